@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+import { request } from '../../../test/httpRequest';
+import { startGateway, type Gateway } from '../server';
+
+let clock = 1_800_000_000_000;
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({ accessTtlSeconds: 60, refreshTtlSeconds: 600, now: () => clock });
+});
+afterAll(() => gateway.close());
+
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string; origin?: string } = {},
+) {
+  const headers: Record<string, string> = { Accept: '*/*' };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.origin) headers.Origin = options.origin;
+  const res = await request(gateway.url + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, headers: res.headers, body: res.text ? JSON.parse(res.text) : undefined };
+}
+
+const login = (username: string, password: string) =>
+  call('POST', '/account/login/', { body: { username, password } });
+
+describe('local gateway accounts', () => {
+  it.each([
+    ['demo.parent', 'Parent#2026', 'parent'],
+    ['demo.teacher', 'Teacher#2026', 'teacher'],
+    ['demo.director', 'Director#2026', 'school_administrator'],
+  ])('signs in %s and serves the profile', async (username, password, type) => {
+    const signIn = await login(username, password);
+    expect(signIn.status).toBe(200);
+    expect(signIn.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
+    const profile = await call('GET', '/account/profile/', { token: signIn.body.access_token });
+    expect(profile).toMatchObject({ status: 200, body: { username, type } });
+  });
+
+  it.each([
+    ['wrong password', { username: 'demo.parent', password: 'nope' }, 401],
+    ['unknown user', { username: 'ghost', password: 'Parent#2026' }, 401],
+    ['missing fields', {}, 400],
+  ])('refuses a sign-in with %s', async (_label, body, status) => {
+    expect((await call('POST', '/account/login/', { body })).status).toBe(status);
+  });
+
+  it('answers 401 to an unknown token and to no token', async () => {
+    expect((await call('GET', '/account/profile/', { token: 'made-up' })).status).toBe(401);
+    expect((await call('GET', '/account/profile/')).status).toBe(401);
+  });
+
+  it('expires access tokens and rotates refresh tokens once', async () => {
+    const first = (await login('demo.parent', 'Parent#2026')).body;
+    clock += 61_000;
+    expect((await call('GET', '/account/profile/', { token: first.access_token })).status).toBe(401);
+
+    const refreshed = await call('POST', '/account/refresh/', {
+      body: { refresh_token: first.refresh_token },
+    });
+    expect(refreshed.status).toBe(200);
+    expect((await call('GET', '/account/profile/', { token: refreshed.body.access_token })).status).toBe(200);
+
+    const reused = await call('POST', '/account/refresh/', { body: { refresh_token: first.refresh_token } });
+    expect(reused.status).toBe(401);
+  });
+
+  it('revokes the pair at logout', async () => {
+    const pair = (await login('demo.teacher', 'Teacher#2026')).body;
+    expect((await call('POST', '/account/logout/', { body: pair, token: pair.access_token })).status).toBe(
+      200,
+    );
+    expect((await call('GET', '/account/profile/', { token: pair.access_token })).status).toBe(401);
+    expect(
+      (await call('POST', '/account/refresh/', { body: { refresh_token: pair.refresh_token } })).status,
+    ).toBe(401);
+  });
+});
+
+describe('local gateway protocol', () => {
+  it('answers CORS for loopback origins only', async () => {
+    const local = await call('OPTIONS', '/account/login/', { origin: 'http://127.0.0.1:8081' });
+    expect(local.status).toBe(204);
+    expect(local.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(local.headers['access-control-allow-headers']).toContain('authorization');
+
+    const outside = await call('OPTIONS', '/account/login/', { origin: 'https://evil.example' });
+    expect(outside.status).toBe(403);
+    expect(outside.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['GET', '/nowhere/', 404],
+    ['DELETE', '/account/login/', 405],
+  ])('%s %s answers %s', async (method, path, status) => {
+    expect((await call(method, path)).status).toBe(status);
+  });
+
+  it('rejects a malformed JSON body with 400', async () => {
+    const res = await request(`${gateway.url}/account/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"username":',
+    });
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,0 +1,150 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { GatewayContext } from './context';
+import { loadData } from './data';
+import { fail, readBody, Router, send, type Reply } from './http';
+import { accountRoutes } from './routes/account';
+import { TokenStore } from './tokens';
+
+export interface GatewayOptions {
+  port?: number;
+  host?: string;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** Origins allowed by CORS; by default any origin on a loopback host. */
+  allowedOrigins?: string[];
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+export type { GatewayContext };
+
+export interface Gateway {
+  url: string;
+  port: number;
+  context: GatewayContext;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+function originAllowed(origin: string, allowed: string[] | undefined): boolean {
+  return allowed ? allowed.includes(origin) : LOOPBACK_ORIGIN.test(origin);
+}
+
+export function buildRouter(ctx: GatewayContext): Router {
+  const router = new Router();
+  router.add('GET', '/health/', () => ({ status: 200, body: { status: 'ok' } }));
+  accountRoutes(router, ctx);
+  return router;
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const now = options.now ?? Date.now;
+  const tokens = new TokenStore({
+    accessTtlSeconds: options.accessTtlSeconds ?? 3600,
+    refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
+    now,
+  });
+  const data = loadData();
+  const ctx: GatewayContext = {
+    data,
+    tokens,
+    signedIn(req) {
+      const header = req.headers.authorization ?? '';
+      const match = /^Bearer (\S+)$/.exec(header);
+      if (!match?.[1]) return null;
+      const userId = tokens.userFor(match[1]);
+      return data.accounts.find((a) => a.profile.id === userId) ?? null;
+    },
+    unauthorized: () => fail(401, 'Authentication credentials were not provided or have expired.'),
+  };
+  const router = buildRouter(ctx);
+  const log = options.log ?? (() => {});
+
+  const server: Server = createServer((req, res) => {
+    const origin = req.headers.origin;
+    const cors: Record<string, string> = {};
+    if (origin && originAllowed(origin, options.allowedOrigins)) {
+      cors['Access-Control-Allow-Origin'] = origin;
+      cors['Vary'] = 'Origin';
+      cors['Access-Control-Allow-Headers'] = 'authorization, accept-language, content-type, accept';
+      cors['Access-Control-Allow-Methods'] = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
+    }
+    if (req.method === 'OPTIONS') {
+      send(res, { status: cors['Access-Control-Allow-Origin'] ? 204 : 403 }, cors);
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://gateway.local');
+    void (async () => {
+      let reply: Reply;
+      try {
+        const raw = await readBody(req);
+        let body: unknown = undefined;
+        if (raw && (req.headers['content-type'] ?? '').includes('application/json')) {
+          try {
+            body = JSON.parse(raw);
+          } catch {
+            send(res, fail(400, 'Malformed JSON body'), cors);
+            return;
+          }
+        }
+        const found = router.match(req.method ?? 'GET', url.pathname);
+        if (found === null) reply = fail(404, 'Not found.');
+        else if (found === 'method') reply = fail(405, `Method "${req.method}" not allowed.`);
+        else
+          reply = await found.handler({
+            method: req.method ?? 'GET',
+            path: url.pathname,
+            query: url.searchParams,
+            params: found.params,
+            headers: req.headers,
+            body,
+          });
+      } catch (error) {
+        reply = fail(500, 'Internal server error');
+        log(`error ${String(error)}`);
+      }
+      log(`${req.method} ${url.pathname} ${reply.status}`);
+      send(res, reply, cors);
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    context: ctx,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export const DEMO_ACCOUNTS = () =>
+  loadData().accounts.map((a) => ({
+    username: a.profile.username,
+    password: a.password,
+    type: a.profile.type,
+  }));
+
+if (require.main === module) {
+  const port = Number(process.env.GATEWAY_PORT ?? 8787);
+  const accessTtl = process.env.GATEWAY_ACCESS_TTL ? Number(process.env.GATEWAY_ACCESS_TTL) : undefined;
+  const quiet = process.env.GATEWAY_QUIET === '1';
+  void startGateway({
+    port,
+    accessTtlSeconds: accessTtl,
+    log: quiet ? undefined : (line) => console.log(`[gateway] ${line}`),
+  }).then((gateway) => {
+    console.log(`[gateway] listening on ${gateway.url}`);
+  });
+}

@@ -1,0 +1,37 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's allow-list of packages Babel must transform, extended with the
+// ESM-only packages this app pulls in.
+const extraTransformed = [
+  'react-redux',
+  'immer',
+  '@open-draft',
+  'rettime',
+  'until-async',
+  'nitro-core',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  'react-native-offline',
+  'react-native-paper',
+  'react-native-vector-icons',
+  '@expo-google-fonts',
+];
+
+const ignore = expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${extraTransformed.join('|')}|`);
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupNative.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [ignore, ...expoPreset.transformIgnorePatterns.slice(1)],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Everything CI checks: types, lint, formatting, unit tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+echo "== Type check"
+npx tsc --noEmit
+
+echo "== Lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+echo "== Unit tests"
+npx jest --ci
+
+echo "== Browser tests"
+bash scripts/e2e.sh

@@ -1,0 +1,71 @@
+import { log } from '@/core/log';
+
+import { environment, paymentCredential, type Environment } from './environment';
+import { readRawSettings } from './rawSettings';
+import type { RawSettings } from './settingNames';
+
+export interface Config {
+  appPrefix: string;
+  QR_CODE_SECRET_KEY: string;
+  GoogleMapKey: string;
+  GoogleAPIKey: string;
+  StripeUrl: string;
+  StripeID: string;
+  STRIPE_AUTH_KEY: string;
+  TermsLink: string;
+  AppStoreLink: string;
+  DoctorUrl: string;
+  APP_BASE_URL: string;
+  PLAY_STORE_DEEP_LINK_URL: string;
+  successPlanEventsURL: string;
+  instabug_beta_key: string;
+  intabug_live_key: string;
+}
+
+export const DEV_LINK_PREFIX = 'orvanesuccess://';
+export const LIVE_LINK_PREFIX = 'orvaneombrel://';
+
+export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): Config {
+  const { isDev } = env;
+  return {
+    appPrefix: isDev ? DEV_LINK_PREFIX : LIVE_LINK_PREFIX,
+    QR_CODE_SECRET_KEY: raw.QR_CODE_SECRET_KEY ?? '',
+    GoogleMapKey: raw.GOOGLE_MAP_KEY ?? '',
+    GoogleAPIKey: raw.GOOGLE_API_KEY ?? '',
+    StripeUrl: raw.STRIPE_URL ?? '',
+    StripeID: (isDev ? raw.STRIPE_TEST_CLIENT_ID : raw.STRIPE_LIVE_CLIENT_ID) ?? '',
+    STRIPE_AUTH_KEY: isDev
+      ? paymentCredential('STRIPE_TEST_AUTH_KEY', raw.STRIPE_TEST_AUTH_KEY)
+      : paymentCredential('STRIPE_LIVE_AUTH_KEY', raw.STRIPE_LIVE_AUTH_KEY),
+    TermsLink: raw.TERMS_LINK ?? '',
+    AppStoreLink: raw.APP_STORE_LINK ?? '',
+    DoctorUrl: raw.DOCTOR_URL ?? '',
+    APP_BASE_URL: raw.APP_BASE_URL ?? '',
+    PLAY_STORE_DEEP_LINK_URL: raw.PLAY_STORE_DEEP_LINK_URL ?? '',
+    successPlanEventsURL: (raw.SUCCESS_PLAN_EVENTS_URL ?? '').replace(/\/+$/, ''),
+    instabug_beta_key: raw.INSTABUG_BETA_KEY ?? '',
+    intabug_live_key: raw.INSTABUG_LIVE_KEY ?? '',
+  };
+}
+
+export const config: Readonly<Config> = Object.freeze(buildConfig(environment, readRawSettings()));
+
+const reported = new Set<string>();
+
+/**
+ * Reads a setting a feature cannot work without. An empty one is logged once
+ * (the build was made without it) and returned empty, so the caller can tell
+ * the user the feature is unavailable instead of sending a broken request.
+ */
+export function requiredSetting<K extends keyof Config>(
+  name: K,
+  feature: string,
+  source: Config = config,
+): Config[K] {
+  const value = source[name];
+  if (value === '' && !reported.has(name)) {
+    reported.add(name);
+    log.warn(`Setting ${name} is not configured in this build; ${feature} is unavailable`);
+  }
+  return value;
+}

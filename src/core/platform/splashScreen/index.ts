@@ -1,0 +1,2 @@
+export { splashScreen } from './splashScreen';
+export type { SplashScreenAdapter } from './types';

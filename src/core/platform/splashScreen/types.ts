@@ -1,0 +1,5 @@
+export interface SplashScreenAdapter {
+  /** Keeps the native launch screen up until `hide` is called. */
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}

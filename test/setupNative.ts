@@ -1,0 +1,18 @@
+// Native modules have no implementation under Jest: each is replaced by the
+// double its package ships, and our platform adapters by their memory versions.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Platform adapters: every facility with a native side has a memory double.
+jest.mock('@/core/platform/splashScreen/splashScreen', () => require('@/core/platform/splashScreen/memory'));
