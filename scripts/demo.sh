@@ -26,7 +26,7 @@ echo "  app      http://127.0.0.1:${web_port}/"
 echo "  gateway  http://127.0.0.1:${gateway_port}/"
 echo
 echo "Demo accounts:"
-npx tsx -e "import('./e2e/gateway/server').then(m => m.DEMO_ACCOUNTS().forEach(a => console.log('  ' + a.type.padEnd(22) + a.username.padEnd(16) + a.password)))"
+npx tsx e2e/gateway/demoAccounts.ts
 echo
 echo "Press Ctrl+C to stop."
 wait
