@@ -5,6 +5,7 @@ test.describe('web build', () => {
     await openApp(page);
     await expect(page.getByText('Orvane Ombrel')).toBeVisible();
     await expect(page.getByTestId('app_environment')).toHaveText('local');
+    expect(await page.evaluate(() => document.fonts.check('16px "Montserrat-Bold"'))).toBe(true);
     expect(problems.errors).toEqual([]);
   });
 

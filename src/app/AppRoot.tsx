@@ -1,16 +1,25 @@
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { environment } from '@/core/config/environment';
+import { Colors } from '@/core/constants/colors';
+import { Fonts, fontAssets } from '@/core/constants/fonts';
 import { splashScreen } from '@/core/platform/splashScreen';
 
 void splashScreen.preventAutoHide();
 
 // First screen until the real root view with its providers and navigators lands.
 export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fontsLoaded || fontError !== null;
+
   useEffect(() => {
-    void splashScreen.hide();
-  }, []);
+    if (ready) void splashScreen.hide();
+  }, [ready]);
+
+  // The launch screen stays up until the fonts are in, so no text renders in a fallback face.
+  if (!ready) return null;
 
   return (
     <View style={styles.screen} testID="app_placeholder">
@@ -25,7 +34,7 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F9FA' },
-  title: { fontSize: 24, color: '#398DBB' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#48575E' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.Background },
+  title: { fontSize: 24, color: Colors.ThemeColor, fontFamily: Fonts.MontserratBold },
+  subtitle: { marginTop: 8, fontSize: 14, color: Colors.ThemeText, fontFamily: Fonts.NunitoRegular },
 });

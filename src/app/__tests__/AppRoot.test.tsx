@@ -1,13 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import AppRoot from '@/app/AppRoot';
 import { splashCalls } from '@/core/platform/splashScreen/memory';
 
 describe('AppRoot', () => {
-  it('renders the first screen and releases the launch screen', async () => {
+  it('renders the first screen once the fonts are in and releases the launch screen', async () => {
     render(<AppRoot />);
-    expect(screen.getByText('Orvane Ombrel')).toBeTruthy();
-    await waitFor(() => expect(splashCalls).toContain('hide'));
-    expect(splashCalls[0]).toBe('preventAutoHide');
+    expect(await screen.findByText('Orvane Ombrel')).toBeTruthy();
+    expect(splashCalls).toEqual(['preventAutoHide', 'hide']);
   });
 });
