@@ -1,0 +1,131 @@
+import { languageTables, type LanguageContent } from './languageTables';
+import type { StringKey, StringTable } from './stringKeys';
+
+export type FormatValue = string | number;
+
+interface StringsApi {
+  // Makes `code` the active code. A code the map lacks shows the base (English) texts.
+  setLanguage(code: string): void;
+  formatString(template: string, ...values: FormatValue[]): string;
+  // The current map, code → table, in map order. Tables not yet read stay unparsed.
+  getContent(): LanguageContent;
+  // Replaces the whole map; its first entry becomes the base table. The active code is
+  // kept: the caller sets it again right after.
+  setContent(content: LanguageContent): void;
+}
+
+// A text per key, read when the property is read: a text copied into a record keeps the
+// language active at that moment. A key that neither the active nor the base table holds
+// reads as "" (no text), so a screen shows nothing there.
+export type Strings = StringsApi & { readonly [K in StringKey]: string };
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+function textIn(table: unknown, key: string): string | undefined {
+  if (typeof table !== 'object' || table === null || !hasOwn(table, key)) return undefined;
+  const text: unknown = (table as Record<string, unknown>)[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+// Copies a map entry by entry without reading any table, so lazy entries stay lazy;
+// given a code and a table, that code's entry becomes the table, in its own place, or
+// last when the map lacks the code.
+function copyContent(content: LanguageContent, code?: string, table?: StringTable): LanguageContent {
+  const copy: Record<string, StringTable> = {};
+  const define = (key: string, entry: PropertyDescriptor) =>
+    Object.defineProperty(copy, key, { ...entry, enumerable: true });
+  let placed = false;
+  for (const key of Object.keys(content)) {
+    if (key === code) {
+      define(key, { value: table });
+      placed = true;
+    } else {
+      const entry = Object.getOwnPropertyDescriptor(content, key);
+      if (entry) define(key, entry);
+    }
+  }
+  if (code !== undefined && !placed) define(code, { value: table });
+  return Object.freeze(copy);
+}
+
+function assertTable(table: unknown, what: string): asserts table is StringTable {
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+    throw new TypeError(`${what} is not a string table (a record of key to text)`);
+  }
+}
+
+// A new map in which `code`'s table is `table`, in the place the code holds; a code the
+// map lacks is added last. The other entries are carried over unread.
+export function replaceTable(content: LanguageContent, code: string, table: StringTable): LanguageContent {
+  assertTable(table, `The table for "${code}"`);
+  return copyContent(content, code, table);
+}
+
+// A mark is a name or a position in single braces: "{0}", "{1}", "{child_name}".
+// "{{…}}" is no mark and stays as written.
+const MARK = /\{\{[^{}]*\}\}|\{([^{}]+)\}/g;
+const POSITION = /^\d+$/;
+
+// "{n}" takes the value at position n. Named marks take the values in the order the names
+// first appear (a repeated name takes the same value). A mark without a value stays as
+// written.
+export function formatString(template: string, ...values: FormatValue[]): string {
+  const namePositions = new Map<string, number>();
+  return template.replace(MARK, (mark, name: string | undefined) => {
+    if (name === undefined) return mark;
+    let position: number;
+    if (POSITION.test(name)) {
+      position = Number(name);
+    } else {
+      position = namePositions.get(name) ?? namePositions.size;
+      namePositions.set(name, position);
+    }
+    return position < values.length ? String(values[position]) : mark;
+  });
+}
+
+// One strings object over `content`. Before the first setLanguage the first entry of the
+// map (English) is active.
+export function createStrings(content: LanguageContent): Strings {
+  let current = checkedContent(content);
+  let baseCode = Object.keys(current)[0] as string;
+  let activeCode = baseCode;
+
+  const lookup = (key: string): string | undefined => {
+    const active = hasOwn(current, activeCode) ? textIn(current[activeCode], key) : undefined;
+    return active ?? textIn(current[baseCode], key);
+  };
+
+  const api: StringsApi = {
+    setLanguage(code) {
+      activeCode = code;
+    },
+    formatString,
+    getContent: () => current,
+    setContent(next) {
+      current = checkedContent(next);
+      baseCode = Object.keys(current)[0] as string;
+    },
+  };
+
+  return new Proxy(api, {
+    get(target, prop, receiver) {
+      if (typeof prop !== 'string' || hasOwn(target, prop)) return Reflect.get(target, prop, receiver);
+      const text = lookup(prop);
+      if (text !== undefined) return text;
+      // Keep the object's own plumbing (toString, constructor, …) for tools that inspect it.
+      return prop in target ? Reflect.get(target, prop, receiver) : '';
+    },
+  }) as Strings;
+}
+
+function checkedContent(content: LanguageContent): LanguageContent {
+  if (typeof content !== 'object' || content === null || Object.keys(content).length === 0) {
+    throw new TypeError('The language map needs at least one table: its first entry is the base table');
+  }
+  return copyContent(content);
+}
+
+// The app's one strings object, under both of its names.
+export const strings: Strings = createStrings(languageTables);
+export const defaultStrings: Strings = strings;
