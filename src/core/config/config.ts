@@ -10,6 +10,8 @@ export interface Config {
   GoogleMapKey: string;
   GoogleAPIKey: string;
   StripeUrl: string;
+  /** The payment provider's REST API origin; the client adds the version path. */
+  stripeApiURL: string;
   StripeID: string;
   STRIPE_AUTH_KEY: string;
   TermsLink: string;
@@ -18,6 +20,10 @@ export interface Config {
   APP_BASE_URL: string;
   PLAY_STORE_DEEP_LINK_URL: string;
   successPlanEventsURL: string;
+  /** The FERPA rights page named in the school and class invitations. */
+  FerpaLink: string;
+  /** The default pictures of the development and production avatar stores. */
+  defaultAvatarUrls: readonly string[];
   instabug_beta_key: string;
   intabug_live_key: string;
 }
@@ -33,6 +39,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     GoogleMapKey: raw.GOOGLE_MAP_KEY ?? '',
     GoogleAPIKey: raw.GOOGLE_API_KEY ?? '',
     StripeUrl: raw.STRIPE_URL ?? '',
+    stripeApiURL: (raw.STRIPE_API_URL ?? '').replace(/\/+$/, ''),
     StripeID: (isDev ? raw.STRIPE_TEST_CLIENT_ID : raw.STRIPE_LIVE_CLIENT_ID) ?? '',
     STRIPE_AUTH_KEY: isDev
       ? paymentCredential('STRIPE_TEST_AUTH_KEY', raw.STRIPE_TEST_AUTH_KEY)
@@ -43,6 +50,8 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     APP_BASE_URL: raw.APP_BASE_URL ?? '',
     PLAY_STORE_DEEP_LINK_URL: raw.PLAY_STORE_DEEP_LINK_URL ?? '',
     successPlanEventsURL: (raw.SUCCESS_PLAN_EVENTS_URL ?? '').replace(/\/+$/, ''),
+    FerpaLink: raw.FERPA_LINK ?? '',
+    defaultAvatarUrls: [raw.DEV_DEFAULT_AVATAR_URL ?? '', raw.LIVE_DEFAULT_AVATAR_URL ?? ''].filter(Boolean),
     instabug_beta_key: raw.INSTABUG_BETA_KEY ?? '',
     intabug_live_key: raw.INSTABUG_LIVE_KEY ?? '',
   };
