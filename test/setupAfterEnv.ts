@@ -1,2 +1,7 @@
 // Runs after the test framework is installed, before each test file.
-export {};
+
+// Debug lines (request counts and URLs) would drown test output; tests that
+// check logging spy on the console themselves.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});

@@ -19,9 +19,18 @@ export interface Child {
   [field: string]: unknown;
 }
 
+export interface Notification {
+  user: number;
+  id: number;
+  read_inapp: boolean;
+  [field: string]: unknown;
+}
+
 export interface GatewayData {
   accounts: Account[];
   children: Child[];
+  notifications: Notification[];
+  devices: { user: number; registration_id: string; type: string }[];
   classes: Record<string, unknown>[];
   organizations: Record<string, unknown>[];
 }
@@ -37,6 +46,8 @@ export function loadData(dir: string = FIXTURES): GatewayData {
   return {
     accounts: load(dir, 'users'),
     children: load(dir, 'children'),
+    notifications: load(dir, 'notifications'),
+    devices: [],
     classes: load(dir, 'classes'),
     organizations: load(dir, 'organizations'),
   };

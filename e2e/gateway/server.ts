@@ -5,6 +5,7 @@ import type { GatewayContext } from './context';
 import { loadData } from './data';
 import { fail, readBody, Router, send, type Reply } from './http';
 import { accountRoutes } from './routes/account';
+import { profileRoutes } from './routes/profile';
 import { TokenStore } from './tokens';
 
 export interface GatewayOptions {
@@ -37,6 +38,7 @@ export function buildRouter(ctx: GatewayContext): Router {
   const router = new Router();
   router.add('GET', '/health/', () => ({ status: 200, body: { status: 'ok' } }));
   accountRoutes(router, ctx);
+  profileRoutes(router, ctx);
   return router;
 }
 

@@ -113,3 +113,60 @@ describe('local gateway protocol', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('local gateway family and profile', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = (await login('demo.parent', 'Parent#2026')).body.access_token;
+  });
+
+  it('lists only the signed-in parent’s children and serves one by id', async () => {
+    const children = await call('GET', '/children/', { token });
+    expect(children.body.map((c: { first_name: string }) => c.first_name)).toEqual(['Milo', 'Ava']);
+    expect((await call('GET', '/children/201', { token })).body.first_name).toBe('Milo');
+
+    const teacher = (await login('demo.teacher', 'Teacher#2026')).body.access_token;
+    expect((await call('GET', '/children/', { token: teacher })).body).toEqual([]);
+    expect((await call('GET', '/children/201', { token: teacher })).status).toBe(404);
+  });
+
+  it('adds, changes and removes a child', async () => {
+    const added = await call('POST', '/children/', {
+      token,
+      body: { first_name: 'Noa', last_name: 'Rivers' },
+    });
+    expect(added.status).toBe(201);
+    const id = added.body.id;
+    const edited = await call('PATCH', `/children/${id}/`, { token, body: { insured: true, id: 1 } });
+    expect(edited.body).toMatchObject({ id, insured: true });
+    expect((await call('DELETE', `/children/${id}/`, { token })).status).toBe(200);
+    expect((await call('GET', `/children/${id}`, { token })).status).toBe(404);
+    expect((await call('POST', '/children/', { token, body: {} })).status).toBe(400);
+  });
+
+  it('changes only the editable profile fields', async () => {
+    const changed = await call('PATCH', '/account/profile/', {
+      token,
+      body: { first_name: 'Dani', type: 'school_administrator' },
+    });
+    expect(changed.body).toMatchObject({ first_name: 'Dani', type: 'parent' });
+    await call('PATCH', '/account/profile/', { token, body: { first_name: 'Dana' } });
+  });
+
+  it('pages notifications with the unread count and marks them read', async () => {
+    const page = await call('GET', '/notifications/?offset=0', { token });
+    expect(page.body).toMatchObject({ count: 2, unread_count: 1 });
+    await call('POST', '/notifications/bulk_read/', { token });
+    expect((await call('GET', '/notifications/?offset=0', { token })).body.unread_count).toBe(0);
+  });
+
+  it('registers a device and refuses one without a token', async () => {
+    const reply = await call('POST', '/common/device/', {
+      token,
+      body: { registration_id: 'abc', type: 'android' },
+    });
+    expect(reply.status).toBe(201);
+    expect((await call('POST', '/common/device/', { token, body: { type: 'android' } })).status).toBe(400);
+    expect((await call('POST', '/common/device/', { body: { registration_id: 'abc' } })).status).toBe(401);
+  });
+});

@@ -1,0 +1,79 @@
+import { client } from '@/core/http/client';
+import { seg } from '@/core/http/query';
+import type { TokenPair } from '@/core/session';
+
+import { body, pick } from './results';
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface SignUpRecord {
+  username: string;
+  password: string;
+  contact_preference?: string;
+  first_name?: string;
+  last_name?: string;
+  mobile?: string;
+  email?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export type VerificationChannel = 'email' | 'phone';
+
+const SIGN_UP_FIELDS = [
+  'username',
+  'password',
+  'contact_preference',
+  'first_name',
+  'last_name',
+  'mobile',
+  'email',
+  'type',
+] as const;
+
+export const login = (credentials: Credentials) =>
+  body<TokenPair>(client.post('/account/login/', pick(credentials, ['username', 'password'])));
+
+export const register = (record: SignUpRecord) =>
+  body(client.post('/account/signup/', pick(record, SIGN_UP_FIELDS)));
+
+export const validateUserName = (record: { username: string }) =>
+  body(client.post('/account/validate/username/', record));
+
+export const logout = (tokens: Partial<TokenPair>) => body(client.post('/account/logout/', tokens));
+
+export const refreshToken = (refresh: string) =>
+  body<TokenPair>(client.post('/account/refresh/', { refresh_token: refresh }));
+
+export const forgotUserName = (form: FormData) =>
+  body<{ username?: string }>(client.post('/account/forgot_username/', form)).then((data) => data?.username);
+
+export const forgotPassword = (form: FormData) => body(client.post('/account/forgot_password/', form));
+
+export const temporaryPassword = (form: FormData) => body(client.post('/account/temp_password/', form));
+
+export const setNewPassword = (form: FormData) => body(client.patch('/account/update_password/', form));
+
+export const verifyAccount = (channel: VerificationChannel, record: Record<string, unknown>) =>
+  body(client.post(`/verify/${seg(channel)}/`, record));
+
+export const resendVerification = (channel: VerificationChannel, record: Record<string, unknown>) =>
+  body(client.post(`/re-verify/${seg(channel)}/`, record));
+
+// Profile (the same path also holds the notification preference).
+
+export const getProfile = () => body(client.get('/account/profile/'));
+
+export const editUserProfile = (record: Record<string, unknown>) =>
+  body(client.patch('/account/profile/', record));
+
+export const getDistrictProfile = () => body(client.get('/classes/district/'));
+
+export const getNotificationsPreferences = () =>
+  body<{ notifications?: unknown }>(client.get('/account/profile/')).then((data) => data?.notifications);
+
+export const setNotificationPreference = (value: unknown) =>
+  body(client.patch('/account/profile/', { notifications: String(value) }));

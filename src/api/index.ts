@@ -1,0 +1,14 @@
+// Every endpoint function of every server domain, beside the two clients, so
+// callers reach the whole wire protocol through this one module.
+export { client, stripeApi } from '@/core/http/client';
+
+export * from './account';
+export * from './allergies';
+export * from './avatars';
+export * from './children';
+export * from './devices';
+export * from './governmentIds';
+export * from './healthChecks';
+export * from './insurance';
+export * from './notifications';
+export * from './screening';

@@ -1,0 +1,14 @@
+import { client } from '@/core/http/client';
+import { q, seg } from '@/core/http/query';
+
+import { body } from './results';
+
+export const getInsurance = (userId: string | number) => body(client.get(`/insurance/?user_id=${q(userId)}`));
+
+export const uploadInsurance = (form: FormData) => body(client.post('/insurance/upload/', form));
+
+export const updateInsurance = (insuranceId: string | number, record: Record<string, unknown>) =>
+  body(client.patch(`/insurance/${seg(insuranceId)}/confirm/`, record));
+
+export const deleteInsurance = (insuranceId: string | number) =>
+  body(client.delete(`/insurance/${seg(insuranceId)}/`));

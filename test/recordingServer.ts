@@ -1,0 +1,78 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+  /** The body parsed as JSON when it was sent as JSON. */
+  json?: unknown;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  /** Wait before answering, so replies can arrive in a chosen order. */
+  delayMs?: number;
+}
+
+export type Responder = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
+
+export interface RecordingServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** Sets how the server answers from now on (default: 200 with {}). */
+  respond(responder: Responder): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** A local HTTP server that records every request and answers as a test scripts it. */
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  let responder: Responder = () => ({ status: 200, body: {} });
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const recorded: RecordedRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      if ((req.headers['content-type'] ?? '').includes('application/json') && body) {
+        try {
+          recorded.json = JSON.parse(body);
+        } catch {
+          // left unparsed: the test sees the raw body
+        }
+      }
+      requests.push(recorded);
+      void Promise.resolve(responder(recorded)).then(async (reply) => {
+        if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          'Access-Control-Allow-Origin': '*',
+        });
+        res.end(payload);
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    respond(next) {
+      responder = next;
+    },
+    reset() {
+      requests.length = 0;
+      responder = () => ({ status: 200, body: {} });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
