@@ -37,7 +37,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
-      const recorded: RecordedRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
       if ((req.headers['content-type'] ?? '').includes('application/json') && body) {
         try {
           recorded.json = JSON.parse(body);

@@ -16,3 +16,12 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Platform adapters: every facility with a native side has a memory double.
 jest.mock('@/core/platform/splashScreen/splashScreen', () => require('@/core/platform/splashScreen/memory'));
+jest.mock('@/core/platform/storage/storage', () => require('@/core/platform/storage/memory'));
+// react-native-mmkv uses its built-in test store under Jest once Nitro's native side is stubbed.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: (name: string) => {
+      throw new Error(`Native module ${name} is not available under Jest`);
+    },
+  },
+}));

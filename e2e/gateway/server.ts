@@ -37,6 +37,9 @@ function originAllowed(origin: string, allowed: string[] | undefined): boolean {
 export function buildRouter(ctx: GatewayContext): Router {
   const router = new Router();
   router.add('GET', '/health/', () => ({ status: 200, body: { status: 'ok' } }));
+  // The app's connectivity check pings the gateway's own address.
+  router.add('HEAD', '/', () => ({ status: 200 }));
+  router.add('GET', '/', () => ({ status: 200, body: { status: 'ok' } }));
   accountRoutes(router, ctx);
   profileRoutes(router, ctx);
   return router;

@@ -1,0 +1,12 @@
+// eslint-disable-next-line no-restricted-imports -- the typed hooks are made here, once
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { buildStore } from './buildStore';
+import type { MountedReducers } from './slices';
+
+export type AppStore = ReturnType<typeof buildStore<MountedReducers>>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

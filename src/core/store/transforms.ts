@@ -1,0 +1,133 @@
+import { createTransform, type Transform } from 'redux-persist';
+
+import { log } from '@/core/log';
+
+import { parseCycleSafe, stringifyCycleSafe } from './cycleSafeJson';
+import type { AccountId, OfflineOperation } from './offlineOperation';
+import { queuedThunkRegistry, type QueuedThunkRegistry } from './queuedThunkRegistry';
+import { persistWhitelist } from './slices';
+
+/** How one queued operation is stored inside the persisted `network` slice. */
+export interface QueuedOperationRecord {
+  function: string;
+  args: unknown[];
+  account: AccountId | null;
+}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPlainAction(value: unknown): value is Fields & { type: string } {
+  return isRecord(value) && typeof value.type === 'string';
+}
+
+function saveQueueEntry(entry: unknown): unknown {
+  if (typeof entry === 'function') {
+    const meta = (entry as Partial<OfflineOperation>).meta;
+    if (typeof meta?.name !== 'string') {
+      log.warn('An unnamed queued operation cannot outlive a restart; it is not stored');
+      return undefined;
+    }
+    const record: QueuedOperationRecord = {
+      function: meta.name,
+      args: Array.isArray(meta.args) ? meta.args : [],
+      account: meta.account ?? null,
+    };
+    return record;
+  }
+  return isPlainAction(entry) ? entry : undefined;
+}
+
+function restoreQueueEntry(entry: unknown, registry: QueuedThunkRegistry): unknown {
+  if (isRecord(entry) && 'function' in entry) {
+    const name = entry.function;
+    const create =
+      typeof name === 'string' && Object.prototype.hasOwnProperty.call(registry, name)
+        ? registry[name]
+        : undefined;
+    if (!create) {
+      log.warn(`Dropped a stored queue entry: no operation is registered as "${String(name)}"`);
+      return undefined;
+    }
+    try {
+      const operation = create(...(Array.isArray(entry.args) ? entry.args : []));
+      // It belongs to whoever was signed in when it was queued, not to whoever is now.
+      const account = entry.account;
+      operation.meta = {
+        ...operation.meta,
+        account: typeof account === 'number' || typeof account === 'string' ? account : null,
+      };
+      return operation;
+    } catch (error) {
+      log.warn(`Dropped a stored queue entry "${name as string}": it could not be rebuilt`, String(error));
+      return undefined;
+    }
+  }
+  if (isPlainAction(entry)) return entry;
+  log.warn('Dropped a stored queue entry that is neither an operation nor an action');
+  return undefined;
+}
+
+function defined<T>(value: T | undefined): value is T {
+  return value !== undefined;
+}
+
+/**
+ * The queue transform (`network` slice only): operations become records of
+ * their name, arguments and account on the way into storage, and are rebuilt
+ * by the registry on the way out. Other fields pass unchanged.
+ */
+export function createQueueTransform(registry: QueuedThunkRegistry): Transform<unknown, unknown> {
+  return createTransform<unknown, unknown>(
+    (slice) => {
+      const network = isRecord(slice) ? slice : {};
+      const queue = Array.isArray(network.actionQueue) ? network.actionQueue : [];
+      return { ...network, actionQueue: queue.map(saveQueueEntry).filter(defined) };
+    },
+    (stored) => {
+      if (!isRecord(stored)) return stored;
+      const queue = Array.isArray(stored.actionQueue) ? stored.actionQueue : [];
+      return {
+        ...stored,
+        actionQueue: queue.map((entry) => restoreQueueEntry(entry, registry)).filter(defined),
+      };
+    },
+    { whitelist: ['network'] },
+  );
+}
+
+export const transformCircular = createQueueTransform(queuedThunkRegistry);
+
+/**
+ * Every persisted slice goes to storage as text from the cycle-safe
+ * serialiser. A failure is logged instead of stopping the app: a slice that
+ * cannot be written is left out of that write, one that cannot be read back
+ * starts from its initial state.
+ */
+export function createCircularTransform(slices: string[]): Transform<unknown, unknown> {
+  return createTransform<unknown, unknown>(
+    (slice, key) => {
+      try {
+        return stringifyCycleSafe(slice);
+      } catch (error) {
+        log.error(`The ${String(key)} state could not be stored`, String(error));
+        return undefined;
+      }
+    },
+    (text, key) => {
+      try {
+        if (typeof text !== 'string') throw new Error('not a text record');
+        return parseCycleSafe(text);
+      } catch (error) {
+        log.error(`The stored ${String(key)} state is unreadable; it starts afresh`, String(error));
+        return undefined;
+      }
+    },
+    { whitelist: slices },
+  );
+}
+
+export const circularTransform = createCircularTransform([...persistWhitelist]);

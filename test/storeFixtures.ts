@@ -1,0 +1,56 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { offlineActionCreators } from 'react-native-offline';
+
+import { createOfflineOperation } from '@/core/store/offlineOperation';
+
+// Small stand-ins for the slices and operations the store tests need.
+
+export interface TestAuthState {
+  token: string | null;
+  user: { id: number } | Record<string, never> | null;
+}
+
+const signedOut: TestAuthState = { token: null, user: {} };
+
+/** Just enough of the sign-in state: a token and the signed-in user's id. */
+export function testAuthReducer(state: TestAuthState = signedOut, action: UnknownAction): TestAuthState {
+  switch (action.type) {
+    case 'test/SIGN_IN':
+      return { token: `token-${String(action.payload)}`, user: { id: action.payload as number } };
+    case 'ZT/LOGOUT_SUCCESS':
+    case 'ZT/LOGOUT_ERROR':
+      return { ...state, token: null, user: null };
+    default:
+      return state;
+  }
+}
+
+export const signIn = (id: number) => ({ type: 'test/SIGN_IN', payload: id });
+
+export const goOffline = () => offlineActionCreators.connectionChange(false);
+export const goOnline = () => offlineActionCreators.connectionChange(true);
+
+export interface TestHealthCheck {
+  user: number;
+  temperature: number;
+}
+
+/**
+ * A health-check submission with the marks of the real one; "sending" records
+ * the check and the (fake) time it went.
+ */
+export function fakeHealthChecks() {
+  const sent: { check: TestHealthCheck; at: number }[] = [];
+  const setUserSymptoms = (check: TestHealthCheck) =>
+    createOfflineOperation({
+      name: 'setUserSymptoms',
+      args: [check],
+      matchParams: check.user,
+      run: async (dispatch) => {
+        dispatch({ type: 'ZT/SET_USER_SYMPTOMS_REQUEST' });
+        sent.push({ check, at: Date.now() });
+        return check;
+      },
+    });
+  return { sent, setUserSymptoms, registry: { setUserSymptoms } };
+}
