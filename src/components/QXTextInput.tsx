@@ -1,0 +1,34 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+
+import { fieldStyles } from './fieldStyles';
+
+export type QXTextInputProps = TextInputProps & {
+  placeHolderText?: string;
+  placeHolderColor?: string;
+  handleChange?: (text: string) => void;
+};
+
+// The platform's own field properties come last, so a caller's `placeholder`,
+// `placeholderTextColor` or `onChangeText` win over the kit's names for them.
+export function QXTextInput({
+  placeHolderText,
+  placeHolderColor = Colors.ThemeText,
+  handleChange,
+  style,
+  ...rest
+}: QXTextInputProps) {
+  return (
+    <TextInput
+      allowFontScaling={false}
+      placeholder={placeHolderText}
+      placeholderTextColor={placeHolderColor}
+      onChangeText={handleChange}
+      returnKeyType="done"
+      autoCapitalize="none"
+      {...rest}
+      style={[fieldStyles.field, style]}
+    />
+  );
+}

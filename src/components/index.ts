@@ -1,0 +1,14 @@
+// The one import point of the QX kit. Companions (QXTextInput2, QXOrDivider,
+// SquareCheckBox, commonStyles, the text functions ...) are imported from their own files.
+export { AreaView } from './AreaView';
+export { ComingSoon } from './ComingSoon';
+export { Loader } from './Loader';
+export { QXButton } from './QXButton';
+export { QXCheckBox } from './QXCheckBox';
+export { QXDivider } from './QXDivider';
+export { QXHeading } from './QXHeading';
+export { QXImage } from './QXImage';
+export { QXText } from './QXText';
+export { QXTextArea } from './QXTextArea';
+export { QXTextInput } from './QXTextInput';
+export { SafeView } from './SafeView';
