@@ -14,6 +14,11 @@ export type TableLoader = () => StringTable;
 // and with it active every text is English.
 const tableFiles: Readonly<Partial<Record<TableCode, TableLoader>>> = {
   en: () => require('./tables/en.json'),
+  apc: () => require('./tables/apc.json'),
+  apd: () => require('./tables/apd.json'),
+  ar: () => require('./tables/ar.json'),
+  arq: () => require('./tables/arq.json'),
+  arz: () => require('./tables/arz.json'),
 };
 
 // Builds the map over the given table files: every code of `languageCodes` whose table

@@ -1,0 +1,295 @@
+import { formatString } from '../strings';
+import type { KeyRun, KeySegment, TableRules } from './tableRules';
+
+export type TableRule =
+  | 'record'
+  | 'form'
+  | 'keys'
+  | 'order'
+  | 'empty'
+  | 'placeholders'
+  | 'templates'
+  | 'lineBreaks'
+  | 'markup'
+  | 'script'
+  | 'latin'
+  | 'sameTexts'
+  | 'differsFrom';
+
+export interface TableProblem {
+  code: string;
+  rule: TableRule;
+  key?: string;
+  message: string;
+}
+
+export interface TableCheckInput {
+  rules: TableRules;
+  // The parsed table file.
+  table: unknown;
+  // The file's text, when at hand: JSON.parse keeps only the last of two equal keys, so
+  // duplicates show only in the text.
+  source?: string;
+  keyList: readonly string[];
+  // Other tables by code, for `sameTexts` and `differsFrom`.
+  tables?: Readonly<Record<string, unknown>>;
+}
+
+const PLACEHOLDER = /\{\{[^{}]*\}\}|\{[^{}]*\}/g;
+const LINE_BREAK = /[\r\n\u2028\u2029]/;
+const WORD = /[\p{L}\p{M}]+/gu;
+const LETTER = /\p{L}/gu;
+const DIGIT = /\p{Nd}/gu;
+
+// Each a sign of something other than plain wording: a tag, code marks, an escape left
+// over from another format, a text wrapped in quotes, or a piece of another entry.
+const MARKUP: [RegExp, string][] = [
+  [/<\/?[A-Za-z][^<>]*>/, 'holds a markup tag'],
+  [/`/, 'holds a code mark (`)'],
+  [/\\/, 'holds a backslash, the remains of an escape'],
+  [/\*\*|__/, 'holds emphasis marks'],
+  [/^["'“”‘’«»„].*["'“”‘’«»„]$/s, 'is wrapped in quote marks'],
+  [/"\s*[:,]\s*"/, 'holds a piece of another entry'],
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// `word` standing on its own: not run together with further letters on either side.
+const wholeWord = (word: string, flags = 'u') =>
+  new RegExp(`(?<![\\p{L}\\p{M}])${escapeRegExp(word)}(?![\\p{L}\\p{M}])`, flags);
+
+const placeholdersOf = (text: string): string[] => text.match(PLACEHOLDER) ?? [];
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const sameList = (a: readonly string[], b: readonly string[]) => {
+  const sortedB = [...b].sort();
+  return a.length === b.length && [...a].sort().every((item, i) => item === sortedB[i]);
+};
+
+// Keys that a table file's text lists more than once (one entry a line, as the tables are kept).
+export function duplicateKeys(source: string): string[] {
+  const seen = new Set<string>();
+  const duplicates = new Set<string>();
+  for (const match of source.matchAll(/^\s*("(?:[^"\\]|\\.)*")\s*:/gm)) {
+    const key = JSON.parse(match[1] as string) as string;
+    if (seen.has(key)) duplicates.add(key);
+    seen.add(key);
+  }
+  return [...duplicates];
+}
+
+export function checkTable(input: TableCheckInput): TableProblem[] {
+  const { rules, keyList } = input;
+  const { code } = rules;
+  const problems: TableProblem[] = [];
+  const report = (rule: TableRule, message: string, key?: string) =>
+    problems.push(key === undefined ? { code, rule, message } : { code, rule, key, message });
+
+  const position = new Map(keyList.map((key, i) => [key, i]));
+
+  function expandRun(run: KeyRun): string[] {
+    const from = position.get(run.from);
+    const through = position.get(run.through);
+    if (from === undefined || through === undefined || through < from) {
+      report('record', `the run ${run.from} … ${run.through} is not a run of the key list`);
+      return [];
+    }
+    const keys = keyList.slice(from, through + 1);
+    const dropped = new Set<string>();
+    for (const item of run.except ?? []) {
+      const inner = typeof item === 'string' ? [item] : expandRun(item);
+      for (const key of inner) {
+        if (!keys.includes(key))
+          report('record', `excepts ${key}, which is not inside ${run.from} … ${run.through}`);
+        dropped.add(key);
+      }
+    }
+    return keys.filter((key) => !dropped.has(key));
+  }
+
+  function expand(segments: readonly KeySegment[]): string[] {
+    return segments.flatMap((segment) => {
+      if (typeof segment !== 'string') return expandRun(segment);
+      if (!position.has(segment)) report('record', `names ${segment}, which the key list lacks`);
+      return [segment];
+    });
+  }
+
+  if (!isRecord(input.table)) {
+    report('form', 'is not a flat record of key and text');
+    return problems;
+  }
+  const table = input.table;
+
+  // Keys and their order.
+  const expected = expand(rules.keys);
+  const expectedSet = new Set(expected);
+  if (expectedSet.size !== expected.length) report('record', 'lists a key more than once in "keys"');
+  if (rules.keyCount !== undefined && expected.length !== rules.keyCount) {
+    report('record', `"keys" comes to ${expected.length} keys, not the ${rules.keyCount} of "keyCount"`);
+  }
+  const actual = Object.keys(table);
+  const actualSet = new Set(actual);
+  for (const key of expected) if (!actualSet.has(key)) report('keys', 'is missing', key);
+  for (const key of actual) {
+    if (!expectedSet.has(key)) {
+      report('keys', position.has(key) ? 'is not a key of this table' : 'is outside the key list', key);
+    }
+  }
+  for (const key of input.source === undefined ? [] : duplicateKeys(input.source)) {
+    report('keys', 'stands more than once', key);
+  }
+  const actualOrder = actual.filter((key) => expectedSet.has(key));
+  const expectedOrder = expected.filter((key) => actualSet.has(key));
+  const wrongAt = actualOrder.findIndex((key, i) => key !== expectedOrder[i]);
+  if (wrongAt >= 0) {
+    report('order', `stands where ${expectedOrder[wrongAt]} should`, actualOrder[wrongAt]);
+  }
+
+  // Every key the record names must be one the table is to hold.
+  const named: [string, Iterable<string>][] = [
+    ['emptyTexts', rules.emptyTexts ?? []],
+    ['placeholders', Object.keys(rules.placeholders ?? {})],
+    ['templates', Object.keys(rules.templates ?? {})],
+    ['lineBreaks', rules.lineBreaks ?? []],
+    ['keepInLatin', Object.keys(rules.keepInLatin ?? {})],
+    ['script.withoutLetters', rules.script.withoutLetters ?? []],
+  ];
+  for (const [field, keys] of named) {
+    for (const key of keys) {
+      if (!expectedSet.has(key)) report('record', `"${field}" names ${key}, which the table is not to hold`);
+    }
+  }
+
+  let scriptLetter: RegExp;
+  try {
+    // By script extensions, so that shared signs such as the Arabic tatweel count as the script's.
+    scriptLetter = new RegExp(`\\p{Script_Extensions=${rules.script.letters}}`, 'u');
+  } catch {
+    report('record', `"${rules.script.letters}" is not a Unicode script name`);
+    return problems;
+  }
+  const foreignWords = [...(rules.script.foreignWords ?? [])]
+    .sort((a, b) => b.length - a.length)
+    .map((word) => wholeWord(word, 'gu'));
+  const empty = new Set(rules.emptyTexts ?? []);
+  const withoutLetters = new Set(rules.script.withoutLetters ?? []);
+  const lineBreaks = new Set(rules.lineBreaks ?? []);
+
+  for (const key of actual) {
+    const text = table[key];
+    if (typeof text !== 'string') {
+      report('form', 'has a text that is not a string', key);
+      continue;
+    }
+    if (empty.has(key)) {
+      if (text !== '') report('empty', 'is to be defined with an empty text', key);
+      continue;
+    }
+    if (text.trim() === '') {
+      report('empty', 'has no text', key);
+      continue;
+    }
+
+    if (LINE_BREAK.test(text) && !lineBreaks.has(key)) report('lineBreaks', 'holds a line break', key);
+    for (const [pattern, message] of MARKUP) if (pattern.test(text)) report('markup', message, key);
+
+    const marks = placeholdersOf(text);
+    const wanted = rules.placeholders?.[key] ?? [];
+    if (!sameList(marks, wanted)) {
+      report(
+        'placeholders',
+        `holds ${marks.length ? marks.join(' ') : 'no placeholder'}, not ${wanted.length ? wanted.join(' ') : 'none'}`,
+        key,
+      );
+    }
+    if (/[{}]/.test(text.replace(PLACEHOLDER, ''))) report('placeholders', 'holds a stray brace', key);
+
+    const values = rules.templates?.[key];
+    if (values !== undefined) {
+      const filled = formatString(text, ...Array.from({ length: values }, (_, i) => `\u0000${i}\u0000`));
+      for (const mark of new Set(marks)) {
+        if (filled.includes(mark)) {
+          report('templates', `${mark} is not filled by formatString with ${values} value(s)`, key);
+        }
+      }
+    }
+
+    // Script: placeholders and the listed foreign words aside, every letter is of the script.
+    let plain = text.replace(PLACEHOLDER, ' ');
+    for (const word of foreignWords) plain = plain.replace(word, ' ');
+    const hasScriptLetter = (plain.match(LETTER) ?? []).some((letter) => scriptLetter.test(letter));
+    if (!hasScriptLetter && !withoutLetters.has(key)) {
+      report('script', `holds no ${rules.script.letters} letter`, key);
+    }
+    if (hasScriptLetter && withoutLetters.has(key)) {
+      report('script', `is to hold no ${rules.script.letters} letter`, key);
+    }
+    const foreign = (plain.match(WORD) ?? []).filter((word) =>
+      (word.match(LETTER) ?? []).some((letter) => !scriptLetter.test(letter)),
+    );
+    if (foreign.length) {
+      report(
+        'script',
+        `holds letters other than ${rules.script.letters}: ${[...new Set(foreign)].join(', ')}`,
+        key,
+      );
+    }
+    const badDigits = (text.match(DIGIT) ?? []).filter((digit) =>
+      rules.script.digits === 'ascii' ? !/[0-9]/.test(digit) : !scriptLetter.test(digit),
+    );
+    if (badDigits.length) {
+      const wantedDigits = rules.script.digits === 'ascii' ? '0–9' : rules.script.letters;
+      report('script', `holds the digit(s) ${[...new Set(badDigits)].join(' ')}, not ${wantedDigits}`, key);
+    }
+    for (const [char, reason] of Object.entries(rules.script.forbidden ?? {})) {
+      if (text.includes(char)) report('script', `holds U+${hex(char)}: ${reason}`, key);
+    }
+  }
+
+  for (const [key, words] of Object.entries(rules.keepInLatin ?? {})) {
+    const text = table[key];
+    if (typeof text !== 'string') continue;
+    for (const word of words) {
+      if (!wholeWord(word).test(text)) report('latin', `is to keep "${word}" in these letters`, key);
+    }
+  }
+
+  const other = (tableCode: string, rule: TableRule): Record<string, unknown> | undefined => {
+    const found = input.tables?.[tableCode];
+    if (isRecord(found)) return found;
+    report(rule, `needs the table of "${tableCode}" to compare with`);
+    return undefined;
+  };
+
+  for (const sister of rules.sameTexts ?? []) {
+    const otherTable = other(sister.table, 'sameTexts');
+    if (!otherTable) continue;
+    const except = new Set(sister.except ?? []);
+    const scope = sister.keys ? expand(sister.keys) : actual;
+    for (const key of scope) {
+      if (except.has(key) || !hasOwn(table, key) || !hasOwn(otherTable, key)) continue;
+      if (table[key] !== otherTable[key])
+        report('sameTexts', `differs from the text of "${sister.table}"`, key);
+    }
+  }
+
+  for (const tableCode of rules.differsFrom ?? []) {
+    const otherTable = other(tableCode, 'differsFrom');
+    if (!otherTable) continue;
+    const otherKeys = Object.keys(otherTable);
+    const identical =
+      otherKeys.length === actual.length &&
+      actual.every((key) => hasOwn(otherTable, key) && otherTable[key] === table[key]);
+    if (identical) report('differsFrom', `holds the same texts as the table of "${tableCode}"`);
+  }
+
+  return problems;
+}
+
+const hex = (char: string) =>
+  [...char].map((c) => (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')).join(' U+');

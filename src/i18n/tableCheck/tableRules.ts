@@ -1,0 +1,126 @@
+// The rules one string table is held to, as written in its record (tables/rules/<code>.json).
+// A record only describes; checkTable.ts does all the checking, the same way for every table.
+
+// A run of a key list, both ends included, minus the keys (or runs) under `except`.
+export interface KeyRun {
+  from: string;
+  through: string;
+  except?: (string | KeyRun)[];
+}
+
+// One piece of a table's key order: a single key, or a run of the key list.
+export type KeySegment = string | KeyRun;
+
+export interface ScriptRules {
+  // Unicode script name (as in \p{Script=…}): "Arabic", "Latin", "Ethiopic", "Bengali", …
+  letters: string;
+  // "ascii": every digit is 0–9. "script": every digit belongs to `letters`' script.
+  digits: 'ascii' | 'script';
+  // Words in other letters that texts may carry (names, abbreviations), matched as whole words.
+  foreignWords?: string[];
+  // The keys whose texts hold no letter of the script, exactly these.
+  withoutLetters?: string[];
+  // Characters no text may hold, each with the reason shown when one turns up.
+  forbidden?: Record<string, string>;
+}
+
+// Another table whose texts this one shares: under every key of `keys` (default: all keys)
+// that both hold, the texts are equal, except under `except`.
+export interface SameTexts {
+  table: string;
+  keys?: KeySegment[];
+  except?: string[];
+}
+
+export interface TableRules {
+  code: string;
+  // File name (without .json) under tableCheck/keyLists/: the key order the table follows.
+  keyList: string;
+  // The table's keys, in the table's order.
+  keys: KeySegment[];
+  // How many keys `keys` comes to: a cross-check of the record itself.
+  keyCount?: number;
+  // Keys defined with an empty text; every other key has a text of its own.
+  emptyTexts?: string[];
+  // Key → the placeholders its text holds, each as written ("{{firstName}}", "{child_name}").
+  // No other text holds one.
+  placeholders?: Record<string, string[]>;
+  // Key → number of values its callers pass to formatString. Every mark of such a text must
+  // be one formatString fills.
+  templates?: Record<string, number>;
+  // Keys whose texts may hold a line break; no other text may.
+  lineBreaks?: string[];
+  script: ScriptRules;
+  // Key → words its text must carry in exactly these (Latin) letters, e.g. the brand.
+  keepInLatin?: Record<string, string[]>;
+  sameTexts?: SameTexts[];
+  // Tables this one must not equal (same keys with the same texts).
+  differsFrom?: string[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isStringList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+function isKeyRun(value: unknown): value is KeyRun {
+  if (!isRecord(value) || typeof value.from !== 'string' || typeof value.through !== 'string') return false;
+  return (
+    value.except === undefined ||
+    (Array.isArray(value.except) && value.except.every((item) => typeof item === 'string' || isKeyRun(item)))
+  );
+}
+
+const isSegments = (value: unknown): value is KeySegment[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string' || isKeyRun(item));
+
+const isRecordOf = <T>(value: unknown, item: (entry: unknown) => entry is T): value is Record<string, T> =>
+  isRecord(value) && Object.values(value).every(item);
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isString = (value: unknown): value is string => typeof value === 'string';
+
+function isSameTexts(value: unknown): value is SameTexts {
+  return (
+    isRecord(value) &&
+    typeof value.table === 'string' &&
+    (value.keys === undefined || isSegments(value.keys)) &&
+    (value.except === undefined || isStringList(value.except))
+  );
+}
+
+function isScriptRules(value: unknown): value is ScriptRules {
+  return (
+    isRecord(value) &&
+    typeof value.letters === 'string' &&
+    (value.digits === 'ascii' || value.digits === 'script') &&
+    (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
+    (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
+    (value.forbidden === undefined || isRecordOf(value.forbidden, isString))
+  );
+}
+
+const optional = (value: unknown, test: (v: unknown) => boolean): boolean =>
+  value === undefined || test(value);
+
+// Reads a rule record, failing with the name of the first field that is not as described above.
+export function parseTableRules(json: unknown, source: string): TableRules {
+  const fail = (field: string): never => {
+    throw new TypeError(`${source}: "${field}" is missing or not of the expected form`);
+  };
+  if (!isRecord(json)) return fail('(record)');
+  if (typeof json.code !== 'string') fail('code');
+  if (typeof json.keyList !== 'string') fail('keyList');
+  if (!isSegments(json.keys)) fail('keys');
+  if (!optional(json.keyCount, isCount)) fail('keyCount');
+  if (!optional(json.emptyTexts, isStringList)) fail('emptyTexts');
+  if (!optional(json.placeholders, (v) => isRecordOf(v, isStringList))) fail('placeholders');
+  if (!optional(json.templates, (v) => isRecordOf(v, isCount))) fail('templates');
+  if (!optional(json.lineBreaks, isStringList)) fail('lineBreaks');
+  if (!isScriptRules(json.script)) fail('script');
+  if (!optional(json.keepInLatin, (v) => isRecordOf(v, isStringList))) fail('keepInLatin');
+  if (!optional(json.sameTexts, (v) => Array.isArray(v) && v.every(isSameTexts))) fail('sameTexts');
+  if (!optional(json.differsFrom, isStringList)) fail('differsFrom');
+  return json as unknown as TableRules;
+}
