@@ -25,3 +25,12 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+jest.mock('@/core/platform/crashReporter/crashReporter', () =>
+  require('@/core/platform/crashReporter/memory'),
+);
+jest.mock('@/core/platform/deviceInfo/deviceInfo', () => require('@/core/platform/deviceInfo/memory'));
+jest.mock('@/core/platform/permissions/permissions', () => require('@/core/platform/permissions/memory'));
+jest.mock('@/core/platform/fileSystem/fileSystem', () => require('@/core/platform/fileSystem/memory'));
+jest.mock('@/core/platform/linking/linking', () => require('@/core/platform/linking/memory'));
+jest.mock('@/core/platform/multipart/multipart', () => require('@/core/platform/multipart/memory'));
+jest.mock('@/core/platform/analytics/analytics', () => require('@/core/platform/analytics/memory'));

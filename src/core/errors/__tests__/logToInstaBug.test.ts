@@ -1,0 +1,123 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { consoleCrashReporter } from '@/core/platform/crashReporter/console';
+import { crashReporterCalls, resetCrashReporter } from '@/core/platform/crashReporter/memory';
+
+import { logToInstaBug } from '../logToInstaBug';
+import { describeError, sanitizeException } from '../sanitize';
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyIjo3fQ.c2VjcmV0LXNpZ25hdHVyZQ';
+const PASSWORD = 'hunter2-correct-horse';
+
+/** A failed request as axios reports it, carrying everything that must not leave the app. */
+function failedRequest(): AxiosError {
+  const config = {
+    method: 'post',
+    url: '/account/login/?refresh_token=r3fr3sh',
+    baseURL: 'https://gateway.example',
+    headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}`, 'accept-language': 'en' }),
+    data: JSON.stringify({ username: 'parent@example.org', password: PASSWORD }),
+  } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    'Request failed with status code 500',
+    'ERR_BAD_RESPONSE',
+    config,
+    { _header: `Authorization: Bearer ${TOKEN}` },
+    {
+      status: 500,
+      statusText: 'Internal Server Error',
+      headers: { 'set-cookie': [`session=${TOKEN}`] },
+      config,
+      data: { error: 'boom', echo: PASSWORD },
+    },
+  );
+}
+
+const SECRETS = [TOKEN, PASSWORD, 'r3fr3sh', 'parent@example.org', 'Authorization'];
+
+function expectNoSecrets(value: unknown): void {
+  const seen = new WeakSet();
+  const text = JSON.stringify(value, (_key, entry: unknown) => {
+    if (entry instanceof Error)
+      return { ...entry, name: entry.name, message: entry.message, stack: entry.stack };
+    if (typeof entry === 'object' && entry !== null) {
+      if (seen.has(entry)) return '[circular]';
+      seen.add(entry);
+    }
+    return entry;
+  });
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+}
+
+beforeEach(() => {
+  resetCrashReporter();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('logToInstaBug', () => {
+  test('reports a failed request without its token, password, headers, body or reply', () => {
+    logToInstaBug(failedRequest());
+    expect(crashReporterCalls.reports).toHaveLength(1);
+    const [report] = crashReporterCalls.reports;
+    expect(report).toBeInstanceOf(Error);
+    expect(Object.keys(report as Error)).toEqual([]);
+    expect(report?.message).toBe('Request failed with status code 500 [POST /account/login/ -> 500]');
+    expectNoSecrets(crashReporterCalls.reports);
+  });
+
+  test('nothing secret reaches the console through the console-backed reporter', () => {
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    consoleCrashReporter.reportCaughtException(sanitizeException(failedRequest()));
+    consoleCrashReporter.start(TOKEN, {
+      invocationEvents: ['shake'],
+      primaryColor: '#398DBB',
+      attachmentsEnabled: true,
+    });
+    const calls = spies.flatMap((spy) => spy.mock.calls);
+    expect(calls.length).toBeGreaterThan(0);
+    expectNoSecrets(calls);
+  });
+
+  test.each([
+    [
+      'a token in a message',
+      new Error(`Refresh failed for Bearer ${TOKEN}`),
+      'Refresh failed for Bearer [redacted]',
+    ],
+    ['a bare token', new Error(`bad token ${TOKEN}`), 'bad token [redacted]'],
+    [
+      'a signed address',
+      new Error('GET https://cdn.example/a.jpg?Signature=abc failed'),
+      'GET https://cdn.example/a.jpg?[redacted] failed',
+    ],
+    ['a password field', new Error(`password=${PASSWORD} rejected`), 'password=[redacted] rejected'],
+    ['a thrown text', `token: ${TOKEN}`, 'token: [redacted]'],
+    [
+      'a thrown record',
+      { config: { headers: { Authorization: TOKEN } } },
+      'A non-error value was thrown (object)',
+    ],
+  ])('strips %s', (_label, exception, message) => {
+    logToInstaBug(exception);
+    expect(crashReporterCalls.reports[0]?.message).toBe(message);
+    expectNoSecrets(crashReporterCalls.reports);
+  });
+
+  test('keeps what helps: the name and the stack frames', () => {
+    const original = new TypeError("Cannot read properties of undefined (reading 'id')");
+    logToInstaBug(original);
+    const [report] = crashReporterCalls.reports;
+    expect(report?.name).toBe('TypeError');
+    expect(report?.stack).toContain('logToInstaBug.test.ts');
+  });
+
+  test('describeError gives one safe line for debug logs', () => {
+    const line = describeError(failedRequest());
+    expect(line).toBe('AxiosError: Request failed with status code 500 [POST /account/login/ -> 500]');
+  });
+});

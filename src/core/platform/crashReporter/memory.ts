@@ -1,0 +1,40 @@
+import { focusedRouteName } from './screenName';
+import type { CrashReporter, CrashReporterStartOptions } from './types';
+
+/** Test double: what the app asked of the reporter, in order. */
+export const crashReporterCalls = {
+  starts: [] as { token: string; options: CrashReporterStartOptions }[],
+  screens: [] as string[],
+  reports: [] as Error[],
+};
+
+// `undefined` stands for a reporter that never answers.
+let liveAnswer: boolean | undefined = false;
+
+export function setRunningLive(answer: boolean | undefined): void {
+  liveAnswer = answer;
+}
+
+export const crashReporter: CrashReporter = {
+  isRunningLive() {
+    if (liveAnswer === undefined) return new Promise<boolean>(() => {});
+    return Promise.resolve(liveAnswer);
+  },
+  start(token, options) {
+    crashReporterCalls.starts.push({ token, options });
+  },
+  trackScreen(_previousState, nextState) {
+    const screen = focusedRouteName(nextState);
+    if (screen !== undefined) crashReporterCalls.screens.push(screen);
+  },
+  reportCaughtException(error) {
+    crashReporterCalls.reports.push(error);
+  },
+};
+
+export function resetCrashReporter(): void {
+  crashReporterCalls.starts.length = 0;
+  crashReporterCalls.screens.length = 0;
+  crashReporterCalls.reports.length = 0;
+  liveAnswer = false;
+}

@@ -1,0 +1,8 @@
+export interface DeviceInfo {
+  /** The platform's own tablet test. */
+  isTablet(): boolean;
+  /** The build number of the installed app ("" where the platform has none, as in the browser). */
+  buildNumber(): string;
+  /** The device's IANA time-zone name ("Asia/Kolkata"). Every date the app shows is in this zone. */
+  timeZone(): string;
+}

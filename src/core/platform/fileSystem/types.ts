@@ -1,0 +1,31 @@
+export interface FileInfo {
+  uri: string;
+  /** Size in bytes. */
+  size: number;
+  /** Last change, in milliseconds since 1970, where the platform knows it. */
+  modificationTime?: number;
+}
+
+export interface DownloadProgress {
+  bytesWritten: number;
+  /** -1 when the server did not say how large the file is. */
+  totalBytes: number;
+}
+
+/** Where a downloaded file is kept. */
+export type DownloadFolder = 'pictures' | 'downloads';
+
+export interface DownloadRequest {
+  url: string;
+  /** A plain file name; never a path. */
+  fileName: string;
+  folder: DownloadFolder;
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export interface FileSystem {
+  /** What the platform knows about a local file; rejects when there is no such file. */
+  getInfo(uri: string): Promise<FileInfo>;
+  /** Downloads with GET and resolves with the address of the saved file. */
+  download(request: DownloadRequest): Promise<{ uri: string }>;
+}

@@ -1,0 +1,2 @@
+export { linking } from './linking';
+export type { Linking } from './types';
