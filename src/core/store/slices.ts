@@ -1,5 +1,8 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
+import authReducer from '@/state/auth/slice';
+import commonReducer from '@/state/common/slice';
+
 import { networkReducer } from './offlineQueue';
 
 interface SliceRow {
@@ -17,11 +20,11 @@ interface SliceRow {
  * update function (`reducer`) to its row; until then it is absent from the state.
  */
 export const slices = [
-  { name: 'auth', persisted: true, resetAtLogout: true },
+  { name: 'auth', persisted: true, resetAtLogout: true, reducer: authReducer },
   { name: 'user', persisted: true, resetAtLogout: true },
   { name: 'tracker', persisted: false, resetAtLogout: true },
   { name: 'resource', persisted: true, resetAtLogout: false },
-  { name: 'common', persisted: true, resetAtLogout: false },
+  { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
   { name: 'appointment', persisted: false, resetAtLogout: true },
   { name: 'teacher', persisted: true, resetAtLogout: true },
   { name: 'director', persisted: true, resetAtLogout: true },

@@ -1,0 +1,225 @@
+/**
+ * @jest-environment node
+ */
+import { client } from '@/core/http/client';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { analyticsCalls, resetAnalytics } from '@/core/platform/analytics/memory';
+import { storage } from '@/core/platform/storage/memory';
+import { setSessionHandlers } from '@/core/session';
+import { toastService } from '@/core/toast/toastService';
+import * as api from '@/api';
+import { getToken, isStale, login, logout, userProfile } from '@/state/auth/operations';
+import { connectSession } from '@/state/auth/session';
+import { types } from '@/state/auth/slice';
+
+import { startGateway, type Gateway } from '../../../../e2e/gateway/server';
+import { makeStore } from '../../../../test/makeStore';
+import { startRecordingServer } from '../../../../test/recordingServer';
+
+let clock = Date.now();
+let gateway: Gateway;
+const navigated: string[] = [];
+
+beforeAll(async () => {
+  gateway = await startGateway({ accessTtlSeconds: 60, now: () => clock });
+});
+afterAll(() => gateway.close());
+
+async function signedOutStore() {
+  const made = makeStore();
+  await made.restored;
+  connectSession(made.store.dispatch);
+  return made.store;
+}
+
+beforeEach(async () => {
+  client.defaults.baseURL = gateway.url;
+  await storage.clear();
+  resetAnalytics();
+  navigated.length = 0;
+  NavigationService.setTopLevelNavigator({ navigate: (name) => navigated.push(name), goBack: () => {} });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  NavigationService.setTopLevelNavigator(null);
+  setSessionHandlers(null);
+});
+
+const lastToast = () => toastService.getState().toast?.text;
+
+describe('login', () => {
+  it('stores the refresh token first, then the access token, and keeps the pair with its time', async () => {
+    const store = await signedOutStore();
+    const writes: string[] = [];
+    const setItem = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    });
+    const before = Date.now();
+    const action = await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+
+    expect(action.type).toBe(types.LOGIN_SUCCESS);
+    expect(writes).toEqual(['refreshToken', 'accessToken']);
+    const auth = store.getState().auth;
+    expect(auth.token).toBe(await storage.getItem('accessToken'));
+    expect(auth.tokenGenerationTime).toBeGreaterThanOrEqual(before);
+    expect(auth.isPendingLogin).toBe(false);
+  });
+
+  it('rejects a wrong password with the failed reply and shows its message, without signing out', async () => {
+    const store = await signedOutStore();
+    const rejection = await store
+      .dispatch(login({ username: 'demo.teacher', password: 'wrong' }))
+      .catch((reply: unknown) => reply);
+
+    expect(rejection).toMatchObject({ status: 401 });
+    expect(lastToast()).toBe('No active account found with the given credentials');
+    expect(store.getState().auth.isPendingLogin).toBe(false);
+    expect(navigated).toEqual([]);
+  });
+
+  it('is neither run nor queued while offline', () => {
+    expect(login({ username: 'a', password: 'b' }).interceptInOffline).toBe(true);
+  });
+});
+
+describe('userProfile decides the role', () => {
+  it.each([
+    ['demo.teacher', 'Teacher#2026', 'teacher'],
+    ['demo.director', 'Director#2026', 'director'],
+  ])('%s comes back as a %s', async (username, password, type) => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username, password }));
+    const action = await store.dispatch(userProfile());
+    expect(action).toMatchObject({ type: types.USERDATA_SUCCESS });
+    expect(store.getState().auth.user).toMatchObject({ username, type });
+  });
+
+  it('refuses a parent account with "Error" and keeps the slice as it was', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username: 'demo.parent', password: 'Parent#2026' }));
+    const userBefore = store.getState().auth.user;
+    await expect(store.dispatch(userProfile())).resolves.toBe(false);
+    expect(lastToast()).toBe('Error');
+    expect(store.getState().auth.user).toBe(userBefore);
+  });
+
+  it('attaches the district record of a district director', async () => {
+    const server = await startRecordingServer();
+    try {
+      client.defaults.baseURL = server.url;
+      server.respond((req) =>
+        req.url === '/classes/district/'
+          ? { body: { id: 77, name: 'North District' } }
+          : { body: { id: 5, type: 'school_administrator', roles: [{ level: { id: 1 } }] } },
+      );
+      const store = await signedOutStore();
+      await store.dispatch(userProfile());
+      expect(store.getState().auth.user).toMatchObject({
+        type: 'director',
+        isDistrict: true,
+        district: { id: 77, name: 'North District' },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('logout', () => {
+  it('clears the device, resets the signed-in slices, reports the event and shows Auth', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    await store.dispatch(userProfile());
+    const action = await store.dispatch(logout());
+
+    expect(action.type).toBe(types.LOGOUT_SUCCESS);
+    expect(storage.contents()).toEqual({});
+    expect(store.getState().auth).toMatchObject({ token: null, user: null, isPendingLogout: false });
+    expect(analyticsCalls).toEqual([
+      { kind: 'userId', id: '' },
+      { kind: 'event', name: 'logout', params: { method: 'app' } },
+    ]);
+    expect(navigated).toEqual(['Auth']);
+  });
+
+  it('sends no logout request when no tokens are held, and still signs out', async () => {
+    const server = await startRecordingServer();
+    try {
+      client.defaults.baseURL = server.url;
+      const store = await signedOutStore();
+      await store.dispatch(logout());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.requests).toEqual([]);
+      expect(navigated).toEqual(['Auth']);
+      expect(analyticsCalls).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('token refresh through the real client', () => {
+  it('stores the new pair through setToken and goes on', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    const first = store.getState().auth.token;
+    clock += 61_000;
+
+    await expect(api.getProfile()).resolves.toMatchObject({ username: 'demo.teacher' });
+    const auth = store.getState().auth;
+    expect(auth.token).not.toBe(first);
+    expect(auth.token).toBe(await storage.getItem('accessToken'));
+    expect(auth.refreshToken).toBe(await storage.getItem('refreshToken'));
+  });
+
+  it('signs out through logout when the refresh fails', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    const refresh = await storage.getItem('refreshToken');
+    gateway.context.tokens.revoke({ refresh_token: refresh ?? '' });
+    clock += 61_000;
+
+    await expect(api.getProfile()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(store.getState().auth.token).toBeNull();
+    expect(storage.contents()).toEqual({});
+    expect(navigated).toEqual(['Auth']);
+  });
+});
+
+describe('token age', () => {
+  it.each([
+    [false, 3_750_000],
+    [true, 290_000],
+  ])('with isDev %s the pair lasts %s ms', (isDev, duration) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/core/config/environment', () => {
+        const actual = jest.requireActual('@/core/config/environment');
+        return { ...actual, environment: { ...actual.environment, isDev } };
+      });
+      const { TOKEN_DURATION } = require('@/core/constants/constants') as { TOKEN_DURATION: number };
+      expect(TOKEN_DURATION).toBe(duration);
+      expect(isStale(1_000, 1_000 + duration, TOKEN_DURATION)).toBe(false);
+      expect(isStale(1_000, 1_001 + duration, TOKEN_DURATION)).toBe(true);
+    });
+  });
+
+  it('never counts a pair without a time as stale', () => {
+    expect(isStale(0, 10_000_000)).toBe(false);
+    expect(isStale(null, 10_000_000)).toBe(false);
+  });
+
+  it('hands out no token for the refresh request and the stored one otherwise', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    const token = await storage.getItem('accessToken');
+    await expect(store.dispatch(getToken({ url: '/account/refresh/' }))).resolves.toEqual({
+      languageCode: 'en',
+    });
+    await expect(store.dispatch(getToken({ url: '/children/' }))).resolves.toEqual({
+      token,
+      languageCode: 'en',
+    });
+  });
+});

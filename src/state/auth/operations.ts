@@ -1,0 +1,229 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import * as api from '@/api';
+import { TOKEN_DURATION } from '@/core/constants/constants';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { analytics } from '@/core/platform/analytics';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@/core/platform/storage';
+import type { TokenPair } from '@/core/session';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { fixExtraUsers } from '@/core/utils/users';
+import { strings } from '@/i18n/strings';
+import { failedReply, operation, type Dispatch, type GetState, type Operation } from '@/state/operation';
+
+import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
+
+const authOf = (getState: GetState): AuthState =>
+  (getState() as { auth?: AuthState }).auth ?? authIntialState;
+
+/** Both tokens go to device storage, the refresh token first. */
+async function storePair(pair: TokenPair): Promise<void> {
+  await storage.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+}
+
+const STAFF_TYPES = ['director', 'teacher'];
+
+export const login = (credentials: api.Credentials) =>
+  operation({
+    request: actions.loginRequest(),
+    run: async () => {
+      const pair = await api.login(credentials);
+      await storePair(pair);
+      return pair;
+    },
+    success: (pair) => actions.loginSuccess(pair),
+    failure: { action: actions.loginError(), outcome: 'reject-reply' },
+    interceptInOffline: true,
+  });
+
+export const logout =
+  (): Operation<Action> =>
+  async (dispatch: Dispatch, getState: GetState): Promise<Action> => {
+    dispatch(actions.logoutRequest());
+    let result: Action;
+    try {
+      const { token, refreshToken } = authOf(getState);
+      if (token && refreshToken) {
+        // Not awaited: signing out must not wait on the network, and its answer changes nothing.
+        api.logout({ access_token: token, refresh_token: refreshToken }).catch(() => undefined);
+      }
+      await analytics.setUserId('');
+      await analytics.logEvent('logout', { method: 'app' });
+      await storage.clear();
+      result = dispatch(actions.logoutSuccess());
+    } catch (error) {
+      log.warn('Sign-out did not finish cleanly', String(error));
+      result = dispatch(actions.logoutError());
+    }
+    NavigationService.navigate('Auth');
+    return result;
+  };
+
+export const register = (form: api.SignUpRecord) =>
+  operation({
+    request: actions.registerRequest(),
+    run: () => api.register(form) as Promise<{ user: AuthUser; data?: unknown }>,
+    success: (reply) => actions.registerSuccess({ user: fixExtraUsers(reply.user), data: reply.data }),
+    failure: { action: actions.registerError(), outcome: 'resolve-action' },
+  });
+
+export const verifyUser = (channel: api.VerificationChannel, body: Record<string, unknown>) =>
+  operation({
+    request: actions.registerRequest(),
+    run: async () => {
+      const reply = (await api.verifyAccount(channel, body)) as { user: AuthUser; token: TokenPair };
+      await storePair(reply.token);
+      return reply;
+    },
+    success: (reply) => actions.registerSuccess({ user: fixExtraUsers(reply.user), token: reply.token }),
+    failure: { action: actions.registerError(), outcome: 'resolve-action' },
+  });
+
+export const validateUserName = (body: { username: string }) =>
+  operation({
+    request: actions.validateUserNameRequest(),
+    run: () => api.validateUserName(body),
+    success: () => actions.validateUserNameSuccess(),
+    failure: { action: actions.validateUserNameError(), outcome: 'resolve-action' },
+  });
+
+const NOT_STAFF = Symbol('not staff');
+
+export const userProfile = () =>
+  operation<AuthUser | typeof NOT_STAFF, Action | false>({
+    run: async () => {
+      const user = fixExtraUsers((await api.getProfile()) as AuthUser);
+      if (!STAFF_TYPES.includes(String(user.type))) return NOT_STAFF;
+      if (user.isDistrict) user.district = await api.getDistrictProfile();
+      return user;
+    },
+    success: (user) => (user === NOT_STAFF ? undefined : actions.userDataSuccess({ user })) as Action,
+    resolveWith: (user, action) => {
+      if (user !== NOT_STAFF) return action as Action;
+      displayErrorToast(strings.Error);
+      return false;
+    },
+    failure: {
+      // The profile's own message; a reply without one falls back to the general sentence.
+      toast: (error) => {
+        const detail = (failedReply(error) as { data?: { detail?: unknown } } | undefined)?.data?.detail;
+        return typeof detail === 'string' && detail !== '' ? detail : strings.SomethingwentWrong;
+      },
+      outcome: { resolve: false },
+    },
+    interceptInOffline: true,
+  });
+
+export const updateParent = (fields: Record<string, unknown>) =>
+  operation<AuthUser, AuthUser | Action>({
+    request: actions.updateParentRequest(),
+    run: async () => fixExtraUsers((await api.editUserProfile(fields)) as AuthUser),
+    success: (user) => actions.updateParentSuccess({ updatedParent: user }),
+    resolveWith: (user) => user,
+    failure: { action: actions.updateParentError(), outcome: 'resolve-action' },
+  });
+
+export const forgotUserName = (body: FormData) =>
+  operation({
+    request: actions.forgotUserNameRequest(),
+    run: () => api.forgotUserName(body),
+    success: (name) => actions.forgotUserNameSuccess(name),
+    failure: { action: actions.forgotUserNameError(), outcome: 'reject-reply' },
+  });
+
+export const forgotPassword = (body: FormData) =>
+  operation({
+    request: actions.forgotPasswordRequest(),
+    run: () => api.forgotPassword(body),
+    success: (reply) => actions.forgotPasswordSuccess(reply),
+    failure: { action: actions.forgotPasswordError(), outcome: 'reject-reply' },
+  });
+
+export const setTempPassword = (body: FormData) =>
+  operation({
+    request: actions.setTemporaryPasswordRequest(),
+    run: () => api.temporaryPassword(body),
+    success: (reply) => actions.setTemporaryPasswordSuccess(reply),
+    failure: { action: actions.setTemporaryPasswordError(), outcome: 'reject-reply' },
+  });
+
+export const setNewPassword = (form: FormData) =>
+  operation({
+    request: actions.setNewPasswordRequest(),
+    run: () => api.setNewPassword(form),
+    success: (reply) => actions.setNewPasswordSuccess(reply),
+    failure: { action: actions.setNewPasswordError(), outcome: 'reject-reply' },
+  });
+
+export const emptyForgotUserName = (): Operation<Action> => async (dispatch) =>
+  dispatch(actions.emptyForgotUserName());
+
+export const emptyForgotSuccessMessage = (): Operation<Action> => async (dispatch) =>
+  dispatch(actions.emptyForgotSuccessMessage());
+
+/** Stores a new pair; the 401 handling of the HTTP client calls this for every refresh. */
+export const setToken = (pair: TokenPair) =>
+  operation<TokenPair, TokenPair>({
+    request: actions.refreshTokenRequest(),
+    run: async () => {
+      await storePair(pair);
+      return pair;
+    },
+    success: () => actions.refreshTokenSuccess(pair),
+    resolveWith: () => pair,
+    failure: { toast: 'none', action: actions.refreshTokenError(), outcome: 'reject-reply' },
+  });
+
+export const generateToken =
+  (): Operation<TokenPair> =>
+  async (dispatch: Dispatch): Promise<TokenPair> => {
+    dispatch(actions.refreshTokenRequest());
+    try {
+      const stored = await storage.getItem(REFRESH_TOKEN_KEY);
+      const pair = await api.refreshToken(stored ?? '');
+      await storePair(pair);
+      dispatch(actions.refreshTokenSuccess(pair));
+      return pair;
+    } catch (error) {
+      await dispatch(logout());
+      dispatch(actions.refreshTokenError());
+      throw failedReply(error);
+    }
+  };
+
+export interface RequestCredentials {
+  token?: string | null;
+  languageCode: string;
+}
+
+function activeLanguageCode(getState: GetState): string {
+  const code = (getState() as { common?: { activeLanguage?: { code?: unknown } } }).common?.activeLanguage
+    ?.code;
+  return typeof code === 'string' && code !== '' ? code : 'en';
+}
+
+/** A pair is stale once it is older than TOKEN_DURATION; exactly that old is not. */
+export function isStale(tokenGenerationTime: number | null, now: number, duration = TOKEN_DURATION): boolean {
+  return !!tokenGenerationTime && now - tokenGenerationTime > duration;
+}
+
+export const getToken =
+  (request: { url?: string }): Operation<RequestCredentials> =>
+  async (dispatch: Dispatch, getState: GetState): Promise<RequestCredentials> => {
+    const now = Date.now();
+    const languageCode = activeLanguageCode(getState);
+    const token = await storage.getItem(ACCESS_TOKEN_KEY);
+    const { tokenGenerationTime, isPendingRefreshToken } = authOf(getState);
+    if ((request.url ?? '').includes('/account/refresh/')) return { languageCode };
+    if (token && isStale(tokenGenerationTime, now) && !isPendingRefreshToken) {
+      try {
+        const pair = await dispatch(generateToken());
+        return { token: pair.access_token, languageCode };
+      } catch {
+        // generateToken has signed the user out already
+      }
+    }
+    return { token, languageCode };
+  };
