@@ -2,6 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 import authReducer from '@/state/auth/slice';
 import commonReducer from '@/state/common/slice';
+import teacherReducer from '@/state/teacher/slice';
 
 import { networkReducer } from './offlineQueue';
 
@@ -26,7 +27,7 @@ export const slices = [
   { name: 'resource', persisted: true, resetAtLogout: false },
   { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
   { name: 'appointment', persisted: false, resetAtLogout: true },
-  { name: 'teacher', persisted: true, resetAtLogout: true },
+  { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true },
   { name: 'activities', persisted: true, resetAtLogout: true },
   { name: 'forms', persisted: false, resetAtLogout: false },

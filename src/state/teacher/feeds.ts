@@ -1,0 +1,195 @@
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
+import { withAttachment } from '@/state/shared/attachments';
+
+import {
+  busy,
+  carrying,
+  findById,
+  idle,
+  lessOne,
+  listOf,
+  moreOne,
+  payloadOf,
+  plain,
+  removeById,
+  replaceById,
+  typeMap,
+} from './helpers';
+import type { ActiveType, FeedComment, FeedPost, Id, Paged, TeacherState } from './state';
+
+export const feedTypes = typeMap('ZR/', [
+  'GET_CLASS_FEEDS_REQUEST',
+  'GET_CLASS_FEEDS_SUCCESS',
+  'GET_CLASS_FEEDS_ERROR',
+  'GET_CLASS_FEEDS_PAGINATION_REQUEST',
+  'GET_CLASS_FEEDS_PAGINATION_SUCCESS',
+  'GET_CLASS_FEEDS_PAGINATION_ERROR',
+  'ADD_CLASS_FEED_REQUEST',
+  'ADD_CLASS_FEED_SUCCESS',
+  'ADD_CLASS_FEED_ERROR',
+  'EDIT_CLASS_FEED_REQUEST',
+  'EDIT_CLASS_FEED_SUCCESS',
+  'EDIT_CLASS_FEED_ERROR',
+  'DELETE_CLASS_FEED_REQUEST',
+  'DELETE_CLASS_FEED_SUCCESS',
+  'DELETE_CLASS_FEED_ERROR',
+  'CLASS_LIKE_POST_REQUEST',
+  'CLASS_LIKE_POST_SUCCESS',
+  'CLASS_LIKE_POST_ERROR',
+  'CLASS_DISLIKE_POST_REQUEST',
+  'CLASS_DISLIKE_POST_SUCCESS',
+  'CLASS_DISLIKE_POST_ERROR',
+  'GET_POST_SUCCESS',
+  'ADD_CLASS_COMMENT_SUCCESS',
+  'EDIT_FEED_COMMENT_REQUEST',
+  'EDIT_FEED_COMMENT_SUCCESS',
+  'EDIT_FEED_COMMENT_ERROR',
+  'DELETE_CLASS_COMMENT_REQUEST',
+  'DELETE_CLASS_COMMENT_SUCCESS',
+  'DELETE_CLASS_COMMENT_ERROR',
+  'CREATE_POST_REQUEST',
+  'CREATE_POST_SUCCESS',
+  'CREATE_POST_ERROR',
+]);
+
+const t = feedTypes;
+
+export interface LikeResult {
+  classFeedId: Id;
+  /** "success" once the server took the like or the dislike. */
+  status?: string;
+}
+
+export interface ReloadedPost {
+  post: FeedPost;
+  activeType: ActiveType;
+}
+
+export interface EditedComment extends FeedComment {
+  postId: Id;
+}
+
+export interface CommentRemoval {
+  commentID: Id;
+  postID: Id;
+}
+
+export const feedActions = {
+  getClassFeedsRequest: plain(t.GET_CLASS_FEEDS_REQUEST),
+  getClassFeedsSuccess: carrying<Paged<FeedPost>>()(t.GET_CLASS_FEEDS_SUCCESS),
+  getClassFeedsError: plain(t.GET_CLASS_FEEDS_ERROR),
+  getClassFeedsPaginationRequest: plain(t.GET_CLASS_FEEDS_PAGINATION_REQUEST),
+  getClassFeedsPaginationSuccess: carrying<Paged<FeedPost>>()(t.GET_CLASS_FEEDS_PAGINATION_SUCCESS),
+  getClassFeedsPaginationError: plain(t.GET_CLASS_FEEDS_PAGINATION_ERROR),
+  addClassFeedRequest: plain(t.ADD_CLASS_FEED_REQUEST),
+  addClassFeedSuccess: carrying<FeedPost>()(t.ADD_CLASS_FEED_SUCCESS),
+  addClassFeedError: plain(t.ADD_CLASS_FEED_ERROR),
+  editClassFeedRequest: plain(t.EDIT_CLASS_FEED_REQUEST),
+  editClassFeedSuccess: carrying<FeedPost>()(t.EDIT_CLASS_FEED_SUCCESS),
+  editClassFeedError: plain(t.EDIT_CLASS_FEED_ERROR),
+  deleteClassFeedRequest: plain(t.DELETE_CLASS_FEED_REQUEST),
+  deleteClassFeedSuccess: carrying<Id>()(t.DELETE_CLASS_FEED_SUCCESS),
+  deleteClassFeedError: plain(t.DELETE_CLASS_FEED_ERROR),
+  likePostRequest: plain(t.CLASS_LIKE_POST_REQUEST),
+  likePostSuccess: carrying<LikeResult>()(t.CLASS_LIKE_POST_SUCCESS),
+  likePostError: plain(t.CLASS_LIKE_POST_ERROR),
+  dislikePostRequest: plain(t.CLASS_DISLIKE_POST_REQUEST),
+  dislikePostSuccess: carrying<LikeResult>()(t.CLASS_DISLIKE_POST_SUCCESS),
+  dislikePostError: plain(t.CLASS_DISLIKE_POST_ERROR),
+  getPostByIdSuccess: carrying<ReloadedPost>()(t.GET_POST_SUCCESS),
+  /** The comment's `id` is the id of the post it belongs to. */
+  addCommentSuccess: carrying<FeedComment>()(t.ADD_CLASS_COMMENT_SUCCESS),
+  editFeedCommentRequest: plain(t.EDIT_FEED_COMMENT_REQUEST),
+  editFeedCommentSuccess: carrying<EditedComment>()(t.EDIT_FEED_COMMENT_SUCCESS),
+  editFeedCommentError: plain(t.EDIT_FEED_COMMENT_ERROR),
+  deleteClassCommentRequest: plain(t.DELETE_CLASS_COMMENT_REQUEST),
+  deleteClassCommentSuccess: carrying<CommentRemoval>()(t.DELETE_CLASS_COMMENT_SUCCESS),
+  deleteClassCommentError: plain(t.DELETE_CLASS_COMMENT_ERROR),
+  createPostRequest: plain(t.CREATE_POST_REQUEST),
+  createPostSuccess: (result: unknown) => ({ type: t.CREATE_POST_SUCCESS, payload: { result } }),
+  createPostError: plain(t.CREATE_POST_ERROR),
+};
+
+function likeOutcome(state: TeacherState, result: LikeResult | undefined, liked: boolean): void {
+  state.isPostLikePending = false;
+  if (result?.status !== 'success') return;
+  const post = findById(state.classFeeds, result.classFeedId);
+  if (!post) return;
+  post.user_liked = liked;
+  post.likes = liked ? moreOne(post.likes) : lessOne(post.likes);
+}
+
+// New posts enter the feed through ADD_CLASS_FEED_SUCCESS; the CREATE_POST family only moves its flag.
+export function addFeedCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  builder
+    .addCase(t.GET_CLASS_FEEDS_REQUEST, busy('isFetchingClassFeed'))
+    .addCase(t.GET_CLASS_FEEDS_SUCCESS, (state, action) => {
+      const page = payloadOf<Paged<FeedPost>>(action);
+      state.isFetchingClassFeed = false;
+      state.classFeeds = listOf(page?.results);
+      state.classFeedsCount = page?.count ?? 0;
+    })
+    .addCase(t.GET_CLASS_FEEDS_ERROR, idle('isFetchingClassFeed'))
+    .addCase(t.GET_CLASS_FEEDS_PAGINATION_REQUEST, busy('isFetchingClassFeedPagination'))
+    .addCase(t.GET_CLASS_FEEDS_PAGINATION_SUCCESS, (state, action) => {
+      state.isFetchingClassFeedPagination = false;
+      state.classFeeds.push(...listOf(payloadOf<Paged<FeedPost>>(action)?.results));
+    })
+    .addCase(t.GET_CLASS_FEEDS_PAGINATION_ERROR, idle('isFetchingClassFeedPagination'))
+    .addCase(t.ADD_CLASS_FEED_REQUEST, busy('isAddingClassFeed'))
+    .addCase(t.ADD_CLASS_FEED_SUCCESS, (state, action) => {
+      state.isAddingClassFeed = false;
+      const post = payloadOf<FeedPost>(action);
+      if (post) state.classFeeds.unshift(withAttachment(post));
+    })
+    .addCase(t.ADD_CLASS_FEED_ERROR, idle('isAddingClassFeed'))
+    .addCase(t.EDIT_CLASS_FEED_REQUEST, busy('isUpdatingClassFeed'))
+    .addCase(t.EDIT_CLASS_FEED_SUCCESS, (state, action) => {
+      state.isUpdatingClassFeed = false;
+      const post = payloadOf<FeedPost>(action);
+      if (post) replaceById(state.classFeeds, withAttachment(post));
+    })
+    .addCase(t.EDIT_CLASS_FEED_ERROR, idle('isUpdatingClassFeed'))
+    .addCase(t.DELETE_CLASS_FEED_SUCCESS, (state, action) => {
+      removeById(state.classFeeds, payloadOf<Id>(action));
+    })
+    .addCase(t.CLASS_LIKE_POST_REQUEST, busy('isPostLikePending'))
+    .addCase(t.CLASS_LIKE_POST_SUCCESS, (state, action) => likeOutcome(state, payloadOf(action), true))
+    .addCase(t.CLASS_LIKE_POST_ERROR, idle('isPostLikePending'))
+    .addCase(t.CLASS_DISLIKE_POST_REQUEST, busy('isPostLikePending'))
+    .addCase(t.CLASS_DISLIKE_POST_SUCCESS, (state, action) => likeOutcome(state, payloadOf(action), false))
+    .addCase(t.CLASS_DISLIKE_POST_ERROR, idle('isPostLikePending'))
+    .addCase(t.GET_POST_SUCCESS, (state, action) => {
+      // The same dispatch reaches the director slice, which takes the school's posts.
+      const reloaded = payloadOf<ReloadedPost>(action);
+      if (reloaded?.activeType === 'class') replaceById(state.classFeeds, reloaded.post);
+    })
+    .addCase(t.ADD_CLASS_COMMENT_SUCCESS, (state, action) => {
+      const comment = payloadOf<FeedComment>(action);
+      const post = findById(state.classFeeds, comment?.id);
+      if (!post || !comment) return;
+      post.comment_count = moreOne(post.comment_count);
+      post.comments = [...listOf(post.comments), comment];
+    })
+    .addCase(t.EDIT_FEED_COMMENT_REQUEST, busy('isUpdatingFeedComment'))
+    .addCase(t.EDIT_FEED_COMMENT_SUCCESS, (state, action) => {
+      state.isUpdatingFeedComment = false;
+      const edited = payloadOf<EditedComment>(action);
+      if (!edited) return;
+      const post = findById(state.classFeeds, edited.postId);
+      if (post?.comments?.length) replaceById(post.comments, withAttachment(edited));
+    })
+    .addCase(t.EDIT_FEED_COMMENT_ERROR, idle('isUpdatingFeedComment'))
+    .addCase(t.DELETE_CLASS_COMMENT_SUCCESS, (state, action) => {
+      const removal = payloadOf<CommentRemoval>(action);
+      const post = findById(state.classFeeds, removal?.postID);
+      if (!post) return;
+      removeById(post.comments, removal?.commentID);
+      // The comment may sit beyond the loaded ones; the post still has one fewer.
+      post.comment_count = lessOne(post.comment_count);
+    })
+    .addCase(t.CREATE_POST_REQUEST, busy('isCreatingPost'))
+    .addCase(t.CREATE_POST_SUCCESS, idle('isCreatingPost'))
+    .addCase(t.CREATE_POST_ERROR, idle('isCreatingPost'));
+}
