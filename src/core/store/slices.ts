@@ -3,6 +3,10 @@ import type { Reducer } from '@reduxjs/toolkit';
 import authReducer from '@/state/auth/slice';
 import commonReducer from '@/state/common/slice';
 import teacherReducer from '@/state/teacher/slice';
+import userReducer from '@/state/user/slice';
+import appointmentReducer from '@/state/appointment/slice';
+import trackerReducer from '@/state/tracker/slice';
+import resourceReducer from '@/state/resource/slice';
 
 import { networkReducer } from './offlineQueue';
 
@@ -22,11 +26,11 @@ interface SliceRow {
  */
 export const slices = [
   { name: 'auth', persisted: true, resetAtLogout: true, reducer: authReducer },
-  { name: 'user', persisted: true, resetAtLogout: true },
-  { name: 'tracker', persisted: false, resetAtLogout: true },
-  { name: 'resource', persisted: true, resetAtLogout: false },
+  { name: 'user', persisted: true, resetAtLogout: true, reducer: userReducer },
+  { name: 'tracker', persisted: false, resetAtLogout: true, reducer: trackerReducer },
+  { name: 'resource', persisted: true, resetAtLogout: false, reducer: resourceReducer },
   { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
-  { name: 'appointment', persisted: false, resetAtLogout: true },
+  { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true },
   { name: 'activities', persisted: true, resetAtLogout: true },

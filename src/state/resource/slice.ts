@@ -1,0 +1,239 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+type Id = number | string;
+
+/** A success-plan video; `path` ("file://…") once it has been downloaded. */
+export interface VideoResource {
+  id: Id;
+  name?: string;
+  url?: string;
+  thumbnail?: string;
+  duration?: unknown;
+  description?: string;
+  subcategories?: unknown;
+  ages?: unknown;
+  path?: string;
+  [field: string]: unknown;
+}
+
+const family = <S extends string>(stem: S) =>
+  [`${stem}_REQUEST`, `${stem}_SUCCESS`, `${stem}_ERROR`] as const;
+
+const KEYS = [
+  ...family('GET_RESOURCES'),
+  ...family('RESOURCES_PAGINATION'),
+  ...family('GET_SINGLE_RESOURCE'),
+  ...family('GET_ACTIVITY'),
+  ...family('GET_AGE_GROUP'),
+  ...family('GET_CARE_GIVERS'),
+  'SET_SELECTED_RESOURCE',
+  'ADD_OFFLINE_VIDEO',
+  'REMOVE_OFFLINE_VIDEO',
+] as const;
+
+type Key = (typeof KEYS)[number];
+
+export const types = Object.fromEntries(KEYS.map((key) => [key, `ZT/${key}`])) as {
+  readonly [K in Key]: `ZT/${K}`;
+};
+
+export interface ResourceState {
+  resources: VideoResource[];
+  isFetchingResources: boolean;
+  isFetchingMoreResources: boolean;
+  /** The video being watched; null after a list load that returned none. */
+  selectedResource: Partial<VideoResource> | null;
+  resource: Partial<VideoResource>;
+  isFetchingSingleResource: boolean;
+  activity: unknown;
+  ageGroup: unknown;
+  careGivers: unknown;
+  isFetchingResourceFilter: boolean;
+  /** Downloaded videos, in download order. */
+  offlineVideos: VideoResource[];
+}
+
+const initialState: ResourceState = {
+  resources: [],
+  isFetchingResources: false,
+  isFetchingMoreResources: false,
+  selectedResource: {},
+  resource: {},
+  isFetchingSingleResource: false,
+  activity: [],
+  ageGroup: [],
+  careGivers: [],
+  isFetchingResourceFilter: false,
+  offlineVideos: [],
+};
+
+interface ListReply {
+  results?: VideoResource[];
+  [field: string]: unknown;
+}
+
+const plain =
+  <T extends string>(type: T) =>
+  (_ignored?: unknown): { type: T } => ({ type });
+
+export const actions = {
+  getResourcesRequest: plain(types.GET_RESOURCES_REQUEST),
+  getResourcesSuccess: (reply: ListReply, resourceKey?: string, selectedChild?: Id) => ({
+    type: types.GET_RESOURCES_SUCCESS,
+    payload: { results: reply?.results, resourceKey, selectedChild },
+  }),
+  getResourcesError: plain(types.GET_RESOURCES_ERROR),
+  resourcesPaginationRequest: plain(types.RESOURCES_PAGINATION_REQUEST),
+  resourcesPaginationSuccess: (reply: ListReply, resourceKey?: string) => ({
+    type: types.RESOURCES_PAGINATION_SUCCESS,
+    payload: { results: reply?.results, resourceKey },
+  }),
+  resourcesPaginationError: plain(types.RESOURCES_PAGINATION_ERROR),
+  getSingleResourceRequest: plain(types.GET_SINGLE_RESOURCE_REQUEST),
+  getSingleResourceSuccess: ({ resource }: { resource: VideoResource }) => ({
+    type: types.GET_SINGLE_RESOURCE_SUCCESS,
+    payload: { resource },
+  }),
+  getSingleResourceError: plain(types.GET_SINGLE_RESOURCE_ERROR),
+  getActivityRequest: plain(types.GET_ACTIVITY_REQUEST),
+  getActivitySuccess: ({ activity }: { activity: unknown }) => ({
+    type: types.GET_ACTIVITY_SUCCESS,
+    payload: { activity },
+  }),
+  getActivityError: plain(types.GET_ACTIVITY_ERROR),
+  getAgeGroupRequest: plain(types.GET_AGE_GROUP_REQUEST),
+  getAgeGroupSuccess: ({ ageGroup }: { ageGroup: unknown }) => ({
+    type: types.GET_AGE_GROUP_SUCCESS,
+    payload: { ageGroup },
+  }),
+  getAgeGroupError: plain(types.GET_AGE_GROUP_ERROR),
+  getCareGiversRequest: plain(types.GET_CARE_GIVERS_REQUEST),
+  getCareGiversSuccess: ({ careGivers }: { careGivers: unknown }) => ({
+    type: types.GET_CARE_GIVERS_SUCCESS,
+    payload: { careGivers },
+  }),
+  getCareGiversError: plain(types.GET_CARE_GIVERS_ERROR),
+  setSelectedResource: (resource: VideoResource) => ({
+    type: types.SET_SELECTED_RESOURCE,
+    payload: { resource },
+  }),
+  addOfflineVideo: (video: VideoResource) => ({ type: types.ADD_OFFLINE_VIDEO, payload: video }),
+  removeOfflineVideo: (video: VideoResource) => ({ type: types.REMOVE_OFFLINE_VIDEO, payload: video }),
+};
+
+type ActionOf<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
+
+function isVideo(value: unknown): value is VideoResource {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function videosOf(value: unknown): VideoResource[] {
+  return Array.isArray(value) ? value.filter(isVideo) : [];
+}
+
+/** The video with the downloaded file's path, when `pick` finds a download of it. */
+function withDownload(
+  video: VideoResource,
+  offline: readonly VideoResource[],
+  pick: 'first' | 'last',
+): VideoResource {
+  const downloads = offline.filter((entry) => entry.id === video.id);
+  const download = pick === 'first' ? downloads[0] : downloads[downloads.length - 1];
+  return download ? { ...video, path: download.path } : video;
+}
+
+type Flag =
+  'isFetchingResources' | 'isFetchingMoreResources' | 'isFetchingSingleResource' | 'isFetchingResourceFilter';
+
+const busy = (flag: Flag) => (state: ResourceState) => {
+  state[flag] = true;
+};
+const idle = (flag: Flag) => (state: ResourceState) => {
+  state[flag] = false;
+};
+
+const resourceReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(types.GET_RESOURCES_REQUEST, busy('isFetchingResources'))
+    .addCase(types.GET_RESOURCES_SUCCESS, (state, { payload }: ActionOf<'getResourcesSuccess'>) => {
+      state.isFetchingResources = false;
+      const offline = state.offlineVideos;
+      const videos = videosOf(payload.results).map((video) => withDownload(video, offline, 'first'));
+      state.resources = videos;
+      // A new list always starts on its first video.
+      state.selectedResource = videos[0] ?? null;
+    })
+    .addCase(types.GET_RESOURCES_ERROR, idle('isFetchingResources'))
+    .addCase(types.RESOURCES_PAGINATION_REQUEST, busy('isFetchingMoreResources'))
+    .addCase(
+      types.RESOURCES_PAGINATION_SUCCESS,
+      (state, { payload }: ActionOf<'resourcesPaginationSuccess'>) => {
+        state.isFetchingMoreResources = false;
+        // A further page joins the list after it; a video the list already holds is not repeated.
+        const held = new Set(state.resources.map((video) => video.id));
+        const offline = state.offlineVideos;
+        const fresh = videosOf(payload.results).filter((video) => !held.has(video.id));
+        state.resources.push(...fresh.map((video) => withDownload(video, offline, 'first')));
+      },
+    )
+    .addCase(types.RESOURCES_PAGINATION_ERROR, idle('isFetchingMoreResources'))
+    .addCase(types.GET_SINGLE_RESOURCE_REQUEST, busy('isFetchingSingleResource'))
+    .addCase(
+      types.GET_SINGLE_RESOURCE_SUCCESS,
+      (state, { payload }: ActionOf<'getSingleResourceSuccess'>) => {
+        state.isFetchingSingleResource = false;
+        if (!isVideo(payload.resource)) return;
+        const video = withDownload(payload.resource, state.offlineVideos, 'last');
+        state.resource = video;
+        state.selectedResource = video;
+      },
+    )
+    .addCase(types.GET_SINGLE_RESOURCE_ERROR, idle('isFetchingSingleResource'))
+    // The three filter loads share one flag: the first to finish clears it.
+    .addCase(types.GET_ACTIVITY_REQUEST, busy('isFetchingResourceFilter'))
+    .addCase(types.GET_AGE_GROUP_REQUEST, busy('isFetchingResourceFilter'))
+    .addCase(types.GET_CARE_GIVERS_REQUEST, busy('isFetchingResourceFilter'))
+    .addCase(types.GET_ACTIVITY_SUCCESS, (state, { payload }: ActionOf<'getActivitySuccess'>) => {
+      state.isFetchingResourceFilter = false;
+      state.activity = payload.activity;
+    })
+    .addCase(types.GET_AGE_GROUP_SUCCESS, (state, { payload }: ActionOf<'getAgeGroupSuccess'>) => {
+      state.isFetchingResourceFilter = false;
+      state.ageGroup = payload.ageGroup;
+    })
+    .addCase(types.GET_CARE_GIVERS_SUCCESS, (state, { payload }: ActionOf<'getCareGiversSuccess'>) => {
+      state.isFetchingResourceFilter = false;
+      state.careGivers = payload.careGivers;
+    })
+    .addCase(types.GET_ACTIVITY_ERROR, idle('isFetchingResourceFilter'))
+    .addCase(types.GET_AGE_GROUP_ERROR, idle('isFetchingResourceFilter'))
+    .addCase(types.GET_CARE_GIVERS_ERROR, idle('isFetchingResourceFilter'))
+    .addCase(types.SET_SELECTED_RESOURCE, (state, { payload }: ActionOf<'setSelectedResource'>) => {
+      state.selectedResource = payload.resource;
+    })
+    .addCase(types.ADD_OFFLINE_VIDEO, (state, { payload }: ActionOf<'addOfflineVideo'>) => {
+      if (!isVideo(payload)) return;
+      for (const video of state.resources) {
+        if (video.id === payload.id) video.path = payload.path;
+      }
+      if (state.selectedResource && state.selectedResource.id === payload.id) {
+        state.selectedResource.path = payload.path;
+      }
+      // Every download is noted, a repeated one too.
+      state.offlineVideos.push(payload);
+    })
+    .addCase(types.REMOVE_OFFLINE_VIDEO, (state, { payload }: ActionOf<'removeOfflineVideo'>) => {
+      // Forgets every download of the video, so the player goes back to its address.
+      // Deleting the file is the caller's part.
+      if (!isVideo(payload)) return;
+      state.offlineVideos = state.offlineVideos.filter((video) => video.id !== payload.id);
+      for (const video of state.resources) {
+        if (video.id === payload.id) delete video.path;
+      }
+      if (state.selectedResource && state.selectedResource.id === payload.id)
+        delete state.selectedResource.path;
+      if (state.resource.id === payload.id) delete state.resource.path;
+    });
+});
+
+export default resourceReducer;
