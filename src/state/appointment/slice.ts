@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
+import { carrying, plain } from '@/state/shared/actions';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
@@ -205,15 +206,6 @@ export const appointmentIntialState: AppointmentState = {
 
 // ---------------------------------------------------------------------------
 // Action creators
-
-const plain =
-  <T extends string>(type: T) =>
-  (_ignored?: unknown): { type: T } => ({ type });
-
-const carrying =
-  <P>() =>
-  <T extends string>(type: T) =>
-  (payload: P): { type: T; payload: P } => ({ type, payload });
 
 export const actions = {
   associateDoctorWithChildRequest: plain(types.ASSOCIATE_DOCTOR_WITH_CHILD_REQUEST),

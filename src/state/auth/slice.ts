@@ -1,6 +1,7 @@
 import { createReducer, type Action as ReduxAction } from '@reduxjs/toolkit';
 
 import type { TokenPair } from '@/core/session';
+import { carrying, plain } from '@/state/shared/actions';
 
 export interface AuthUser {
   id?: number | string;
@@ -99,26 +100,15 @@ export interface RegisterPayload {
   data?: unknown;
 }
 
-type Action<T extends string, P = undefined> = P extends undefined ? { type: T } : { type: T; payload: P };
-
-const plain =
-  <T extends string>(type: T) =>
-  (_ignored?: unknown): Action<T> =>
-    ({ type }) as Action<T>;
-
-const carrying =
-  <T extends string, P>(type: T) =>
-  (payload: P): { type: T; payload: P } => ({ type, payload });
-
 export const actions = {
   loginRequest: plain(types.LOGIN_REQUEST),
-  loginSuccess: carrying<typeof types.LOGIN_SUCCESS, TokenPair>(types.LOGIN_SUCCESS),
+  loginSuccess: carrying<TokenPair>()(types.LOGIN_SUCCESS),
   loginError: plain(types.LOGIN_ERROR),
   logoutRequest: plain(types.LOGOUT_REQUEST),
   logoutSuccess: plain(types.LOGOUT_SUCCESS),
   logoutError: plain(types.LOGOUT_ERROR),
   refreshTokenRequest: plain(types.REFRESH_TOKEN_REQUEST),
-  refreshTokenSuccess: carrying<typeof types.REFRESH_TOKEN_SUCCESS, TokenPair>(types.REFRESH_TOKEN_SUCCESS),
+  refreshTokenSuccess: carrying<TokenPair>()(types.REFRESH_TOKEN_SUCCESS),
   refreshTokenError: plain(types.REFRESH_TOKEN_ERROR),
   validateUserNameRequest: plain(types.VALIDATE_USERNAME_REQUEST),
   validateUserNameSuccess: plain(types.VALIDATE_USERNAME_SUCCESS),
@@ -137,24 +127,16 @@ export const actions = {
   }),
   updateParentError: plain(types.UPDATE_PARENT_ERROR),
   forgotUserNameRequest: plain(types.FORGOT_USER_NAME_REQUEST),
-  forgotUserNameSuccess: carrying<typeof types.FORGOT_USER_NAME_SUCCESS, string | undefined>(
-    types.FORGOT_USER_NAME_SUCCESS,
-  ),
+  forgotUserNameSuccess: carrying<string | undefined>()(types.FORGOT_USER_NAME_SUCCESS),
   forgotUserNameError: plain(types.FORGOT_USER_NAME_ERROR),
   forgotPasswordRequest: plain(types.FORGOT_PASSWORD_REQUEST),
-  forgotPasswordSuccess: carrying<typeof types.FORGOT_PASSWORD_SUCCESS, unknown>(
-    types.FORGOT_PASSWORD_SUCCESS,
-  ),
+  forgotPasswordSuccess: carrying<unknown>()(types.FORGOT_PASSWORD_SUCCESS),
   forgotPasswordError: plain(types.FORGOT_PASSWORD_ERROR),
   setTemporaryPasswordRequest: plain(types.SET_TEMP_PASSWORD_REQUEST),
-  setTemporaryPasswordSuccess: carrying<typeof types.SET_TEMP_PASSWORD_SUCCESS, unknown>(
-    types.SET_TEMP_PASSWORD_SUCCESS,
-  ),
+  setTemporaryPasswordSuccess: carrying<unknown>()(types.SET_TEMP_PASSWORD_SUCCESS),
   setTemporaryPasswordError: plain(types.SET_TEMP_PASSWORD_ERROR),
   setNewPasswordRequest: plain(types.SET_NEW_PASSWORD_REQUEST),
-  setNewPasswordSuccess: carrying<typeof types.SET_NEW_PASSWORD_SUCCESS, unknown>(
-    types.SET_NEW_PASSWORD_SUCCESS,
-  ),
+  setNewPasswordSuccess: carrying<unknown>()(types.SET_NEW_PASSWORD_SUCCESS),
   setNewPasswordError: plain(types.SET_NEW_PASSWORD_ERROR),
   emptyForgotUserName: () => ({ type: types.EMPTY_FORGOT_USER_NAME, payload: '' }),
   emptyForgotSuccessMessage: () => ({ type: types.EMPTY_FORGOT_SUCCESS_MESSAGE, payload: '' }),

@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { plain } from '@/state/shared/actions';
+
 type Id = number | string;
 
 /** A success-plan video; `path` ("file://…") once it has been downloaded. */
@@ -71,10 +73,6 @@ interface ListReply {
   results?: VideoResource[];
   [field: string]: unknown;
 }
-
-const plain =
-  <T extends string>(type: T) =>
-  (_ignored?: unknown): { type: T } => ({ type });
 
 export const actions = {
   getResourcesRequest: plain(types.GET_RESOURCES_REQUEST),

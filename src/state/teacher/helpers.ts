@@ -1,30 +1,6 @@
-import type { Action } from '@reduxjs/toolkit';
-
 import type { Id, ServerRecord, TeacherState } from './state';
 
-/** A map of keys to their type strings, each the prefix followed by the key. */
-export function typeMap<const K extends readonly string[], const P extends string>(
-  prefix: P,
-  keys: K,
-): { readonly [Key in K[number]]: `${P}${Key}` } {
-  return Object.fromEntries(keys.map((key) => [key, `${prefix}${key}`])) as {
-    readonly [Key in K[number]]: `${P}${Key}`;
-  };
-}
-
-/** A creator of an action without payload; an argument, when given, is ignored. */
-export const plain =
-  <T extends string>(type: T) =>
-  (_ignored?: unknown): { type: T } => ({ type });
-
-/** A creator whose argument travels unchanged as the payload: `carrying<Payload>()(type)`. */
-export const carrying =
-  <P>() =>
-  <T extends string>(type: T) =>
-  (payload: P): { type: T; payload: P } => ({ type, payload });
-
-/** The payload of an action as dispatched; operations and screens may leave it out. */
-export const payloadOf = <P>(action: Action): P | undefined => (action as Action & { payload?: P }).payload;
+export { carrying, payloadOf, plain, typeMap } from '@/state/shared/actions';
 
 export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 

@@ -1,6 +1,7 @@
 import { createReducer, current } from '@reduxjs/toolkit';
 
 import { withExpiry } from '@/core/utils/signedUrl';
+import { carrying, plain } from '@/state/shared/actions';
 
 import {
   brandFirst,
@@ -325,15 +326,6 @@ export const userInitialState: UserState = {
 
 // ---------------------------------------------------------------------------
 // Action creators
-
-const plain =
-  <T extends string>(type: T) =>
-  (_ignored?: unknown): { type: T } => ({ type });
-
-const carrying =
-  <P>() =>
-  <T extends string>(type: T) =>
-  (payload: P): { type: T; payload: P } => ({ type, payload });
 
 export interface ChildrenPayload {
   children: Child[];
