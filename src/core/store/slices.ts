@@ -7,6 +7,7 @@ import userReducer from '@/state/user/slice';
 import appointmentReducer from '@/state/appointment/slice';
 import trackerReducer from '@/state/tracker/slice';
 import resourceReducer from '@/state/resource/slice';
+import directorReducer from '@/state/director/slice';
 
 import { networkReducer } from './offlineQueue';
 
@@ -32,7 +33,7 @@ export const slices = [
   { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
   { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
-  { name: 'director', persisted: true, resetAtLogout: true },
+  { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
   { name: 'activities', persisted: true, resetAtLogout: true },
   { name: 'forms', persisted: false, resetAtLogout: false },
   { name: 'immunization', persisted: false, resetAtLogout: true },
