@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
 
 import * as api from '@/api';
 import { client } from '@/core/http/client';
 
+import { describeEndpoints, REPLY, sampleForm as form, type EndpointRow } from '../../../test/endpointRows';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 
 let server: RecordingServer;
@@ -17,28 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const form = () => {
-  const data = new FormData();
-  data.append('email', 'dana@example.com');
-  return data;
-};
-
-type Kind = 'body' | 'reply' | { field: unknown } | { record: unknown };
-
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  json?: unknown;
-  multipart?: boolean;
-  result?: Kind;
-  failure?: 'error' | 'reply';
-}
-
-const REPLY = { username: 'dana', notifications: 'True', url: 'https://cdn.test/a.png', id: 9, other: 1 };
-
-const rows: Row[] = [
+const rows: EndpointRow[] = [
   // account
   {
     name: 'login',
@@ -358,38 +338,7 @@ const rows: Row[] = [
   },
 ];
 
-describe.each(rows)('$name', ({ call, method, url, json, multipart, result = 'body', failure = 'error' }) => {
-  it('sends its one request', async () => {
-    server.respond(() => ({ body: REPLY }));
-    const value = await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request?.method).toBe(method);
-    expect(request?.url).toBe(url);
-    if (json !== undefined) expect(request?.json).toEqual(json);
-    if (multipart) expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    else if (request?.body) expect(request.headers['content-type']).toBe('application/json');
-
-    if (result === 'body') expect(value).toEqual(REPLY);
-    else if (result === 'reply') expect((value as AxiosResponse).data).toEqual(REPLY);
-    else if ('field' in result) expect(value).toEqual(result.field);
-    else expect(value).toEqual(result.record);
-  });
-
-  it(`fails with the ${failure}`, async () => {
-    server.respond(() => ({ status: 400, body: { detail: 'nope' } }));
-    const rejection: unknown = await call().then(
-      () => 'resolved',
-      (error: unknown) => error,
-    );
-    if (failure === 'error') {
-      expect(isAxiosError(rejection) && rejection.response?.data).toEqual({ detail: 'nope' });
-    } else {
-      expect(rejection).toMatchObject({ status: 400, data: { detail: 'nope' } });
-      expect(isAxiosError(rejection)).toBe(false);
-    }
-  });
-});
+describeEndpoints(rows, () => server);
 
 describe('endpoint conventions', () => {
   it('forgotUserName resolves with nothing when the reply has no user name', async () => {

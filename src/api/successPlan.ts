@@ -1,0 +1,95 @@
+import axios, { isAxiosError } from 'axios';
+
+import { requiredSetting } from '@/core/config/config';
+import { client } from '@/core/http/client';
+import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
+import { log } from '@/core/log';
+import { formatDate } from '@/core/utils/dates';
+
+import { body } from './results';
+
+type Id = string | number;
+
+type Filter = Readonly<Record<string, QueryValue>>;
+
+export interface TrackerResultQuery {
+  parentId: Id;
+  childId: Id;
+}
+
+/** A timed parent-child activity; a success-plan task that exists already has its `id`. */
+export interface TrackerTask {
+  id?: Id;
+  parent?: Id;
+  child?: Id;
+  started?: string;
+  finished?: string;
+  tracker_type?: 'word-count' | 'serve-return' | 'successplan';
+  amount?: number;
+  completed?: boolean;
+  video_id?: Id;
+  time_completed?: number;
+  [field: string]: unknown;
+}
+
+const withFilter = (path: string, filter: Filter | null | undefined) => {
+  const query = encodeQuery(filter);
+  return query ? `${path}?${query}` : path;
+};
+
+// Tracker tasks. Today is the device's local date, which is the day the
+// parent is living in, whatever zone the server keeps.
+
+export const getTrackerResult = ({ parentId, childId }: TrackerResultQuery) =>
+  body(
+    client.get(
+      `/tracker/results/?parent=${q(parentId)}&child=${q(childId)}&date=${q(formatDate(Date.now(), 'server'))}`,
+    ),
+  );
+
+export const setTrackerRecord = (task: TrackerTask) => body(client.post('/tracker/tracker/', task));
+
+export const getTrackerTasks = (filter?: Filter | null) =>
+  body(client.get(withFilter('/tracker/tracker/', filter)));
+
+export const markTaskCompleted = (taskId: Id, completed: boolean) =>
+  client.patch(`/tracker/tracker/${seg(taskId)}/`, { completed });
+
+export const updateTrackerTask = (task: TrackerTask) =>
+  task.id === undefined || task.id === null || task.id === ''
+    ? Promise.reject(new TypeError('updateTrackerTask needs a task with its id'))
+    : client.patch(`/tracker/tracker/${seg(task.id)}/`, task);
+
+// Videos.
+
+export const getResources = (filter?: Filter | null) => body(client.get(withFilter('/videos/', filter)));
+
+export const getSingleResource = (videoId: Id) => body(client.get(`/videos/${seg(videoId)}/`));
+
+export const getActivity = () => body(client.get('/videos/activity/'));
+
+export const getAgeGroup = () => body(client.get('/videos/agegroup/'));
+
+export const getCareGivers = () => body(client.get('/videos/caregivers/'));
+
+export const getVideos = (filter?: Filter | null) =>
+  body(client.get(withFilter('/video/management/', filter)));
+
+export const getAllVideos = () =>
+  body<{ results?: unknown }>(client.get('/video/management/')).then((data) => data?.results);
+
+export const getSingleVideo = (videoId: Id) => body(client.get(`/video/management/${seg(videoId)}/`));
+
+// The success-plan events service is another host: a plain request, so neither
+// the gateway's token nor its language header nor its refresh reaches it.
+
+export const getUserPlan = (filter?: Filter | null): Promise<unknown> => {
+  const base = requiredSetting('successPlanEventsURL', 'the success plan');
+  if (!base) {
+    return Promise.reject(new Error('The success-plan events service is not configured in this build'));
+  }
+  return body(axios.get(withFilter(`${base}/userevents/`, filter))).catch((error: unknown) => {
+    log.error('Success-plan events request failed', isAxiosError(error) ? error.response?.status : undefined);
+    throw error;
+  });
+};
