@@ -34,3 +34,5 @@ jest.mock('@/core/platform/fileSystem/fileSystem', () => require('@/core/platfor
 jest.mock('@/core/platform/linking/linking', () => require('@/core/platform/linking/memory'));
 jest.mock('@/core/platform/multipart/multipart', () => require('@/core/platform/multipart/memory'));
 jest.mock('@/core/platform/analytics/analytics', () => require('@/core/platform/analytics/memory'));
+jest.mock('@/core/platform/push/push', () => require('@/core/platform/push/memory'));
+jest.mock('@/core/platform/location/location', () => require('@/core/platform/location/memory'));

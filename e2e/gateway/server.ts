@@ -5,6 +5,7 @@ import type { GatewayContext } from './context';
 import { loadData } from './data';
 import { fail, readBody, Router, send, type Reply } from './http';
 import { accountRoutes } from './routes/account';
+import { lookupRoutes } from './routes/lookups';
 import { profileRoutes } from './routes/profile';
 import { TokenStore } from './tokens';
 
@@ -41,6 +42,7 @@ export function buildRouter(ctx: GatewayContext): Router {
   router.add('HEAD', '/', () => ({ status: 200 }));
   router.add('GET', '/', () => ({ status: 200, body: { status: 'ok' } }));
   accountRoutes(router, ctx);
+  lookupRoutes(router, ctx);
   profileRoutes(router, ctx);
   return router;
 }

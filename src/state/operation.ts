@@ -29,6 +29,7 @@ export type FailureOutcome =
   | 'reject-reply' // reject with the failed reply
   | 'reject-error' // reject with the failure as it came
   | 'resolve-action' // resolve with the dispatched error action
+  | 'resolve-error' // resolve with the failure as it came
   | { resolve: unknown }; // resolve with a fixed value (for instance false)
 
 export interface OperationConfig<T, R> {
@@ -79,6 +80,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
       if (outcome === 'reject-reply') throw failedReply(error);
       if (outcome === 'reject-error') throw error;
       if (outcome === 'resolve-action') return errorAction as R;
+      if (outcome === 'resolve-error') return error as R;
       return outcome.resolve as R;
     }
     const successAction = config.success?.(result, getState);

@@ -141,7 +141,7 @@ export function profileRoutes(router: Router, ctx: GatewayContext): void {
       return ok({
         count: mine.length,
         unread_count: mine.filter((n) => !n.read_inapp).length,
-        results: mine.slice(offset, offset + 10),
+        results: mine.slice(offset, offset + 20),
       });
     }),
   );

@@ -8,6 +8,7 @@ import appointmentReducer from '@/state/appointment/slice';
 import trackerReducer from '@/state/tracker/slice';
 import resourceReducer from '@/state/resource/slice';
 import directorReducer from '@/state/director/slice';
+import notificationsReducer from '@/state/notifications/slice';
 
 import { networkReducer } from './offlineQueue';
 
@@ -37,7 +38,7 @@ export const slices = [
   { name: 'activities', persisted: true, resetAtLogout: true },
   { name: 'forms', persisted: false, resetAtLogout: false },
   { name: 'immunization', persisted: false, resetAtLogout: true },
-  { name: 'notifications', persisted: false, resetAtLogout: true },
+  { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },
   { name: 'drawer', persisted: false, resetAtLogout: false },
   { name: 'pearlsReducer', persisted: false, resetAtLogout: false },
   { name: 'network', persisted: true, resetAtLogout: false, reducer: networkReducer },

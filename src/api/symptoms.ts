@@ -1,0 +1,36 @@
+import { client } from '@/core/http/client';
+import { encodeQuery, seg } from '@/core/http/query';
+
+import { optionalQuery, type Filter } from './optionalQuery';
+import { body } from './results';
+
+type Id = string | number;
+
+export const getAllSymptomsOptions = (flow?: unknown) =>
+  body(client.get(`/symptoms/options/${flow ? '?flow=covid' : ''}`));
+
+/** Options of one organization (`platform`, `organization`, `building`, `room`): `results` and `default`. */
+export const getUserSymptomsOptions = (filter?: Filter) =>
+  body(client.get(`/user_symptoms/?${encodeQuery(filter)}`));
+
+export const getSymptomsOptionsById = (optionId: Id) =>
+  body(client.get(`/symptoms/options/${seg(optionId)}/`));
+
+export const getDefaultSymptomsOptionsById = (defaultId: Id) =>
+  body(client.get(`/default/symptoms/${seg(defaultId)}/`));
+
+export const getUserSymptomDetails = (userSymptomId: Id) =>
+  body(client.get(`/user_symptoms/${seg(userSymptomId)}/`));
+
+export const getSymptomsRecords = (filter?: Filter) =>
+  body(client.get(`/user_symptoms/symptom_list/${optionalQuery(filter)}`));
+
+export const getAllSymptomsRecords = () => body(client.get('/symptoms/records/'));
+
+export const postSymptomsRecords = (record: Record<string, unknown>) =>
+  body(client.post('/symptoms/records/', record));
+
+export const getSymptomsRecordsById = (recordId: Id) =>
+  body(client.get(`/symptoms/records/${seg(recordId)}/`));
+
+export const getSymptomById = (recordId: Id) => body(client.get(`/symptoms/records/${seg(recordId)}/`));

@@ -1,0 +1,16 @@
+import { client } from '@/core/http/client';
+import { encodeQuery, q, seg } from '@/core/http/query';
+
+import type { Filter } from './optionalQuery';
+import { body, failWithReply } from './results';
+
+type Id = string | number;
+
+export const getUsersAvatar = (userIds: readonly Id[]) =>
+  body(client.get(`/avatar/user/multi_user/?user_id=${q(userIds)}`));
+
+export const getUser = (userId: Id, filter?: Filter) =>
+  body(client.get(`/user/${seg(userId)}/?${encodeQuery(filter)}`));
+
+export const onboardingWithAccessCode = (accessCode: string) =>
+  failWithReply(body(client.get(`/common/onboarding/?access_code=${q(accessCode)}`)));

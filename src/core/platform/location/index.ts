@@ -1,0 +1,2 @@
+export { location } from './location';
+export type { Coordinates, LocationAdapter, PositionRequest } from './types';

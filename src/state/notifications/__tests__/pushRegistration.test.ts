@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ */
+import { client } from '@/core/http/client';
+import {
+  emitForegroundMessage,
+  push,
+  pushCalls,
+  resetPush,
+  setPushPermission,
+  setPushPlatform,
+  setPushToken,
+} from '@/core/platform/push/memory';
+import type { PushPermission } from '@/core/platform/push';
+import { toastService } from '@/core/toast/toastService';
+import { actions as commonActions } from '@/state/common/slice';
+import { requestUserNotificationsPermission } from '@/state/notifications/pushRegistration';
+
+import { makeStore } from '../../../../test/makeStore';
+import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  client.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  resetPush();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function registeredStore() {
+  const made = makeStore();
+  await made.restored;
+  return made.store;
+}
+
+/** Lets the registration that runs after the answer finish (or not start). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
+
+describe('requestUserNotificationsPermission', () => {
+  it.each<PushPermission>(['authorized', 'provisional'])(
+    'with a %s answer registers the token under the platform name',
+    async (answer) => {
+      const store = await registeredStore();
+      setPushPermission(answer);
+      setPushToken('device-token-1');
+      setPushPlatform('android');
+
+      await requestUserNotificationsPermission();
+      await until(() => store.getState().common.isFCMRegistered);
+
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0]).toMatchObject({
+        method: 'POST',
+        url: '/common/device/',
+        json: { registration_id: 'device-token-1', type: 'android' },
+      });
+    },
+  );
+
+  it.each<PushPermission>(['denied', 'not-determined'])(
+    'with a %s answer reads no token and sends nothing',
+    async (answer) => {
+      const store = await registeredStore();
+      setPushPermission(answer);
+
+      await requestUserNotificationsPermission();
+      await settle();
+
+      expect(pushCalls).toEqual(['requestPermission']);
+      expect(server.requests).toHaveLength(0);
+      expect(store.getState().common.isFCMRegistered).toBe(false);
+    },
+  );
+
+  it.each<[string, string | null | Error]>([
+    ['no token', null],
+    ['a token read that fails', new Error('push service unavailable')],
+  ])('with %s sends nothing and keeps the registration flag', async (_label, token) => {
+    const store = await registeredStore();
+    store.dispatch(commonActions.registerFCMTokenSuccess({}));
+    setPushToken(token);
+
+    await expect(requestUserNotificationsPermission()).resolves.toBeUndefined();
+    await settle();
+
+    expect(pushCalls).toEqual(['requestPermission', 'getDeviceToken']);
+    expect(server.requests).toHaveLength(0);
+    expect(store.getState().common.isFCMRegistered).toBe(true);
+  });
+
+  it('returns before the server has answered the registration', async () => {
+    const store = await registeredStore();
+    server.respond(() => ({ status: 201, body: {}, delayMs: 150 }));
+
+    await requestUserNotificationsPermission();
+    expect(store.getState().common.isFCMRegistered).toBe(false);
+
+    await until(() => store.getState().common.isFCMRegistered);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('registers the token again on every call, even once registered', async () => {
+    const store = await registeredStore();
+    await requestUserNotificationsPermission();
+    await until(() => store.getState().common.isFCMRegistered);
+
+    await requestUserNotificationsPermission();
+    await until(() => server.requests.length === 2);
+    expect(pushCalls.filter((call) => call === 'requestPermission')).toHaveLength(2);
+  });
+
+  it('a failed registration shows nothing, marks the device unregistered and does not reject', async () => {
+    const store = await registeredStore();
+    store.dispatch(commonActions.registerFCMTokenSuccess({}));
+    server.respond(() => ({ status: 500, body: { error: 'down' } }));
+    const toastBefore = toastService.getState();
+
+    await expect(requestUserNotificationsPermission()).resolves.toBeUndefined();
+    await until(() => !store.getState().common.isFCMRegistered);
+    expect(toastService.getState()).toBe(toastBefore);
+  });
+
+  it('rejects only when the permission prompt itself fails', async () => {
+    await registeredStore();
+    setPushPermission(new Error('prompt failed'));
+    await expect(requestUserNotificationsPermission()).rejects.toThrow('prompt failed');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the in-memory push adapter', () => {
+  it('delivers emitted messages to current listeners until they unsubscribe', () => {
+    const received: unknown[] = [];
+    const stop = push.onForegroundMessage((message) => received.push(message));
+    emitForegroundMessage({ sentTime: 1, body: 'first' });
+    stop();
+    emitForegroundMessage({ sentTime: 2, body: 'second' });
+    expect(received).toEqual([{ sentTime: 1, body: 'first' }]);
+  });
+});

@@ -1,0 +1,77 @@
+import * as api from '@/api';
+import { strings } from '@/i18n/strings';
+import { operation, type Operation } from '@/state/operation';
+
+import { actions, type AppNotification, type NotificationsPage } from './slice';
+
+// None of these rejects: a failure resolves with what was caught, so a caller
+// tells the two apart only by what it receives.
+
+export const getNotificationPreference = () =>
+  operation<unknown, unknown>({
+    request: actions.getNotificationsPrefRequest(),
+    run: () => api.getNotificationsPreferences(),
+    success: (value) => actions.getNotificationsPrefSuccess({ data: value }),
+    resolveWith: (value) => value,
+    failure: {
+      action: actions.getNotificationsPrefError(),
+      toast: () => strings.Notification_Get_Error,
+      outcome: 'resolve-error',
+    },
+  });
+
+/** The server takes the switch as the text "true" or "false". */
+export const submitNotificationsPreferences = (enabled: boolean) =>
+  operation<unknown, unknown>({
+    request: actions.submitNotificationPrefRequest(),
+    run: () => api.setNotificationPreference(enabled),
+    success: (profile) => actions.submitNotificationPrefSuccess({ data: profile }),
+    resolveWith: (profile) => profile,
+    failure: {
+      action: actions.submitNotificationPrefError(),
+      toast: () => strings.Notification_Submit_Error,
+      outcome: 'resolve-error',
+    },
+  });
+
+export const getNotificationsList = () =>
+  operation<NotificationsPage, unknown>({
+    request: actions.getNotificationsRequest(),
+    run: () => api.getNotifications(0) as Promise<NotificationsPage>,
+    success: actions.getNotificationsSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getNotificationsError(), toast: 'none', outcome: 'resolve-error' },
+  });
+
+/** A further page, appended to the items held; the server decides the page size. */
+export const getPaginatedNotificationsList = (offset: number) =>
+  operation<NotificationsPage, unknown>({
+    request: actions.getPaginatedNotificationsRequest(),
+    run: () => api.getNotifications(offset) as Promise<NotificationsPage>,
+    success: actions.getPaginatedNotificationsSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getPaginatedNotificationsError(), toast: 'none', outcome: 'resolve-error' },
+  });
+
+/** Tells the server everything was seen; the items held change only with `updateReadNotifications`. */
+export const submitReadNotifications = () =>
+  operation<unknown, unknown>({
+    request: actions.postUpdateReadNotificationsRequest(),
+    run: () => api.updateNotifications(),
+    success: () => actions.postUpdateReadNotificationsSuccess(),
+    resolveWith: (reply) => reply,
+    failure: { action: actions.postUpdateReadNotificationsError(), toast: 'none', outcome: 'resolve-error' },
+  });
+
+export const updateReadNotifications =
+  (): Operation<void> =>
+  async (dispatch): Promise<void> => {
+    dispatch(actions.updateReadNotifications());
+  };
+
+/** Puts an item (a push message received in front) at the head of the list, unread. */
+export const updateNotificationList =
+  (item: AppNotification): Operation<void> =>
+  async (dispatch): Promise<void> => {
+    dispatch(actions.updateNotificationList({ newNotification: item }));
+  };
