@@ -1,0 +1,112 @@
+import { client } from '@/core/http/client';
+import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
+import { getStore, hasStore } from '@/core/store/storeHolder';
+
+import type { Filter } from './optionalQuery';
+import { given, type Fields, type Id } from './requestParts';
+import { body, failWithReply } from './results';
+
+// Classes, their plans, members, students and daily attendance.
+
+// Read through the holder, not the director slice, so this layer stays below the state layer.
+function activeOrgId(): Id | undefined {
+  if (!hasStore()) return undefined;
+  const state = getStore().getState() as { director?: { activeOrg?: { id?: unknown } } } | undefined;
+  const id = state?.director?.activeOrg?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+// Without an organization the filter goes unsent. Works on a copy: the caller's
+// filter may be a frozen store record.
+function classFilterQuery(filter: Filter | null | undefined, orgId: Id | null | undefined): string {
+  if (!filter || !given(orgId)) return '';
+  const prepared: Record<string, QueryValue> = { ...filter, org_id: orgId };
+  if (!given(prepared.keyword)) delete prepared.keyword;
+  return encodeQuery(prepared);
+}
+
+export const getAllClasses = (offset?: number | null, filter?: Filter | null, orgId?: Id | null) =>
+  failWithReply(
+    body(
+      client.get(
+        `/classes/class/?offset=${q(offset ?? 0)}&${classFilterQuery(filter, orgId ?? activeOrgId())}`,
+      ),
+    ),
+  );
+
+export const getClassById = (classId: Id) => failWithReply(body(client.get(`/classes/${seg(classId)}/`)));
+
+export const createNewClass = (record: Fields) =>
+  failWithReply(body<{ id?: Id }>(client.post('/classes/class/', record)));
+
+export const updateClass = (classId: Id, record: Fields) =>
+  failWithReply(body(client.patch(`/classes/class/${seg(classId)}/`, record)));
+
+export const addClassImage = (classId: Id, form: FormData) =>
+  failWithReply(body(client.post(`/classes/class/${seg(classId)}/image/`, form)));
+
+export const getClassAges = () => failWithReply(body(client.get('/classes/ages/')));
+
+export const lookupClassByAccessCode = (accessCode: string) =>
+  failWithReply(body(client.post('/classes/lookup/', { access_code: accessCode })));
+
+export const classLookup = (accessCode: string) =>
+  failWithReply(body(client.get(`/classes/class/lookup/?access_code=${q(accessCode)}`)));
+
+// One request per plan and one per discount: the record carries `plan` or `discount`.
+export const addPlansToClass = (classId: Id, record: Fields) =>
+  failWithReply(body(client.post(`/vendors/class/${seg(classId)}/products/addplan/`, record)));
+
+export const editClassPlans = (classId: Id, classPlanId: Id, record: Fields) =>
+  failWithReply(
+    body(
+      client.patch(`/vendors/class/${seg(classId)}/products/addplan/?classplan_id=${q(classPlanId)}`, record),
+    ),
+  );
+
+export const deleteClassPlans = (classId: Id, classPlanId: Id) =>
+  failWithReply(
+    body(client.delete(`/vendors/class/${seg(classId)}/products/addplan/?classplan_id=${q(classPlanId)}`)),
+  );
+
+// Members and students.
+
+export const getClassMembersList = (classId: Id, offset: number = 0, filter?: Filter | null) =>
+  failWithReply(
+    body(client.get(`/classes/members/?class_id=${q(classId)}&offset=${q(offset)}&${encodeQuery(filter)}`)),
+  );
+
+export const getStudents = (classId: Id) =>
+  failWithReply(body(client.get(`/classes/class/${seg(classId)}/student/`)));
+
+export const getmyStudents = (classId: Id, offset: number = 0, filter?: Filter | null) =>
+  failWithReply(
+    body(client.get(`/classes/class/${seg(classId)}/student/?offset=${q(offset)}&${encodeQuery(filter)}`)),
+  );
+
+export const addStudentToClass = (classId: Id, record: Fields) =>
+  failWithReply(body(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
+
+export const createStudentAndAddToClass = (classId: Id, record: Fields) =>
+  failWithReply(body(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
+
+export const removeStudentFromClass = (classId: Id, authUserId: Id) =>
+  failWithReply(
+    body(
+      client.delete(`/class_registration/${seg(classId)}/registration/`, { data: { auth_user: authUserId } }),
+    ),
+  );
+
+// Attendance. The record paths end without a slash after the id, as the server has them.
+
+export const getClassAttendance = (classId: Id, date: string) =>
+  failWithReply(body(client.get(`/classes/attendance/?class_id=${q(classId)}&date=${q(date)}`)));
+
+export const createAttendanceRecord = (record: Fields) =>
+  failWithReply(body(client.post('/classes/attendance/', record)));
+
+export const getAttendance = (attendanceId: Id) =>
+  failWithReply(body(client.get(`/classes/attendance/${seg(attendanceId)}`)));
+
+export const updateAttendance = (attendanceId: Id, record: Fields) =>
+  failWithReply(body(client.patch(`/classes/attendance/${seg(attendanceId)}`, record)));
