@@ -3,6 +3,7 @@
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
 function hasValue(value: QueryValue): boolean {
+  if (Array.isArray(value)) return value.length > 0;
   return value !== undefined && value !== null && value !== '';
 }
 

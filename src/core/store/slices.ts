@@ -1,14 +1,14 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
+import appointmentReducer from '@/state/appointment/slice';
 import authReducer from '@/state/auth/slice';
 import commonReducer from '@/state/common/slice';
-import teacherReducer from '@/state/teacher/slice';
-import userReducer from '@/state/user/slice';
-import appointmentReducer from '@/state/appointment/slice';
-import trackerReducer from '@/state/tracker/slice';
-import resourceReducer from '@/state/resource/slice';
 import directorReducer from '@/state/director/slice';
 import notificationsReducer from '@/state/notifications/slice';
+import resourceReducer from '@/state/resource/slice';
+import teacherReducer from '@/state/teacher/slice';
+import trackerReducer from '@/state/tracker/slice';
+import userReducer from '@/state/user/slice';
 
 import { networkReducer } from './offlineQueue';
 
