@@ -14,11 +14,18 @@ export type TableLoader = () => StringTable;
 // and with it active every text is English.
 const tableFiles: Readonly<Partial<Record<TableCode, TableLoader>>> = {
   en: () => require('./tables/en.json'),
+  ach: () => require('./tables/ach.json'),
+  af: () => require('./tables/af.json'),
+  ai: () => require('./tables/ai.json'),
+  ak: () => require('./tables/ak.json'),
+  am: () => require('./tables/am.json'),
   apc: () => require('./tables/apc.json'),
   apd: () => require('./tables/apd.json'),
   ar: () => require('./tables/ar.json'),
   arq: () => require('./tables/arq.json'),
   arz: () => require('./tables/arz.json'),
+  as: () => require('./tables/as.json'),
+  at: () => require('./tables/at.json'),
 };
 
 // Builds the map over the given table files: every code of `languageCodes` whose table

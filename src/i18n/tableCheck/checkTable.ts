@@ -61,6 +61,15 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const wholeWord = (word: string, flags = 'u') =>
   new RegExp(`(?<![\\p{L}\\p{M}])${escapeRegExp(word)}(?![\\p{L}\\p{M}])`, flags);
 
+// One character of the class written as `body`, or null where `body` is no class.
+function characterClass(body: string): RegExp | null {
+  try {
+    return new RegExp(`^[${body}]$`, 'u');
+  } catch {
+    return null;
+  }
+}
+
 const placeholdersOf = (text: string): string[] => text.match(PLACEHOLDER) ?? [];
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -173,6 +182,12 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     report('record', `"${rules.script.letters}" is not a Unicode script name`);
     return problems;
   }
+  const { onlyLetters } = rules.script;
+  const allowedLetter = onlyLetters === undefined ? undefined : characterClass(onlyLetters);
+  if (allowedLetter === null) {
+    report('record', `"${onlyLetters}" is not a character class of letters`);
+    return problems;
+  }
   const foreignWords = [...(rules.script.foreignWords ?? [])]
     .sort((a, b) => b.length - a.length)
     .map((word) => wholeWord(word, 'gu'));
@@ -238,6 +253,12 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
         `holds letters other than ${rules.script.letters}: ${[...new Set(foreign)].join(', ')}`,
         key,
       );
+    }
+    if (allowedLetter) {
+      const outside = (plain.match(/[\p{L}\p{M}]/gu) ?? []).filter((letter) => !allowedLetter.test(letter));
+      if (outside.length) {
+        report('script', `holds letters outside [${onlyLetters}]: ${[...new Set(outside)].join(' ')}`, key);
+      }
     }
     const badDigits = (text.match(DIGIT) ?? []).filter((digit) =>
       rules.script.digits === 'ascii' ? !/[0-9]/.test(digit) : !scriptLetter.test(digit),

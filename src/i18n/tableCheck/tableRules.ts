@@ -22,6 +22,10 @@ export interface ScriptRules {
   withoutLetters?: string[];
   // Characters no text may hold, each with the reason shown when one turns up.
   forbidden?: Record<string, string>;
+  // The only letters (and combining marks) texts may hold outside placeholders and
+  // `foreignWords`, as the body of a regular-expression character class: "A-Za-z" for the
+  // basic Latin alphabet without diacritics.
+  onlyLetters?: string;
 }
 
 // Another table whose texts this one shares: under every key of `keys` (default: all keys)
@@ -34,6 +38,8 @@ export interface SameTexts {
 
 export interface TableRules {
   code: string;
+  // The language the texts are written in, where the code alone does not say which.
+  language?: string;
   // File name (without .json) under tableCheck/keyLists/: the key order the table follows.
   keyList: string;
   // The table's keys, in the table's order.
@@ -97,7 +103,8 @@ function isScriptRules(value: unknown): value is ScriptRules {
     (value.digits === 'ascii' || value.digits === 'script') &&
     (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
     (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
-    (value.forbidden === undefined || isRecordOf(value.forbidden, isString))
+    (value.forbidden === undefined || isRecordOf(value.forbidden, isString)) &&
+    (value.onlyLetters === undefined || typeof value.onlyLetters === 'string')
   );
 }
 
@@ -111,6 +118,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   };
   if (!isRecord(json)) return fail('(record)');
   if (typeof json.code !== 'string') fail('code');
+  if (!optional(json.language, isString)) fail('language');
   if (typeof json.keyList !== 'string') fail('keyList');
   if (!isSegments(json.keys)) fail('keys');
   if (!optional(json.keyCount, isCount)) fail('keyCount');
