@@ -1,19 +1,46 @@
 import { expect, openApp, test } from './support/page';
 
+const families = [
+  'Montserrat-Medium',
+  'Montserrat-Regular',
+  'Montserrat-SemiBold',
+  'Montserrat-Bold',
+  'Nunito-Bold',
+  'Nunito-Regular',
+];
+
 test.describe('web build', () => {
-  test('renders the first screen without console errors', async ({ page, problems }) => {
+  test('loads the fonts and shows the splash view without console errors', async ({ page, problems }) => {
     await openApp(page);
-    await expect(page.getByText('Orvane Ombrel')).toBeVisible();
-    await expect(page.getByTestId('app_environment')).toHaveText('local');
-    expect(await page.evaluate(() => document.fonts.check('16px "Montserrat-Bold"'))).toBe(true);
+    await expect(page.getByTestId('splash_view')).toBeVisible();
+    await expect(page.getByTestId('splash_image')).toBeVisible();
+    // The browser fetches a face when text first needs it; ask for each one and see it arrive.
+    const loaded = await page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map(async (name) => {
+            await document.fonts.load(`16px "${name}"`);
+            return [name, document.fonts.check(`16px "${name}"`)] as const;
+          }),
+        ),
+      families,
+    );
+    expect(loaded).toEqual(families.map((name) => [name, true]));
     expect(problems.errors).toEqual([]);
   });
 
-  test('serves the app for a deep link path', async ({ page, problems }) => {
-    await openApp(page, '/auth/resetPassword');
-    await expect(page.getByText('Orvane Ombrel')).toBeVisible();
-    expect(problems.errors).toEqual([]);
-  });
+  for (const [path, route] of [
+    ['/auth/resetPassword', 'ResetUserPassword'],
+    ['/login', 'Login'],
+    ['/clinic/pediatric-care', 'ClinicListing'],
+  ] as const) {
+    test(`opens the link path ${path} at ${route}`, async ({ page, problems }) => {
+      await openApp(page, path);
+      await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText(route);
+      expect(new URL(page.url()).pathname).toBe(path);
+      expect(problems.errors).toEqual([]);
+    });
+  }
 
   test('has the permissions a user grants', async ({ page }) => {
     await openApp(page);

@@ -76,7 +76,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (origin && originAllowed(origin, options.allowedOrigins)) {
       cors['Access-Control-Allow-Origin'] = origin;
       cors['Vary'] = 'Origin';
-      cors['Access-Control-Allow-Headers'] = 'authorization, accept-language, content-type, accept';
+      cors['Access-Control-Allow-Headers'] =
+        'authorization, accept-language, content-type, accept, cache-control, pragma, expires';
       cors['Access-Control-Allow-Methods'] = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
     }
     if (req.method === 'OPTIONS') {

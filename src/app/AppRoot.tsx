@@ -1,22 +1,49 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { environment } from '@/core/config/environment';
-import { Colors } from '@/core/constants/colors';
-import { Fonts, fontAssets } from '@/core/constants/fonts';
+import { config } from '@/core/config/config';
+import { fontAssets } from '@/core/constants/fonts';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { crashReporter } from '@/core/platform/crashReporter';
 import { splashScreen } from '@/core/platform/splashScreen';
 import { store } from '@/core/store/store';
 import { ToastHost } from '@/core/toast/ToastHost';
 import { connectSession } from '@/state/auth/session';
 
+import { AppProviders } from './AppProviders';
+import { listenForForegroundPush, startCrashReporter } from './appServices';
+import { AppContainer } from './navigation/AppContainer';
+
+if (Platform.OS === 'android') StatusBar.setHidden(false);
+else if (Platform.OS === 'ios') StatusBar.setBarStyle('light-content');
+// Development warnings stay in the console; the overlay would cover the screens.
+LogBox.ignoreAllLogs();
+
 void splashScreen.preventAutoHide();
 connectSession(store.dispatch);
 
-// First screen until the real root view with its providers and navigators lands.
+let servicesStarted = false;
+
+// Once for the life of the app, at the root's first display. The push
+// subscription is never removed: items keep arriving even while the error
+// notice shows.
+function startAppServices(): void {
+  if (servicesStarted) return;
+  servicesStarted = true;
+  startCrashReporter();
+  listenForForegroundPush(store.dispatch);
+}
+
+/** The root view: start-up services, the provider stack and the navigation tree. */
 export default function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
+
+  useEffect(startAppServices, []);
 
   useEffect(() => {
     if (ready) void splashScreen.hide();
@@ -26,23 +53,25 @@ export default function AppRoot() {
   if (!ready) return null;
 
   return (
-    <View style={styles.fill}>
-      <View style={styles.screen} testID="app_placeholder">
-        <Text style={styles.title} accessibilityRole="header">
-          Orvane Ombrel
-        </Text>
-        <Text style={styles.subtitle} testID="app_environment">
-          {environment.name}
-        </Text>
-      </View>
-      <ToastHost />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MenuProvider>
+          <AppProviders>
+            <View style={styles.fill}>
+              <AppContainer
+                navigatorRef={NavigationService.setTopLevelNavigator}
+                onNavigationStateChange={crashReporter.trackScreen}
+                uriPrefix={config.appPrefix}
+              />
+              <ToastHost />
+            </View>
+          </AppProviders>
+        </MenuProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.Background },
-  title: { fontSize: 24, color: Colors.ThemeColor, fontFamily: Fonts.MontserratBold },
-  subtitle: { marginTop: 8, fontSize: 14, color: Colors.ThemeText, fontFamily: Fonts.NunitoRegular },
 });

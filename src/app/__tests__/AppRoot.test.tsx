@@ -1,12 +1,47 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '@/app/AppRoot';
+import { crashReporterCalls } from '@/core/platform/crashReporter/memory';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { emitForegroundMessage, foregroundListenerCount } from '@/core/platform/push/memory';
 import { splashCalls } from '@/core/platform/splashScreen/memory';
+import { store } from '@/core/store/store';
 
 describe('AppRoot', () => {
-  it('renders the first screen once the fonts are in and releases the launch screen', async () => {
+  it('holds the launch screen for the fonts, then shows the splash of the first route', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('Orvane Ombrel')).toBeTruthy();
+    expect(await screen.findByTestId('startup_stand_in')).toBeTruthy();
+    expect(screen.getByTestId('splash_view')).toBeTruthy();
     expect(splashCalls).toEqual(['preventAutoHide', 'hide']);
+  });
+
+  it('starts the crash reporter once however often the root mounts, and reports the screens', async () => {
+    render(<AppRoot />).unmount();
+    render(<AppRoot />);
+    await screen.findByTestId('startup_stand_in');
+    await waitFor(() => expect(crashReporterCalls.starts).toHaveLength(1));
+    expect(foregroundListenerCount()).toBe(1);
+    expect(crashReporterCalls.starts[0]?.token).toBe('');
+    await act(async () => NavigationService.navigate('Auth'));
+    await waitFor(() => expect(crashReporterCalls.screens.at(-1)).toBe('Login'));
+  });
+
+  it('puts a push message received in front at the head of the list, unread', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('startup_stand_in');
+    expect(foregroundListenerCount()).toBe(1);
+    const before = store.getState().notifications;
+
+    act(() => emitForegroundMessage({ sentTime: 1_700_000_000_000, body: 'Class photos are up' }));
+
+    const after = store.getState().notifications;
+    expect(after.notificationsList).toHaveLength(before.notificationsList.length + 1);
+    expect(after.notificationsList[0]).toEqual({
+      time: 1_700_000_000_000,
+      inapp_body: 'Class photos are up',
+      read_inapp: false,
+    });
+    expect(after.notificationsCount).toBe(before.notificationsCount + 1);
+    expect(after.unreadNotificationsCount).toBe(before.unreadNotificationsCount + 1);
   });
 });

@@ -1,0 +1,45 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { teacherDrawerRoutes } from '@/app/routes/drawerRoutes';
+import { drawerConfig, stackConfig, tabBarConfig } from '@/app/routes/options';
+import { teacherTabRoutes } from '@/app/routes/tabRoutes';
+import { teacherRoutes } from '@/app/routes/teacherRoutes';
+
+import { returnToExisting } from './stackRouter';
+import { tableScreens } from './tableScreens';
+import { tabScreens } from './tabScreens';
+import { initialRoutes } from './tree';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+function TeacherTabs() {
+  return (
+    <Tabs.Navigator {...tabBarConfig('TeacherFeeds')}>
+      {tabScreens(Tabs.Screen, teacherTabRoutes)}
+    </Tabs.Navigator>
+  );
+}
+
+// Opened by the side swipe only; the library's own drawer list shows until
+// the staff drawer is built.
+function TeacherDrawer() {
+  return (
+    <Drawer.Navigator initialRouteName="Tabs" {...drawerConfig()}>
+      <Drawer.Screen name="Tabs" component={TeacherTabs} />
+      {tableScreens(Drawer.Screen, teacherDrawerRoutes)}
+    </Drawer.Navigator>
+  );
+}
+
+export function TeacherNavigator() {
+  return (
+    <Stack.Navigator {...stackConfig(initialRoutes.Teacher)} UNSTABLE_router={returnToExisting}>
+      <Stack.Screen name="Drawer" component={TeacherDrawer} />
+      {tableScreens(Stack.Screen, teacherRoutes)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { createLinking, linkingConfig } from '@/app/navigation/linking';
+import { focusedPath } from '@/app/navigation/routeIndex';
+import { config } from '@/core/config/config';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { actions as authActions } from '@/state/auth/slice';
+
+import { makeStore } from '../../../../test/makeStore';
+import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
+
+type Who = 'signed out' | 'parent' | 'teacher';
+
+async function storeFor(who: Who) {
+  const testStore = makeStore();
+  await testStore.restored;
+  if (who !== 'signed out') {
+    testStore.store.dispatch(
+      authActions.registerSuccess({
+        user: { id: 5, type: who },
+        token: { access_token: 'access', refresh_token: 'refresh' },
+      }),
+    );
+  }
+  return testStore;
+}
+
+/** The routes of the stack the focused screen is in, with their parameters. */
+function focusedStack(state: NavigationStateLike | undefined) {
+  let current = state;
+  let stack = state;
+  while (current) {
+    stack = current;
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    current = route?.state;
+  }
+  return stack?.routes.map(({ name, params }) => ({ name, params }));
+}
+
+const settle = () => act(async () => jest.advanceTimersByTime(1_000));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+describe('links opening the app', () => {
+  it.each<[string, Who, string[], { name: string; params?: unknown }[]]>([
+    ['auth', 'signed out', ['Auth', 'Login'], [{ name: 'Login' }]],
+    ['login', 'signed out', ['Auth', 'Login'], [{ name: 'Login' }]],
+    ['auth/login', 'signed out', ['Auth', 'Login'], [{ name: 'Login' }]],
+    ['auth/resetPassword', 'signed out', ['Auth', 'ResetUserPassword'], [{ name: 'ResetUserPassword' }]],
+    [
+      'clinic/pediatric-care',
+      'signed out',
+      ['Auth', 'ClinicListing'],
+      [{ name: 'Login' }, { name: 'ClinicListing', params: { keyword: 'pediatric care' } }],
+    ],
+    [
+      'center/after-school-care',
+      'parent',
+      ['Parent', 'CenterListing'],
+      [{ name: 'Tabs' }, { name: 'CenterListing', params: { keyword: 'after school care' } }],
+    ],
+    [
+      'clinic/dental',
+      'teacher',
+      ['Auth', 'ClinicListing'],
+      [{ name: 'Login' }, { name: 'ClinicListing', params: { keyword: 'dental' } }],
+    ],
+  ])('%s (%s) opens %j', async (path, who, focused, stack) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`${config.appPrefix}${path}`);
+    const app = renderAppContainer({ testStore: await storeFor(who) });
+    await waitFor(() => expect(focusedPath(app.latest())).toEqual(focused));
+    expect(focusedStack(app.latest())).toEqual(stack.map((route) => expect.objectContaining(route)));
+  });
+
+  it('ignores a link under another prefix', async () => {
+    const other = config.appPrefix === 'orvaneombrel://' ? 'orvanesuccess://' : 'orvaneombrel://';
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`${other}auth`);
+    renderAppContainer();
+    expect(await screen.findByTestId('startup_stand_in')).toBeTruthy();
+  });
+});
+
+describe('links while the app runs', () => {
+  function deliver(url: string) {
+    const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => event === 'url');
+    const listener = calls.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
+    if (!listener) throw new Error('The container does not listen for links');
+    act(() => listener({ url }));
+  }
+
+  it.each<[Who, string, string[]]>([
+    ['signed out', 'UnAuthSearch', ['UnAuth', 'ClinicListing']],
+    ['parent', 'Parent', ['Parent', 'ClinicListing']],
+    ['signed out', 'Auth', ['Auth', 'ClinicListing']],
+  ])('a listing link for a %s user in %s opens %j', async (who, at, expected) => {
+    const app = renderAppContainer({ testStore: await storeFor(who) });
+    await screen.findByTestId('startup_stand_in');
+    act(() => NavigationService.navigate(at));
+    await settle();
+    deliver(`${config.appPrefix}clinic/walk-in`);
+    await settle();
+    await waitFor(() => expect(focusedPath(app.latest())).toEqual(expected));
+    expect(focusedStack(app.latest())?.at(-1)?.params).toEqual({ keyword: 'walk in' });
+  });
+});
+
+describe('the address of a listing', () => {
+  const linking = createLinking(config.appPrefix, () => 'Parent');
+
+  it.each(['Parent', 'UnAuth', 'Auth'])('is the same wherever it is open (%s)', (home) => {
+    const state = {
+      routes: [
+        {
+          name: home,
+          state: {
+            index: 1,
+            routes: [{ name: 'Tabs' }, { name: 'CenterListing', params: { keyword: 'art club' } }],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, linkingConfig)).toBe('/center/art-club');
+  });
+});

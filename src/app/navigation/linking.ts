@@ -1,0 +1,117 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { authRoutes } from '@/app/routes/authRoutes';
+import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRoutes';
+import { selectors } from '@/state/auth/selectors';
+
+import { focusedPath } from './routeIndex';
+import { initialRoutes } from './tree';
+
+/** The navigator a listing link opens in. */
+export type ListingHome = 'Parent' | 'UnAuth' | 'Auth';
+
+const selectIsLoggedIn = selectors.selectIsLoggedIn();
+const selectCurrentUserType = selectors.selectCurrentUserType();
+
+/**
+ * A signed-in parent sees listings in the parent stack, a guest (not signed
+ * in, in the guest navigator) in the guest stack, everyone else in the
+ * sign-in stack.
+ */
+export function listingHomeFor(appState: unknown, navigationState: unknown): ListingHome {
+  const loggedIn = selectIsLoggedIn(appState);
+  if (loggedIn && selectCurrentUserType(appState) === 'parent') return 'Parent';
+  if (!loggedIn && focusedPath(navigationState)[0] === 'UnAuth') return 'UnAuth';
+  return 'Auth';
+}
+
+// In a link a dash stands for a blank ("pediatric-care").
+const keywordFromLink = (value: string) => value.replace(/-/g, ' ');
+const keywordToLink = (value: unknown) => String(value).replace(/ /g, '-');
+
+const listingPaths = new Map([
+  ['ClinicListing', clinicListingRoute.path],
+  ['CenterListing', centerListingRoute.path],
+]);
+
+const listing = (path: string) => ({
+  path,
+  exact: true,
+  parse: { keyword: keywordFromLink },
+  stringify: { keyword: keywordToLink },
+});
+
+// Each path stands once. The listings are declared in the sign-in stack and
+// moved to the role's stack when a link is read.
+export const linkingConfig = {
+  screens: {
+    Root: '',
+    Auth: {
+      path: 'auth',
+      screens: {
+        Login: { path: authRoutes.Login.path, exact: true, alias: ['login'] },
+        ResetUserPassword: { path: authRoutes.ResetUserPassword.path, exact: true },
+        ClinicListing: listing(clinicListingRoute.path),
+        CenterListing: listing(centerListingRoute.path),
+      },
+    },
+  },
+};
+
+type State = PartialState<NavigationState> | NavigationState;
+/** What reading a link gives. */
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+function focusedLeaf(state: State | undefined) {
+  let current: State | undefined = state;
+  let leaf: State['routes'][number] | undefined;
+  while (current && current.routes.length > 0) {
+    leaf = current.routes[current.index ?? current.routes.length - 1];
+    current = leaf?.state as State | undefined;
+  }
+  return leaf;
+}
+
+/** A state read from a link, with a listing moved below the first route of `home`. */
+export function placeListing(state: LinkState, home: ListingHome): LinkState {
+  const leaf = focusedLeaf(state);
+  if (!leaf || !listingPaths.has(leaf.name)) return state;
+  const { name, params, path } = leaf;
+  return {
+    routes: [
+      {
+        name: home,
+        state: { index: 1, routes: [{ name: initialRoutes[home] }, { name, params, path }] },
+      },
+    ],
+  };
+}
+
+/** The app's link handling under `prefix`; `listingHome` is asked when a listing link is read. */
+export function createLinking(prefix: string, listingHome: () => ListingHome): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [prefix],
+    config: linkingConfig,
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      return state ? placeListing(state, listingHome()) : state;
+    },
+    // A listing has the same address wherever it is open (the browser shows it).
+    getPathFromState(state, options) {
+      const leaf = focusedLeaf(state);
+      const pattern = leaf ? listingPaths.get(leaf.name) : undefined;
+      const keyword = (leaf?.params as { keyword?: unknown } | undefined)?.keyword;
+      if (pattern && keyword !== undefined) {
+        return `/${pattern.replace(':keyword', encodeURIComponent(keywordToLink(keyword)))}`;
+      }
+      return getPathFromState(state, options);
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import type { RouteParams } from '@/core/navigation/NavigationService';
+
+/** A navigator as far as route names go: its routes in order, some holding a navigator. */
+export interface NavigatorShape {
+  readonly routes: readonly RouteShape[];
+}
+
+export interface RouteShape {
+  readonly name: string;
+  readonly navigator?: NavigatorShape;
+}
+
+/** Route names from the root navigator down to a route, the route last. */
+export type RoutePath = readonly string[];
+
+/** Every route name of the tree, with each place it is found, in declaration order (depth first). */
+export type RouteIndex = ReadonlyMap<string, readonly RoutePath[]>;
+
+export function buildRouteIndex(root: NavigatorShape): RouteIndex {
+  const index = new Map<string, RoutePath[]>();
+  const visit = (navigator: NavigatorShape, above: RoutePath) => {
+    for (const route of navigator.routes) {
+      const path = [...above, route.name];
+      const places = index.get(route.name);
+      if (places) places.push(path);
+      else index.set(route.name, [path]);
+      if (route.navigator) visit(route.navigator, path);
+    }
+  };
+  visit(root, []);
+  return index;
+}
+
+interface StateLike {
+  index?: number;
+  routes?: readonly { name: string; state?: unknown }[];
+}
+
+/** The route names from the root down to the focused screen. */
+export function focusedPath(state: unknown): string[] {
+  const path: string[] = [];
+  let current = state as StateLike | undefined;
+  while (current?.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    current = route.state as StateLike | undefined;
+  }
+  return path;
+}
+
+function sharedLength(a: RoutePath, b: RoutePath): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n += 1;
+  return n;
+}
+
+/**
+ * Where a bare route name leads from the focused screen: of the places that
+ * hold the name, the one whose navigator lies nearest the focused screen (the
+ * longest shared stretch of the focused path), the first declared among
+ * equals. Undefined for a name the tree does not have.
+ */
+export function resolveRoute(index: RouteIndex, name: string, focused: RoutePath): RoutePath | undefined {
+  const places = index.get(name);
+  if (!places) return undefined;
+  let best: RoutePath | undefined;
+  let bestShared = -1;
+  for (const place of places) {
+    const shared = sharedLength(place.slice(0, -1), focused);
+    if (shared > bestShared) {
+      best = place;
+      bestShared = shared;
+    }
+  }
+  return best;
+}
+
+/**
+ * A navigate action for the root navigator that opens the route at `path`
+ * with `params`, going through each navigator on the way. Each navigator on
+ * the way keeps its first route below the one opened (`initial: false`), and
+ * returns to a route it already holds (`pop`).
+ */
+export function navigateAlong(path: RoutePath, params?: RouteParams): NavigationAction {
+  const [first, ...rest] = path;
+  if (first === undefined) throw new Error('An empty route path leads nowhere');
+  let nested: RouteParams = params;
+  for (let i = rest.length - 1; i >= 0; i -= 1) {
+    nested = { screen: rest[i], params: nested, initial: false, pop: true };
+  }
+  return CommonActions.navigate(first, nested, { pop: true });
+}

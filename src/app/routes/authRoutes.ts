@@ -1,0 +1,30 @@
+import { centerListingRoute, clinicListingRoute } from './listingRoutes';
+import { pending } from './pendingScreens';
+import type { RouteTable } from './types';
+
+/** The sign-in stack. */
+export const authRoutes = {
+  // kit
+  PdfViewer: pending.PdfViewer,
+  QXQRScanner: pending.QXQRScanner,
+  // accounts, profile and family
+  Welcome: pending.Welcome,
+  Login: { screen: pending.Login, path: 'login' },
+  UserTypeSelection: pending.UserTypeSelection,
+  UserContactPreference: pending.UserContactPreference,
+  UserDetails: pending.UserDetails,
+  Languages: pending.Languages,
+  MyCollection: pending.MyCollection,
+  AddChild: pending.AddChild,
+  ForgotUsername: pending.ForgotUsername,
+  ResetUserPassword: { screen: pending.ResetUserPassword, path: 'auth/resetPassword' },
+  TemporaryPassword: pending.TemporaryPassword,
+  NewPassword: pending.NewPassword,
+  WhyHere: pending.WhyHere,
+  VerifyAccount: pending.VerifyAccount,
+  // doctors and appointments
+  ClinicListing: clinicListingRoute,
+  CenterListing: centerListingRoute,
+  // enrolment, class commerce and payments
+  CenterDetailedView: pending.CenterDetailedView,
+} satisfies RouteTable;

@@ -1,0 +1,42 @@
+import { pending } from './pendingScreens';
+import { teacherRoutes } from './teacherRoutes';
+import type { RouteTable } from './types';
+
+// What the director's stack has beyond the staff stack. Four names repeat a
+// staff route and keep its screen.
+export const directorRouteAdditions = {
+  // health checks, screenings and forms
+  MyForms: pending.MyForms,
+  MyFormTabs: pending.MyFormTabs,
+  MyAccountForm: pending.MyAccountForm,
+  MyFormsFilter: pending.MyFormsFilter,
+  HealthCheck: teacherRoutes.HealthCheck,
+  // class community
+  CreateSchoolEvent: pending.CreateSchoolEvent,
+  CreateSchoolFeeds: teacherRoutes.CreateSchoolFeeds,
+  SchoolProducts: pending.SchoolProducts,
+  AddSchoolProduct: pending.AddSchoolProduct,
+  SchoolProductInfo: pending.SchoolProductInfo,
+  SchoolEventComments: pending.SchoolEventComments,
+  SchoolEvents: pending.SchoolEvents,
+  AddNewFeed: teacherRoutes.AddNewFeed,
+  SelectStaffMembers: teacherRoutes.SelectStaffMembers,
+  // enrolment, class commerce and payments
+  CreateDiscount: pending.CreateDiscount,
+  SchoolProductPayment: pending.SchoolProductPayment,
+  // organization administration
+  AddSchoolDir: pending.AddSchoolDir,
+  MyClasses: pending.MyClasses,
+  StudentsList: pending.StudentsList,
+  AdmissionsList: pending.AdmissionsList,
+  AdmissionsDetail: pending.AdmissionsDetail,
+  AdmissionsForm: pending.AdmissionsForm,
+  MyTeachers: pending.MyTeachers,
+  NoSchoolDirector: pending.NoSchoolDirector,
+  AddBuilding: pending.AddBuilding,
+  OrgStudents: pending.OrgStudents,
+  MyClassStaff: pending.MyClassStaff,
+} satisfies RouteTable;
+
+/** The director's stack, above the director's tabs. */
+export const directorRoutes = { ...teacherRoutes, ...directorRouteAdditions } satisfies RouteTable;

@@ -1,0 +1,30 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+// The option sets the role navigators are built with.
+
+/** Role stacks: cards without a header, and no back swipe (the screens give their own way back). */
+export function stackConfig(initialRouteName: string) {
+  const screenOptions: StackNavigationOptions = {
+    presentation: 'card',
+    headerShown: false,
+    gestureEnabled: false,
+  };
+  return { initialRouteName, screenOptions };
+}
+
+/** Bottom tabs: icons only; back from another tab returns to the first tab shown. */
+export function tabBarConfig(initialRouteName: string) {
+  const screenOptions: BottomTabNavigationOptions = { tabBarShowLabel: false, headerShown: false };
+  return { initialRouteName, backBehavior: 'initialRoute' as const, screenOptions };
+}
+
+export type DrawerContent = (props: DrawerContentComponentProps) => ReactNode;
+
+/** The side drawer: no header, 75% of the screen wide, drawing `drawerContent` when given. */
+export function drawerConfig(drawerContent?: DrawerContent) {
+  const screenOptions: DrawerNavigationOptions = { headerShown: false, drawerStyle: { width: '75%' } };
+  return drawerContent ? { drawerContent, screenOptions } : { screenOptions };
+}

@@ -1,0 +1,51 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { returnToExisting } from '@/app/navigation/stackRouter';
+import { tableScreens } from '@/app/navigation/tableScreens';
+
+import { parentRoutes } from './parentRoutes';
+import { pending } from './pendingScreens';
+import type { RouteTable } from './types';
+
+// The stacks that live inside a tab; they are used only as tab screens.
+
+export const parentHomeStackRoutes = {
+  Dashboard: pending.Dashboard,
+  ClassFeeds: pending.ClassFeeds,
+  SchoolFeeds: parentRoutes.SchoolFeeds,
+} satisfies RouteTable;
+
+export const myFeedsStackRoutes = {
+  MyFeeds: pending.MyFeeds,
+  ClassFeeds: pending.ClassFeeds,
+  GroupFeeds: pending.GroupFeeds,
+  Success: pending.Success,
+  SchoolFeeds: parentRoutes.SchoolFeeds,
+} satisfies RouteTable;
+
+const HomeStack = createStackNavigator();
+const FeedsStack = createStackNavigator();
+
+export function ParentHomeStack() {
+  return (
+    <HomeStack.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExisting}
+    >
+      {tableScreens(HomeStack.Screen, parentHomeStackRoutes)}
+    </HomeStack.Navigator>
+  );
+}
+
+export function MyFeedsStack() {
+  return (
+    <FeedsStack.Navigator
+      initialRouteName="MyFeeds"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExisting}
+    >
+      {tableScreens(FeedsStack.Screen, myFeedsStackRoutes)}
+    </FeedsStack.Navigator>
+  );
+}
