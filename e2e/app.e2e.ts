@@ -1,3 +1,4 @@
+import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 
 const families = [
@@ -11,6 +12,8 @@ const families = [
 
 test.describe('web build', () => {
   test('loads the fonts and shows the splash view without console errors', async ({ page, problems }) => {
+    // Hold the start-up's connectivity check so the splash stays up to be looked at.
+    await page.route(`${E2E_GATEWAY_URL}/`, () => {});
     await openApp(page);
     await expect(page.getByTestId('splash_view')).toBeVisible();
     await expect(page.getByTestId('splash_image')).toBeVisible();

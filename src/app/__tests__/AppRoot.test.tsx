@@ -8,17 +8,18 @@ import { splashCalls } from '@/core/platform/splashScreen/memory';
 import { store } from '@/core/store/store';
 
 describe('AppRoot', () => {
-  it('holds the launch screen for the fonts, then shows the splash of the first route', async () => {
+  it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
     render(<AppRoot />);
-    expect(await screen.findByTestId('startup_stand_in')).toBeTruthy();
-    expect(screen.getByTestId('splash_view')).toBeTruthy();
-    expect(splashCalls).toEqual(['preventAutoHide', 'hide']);
+    expect(await screen.findByTestId('splash_view')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(splashCalls[0]).toBe('preventAutoHide');
+    expect(splashCalls).toContain('hide');
   });
 
   it('starts the crash reporter once however often the root mounts, and reports the screens', async () => {
     render(<AppRoot />).unmount();
     render(<AppRoot />);
-    await screen.findByTestId('startup_stand_in');
+    await screen.findByTestId('not_available_yet');
     await waitFor(() => expect(crashReporterCalls.starts).toHaveLength(1));
     expect(foregroundListenerCount()).toBe(1);
     expect(crashReporterCalls.starts[0]?.token).toBe('');
@@ -28,7 +29,7 @@ describe('AppRoot', () => {
 
   it('puts a push message received in front at the head of the list, unread', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('startup_stand_in');
+    await screen.findByTestId('not_available_yet');
     expect(foregroundListenerCount()).toBe(1);
     const before = store.getState().notifications;
 

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { StartupScreen } from '@/app/StartupScreen';
+
 import { AuthNavigator } from './AuthNavigator';
 import { DirectorNavigator } from './DirectorNavigator';
 import { ParentNavigator } from './ParentNavigator';
-import { StartupStandIn } from './StartupStandIn';
 import { switchRouter } from './switchRouter';
 import { TeacherNavigator } from './TeacherNavigator';
 import { appRouteIndex } from './tree';
@@ -20,7 +21,7 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, animation: 'none' }}
       UNSTABLE_router={rootRouter}
     >
-      <Stack.Screen name="Root" component={StartupStandIn} />
+      <Stack.Screen name="Root" component={StartupScreen} />
       <Stack.Screen name="Parent" component={ParentNavigator} />
       <Stack.Screen name="Teacher" component={TeacherNavigator} />
       <Stack.Screen name="Auth" component={AuthNavigator} />

@@ -10,6 +10,13 @@ import { actions as authActions } from '@/state/auth/slice';
 import { makeStore } from '../../../../test/makeStore';
 import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
 
+// These tests are about the navigator tree: the start-up screen, which would
+// switch away from Root on its own, is replaced by a splash that stays.
+jest.mock('@/app/StartupScreen', () => {
+  const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
+  return { StartupScreen: () => <View testID="startup_stand_in" /> };
+});
+
 type Who = 'signed out' | 'parent' | 'teacher';
 
 async function storeFor(who: Who) {

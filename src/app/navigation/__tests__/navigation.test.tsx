@@ -8,6 +8,13 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { makeStore } from '../../../../test/makeStore';
 import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
 
+// These tests are about the navigator tree: the start-up screen, which would
+// switch away from Root on its own, is replaced by a splash that stays.
+jest.mock('@/app/StartupScreen', () => {
+  const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
+  return { StartupScreen: () => <View testID="startup_stand_in" /> };
+});
+
 // Card transitions run on timers; each step lets them finish inside act.
 const settle = () => act(async () => jest.advanceTimersByTime(1_000));
 

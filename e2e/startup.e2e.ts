@@ -1,0 +1,35 @@
+import { expect, openApp, test } from './support/page';
+import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+
+test.describe('start-up', () => {
+  test('a signed-out start lands in the sign-in stack', async ({ page, problems }) => {
+    await openApp(page);
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(problems.errors).toEqual([]);
+  });
+
+  for (const [role, username, password, firstTab] of [
+    ['parent', 'demo.parent', 'Parent#2026', 'Home'],
+    ['teacher', 'demo.teacher', 'Teacher#2026', 'TeacherFeeds'],
+    ['director', 'demo.director', 'Director#2026', 'DirectorHome'],
+  ] as const) {
+    test(`a signed-in ${role} lands in their tabs and stays signed in across a reload`, async ({
+      page,
+      request,
+      problems,
+    }) => {
+      const { pair, user } = await signInThroughGateway(request, username, password);
+      await writeAppStorage(page, persistedSignedIn(pair, user));
+
+      await openApp(page);
+      const tab = page.getByTestId(`${firstTab}_tab_icon`).filter({ visible: true }).first();
+      await expect(tab).toBeVisible();
+
+      await page.reload();
+      await expect(tab).toBeVisible();
+      const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+      expect(token).toBe(pair.access_token);
+      expect(problems.errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,44 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_GATEWAY_URL } from '../ports';
+
+// The signed-in state as the app itself keeps it in the browser: the two tokens
+// under their own keys, and the persisted slices under "persist:root", each
+// slice as the store's cycle-safe text ("J" and plain JSON when it has no cycles).
+export async function signInThroughGateway(request: APIRequestContext, username: string, password: string) {
+  const login = await request.post(`${E2E_GATEWAY_URL}/account/login/`, { data: { username, password } });
+  if (!login.ok()) throw new Error(`Gateway sign-in failed for ${username}: ${login.status()}`);
+  const pair = (await login.json()) as { access_token: string; refresh_token: string };
+  const profile = await request.get(`${E2E_GATEWAY_URL}/account/profile/`, {
+    headers: { authorization: `Bearer ${pair.access_token}` },
+  });
+  const user = (await profile.json()) as Record<string, unknown>;
+  return { pair, user };
+}
+
+export function persistedSignedIn(pair: { access_token: string; refresh_token: string }, user: unknown) {
+  const auth = {
+    token: pair.access_token,
+    refreshToken: pair.refresh_token,
+    tokenGenerationTime: Date.now(),
+    user,
+  };
+  return {
+    accessToken: pair.access_token,
+    refreshToken: pair.refresh_token,
+    'persist:root': JSON.stringify({
+      auth: `J${JSON.stringify(auth)}`,
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  };
+}
+
+/** Writes entries into the app origin's storage without starting the app. */
+export async function writeAppStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  // A file of the build, not the app's page: the app must not run before its state is in place.
+  await page.goto('/metadata.json');
+  await page.evaluate((items) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, entries);
+}

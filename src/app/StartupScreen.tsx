@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { SplashView } from '@/app/SplashView';
+import { splashScreen } from '@/core/platform/splashScreen';
+import { checkConnectivity } from '@/core/store/connectivity';
+import { useAppDispatch } from '@/core/store/hooks';
+import { log } from '@/core/log';
+import { logout } from '@/state/auth/operations';
+
+import { runStartup } from './startup/runStartup';
+
+/**
+ * The first route: shows the splash while it finishes the start of the app,
+ * then switches to the signed-in role's navigator or the sign-in stack.
+ */
+export function StartupScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const navigation = useNavigation();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The start runs once per launch, also if the effect is run twice.
+    if (started.current) return;
+    started.current = true;
+    runStartup({
+      dispatch,
+      getState: store.getState,
+      hideLaunchScreen: () => splashScreen.hide(),
+      checkConnectivity: () => checkConnectivity(),
+      navigate: (route) => navigation.navigate(route as never),
+      signOut: () => dispatch(logout()),
+    }).catch((error: unknown) => {
+      log.error('Start-up failed; opening the sign-in screens', String(error));
+      navigation.navigate('Auth' as never);
+    });
+  }, [dispatch, navigation, store]);
+
+  return (
+    <View style={styles.fill} testID="startup_screen">
+      <SplashView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
