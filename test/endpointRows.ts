@@ -52,6 +52,12 @@ export interface RecordingGateway {
   built: string[];
 }
 
+/** The paths (with queries) the client built so far, without the server's origin. */
+export function builtPaths(gateway: () => RecordingGateway): string[] {
+  const { built, server } = gateway();
+  return built.map((url) => url.slice(server.url.length));
+}
+
 /**
  * A recording server standing in for the gateway for the whole file, emptied
  * before each test. Node's HTTP stack drops a bare trailing "?" that phones and

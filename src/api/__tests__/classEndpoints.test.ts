@@ -5,6 +5,7 @@ import * as api from '@/api';
 import { setStore } from '@/core/store/storeHolder';
 
 import {
+  builtPaths,
   describeEndpoints,
   sampleForm as form,
   recordGatewayRequests,
@@ -13,7 +14,7 @@ import {
 
 const gateway = recordGatewayRequests();
 
-const builtPath = () => gateway().built.map((url) => url.slice(gateway().server.url.length));
+const builtPath = () => builtPaths(gateway);
 
 const event = { name: 'Field day', classes: 31, start_date: '2021-05-01' };
 

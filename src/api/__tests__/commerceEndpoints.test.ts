@@ -4,6 +4,7 @@
 import * as api from '@/api';
 
 import {
+  builtPaths,
   describeEndpoints,
   sampleForm as form,
   recordGatewayRequests,
@@ -12,7 +13,7 @@ import {
 
 const gateway = recordGatewayRequests();
 
-const builtPath = () => gateway().built.map((url) => url.slice(gateway().server.url.length));
+const builtPath = () => builtPaths(gateway);
 
 const product = { name: 'T-shirt', price: 1500 };
 const plan = { plan_name: 'Monthly', currency: 'usd', discount: '10%', price: 25000, interval: 'month' };

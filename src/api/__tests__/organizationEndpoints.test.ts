@@ -4,6 +4,7 @@
 import * as api from '@/api';
 
 import {
+  builtPaths,
   describeEndpoints,
   sampleForm as form,
   recordGatewayRequests,
@@ -12,7 +13,7 @@ import {
 
 const gateway = recordGatewayRequests();
 
-const builtPath = () => gateway().built.map((url) => url.slice(gateway().server.url.length));
+const builtPath = () => builtPaths(gateway);
 
 const room = { id: 14, name: 'Sunflower', capacity: 12 };
 const guardian = { first_name: 'Ada', last_name: 'Park', username: 'apark', email: 'ada@example.com' };
