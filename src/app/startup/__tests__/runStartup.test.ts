@@ -21,7 +21,17 @@ beforeAll(async () => {
   client.defaults.baseURL = server.url;
 });
 afterAll(() => server.close());
-beforeEach(() => {
+// The start-up does not wait for its requests: let them all arrive before a test
+// looks at them, so none of one test's requests lands in the next.
+async function quietServer() {
+  for (let seen = -1; seen !== server.requests.length;) {
+    seen = server.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+beforeEach(async () => {
+  await quietServer();
   server.reset();
   server.respond((req) => ({ body: req.url.startsWith('/crowdin/') ? { language: 'en', file: [] } : [] }));
   resetLocation();
@@ -63,7 +73,7 @@ async function launch({
     navigate: (name) => navigated.push(name),
     signOut,
   });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await quietServer();
   const paths = server.requests.map((r) => r.url.split('?')[0]);
   return { store, route, navigated, signOut, hideLaunchScreen, paths };
 }
