@@ -1,9 +1,9 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import { type Id } from './requestParts';
 import { body } from './results';
 
-type Id = string | number;
 type Fields = Record<string, unknown>;
 
 // Foods, meals and nutrition. A photo goes in a second request: under the

@@ -1,9 +1,9 @@
 import { client } from '@/core/http/client';
 import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
 
+import { given, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
-type Id = string | number;
 type Fields = Record<string, unknown>;
 
 type Filter = Readonly<Record<string, QueryValue>>;
@@ -110,7 +110,7 @@ export const getReasons = () => failWithReply(body(client.get('/invitations/requ
 export const getLatestDocument = (documentType: Id, userId?: Id | null) =>
   failWithReply(
     client.get(
-      userId === undefined || userId === null || userId === ''
+      !given(userId)
         ? `/edp/latest-document/?document_type=${q(documentType)}`
         : `/edp/latest-document/?document_type=${q(documentType)}&user_id=${q(userId)}`,
     ),

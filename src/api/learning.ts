@@ -1,9 +1,9 @@
 import { client } from '@/core/http/client';
 import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
 
+import { given, type Id } from './requestParts';
 import { body } from './results';
 
-type Id = string | number;
 type Fields = Record<string, unknown>;
 
 /** Query of the resource library: `limit`, `offset`, `keyword`, `type`, `created_by`, `collaboration`. */
@@ -14,13 +14,7 @@ export type ResourceFilter = Readonly<Record<string, QueryValue>>;
 export const getAssignmentSubTypes = () => body(client.get('/assignment/sub_types/'));
 
 export const getAllAssignments = (classId?: Id | null) =>
-  body(
-    client.get(
-      classId === undefined || classId === null || classId === ''
-        ? '/assignment/'
-        : `/assignment/?class_id=${q(classId)}`,
-    ),
-  );
+  body(client.get(!given(classId) ? '/assignment/' : `/assignment/?class_id=${q(classId)}`));
 
 export const getAssignment = (assignmentId: Id) => body(client.get(`/assignment/${seg(assignmentId)}/`));
 

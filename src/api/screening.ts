@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import { given } from './requestParts';
 import { body } from './results';
 
 type Id = string | number;
@@ -12,8 +13,8 @@ export const getScreeningById = (answerId: Id) => client.get(`/screening/respons
 
 export const getMyScreener = (userId: Id | null | undefined, surveyId: Id, childId?: Id | null) => {
   let path = `/screening/response/?survey_id=${q(surveyId)}`;
-  if (userId !== undefined && userId !== null && userId !== '') path += `&user_id=${q(userId)}`;
-  if (childId !== undefined && childId !== null && childId !== '') path += `&child_id=${q(childId)}`;
+  if (given(userId)) path += `&user_id=${q(userId)}`;
+  if (given(childId)) path += `&child_id=${q(childId)}`;
   return client.get(path);
 };
 

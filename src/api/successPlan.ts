@@ -2,15 +2,13 @@ import axios, { isAxiosError } from 'axios';
 
 import { requiredSetting } from '@/core/config/config';
 import { client } from '@/core/http/client';
-import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
+import { q, seg } from '@/core/http/query';
 import { log } from '@/core/log';
 import { formatDate } from '@/core/utils/dates';
 
+import { optionalQuery, type Filter } from './optionalQuery';
+import { given, type Id } from './requestParts';
 import { body } from './results';
-
-type Id = string | number;
-
-type Filter = Readonly<Record<string, QueryValue>>;
 
 export interface TrackerResultQuery {
   parentId: Id;
@@ -32,11 +30,6 @@ export interface TrackerTask {
   [field: string]: unknown;
 }
 
-const withFilter = (path: string, filter: Filter | null | undefined) => {
-  const query = encodeQuery(filter);
-  return query ? `${path}?${query}` : path;
-};
-
 // Tracker tasks. Today is the device's local date, which is the day the
 // parent is living in, whatever zone the server keeps.
 
@@ -50,19 +43,19 @@ export const getTrackerResult = ({ parentId, childId }: TrackerResultQuery) =>
 export const setTrackerRecord = (task: TrackerTask) => body(client.post('/tracker/tracker/', task));
 
 export const getTrackerTasks = (filter?: Filter | null) =>
-  body(client.get(withFilter('/tracker/tracker/', filter)));
+  body(client.get(`/tracker/tracker/${optionalQuery(filter)}`));
 
 export const markTaskCompleted = (taskId: Id, completed: boolean) =>
   client.patch(`/tracker/tracker/${seg(taskId)}/`, { completed });
 
 export const updateTrackerTask = (task: TrackerTask) =>
-  task.id === undefined || task.id === null || task.id === ''
+  !given(task.id)
     ? Promise.reject(new TypeError('updateTrackerTask needs a task with its id'))
     : client.patch(`/tracker/tracker/${seg(task.id)}/`, task);
 
 // Videos.
 
-export const getResources = (filter?: Filter | null) => body(client.get(withFilter('/videos/', filter)));
+export const getResources = (filter?: Filter | null) => body(client.get(`/videos/${optionalQuery(filter)}`));
 
 export const getSingleResource = (videoId: Id) => body(client.get(`/videos/${seg(videoId)}/`));
 
@@ -73,7 +66,7 @@ export const getAgeGroup = () => body(client.get('/videos/agegroup/'));
 export const getCareGivers = () => body(client.get('/videos/caregivers/'));
 
 export const getVideos = (filter?: Filter | null) =>
-  body(client.get(withFilter('/video/management/', filter)));
+  body(client.get(`/video/management/${optionalQuery(filter)}`));
 
 export const getAllVideos = () =>
   body<{ results?: unknown }>(client.get('/video/management/')).then((data) => data?.results);
@@ -88,7 +81,7 @@ export const getUserPlan = (filter?: Filter | null): Promise<unknown> => {
   if (!base) {
     return Promise.reject(new Error('The success-plan events service is not configured in this build'));
   }
-  return body(axios.get(withFilter(`${base}/userevents/`, filter))).catch((error: unknown) => {
+  return body(axios.get(`${base}/userevents/${optionalQuery(filter)}`)).catch((error: unknown) => {
     log.error('Success-plan events request failed', isAxiosError(error) ? error.response?.status : undefined);
     throw error;
   });
