@@ -1,24 +1,25 @@
 import { client } from '@/core/http/client';
-import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
+import { encodeQuery, q, seg } from '@/core/http/query';
 
+import type { Filter } from './optionalQuery';
 import { given, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
 type Fields = Record<string, unknown>;
-
-type Filter = Readonly<Record<string, QueryValue>>;
 
 // Health-record systems and immunizations. The connection is made in three
 // steps on one path, each sending the fields of the one before.
 
 export const getEhrSystem = () => failWithReply(body(client.get('/ehr/systems/')));
 
+const connectFields = (childId: Id, practiceAccessCode: string, system: unknown) => ({
+  child_id: childId,
+  practice_access_code: practiceAccessCode,
+  ehr_system: system,
+});
+
 export const connectAccessCode = (childId: Id, practiceAccessCode: string, system: unknown) =>
-  client.post('/ehr/connect/', {
-    child_id: childId,
-    practice_access_code: practiceAccessCode,
-    ehr_system: system,
-  });
+  client.post('/ehr/connect/', connectFields(childId, practiceAccessCode, system));
 
 export const connectVerification = (
   childId: Id,
@@ -29,9 +30,7 @@ export const connectVerification = (
   failWithReply(
     body(
       client.post('/ehr/connect/', {
-        child_id: childId,
-        practice_access_code: practiceAccessCode,
-        ehr_system: system,
+        ...connectFields(childId, practiceAccessCode, system),
         verify_code: verifyCode,
       }),
     ),
@@ -47,9 +46,7 @@ export const connectVerifyDob = (
   failWithReply(
     body(
       client.post('/ehr/connect/', {
-        child_id: childId,
-        practice_access_code: practiceAccessCode,
-        ehr_system: system,
+        ...connectFields(childId, practiceAccessCode, system),
         verify_code: verifyCode,
         confirm_child_dob: dateOfBirth,
       }),

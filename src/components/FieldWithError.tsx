@@ -1,10 +1,9 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 
-import { fieldStyles } from './fieldStyles';
 import { QXText } from './QXText';
-import { type QXTextInputProps } from './QXTextInput';
+import { QXTextInput, type QXTextInputProps } from './QXTextInput';
 
 export type FieldWithErrorProps = Omit<QXTextInputProps, 'style'> & {
   error?: string;
@@ -34,17 +33,14 @@ export function FieldWithError({
     : { height: sizing.disabledHeight, backgroundColor: Colors.BackGroundGrey };
   return (
     <View style={[styles.container, style]}>
-      <TextInput
-        allowFontScaling={false}
-        placeholder={placeHolderText}
-        placeholderTextColor={placeHolderColor}
-        onChangeText={handleChange}
-        returnKeyType="done"
-        autoCapitalize="none"
+      <QXTextInput
+        placeHolderText={placeHolderText}
+        placeHolderColor={placeHolderColor}
+        handleChange={handleChange}
         {...rest}
         editable={editable}
         multiline={multiline}
-        style={[fieldStyles.field, styles.field, look]}
+        style={[styles.field, look]}
       />
       {error ? <QXText text={error} style={styles.error} /> : null}
     </View>
