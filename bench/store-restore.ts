@@ -11,7 +11,6 @@ import { createWebStorage } from '@/core/platform/storage/storage.web';
 import type { DeviceStorage } from '@/core/platform/storage/types';
 import { buildStore } from '@/core/store/buildStore';
 import { networkReducer } from '@/core/store/offlineQueue';
-import { queuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 
 import { LocalStorageStandIn } from '../test/localStorageStandIn';
 
@@ -122,15 +121,18 @@ const holding =
     return state;
   };
 
-const reducers = {
-  user: holding('user', { children: [] as unknown[], members: [] as unknown[] }),
-  teacher: holding('teacher', { feed: [] as typeof feedPosts, students: [] as unknown[] }),
-  common: holding('common', { activeLanguage: { code: 'en' } }),
-  network: networkReducer,
-};
+const slices = [
+  { name: 'user', reducer: holding('user', { children: [] as unknown[], members: [] as unknown[] }) },
+  {
+    name: 'teacher',
+    reducer: holding('teacher', { feed: [] as typeof feedPosts, students: [] as unknown[] }),
+  },
+  { name: 'common', reducer: holding('common', { activeLanguage: { code: 'en' } }) },
+  { name: 'network', reducer: networkReducer },
+].map((row) => ({ ...row, persisted: true, resetAtLogout: false }));
 
 function makeStore(storage: DeviceStorage) {
-  return buildStore({ reducers, storage, registry: queuedThunkRegistry, persistTimeout: 0 });
+  return buildStore({ slices, storage, registry: {}, persistTimeout: 0 });
 }
 
 function restored(persistor: ReturnType<typeof makeStore>['persistor']): Promise<void> {

@@ -2,17 +2,37 @@ import type { ReducersMapObject } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage, type MemoryStorage } from '@/core/platform/storage/memory';
-import { buildStore } from '@/core/store/buildStore';
-import { networkReducer } from '@/core/store/offlineQueue';
-import { queuedThunkRegistry, type QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
-import { mountedReducers, type MountedReducers } from '@/core/store/slices';
+import type { networkReducer } from '@/core/store/offlineQueue';
+import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
+import type { ReducersOf, SliceRow } from '@/core/store/sliceRows';
+import { createAppStore, queuedThunkRegistry, slices as appSlices } from '@/state/store';
+
+type AppReducers = ReducersOf<typeof appSlices>;
 
 export interface MakeStoreOptions<M> {
-  /** Update functions by slice name; the app's mounted slices when left out. `network` is always added. */
+  /**
+   * Update functions by slice name, each flagged as the app's row of that
+   * name; the app's slices when left out. `network` is always added.
+   */
   slices?: M;
   /** Pass the storage of an earlier store to model a restart of the app. */
   storage?: MemoryStorage;
   registry?: QueuedThunkRegistry;
+}
+
+type RowOf<Name, R> = { name: Name; persisted: boolean; resetAtLogout: boolean; reducer: R };
+type RowsFor<M> = readonly (
+  { [K in keyof M & string]: RowOf<K, M[K]> }[keyof M & string] | RowOf<'network', typeof networkReducer>
+)[];
+
+const networkRow = appSlices.find((row) => row.name === 'network')!;
+
+function rowsFor<M extends ReducersMapObject>(reducers: M): RowsFor<M> {
+  const rows: SliceRow[] = Object.entries(reducers).map(([name, reducer]) => {
+    const app: SliceRow | undefined = appSlices.find((row) => row.name === name);
+    return { name, persisted: app?.persisted ?? false, resetAtLogout: app?.resetAtLogout ?? false, reducer };
+  });
+  return [...rows.filter((row) => row.name !== 'network'), networkRow] as unknown as RowsFor<M>;
 }
 
 /** Resolves once the persisted state has been read back in. */
@@ -28,14 +48,15 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 /**
- * A real store (persistence, offline queue, logout reset) over in-memory
- * storage, registered with the store holder like the app's.
+ * A real store put together as the app's (persistence, offline queue, logout
+ * reset, listeners) over in-memory storage, registered with the store holder
+ * and connected to the offline queue's account check like the app's.
  */
-export function makeStore<M extends ReducersMapObject = MountedReducers>(options: MakeStoreOptions<M> = {}) {
+export function makeStore<M extends ReducersMapObject = AppReducers>(options: MakeStoreOptions<M> = {}) {
   const storage = options.storage ?? createMemoryStorage();
-  const slices = options.slices ?? (mountedReducers as unknown as M);
-  const { store, persistor } = buildStore({
-    reducers: { ...slices, network: networkReducer },
+  const slices = options.slices ? rowsFor(options.slices) : (appSlices as unknown as RowsFor<M>);
+  const { store, persistor } = createAppStore({
+    slices,
     storage,
     registry: options.registry ?? queuedThunkRegistry,
     persistTimeout: 0,

@@ -10,7 +10,7 @@ import { fontAssets } from '@/core/constants/fonts';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { crashReporter } from '@/core/platform/crashReporter';
 import { splashScreen } from '@/core/platform/splashScreen';
-import { store } from '@/core/store/store';
+import { store } from '@/state/store';
 import { ToastHost } from '@/core/toast/ToastHost';
 import { connectSession } from '@/state/auth/session';
 

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { SplashView } from '@/app/SplashView';
 import { splashScreen } from '@/core/platform/splashScreen';
 import { checkConnectivity } from '@/core/store/connectivity';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch } from '@/state/hooks';
 import { log } from '@/core/log';
 import { logout } from '@/state/auth/operations';
 

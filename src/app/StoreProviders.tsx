@@ -6,7 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivitySettings } from '@/core/store/connectivity';
-import { persistor as appPersistor, store as appStore } from '@/core/store/store';
+import { persistor as appPersistor, store as appStore } from '@/state/store';
 
 import { SplashView } from './SplashView';
 

@@ -2,7 +2,7 @@ import { config, type Config } from '@/core/config/config';
 import { Colors } from '@/core/constants/colors';
 import { crashReporter as defaultReporter, type CrashReporter } from '@/core/platform/crashReporter';
 import { push as defaultPush, type PushAdapter } from '@/core/platform/push';
-import type { AppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/state/hooks';
 import { actions as notificationActions, notificationFromMessage } from '@/state/notifications/slice';
 
 /**

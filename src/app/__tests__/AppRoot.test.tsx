@@ -5,7 +5,7 @@ import { crashReporterCalls } from '@/core/platform/crashReporter/memory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { emitForegroundMessage, foregroundListenerCount } from '@/core/platform/push/memory';
 import { splashCalls } from '@/core/platform/splashScreen/memory';
-import { store } from '@/core/store/store';
+import { store } from '@/state/store';
 
 describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {

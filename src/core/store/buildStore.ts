@@ -1,9 +1,4 @@
-import {
-  configureStore,
-  Tuple,
-  type ReducersMapObject,
-  type StateFromReducersMapObject,
-} from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
@@ -13,13 +8,17 @@ import { createOfflineMiddleware } from './offlineQueue';
 import { createPersistConfig } from './persist';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
 import { createRootReducer } from './rootReducer';
+import type { SliceRow, StateOf } from './sliceRows';
 import { setStore } from './storeHolder';
 
-export interface BuildStoreOptions<M extends ReducersMapObject> {
-  /** Update functions by slice name; must include `network`. */
-  reducers: M;
+export interface BuildStoreOptions<Rows extends readonly SliceRow[]> {
+  /** The slices in order, with their flags; must include `network` (the offline queue's). */
+  slices: Rows;
   storage: DeviceStorage;
+  /** The operations a stored queue entry can be rebuilt as, by name. */
   registry: QueuedThunkRegistry;
+  /** Further middleware, run after the offline queue and the operation runner. */
+  middleware?: readonly Middleware[];
   /** Milliseconds to wait for the stored state; 0 (the default) waits as long as it takes. */
   persistTimeout?: number;
 }
@@ -28,27 +27,29 @@ export interface BuildStoreOptions<M extends ReducersMapObject> {
  * Builds a store with persistence and the offline queue, registers it with
  * the store holder and starts the restore.
  */
-export function buildStore<M extends ReducersMapObject>({
-  reducers,
+export function buildStore<const Rows extends readonly SliceRow[]>({
+  slices,
   storage,
   registry,
+  middleware = [],
   persistTimeout = 0,
-}: BuildStoreOptions<M>) {
+}: BuildStoreOptions<Rows>) {
   const launch: { state?: Record<string, unknown> } = {};
-  const reducer = persistReducer<StateFromReducersMapObject<M>>(
+  const reducer = persistReducer<StateOf<Rows>>(
     createPersistConfig({
+      slices,
       storage,
       registry,
       launchState: () => launch.state,
       timeout: persistTimeout,
     }),
-    createRootReducer(reducers),
+    createRootReducer(slices),
   );
   const store = configureStore({
     reducer,
-    // The offline queue must see an operation before it runs. Nothing else:
-    // no development checks (they are middleware too) and no action logger.
-    middleware: () => new Tuple(createOfflineMiddleware(), thunk),
+    // The offline queue must see an operation before it runs. No development
+    // checks (they are middleware too) and no action logger.
+    middleware: () => new Tuple(createOfflineMiddleware(), thunk, ...middleware),
     devTools: false,
   });
   launch.state = store.getState() as Record<string, unknown>;

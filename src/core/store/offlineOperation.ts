@@ -1,21 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { log } from '@/core/log';
-
-import { getStore, hasStore } from './storeHolder';
-
-export type AccountId = number | string;
-
-/**
- * The signed-in account, or null. Signed in means a token is held; the id is
- * the auth slice's `user.id`. Read defensively: the slice may not be mounted.
- */
-export function selectSignedInAccountId(state: unknown): AccountId | null {
-  const auth = (state as { auth?: { token?: unknown; user?: { id?: unknown } | null } } | null)?.auth;
-  if (typeof auth?.token !== 'string' || auth.token === '') return null;
-  const id = auth.user?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-}
+import { signedInAccount, type AccountId } from '@/core/signedInAccount';
 
 /** The marks the offline queue reads, plus the account the work belongs to. */
 export interface OfflineMeta {
@@ -64,7 +50,7 @@ export function createOfflineOperation<R>({
     if (ran) return undefined;
     ran = true;
     const owner = operation.meta.account;
-    if (owner === null || selectSignedInAccountId(getState()) !== owner) {
+    if (owner === null || signedInAccount() !== owner) {
       log.warn(`Dropped queued ${name}: it was made under another account or while signed out`);
       return undefined;
     }
@@ -76,7 +62,7 @@ export function createOfflineOperation<R>({
     name,
     args,
     matchParams,
-    account: hasStore() ? selectSignedInAccountId(getStore().getState()) : null,
+    account: signedInAccount(),
   };
   // The queue library finds the entry to remove on release by comparing
   // `toString()`; every operation made here has the same source text, so each

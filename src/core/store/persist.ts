@@ -5,8 +5,8 @@ import type { DeviceStorage } from '@/core/platform/storage';
 
 import { isCycleSafeText } from './cycleSafeJson';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
-import { persistWhitelist } from './slices';
-import { circularTransform, createQueueTransform } from './transforms';
+import { persistedNames, type SliceRow } from './sliceRows';
+import { createCircularTransform, createQueueTransform } from './transforms';
 
 export const PERSIST_KEY = 'root';
 
@@ -42,6 +42,8 @@ const serialize = (data: unknown): string => (typeof data === 'string' ? data : 
 const deserialize = (text: string): unknown => (isCycleSafeText(text) ? text : JSON.parse(text));
 
 export interface PersistOptions {
+  /** The store's slices; those flagged `persisted` are stored. */
+  slices: readonly SliceRow[];
   storage: DeviceStorage;
   registry: QueuedThunkRegistry;
   /** The state right after the store was made, before the restore. */
@@ -51,20 +53,24 @@ export interface PersistOptions {
 }
 
 export function createPersistConfig<S>({
+  slices,
   storage,
   registry,
   launchState,
   timeout,
 }: PersistOptions): PersistConfig<S> {
+  const whitelist = persistedNames(slices);
+  const transformCircular = createQueueTransform(registry);
+  const circularTransform = createCircularTransform(whitelist);
   const config: Omit<PersistConfig<S>, 'serialize'> & {
     serialize: typeof serialize;
     deserialize: typeof deserialize;
   } = {
     key: PERSIST_KEY,
     storage,
-    whitelist: [...persistWhitelist],
+    whitelist,
     // Applied in this order on the way into storage, in reverse on the way out.
-    transforms: [createQueueTransform(registry), circularTransform],
+    transforms: [transformCircular, circularTransform],
     stateReconciler: reconcilerFrom(launchState),
     timeout,
     getStoredState: (settings) =>

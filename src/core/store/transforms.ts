@@ -1,11 +1,11 @@
 import { createTransform, type Transform } from 'redux-persist';
 
 import { log } from '@/core/log';
+import type { AccountId } from '@/core/signedInAccount';
 
 import { parseCycleSafe, stringifyCycleSafe } from './cycleSafeJson';
-import type { AccountId, OfflineOperation } from './offlineOperation';
-import { queuedThunkRegistry, type QueuedThunkRegistry } from './queuedThunkRegistry';
-import { persistWhitelist } from './slices';
+import type { OfflineOperation } from './offlineOperation';
+import type { QueuedThunkRegistry } from './queuedThunkRegistry';
 
 /** How one queued operation is stored inside the persisted `network` slice. */
 export interface QueuedOperationRecord {
@@ -99,8 +99,6 @@ export function createQueueTransform(registry: QueuedThunkRegistry): Transform<u
   );
 }
 
-export const transformCircular = createQueueTransform(queuedThunkRegistry);
-
 /**
  * Every persisted slice goes to storage as text from the cycle-safe
  * serialiser. A failure is logged instead of stopping the app: a slice that
@@ -129,5 +127,3 @@ export function createCircularTransform(slices: string[]): Transform<unknown, un
     { whitelist: slices },
   );
 }
-
-export const circularTransform = createCircularTransform([...persistWhitelist]);

@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { AccountId } from '@/core/signedInAccount';
+
 import { authIntialState, type AuthState } from './slice';
 
 // Read defensively: before the slice mounts (or in a test store without it) the initial state answers.
@@ -38,3 +40,14 @@ export const selectors = {
   selectNewPasswordPending: field('isFetchingPassword'),
   selectSetNewPassword: field('setNewPassword'),
 };
+
+/**
+ * The signed-in account, or null. Signed in means a token is held; the id is
+ * the user's `id`. Read defensively: a stored user may lack it.
+ */
+export function selectSignedInAccountId(state: unknown): AccountId | null {
+  const auth = (state as { auth?: { token?: unknown; user?: { id?: unknown } | null } } | null)?.auth;
+  if (typeof auth?.token !== 'string' || auth.token === '') return null;
+  const id = auth.user?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}

@@ -1,7 +1,5 @@
 import { createReducer, type Action } from '@reduxjs/toolkit';
-import { offlineActionTypes } from 'react-native-offline';
 
-import { displayCustomToast, displaySuccessToast } from '@/core/toast/toasts';
 import { withExpiry } from '@/core/utils/signedUrl';
 
 export interface Language {
@@ -274,11 +272,6 @@ export const actions = {
   setPreviousScreen: (routeName: string) => ({ type: SINGLE.SET_PREVIOUS_SCREEN, payload: routeName }),
 };
 
-export const STORED_OFFLINE_TEXT =
-  'Your healthcheck is stored and it will be synced as soon as you get online again.';
-export const SYNCED_TEXT = 'Your internet connection is back. Healthcheck data is successfully synced.';
-const HEALTH_CHECK_OPERATION = 'setUserSymptoms';
-const { FETCH_OFFLINE_MODE, REMOVE_FROM_ACTION_QUEUE } = offlineActionTypes;
 const LOGOUT_TYPES = ['ZT/LOGOUT_SUCCESS', 'ZT/LOGOUT_ERROR'];
 
 const byName = (a: Row, b: Row) => String(a.name ?? '').localeCompare(String(b.name ?? ''));
@@ -300,9 +293,6 @@ export function arrangeSchoolTypes(list: Row[]): Row[] {
 }
 
 const payloadOf = <T>(action: Action): T => (action as Action & { payload: T }).payload;
-const nameOfQueued = (action: Action): unknown =>
-  (action as { meta?: { name?: unknown } }).meta?.name ??
-  (action as { payload?: { meta?: { name?: unknown } } }).payload?.meta?.name;
 
 type FamilyOf = { types: { request: string; success: string; error: string } };
 type FlagKey = {
@@ -443,14 +433,6 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       (action) => LOGOUT_TYPES.includes(action.type),
       (state) => {
         state.symptomsList = [];
-      },
-    )
-    .addMatcher(
-      (action) => action.type === FETCH_OFFLINE_MODE || action.type === REMOVE_FROM_ACTION_QUEUE,
-      (state, action) => {
-        if (nameOfQueued(action) !== HEALTH_CHECK_OPERATION) return;
-        if (action.type === FETCH_OFFLINE_MODE) displayCustomToast(STORED_OFFLINE_TEXT);
-        else displaySuccessToast(SYNCED_TEXT);
       },
     );
 });

@@ -4,13 +4,8 @@ import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import { actions as authActions } from '@/state/auth/slice';
 import { selectors } from '@/state/common/selectors';
-import commonReducer, {
-  actions,
-  commonInitialState,
-  STORED_OFFLINE_TEXT,
-  SYNCED_TEXT,
-  type CommonState,
-} from '@/state/common/slice';
+import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
+import commonReducer, { actions, commonInitialState, type CommonState } from '@/state/common/slice';
 
 import { makeStore } from '../../../../test/makeStore';
 import {
@@ -216,18 +211,24 @@ describe('offline health-check notices', () => {
     expect(toastService.getState().toast).toMatchObject({ text: SYNCED_TEXT, duration: 'short' });
   });
 
-  it('shows neither for a queued operation of another name', () => {
+  // The queue's two notices, as it dispatches them for an operation of this name.
+  const notices = (name: string) => [
+    { type: '@@network-connectivity/FETCH_OFFLINE_MODE', payload: {}, meta: { name } },
+    { type: '@@network-connectivity/REMOVE_FROM_ACTION_QUEUE', payload: { meta: { name } } },
+  ];
+
+  it('shows neither for a queued operation of another name', async () => {
+    const { store } = await queueStore();
     toastService.hide();
     const before = toastService.getState();
-    let state = commonReducer(commonInitialState, {
-      type: '@@network-connectivity/FETCH_OFFLINE_MODE',
-      payload: {},
-      meta: { name: 'addChild' },
-    } as never);
-    state = commonReducer(state, {
-      type: '@@network-connectivity/REMOVE_FROM_ACTION_QUEUE',
-      payload: { meta: { name: 'addChild' } },
-    } as never);
+    for (const notice of notices('addChild')) store.dispatch(notice);
+    expect(toastService.getState()).toBe(before);
+  });
+
+  it('are shown by a listener: the update function shows nothing and keeps its state', () => {
+    toastService.hide();
+    const before = toastService.getState();
+    const state = notices('setUserSymptoms').reduce(commonReducer, commonInitialState);
     expect(toastService.getState()).toBe(before);
     expect(state).toBe(commonInitialState);
   });

@@ -1,10 +1,9 @@
 // eslint-disable-next-line no-restricted-imports -- the typed hooks are made here, once
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { buildStore } from './buildStore';
-import type { MountedReducers } from './slices';
+import type { store } from './store';
 
-export type AppStore = ReturnType<typeof buildStore<MountedReducers>>['store'];
+export type AppStore = typeof store;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 

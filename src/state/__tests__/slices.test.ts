@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createMemoryStorage } from '@/core/platform/storage/memory';
-import { persistWhitelist, slices, type SliceName } from '@/core/store/slices';
+import { slices, type SliceName } from '@/state/store';
 
-import { makeStore } from '../../../../test/makeStore';
-import { fakeHealthChecks, goOffline, signIn, testAuthReducer } from '../../../../test/storeFixtures';
+import { makeStore } from '../../../test/makeStore';
+import { fakeHealthChecks, goOffline, signIn, testAuthReducer } from '../../../test/storeFixtures';
 
 // Every slice of the app, as a counter that also notes each logout it sees.
 interface Counter {
@@ -95,9 +95,8 @@ describe('logout', () => {
 });
 
 describe('next launch', () => {
-  it('persists exactly the slices flagged for it', () => {
+  it('flags the slices that are kept between launches', () => {
     const flagged = slices.filter((row) => row.persisted).map((row) => row.name);
-    expect([...persistWhitelist].sort()).toEqual([...flagged].sort());
     expect([...flagged].sort()).toEqual([...PERSISTED, 'network'].sort());
   });
 

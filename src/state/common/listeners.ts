@@ -1,0 +1,33 @@
+import type { Action, ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+import { offlineActionTypes } from 'react-native-offline';
+
+import { displayCustomToast, displaySuccessToast } from '@/core/toast/toasts';
+
+export const STORED_OFFLINE_TEXT =
+  'Your healthcheck is stored and it will be synced as soon as you get online again.';
+export const SYNCED_TEXT = 'Your internet connection is back. Healthcheck data is successfully synced.';
+const HEALTH_CHECK_OPERATION = 'setUserSymptoms';
+const { FETCH_OFFLINE_MODE, REMOVE_FROM_ACTION_QUEUE } = offlineActionTypes;
+
+// The offline notice carries the operation's marks as `meta`; the release
+// notice carries the operation itself, marks and all, as `payload`.
+const nameOfQueued = (action: Action): unknown =>
+  (action as { meta?: { name?: unknown } }).meta?.name ??
+  (action as { payload?: { meta?: { name?: unknown } } }).payload?.meta?.name;
+
+const isHealthCheck = (action: Action) => nameOfQueued(action) === HEALTH_CHECK_OPERATION;
+
+/**
+ * A health check stored while offline gets the grey "stored" toast; the
+ * green "synced" one when the queue releases it.
+ */
+export function addQueueToastListeners(listeners: Pick<ListenerMiddlewareInstance, 'startListening'>): void {
+  listeners.startListening({
+    predicate: (action) => action.type === FETCH_OFFLINE_MODE && isHealthCheck(action),
+    effect: () => displayCustomToast(STORED_OFFLINE_TEXT),
+  });
+  listeners.startListening({
+    predicate: (action) => action.type === REMOVE_FROM_ACTION_QUEUE && isHealthCheck(action),
+    effect: () => displaySuccessToast(SYNCED_TEXT),
+  });
+}

@@ -1,0 +1,79 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import { storage as deviceStorage, type DeviceStorage } from '@/core/platform/storage';
+import { buildStore } from '@/core/store/buildStore';
+import { networkReducer } from '@/core/store/offlineQueue';
+import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
+import type { SliceRow } from '@/core/store/sliceRows';
+
+import appointmentReducer from './appointment/slice';
+import { connectSignedInAccount } from './auth/signedInAccount';
+import authReducer from './auth/slice';
+import { addQueueToastListeners } from './common/listeners';
+import commonReducer from './common/slice';
+import directorReducer from './director/slice';
+import notificationsReducer from './notifications/slice';
+import resourceReducer from './resource/slice';
+import teacherReducer from './teacher/slice';
+import trackerReducer from './tracker/slice';
+import userReducer from './user/slice';
+
+/**
+ * The store's slices, in order. A slice is mounted once its module adds its
+ * update function (`reducer`) to its row; until then it is absent from the state.
+ */
+export const slices = [
+  { name: 'auth', persisted: true, resetAtLogout: true, reducer: authReducer },
+  { name: 'user', persisted: true, resetAtLogout: true, reducer: userReducer },
+  { name: 'tracker', persisted: false, resetAtLogout: true, reducer: trackerReducer },
+  { name: 'resource', persisted: true, resetAtLogout: false, reducer: resourceReducer },
+  { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
+  { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
+  { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
+  { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
+  { name: 'activities', persisted: true, resetAtLogout: true },
+  { name: 'forms', persisted: false, resetAtLogout: false },
+  { name: 'immunization', persisted: false, resetAtLogout: true },
+  { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },
+  { name: 'drawer', persisted: false, resetAtLogout: false },
+  { name: 'pearlsReducer', persisted: false, resetAtLogout: false },
+  { name: 'network', persisted: true, resetAtLogout: false, reducer: networkReducer },
+] as const satisfies readonly SliceRow[];
+
+export type SliceName = (typeof slices)[number]['name'];
+
+/**
+ * The operations that can be rebuilt from the stored queue after a restart,
+ * by name. An offline-capable operation is listed here by its own module's
+ * name; until one is, a stored entry is dropped at restore.
+ */
+export const queuedThunkRegistry: QueuedThunkRegistry = {};
+
+export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
+  slices: Rows;
+  storage: DeviceStorage;
+  registry: QueuedThunkRegistry;
+  persistTimeout?: number;
+}
+
+/**
+ * A store put together as the app's: the machinery of `buildStore`, the
+ * listeners that carry the side effects of actions, and the signed-in account
+ * the offline queue checks. The app makes one; tests make their own.
+ */
+export function createAppStore<const Rows extends readonly SliceRow[]>(options: AppStoreOptions<Rows>) {
+  const listeners = createListenerMiddleware();
+  addQueueToastListeners(listeners);
+  const made = buildStore({ ...options, middleware: [listeners.middleware] });
+  connectSignedInAccount(made.store.getState);
+  return made;
+}
+
+// The one application store, made when the app loads. A restore that is slow
+// is waited for rather than timed out: a timed-out restore would start the app
+// empty and then overwrite what was stored.
+export const { store, persistor } = createAppStore({
+  slices,
+  storage: deviceStorage,
+  registry: queuedThunkRegistry,
+});
