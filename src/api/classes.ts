@@ -1,20 +1,11 @@
 import { client } from '@/core/http/client';
 import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
-import { getStore, hasStore } from '@/core/store/storeHolder';
 
 import type { Filter } from './optionalQuery';
 import { given, type Fields, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
 // Classes, their plans, members, students and daily attendance.
-
-// Read through the holder, not the director slice, so this layer stays below the state layer.
-function activeOrgId(): Id | undefined {
-  if (!hasStore()) return undefined;
-  const state = getStore().getState() as { director?: { activeOrg?: { id?: unknown } } } | undefined;
-  const id = state?.director?.activeOrg?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-}
 
 // Without an organization the filter goes unsent. Works on a copy: the caller's
 // filter may be a frozen store record.
@@ -25,13 +16,10 @@ function classFilterQuery(filter: Filter | null | undefined, orgId: Id | null | 
   return encodeQuery(prepared);
 }
 
+/** `orgId` is the active organization's, passed in by the operation. */
 export const getAllClasses = (offset?: number | null, filter?: Filter | null, orgId?: Id | null) =>
   failWithReply(
-    body(
-      client.get(
-        `/classes/class/?offset=${q(offset ?? 0)}&${classFilterQuery(filter, orgId ?? activeOrgId())}`,
-      ),
-    ),
+    body(client.get(`/classes/class/?offset=${q(offset ?? 0)}&${classFilterQuery(filter, orgId)}`)),
   );
 
 export const getClassById = (classId: Id) => failWithReply(body(client.get(`/classes/${seg(classId)}/`)));
@@ -87,8 +75,8 @@ export const getmyStudents = (classId: Id, offset: number = 0, filter?: Filter |
 export const addStudentToClass = (classId: Id, record: Fields) =>
   failWithReply(body(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
 
-export const createStudentAndAddToClass = (classId: Id, record: Fields) =>
-  failWithReply(body(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
+// The record names a new student (`name`) or an existing one (`user_id`).
+export const createStudentAndAddToClass = addStudentToClass;
 
 export const removeStudentFromClass = (classId: Id, authUserId: Id) =>
   failWithReply(

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import * as api from '@/api';
-import { setStore } from '@/core/store/storeHolder';
 
 import {
   builtPaths,
@@ -372,40 +371,20 @@ const rows: EndpointRow[] = [
 describeEndpoints(rows, gateway);
 
 describe('getAllClasses', () => {
-  const holdDirector = (director: unknown) =>
-    setStore({ dispatch: jest.fn(), getState: () => ({ director }) });
-  afterEach(() => setStore(null));
-
-  const withOrg7 = { activeOrg: { id: 7 } };
+  // The organization comes from the caller; the endpoint reads no store.
   it.each([
-    [
-      'the active organization',
-      withOrg7,
-      () => api.getAllClasses(0, { keyword: 'bees' }),
-      'keyword=bees&org_id=7',
-    ],
-    [
-      'the caller’s organization over the active one',
-      withOrg7,
-      () => api.getAllClasses(0, {}, 9),
-      'org_id=9',
-    ],
-    [
-      'no organization: the filter stays home',
-      { activeOrg: {} },
-      () => api.getAllClasses(0, { keyword: 'bees' }),
-      '',
-    ],
-    ['no director state at all', undefined, () => api.getAllClasses(0, { keyword: 'bees' }), ''],
-    ['no filter: nothing after the offset', withOrg7, () => api.getAllClasses(0), ''],
+    ['the organization given', () => api.getAllClasses(0, { keyword: 'bees' }, 7), 'keyword=bees&org_id=7'],
+    ['an empty filter and an organization', () => api.getAllClasses(0, {}, 9), 'org_id=9'],
+    ['no organization: the filter stays home', () => api.getAllClasses(0, { keyword: 'bees' }), ''],
+    ['a null organization', () => api.getAllClasses(0, { keyword: 'bees' }, null), ''],
+    ['an empty organization id', () => api.getAllClasses(0, { keyword: 'bees' }, ''), ''],
+    ['no filter: nothing after the offset', () => api.getAllClasses(0, undefined, 7), ''],
     [
       'an empty keyword is left out',
-      withOrg7,
-      () => api.getAllClasses(0, { keyword: '', type: 2 }),
+      () => api.getAllClasses(0, { keyword: '', type: 2 }, 7),
       'type=2&org_id=7',
     ],
-  ])('with %s', async (_case, director, call, query) => {
-    holdDirector(director);
+  ])('with %s', async (_case, call, query) => {
     await call();
     expect(builtPath()).toEqual([`/classes/class/?offset=0&${query}`]);
   });
@@ -415,15 +394,14 @@ describe('getAllClasses', () => {
     expect(builtPath()).toEqual(['/classes/class/?offset=45&keyword=bees&org_id=7']);
   });
 
-  it('sends offset 0 when none is given, without a store', async () => {
-    await api.getAllClasses(undefined, { keyword: 'bees' });
-    expect(builtPath()).toEqual(['/classes/class/?offset=0&']);
+  it('sends offset 0 when none is given', async () => {
+    await api.getAllClasses(undefined, { keyword: 'bees' }, 7);
+    expect(builtPath()).toEqual(['/classes/class/?offset=0&keyword=bees&org_id=7']);
   });
 
   it('leaves the caller’s frozen filter as it was', async () => {
-    holdDirector({ activeOrg: { id: 7 } });
     const filter = Object.freeze({ keyword: '' });
-    await api.getAllClasses(0, filter);
+    await api.getAllClasses(0, filter, 7);
     expect(filter).toEqual({ keyword: '' });
     expect(builtPath()).toEqual(['/classes/class/?offset=0&org_id=7']);
   });
