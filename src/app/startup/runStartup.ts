@@ -14,7 +14,7 @@ import {
 } from '@/state/common/operations';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import type { Language } from '@/state/common/slice';
-import { requestUserNotificationsPermission } from '@/state/notifications/pushRegistration';
+import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 import type { Dispatch, GetState } from '@/state/operation';
 
 export const POSITION_TIMEOUT_MS = 20_000;

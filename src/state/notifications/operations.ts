@@ -1,5 +1,12 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import * as api from '@/api';
+import { describeError } from '@/core/errors/sanitize';
+import { log } from '@/core/log';
+import { push } from '@/core/platform/push';
+import { getStore } from '@/core/store/storeHolder';
 import { strings } from '@/i18n/strings';
+import { registerFCMToken } from '@/state/common/operations';
 import { operation, type Operation } from '@/state/operation';
 
 import { actions, type AppNotification, type NotificationsPage } from './slice';
@@ -75,3 +82,33 @@ export const updateNotificationList =
   async (dispatch): Promise<void> => {
     dispatch(actions.updateNotificationList({ newNotification: item }));
   };
+
+// Push registration: a plain function, not an operation, called where no
+// dispatch is at hand; it dispatches through the registered store.
+
+async function registerDeviceToken(): Promise<void> {
+  const token = await push.getDeviceToken();
+  if (!token) {
+    log.debug('No push token on this device; nothing registered');
+    return;
+  }
+  const registration = getStore().dispatch(
+    registerFCMToken(token, push.platformName()) as unknown as Action,
+  ) as unknown as Promise<unknown>;
+  // The registration marks its outcome in the common slice; a failure is only logged here.
+  registration.catch((error: unknown) => log.debug('Push token registration failed', describeError(error)));
+}
+
+/**
+ * Asks for notification permission and, when it is given (also provisionally),
+ * registers the device's push token with the server. Resolves once the answer
+ * is in, without waiting for the registration; rejects only when the prompt fails.
+ */
+export async function requestUserNotificationsPermission(): Promise<void> {
+  const answer = await push.requestPermission();
+  log.debug('Notification permission', answer);
+  if (answer !== 'authorized' && answer !== 'provisional') return;
+  registerDeviceToken().catch((error: unknown) =>
+    log.warn('Push token could not be read or sent', describeError(error)),
+  );
+}

@@ -14,7 +14,7 @@ import {
 import type { PushPermission } from '@/core/platform/push';
 import { toastService } from '@/core/toast/toastService';
 import { actions as commonActions } from '@/state/common/slice';
-import { requestUserNotificationsPermission } from '@/state/notifications/pushRegistration';
+import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 
 import { makeStore } from '../../../../test/makeStore';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
