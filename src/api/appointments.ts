@@ -63,8 +63,8 @@ export const getAppointmentRefund = (patientId: Id, appointmentId: Id) =>
 export const getTestResult = (testId: Id) =>
   body(client.get(`/appointments/schedule/test/?test_id=${q(testId)}`));
 
-export const setAppointmentPayment = (record: Record<string, unknown>) =>
-  body(client.post('/appointments/schedule/', record));
+// The booking with its payment fields: the same request as a booking.
+export const setAppointmentPayment = bookAppointment;
 
 export const getAppointmentDiscount = (vendor: Id, amount: number | string, currency: string, code: string) =>
   client.get(

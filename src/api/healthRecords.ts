@@ -141,8 +141,8 @@ export const joinOrganization = (record: Fields) => body(client.post('/edp/accep
 export const getFolders = (filter: Filter) =>
   failWithReply(body(client.get(`/folders/?${encodeQuery(filter)}`)));
 
-export const postInvitationUpload = (record: Fields) =>
-  failWithReply(body(client.post('/invitations/uploads/', record)));
+// A partner's check-in upload goes to the same uploads path as a shared health check.
+export const postInvitationUpload = submitHealthCheck;
 
 export const getDocumentDetails = (filter: Filter) =>
   failWithReply(body(client.get(`/invitations/uploads/document_details/?${encodeQuery(filter)}`)));

@@ -34,8 +34,7 @@ export const updateRoomInBuilding = (room: Fields, roomId: Id) =>
 export const getBuildings = (orgId: Id) =>
   body(client.get(`/classes/buildings/organization/?organization=${q(orgId)}`));
 
-export const getSchoolBuildings = (orgId: Id) =>
-  body(client.get(`/classes/buildings/organization/?organization=${q(orgId)}`));
+export const getSchoolBuildings = getBuildings;
 
 export const addBuilding = (building: Fields) => body(client.post('/classes/buildings/', building));
 

@@ -33,4 +33,4 @@ export const postSymptomsRecords = (record: Record<string, unknown>) =>
 export const getSymptomsRecordsById = (recordId: Id) =>
   body(client.get(`/symptoms/records/${seg(recordId)}/`));
 
-export const getSymptomById = (recordId: Id) => body(client.get(`/symptoms/records/${seg(recordId)}/`));
+export const getSymptomById = getSymptomsRecordsById;

@@ -17,7 +17,7 @@ export const getTransportationList = (filter?: Filter | null) =>
 // Also used from a room, with `event_type`, `room`, `start_time` and `end_time`.
 export const addTransportationEvent = (record: Fields) => body(client.post(EVENTS, record));
 
-export const createTransportEvent = (record: Fields) => body(client.post(EVENTS, record));
+export const createTransportEvent = addTransportationEvent;
 
 export const editTransportation = (eventId: Id, record: Fields) =>
   body(client.patch(`${EVENTS}${seg(eventId)}/`, record));
