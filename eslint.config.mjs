@@ -5,6 +5,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers, lowest first: each may import only from below it. Tests in a
+// folder's `__tests__` follow the folder's zone.
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/state', './src/api', './src/app', './src/screens'],
+    message: 'Core is the bottom layer; it is given what it needs (an argument, a provider).',
+  },
+  {
+    target: './src/api',
+    from: ['./src/state', './src/app', './src/screens', './src/core/store'],
+    message: 'Endpoints take what they need as arguments and never reach the store.',
+  },
+  {
+    target: './src/state',
+    from: ['./src/app', './src/screens'],
+    message: 'The state layer knows nothing of the app shell or the screens.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/state', './src/app', './src/screens'],
+    message: 'Shared components get their data through props.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/.artifacts/', 'bench/.generated/'],
@@ -31,6 +56,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

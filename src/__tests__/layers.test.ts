@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The layer rules of the lint configuration, checked on small files that
+// import across a layer line. A module of src/screens cannot be shown yet: an
+// import that resolves to nothing is not a layer question (tsc refuses it).
+
+const root = path.resolve(__dirname, '../..');
+
+interface Message {
+  ruleId: string | null;
+  message: string;
+}
+
+function lint(files: { filePath: string; text: string }[]): Message[][] {
+  const out = execFileSync(process.execPath, [path.join(root, 'test/lintTexts.mjs')], {
+    cwd: root,
+    input: JSON.stringify(files),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as Message[][];
+}
+
+// A source starting with "type " is imported for its types alone.
+const importing = (source: string) =>
+  source.startsWith('type ')
+    ? `import type * as probe from '${source.slice(5)}';\n\nexport type Probe = typeof probe;\n`
+    : `import * as probe from '${source}';\n\nexport { probe };\n`;
+
+// [where the file sits, what it imports, the zone's message (null: allowed)]
+const CORE = 'Core is the bottom layer';
+const API = 'Endpoints take what they need as arguments';
+const STATE = 'The state layer knows nothing of the app shell';
+const COMPONENTS = 'Shared components get their data through props';
+const cases: [string, string, string | null][] = [
+  ['src/core/store/probe.ts', '@/state/store', CORE],
+  ['src/core/probe.ts', '../state/hooks', CORE],
+  ['src/core/http/probe.ts', '@/api', CORE],
+  ['src/core/toast/probe.ts', '@/app/AppRoot', CORE],
+  ['src/core/store/__tests__/probe.test.ts', '@/state/store', CORE],
+  ['src/api/probe.ts', '@/state/operation', API],
+  ['src/api/probe.ts', '@/app/StoreProviders', API],
+  ['src/api/probe.ts', '@/core/store/storeHolder', API],
+  ['src/api/__tests__/probe.test.ts', '../../core/store/storeHolder', API],
+  ['src/state/auth/probe.ts', '@/app/appServices', STATE],
+  ['src/components/probe.ts', '@/state/hooks', COMPONENTS],
+  ['src/components/probe.ts', '@/app/ThemeProvider', COMPONENTS],
+  ['src/components/probe.ts', 'type @/state/hooks', COMPONENTS],
+  ['src/components/__tests__/probe.test.ts', '@/state/store', COMPONENTS],
+  // Downward imports are the point of the layers.
+  ['src/core/store/probe.ts', '@/core/platform/storage', null],
+  ['src/core/toast/probe.ts', '@/i18n/strings', null],
+  ['src/api/probe.ts', '@/core/http/client', null],
+  ['src/state/auth/probe.ts', '@/api', null],
+  ['src/state/probe.ts', '@/core/store/buildStore', null],
+  ['src/components/probe.ts', '@/core/constants/colors', null],
+  ['src/app/probe.ts', '@/state/store', null],
+  ['src/__tests__/probe.test.ts', '@/app/AppRoot', null],
+];
+
+describe('layer lint rules', () => {
+  let results: Message[][];
+  beforeAll(() => {
+    results = lint(cases.map(([filePath, source]) => ({ filePath, text: importing(source) })));
+  }, 60_000);
+
+  it.each(cases.map((row, index) => [...row, index] as const))(
+    '%s importing %s: %p',
+    (_file, source, zone, index) => {
+      const messages = results[index]!;
+      if (zone === null) {
+        expect(messages).toEqual([]);
+      } else {
+        expect(messages).toEqual([
+          {
+            ruleId: 'import-x/no-restricted-paths',
+            message: expect.stringContaining(
+              `"${source.replace(/^type /, '')}" imported in restricted zone. ${zone}`,
+            ),
+          },
+        ]);
+      }
+    },
+  );
+});
