@@ -1,7 +1,9 @@
 import type { Action, Dispatch } from 'redux';
 
-// Non-React code (the HTTP client, toasts, queued operations) reaches the store
-// through here instead of importing the store module, which keeps imports acyclic.
+// Non-React code (a toast's Retry, the push registration) reaches the store
+// through here instead of importing the store module, which keeps imports
+// acyclic. Below the state layer it only dispatches: the state's shape is the
+// state layer's to read, and lower modules are given what they need instead.
 export interface HeldStore {
   dispatch: Dispatch<Action>;
   getState: () => unknown;
