@@ -128,7 +128,7 @@ function requestHook(instance: AxiosInstance) {
 }
 
 export interface GatewayClientOptions {
-  /** How long a request and the refresh may wait for an answer (the build's setting by default). */
+  /** How long a request (and a refresh) may wait for an answer; the build's setting by default. */
   timeoutMs?: number;
 }
 
@@ -159,10 +159,13 @@ export const client: AxiosInstance = createGatewayClient();
 export function createPaymentClient(
   origin: string = config.stripeApiURL,
   credential = environment.STRIPE_AUTH_KEY,
+  { timeoutMs = config.httpTimeoutMs }: GatewayClientOptions = {},
 ) {
   return axios.create({
     baseURL: origin ? `${origin}/v1` : '',
     responseType: 'json',
+    timeout: timeoutMs,
+    timeoutErrorMessage: timeoutMessage(timeoutMs),
     headers: {
       Authorization: `Basic ${credential}`,
       Accept: '*/*',

@@ -3,7 +3,7 @@
  */
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { createGatewayClient } from '@/core/http/client';
+import { createGatewayClient, createPaymentClient } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
 import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { setSessionHandlers, type TokenPair } from '@/core/session';
@@ -338,6 +338,14 @@ describe('time-outs', () => {
     expect(result.error).toMatchObject({ message: 'The server did not answer within 100 ms' });
     expect(refreshes()).toHaveLength(0);
     expect(logouts).toHaveLength(0);
+  });
+
+  it("a payment provider's request that is never answered fails with the same error", async () => {
+    server.respond(never);
+    const provider = createPaymentClient(server.url, 'credential', { timeoutMs: 100 });
+    const result = await outcome(provider.post('/payment_methods', 'type=card'));
+
+    expect(result.error).toMatchObject({ message: 'The server did not answer within 100 ms' });
   });
 
   it('a refresh the server never answers is a failed refresh', async () => {
