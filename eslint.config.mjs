@@ -76,6 +76,24 @@ export default tseslint.config(
     },
   },
   {
+    // The HTTP client is given what it needs (session, language); it never reads the store.
+    files: ['src/core/http/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/store/storeHolder',
+              message: 'The HTTP client gets what it needs through a provider (see src/core/session.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The gateway, scripts, tests and benchmarks are tools that print to the terminal.
     files: ['e2e/**', 'scripts/**', 'bench/**', 'test/**', '**/__tests__/**'],
     rules: { 'no-console': 'off' },

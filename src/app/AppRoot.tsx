@@ -13,6 +13,7 @@ import { splashScreen } from '@/core/platform/splashScreen';
 import { store } from '@/state/store';
 import { ToastHost } from '@/core/toast/ToastHost';
 import { connectSession } from '@/state/auth/session';
+import { connectRequestLanguage } from '@/state/common/requestLanguage';
 
 import { AppProviders } from './AppProviders';
 import { listenForForegroundPush, startCrashReporter } from './appServices';
@@ -25,6 +26,7 @@ LogBox.ignoreAllLogs();
 
 void splashScreen.preventAutoHide();
 connectSession(store.dispatch);
+connectRequestLanguage(store.getState);
 
 let servicesStarted = false;
 

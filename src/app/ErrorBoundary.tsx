@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { QXText } from '@/components';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
+import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import { detectTablet } from '@/core/utils/device';
 
@@ -31,7 +32,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    log.error('Render error', error, info.componentStack);
+    // The error may be a failed request holding the token and the body it sent.
+    log.error('Render error', describeError(error), info.componentStack);
   }
 
   render() {

@@ -20,14 +20,59 @@ export function failedReply(error: unknown): unknown {
   return isAxiosError(error) ? error.response : (error as { response?: unknown } | null)?.response;
 }
 
+/** A server reply as a failure carries it. */
+export interface ReplyRecord {
+  status: number;
+  data?: unknown;
+  headers?: unknown;
+}
+
+const isReplyRecord = (value: unknown): value is ReplyRecord =>
+  typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number';
+
+/**
+ * What an operation rejects with when the failure did not come as an Error, or
+ * when it hands on the failed reply: the reply's `status` and `data` ride on
+ * it (the whole reply as `response`), so callers read them as from the reply;
+ * without a reply they are absent. The failure as it came is its `cause`.
+ */
+export class OperationError extends Error {
+  readonly response?: ReplyRecord;
+  readonly status?: number;
+  readonly data?: unknown;
+
+  constructor(message: string, reply: ReplyRecord | undefined, cause: unknown) {
+    super(message);
+    this.name = 'OperationError';
+    if (reply) {
+      this.response = reply;
+      this.status = reply.status;
+      this.data = reply.data;
+    }
+    // Not enumerable: the request settings inside must not be copied along.
+    Object.defineProperty(this, 'cause', { value: cause, configurable: true, writable: true });
+  }
+}
+
+/** The Error an operation rejects with for `error`, by its failure outcome. */
+export function rejectionFor(error: unknown, outcome: 'reject-reply' | 'reject-error'): Error {
+  if (error instanceof OperationError || (outcome === 'reject-error' && error instanceof Error)) return error;
+  const reply = isAxiosError(error) ? error.response : isReplyRecord(error) ? error : undefined;
+  let message: string;
+  if (error instanceof Error) message = error.message;
+  else if (reply) message = `The server answered with status ${reply.status}`;
+  else message = 'The request failed without a reply';
+  return new OperationError(message, reply, error);
+}
+
 export type ErrorToast =
   | 'common' // the message of `commonErrors`
   | 'none'
   | ((error: unknown) => string | undefined); // a message of the operation's own; undefined shows none
 
 export type FailureOutcome =
-  | 'reject-reply' // reject with the failed reply
-  | 'reject-error' // reject with the failure as it came
+  | 'reject-reply' // reject with the failed reply (as an OperationError)
+  | 'reject-error' // reject with the failure as it came (an OperationError when it is no Error)
   | 'resolve-action' // resolve with the dispatched error action
   | 'resolve-error' // resolve with the failure as it came
   | { resolve: unknown }; // resolve with a fixed value (for instance false)
@@ -77,8 +122,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
       const errorAction = typeof failure.action === 'function' ? failure.action(error) : failure.action;
       if (errorAction) dispatch(errorAction);
       const { outcome } = failure;
-      if (outcome === 'reject-reply') throw failedReply(error);
-      if (outcome === 'reject-error') throw error;
+      if (outcome === 'reject-reply' || outcome === 'reject-error') throw rejectionFor(error, outcome);
       if (outcome === 'resolve-action') return errorAction as R;
       if (outcome === 'resolve-error') return error as R;
       return outcome.resolve as R;

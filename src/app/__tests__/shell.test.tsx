@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { inspect } from 'node:util';
 import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary, FALLBACK_TEXT } from '@/app/ErrorBoundary';
@@ -13,6 +15,26 @@ afterEach(resetDeviceInfo);
 function Broken(): never {
   throw new Error('render failed');
 }
+
+const BEARER = 'Bearer opaque-access-7';
+const PASSWORD = 'correct horse battery';
+
+// A screen that rethrows the failed sign-in it got, request settings and all.
+function BrokenBySignIn(): never {
+  const config = {
+    method: 'post',
+    url: '/account/login/',
+    headers: new AxiosHeaders({ Authorization: BEARER }),
+    data: JSON.stringify({ username: 'dana', password: PASSWORD }),
+  } as InternalAxiosRequestConfig;
+  throw new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config);
+}
+
+/** The boundary's own lines on the console, objects in full. */
+const boundaryLines = () =>
+  (console.error as jest.Mock).mock.calls
+    .filter(([first]) => typeof first === 'string' && first.startsWith('[ombrel]'))
+    .map((args: unknown[]) => args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' '));
 
 describe('ErrorBoundary', () => {
   beforeEach(() => {
@@ -52,7 +74,7 @@ describe('ErrorBoundary', () => {
     );
     expect(console.error).toHaveBeenCalledWith(
       '[ombrel] Render error',
-      expect.objectContaining({ message: 'render failed' }),
+      'Error: render failed',
       expect.stringContaining('Broken'),
     );
     rerender(
@@ -62,6 +84,21 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByTestId('error_boundary')).toBeTruthy();
     expect(screen.queryByTestId('splash_view')).toBeNull();
+  });
+
+  it('logs a failed request without its token or body', () => {
+    (console.error as jest.Mock).mockClear();
+    render(
+      <ErrorBoundary>
+        <BrokenBySignIn />
+      </ErrorBoundary>,
+    );
+    const lines = boundaryLines();
+    expect(lines).toEqual([
+      expect.stringContaining('AxiosError: Request failed with status code 400 [POST /account/login/]'),
+    ]);
+    expect(lines[0]).not.toContain('opaque-access-7');
+    expect(lines[0]).not.toContain(PASSWORD);
   });
 
   it('renders its children while nothing fails', () => {

@@ -26,10 +26,25 @@ export interface Config {
   defaultAvatarUrls: readonly string[];
   instabug_beta_key: string;
   intabug_live_key: string;
+  /** How long a gateway request (and the token refresh) may wait for its answer. */
+  httpTimeoutMs: number;
 }
 
 export const DEV_LINK_PREFIX = 'orvanesuccess://';
 export const LIVE_LINK_PREFIX = 'orvaneombrel://';
+
+export const DEFAULT_HTTP_TIMEOUT_MS = 60_000;
+
+/** A whole number of milliseconds above zero; anything else keeps the default, with a line in the log. */
+export function httpTimeout(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_HTTP_TIMEOUT_MS;
+  const ms = Number(value);
+  if (Number.isInteger(ms) && ms > 0) return ms;
+  log.error(
+    `Setting HTTP_TIMEOUT_MS must be a whole number of milliseconds; using ${DEFAULT_HTTP_TIMEOUT_MS}`,
+  );
+  return DEFAULT_HTTP_TIMEOUT_MS;
+}
 
 export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): Config {
   const { isDev } = env;
@@ -54,6 +69,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     defaultAvatarUrls: [raw.DEV_DEFAULT_AVATAR_URL ?? '', raw.LIVE_DEFAULT_AVATAR_URL ?? ''].filter(Boolean),
     instabug_beta_key: raw.INSTABUG_BETA_KEY ?? '',
     intabug_live_key: raw.INSTABUG_LIVE_KEY ?? '',
+    httpTimeoutMs: httpTimeout(raw.HTTP_TIMEOUT_MS),
   };
 }
 

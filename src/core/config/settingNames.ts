@@ -29,6 +29,7 @@ export const SETTING_NAMES = [
   'LIVE_DEFAULT_AVATAR_URL',
   'INSTABUG_BETA_KEY',
   'INSTABUG_LIVE_KEY',
+  'HTTP_TIMEOUT_MS',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

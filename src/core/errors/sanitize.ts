@@ -2,19 +2,76 @@
 // its message and where it happened: never a request's configuration, headers,
 // body or reply data, and no token that slipped into a message.
 
-const REDACTIONS: [RegExp, string][] = [
+// Field names whose value is a secret, in JSON ("password": "…", also inside a
+// JSON text as \"password\":\"…\"), form text (password=…, card[number]=…, also
+// percent-encoded) and free text (token: …).
+const SECRET_NAMES = [
+  'access_token',
+  'refresh_token',
+  'password',
+  'new_password',
+  'old_password',
+  'token',
+  'secret',
+  'client_secret',
+  'api_key',
+  'apikey',
+  'cvc',
+  'card\\[(?:number|cvc)\\]',
+  'card%5B(?:number|cvc)%5D',
+].join('|');
+
+// The value: quoted (up to its closing quote, blanks included), an escaped
+// quote's text, digits in blank-separated groups (a card number), or a bare word.
+const SECRET_VALUE = [
+  String.raw`\\"(?:[^"\\]|\\[^"])*\\"`,
+  String.raw`"(?:[^"\\]|\\.)*"`,
+  String.raw`'(?:[^'\\]|\\.)*'`,
+  String.raw`\d(?:[ -]?\d)*(?![^\s"'&,;}])`,
+  String.raw`[^\s"'&,;}\\]+`,
+].join('|');
+
+const SECRET_FIELD = new RegExp(
+  String.raw`(^|[^\w[%])(${SECRET_NAMES})((?:\\?["'])?\s*[:=]\s*)(${SECRET_VALUE})`,
+  'gi',
+);
+
+function maskField(_match: string, before: string, name: string, separator: string, value: string): string {
+  const quote = /^(\\?["'])/.exec(value)?.[1] ?? '';
+  return `${before}${name}${separator}${quote}[redacted]${quote}`;
+}
+
+// 13 to 19 digits, alone or in groups split by single blanks or dashes, that pass the Luhn check.
+const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b/g;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index += 1) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+type Replacer = (match: string, ...groups: string[]) => string;
+
+const REDACTIONS: [RegExp, string | Replacer][] = [
   [/\b(Bearer|Basic|Token|JWT)\s+[A-Za-z0-9\-._~+/]+=*/gi, '$1 [redacted]'],
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '[redacted]'],
+  // The payment provider's secret and restricted keys.
+  [/\b[sr]k_(?:live|test)_[A-Za-z0-9]+/g, '[redacted]'],
   // Query strings carry signatures and keys.
   [/(\b[a-z][a-z\d+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1?[redacted]'],
-  [
-    /\b(access_token|refresh_token|password|token|secret|api_key|apikey)\b(["']?\s*[:=]\s*["']?)[^\s"'&,}]+/gi,
-    '$1$2[redacted]',
-  ],
+  [SECRET_FIELD, maskField as Replacer],
+  [CARD_NUMBER, (candidate) => (passesLuhn(candidate.replace(/[ -]/g, '')) ? '[redacted]' : candidate)],
 ];
 
 export function redact(text: string): string {
-  return REDACTIONS.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
+  return REDACTIONS.reduce(
+    (result, [pattern, replacement]) => result.replace(pattern, replacement as Replacer),
+    text,
+  );
 }
 
 interface RequestFailure {

@@ -4,13 +4,15 @@ import { config } from '@/core/config/config';
 import { environment } from '@/core/config/environment';
 import { log } from '@/core/log';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@/core/platform/storage';
+import { requestLanguage } from '@/core/requestLanguage';
 import { session, type TokenPair } from '@/core/session';
-import { getStore, hasStore } from '@/core/store/storeHolder';
 
+import { assertNoDotSegments } from './pathCheck';
 import {
   attachBearer,
   installRefreshInterceptor,
   isCredentialRequest,
+  isTokenPair,
   isUnauthorized,
   type RefreshOptions,
 } from './refreshInterceptor';
@@ -21,57 +23,73 @@ export const gatewayBaseURL = (): string => environment.baseURL || environment.d
 
 const JSON_HEADERS = { Accept: '*/*', 'Content-Type': 'application/json' };
 
-function activeLanguageCode(): string {
-  if (!hasStore()) return 'en';
-  const state = getStore().getState() as { common?: { activeLanguage?: { code?: unknown } } };
-  const code = state.common?.activeLanguage?.code;
-  return typeof code === 'string' && code !== '' ? code : 'en';
-}
+// Relative addresses (a build without a gateway origin, on the web) resolve
+// against the page: against one stand-in origin, both sides stay comparable.
+const RELATIVE_BASE = 'http://relative.invalid';
 
 function originOf(url: string): string | null {
   try {
-    return new URL(url).origin;
+    return new URL(url.startsWith('//') ? `https:${url}` : url, RELATIVE_BASE).origin;
   } catch {
     return null;
   }
 }
 
-/** The token goes only to the gateway: never to an absolute address on another host. */
-export function sendsToGateway(request: { url?: string }, base: string): boolean {
-  const url = request.url ?? '';
-  if (!/^[a-z][a-z\d+.-]*:/i.test(url) && !url.startsWith('//')) return true;
-  const target = originOf(url.startsWith('//') ? `https:${url}` : url);
-  return target !== null && target === originOf(base);
+/**
+ * True when `request`, resolved as axios will send it (a per-request base URL
+ * or an absolute address included), goes to the gateway at `gatewayBase`.
+ * Only then does it carry the token, and only its 401s mean an expired token.
+ */
+export function sendsToGateway(
+  request: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
+  gatewayBase: string,
+): boolean {
+  const target = originOf(axios.getUri({ ...request, params: undefined }));
+  return target !== null && target === originOf(gatewayBase);
 }
 
+const timeoutMessage = (ms: number) => `The server did not answer within ${ms} ms`;
+
 /** The refresh of the 401 handling, sent outside `client`, to the base URL `client` uses. */
-export async function refreshTokenPair(base: string): Promise<TokenPair> {
+export async function refreshTokenPair(
+  base: string,
+  timeoutMs: number = config.httpTimeoutMs,
+): Promise<TokenPair> {
   try {
     const refresh = await storage.getItem(REFRESH_TOKEN_KEY);
     if (!refresh) throw new Error('No refresh token is stored');
-    const reply = await axios.post<TokenPair>(
+    const reply = await axios.post<unknown>(
       `${base}/account/refresh/`,
       { refresh_token: refresh },
-      { headers: JSON_HEADERS },
+      { headers: JSON_HEADERS, timeout: timeoutMs, timeoutErrorMessage: timeoutMessage(timeoutMs) },
     );
+    // HTML from a proxy or an empty record must not be stored as tokens.
+    if (!isTokenPair(reply.data)) throw new Error('The refresh reply did not hold both tokens');
     return { access_token: reply.data.access_token, refresh_token: reply.data.refresh_token };
   } catch (error) {
     try {
       await session().logout();
     } catch (logoutError) {
-      log.error('Sign-out after a failed refresh failed', String(logoutError));
+      log.error('Sign-out after a failed refresh failed', logoutError);
     }
     throw error;
   }
 }
 
+const gatewayOf = (instance: AxiosInstance) => instance.defaults.baseURL ?? gatewayBaseURL();
+
 export function defaultRefreshOptions(instance: AxiosInstance): RefreshOptions {
   return {
-    shouldIntercept: (error) =>
-      isUnauthorized(error) && !isCredentialRequest((error as { config?: { url?: string } }).config),
-    handleTokenRefresh: () => refreshTokenPair(instance.defaults.baseURL ?? gatewayBaseURL()),
+    shouldIntercept: (error) => {
+      if (!isUnauthorized(error)) return false;
+      const request = (error as { config?: InternalAxiosRequestConfig }).config;
+      return !!request && sendsToGateway(request, gatewayOf(instance)) && !isCredentialRequest(request);
+    },
+    handleTokenRefresh: () =>
+      refreshTokenPair(gatewayOf(instance), instance.defaults.timeout || config.httpTimeoutMs),
     setTokenData: (pair) => session().setToken(pair),
     attachTokenToRequest: attachBearer,
+    currentToken: () => storage.getItem(ACCESS_TOKEN_KEY),
   };
 }
 
@@ -84,33 +102,52 @@ function isFormData(data: unknown): boolean {
   );
 }
 
-async function requestHook(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (sendsToGateway(request, request.baseURL ?? '')) {
-    const token = await storage.getItem(ACCESS_TOKEN_KEY);
-    if (token) request.headers.set('authorization', `Bearer ${token}`);
-  } else {
-    request.headers.delete('authorization');
-    request.headers.delete('Authorization');
-  }
-  request.headers.set('accept-language', activeLanguageCode());
-  // With the JSON default in place axios would turn a form into JSON; the
-  // platform then replaces this with its own boundary.
-  if (isFormData(request.data)) request.headers.setContentType('multipart/form-data');
-  requestCount += 1;
-  log.debug(`request ${requestCount}: ${(request.method ?? 'get').toUpperCase()} ${request.url ?? ''}`);
-  return request;
+// Queries carry access codes and signatures: debug lines name the path only.
+const withoutQuery = (url: string | undefined) => (url ?? '').split(/[?#]/)[0];
+
+function requestHook(instance: AxiosInstance) {
+  return async (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    assertNoDotSegments(request.url ?? '');
+    if (sendsToGateway(request, gatewayOf(instance))) {
+      const token = await storage.getItem(ACCESS_TOKEN_KEY);
+      if (token) request.headers.set('authorization', `Bearer ${token}`);
+    } else {
+      request.headers.delete('authorization');
+      request.headers.delete('Authorization');
+    }
+    request.headers.set('accept-language', requestLanguage());
+    // With the JSON default in place axios would turn a form into JSON; the
+    // platform then replaces this with its own boundary.
+    if (isFormData(request.data)) request.headers.setContentType('multipart/form-data');
+    requestCount += 1;
+    log.debug(
+      `request ${requestCount}: ${(request.method ?? 'get').toUpperCase()} ${withoutQuery(request.url)}`,
+    );
+    return request;
+  };
+}
+
+export interface GatewayClientOptions {
+  /** How long a request (and a refresh) may wait for an answer; the build's setting by default. */
+  timeoutMs?: number;
 }
 
 /** Builds a gateway client; the app uses the one `client`. Tests build their own against a local server. */
 export function createGatewayClient(
   baseURL: string = gatewayBaseURL(),
   overrides: Partial<RefreshOptions> = {},
+  { timeoutMs = config.httpTimeoutMs }: GatewayClientOptions = {},
 ) {
-  const instance = axios.create({ baseURL, headers: JSON_HEADERS, timeout: 0 });
+  const instance = axios.create({
+    baseURL,
+    headers: JSON_HEADERS,
+    timeout: timeoutMs,
+    timeoutErrorMessage: timeoutMessage(timeoutMs),
+  });
   installRefreshInterceptor(instance, defaultRefreshOptions(instance), overrides);
-  instance.interceptors.request.use(requestHook);
+  instance.interceptors.request.use(requestHook(instance));
   instance.interceptors.response.use((reply) => {
-    log.debug(`reply ${reply.status}: ${reply.config.url ?? ''}`);
+    log.debug(`reply ${reply.status}: ${withoutQuery(reply.config.url)}`);
     return reply;
   });
   return instance;
@@ -122,10 +159,13 @@ export const client: AxiosInstance = createGatewayClient();
 export function createPaymentClient(
   origin: string = config.stripeApiURL,
   credential = environment.STRIPE_AUTH_KEY,
+  { timeoutMs = config.httpTimeoutMs }: GatewayClientOptions = {},
 ) {
   return axios.create({
     baseURL: origin ? `${origin}/v1` : '',
     responseType: 'json',
+    timeout: timeoutMs,
+    timeoutErrorMessage: timeoutMessage(timeoutMs),
     headers: {
       Authorization: `Basic ${credential}`,
       Accept: '*/*',

@@ -11,6 +11,8 @@ export interface RefreshOptions {
   handleTokenRefresh(): Promise<TokenPair>;
   setTokenData(pair: TokenPair, client: AxiosInstance): Promise<unknown> | void;
   attachTokenToRequest(config: RetryConfig, token: string): void;
+  /** The access token held now (null when signed out). */
+  currentToken(): Promise<string | null>;
 }
 
 interface Waiter {
@@ -40,9 +42,34 @@ export function attachBearer(config: RetryConfig, token: string): void {
   config.headers.set('Authorization', `Bearer ${token}`);
 }
 
+/** The access token a request went out with, or null when it carried none. */
+export function sentToken(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers?.get?.('authorization');
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match?.[1] ?? null;
+}
+
+/** A refresh reply counts only with both tokens as non-empty text. */
+export function isTokenPair(value: unknown): value is TokenPair {
+  const pair = value as Partial<Record<keyof TokenPair, unknown>> | null;
+  return (
+    typeof pair === 'object' &&
+    pair !== null &&
+    typeof pair.access_token === 'string' &&
+    pair.access_token !== '' &&
+    typeof pair.refresh_token === 'string' &&
+    pair.refresh_token !== ''
+  );
+}
+
 /**
- * One refresh at a time per client: the first 401 refreshes the pair, later
- * 401s wait for it and are sent again once, in the order they arrived.
+ * One refresh at a time per client. The first 401 takes the turn: when the
+ * token it was sent with has been replaced meanwhile (another request's refresh
+ * got there first), it is sent again with the current one and no refresh
+ * starts; otherwise it refreshes the pair. Later 401s wait for the turn to end
+ * and are sent again once, in the order they arrived, with the token it ended
+ * with. A refresh that fails signs out once; 401s to requests that carried the
+ * refused token then fail with their own 401.
  */
 export function installRefreshInterceptor(
   client: AxiosInstance,
@@ -53,44 +80,71 @@ export function installRefreshInterceptor(
   let isRefreshing = false;
   let waiting: Waiter[] = [];
 
-  client.interceptors.response.use(undefined, async (error: unknown): Promise<AxiosResponse> => {
+  const release = (outcome: { token: string } | { failure: unknown }) => {
+    const queue = waiting;
+    waiting = [];
+    isRefreshing = false;
+    if ('token' in outcome) queue.forEach((waiter) => waiter.resume(outcome.token));
+    else queue.forEach((waiter) => waiter.giveUp(outcome.failure));
+  };
+
+  const sendAgain = (config: RetryConfig, token: string, mark: '_retry' | '_queued') => {
+    config[mark] = true;
+    options.attachTokenToRequest(config, token);
+    return client(config);
+  };
+
+  const handle = async (error: unknown): Promise<AxiosResponse> => {
     if (!options.shouldIntercept(error) || !isAxiosError(error) || !error.config) throw error;
     const config = error.config as RetryConfig;
     if (config._retry || config._queued) throw error;
     log.debug(`request failed with ${error.response?.status}`);
+    const sent = sentToken(config);
 
     if (isRefreshing) {
       let token: string;
       try {
         token = await new Promise<string>((resume, giveUp) => waiting.push({ resume, giveUp }));
       } catch {
-        throw error; // the refresh failed: this request reports its own 401
+        throw error; // the turn ended without a token: this request reports its own 401
       }
-      config._queued = true;
-      options.attachTokenToRequest(config, token);
-      return client(config);
+      // The turn ended on the very token this request was refused with: it needs a turn of its own.
+      if (token === sent) return handle(error);
+      return sendAgain(config, token, '_queued');
     }
 
-    config._retry = true;
+    // Taken before the first await, so a 401 arriving meanwhile waits for this turn.
     isRefreshing = true;
+    let current: string | null;
+    try {
+      current = await options.currentToken();
+    } catch (readError) {
+      release({ failure: readError });
+      throw error;
+    }
+    if (current !== sent) {
+      if (current === null) {
+        // Signed out since this request was sent (a refused refresh, a sign-out): nothing to refresh.
+        release({ failure: error });
+        throw error;
+      }
+      release({ token: current });
+      return sendAgain(config, current, '_queued');
+    }
+
     let pair: TokenPair;
     try {
       pair = await options.handleTokenRefresh();
       await options.setTokenData(pair, client);
     } catch (refreshError) {
-      const queue = waiting;
-      waiting = [];
-      isRefreshing = false;
-      queue.forEach((waiter) => waiter.giveUp(refreshError));
+      release({ failure: refreshError });
       throw refreshError;
     }
-    options.attachTokenToRequest(config, pair.access_token);
-    const queue = waiting;
-    waiting = [];
-    isRefreshing = false;
     // Sent before the waiting ones resume, so the starting request goes first.
-    const resent = client(config);
-    queue.forEach((waiter) => waiter.resume(pair.access_token));
+    const resent = sendAgain(config, pair.access_token, '_retry');
+    release({ token: pair.access_token });
     return resent;
-  });
+  };
+
+  client.interceptors.response.use(undefined, handle);
 }

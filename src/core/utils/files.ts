@@ -52,6 +52,16 @@ export function changeToFormData(record: Record<string, FormValue>, form: FormDa
 // server-sent value cannot add folders ("../") or other names.
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]+$/;
 
+let lastFileNumber = 0;
+
+// The time-based number, moved on past the last one handed out: two downloads
+// in the same millisecond would otherwise write to one file.
+function nextFileNumber(now: Date): number {
+  const number = Math.max(Math.floor(now.getTime() + now.getSeconds() / 2), lastFileNumber + 1);
+  lastFileNumber = number;
+  return number;
+}
+
 /**
  * Downloads a test-result file as "test_results_file_<number><extension>":
  * pictures go to the pictures folder on Android, everything else to downloads.
@@ -66,8 +76,7 @@ export async function downloadFileFromUrl(url: string, extension: string): Promi
     log.warn('Download refused: only http(s) addresses are downloaded');
     return;
   }
-  const now = new Date();
-  const number = Math.floor(now.getTime() + now.getSeconds() / 2);
+  const number = nextFileNumber(new Date());
   const picture = /(jpg|jpeg|png|gif)$/i.test(extension);
   try {
     await fileSystem.download({

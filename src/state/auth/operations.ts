@@ -10,7 +10,14 @@ import type { TokenPair } from '@/core/session';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { fixExtraUsers } from '@/core/utils/users';
 import { strings } from '@/i18n/strings';
-import { failedReply, operation, type Dispatch, type GetState, type Operation } from '@/state/operation';
+import {
+  failedReply,
+  operation,
+  rejectionFor,
+  type Dispatch,
+  type GetState,
+  type Operation,
+} from '@/state/operation';
 
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
 
@@ -189,7 +196,7 @@ export const generateToken =
     } catch (error) {
       await dispatch(logout());
       dispatch(actions.refreshTokenError());
-      throw failedReply(error);
+      throw rejectionFor(error, 'reject-reply');
     }
   };
 

@@ -128,6 +128,18 @@ describe('build settings', () => {
     ).toEqual({ APP_ENV: 'staging' });
   });
 
+  it.each([
+    [undefined, 60_000, false],
+    ['15000', 15_000, false],
+    ['0', 60_000, true],
+    ['-5', 60_000, true],
+    ['1.5', 60_000, true],
+    ['30s', 60_000, true],
+  ])('request time-out setting %p gives %p ms', (value, ms, reported) => {
+    expect(buildConfig({ isDev: false }, { HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(ms);
+    expect(errorSpy).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
   it('reports a missing required setting once and returns it empty', () => {
     const cfg: Config = buildConfig({ isDev: true }, {});
     expect(requiredSetting('GoogleMapKey', 'address lookup', cfg)).toBe('');

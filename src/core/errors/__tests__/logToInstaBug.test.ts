@@ -96,6 +96,34 @@ describe('logToInstaBug', () => {
       'GET https://cdn.example/a.jpg?[redacted] failed',
     ],
     ['a password field', new Error(`password=${PASSWORD} rejected`), 'password=[redacted] rejected'],
+    [
+      'a password with blanks in JSON',
+      new Error('body {"username":"dana","password":"correct horse battery"}'),
+      'body {"username":"dana","password":"[redacted]"}',
+    ],
+    [
+      'a password with blanks in JSON text',
+      new Error('data: "{\\"password\\":\\"correct horse\\"}"'),
+      'data: "{\\"password\\":\\"[redacted]\\"}"',
+    ],
+    ['a card number', new Error('card 4242424242424242 declined'), 'card [redacted] declined'],
+    ['a spaced card number', new Error('card 4000 0566 5566 5556 declined'), 'card [redacted] declined'],
+    ['a dashed card number', new Error('card 5555-5555-5555-4444 declined'), 'card [redacted] declined'],
+    [
+      'a card number in a form body',
+      new Error('sent card[number]=4242424242424241&card[cvc]=123&type=card'),
+      'sent card[number]=[redacted]&card[cvc]=[redacted]&type=card',
+    ],
+    [
+      'an encoded card number field',
+      new Error('sent card%5Bnumber%5D=4242+4242+4242+4242'),
+      'sent card%5Bnumber%5D=[redacted]',
+    ],
+    [
+      "the payment provider's secret keys",
+      new Error('keys sk_live_51HxYz0AbC and sk_test_4eC39HqLyjWD rk_live_9Zq'),
+      'keys [redacted] and [redacted] [redacted]',
+    ],
     ['a thrown text', `token: ${TOKEN}`, 'token: [redacted]'],
     [
       'a thrown record',
@@ -106,6 +134,11 @@ describe('logToInstaBug', () => {
     logToInstaBug(exception);
     expect(crashReporterCalls.reports[0]?.message).toBe(message);
     expectNoSecrets(crashReporterCalls.reports);
+  });
+
+  test('keeps numbers that are no card numbers', () => {
+    logToInstaBug(new Error('order 1609840830016 of user 42'));
+    expect(crashReporterCalls.reports[0]?.message).toBe('order 1609840830016 of user 42');
   });
 
   test('keeps what helps: the name and the stack frames', () => {

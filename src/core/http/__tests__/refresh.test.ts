@@ -3,10 +3,10 @@
  */
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { createGatewayClient } from '@/core/http/client';
+import { createGatewayClient, createPaymentClient } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
+import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { setSessionHandlers, type TokenPair } from '@/core/session';
-import { setStore } from '@/core/store/storeHolder';
 
 import {
   startRecordingServer,
@@ -74,7 +74,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setSessionHandlers(null);
-  setStore(null);
+  setRequestLanguageSource(null);
 });
 
 describe('token refresh on 401', () => {
@@ -168,10 +168,7 @@ describe('request headers', () => {
   it('sends no authorization without a stored token, and the active language always', async () => {
     await storage.clear();
     await api.get('/a/');
-    setStore({
-      dispatch: jest.fn(),
-      getState: () => ({ common: { activeLanguage: { code: 'es', name: 'Español' } } }),
-    });
+    setRequestLanguageSource(() => 'es');
     await api.get('/b/');
 
     const [first, second] = server.requests;
@@ -179,6 +176,18 @@ describe('request headers', () => {
     expect(first?.headers['accept-language']).toBe('en');
     expect(second?.headers['accept-language']).toBe('es');
     expect(first?.headers.accept).toBe('*/*');
+  });
+
+  it('writes debug lines with the path of each request and reply, never its query', async () => {
+    const debug = console.debug as jest.Mock;
+    debug.mockClear();
+    await api.get('/pickup/code/?access_code=PK-5521&sig=abc');
+    const lines = debug.mock.calls.map((args: unknown[]) => args.join(' '));
+
+    expect(lines).toEqual([
+      expect.stringMatching(/^\[ombrel\] request \d+: GET \/pickup\/code\/$/),
+      '[ombrel] reply 200: /pickup/code/',
+    ]);
   });
 
   it('sends the bearer token to the gateway but never to another host', async () => {
@@ -191,5 +200,160 @@ describe('request headers', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('401s spread out over time', () => {
+  const COUNT = 50;
+  const SPREAD_MS = 400;
+  // Request i is answered 401 after i * 8 ms; the refresh takes 50 ms.
+  const staggered = (index: number) => Math.round((index * SPREAD_MS) / (COUNT - 1));
+
+  it.each([
+    {
+      refresh: 'succeeds',
+      reply: { status: 200, body: pair('new') },
+      outcome: 'every request is sent again with the new token and succeeds; no sign-out',
+      logouts: 0,
+      settled: 'ok',
+      sentWith: ['Bearer old', 'Bearer new'],
+    },
+    {
+      refresh: 'is refused',
+      reply: { status: 400, body: { detail: 'refresh token used' } },
+      outcome: 'every request fails and the user is signed out once',
+      logouts: 1,
+      settled: 'error',
+      sentWith: ['Bearer old'],
+    },
+  ])('one refresh, which $refresh: $outcome', async (row) => {
+    server.respond((req) => {
+      if (req.url === '/account/refresh/') return { ...row.reply, delayMs: 50 };
+      if (bearer(req) === 'Bearer new') return { body: { path: req.url } };
+      const index = Number(/\/r\/(\d+)\//.exec(req.url)?.[1]);
+      return { status: 401, body: { detail: 'expired' }, delayMs: staggered(index) };
+    });
+    const results = await Promise.all(
+      Array.from({ length: COUNT }, (_, index) => outcome(api.get(`/r/${index}/`))),
+    );
+
+    expect(refreshes()).toHaveLength(1);
+    expect(logouts).toHaveLength(row.logouts);
+    expect(results.filter((result) => !(row.settled in result))).toEqual([]);
+    const sentWith = new Set(server.requests.filter((r) => r.url !== '/account/refresh/').map(bearer));
+    expect(sentWith).toEqual(new Set(row.sentWith));
+  });
+});
+
+describe('a 401 to the current token while a late one is sorted out', () => {
+  it('still starts the refresh it needs', async () => {
+    // Reading the current token takes a while, so the second 401 waits for the first one's turn.
+    const slow = createGatewayClient(server.url, {
+      currentToken: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        return storage.getItem('accessToken');
+      },
+    });
+    server.respond((req) => {
+      if (req.url === '/account/refresh/') return { body: pair('newer') };
+      if (bearer(req) === 'Bearer newer') return { body: {} };
+      return { status: 401, body: {}, delayMs: req.url === '/late/' ? 50 : 60 };
+    });
+    const late = outcome(slow.get('/late/'));
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    // A refresh elsewhere has stored "new" by the time the second request goes out; "new" has expired too.
+    await storage.setItem('accessToken', 'new');
+    const current = await outcome(slow.get('/current/'));
+    await late;
+
+    expect('ok' in current).toBe(true);
+    expect(refreshes()).toHaveLength(1);
+    expect(server.requests.filter((r) => r.url === '/current/').map(bearer)).toEqual([
+      'Bearer new',
+      'Bearer newer',
+    ]);
+  });
+});
+
+describe('what counts as a refresh', () => {
+  it.each([
+    ['an HTML page', '<!doctype html><title>Bad gateway</title>'],
+    ['an empty record', {}],
+    ['only the access token', { access_token: 'new' }],
+    ['empty tokens', { access_token: '', refresh_token: '' }],
+    ['tokens that are not text', { access_token: 5, refresh_token: 6 }],
+  ])('a refresh reply of %s is a failed refresh: nothing stored, signed out once', async (_label, body) => {
+    server.respond((req) =>
+      req.url === '/account/refresh/' ? { body } : { status: 401, body: { detail: 'expired' } },
+    );
+    const [a, b] = await Promise.all([outcome(api.get('/a/')), outcome(api.get('/b/'))]);
+
+    expect(a.error).toEqual(new Error('The refresh reply did not hold both tokens'));
+    expect(isAxiosError(b.error) && b.error.response?.status).toBe(401);
+    expect(stored).toEqual([]);
+    expect(logouts).toHaveLength(1);
+    expect(server.requests.filter((r) => r.url !== '/account/refresh/').map(bearer)).toEqual([
+      'Bearer old',
+      'Bearer old',
+    ]);
+  });
+});
+
+describe('only the gateway gets the token and only its 401s refresh', () => {
+  let other: RecordingServer;
+  beforeAll(async () => {
+    other = await startRecordingServer();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.reset();
+    other.respond(() => ({ status: 401, body: { detail: 'not yours' } }));
+  });
+
+  it.each([
+    ['an absolute address on another host', () => api.get(`${other.url}/avatar.png`)],
+    ['a base URL given with the request', () => api.get('/avatar.png', { baseURL: other.url })],
+  ])('%s: no bearer goes there, and its 401 reaches the caller as it is', async (_label, call) => {
+    const result = await outcome(call());
+
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]?.headers.authorization).toBeUndefined();
+    expect(isAxiosError(result.error) && result.error.response?.data).toEqual({ detail: 'not yours' });
+    expect(server.requests).toEqual([]);
+    expect(logouts).toEqual([]);
+  });
+});
+
+describe('time-outs', () => {
+  const never = () => new Promise<never>(() => {});
+  let quick: AxiosInstance;
+  beforeEach(() => {
+    quick = createGatewayClient(server.url, {}, { timeoutMs: 100 });
+  });
+
+  it('a request the server never answers fails with a clear error', async () => {
+    server.respond(never);
+    const result = await outcome(quick.get('/a/'));
+
+    expect(result.error).toMatchObject({ message: 'The server did not answer within 100 ms' });
+    expect(refreshes()).toHaveLength(0);
+    expect(logouts).toHaveLength(0);
+  });
+
+  it("a payment provider's request that is never answered fails with the same error", async () => {
+    server.respond(never);
+    const provider = createPaymentClient(server.url, 'credential', { timeoutMs: 100 });
+    const result = await outcome(provider.post('/payment_methods', 'type=card'));
+
+    expect(result.error).toMatchObject({ message: 'The server did not answer within 100 ms' });
+  });
+
+  it('a refresh the server never answers is a failed refresh', async () => {
+    server.respond((req) => (req.url === '/account/refresh/' ? never() : { status: 401, body: {} }));
+    const result = await outcome(quick.get('/a/'));
+
+    expect(result.error).toMatchObject({ message: 'The server did not answer within 100 ms' });
+    expect(refreshes()).toHaveLength(1);
+    expect(logouts).toHaveLength(1);
   });
 });

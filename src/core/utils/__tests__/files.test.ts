@@ -102,10 +102,16 @@ describe('toFormData', () => {
 });
 
 describe('downloadFileFromUrl', () => {
-  const NOW = new Date('2021-01-05T10:00:30.000Z');
+  const START = new Date('2021-01-05T10:00:30.000Z').getTime();
+  let minutes = 0;
+  let now: Date;
 
+  // A minute on for each test (the second stays 30): names are unique for the
+  // whole run, so each test starts past the last name handed out.
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
+    minutes += 1;
+    now = new Date(START + minutes * 60_000);
+    jest.useFakeTimers({ now });
   });
 
   test.each([
@@ -120,10 +126,18 @@ describe('downloadFileFromUrl', () => {
     expect(downloads).toEqual([
       {
         url: 'https://files.example/results/42',
-        fileName: `test_results_file_${NOW.getTime() + 15}${extension}`,
+        fileName: `test_results_file_${now.getTime() + 15}${extension}`,
         folder,
       },
     ]);
+  });
+
+  test('gives two downloads in the same millisecond different names', async () => {
+    await downloadFileFromUrl('https://files.example/a', '.pdf');
+    await downloadFileFromUrl('https://files.example/b', '.pdf');
+    const [first, second] = downloads.map((download) => download.fileName);
+    expect(first).toBe(`test_results_file_${now.getTime() + 15}.pdf`);
+    expect(second).not.toBe(first);
   });
 
   test('looks only at the end of the extension', async () => {

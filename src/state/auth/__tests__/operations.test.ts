@@ -73,10 +73,26 @@ describe('login', () => {
       .dispatch(login({ username: 'demo.teacher', password: 'wrong' }))
       .catch((reply: unknown) => reply);
 
+    expect(rejection).toBeInstanceOf(Error);
     expect(rejection).toMatchObject({ status: 401 });
     expect(lastToast()).toBe('No active account found with the given credentials');
     expect(store.getState().auth.isPendingLogin).toBe(false);
     expect(navigated).toEqual([]);
+  });
+
+  it('rejects with an Error, without a status, when no reply comes', async () => {
+    const closed = await startRecordingServer();
+    client.defaults.baseURL = closed.url;
+    await closed.close();
+    const store = await signedOutStore();
+    const rejection: unknown = await store
+      .dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }))
+      .catch((error: unknown) => error);
+
+    expect(rejection).toBeInstanceOf(Error);
+    const { message, status } = rejection as { message: string; status?: number };
+    expect([message, status]).toEqual([expect.stringContaining('ECONNREFUSED'), undefined]);
+    expect(store.getState().auth).toMatchObject({ isPendingLogin: false, token: null });
   });
 
   it('is neither run nor queued while offline', () => {
@@ -185,6 +201,28 @@ describe('token refresh through the real client', () => {
     expect(store.getState().auth.token).toBeNull();
     expect(storage.contents()).toEqual({});
     expect(navigated).toEqual(['Auth']);
+  });
+});
+
+describe('a refused refresh under 401s spread out over time', () => {
+  it('signs out once: one navigation to Auth', async () => {
+    const server = await startRecordingServer();
+    try {
+      client.defaults.baseURL = server.url;
+      server.respond((req) => {
+        if (req.url === '/account/login/') return { body: { access_token: 'old', refresh_token: 'r' } };
+        if (req.url === '/account/refresh/') return { status: 401, body: { detail: 'used' }, delayMs: 50 };
+        return { status: 401, body: { detail: 'expired' }, delayMs: Number(req.url.split('/')[2]) * 20 };
+      });
+      const store = await signedOutStore();
+      await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+      await Promise.allSettled(Array.from({ length: 20 }, (_, index) => client.get(`/r/${index}/`)));
+
+      expect(navigated).toEqual(['Auth']);
+      expect(store.getState().auth.token).toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -3,10 +3,13 @@
  */
 import { isAxiosError } from 'axios';
 
+import * as api from '@/api';
 import { client } from '@/core/http/client';
+import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import * as ops from '@/state/common/operations';
+import { connectRequestLanguage } from '@/state/common/requestLanguage';
 import { actions } from '@/state/common/slice';
 import type { Operation } from '@/state/operation';
 
@@ -509,5 +512,21 @@ describe('plain wrappers and setActiveLanguage', () => {
     });
     expect(ops.checkIsOnline(false)).toEqual({ type: 'ZR/SET_IS_ONLINE', payload: false });
     expect(ops.setFeatureFlagClient(null)).toEqual({ type: 'ZT/SET_FEATURE_FLAG_CLIENT', payload: null });
+  });
+});
+
+describe('the language of requests', () => {
+  afterEach(() => setRequestLanguageSource(null));
+
+  it('follows the active language once the app has connected it', async () => {
+    const { store } = await freshStore();
+    const language = () => server.requests.at(-1)?.headers['accept-language'];
+    await api.getLanguages();
+    expect(language()).toBe('en');
+
+    connectRequestLanguage(store.getState);
+    store.dispatch(actions.setActiveLanguage({ code: 'es', name: 'Español' }));
+    await api.getLanguages();
+    expect(language()).toBe('es');
   });
 });

@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { operation, type FailureOutcome } from '@/state/operation';
+
+import { makeStore } from '../../../test/makeStore';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+
+let server: RecordingServer;
+let offline: string;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  const closed = await startRecordingServer();
+  offline = closed.url;
+  await closed.close();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  client.defaults.baseURL = server.url;
+});
+
+interface Row {
+  /** What the work fails with. */
+  failure: string;
+  outcome: Extract<FailureOutcome, string>;
+  server?: 'refuses' | 'is unreachable';
+  run: () => Promise<unknown>;
+}
+
+const REFUSED = { status: 503, data: { error: 'down' } };
+
+const rows: Row[] = [
+  { failure: 'a client error with a reply', outcome: 'reject-reply', server: 'refuses', run: api.getProfile },
+  {
+    failure: 'a client error without a reply',
+    outcome: 'reject-reply',
+    server: 'is unreachable',
+    run: api.getProfile,
+  },
+  {
+    failure: 'a failed reply alone',
+    outcome: 'reject-error',
+    server: 'refuses',
+    run: () => api.getNotifications(0),
+  },
+  {
+    failure: 'nothing (no reply came)',
+    outcome: 'reject-error',
+    server: 'is unreachable',
+    run: () => api.getNotifications(0),
+  },
+  { failure: 'a thrown text', outcome: 'reject-error', run: () => Promise.reject('no') },
+  { failure: 'a thrown text', outcome: 'reject-reply', run: () => Promise.reject('no') },
+];
+
+describe('what an operation rejects with', () => {
+  it.each(rows)('$failure, with $outcome: an Error', async ({ outcome, server: answer, run }) => {
+    if (answer === 'refuses') server.respond(() => ({ status: REFUSED.status, body: REFUSED.data }));
+    if (answer === 'is unreachable') client.defaults.baseURL = offline;
+    const { store, restored } = makeStore();
+    await restored;
+    const op = operation({ run, failure: { toast: 'none', outcome } });
+    const rejection: unknown = await (store.dispatch(op as never) as unknown as Promise<unknown>).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+
+    expect(rejection).toBeInstanceOf(Error);
+    expect((rejection as Error).message).not.toBe('');
+    const { status, data } = rejection as { status?: number; data?: unknown };
+    expect({ status, data }).toEqual(answer === 'refuses' ? REFUSED : { status: undefined, data: undefined });
+  });
+});
