@@ -1,14 +1,15 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 
+// The families the styles name, read from the fonts module's text: the module itself
+// imports font files, which only the app's bundler can load.
+const fontsModule = readFileSync(path.join(__dirname, '..', 'src', 'core', 'constants', 'fonts.ts'), 'utf8');
 const families = [
-  'Montserrat-Medium',
-  'Montserrat-Regular',
-  'Montserrat-SemiBold',
-  'Montserrat-Bold',
-  'Nunito-Bold',
-  'Nunito-Regular',
-];
+  ...(/export const Fonts = \{([^}]*)\}/.exec(fontsModule)?.[1] ?? '').matchAll(/'([^']+)'/g),
+].map((match) => match[1] as string);
 
 test.describe('web build', () => {
   test('loads the fonts and shows the splash view without console errors', async ({ page, problems }) => {
@@ -17,6 +18,7 @@ test.describe('web build', () => {
     await openApp(page);
     await expect(page.getByTestId('splash_view')).toBeVisible();
     await expect(page.getByTestId('splash_image')).toBeVisible();
+    expect(families).not.toEqual([]);
     // The browser fetches a face when text first needs it; ask for each one and see it arrive.
     const loaded = await page.evaluate(
       (names) =>

@@ -1,3 +1,4 @@
+import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -8,17 +9,17 @@ test.describe('start-up', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  for (const [role, username, password, firstTab] of [
-    ['parent', 'demo.parent', 'Parent#2026', 'Home'],
-    ['teacher', 'demo.teacher', 'Teacher#2026', 'TeacherFeeds'],
-    ['director', 'demo.director', 'Director#2026', 'DirectorHome'],
+  for (const [role, type, firstTab] of [
+    ['parent', 'parent', 'Home'],
+    ['teacher', 'teacher', 'TeacherFeeds'],
+    ['director', 'school_administrator', 'DirectorHome'],
   ] as const) {
     test(`a signed-in ${role} lands in their tabs and stays signed in across a reload`, async ({
       page,
       request,
       problems,
     }) => {
-      const { pair, user } = await signInThroughGateway(request, username, password);
+      const { pair, user } = await signInThroughGateway(request, demoAccount(type));
       await writeAppStorage(page, persistedSignedIn(pair, user));
 
       await openApp(page);

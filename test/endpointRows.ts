@@ -29,6 +29,25 @@ export interface EndpointRow {
   withoutHeaders?: readonly string[];
 }
 
+/** A GET row: the common case, with the rest of the row in `extra`. */
+export const getRow = (
+  name: string,
+  call: () => Promise<unknown>,
+  url: string,
+  extra: Partial<EndpointRow> = {},
+): EndpointRow => ({ name, call, method: 'GET', url, ...extra });
+
+/** Runs `run` with the client pointed at a closed port: every request fails without a reply. */
+export async function withoutGateway<T>(run: () => Promise<T>): Promise<T> {
+  const base = client.defaults.baseURL;
+  client.defaults.baseURL = 'http://127.0.0.1:1';
+  try {
+    return await run();
+  } finally {
+    client.defaults.baseURL = base;
+  }
+}
+
 export const REPLY = {
   username: 'dana',
   notifications: 'True',
@@ -141,6 +160,20 @@ export function describeEndpoints(
         else if ('field' in result) expect(value).toEqual(result.field);
         else expect(value).toEqual(result.record);
       });
+
+      // A row whose server is not the gateway keeps its own host; the gateway's is what goes away here.
+      if (!row.host) {
+        it(`fails ${failure === 'reply' ? 'with nothing' : 'with an error without a reply'} when no reply came`, async () => {
+          const rejection: unknown = await withoutGateway(() =>
+            call().then(
+              () => 'resolved',
+              (error: unknown) => error,
+            ),
+          );
+          if (failure === 'reply') expect(rejection).toBeUndefined();
+          else expect(isAxiosError(rejection) && rejection.response === undefined).toBe(true);
+        });
+      }
 
       it(`fails with the ${failure}`, async () => {
         target().respond(() => ({ status: 400, body: { detail: 'nope' } }));

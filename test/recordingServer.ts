@@ -24,6 +24,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** Sets how the server answers from now on (default: 200 with {}). */
   respond(responder: Responder): void;
+  /** Resolves once `count` requests have arrived (counted since the last reset). */
+  arrived(count?: number): Promise<RecordedRequest[]>;
   reset(): void;
   close(): Promise<void>;
 }
@@ -31,6 +33,12 @@ export interface RecordingServer {
 /** A local HTTP server that records every request and answers as a test scripts it. */
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
+  let waiting: { count: number; resolve: (list: RecordedRequest[]) => void }[] = [];
+  const announce = () => {
+    const due = waiting.filter((wait) => requests.length >= wait.count);
+    waiting = waiting.filter((wait) => requests.length < wait.count);
+    for (const wait of due) wait.resolve(requests);
+  };
   let responder: Responder = () => ({ status: 200, body: {} });
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -51,6 +59,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         }
       }
       requests.push(recorded);
+      announce();
       void Promise.resolve(responder(recorded)).then(async (reply) => {
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
@@ -69,6 +78,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     requests,
     respond(next) {
       responder = next;
+    },
+    arrived(count = 1) {
+      return new Promise((resolve) => {
+        waiting.push({ count, resolve });
+        announce();
+      });
     },
     reset() {
       requests.length = 0;

@@ -26,6 +26,9 @@ export interface Notification {
   [field: string]: unknown;
 }
 
+/** Fixed lists by path, as the server sends them. */
+export type Lists = Record<string, unknown>;
+
 export interface GatewayData {
   accounts: Account[];
   children: Child[];
@@ -33,6 +36,9 @@ export interface GatewayData {
   devices: { user: number; registration_id: string; type: string }[];
   classes: Record<string, unknown>[];
   organizations: Record<string, unknown>[];
+  lookups: Lists;
+  eventLookups: Lists;
+  symptoms: Lists;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -50,5 +56,31 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     devices: [],
     classes: load(dir, 'classes'),
     organizations: load(dir, 'organizations'),
+    lookups: load(dir, 'lookups'),
+    eventLookups: load(dir, 'eventLookups'),
+    symptoms: load(dir, 'symptoms'),
   };
+}
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  /** The profile's `type`: "parent", "teacher", "school_administrator". */
+  type: string;
+}
+
+/** The sign-ins of the demo data, from the one file that holds them. */
+export function demoAccounts(dir: string = FIXTURES): DemoAccount[] {
+  return load<Account[]>(dir, 'users').map((a) => ({
+    username: a.profile.username,
+    password: a.password,
+    type: a.profile.type,
+  }));
+}
+
+/** The first demo account of a user type; throws when the demo data has none. */
+export function demoAccount(type: string, dir: string = FIXTURES): DemoAccount {
+  const found = demoAccounts(dir).find((a) => a.type === type);
+  if (!found) throw new Error(`The demo data has no ${type} account`);
+  return found;
 }

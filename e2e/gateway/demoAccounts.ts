@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNTS } from './server';
+import { demoAccounts } from './data';
 
-for (const account of DEMO_ACCOUNTS()) {
+for (const account of demoAccounts()) {
   console.log(`  ${account.type.padEnd(22)}${account.username.padEnd(16)}${account.password}`);
 }

@@ -27,6 +27,7 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
+  /** Throws on a second row for a method and path: the first would hide it. */
   add(method: string, path: string, handler: Handler): this {
     const keys: string[] = [];
     const source = path
@@ -37,7 +38,11 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), keys, handler });
+    const pattern = new RegExp(`^${source}$`);
+    if (this.routes.some((route) => route.method === method && route.pattern.source === pattern.source)) {
+      throw new Error(`Two routes for ${method} ${path}`);
+    }
+    this.routes.push({ method, pattern, keys, handler });
     return this;
   }
 

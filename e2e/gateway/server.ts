@@ -1,12 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { GatewayContext } from './context';
+import { AREAS } from './areas';
+import { createContext, type GatewayContext } from './context';
 import { loadData } from './data';
 import { fail, readBody, Router, send, type Reply } from './http';
-import { accountRoutes } from './routes/account';
-import { lookupRoutes } from './routes/lookups';
-import { profileRoutes } from './routes/profile';
 import { TokenStore } from './tokens';
 
 export interface GatewayOptions {
@@ -41,9 +39,8 @@ export function buildRouter(ctx: GatewayContext): Router {
   // The app's connectivity check pings the gateway's own address.
   router.add('HEAD', '/', () => ({ status: 200 }));
   router.add('GET', '/', () => ({ status: 200, body: { status: 'ok' } }));
-  accountRoutes(router, ctx);
-  lookupRoutes(router, ctx);
-  profileRoutes(router, ctx);
+  for (const area of AREAS)
+    for (const [method, path, handler] of area(ctx)) router.add(method, path, handler);
   return router;
 }
 
@@ -54,19 +51,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
     now,
   });
-  const data = loadData();
-  const ctx: GatewayContext = {
-    data,
-    tokens,
-    signedIn(req) {
-      const header = req.headers.authorization ?? '';
-      const match = /^Bearer (\S+)$/.exec(header);
-      if (!match?.[1]) return null;
-      const userId = tokens.userFor(match[1]);
-      return data.accounts.find((a) => a.profile.id === userId) ?? null;
-    },
-    unauthorized: () => fail(401, 'Authentication credentials were not provided or have expired.'),
-  };
+  const ctx = createContext(loadData(), tokens);
   const router = buildRouter(ctx);
   const log = options.log ?? (() => {});
 
@@ -136,13 +121,6 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       }),
   };
 }
-
-export const DEMO_ACCOUNTS = () =>
-  loadData().accounts.map((a) => ({
-    username: a.profile.username,
-    password: a.password,
-    type: a.profile.type,
-  }));
 
 if (require.main === module) {
   const port = Number(process.env.GATEWAY_PORT ?? 8787);

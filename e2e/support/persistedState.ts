@@ -1,11 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { DemoAccount } from '../gateway/data';
 import { E2E_GATEWAY_URL } from '../ports';
 
 // The signed-in state as the app itself keeps it in the browser: the two tokens
 // under their own keys, and the persisted slices under "persist:root", each
 // slice as the store's cycle-safe text ("J" and plain JSON when it has no cycles).
-export async function signInThroughGateway(request: APIRequestContext, username: string, password: string) {
+export async function signInThroughGateway(
+  request: APIRequestContext,
+  { username, password }: Pick<DemoAccount, 'username' | 'password'>,
+) {
   const login = await request.post(`${E2E_GATEWAY_URL}/account/login/`, { data: { username, password } });
   if (!login.ok()) throw new Error(`Gateway sign-in failed for ${username}: ${login.status()}`);
   const pair = (await login.json()) as { access_token: string; refresh_token: string };

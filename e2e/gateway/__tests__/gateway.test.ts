@@ -2,7 +2,11 @@
  * @jest-environment node
  */
 import { request } from '../../../test/httpRequest';
+import { demoAccount, demoAccounts } from '../data';
 import { startGateway, type Gateway } from '../server';
+
+const parent = demoAccount('parent');
+const teacher = demoAccount('teacher');
 
 let clock = 1_800_000_000_000;
 let gateway: Gateway;
@@ -29,25 +33,24 @@ async function call(
   return { status: res.status, headers: res.headers, body: res.text ? JSON.parse(res.text) : undefined };
 }
 
-const login = (username: string, password: string) =>
+const login = ({ username, password }: { username: string; password: string }) =>
   call('POST', '/account/login/', { body: { username, password } });
 
 describe('local gateway accounts', () => {
-  it.each([
-    ['demo.parent', 'Parent#2026', 'parent'],
-    ['demo.teacher', 'Teacher#2026', 'teacher'],
-    ['demo.director', 'Director#2026', 'school_administrator'],
-  ])('signs in %s and serves the profile', async (username, password, type) => {
-    const signIn = await login(username, password);
-    expect(signIn.status).toBe(200);
-    expect(signIn.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
-    const profile = await call('GET', '/account/profile/', { token: signIn.body.access_token });
-    expect(profile).toMatchObject({ status: 200, body: { username, type } });
-  });
+  it.each(demoAccounts())(
+    'signs in $username and serves the profile',
+    async ({ username, password, type }) => {
+      const signIn = await login({ username, password });
+      expect(signIn.status).toBe(200);
+      expect(signIn.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
+      const profile = await call('GET', '/account/profile/', { token: signIn.body.access_token });
+      expect(profile).toMatchObject({ status: 200, body: { username, type } });
+    },
+  );
 
   it.each([
-    ['wrong password', { username: 'demo.parent', password: 'nope' }, 401],
-    ['unknown user', { username: 'ghost', password: 'Parent#2026' }, 401],
+    ['wrong password', { username: parent.username, password: 'nope' }, 401],
+    ['unknown user', { username: 'ghost', password: parent.password }, 401],
     ['missing fields', {}, 400],
   ])('refuses a sign-in with %s', async (_label, body, status) => {
     expect((await call('POST', '/account/login/', { body })).status).toBe(status);
@@ -59,7 +62,7 @@ describe('local gateway accounts', () => {
   });
 
   it('expires access tokens and rotates refresh tokens once', async () => {
-    const first = (await login('demo.parent', 'Parent#2026')).body;
+    const first = (await login(parent)).body;
     clock += 61_000;
     expect((await call('GET', '/account/profile/', { token: first.access_token })).status).toBe(401);
 
@@ -74,7 +77,7 @@ describe('local gateway accounts', () => {
   });
 
   it('revokes the pair at logout', async () => {
-    const pair = (await login('demo.teacher', 'Teacher#2026')).body;
+    const pair = (await login(teacher)).body;
     expect((await call('POST', '/account/logout/', { body: pair, token: pair.access_token })).status).toBe(
       200,
     );
@@ -117,7 +120,7 @@ describe('local gateway protocol', () => {
 describe('local gateway family and profile', () => {
   let token: string;
   beforeEach(async () => {
-    token = (await login('demo.parent', 'Parent#2026')).body.access_token;
+    token = (await login(parent)).body.access_token;
   });
 
   it('lists only the signed-in parent’s children and serves one by id', async () => {
@@ -125,9 +128,9 @@ describe('local gateway family and profile', () => {
     expect(children.body.map((c: { first_name: string }) => c.first_name)).toEqual(['Milo', 'Ava']);
     expect((await call('GET', '/children/201', { token })).body.first_name).toBe('Milo');
 
-    const teacher = (await login('demo.teacher', 'Teacher#2026')).body.access_token;
-    expect((await call('GET', '/children/', { token: teacher })).body).toEqual([]);
-    expect((await call('GET', '/children/201', { token: teacher })).status).toBe(404);
+    const other = (await login(teacher)).body.access_token;
+    expect((await call('GET', '/children/', { token: other })).body).toEqual([]);
+    expect((await call('GET', '/children/201', { token: other })).status).toBe(404);
   });
 
   it('adds, changes and removes a child', async () => {

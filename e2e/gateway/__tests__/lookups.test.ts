@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { request } from '../../../test/httpRequest';
+import { demoAccount, loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
 
 let gateway: Gateway;
@@ -27,50 +28,40 @@ async function tokenOf(username: string, password: string): Promise<string> {
   return JSON.parse(res.text).access_token;
 }
 
-const DEMO = [
-  ['demo.parent', 'Parent#2026', 101],
-  ['demo.teacher', 'Teacher#2026', 102],
-  ['demo.director', 'Director#2026', 103],
-] as const;
+const DEMO = loadData().accounts.map((a) => [a.profile.username, a.password, a.profile.id] as const);
+
+// The lists the app reads before anyone signs in: the start-up screen, sign-up and the guest search.
+const OPEN = [
+  '/common/languages/',
+  '/common/countries/',
+  '/common/states/',
+  '/classes/organization/types/',
+  '/search/clinic/clinic_types/',
+];
+
+const data = loadData();
+const LISTS = Object.entries({ ...data.lookups, ...data.eventLookups, ...data.symptoms });
 
 describe('lookups on the local gateway', () => {
-  it.each(['/common/languages/', '/common/countries/', '/common/states/', '/classes/organization/types/'])(
-    'serves %s before anyone signs in',
-    async (path) => {
-      const reply = await get(path);
-      expect(reply.status).toBe(200);
-      expect(reply.body.length).toBeGreaterThanOrEqual(3);
-    },
-  );
+  it.each(OPEN)('serves %s before anyone signs in', async (path) => {
+    expect((await get(path)).status).toBe(200);
+  });
 
   it('serves the clinic types as a paged reply', async () => {
     const reply = await get('/search/clinic/clinic_types/');
     expect(reply.body).toMatchObject({ count: 3, results: expect.any(Array) });
   });
 
-  it.each([
-    '/common/currencies/',
-    '/common/deliverymethods/',
-    '/common/pregnancytypes/',
-    '/relationships/',
-    '/common/profession/',
-    '/common/industry/',
-    '/classes/types/',
-    '/classes/attendancestatus/',
-    '/assignment/types/',
-    '/videos/activity/',
-    '/activity/foods/measurment/',
-    '/activity/potty/types/',
-    '/events/type/',
-    '/user_symptoms/symptom_list/',
-    '/symptoms/options/',
-  ])('serves %s with a few rows to a signed-in user, and 401 without a token', async (path) => {
-    const token = await tokenOf('demo.parent', 'Parent#2026');
-    const reply = await get(path, token);
-    expect(reply.status).toBe(200);
-    expect(reply.body.length).toBeGreaterThanOrEqual(2);
-    expect((await get(path)).status).toBe(401);
-  });
+  it.each(LISTS)(
+    'serves %s with its demo rows, and only to a signed-in user unless the app reads it first',
+    async (path, list) => {
+      const rows = Array.isArray(list) ? list : (list as { results: unknown[] }).results;
+      expect(rows.length).toBeGreaterThan(0);
+      const { username, password } = demoAccount('parent');
+      expect(await get(path, await tokenOf(username, password))).toEqual({ status: 200, body: list });
+      expect((await get(path)).status).toBe(OPEN.includes(path) ? 200 : 401);
+    },
+  );
 
   it('gives every listed language a translation reply with an empty file', async () => {
     const languages: { code: string }[] = (await get('/common/languages/')).body;

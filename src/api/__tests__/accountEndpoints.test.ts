@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-import { isAxiosError } from 'axios';
-
 import * as api from '@/api';
-import { client } from '@/core/http/client';
 
-import { describeEndpoints, REPLY, sampleForm as form, type EndpointRow } from '../../../test/endpointRows';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import {
+  describeEndpoints,
+  recordGatewayRequests,
+  REPLY,
+  sampleForm as form,
+  type EndpointRow,
+} from '../../../test/endpointRows';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const gateway = recordGatewayRequests();
+const server = () => gateway().server;
 
 const rows: EndpointRow[] = [
   // account
@@ -338,29 +334,17 @@ const rows: EndpointRow[] = [
   },
 ];
 
-describeEndpoints(rows, () => server);
+describeEndpoints(rows, gateway);
 
 describe('endpoint conventions', () => {
   it('forgotUserName resolves with nothing when the reply has no user name', async () => {
-    server.respond(() => ({ body: {} }));
+    server().respond(() => ({ body: {} }));
     await expect(api.forgotUserName(form())).resolves.toBeUndefined();
-  });
-
-  it('a reply-kind endpoint rejects with nothing when no reply came', async () => {
-    const base = client.defaults.baseURL;
-    client.defaults.baseURL = 'http://127.0.0.1:1';
-    try {
-      await expect(api.getNotifications(0)).rejects.toBeUndefined();
-      const error: unknown = await api.getProfile().catch((e: unknown) => e);
-      expect(isAxiosError(error) && error.response).toBeUndefined();
-    } finally {
-      client.defaults.baseURL = base;
-    }
   });
 
   it('encodes ids in paths, so an id cannot reach another path', async () => {
     await api.deleteChild('1/../../account');
-    expect(server.requests[0]?.url).toBe('/children/1%2F..%2F..%2Faccount/');
+    expect(server().requests[0]?.url).toBe('/children/1%2F..%2F..%2Faccount/');
   });
 
   it('never changes the record the caller passed in', async () => {
@@ -371,6 +355,6 @@ describe('endpoint conventions', () => {
 
   it('leaves a missing field out of a JSON body', async () => {
     await api.register({ username: 'dana', password: 'pw123', mobile: undefined });
-    expect(server.requests[0]?.json).toEqual({ username: 'dana', password: 'pw123' });
+    expect(server().requests[0]?.json).toEqual({ username: 'dana', password: 'pw123' });
   });
 });

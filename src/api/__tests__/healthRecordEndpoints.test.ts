@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import * as api from '@/api';
-import { client } from '@/core/http/client';
 
 import {
   describeEndpoints,
@@ -314,17 +313,6 @@ const rows: EndpointRow[] = [
 describeEndpoints(rows, gateway);
 
 describe('health-record requests', () => {
-  it('a reply-kind endpoint rejects with nothing when no reply came', async () => {
-    const base = client.defaults.baseURL;
-    client.defaults.baseURL = 'http://127.0.0.1:1';
-    try {
-      await expect(api.revokeDataAccess(40)).rejects.toBeUndefined();
-      await expect(api.getFolders({})).rejects.toBeUndefined();
-    } finally {
-      client.defaults.baseURL = base;
-    }
-  });
-
   it('encodes ids in paths and query values', async () => {
     await api.revokeDataAccess('40/../../account');
     await api.getHealthPasses('201&user=202');

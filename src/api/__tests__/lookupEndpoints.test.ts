@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import { isAxiosError } from 'axios';
-
 import * as api from '@/api';
 
-import { describeEndpoints, recordGatewayRequests, type EndpointRow } from '../../../test/endpointRows';
+import {
+  describeEndpoints,
+  getRow,
+  recordGatewayRequests,
+  type EndpointRow,
+} from '../../../test/endpointRows';
 
 const gateway = recordGatewayRequests();
-
-const get = (name: string, call: () => Promise<unknown>, url: string, extra: Partial<EndpointRow> = {}) => ({
-  name,
-  call,
-  method: 'GET',
-  url,
-  ...extra,
-});
 
 const booking = {
   doctor: 12,
@@ -28,42 +23,46 @@ const level = { name: 'Grade 1', value: 1, event: 77 };
 const invite = { event: 77, user: [101, 102], attending: true, invite_levels: [level], message: 'Join us' };
 
 const lookupRows: EndpointRow[] = [
-  get('getLanguages', api.getLanguages, '/common/languages/'),
-  get('getCountries', api.getCountries, '/common/countries/'),
-  get('getStates', api.getStates, '/common/states/'),
-  get('getCommonCurrencies', api.getCommonCurrencies, '/common/currencies/'),
-  get('getDeliveryMethods', api.getDeliveryMethods, '/common/deliverymethods/'),
-  get('getPregnancyTypes', api.getPregnancyTypes, '/common/pregnancytypes/'),
-  get('getRelationships', api.getRelationships, '/relationships/'),
-  get('getProfession', api.getProfession, '/common/profession/'),
-  get('getIndustry', api.getIndustry, '/common/industry/'),
-  get('getOrvaneHalvikRoles', api.getOrvaneHalvikRoles, '/common/groups/'),
-  get('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', { failure: 'reply' }),
-  get('getClassTypes', api.getClassTypes, '/classes/types/', { failure: 'reply' }),
-  get('getClassDeliveryType', api.getClassDeliveryType, '/classes/class/delivery/'),
-  get('getAttendanceStatus', api.getAttendanceStatus, '/classes/attendancestatus/', { failure: 'reply' }),
-  get('getAssignmentTypes', api.getAssignmentTypes, '/assignment/types/'),
+  getRow('getLanguages', api.getLanguages, '/common/languages/'),
+  getRow('getCountries', api.getCountries, '/common/countries/'),
+  getRow('getStates', api.getStates, '/common/states/'),
+  getRow('getCommonCurrencies', api.getCommonCurrencies, '/common/currencies/'),
+  getRow('getDeliveryMethods', api.getDeliveryMethods, '/common/deliverymethods/'),
+  getRow('getPregnancyTypes', api.getPregnancyTypes, '/common/pregnancytypes/'),
+  getRow('getRelationships', api.getRelationships, '/relationships/'),
+  getRow('getProfession', api.getProfession, '/common/profession/'),
+  getRow('getIndustry', api.getIndustry, '/common/industry/'),
+  getRow('getOrvaneHalvikRoles', api.getOrvaneHalvikRoles, '/common/groups/'),
+  getRow('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', { failure: 'reply' }),
+  getRow('getClassTypes', api.getClassTypes, '/classes/types/', { failure: 'reply' }),
+  getRow('getClassDeliveryType', api.getClassDeliveryType, '/classes/class/delivery/'),
+  getRow('getAttendanceStatus', api.getAttendanceStatus, '/classes/attendancestatus/', { failure: 'reply' }),
+  getRow('getAssignmentTypes', api.getAssignmentTypes, '/assignment/types/'),
   // These two reject with the client error, so no caller can store a failure as its list.
-  get('getClinicTypes', api.getClinicTypes, '/search/clinic/clinic_types/'),
-  get('getDoctors', () => api.getDoctors(201), '/children/201/doctor/'),
-  get('getVideoActivities', api.getVideoActivities, '/videos/activity/'),
-  get('getVideoAgeGroups', api.getVideoAgeGroups, '/videos/agegroup/'),
-  get('getVideoCareGivers', api.getVideoCareGivers, '/videos/caregivers/'),
-  get('getActivityFoodMeasurements', api.getActivityFoodMeasurements, '/activity/foods/measurment/'),
-  get('getActivityFoodTaken', api.getActivityFoodTaken, '/activity/foods/taken/'),
-  get('getAllPottyTypes', api.getAllPottyTypes, '/activity/potty/types/'),
-  get('getActivitySkill', api.getActivitySkill, '/activity/activity/activityskill/', { failure: 'reply' }),
+  getRow('getClinicTypes', api.getClinicTypes, '/search/clinic/clinic_types/'),
+  getRow('getDoctors', () => api.getDoctors(201), '/children/201/doctor/'),
+  getRow('getVideoActivities', api.getVideoActivities, '/videos/activity/'),
+  getRow('getVideoAgeGroups', api.getVideoAgeGroups, '/videos/agegroup/'),
+  getRow('getVideoCareGivers', api.getVideoCareGivers, '/videos/caregivers/'),
+  getRow('getActivityFoodMeasurements', api.getActivityFoodMeasurements, '/activity/foods/measurment/'),
+  getRow('getActivityFoodTaken', api.getActivityFoodTaken, '/activity/foods/taken/'),
+  getRow('getAllPottyTypes', api.getAllPottyTypes, '/activity/potty/types/'),
+  getRow('getActivitySkill', api.getActivitySkill, '/activity/activity/activityskill/', { failure: 'reply' }),
   // translation, avatars, user, onboarding
-  get('getLanguageData (defaults)', () => api.getLanguageData(), '/crowdin/?language=en&project_id=401976'),
-  get('getLanguageData', () => api.getLanguageData('zh-CN', 12), '/crowdin/?language=zh-CN&project_id=12'),
-  get('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12'),
-  get('getUser (empty filter)', () => api.getUser(5, {}), '/user/5/?'),
-  get(
+  getRow(
+    'getLanguageData (defaults)',
+    () => api.getLanguageData(),
+    '/crowdin/?language=en&project_id=401976',
+  ),
+  getRow('getLanguageData', () => api.getLanguageData('zh-CN', 12), '/crowdin/?language=zh-CN&project_id=12'),
+  getRow('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12'),
+  getRow('getUser (empty filter)', () => api.getUser(5, {}), '/user/5/?'),
+  getRow(
     'getUser',
     () => api.getUser(5, { attendance_status: true, platform: 5, organization: 'org 1', room: undefined }),
     '/user/5/?attendance_status=true&platform=5&organization=org%201',
   ),
-  get(
+  getRow(
     'onboardingWithAccessCode',
     () => api.onboardingWithAccessCode('AB 12&x'),
     '/common/onboarding/?access_code=AB%2012%26x',
@@ -72,11 +71,11 @@ const lookupRows: EndpointRow[] = [
     },
   ),
   // event lookups and invitations
-  get('getEventsOpenTo', api.getEventsOpenTo, '/events/open_to/'),
-  get('getEventTypes', api.getEventTypes, '/events/type/'),
-  get('getClassDelivery', api.getClassDelivery, '/events/delivery_type/'),
-  get('getEventCostType', api.getEventCostType, '/events/cost_type/'),
-  get('getEventsLevels', api.getEventsLevels, '/events/levels/'),
+  getRow('getEventsOpenTo', api.getEventsOpenTo, '/events/open_to/'),
+  getRow('getEventTypes', api.getEventTypes, '/events/type/'),
+  getRow('getClassDelivery', api.getClassDelivery, '/events/delivery_type/'),
+  getRow('getEventCostType', api.getEventCostType, '/events/cost_type/'),
+  getRow('getEventsLevels', api.getEventsLevels, '/events/levels/'),
   {
     name: 'postEventsLevels',
     call: () => api.postEventsLevels([level]),
@@ -110,30 +109,34 @@ const lookupRows: EndpointRow[] = [
 
 const healthRows: EndpointRow[] = [
   // symptoms
-  get('getAllSymptomsOptions (no flow)', () => api.getAllSymptomsOptions(), '/symptoms/options/'),
-  get('getAllSymptomsOptions (false)', () => api.getAllSymptomsOptions(false), '/symptoms/options/'),
+  getRow('getAllSymptomsOptions (no flow)', () => api.getAllSymptomsOptions(), '/symptoms/options/'),
+  getRow('getAllSymptomsOptions (false)', () => api.getAllSymptomsOptions(false), '/symptoms/options/'),
   // an empty record is truthy and still asks for the covid flow
-  get(
+  getRow(
     'getAllSymptomsOptions (empty record)',
     () => api.getAllSymptomsOptions({}),
     '/symptoms/options/?flow=covid',
   ),
-  get(
+  getRow(
     'getUserSymptomsOptions',
     () => api.getUserSymptomsOptions({ platform: 2, organization: 'ext-9', building: undefined, room: null }),
     '/user_symptoms/?platform=2&organization=ext-9',
   ),
-  get('getSymptomsOptionsById', () => api.getSymptomsOptionsById(3), '/symptoms/options/3/'),
-  get('getDefaultSymptomsOptionsById', () => api.getDefaultSymptomsOptionsById(4), '/default/symptoms/4/'),
-  get('getUserSymptomDetails', () => api.getUserSymptomDetails(5), '/user_symptoms/5/'),
-  get('getSymptomsRecords (no filter)', () => api.getSymptomsRecords(), '/user_symptoms/symptom_list/'),
-  get('getSymptomsRecords (empty filter)', () => api.getSymptomsRecords({}), '/user_symptoms/symptom_list/'),
-  get(
+  getRow('getSymptomsOptionsById', () => api.getSymptomsOptionsById(3), '/symptoms/options/3/'),
+  getRow('getDefaultSymptomsOptionsById', () => api.getDefaultSymptomsOptionsById(4), '/default/symptoms/4/'),
+  getRow('getUserSymptomDetails', () => api.getUserSymptomDetails(5), '/user_symptoms/5/'),
+  getRow('getSymptomsRecords (no filter)', () => api.getSymptomsRecords(), '/user_symptoms/symptom_list/'),
+  getRow(
+    'getSymptomsRecords (empty filter)',
+    () => api.getSymptomsRecords({}),
+    '/user_symptoms/symptom_list/',
+  ),
+  getRow(
     'getSymptomsRecords',
     () => api.getSymptomsRecords({ user: 101 }),
     '/user_symptoms/symptom_list/?user=101',
   ),
-  get('getAllSymptomsRecords', api.getAllSymptomsRecords, '/symptoms/records/'),
+  getRow('getAllSymptomsRecords', api.getAllSymptomsRecords, '/symptoms/records/'),
   {
     name: 'postSymptomsRecords',
     call: () => api.postSymptomsRecords({ name: 'Rash' }),
@@ -141,11 +144,15 @@ const healthRows: EndpointRow[] = [
     url: '/symptoms/records/',
     json: { name: 'Rash' },
   },
-  get('getSymptomsRecordsById', () => api.getSymptomsRecordsById(6), '/symptoms/records/6/'),
-  get('getSymptomById', () => api.getSymptomById(7), '/symptoms/records/7/'),
+  getRow('getSymptomsRecordsById', () => api.getSymptomsRecordsById(6), '/symptoms/records/6/'),
+  getRow('getSymptomById', () => api.getSymptomById(7), '/symptoms/records/7/'),
   // appointments
-  get('getDoctorSchedules (empty filter)', () => api.getDoctorSchedules({}), '/appointments/availibility/'),
-  get(
+  getRow(
+    'getDoctorSchedules (empty filter)',
+    () => api.getDoctorSchedules({}),
+    '/appointments/availibility/',
+  ),
+  getRow(
     'getDoctorSchedules',
     () => api.getDoctorSchedules({ date: '2027-01-04', doctor_id: 12, visit_type: 'sick' }),
     '/appointments/availibility/?date=2027-01-04&doctor_id=12&visit_type=sick',
@@ -170,28 +177,28 @@ const healthRows: EndpointRow[] = [
     method: 'DELETE',
     url: '/appointments/schedule/88/',
   },
-  get('getAppointment', () => api.getAppointment(88), '/appointments/schedule/88/'),
-  get(
+  getRow('getAppointment', () => api.getAppointment(88), '/appointments/schedule/88/'),
+  getRow(
     'getAppointmentSchedule (default span)',
     () => api.getAppointmentSchedule(101),
     '/appointments/schedule/?user=101&timedelta=furthest',
   ),
-  get(
+  getRow(
     'getAppointmentSchedule',
     () => api.getAppointmentSchedule(101, 'past'),
     '/appointments/schedule/?user=101&timedelta=past',
   ),
-  get(
+  getRow(
     'getAppointmentSchedulePagination',
     () => api.getAppointmentSchedulePagination(101, 10, 20),
     '/appointments/schedule/?user=101&limit=10&offset=20&timedelta=furthest',
   ),
-  get(
+  getRow(
     'getAppointmentRefund',
     () => api.getAppointmentRefund(201, 88),
     '/appointments/schedule/refund/?patient_id=201&appointment_id=88',
   ),
-  get('getTestResult', () => api.getTestResult(55), '/appointments/schedule/test/?test_id=55'),
+  getRow('getTestResult', () => api.getTestResult(55), '/appointments/schedule/test/?test_id=55'),
   {
     name: 'setAppointmentPayment',
     call: () => api.setAppointmentPayment({ ...booking, payment_method: 'pm_1' }),
@@ -199,16 +206,16 @@ const healthRows: EndpointRow[] = [
     url: '/appointments/schedule/',
     json: { ...booking, payment_method: 'pm_1' },
   },
-  get(
+  getRow(
     'getAppointmentDiscount',
     () => api.getAppointmentDiscount(3, 45.5, 'usd', 'SAVE 10'),
     '/apply_discount/?vendor=3&amount=45.5&currency=usd&discount=SAVE%2010',
     { result: 'reply' },
   ),
-  get('getSummaryData', () => api.getSummaryData(14, 2), '/appointment/services/?sickness=14&practice=2', {
+  getRow('getSummaryData', () => api.getSummaryData(14, 2), '/appointment/services/?sickness=14&practice=2', {
     result: 'reply',
   }),
-  get(
+  getRow(
     'getInsuredCost',
     () => api.getInsuredCost(7, { cpt_codes: '99213,87880', insured_cost: 180, zipcode: 0 }),
     '/insurance/7/cost/?cpt_codes=99213%2C87880&insured_cost=180&zipcode=0',
@@ -235,13 +242,13 @@ const healthRows: EndpointRow[] = [
     url: '/health_check/',
     json: { user: 201, symptoms: [1, 2], temperature: 38 },
   },
-  get(
+  getRow(
     'getUserSymptoms (first page)',
     () => api.getUserSymptoms(201),
     '/health_check/?user=201&offset=0&limit=20',
   ),
-  get('getUserSymptoms', () => api.getUserSymptoms(201, 40), '/health_check/?user=201&offset=40&limit=20'),
-  get('getHealthCheckById', () => api.getHealthCheckById(61), '/health_check/61/'),
+  getRow('getUserSymptoms', () => api.getUserSymptoms(201, 40), '/health_check/?user=201&offset=40&limit=20'),
+  getRow('getHealthCheckById', () => api.getHealthCheckById(61), '/health_check/61/'),
   {
     name: 'saveContactInvites',
     call: () => api.saveContactInvites({ patient: 201, contacts: [{ name: 'Ana', phone: '+15555550111' }] }),
@@ -249,7 +256,7 @@ const healthRows: EndpointRow[] = [
     url: '/contact/',
     json: { patient: 201, contacts: [{ name: 'Ana', phone: '+15555550111' }] },
   },
-  get('getContactInvites', () => api.getContactInvites(101), '/contact/?user=101'),
+  getRow('getContactInvites', () => api.getContactInvites(101), '/contact/?user=101'),
 ];
 
 describe('lookup, translation, user and event endpoints', () => {
@@ -273,24 +280,5 @@ describe('edge cases', () => {
       '/children/1%2F..%2F..%2Faccount/doctor/',
       '/user/2%2F..%2Fx/',
     ]);
-  });
-
-  it.each([
-    ['getClinicTypes', () => api.getClinicTypes()],
-    ['getDoctors', () => api.getDoctors(201)],
-  ])('%s rejects with a client error without a reply when none came', async (_name, call) => {
-    const { client } = api;
-    const base = client.defaults.baseURL;
-    client.defaults.baseURL = 'http://127.0.0.1:1';
-    try {
-      const error: unknown = await call().then(
-        () => 'resolved',
-        (e: unknown) => e,
-      );
-      expect(isAxiosError(error)).toBe(true);
-      expect(isAxiosError(error) && error.response).toBeUndefined();
-    } finally {
-      client.defaults.baseURL = base;
-    }
   });
 });

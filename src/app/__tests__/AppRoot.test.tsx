@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import AppRoot from '@/app/AppRoot';
-import { crashReporterCalls } from '@/core/platform/crashReporter/memory';
+import { crashReporter, crashReporterCalls } from '@/core/platform/crashReporter/memory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { emitForegroundMessage, foregroundListenerCount } from '@/core/platform/push/memory';
 import { splashCalls } from '@/core/platform/splashScreen/memory';
 import { store } from '@/state/store';
+
+import { calls } from '../../../test/events';
 
 describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
@@ -17,14 +19,29 @@ describe('AppRoot', () => {
   });
 
   it('starts the crash reporter once however often the root mounts, and reports the screens', async () => {
+    // Services start at the app's first root display: in this test or in an earlier one.
+    const startedBefore = crashReporterCalls.starts.length;
+    const asked = jest.spyOn(crashReporter, 'isRunningLive');
+    const started = calls(crashReporter, 'start');
+    // The navigator is handed the reporter's function when it mounts.
+    const atLogin = calls(
+      crashReporter,
+      'trackScreen',
+      1,
+      () => crashReporterCalls.screens.at(-1) === 'Login',
+    );
     render(<AppRoot />).unmount();
     render(<AppRoot />);
     await screen.findByTestId('not_available_yet');
-    await waitFor(() => expect(crashReporterCalls.starts).toHaveLength(1));
+    if (!startedBefore) await started;
+    // Each start follows an ask: one ask in all, so no second start can follow.
+    expect(startedBefore + asked.mock.calls.length).toBe(1);
+    expect(crashReporterCalls.starts).toHaveLength(1);
     expect(foregroundListenerCount()).toBe(1);
     expect(crashReporterCalls.starts[0]?.token).toBe('');
     await act(async () => NavigationService.navigate('Auth'));
-    await waitFor(() => expect(crashReporterCalls.screens.at(-1)).toBe('Login'));
+    await atLogin;
+    jest.restoreAllMocks();
   });
 
   it('puts a push message received in front at the head of the list, unread', async () => {

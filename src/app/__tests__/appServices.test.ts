@@ -8,21 +8,25 @@ import {
 import { emitForegroundMessage, foregroundListenerCount, push, resetPush } from '@/core/platform/push/memory';
 import { Colors } from '@/core/constants/colors';
 
+import { calls } from '../../../test/events';
 import { makeStore } from '../../../test/makeStore';
 
 const keys = { intabug_live_key: 'live-token', instabug_beta_key: 'beta-token' };
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('startCrashReporter', () => {
-  afterEach(resetCrashReporter);
+  afterEach(() => {
+    resetCrashReporter();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['runs live', true, 'live-token'],
     ['does not run live', false, 'beta-token'],
   ])('starts with the matching token when the build %s', async (_case, live, token) => {
     setRunningLive(live);
+    const started = calls(crashReporter, 'start');
     startCrashReporter(crashReporter, keys);
-    await flush();
+    await started;
     expect(crashReporterCalls.starts).toEqual([
       {
         token,
@@ -38,9 +42,10 @@ describe('startCrashReporter', () => {
   it('starts nothing while the reporter gives no answer, or when asking fails', async () => {
     setRunningLive(undefined);
     startCrashReporter(crashReporter, keys);
-    const failing = { ...crashReporter, isRunningLive: () => Promise.reject(new Error('no reporter')) };
-    startCrashReporter(failing, keys);
-    await flush();
+    const refusal = Promise.reject(new Error('no reporter'));
+    startCrashReporter({ ...crashReporter, isRunningLive: () => refusal }, keys);
+    // The reporter's own handler was attached first, so it has run once this one has.
+    await refusal.catch(() => {});
     expect(crashReporterCalls.starts).toEqual([]);
   });
 });

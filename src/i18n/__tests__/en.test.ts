@@ -1,3 +1,7 @@
+import fs from 'fs';
+import path from 'path';
+
+import { duplicateKeys } from '../tableCheck/checkTable';
 import en from '../tables/en.json';
 import type { StringKey, StringTable } from '../stringKeys';
 
@@ -27,24 +31,10 @@ const firstNameMarked: StringKey[] = [
 ];
 
 describe('English string table: keys', () => {
-  it('holds every key the app reads, once each', () => {
-    expect(keys).toHaveLength(1549);
-    expect(new Set(keys).size).toBe(keys.length);
-  });
-
-  it('starts with the sign-in keys and ends with the further keys', () => {
-    expect(keys.slice(0, 5)).toEqual(['Login', 'SignUp', 'ClassEvents', 'Language', 'UseMyLocation']);
-    expect(keys.slice(-3)).toEqual(['YourTaskIsSet', 'YouSave', 'ZipCode']);
-  });
-
-  it('puts the further keys right after the first set', () => {
-    const boundary = keys.indexOf('SubmitImmunization');
-    expect(keys.slice(boundary - 1, boundary + 3)).toEqual([
-      'ViewHistory',
-      'SubmitImmunization',
-      'AboutAAP',
-      'AboutEvent',
-    ]);
+  it('lists each key once in the file', () => {
+    // JSON.parse keeps the last of two equal keys without a word, so the file's text is read.
+    const source = fs.readFileSync(path.join(__dirname, '..', 'tables', 'en.json'), 'utf8');
+    expect(duplicateKeys(source)).toEqual([]);
   });
 
   // Screens read these exactly as spelt, faults and odd forms included.

@@ -11,48 +11,32 @@ import {
 import type { StringTable } from '../stringKeys';
 import { createStrings, replaceTable } from '../strings';
 
-const regionCodes = [
-  'ar-YE',
-  'es-ES',
-  'gu-IN',
-  'ml-IN',
-  'ne-NP',
-  'pa-IN',
-  'pt-PT',
-  'ru-UA',
-  'ur-IN',
-  'zh-HK',
-  'zh-TW',
-];
-
 const tableFiles = fs
   .readdirSync(path.join(__dirname, '..', 'tables'))
   .filter((file) => file.endsWith('.json'))
   .map((file) => file.slice(0, -'.json'.length));
 
 describe('language codes', () => {
-  it('lists English, then the codes with a region part, then the rest alphabetically', () => {
-    expect(languageCodes[0]).toBe('en');
-    expect(languageCodes.slice(1, 12)).toEqual(regionCodes);
-    const rest = languageCodes.slice(12);
-    expect(rest).toEqual([...rest].sort());
-    expect(rest.some((code) => code.includes('-'))).toBe(false);
+  it('lists English, then the codes with a region part, then the rest, each part in alphabetical order', () => {
+    const regional = languageCodes.filter((code) => code.includes('-'));
+    const rest = languageCodes.filter((code) => code !== 'en' && !code.includes('-'));
+    expect(languageCodes).toEqual(['en', ...[...regional].sort(), ...[...rest].sort()]);
   });
 
-  it('holds 121 codes, each once, over 113 tables', () => {
-    expect(new Set(languageCodes).size).toBe(121);
-    expect(languageCodes).toHaveLength(121);
-    expect(new Set(languageCodes.map(tableCodeOf)).size).toBe(113);
+  it('holds each code once', () => {
+    expect(new Set(languageCodes).size).toBe(languageCodes.length);
   });
 
-  it('lets only apd, cdo and pan serve further codes', () => {
-    const served: Record<string, string[]> = {};
-    for (const [code, table] of Object.entries(sharedTables)) (served[table] ??= []).push(code);
-    expect(served).toEqual({
-      apd: ['ar-YE', 'ary'],
-      cdo: ['cjy', 'hsn', 'mnp', 'nan', 'yue'],
-      pan: ['pnb'],
-    });
+  it('lets a code show only the table of a listed code that has a table of its own', () => {
+    const codes = new Set<string>(languageCodes);
+    for (const [code, table] of Object.entries(sharedTables)) {
+      expect([code, codes.has(code), codes.has(table), table in sharedTables]).toEqual([
+        code,
+        true,
+        true,
+        false,
+      ]);
+    }
   });
 });
 
@@ -83,36 +67,30 @@ describe('languageTables', () => {
 });
 
 describe('shared tables', () => {
-  const apd: StringTable = { Login: 'تسجيل الدخول', Parent: 'والد' };
-  const cdo: StringTable = { Login: '登录', Parent: '家长' };
-  const pan: StringTable = { Login: 'ਲੌਗ ਇਨ', Parent: 'ਮਾਪੇ' };
+  // A small table for every code another code shows, each with texts of its own.
   const en: StringTable = { Login: 'Log in', Parent: 'Parent', Username: 'Username' };
-  const files = { en: () => en, apd: () => apd, cdo: () => cdo, pan: () => pan } satisfies Partial<
-    Record<TableCode, TableLoader>
-  >;
+  const files: Partial<Record<TableCode, TableLoader>> = { en: () => en };
+  for (const code of Object.values(sharedTables)) {
+    files[code] = () => ({ Login: `Login (${code})`, Parent: `Parent (${code})` });
+  }
+  const apd = files.apd?.() ?? {};
 
-  it.each([
-    ['ar-YE', 'apd'],
-    ['ary', 'apd'],
-    ['cjy', 'cdo'],
-    ['hsn', 'cdo'],
-    ['mnp', 'cdo'],
-    ['nan', 'cdo'],
-    ['yue', 'cdo'],
-    ['pnb', 'pan'],
-  ])('%s shows the texts of %s from a copy of its own', (code, tableCode) => {
-    const map = buildLanguageTables(files);
-    expect(map[code]).toEqual(map[tableCode]);
-    expect(map[code]).not.toBe(map[tableCode]);
+  it.each(Object.entries(sharedTables))(
+    '%s shows the texts of %s from a copy of its own',
+    (code, tableCode) => {
+      const map = buildLanguageTables(files);
+      expect(map[code]).toEqual(map[tableCode]);
+      expect(map[code]).not.toBe(map[tableCode]);
 
-    const s = createStrings(map);
-    s.setLanguage(code);
-    expect([s.Login, s.Parent, s.Username]).toEqual([
-      map[tableCode]?.Login,
-      map[tableCode]?.Parent,
-      'Username',
-    ]);
-  });
+      const s = createStrings(map);
+      s.setLanguage(code);
+      expect([s.Login, s.Parent, s.Username]).toEqual([
+        map[tableCode]?.Login,
+        map[tableCode]?.Parent,
+        'Username',
+      ]);
+    },
+  );
 
   it('changes only the code a downloaded table is for', () => {
     const s = createStrings(buildLanguageTables(files));

@@ -175,6 +175,40 @@ describe('checkTable', () => {
     expect(() => parseTableRules({ ...rules, script: { letters: 'Arabic' } }, 'xx.json')).toThrow('"script"');
   });
 
+  describe('the letters rule of the basic-Latin tables', () => {
+    const latin: TableRules = {
+      code: 'xx',
+      keyList: 'fixture',
+      keys: ['Login', 'Brand'],
+      script: { letters: 'Latin', digits: 'ascii', onlyLetters: 'A-Za-z' },
+    };
+    const check = (text: string) =>
+      checkTable({ rules: latin, table: { Login: 'Dony', Brand: text }, keyList });
+
+    it('passes the basic Latin alphabet', () => {
+      expect(check('Gwok')).toEqual([]);
+    });
+
+    it.each([
+      ['a letter with a diacritic', 'Gwók'],
+      ['a combining mark', 'Gwo\u0301k'],
+      ['a letter of another alphabet', 'Gwoκ'],
+    ])('catches %s', (_, text) => {
+      expect(check(text)).toContainEqual(
+        expect.objectContaining({
+          rule: 'script',
+          key: 'Brand',
+          message: expect.stringContaining('outside'),
+        }),
+      );
+    });
+  });
+
+  it('reports a letter class that is no character class', () => {
+    const broken = { ...rules, script: { ...rules.script, onlyLetters: 'a-' + '\\' } };
+    expect(rulesOf(good, { rules: broken })).toEqual(['record']);
+  });
+
   it('holds digits of the script where the record asks for them', () => {
     const bengali: TableRules = {
       code: 'bn',

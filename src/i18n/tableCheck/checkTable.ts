@@ -91,20 +91,22 @@ export function duplicateKeys(source: string): string[] {
   return [...duplicates];
 }
 
-export function checkTable(input: TableCheckInput): TableProblem[] {
-  const { rules, keyList } = input;
-  const { code } = rules;
-  const problems: TableProblem[] = [];
-  const report = (rule: TableRule, message: string, key?: string) =>
-    problems.push(key === undefined ? { code, rule, message } : { code, rule, key, message });
-
+/**
+ * The keys that `segments` (a record's `keys`, or a part of it) come to, in order. Runs
+ * and names the key list lacks go to `problem` and add no key.
+ */
+export function expandKeys(
+  segments: readonly KeySegment[],
+  keyList: readonly string[],
+  problem: (message: string) => void = () => {},
+): string[] {
   const position = new Map(keyList.map((key, i) => [key, i]));
 
   function expandRun(run: KeyRun): string[] {
     const from = position.get(run.from);
     const through = position.get(run.through);
     if (from === undefined || through === undefined || through < from) {
-      report('record', `the run ${run.from} … ${run.through} is not a run of the key list`);
+      problem(`the run ${run.from} … ${run.through} is not a run of the key list`);
       return [];
     }
     const keys = keyList.slice(from, through + 1);
@@ -112,21 +114,30 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     for (const item of run.except ?? []) {
       const inner = typeof item === 'string' ? [item] : expandRun(item);
       for (const key of inner) {
-        if (!keys.includes(key))
-          report('record', `excepts ${key}, which is not inside ${run.from} … ${run.through}`);
+        if (!keys.includes(key)) problem(`excepts ${key}, which is not inside ${run.from} … ${run.through}`);
         dropped.add(key);
       }
     }
     return keys.filter((key) => !dropped.has(key));
   }
 
-  function expand(segments: readonly KeySegment[]): string[] {
-    return segments.flatMap((segment) => {
-      if (typeof segment !== 'string') return expandRun(segment);
-      if (!position.has(segment)) report('record', `names ${segment}, which the key list lacks`);
-      return [segment];
-    });
-  }
+  return segments.flatMap((segment) => {
+    if (typeof segment !== 'string') return expandRun(segment);
+    if (!position.has(segment)) problem(`names ${segment}, which the key list lacks`);
+    return [segment];
+  });
+}
+
+export function checkTable(input: TableCheckInput): TableProblem[] {
+  const { rules, keyList } = input;
+  const { code } = rules;
+  const problems: TableProblem[] = [];
+  const report = (rule: TableRule, message: string, key?: string) =>
+    problems.push(key === undefined ? { code, rule, message } : { code, rule, key, message });
+
+  const inKeyList = new Set(keyList);
+  const expand = (segments: readonly KeySegment[]) =>
+    expandKeys(segments, keyList, (message) => report('record', message));
 
   if (!isRecord(input.table)) {
     report('form', 'is not a flat record of key and text');
@@ -146,7 +157,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   for (const key of expected) if (!actualSet.has(key)) report('keys', 'is missing', key);
   for (const key of actual) {
     if (!expectedSet.has(key)) {
-      report('keys', position.has(key) ? 'is not a key of this table' : 'is outside the key list', key);
+      report('keys', inKeyList.has(key) ? 'is not a key of this table' : 'is outside the key list', key);
     }
   }
   for (const key of input.source === undefined ? [] : duplicateKeys(input.source)) {

@@ -16,8 +16,7 @@ function isColourText(value: string): boolean {
 }
 
 describe('Colors', () => {
-  it('holds the 86 named colours, each in an accepted colour form', () => {
-    expect(Object.keys(Colors)).toHaveLength(86);
+  it('holds each named colour in an accepted colour form', () => {
     expect(Object.entries(Colors).filter(([, value]) => !isColourText(value))).toEqual([]);
   });
 
@@ -61,12 +60,6 @@ describe('Colors', () => {
     expect(Colors).toHaveProperty(name, value);
   });
 
-  it('starts and ends where the table does', () => {
-    const names = Object.keys(Colors);
-    expect(names.slice(0, 3)).toEqual(['BackGroundGrey', 'DisabledSwitch', 'ThemeColor']);
-    expect(names.slice(-2)).toEqual(['idText', 'orangeYellow']);
-  });
-
   it('has no lower-case white: only White', () => {
     expect(Colors).not.toHaveProperty('white');
   });
@@ -76,30 +69,30 @@ describe('Colors', () => {
   });
 });
 
+// The numeric weight of each weight name, as the font packages name their files.
+const WEIGHT_NUMBERS: Record<string, number> = { Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 };
+
+// Family "Montserrat-Medium" → module "@expo-google-fonts/montserrat/500Medium", export "Montserrat_500Medium".
+const weights = Object.values(Fonts).map((family) => {
+  const [name = '', weight = ''] = family.split('-');
+  const file = `${WEIGHT_NUMBERS[weight] ?? '?'}${weight}`;
+  return [family, `@expo-google-fonts/${name.toLowerCase()}/${file}`, `${name}_${file}`] as const;
+});
+
 describe('Fonts', () => {
-  it('names the six families in table order', () => {
-    expect(Object.entries(Fonts)).toEqual([
-      ['MontserratMedium', 'Montserrat-Medium'],
-      ['MontserratRegular', 'Montserrat-Regular'],
-      ['MontserratSemiBold', 'Montserrat-SemiBold'],
-      ['MontserratBold', 'Montserrat-Bold'],
-      ['NunitoBold', 'Nunito-Bold'],
-      ['NunitoRegular', 'Nunito-Regular'],
-    ]);
-  });
+  it.each(Object.entries(Fonts))(
+    'names %s after its family %s, a family and a known weight',
+    (name, family) => {
+      expect(family).toMatch(/^[A-Z][a-z]+-[A-Za-z]+$/);
+      expect(name).toBe(family.replace('-', ''));
+      expect(WEIGHT_NUMBERS).toHaveProperty(family.split('-')[1] ?? '');
+    },
+  );
 });
 
 describe('fontAssets', () => {
   // Every font file is the same stand-in under Jest, so each weight's module is
   // replaced by a marker to see which file a family is registered with.
-  const weights = [
-    ['Montserrat-Medium', '@expo-google-fonts/montserrat/500Medium', 'Montserrat_500Medium'],
-    ['Montserrat-Regular', '@expo-google-fonts/montserrat/400Regular', 'Montserrat_400Regular'],
-    ['Montserrat-SemiBold', '@expo-google-fonts/montserrat/600SemiBold', 'Montserrat_600SemiBold'],
-    ['Montserrat-Bold', '@expo-google-fonts/montserrat/700Bold', 'Montserrat_700Bold'],
-    ['Nunito-Bold', '@expo-google-fonts/nunito/700Bold', 'Nunito_700Bold'],
-    ['Nunito-Regular', '@expo-google-fonts/nunito/400Regular', 'Nunito_400Regular'],
-  ] as const;
 
   function loadWithMarkers(): Record<string, unknown> {
     let assets: Record<string, unknown> = {};

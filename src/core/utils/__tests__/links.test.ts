@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { failOpening, openedURLs, resetLinking } from '@/core/platform/linking/memory';
+import { failOpening, linking, openedURLs, resetLinking } from '@/core/platform/linking/memory';
+
+import { calls } from '../../../../test/events';
 
 import { allowedSchemes, dialNumber, openLink } from '../links';
 
@@ -23,8 +25,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// openLink does not wait; let its promise settle.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// openLink does not wait: a test waits for the opening, or for the log line that refuses it.
+const opened = (count = 1) => calls(linking, 'openURL', count);
+const warned = () => calls(console, 'warn');
 
 describe('calls', () => {
   test.each([
@@ -38,9 +41,10 @@ describe('calls', () => {
 
   test('openLink with kind "call" dials, with kind "email" writes a mail', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    const both = opened(2);
     openLink('2133734253', 'call');
     openLink('office@school.example', 'email');
-    await settle();
+    await both;
     expect(openedURLs).toEqual(['tel:2133734253', 'mailto:office@school.example']);
   });
 });
@@ -60,8 +64,9 @@ describe('openLink and schemes', () => {
     'market://details?id=com.orvanehalvik.core_android',
     'orvaneombrel://login',
   ])('opens %p', async (url) => {
+    const opening = opened();
     openLink(url);
-    await settle();
+    await opening;
     expect(openedURLs).toEqual([url]);
   });
 
@@ -72,23 +77,26 @@ describe('openLink and schemes', () => {
     ['content://contacts/people/1', 'content'],
     ['data:text/html,<script>1</script>', 'data'],
   ])('refuses %p with a log line naming only the scheme', async (url, scheme) => {
+    const refused = warned();
     openLink(url);
-    await settle();
+    await refused;
     expect(openedURLs).toEqual([]);
     expect(warn).toHaveBeenCalledWith(`[ombrel] Refused to open a link with the scheme "${scheme}"`);
   });
 
   test('refuses a link without a scheme', async () => {
+    const refused = warned();
     openLink('www.example.org');
-    await settle();
+    await refused;
     expect(openedURLs).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[ombrel] Refused to open a link without a scheme');
   });
 
   test('a link the system cannot open is logged without its address', async () => {
     failOpening(new Error('No app handles it'));
+    const failed = warned();
     openLink('https://example.org/reset?token=abc123');
-    await settle();
+    await failed;
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).toContain('could not be opened');
     expect(logged).not.toContain('abc123');

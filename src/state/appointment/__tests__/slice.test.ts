@@ -8,6 +8,7 @@ import appointmentReducer, {
 } from '@/state/appointment/slice';
 
 import { makeStore } from '../../../../test/makeStore';
+import { droppedFields, sharedTypes } from '../../../../test/sliceChecks';
 import { fakeAppointment, fakeHealthCheck } from '../../../../test/fakes/appointments';
 
 const run = (...list: UnknownAction[]) => list.reduce(appointmentReducer, appointmentIntialState);
@@ -15,8 +16,8 @@ const from = (state: AppointmentState, ...list: UnknownAction[]) => list.reduce(
 
 describe('appointment creators and unhandled actions', () => {
   it('make the fixed types', () => {
-    expect(Object.keys(actions)).toHaveLength(59);
-    expect(Object.keys(appointmentIntialState)).toHaveLength(34);
+    expect(sharedTypes(actions)).toEqual([]);
+    expect(droppedFields(appointmentReducer, appointmentIntialState, actions)).toEqual([]);
     expect(actions.getUserSymptomsRequest(20)).toEqual({ type: 'ZT/GET_USER_SYMPTOMS_REQUEST', payload: 20 });
     expect(actions.setSymptomsSuccess({ id: 2 })).toEqual({
       type: 'ZT/SET_SYMPTOMS_SUCCESS',

@@ -12,9 +12,17 @@ import { getToken, isStale, login, logout, userProfile } from '@/state/auth/oper
 import { connectSession } from '@/state/auth/session';
 import { types } from '@/state/auth/slice';
 
+import { demoAccount } from '../../../../e2e/gateway/data';
 import { startGateway, type Gateway } from '../../../../e2e/gateway/server';
 import { makeStore } from '../../../../test/makeStore';
 import { startRecordingServer } from '../../../../test/recordingServer';
+
+// Sign-ins of the gateway's demo data: its username and password, nothing else.
+const signIn = (type: string) => {
+  const { username, password } = demoAccount(type);
+  return { username, password };
+};
+const teacher = signIn('teacher');
 
 let clock = Date.now();
 let gateway: Gateway;
@@ -57,7 +65,7 @@ describe('login', () => {
       return setItem(key, value);
     });
     const before = Date.now();
-    const action = await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    const action = await store.dispatch(login(teacher));
 
     expect(action.type).toBe(types.LOGIN_SUCCESS);
     expect(writes).toEqual(['refreshToken', 'accessToken']);
@@ -70,7 +78,7 @@ describe('login', () => {
   it('rejects a wrong password with the failed reply and shows its message, without signing out', async () => {
     const store = await signedOutStore();
     const rejection = await store
-      .dispatch(login({ username: 'demo.teacher', password: 'wrong' }))
+      .dispatch(login({ ...teacher, password: 'wrong' }))
       .catch((reply: unknown) => reply);
 
     expect(rejection).toBeInstanceOf(Error);
@@ -102,9 +110,10 @@ describe('login', () => {
 
 describe('userProfile decides the role', () => {
   it.each([
-    ['demo.teacher', 'Teacher#2026', 'teacher'],
-    ['demo.director', 'Director#2026', 'director'],
-  ])('%s comes back as a %s', async (username, password, type) => {
+    ['teacher', 'teacher'],
+    ['school_administrator', 'director'],
+  ])('a %s comes back as a %s', async (serverType, type) => {
+    const { username, password } = signIn(serverType);
     const store = await signedOutStore();
     await store.dispatch(login({ username, password }));
     const action = await store.dispatch(userProfile());
@@ -114,7 +123,7 @@ describe('userProfile decides the role', () => {
 
   it('refuses a parent account with "Error" and keeps the slice as it was', async () => {
     const store = await signedOutStore();
-    await store.dispatch(login({ username: 'demo.parent', password: 'Parent#2026' }));
+    await store.dispatch(login(signIn('parent')));
     const userBefore = store.getState().auth.user;
     await expect(store.dispatch(userProfile())).resolves.toBe(false);
     expect(lastToast()).toBe('Error');
@@ -146,7 +155,7 @@ describe('userProfile decides the role', () => {
 describe('logout', () => {
   it('clears the device, resets the signed-in slices, reports the event and shows Auth', async () => {
     const store = await signedOutStore();
-    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    await store.dispatch(login(teacher));
     await store.dispatch(userProfile());
     const action = await store.dispatch(logout());
 
@@ -161,29 +170,24 @@ describe('logout', () => {
   });
 
   it('sends no logout request when no tokens are held, and still signs out', async () => {
-    const server = await startRecordingServer();
-    try {
-      client.defaults.baseURL = server.url;
-      const store = await signedOutStore();
-      await store.dispatch(logout());
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(server.requests).toEqual([]);
-      expect(navigated).toEqual(['Auth']);
-      expect(analyticsCalls).toHaveLength(2);
-    } finally {
-      await server.close();
-    }
+    // The request is not awaited, but it is started before the sign-out goes on.
+    const post = jest.spyOn(client, 'post');
+    const store = await signedOutStore();
+    await store.dispatch(logout());
+    expect(post).not.toHaveBeenCalled();
+    expect(navigated).toEqual(['Auth']);
+    expect(analyticsCalls).toHaveLength(2);
   });
 });
 
 describe('token refresh through the real client', () => {
   it('stores the new pair through setToken and goes on', async () => {
     const store = await signedOutStore();
-    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    await store.dispatch(login(teacher));
     const first = store.getState().auth.token;
     clock += 61_000;
 
-    await expect(api.getProfile()).resolves.toMatchObject({ username: 'demo.teacher' });
+    await expect(api.getProfile()).resolves.toMatchObject({ username: teacher.username });
     const auth = store.getState().auth;
     expect(auth.token).not.toBe(first);
     expect(auth.token).toBe(await storage.getItem('accessToken'));
@@ -192,7 +196,7 @@ describe('token refresh through the real client', () => {
 
   it('signs out through logout when the refresh fails', async () => {
     const store = await signedOutStore();
-    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    await store.dispatch(login(teacher));
     const refresh = await storage.getItem('refreshToken');
     gateway.context.tokens.revoke({ refresh_token: refresh ?? '' });
     clock += 61_000;
@@ -250,7 +254,7 @@ describe('token age', () => {
 
   it('hands out no token for the refresh request and the stored one otherwise', async () => {
     const store = await signedOutStore();
-    await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
+    await store.dispatch(login(teacher));
     const token = await storage.getItem('accessToken');
     await expect(store.dispatch(getToken({ url: '/account/refresh/' }))).resolves.toEqual({
       languageCode: 'en',

@@ -2,6 +2,7 @@ import { selectors } from '@/state/auth/selectors';
 import authReducer, { actions, authIntialState, types, type AuthState } from '@/state/auth/slice';
 
 import { makeStore } from '../../../../test/makeStore';
+import { unmatchedTypes } from '../../../../test/sliceChecks';
 
 const NOW = 1_790_000_000_000;
 const pair = { access_token: 'a1', refresh_token: 'r1' };
@@ -13,8 +14,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('auth types', () => {
-  it('are "ZT/" and their key, for the 33 keys', () => {
-    expect(Object.keys(types)).toHaveLength(33);
+  it('are "ZT/" and their key, each made by a creator of the slice', () => {
+    for (const [key, type] of Object.entries(types)) expect(type).toBe(`ZT/${key}`);
+    expect(unmatchedTypes(types, actions)).toEqual({ withoutType: [], withoutCreator: [] });
     expect(types.SET_TEMP_PASSWORD_SUCCESS).toBe('ZT/SET_TEMP_PASSWORD_SUCCESS');
     expect(actions.userDataSuccess({ user: { id: 1 } })).toEqual({
       type: 'ZT/USERDATA_SUCCESS',

@@ -16,6 +16,7 @@ import { toastService } from '@/core/toast/toastService';
 import { actions as commonActions } from '@/state/common/slice';
 import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 
+import { callWith, deferred, untilState } from '../../../../test/events';
 import { makeStore } from '../../../../test/makeStore';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 
@@ -39,13 +40,9 @@ async function registeredStore() {
   return made.store;
 }
 
-/** Lets the registration that runs after the answer finish (or not start). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
+type Store = Awaited<ReturnType<typeof registeredStore>>;
+const registered = (store: Store, flag = true) =>
+  untilState(store, (state) => state.common.isFCMRegistered === flag);
 
 describe('requestUserNotificationsPermission', () => {
   it.each<PushPermission>(['authorized', 'provisional'])(
@@ -57,7 +54,7 @@ describe('requestUserNotificationsPermission', () => {
       setPushPlatform('android');
 
       await requestUserNotificationsPermission();
-      await until(() => store.getState().common.isFCMRegistered);
+      await registered(store);
 
       expect(server.requests).toHaveLength(1);
       expect(server.requests[0]).toMatchObject({
@@ -75,24 +72,26 @@ describe('requestUserNotificationsPermission', () => {
       setPushPermission(answer);
 
       await requestUserNotificationsPermission();
-      await settle();
 
+      // Without a token read nothing can be sent, now or later.
       expect(pushCalls).toEqual(['requestPermission']);
       expect(server.requests).toHaveLength(0);
       expect(store.getState().common.isFCMRegistered).toBe(false);
     },
   );
 
-  it.each<[string, string | null | Error]>([
-    ['no token', null],
-    ['a token read that fails', new Error('push service unavailable')],
-  ])('with %s sends nothing and keeps the registration flag', async (_label, token) => {
+  it.each<[string, string | null | Error, string, string]>([
+    ['no token', null, 'debug', 'No push token'],
+    ['a token read that fails', new Error('push service unavailable'), 'warn', 'could not be read'],
+  ])('with %s sends nothing and keeps the registration flag', async (_label, token, level, line) => {
     const store = await registeredStore();
     store.dispatch(commonActions.registerFCMTokenSuccess({}));
     setPushToken(token);
+    // The registration ends with this log line; nothing comes after it.
+    const gaveUp = callWith(console, level, line);
 
     await expect(requestUserNotificationsPermission()).resolves.toBeUndefined();
-    await settle();
+    await gaveUp;
 
     expect(pushCalls).toEqual(['requestPermission', 'getDeviceToken']);
     expect(server.requests).toHaveLength(0);
@@ -101,22 +100,25 @@ describe('requestUserNotificationsPermission', () => {
 
   it('returns before the server has answered the registration', async () => {
     const store = await registeredStore();
-    server.respond(() => ({ status: 201, body: {}, delayMs: 150 }));
+    const answer = deferred();
+    server.respond(() => answer.promise.then(() => ({ status: 201, body: {} })));
 
     await requestUserNotificationsPermission();
+    await server.arrived(1);
     expect(store.getState().common.isFCMRegistered).toBe(false);
 
-    await until(() => store.getState().common.isFCMRegistered);
+    answer.resolve();
+    await registered(store);
     expect(server.requests).toHaveLength(1);
   });
 
   it('registers the token again on every call, even once registered', async () => {
     const store = await registeredStore();
     await requestUserNotificationsPermission();
-    await until(() => store.getState().common.isFCMRegistered);
+    await registered(store);
 
     await requestUserNotificationsPermission();
-    await until(() => server.requests.length === 2);
+    await server.arrived(2);
     expect(pushCalls.filter((call) => call === 'requestPermission')).toHaveLength(2);
   });
 
@@ -127,7 +129,7 @@ describe('requestUserNotificationsPermission', () => {
     const toastBefore = toastService.getState();
 
     await expect(requestUserNotificationsPermission()).resolves.toBeUndefined();
-    await until(() => !store.getState().common.isFCMRegistered);
+    await registered(store, false);
     expect(toastService.getState()).toBe(toastBefore);
   });
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import resourceReducer, { actions, types } from '@/state/resource/slice';
 
 import { makeStore } from '../../../../test/makeStore';
+import { unmatchedTypes } from '../../../../test/sliceChecks';
 import { fakeVideo } from '../../../../test/fakes/resources';
 
 type ResourceState = ReturnType<typeof resourceReducer>;
@@ -15,7 +16,7 @@ const listed = (...videos: ReturnType<typeof fakeVideo>[]) =>
 
 describe('resource types', () => {
   it('are "ZT/" and their key', () => {
-    expect(Object.entries(types)).toHaveLength(21);
+    expect(unmatchedTypes(types, actions)).toEqual({ withoutType: [], withoutCreator: [] });
     for (const [key, type] of Object.entries(types)) expect(type).toBe(`ZT/${key}`);
     expect(listed().payload).toEqual({ results: [], resourceKey: 'word-count', selectedChild: 31 });
   });

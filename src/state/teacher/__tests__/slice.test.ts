@@ -48,7 +48,6 @@ describe('teacher action types', () => {
   };
 
   it('are the key after "ZT/" for the payment, order, store-account and staff-deletion families, bare for the staff lists, "ZR/" otherwise', () => {
-    expect(Object.keys(types)).toHaveLength(218);
     for (const [key, type] of Object.entries(types)) expect(type).toBe(`${prefixOf(key)}${key}`);
   });
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import userReducer, { actions, types, userInitialState, type UserState } from '@/state/user/slice';
 
 import { makeStore } from '../../../../test/makeStore';
+import { droppedFields, unmatchedTypes } from '../../../../test/sliceChecks';
 import { fakeChild, fakeEnrolment } from '../../../../test/fakes/family';
 
 const NOW = Date.UTC(2030, 2, 4, 10, 30, 0);
@@ -14,7 +15,7 @@ const from = (state: UserState, ...list: UnknownAction[]) => list.reduce(userRed
 describe('user types and creators', () => {
   it('spell every type as its prefix and key, "ZR/" only for the seven shared with staff', () => {
     const entries = Object.entries(types);
-    expect(entries).toHaveLength(155);
+    expect(unmatchedTypes(types, actions)).toEqual({ withoutType: [], withoutCreator: [] });
     for (const [key, type] of entries) expect(type.endsWith(`/${key}`)).toBe(true);
     expect(entries.filter(([, type]) => type.startsWith('ZR/')).map(([key]) => key)).toEqual([
       'ADD_STUDENT_TO_CLASS_REQUEST',
@@ -25,7 +26,7 @@ describe('user types and creators', () => {
       'GET_STUDENTS_ERROR',
       'SAVE_USER_SEARCH',
     ]);
-    expect(Object.keys(userInitialState)).toHaveLength(99);
+    expect(droppedFields(userReducer, userInitialState, actions)).toEqual([]);
   });
 
   it.each([

@@ -1,0 +1,32 @@
+import type { Area } from '../context';
+import { fail, ok } from '../http';
+
+// Profile fields another signed-in user may see.
+const PUBLIC_PROFILE = ['id', 'username', 'first_name', 'last_name', 'type', 'url'];
+
+export const users: Area = (ctx) => [
+  [
+    'GET',
+    '/avatar/user/multi_user/',
+    // Only users with a picture have an entry; the app keeps its placeholder for the rest.
+    ctx.authed((req) => {
+      const ids = (req.query.get('user_id') ?? '').split(',').filter(Boolean);
+      return ok(
+        ctx.data.accounts
+          .filter(
+            (a) => ids.includes(String(a.profile.id)) && typeof a.profile.url === 'string' && a.profile.url,
+          )
+          .map((a) => ({ owner: a.profile.id, medium: a.profile.url, url: a.profile.url })),
+      );
+    }),
+  ],
+  [
+    'GET',
+    '/user/:userId/',
+    ctx.authed((req) => {
+      const found = ctx.data.accounts.find((a) => String(a.profile.id) === req.params.userId);
+      if (!found) return fail(404, 'Not found.');
+      return ok(Object.fromEntries(PUBLIC_PROFILE.map((key) => [key, found.profile[key] ?? null])));
+    }),
+  ],
+];
