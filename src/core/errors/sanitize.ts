@@ -57,7 +57,13 @@ function passesLuhn(digits: string): boolean {
 type Replacer = (match: string, ...groups: string[]) => string;
 
 const REDACTIONS: [RegExp, string | Replacer][] = [
-  [/\b(Bearer|Basic|Token|JWT)\s+[A-Za-z0-9\-._~+/]+=*/gi, '$1 [redacted]'],
+  [/\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, '$1 [redacted]'],
+  // The other schemes are also plain words ("Push token could not be read",
+  // "Token expired"): only a value that looks made, not written, is masked.
+  [
+    /\b(Basic|Token|JWT|basic|token)\s+(?=[A-Za-z0-9\-._~+/]*(?:[\d\-._~+/=A-Z]|[a-z]{16}))[A-Za-z0-9\-._~+/]+=*/g,
+    '$1 [redacted]',
+  ],
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '[redacted]'],
   // The payment provider's secret and restricted keys.
   [/\b[sr]k_(?:live|test)_[A-Za-z0-9]+/g, '[redacted]'],

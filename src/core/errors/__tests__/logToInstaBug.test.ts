@@ -136,6 +136,23 @@ describe('logToInstaBug', () => {
     expectNoSecrets(crashReporterCalls.reports);
   });
 
+  test.each(['Push token could not be read or sent', 'Token expired', 'basic settings were kept'])(
+    'keeps prose that only names a scheme: %s',
+    (text) => {
+      logToInstaBug(new Error(text));
+      expect(crashReporterCalls.reports[0]?.message).toBe(text);
+    },
+  );
+
+  test.each([
+    ['Token 9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b', 'Token [redacted]'],
+    ['Basic QWxhZGRpbjpvcGVuIHNlc2FtZQ==', 'Basic [redacted]'],
+    ['token abcdefghijklmnopqrstu', 'token [redacted]'],
+  ])('masks a scheme with a made value: %s', (text, masked) => {
+    logToInstaBug(new Error(text));
+    expect(crashReporterCalls.reports[0]?.message).toBe(masked);
+  });
+
   test('keeps numbers that are no card numbers', () => {
     logToInstaBug(new Error('order 1609840830016 of user 42'));
     expect(crashReporterCalls.reports[0]?.message).toBe('order 1609840830016 of user 42');
