@@ -1,9 +1,8 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { Id } from './records';
 import { body } from './results';
-
-type Id = string | number;
 
 const HEALTH_CHECK_PAGE = 20;
 

@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { formatDate } from '@/core/utils/dates';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Paged, TrackerResult, TrackerTask, VideoResource } from './records';
 import { given, type Id } from './requestParts';
 import { body } from './results';
 
@@ -15,26 +16,11 @@ export interface TrackerResultQuery {
   childId: Id;
 }
 
-/** A timed parent-child activity; a success-plan task that exists already has its `id`. */
-export interface TrackerTask {
-  id?: Id;
-  parent?: Id;
-  child?: Id;
-  started?: string;
-  finished?: string;
-  tracker_type?: 'word-count' | 'serve-return' | 'successplan';
-  amount?: number;
-  completed?: boolean;
-  video_id?: Id;
-  time_completed?: number;
-  [field: string]: unknown;
-}
-
 // Tracker tasks. Today is the device's local date, which is the day the
 // parent is living in, whatever zone the server keeps.
 
 export const getTrackerResult = ({ parentId, childId }: TrackerResultQuery) =>
-  body(
+  body<TrackerResult>(
     client.get(
       `/tracker/results/?parent=${q(parentId)}&child=${q(childId)}&date=${q(formatDate(Date.now(), 'server'))}`,
     ),
@@ -55,9 +41,10 @@ export const updateTrackerTask = (task: TrackerTask) =>
 
 // Videos.
 
-export const getResources = (filter?: Filter | null) => body(client.get(`/videos/${optionalQuery(filter)}`));
+export const getResources = (filter?: Filter | null) =>
+  body<Paged<VideoResource>>(client.get(`/videos/${optionalQuery(filter)}`));
 
-export const getSingleResource = (videoId: Id) => body(client.get(`/videos/${seg(videoId)}/`));
+export const getSingleResource = (videoId: Id) => body<VideoResource>(client.get(`/videos/${seg(videoId)}/`));
 
 export const getActivity = () => body(client.get('/videos/activity/'));
 

@@ -2,9 +2,8 @@ import { client } from '@/core/http/client';
 import { encodeQuery, seg } from '@/core/http/query';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Id } from './records';
 import { body } from './results';
-
-type Id = string | number;
 
 export const getAllSymptomsOptions = (flow?: unknown) =>
   body(client.get(`/symptoms/options/${flow ? '?flow=covid' : ''}`));
