@@ -1,14 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { authIntialState, type AuthState } from './slice';
+import { fieldSelector, sliceSelector } from '@/state/shared/selectors';
 
-// Read defensively: before the slice mounts (or in a test store without it) the initial state answers.
-const selectAuth = (state: unknown): AuthState => (state as { auth?: AuthState }).auth ?? authIntialState;
+import { authIntialState } from './slice';
 
-const field =
-  <K extends keyof AuthState>(key: K) =>
-  () =>
-    createSelector([selectAuth], (auth) => auth[key]);
+const selectAuth = sliceSelector('auth', authIntialState);
+const field = fieldSelector(selectAuth);
 
 const selectCurrentUserToken = field('token');
 
