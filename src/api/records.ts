@@ -113,6 +113,12 @@ export interface EventRecord extends ServerRecord {
   comment_count?: number;
 }
 
+/** The events of a parent's classes and organizations, in one reply. */
+export interface EventLists {
+  classes?: EventRecord[];
+  organization?: EventRecord[];
+}
+
 /** A group of staff a school feed post can go to. */
 export interface FeedGroup extends ServerRecord {
   name?: string;
@@ -191,6 +197,12 @@ export interface Building extends ServerRecord {
   name?: string;
   /** The total capacity of the building's rooms. */
   max_capacity?: number | null;
+}
+
+/** An element of the building list reply: the building and what the server says about it. */
+export interface BuildingRow {
+  building?: Building;
+  [field: string]: unknown;
 }
 
 /** A unit rooms are measured in. */

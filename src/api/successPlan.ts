@@ -26,10 +26,11 @@ export const getTrackerResult = ({ parentId, childId }: TrackerResultQuery) =>
     ),
   );
 
-export const setTrackerRecord = (task: TrackerTask) => body(client.post('/tracker/tracker/', task));
+export const setTrackerRecord = (task: TrackerTask) =>
+  body<TrackerTask>(client.post('/tracker/tracker/', task));
 
 export const getTrackerTasks = (filter?: Filter | null) =>
-  body(client.get(`/tracker/tracker/${optionalQuery(filter)}`));
+  body<Paged<TrackerTask>>(client.get(`/tracker/tracker/${optionalQuery(filter)}`));
 
 export const markTaskCompleted = (taskId: Id, completed: boolean) =>
   client.patch(`/tracker/tracker/${seg(taskId)}/`, { completed });
@@ -53,12 +54,13 @@ export const getAgeGroup = () => body(client.get('/videos/agegroup/'));
 export const getCareGivers = () => body(client.get('/videos/caregivers/'));
 
 export const getVideos = (filter?: Filter | null) =>
-  body(client.get(`/video/management/${optionalQuery(filter)}`));
+  body<Paged<VideoResource>>(client.get(`/video/management/${optionalQuery(filter)}`));
 
 export const getAllVideos = () =>
   body<{ results?: unknown }>(client.get('/video/management/')).then((data) => data?.results);
 
-export const getSingleVideo = (videoId: Id) => body(client.get(`/video/management/${seg(videoId)}/`));
+export const getSingleVideo = (videoId: Id) =>
+  body<VideoResource>(client.get(`/video/management/${seg(videoId)}/`));
 
 // The success-plan events service is another host: a plain request, so neither
 // the gateway's token nor its language header nor its refresh reaches it.

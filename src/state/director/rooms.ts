@@ -1,6 +1,6 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import type { Building, Paged, Room, RoomUnit } from '@/api/records';
+import type { Building, BuildingRow, Paged, Room, RoomUnit } from '@/api/records';
 import { carrying, optionallyCarrying, plain, requestFamily, typeMap } from '@/state/shared/actions';
 import { addFamily } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
@@ -43,12 +43,6 @@ export const roomTypes = {
 } as const;
 
 const t = roomTypes;
-
-/** An element of the building list reply: the building and what the server says about it. */
-export interface BuildingRow {
-  building?: Building;
-  [field: string]: unknown;
-}
 
 // The failures carry the failed reply, when the operation has one.
 export const roomActions = {

@@ -12,10 +12,10 @@ import { addStoreCases, storeActions, storeTypes } from './store';
 import { addStudentCases, studentActions, studentTypes } from './students';
 
 export { directorIntialState };
+export type { BuildingRow } from '@/api/records';
 export type { DirectorState } from './state';
 export type { AttendanceAnswer, EventCommentRemoved, LevelRemoved } from './events';
 export type { CommentRemoved, EditedComment, LikeResult, PostLoaded } from './feed';
-export type { BuildingRow } from './rooms';
 export type { StudentAdded, StudentAllergies } from './students';
 export type { StoreVendor, StripeAccountReply } from './store';
 export type { Wrapped } from './checkpoints';
