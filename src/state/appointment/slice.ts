@@ -14,7 +14,7 @@ import type {
 } from '@/api/records';
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 dayjs.extend(utc);
@@ -483,24 +483,8 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       state.testResult = isRecord(payload) ? payload.data : undefined;
     },
   );
-  addFamily(
-    builder,
-    types,
-    'GET_APPT_DSCOUNT',
-    'isLoadingDiscount',
-    (state, { payload }: On['getApptDscountSuccess']) => {
-      state.apptDiscountCoupon = payload;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'SET_APPT_PAYMENT',
-    'isLoadingPayment',
-    (state, { payload }: On['setAppointmentPaymentSuccess']) => {
-      state.appointmentPayment = payload;
-    },
-  );
+  addFamily(builder, types, 'GET_APPT_DSCOUNT', 'isLoadingDiscount', storePayload('apptDiscountCoupon'));
+  addFamily(builder, types, 'SET_APPT_PAYMENT', 'isLoadingPayment', storePayload('appointmentPayment'));
   addFamily(
     builder,
     types,
@@ -510,23 +494,13 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       state.paymentSummary = isRecord(payload) ? payload.data : undefined;
     },
   );
-  addFamily(
-    builder,
-    types,
-    'SET_APPT_PAYMENT_REFUND',
-    'isLoadingRefund',
-    (state, { payload }: On['setAppointmentRefundDataSuccess']) => {
-      state.paymentRefund = payload;
-    },
-  );
+  addFamily(builder, types, 'SET_APPT_PAYMENT_REFUND', 'isLoadingRefund', storePayload('paymentRefund'));
   addFamily(
     builder,
     types,
     'SET_CANCEL_APPOINTMENT',
     'isCancelingAppointment',
-    (state, { payload }: On['setCancelAppointmentSuccess']) => {
-      state.lastCanceledAppointment = payload;
-    },
+    storePayload('lastCanceledAppointment'),
   );
 
   builder
@@ -569,18 +543,12 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       }
       delete state.historyOffsetAsked;
     })
-    .addCase(types.SET_CHILD_ID, (state, { payload }: On['setChildId']) => {
-      state.childId = payload;
-    })
-    .addCase(types.IS_HEALTH_CHECK, (state, { payload }: On['setIsHealthCheck']) => {
-      state.isHealthCheck = payload;
-    })
+    .addCase(types.SET_CHILD_ID, storePayload('childId'))
+    .addCase(types.IS_HEALTH_CHECK, storePayload('isHealthCheck'))
     .addCase(types.RESET_USER_SYMPTOMS, (state) => {
       state.child = {};
     })
-    .addCase(types.SET_FINAL_APPOINTMENT_OBJECT, (state, { payload }: On['setFinalAppointmentObject']) => {
-      state.finalApptObject = payload;
-    });
+    .addCase(types.SET_FINAL_APPOINTMENT_OBJECT, storePayload('finalApptObject'));
 });
 
 export default appointmentReducer;

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TokenPair } from '@/core/session';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 
 export interface AuthUser {
   id?: number | string;
@@ -196,15 +196,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
       state.tempPassString = field(payload, 'string') as string;
     },
   );
-  addFamily(
-    builder,
-    types,
-    'SET_NEW_PASSWORD',
-    'isFetchingPassword',
-    (state, { payload }: On['setNewPasswordSuccess']) => {
-      state.setNewPassword = payload;
-    },
-  );
+  addFamily(builder, types, 'SET_NEW_PASSWORD', 'isFetchingPassword', storePayload('setNewPassword'));
   builder
     .addCase(types.USERDATA_SUCCESS, (state, { payload }: On['userDataSuccess']) => {
       state.user = payload.user;

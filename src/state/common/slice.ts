@@ -4,7 +4,7 @@ import { offlineActionTypes } from 'react-native-offline';
 import { displayCustomToast, displaySuccessToast } from '@/core/toast/toasts';
 import { withExpiry } from '@/core/utils/signedUrl';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 
 export interface Language {
   code: string;
@@ -296,17 +296,6 @@ const nameOfQueued = (action: Action): unknown =>
   (action as { meta?: { name?: unknown } }).meta?.name ??
   (action as { payload?: { meta?: { name?: unknown } } }).payload?.meta?.name;
 
-/** A lookup that stores its list as it came. */
-const storeList =
-  (field: ListField) =>
-  (state: CommonState, { payload }: { payload: unknown }): void => {
-    (state[field] as unknown) = payload;
-  };
-
-type ListField = {
-  [K in keyof CommonState]-?: CommonState[K] extends unknown[] ? K : never;
-}[keyof CommonState];
-
 const commonReducer = createReducer(commonInitialState, (builder) => {
   addFamily(
     builder,
@@ -326,16 +315,22 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       state.countries = sortCountries(payload as Row[]);
     },
   );
-  addFamily(builder, types, 'STATES', 'isFetchingStates', storeList('states'));
+  addFamily(builder, types, 'STATES', 'isFetchingStates', storePayload('states'));
   addFamily(
     builder,
     types,
     'DELIVERY_METHOD',
     'isDeliveryMethodFetchingPending',
-    storeList('deliveryMethods'),
+    storePayload('deliveryMethods'),
   );
-  addFamily(builder, types, 'CURRENCY', 'isCurrencyFetchingPending', storeList('currencies'));
-  addFamily(builder, types, 'PREGNANCY_TYPE', 'isPregnancyTypeFetchingPending', storeList('pregnancyTypes'));
+  addFamily(builder, types, 'CURRENCY', 'isCurrencyFetchingPending', storePayload('currencies'));
+  addFamily(
+    builder,
+    types,
+    'PREGNANCY_TYPE',
+    'isPregnancyTypeFetchingPending',
+    storePayload('pregnancyTypes'),
+  );
   addFamily(
     builder,
     types,
@@ -363,30 +358,36 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       state.industries = payload.industry;
     },
   );
-  addFamily(builder, types, 'VIDEO_ACTIVITY', 'isVideoActivityFetchingPending', storeList('videoActivities'));
+  addFamily(
+    builder,
+    types,
+    'VIDEO_ACTIVITY',
+    'isVideoActivityFetchingPending',
+    storePayload('videoActivities'),
+  );
   addFamily(
     builder,
     types,
     'VIDEO_AGE_GROUPS',
     'isVideoAgeGroupsFetchingPending',
-    storeList('videoAgeGroups'),
+    storePayload('videoAgeGroups'),
   );
   addFamily(
     builder,
     types,
     'VIDEO_CARE_GIVERS',
     'isVideoCareGiverFetchingPending',
-    storeList('videoCareGivers'),
+    storePayload('videoCareGivers'),
   );
   addFamily(
     builder,
     types,
     'ACTIVITY_FOOD_MEASUREMENT',
     'isFoodMeasurementFetchingPending',
-    storeList('foodMeasurements'),
+    storePayload('foodMeasurements'),
   );
-  addFamily(builder, types, 'ACTIVITY_FOOD_TAKEN', 'isFoodTakenFetchingPending', storeList('foodTaken'));
-  addFamily(builder, types, 'POTTY_TYPE', 'isPottyTypeFetchingPending', storeList('pottyTypes'));
+  addFamily(builder, types, 'ACTIVITY_FOOD_TAKEN', 'isFoodTakenFetchingPending', storePayload('foodTaken'));
+  addFamily(builder, types, 'POTTY_TYPE', 'isPottyTypeFetchingPending', storePayload('pottyTypes'));
   addFamily(
     builder,
     types,
@@ -396,8 +397,8 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       state.schoolTypes = arrangeSchoolTypes(payload);
     },
   );
-  addFamily(builder, types, 'GET_CLASS_TYPE', 'isGettingClassTypes', storeList('classTypes'));
-  addFamily(builder, types, 'GET_ACTIVITY_SKILL', null, storeList('activitySkill'));
+  addFamily(builder, types, 'GET_CLASS_TYPE', 'isGettingClassTypes', storePayload('classTypes'));
+  addFamily(builder, types, 'GET_ACTIVITY_SKILL', null, storePayload('activitySkill'));
   addFamily(
     builder,
     types,
@@ -407,7 +408,13 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       state.attendanceActions = Object.fromEntries(payload.map((entry) => [String(entry.id), entry.name]));
     },
   );
-  addFamily(builder, types, 'GET_ASSIGNMENT_TYPES', 'gettingAssignmentTypes', storeList('assignmentTypes'));
+  addFamily(
+    builder,
+    types,
+    'GET_ASSIGNMENT_TYPES',
+    'gettingAssignmentTypes',
+    storePayload('assignmentTypes'),
+  );
   addFamily(
     builder,
     types,
@@ -451,7 +458,7 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
       }
     },
   );
-  addFamily(builder, types, 'GET_SYMPTOMS_LIST', 'isFetchingSymptomsList', storeList('symptomsList'));
+  addFamily(builder, types, 'GET_SYMPTOMS_LIST', 'isFetchingSymptomsList', storePayload('symptomsList'));
   addFamily(builder, types, 'GET_USER', 'isFetchingUser');
 
   builder
@@ -461,21 +468,13 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
     .addCase(types.REGISTER_FCM_TOKEN_ERROR, (state) => {
       state.isFCMRegistered = false;
     })
-    .addCase(types.SET_ACTIVE_LANGUAGE, (state, { payload }: On['setActiveLanguage']) => {
-      state.activeLanguage = payload;
-    })
+    .addCase(types.SET_ACTIVE_LANGUAGE, storePayload('activeLanguage'))
     .addCase(types.SET_USER_LOCATION, (state, { payload }: On['setUserLocationSuccess']) => {
       state.position = payload.position;
     })
-    .addCase(types.SET_IS_ONLINE, (state, { payload }: On['setIsOnline']) => {
-      state.isOnline = payload;
-    })
-    .addCase(types.SET_FEATURE_FLAG_CLIENT, (state, { payload }: On['setFeatureFlagClient']) => {
-      state.featureFlagClient = payload;
-    })
-    .addCase(types.SET_PREVIOUS_SCREEN, (state, { payload }: On['setPreviousScreen']) => {
-      state.previousScreen = payload;
-    })
+    .addCase(types.SET_IS_ONLINE, storePayload('isOnline'))
+    .addCase(types.SET_FEATURE_FLAG_CLIENT, storePayload('featureFlagClient'))
+    .addCase(types.SET_PREVIOUS_SCREEN, storePayload('previousScreen'))
     // The symptom list is the signed-in user's own: the next user must not see it.
     .addMatcher(
       (action) => LOGOUT_TYPES.includes(action.type),

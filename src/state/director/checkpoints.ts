@@ -3,10 +3,10 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { Checkpoint, Organization } from '@/api/records';
 import { ServerStatus } from '@/core/constants/optionTables';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 
-import { checked, store, type Rule } from './rules';
+import { checked, type Rule } from './rules';
 import type { DirectorState } from './state';
 
 export const checkpointTypes = {
@@ -90,8 +90,8 @@ const attendanceStatusPosted: Rule<unknown> = (state, status) => {
 // Document details, invitation uploads and an accepted invitation go back to their callers.
 export function addCheckpointCases(builder: ActionReducerMapBuilder<DirectorState>): void {
   builder
-    .addCase(t.SET_SELECTED_FOLDER, checked(store('selectedFolder')))
-    .addCase(t.SET_CHECKPOINT_DATE_SELECTED, checked(store('checkpointDateSelected')));
+    .addCase(t.SET_SELECTED_FOLDER, storePayload('selectedFolder'))
+    .addCase(t.SET_CHECKPOINT_DATE_SELECTED, storePayload('checkpointDateSelected'));
   addFamily(builder, t, 'GET_FOLDERS', 'isFetchingFolders', checked(storeResultsList('foldersList')));
   addFamily(
     builder,

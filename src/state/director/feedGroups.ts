@@ -2,10 +2,10 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { FeedGroup, Id, Paged } from '@/api/records';
 import { carrying, family, optionallyCarrying, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 
-import { checked, firstPage, removeId, replaceRecord, store, type Rule } from './rules';
+import { checked, firstPage, removeId, replaceRecord, type Rule } from './rules';
 import type { DirectorState } from './state';
 
 export const feedGroupTypes = typeMap('ZR/', [
@@ -48,7 +48,7 @@ const groupCreated: Rule<FeedGroup> = (state, group) => {
 
 // Creating, updating and deleting share one busy flag. A group's details go back to their caller.
 export function addFeedGroupCases(builder: ActionReducerMapBuilder<DirectorState>): void {
-  builder.addCase(t.SET_SELECTED_GROUP, checked(store('selectedGroup')));
+  builder.addCase(t.SET_SELECTED_GROUP, storePayload('selectedGroup'));
   addFamily(builder, t, 'GET_GROUP', 'isFetchingGroups', checked(firstPage('groups')));
   addFamily(builder, t, 'CREATE_GROUP', 'isCreatingGroup', checked(groupCreated));
   addFamily(builder, t, 'UPDATE_GROUP', 'isCreatingGroup', checked(replaceRecord('groups')));

@@ -2,11 +2,11 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Id, LegalGuardian, MemberUser, Paged } from '@/api/records';
 import { carrying, family, optionallyCarrying, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { looseSameId, sameId } from '@/state/shared/ids';
 
-import { addRecord, checked, done, firstPage, nextPage, removeId, store, type Rule } from './rules';
+import { addRecord, checked, done, firstPage, nextPage, removeId, type Rule } from './rules';
 import type { DirectorState } from './state';
 
 export const guardianTypes = {
@@ -84,7 +84,7 @@ export function addGuardianCases(builder: ActionReducerMapBuilder<DirectorState>
     .addCase(t.SET_SELECTED_GUARDIANS, checked(guardianPicked))
     .addCase(t.REMOVE_SELECTED_GUARDIANS, checked(removeId('selectedGuardians', looseSameId)))
     .addCase(t.GET_MORE_LEGAL_GUARDIANS_SUCCESS, done('isGettingLegalGuardians', nextPage('legalGuardians')))
-    .addCase(t.REFRESH_ADMISSIONS, checked(store('refreshAdmissions')));
+    .addCase(t.REFRESH_ADMISSIONS, storePayload('refreshAdmissions'));
   addFamily(
     builder,
     t,

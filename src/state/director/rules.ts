@@ -123,12 +123,6 @@ export function removeId(list: ListKey, match: IdMatch = sameId): Rule<unknown> 
   };
 }
 
-export function store(field: Key): Rule<unknown> {
-  return (state, value) => {
-    (state as Record<string, unknown>)[field] = value;
-  };
-}
-
 export function storeRecord(field: Key): Rule<unknown> {
   return (state, value) => {
     if (!isRecord(value)) return false;

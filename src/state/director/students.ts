@@ -2,11 +2,11 @@ import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 import type { HealthCheckEntry, Id, MemberUser, Paged, Student } from '@/api/records';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { sameId } from '@/state/shared/ids';
 
-import { checked, done, firstPage, mergeRecord, nextPage, pageOf, removeId, store, type Rule } from './rules';
+import { checked, done, firstPage, mergeRecord, nextPage, pageOf, removeId, type Rule } from './rules';
 import type { DirectorState } from './state';
 
 export const studentTypes = typeMap('ZR/', [
@@ -126,8 +126,8 @@ export function addStudentCases(builder: ActionReducerMapBuilder<DirectorState>)
     .addCase(t.GET_MY_ORG_STUDENT_ERROR, done('isGettingOrgStudents'))
     .addCase(t.GET_MORE_ORG_STUDENT_SUCCESS, checked(nextPage('orgStudents')))
     .addCase(t.EDIT_MY_STUDENT_SUCCESS, done('isCreatingMyStudent', mergeRecord('orgStudents')))
-    .addCase(t.SET_SELECTED_GUARDIAN_ID, checked(store('selectedGuardianId')))
-    .addCase(t.SET_HEALTHCHECK_STARTED_FOR_STAFF_MEMBER, checked(store('isHealthCheckForStaff')))
+    .addCase(t.SET_SELECTED_GUARDIAN_ID, storePayload('selectedGuardianId'))
+    .addCase(t.SET_HEALTHCHECK_STARTED_FOR_STAFF_MEMBER, storePayload('isHealthCheckForStaff'))
     .addCase(t.UPDATE_HEALTH_CHECK_ORG_STUDENTS, checked(healthCheckTaken));
   addFamily(builder, t, 'CREATE_MY_STUDENT', 'isCreatingMyStudent', checked(studentCreated));
   addFamily(builder, t, 'ADD_STUDENT_WITH_ID', 'isAddingStudentWithId', checked(studentAddedById));

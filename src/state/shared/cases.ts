@@ -1,4 +1,4 @@
-import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
+import type { Action, ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
 
 // The cases every request/success/error family adds to its slice's update function.
 
@@ -81,3 +81,10 @@ export function addFlag<S>(
     setFlag<S>(state, flag, value);
   });
 }
+
+/** A rule (or case) that stores the action's payload, as it came, in one field. */
+export const storePayload =
+  <K extends PropertyKey>(field: K) =>
+  <A extends Action>(state: { [F in K]?: unknown }, action: A): void => {
+    state[field] = (action as { payload?: unknown }).payload;
+  };

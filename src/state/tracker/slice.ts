@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TrackerResult, TrackerTask } from '@/api/records';
 import { family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 
 export type { TrackerResult, TrackerTask, TrackerTotal, TrackerType } from '@/api/records';
 
@@ -60,9 +60,7 @@ const trackerReducer = createReducer(trackerInitialState, (builder) => {
     // waiting for the next try.
     state.trackerObject = null;
   });
-  builder.addCase(types.SET_TRACKER_OBJECT, (state, { payload }: On['setTrackerObject']) => {
-    state.trackerObject = payload;
-  });
+  builder.addCase(types.SET_TRACKER_OBJECT, storePayload('trackerObject'));
 });
 
 export default trackerReducer;

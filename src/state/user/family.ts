@@ -3,7 +3,7 @@ import { current, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { Child, Enrolment, Id } from '@/api/records';
 import { withExpiry } from '@/core/utils/signedUrl';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import type { DoctorAction, FamilyChild, Fields, UserState } from './state';
@@ -212,9 +212,7 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
       const child = selectedChildOf(state);
       if (child) child.doctorAction = payload;
     })
-    .addCase(t.SET_CHILDREN_FOR_PERMISSION, (state, { payload }: On['setChildrenForPermission']) => {
-      state.childForPermissionData = payload;
-    })
+    .addCase(t.SET_CHILDREN_FOR_PERMISSION, storePayload('childForPermissionData'))
     .addCase(t.SET_SCHOOL_ACCESS_CODE_STATUS, (state, { payload }: On['setSchoolAccessCodeStatus']) => {
       // The status belongs to the selected child; the slice-wide field is left alone.
       const child = selectedChildOf(state);
@@ -224,9 +222,7 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
       state.selectedAllergyChild = payload.childId;
       state.selectedChild = payload.childId;
     })
-    .addCase(t.SET_SELECTED_DOCUMENT, (state, { payload }: On['setSelectedDocument']) => {
-      state.selectedDocument = payload;
-    });
+    .addCase(t.SET_SELECTED_DOCUMENT, storePayload('selectedDocument'));
 
   addFamily(
     builder,
@@ -343,15 +339,7 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
       state.insurance[String(payload.userId)] = payload.insurance;
     },
   );
-  addFamily(
-    builder,
-    t,
-    'GET_USER_GOVT_IDS',
-    'isFetchingGovtIds',
-    (state, { payload }: On['getUserGovernmentIdsSuccess']) => {
-      state.govtIds = payload;
-    },
-  );
+  addFamily(builder, t, 'GET_USER_GOVT_IDS', 'isFetchingGovtIds', storePayload('govtIds'));
   addFamily(
     builder,
     t,

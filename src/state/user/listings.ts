@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Organization, Paged } from '@/api/records';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { selectedChildOf } from './family';
@@ -128,36 +128,18 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
     .addCase(t.SET_FILTERS, (state, { payload }: On['setFilters']) => {
       state.filters = payload.filters;
     })
-    .addCase(t.SET_BOOK_APPOINTMENT_OBJ, (state, { payload }: On['setBookAppointmentObj']) => {
-      state.bookAppointmentObj = payload;
-    })
-    .addCase(t.SET_IS_APPT_FOR_PARENT, (state, { payload }: On['setIsAppointmentForParent']) => {
-      state.isAppointmentForParent = payload;
-    })
+    .addCase(t.SET_BOOK_APPOINTMENT_OBJ, storePayload('bookAppointmentObj'))
+    .addCase(t.SET_IS_APPT_FOR_PARENT, storePayload('isAppointmentForParent'))
     .addCase(t.SAVE_USER_SEARCH, (state, { payload }: On['saveUserSearch']) => {
       if (typeof payload !== 'object' || payload === null) return;
       if ('navigateTo' in payload) state.navigateTo = payload.navigateTo ?? '';
       if ('navigationParams' in payload) state.navigationParams = payload.navigationParams ?? {};
     })
-    .addCase(t.CONNECT_DOCTOR_ACCESS_CODE, (state, { payload }: On['connectDoctorAccessCode']) => {
-      state.connectDoctor = payload;
-    })
-    .addCase(t.GO_TO_APPOINTMENT_DETAILS, (state, { payload }: On['goToAppointmentDetails']) => {
-      state.appointmentDetails = payload;
-    })
-    .addCase(t.SET_REQUESTED_HEALTH_CHECK, (state, { payload }: On['setRequestHealthCheck']) => {
-      state.requestedHealthCheck = payload;
-    });
+    .addCase(t.CONNECT_DOCTOR_ACCESS_CODE, storePayload('connectDoctor'))
+    .addCase(t.GO_TO_APPOINTMENT_DETAILS, storePayload('appointmentDetails'))
+    .addCase(t.SET_REQUESTED_HEALTH_CHECK, storePayload('requestedHealthCheck'));
 
-  addFamily(
-    builder,
-    t,
-    'CLASS_LOOKUP',
-    'gettingClassByLookup',
-    (state, { payload }: On['classLookupSuccess']) => {
-      state.classByLookup = payload;
-    },
-  );
+  addFamily(builder, t, 'CLASS_LOOKUP', 'gettingClassByLookup', storePayload('classByLookup'));
   addFamily(
     builder,
     t,
@@ -211,41 +193,21 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
       state.clinics.push(...listingPage<Organization>(payload.result).results);
     },
   );
-  addFamily(
-    builder,
-    t,
-    'GET_CLASS_BY_ORG',
-    'isGettingClassByORg',
-    (state, { payload }: On['getClassByOrgSuccess']) => {
-      state.classByOrg = payload;
-    },
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_CLASS_PAGINATION',
-    'isGettingClassPagination',
-    (state, { payload }: On['getClassPaginationSuccess']) => {
-      state.classPagination = payload;
-    },
-  );
+  addFamily(builder, t, 'GET_CLASS_BY_ORG', 'isGettingClassByORg', storePayload('classByOrg'));
+  addFamily(builder, t, 'GET_CLASS_PAGINATION', 'isGettingClassPagination', storePayload('classPagination'));
   addFamily(
     builder,
     t,
     'GET_CLASS_BY_ACCESS',
     'isGettingClassByAccessCode',
-    (state, { payload }: On['getClassByAccessCodeSuccess']) => {
-      state.classByAccessCode = payload;
-    },
+    storePayload('classByAccessCode'),
   );
   addFamily(
     builder,
     t,
     'ONBOARDING_WITH_ACCESS_CODE',
     'isOnboardingWithAccessCode',
-    (state, { payload }: On['onboardingWithAccessCodeSuccess']) => {
-      state.accessCodeResponse = payload;
-    },
+    storePayload('accessCodeResponse'),
   );
   addFamily(
     builder,
@@ -258,13 +220,5 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
       if (child) child.connect_flag = isRecord(payload) && payload.success === 'connection made';
     },
   );
-  addFamily(
-    builder,
-    t,
-    'CONNECT_STUDENT',
-    'isConnectingStudent',
-    (state, { payload }: On['connectStudentSuccess']) => {
-      state.connectStudentData = payload;
-    },
-  );
+  addFamily(builder, t, 'CONNECT_STUDENT', 'isConnectingStudent', storePayload('connectStudentData'));
 }

@@ -2,7 +2,7 @@ import { current, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Enrolment, Id, PickupMember } from '@/api/records';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { addFamily, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { enrolmentsOf, regroup, withEnrolment } from './family';
@@ -138,9 +138,7 @@ const grades = (field: GradeField, error: GradeError) => ({
 // Registrations on the wait list, for free or paid once, and event payments: their answers go back
 // to the callers. Class and organization event payments share one flag.
 export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): void {
-  builder.addCase(t.SET_SELECTED_PICKUP_MEMBER, (state, { payload }: On['setPickupMemberData']) => {
-    state.selectedPickupMember = payload;
-  });
+  builder.addCase(t.SET_SELECTED_PICKUP_MEMBER, storePayload('selectedPickupMember'));
 
   addFamily(
     builder,
@@ -182,15 +180,7 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
       state.pickupMembers = state.pickupMembers.filter((member) => member.id !== payload);
     },
   );
-  addFamily(
-    builder,
-    t,
-    'GET_PICKUP_MEMBER',
-    'isGettingMember',
-    (state, { payload }: On['getPickupMemberDetailsSuccess']) => {
-      state.pickupMemberDetails = payload;
-    },
-  );
+  addFamily(builder, t, 'GET_PICKUP_MEMBER', 'isGettingMember', storePayload('pickupMemberDetails'));
   // The avatar goes back to the caller with the action; it is not kept here.
   addFamily(builder, t, 'GET_PICKUP_MEMBER_AVATAR', 'isGettingMemberAvatar');
   addFamily(
@@ -229,46 +219,24 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
     t,
     'REGISTER_CHILDREN_TO_WAITLIST',
     'isGettingRegisterChildrenWaitList',
-    (state, { payload }: On['registerChildrenToWaitListSuccess']) => {
-      state.registerChildrenWaitList = payload;
-    },
+    storePayload('registerChildrenWaitList'),
   );
   addFamily(
     builder,
     t,
     'REGISTER_CHILDREN_FOR_FREE',
     'isGettingRegisterChildrenForFree',
-    (state, { payload }: On['registerChildrenForFreeSuccess']) => {
-      state.registerChildrenForFree = payload;
-    },
+    storePayload('registerChildrenForFree'),
   );
   addFamily(
     builder,
     t,
     'REGISTER_CHILDREN_ONE_TIME_PAYMENT',
     'isGettingRegisterChildrenOneTimePayment',
-    (state, { payload }: On['registerChildrenOneTimePaymentSuccess']) => {
-      state.registerChildrenOneTimePayment = payload;
-    },
+    storePayload('registerChildrenOneTimePayment'),
   );
-  addFamily(
-    builder,
-    t,
-    'GET_PAYMENT_PLANS',
-    'isGettingPaymentPlans',
-    (state, { payload }: On['getPaymentPlansSuccess']) => {
-      state.paymentPlans = payload;
-    },
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_DISCOUNT',
-    'isGettingDiscount',
-    (state, { payload }: On['getDscountSuccess']) => {
-      state.discountCoupon = payload;
-    },
-  );
+  addFamily(builder, t, 'GET_PAYMENT_PLANS', 'isGettingPaymentPlans', storePayload('paymentPlans'));
+  addFamily(builder, t, 'GET_DISCOUNT', 'isGettingDiscount', storePayload('discountCoupon'));
   addFamily(builder, t, 'PAY_FOR_CLASS_EVENTS', 'isPayingForEvent');
   addFamily(builder, t, 'PAY_FOR_ORG_EVENTS', 'isPayingForEvent');
   addFamily(builder, t, 'GET_STUDENTS', 'gettingStudents', (state) => {
@@ -284,9 +252,7 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
     t,
     'GET_SCHOOL_ATTENDANCE',
     'isGettingSchoolAttendance',
-    (state, { payload }: On['getSchoolAttendanceSuccess']) => {
-      state.schoolAttendance = payload;
-    },
+    storePayload('schoolAttendance'),
   );
   addFamily(builder, t, 'GET_SCHOOL_GRADES', 'isGettingSchoolGrades', grades('schoolGrades', 'gradeError'));
   addFamily(

@@ -1,7 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { family, optionallyCarrying, plain, requestFamily, typeMap } from '@/state/shared/actions';
-import { addFamily, addFlag, type FamilyRules } from '@/state/shared/cases';
+import { addFamily, addFlag, storePayload, type FamilyRules } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 import {
   findById,
@@ -143,6 +143,14 @@ describe('family cases', () => {
         addFamily(builder, types, 'LOAD', 'busy');
       })(undefined, { type: '@@init' });
     expect(build).toThrow('The type map has no LOAD_ERROR');
+  });
+
+  it.each([
+    ['a list', { type: 'ZR/LOAD_SUCCESS', payload: [4] }, [4]],
+    ['nothing at all', { type: 'ZR/LOAD_SUCCESS' }, undefined],
+  ])('a stored payload is kept as it came: %s', (_label, action, kept) => {
+    const reducer = reducerWith('LOAD', 'busy', storePayload('list'));
+    expect(reducer(held(), action)).toMatchObject({ busy: false, list: kept });
   });
 
   it('a lone flag case sets the flag it names', () => {
