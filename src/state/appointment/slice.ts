@@ -14,7 +14,7 @@ import type {
 } from '@/api/records';
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 dayjs.extend(utc);
@@ -357,9 +357,8 @@ const isFurtherPage = (offset: unknown) => typeof offset === 'number' && offset 
 // Update function
 
 const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
+  const addFamily = familyCases(builder, types);
   addFamily(
-    builder,
-    types,
     'ASSOCIATE_DOCTOR_WITH_CHILD',
     'isPendingDocDetails',
     (state, { payload }: On['associateDoctorWithChildSuccess']) => {
@@ -371,8 +370,6 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'GET_DOCTOR_SCHEDULE',
     'isFetchingDoctorSchedules',
     (state, { payload }: On['getDoctorSchedulesSuccess']) => {
@@ -382,8 +379,6 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'BOOK_APPOINTMENT',
     'isBookingAppointment',
     (state, { payload }: On['bookAppointmentSuccess']) => {
@@ -402,8 +397,6 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
   );
   // GET_APPOINTMENT_* change nothing: the operation hands the appointment to its caller.
   addFamily(
-    builder,
-    types,
     'GET_APPOINTMENT_SCHEDULE',
     'gettingAppointmentSchedule',
     (state, { payload }: On['getAppointmentScheduleSuccess']) => {
@@ -414,8 +407,6 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'GET_APPOINTMENT_SCHEDULE_PAGINATION',
     'gettingAppointmentSchedule',
     (state, { payload }: On['getAppointmentSchedulePaginationSuccess']) => {
@@ -425,17 +416,11 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       state.bookingRecentDate = page.length > 0 ? page : {};
     },
   );
-  addFamily(
-    builder,
-    types,
-    'GET_ALL_SYMPTOMS',
-    'isPendingAllSymptoms',
-    (state, { payload }: On['allSymptomsSuccess']) => {
-      state.allSymptoms = payload.data;
-      state.defaultSymptoms = payload.defaultSymptoms;
-    },
-  );
-  addFamily(builder, types, 'GET_SYMPTOMS_BY_ID', 'isGettingSymptomById', {
+  addFamily('GET_ALL_SYMPTOMS', 'isPendingAllSymptoms', (state, { payload }: On['allSymptomsSuccess']) => {
+    state.allSymptoms = payload.data;
+    state.defaultSymptoms = payload.defaultSymptoms;
+  });
+  addFamily('GET_SYMPTOMS_BY_ID', 'isGettingSymptomById', {
     success(state, { payload }: On['getSymptomByIdSuccess']) {
       const data = isRecord(payload) ? payload.data : undefined;
       state.symptomDetails = isRecord(data) ? withAdditionalQuestion(data) : {};
@@ -445,7 +430,7 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
     },
   });
   // A second flag, `setUserSymptoms`, moves with `isSettingSymptoms`.
-  addFamily(builder, types, 'SET_USER_SYMPTOMS', 'isSettingSymptoms', {
+  addFamily('SET_USER_SYMPTOMS', 'isSettingSymptoms', {
     request(state) {
       state.setUserSymptoms = true;
     },
@@ -463,45 +448,29 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       state.setUserSymptoms = false;
     },
   });
+  addFamily('GET_SYMPTOM_BY_ID', 'getUserSymptoms', (state, { payload }: On['getUserSymptomByIdSuccess']) => {
+    if (!isRecord(payload)) return;
+    state.child = readBack(payload);
+    state.healthCheckDetails = payload;
+  });
   addFamily(
-    builder,
-    types,
-    'GET_SYMPTOM_BY_ID',
-    'getUserSymptoms',
-    (state, { payload }: On['getUserSymptomByIdSuccess']) => {
-      if (!isRecord(payload)) return;
-      state.child = readBack(payload);
-      state.healthCheckDetails = payload;
-    },
-  );
-  addFamily(
-    builder,
-    types,
     'GET_TEST_RESULTS',
     'isFetchingTestResults',
     (state, { payload }: On['fetchTestResultSuccess']) => {
       state.testResult = isRecord(payload) ? payload.data : undefined;
     },
   );
-  addFamily(builder, types, 'GET_APPT_DSCOUNT', 'isLoadingDiscount', storePayload('apptDiscountCoupon'));
-  addFamily(builder, types, 'SET_APPT_PAYMENT', 'isLoadingPayment', storePayload('appointmentPayment'));
+  addFamily('GET_APPT_DSCOUNT', 'isLoadingDiscount', storePayload('apptDiscountCoupon'));
+  addFamily('SET_APPT_PAYMENT', 'isLoadingPayment', storePayload('appointmentPayment'));
   addFamily(
-    builder,
-    types,
     'SET_APPT_PAYMENT_SUMMARY',
     'isLoadingSummary',
     (state, { payload }: On['setAppointmentPaymentSummaryDataSuccess']) => {
       state.paymentSummary = isRecord(payload) ? payload.data : undefined;
     },
   );
-  addFamily(builder, types, 'SET_APPT_PAYMENT_REFUND', 'isLoadingRefund', storePayload('paymentRefund'));
-  addFamily(
-    builder,
-    types,
-    'SET_CANCEL_APPOINTMENT',
-    'isCancelingAppointment',
-    storePayload('lastCanceledAppointment'),
-  );
+  addFamily('SET_APPT_PAYMENT_REFUND', 'isLoadingRefund', storePayload('paymentRefund'));
+  addFamily('SET_CANCEL_APPOINTMENT', 'isCancelingAppointment', storePayload('lastCanceledAppointment'));
 
   builder
     .addCase(types.SET_SYMPTOMS_SUCCESS, (state, { payload }: On['setSymptomsSuccess']) => {

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TokenPair } from '@/core/session';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 
 export interface AuthUser {
   id?: number | string;
@@ -141,37 +141,30 @@ function holdPair(state: AuthState, pair: unknown): void {
 }
 
 const authReducer = createReducer(authIntialState, (builder) => {
-  addFamily(builder, types, 'LOGIN', 'isPendingLogin', (state, { payload }: On['loginSuccess']) => {
+  const addFamily = familyCases(builder, types);
+  addFamily('LOGIN', 'isPendingLogin', (state, { payload }: On['loginSuccess']) => {
     holdPair(state, payload);
   });
-  addFamily(builder, types, 'REFRESH_TOKEN', 'isPendingRefreshToken', {
+  addFamily('REFRESH_TOKEN', 'isPendingRefreshToken', {
     success(state, { payload }: On['refreshTokenSuccess']) {
       holdPair(state, payload);
     },
     error: signedOut,
   });
-  addFamily(builder, types, 'LOGOUT', 'isPendingLogout', { success: signedOut, error: signedOut });
-  addFamily(builder, types, 'VALIDATE_USERNAME', 'isValidatingUserName');
-  addFamily(builder, types, 'REGISTER', 'isPendingRegister', (state, { payload }: On['registerSuccess']) => {
+  addFamily('LOGOUT', 'isPendingLogout', { success: signedOut, error: signedOut });
+  addFamily('VALIDATE_USERNAME', 'isValidatingUserName');
+  addFamily('REGISTER', 'isPendingRegister', (state, { payload }: On['registerSuccess']) => {
     state.user = payload.user;
     const access = text(field(payload.token, 'access_token'));
     state.token = access;
     state.refreshToken = text(field(payload.token, 'refresh_token'));
     state.tokenGenerationTime = access !== null ? Date.now() : 0;
   });
+  addFamily('UPDATE_PARENT', 'isPendingUpdateParent', (state, { payload }: On['updateParentSuccess']) => {
+    // The profile reply carries an unsigned picture address; the signed one held stays.
+    state.user = { ...payload, url: state.user?.url };
+  });
   addFamily(
-    builder,
-    types,
-    'UPDATE_PARENT',
-    'isPendingUpdateParent',
-    (state, { payload }: On['updateParentSuccess']) => {
-      // The profile reply carries an unsigned picture address; the signed one held stays.
-      state.user = { ...payload, url: state.user?.url };
-    },
-  );
-  addFamily(
-    builder,
-    types,
     'FORGOT_USER_NAME',
     'isPendingForgotUserName',
     (state, { payload }: On['forgotUserNameSuccess']) => {
@@ -179,8 +172,6 @@ const authReducer = createReducer(authIntialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'FORGOT_PASSWORD',
     'isForgotPasswordPending',
     (state, { payload }: On['forgotPasswordSuccess']) => {
@@ -188,15 +179,13 @@ const authReducer = createReducer(authIntialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'SET_TEMP_PASSWORD',
     'isFetchingTempPassString',
     (state, { payload }: On['setTemporaryPasswordSuccess']) => {
       state.tempPassString = field(payload, 'string') as string;
     },
   );
-  addFamily(builder, types, 'SET_NEW_PASSWORD', 'isFetchingPassword', storePayload('setNewPassword'));
+  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', storePayload('setNewPassword'));
   builder
     .addCase(types.USERDATA_SUCCESS, (state, { payload }: On['userDataSuccess']) => {
       state.user = payload.user;

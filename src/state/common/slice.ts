@@ -4,7 +4,7 @@ import { offlineActionTypes } from 'react-native-offline';
 import { displayCustomToast, displaySuccessToast } from '@/core/toast/toasts';
 import { withExpiry } from '@/core/utils/signedUrl';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 
 export interface Language {
   code: string;
@@ -297,169 +297,70 @@ const nameOfQueued = (action: Action): unknown =>
   (action as { payload?: { meta?: { name?: unknown } } }).payload?.meta?.name;
 
 const commonReducer = createReducer(commonInitialState, (builder) => {
+  const addFamily = familyCases(builder, types);
+  addFamily('LANGUAGE', 'isLanguageFetchingPending', (state, { payload }: On['languageSuccess']) => {
+    state.languages = [...(payload as Language[])].sort(byName as never);
+  });
+  addFamily('COUNTRY', 'isCountryFetchingPending', (state, { payload }: On['countrySuccess']) => {
+    state.countries = sortCountries(payload as Row[]);
+  });
+  addFamily('STATES', 'isFetchingStates', storePayload('states'));
+  addFamily('DELIVERY_METHOD', 'isDeliveryMethodFetchingPending', storePayload('deliveryMethods'));
+  addFamily('CURRENCY', 'isCurrencyFetchingPending', storePayload('currencies'));
+  addFamily('PREGNANCY_TYPE', 'isPregnancyTypeFetchingPending', storePayload('pregnancyTypes'));
+  addFamily('RELATIONSHIPS', 'isFetchingRelationships', (state, { payload }: On['relationshipsSuccess']) => {
+    state.relationships = payload.relationships;
+  });
+  addFamily('PROFESSIONS', 'isFetchingProfessions', (state, { payload }: On['professionsSuccess']) => {
+    state.professions = payload.professions;
+  });
+  addFamily('INDUSTRY', 'isFetchingIndustries', (state, { payload }: On['industrySuccess']) => {
+    state.industries = payload.industry;
+  });
+  addFamily('VIDEO_ACTIVITY', 'isVideoActivityFetchingPending', storePayload('videoActivities'));
+  addFamily('VIDEO_AGE_GROUPS', 'isVideoAgeGroupsFetchingPending', storePayload('videoAgeGroups'));
+  addFamily('VIDEO_CARE_GIVERS', 'isVideoCareGiverFetchingPending', storePayload('videoCareGivers'));
   addFamily(
-    builder,
-    types,
-    'LANGUAGE',
-    'isLanguageFetchingPending',
-    (state, { payload }: On['languageSuccess']) => {
-      state.languages = [...(payload as Language[])].sort(byName as never);
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'COUNTRY',
-    'isCountryFetchingPending',
-    (state, { payload }: On['countrySuccess']) => {
-      state.countries = sortCountries(payload as Row[]);
-    },
-  );
-  addFamily(builder, types, 'STATES', 'isFetchingStates', storePayload('states'));
-  addFamily(
-    builder,
-    types,
-    'DELIVERY_METHOD',
-    'isDeliveryMethodFetchingPending',
-    storePayload('deliveryMethods'),
-  );
-  addFamily(builder, types, 'CURRENCY', 'isCurrencyFetchingPending', storePayload('currencies'));
-  addFamily(
-    builder,
-    types,
-    'PREGNANCY_TYPE',
-    'isPregnancyTypeFetchingPending',
-    storePayload('pregnancyTypes'),
-  );
-  addFamily(
-    builder,
-    types,
-    'RELATIONSHIPS',
-    'isFetchingRelationships',
-    (state, { payload }: On['relationshipsSuccess']) => {
-      state.relationships = payload.relationships;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'PROFESSIONS',
-    'isFetchingProfessions',
-    (state, { payload }: On['professionsSuccess']) => {
-      state.professions = payload.professions;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'INDUSTRY',
-    'isFetchingIndustries',
-    (state, { payload }: On['industrySuccess']) => {
-      state.industries = payload.industry;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'VIDEO_ACTIVITY',
-    'isVideoActivityFetchingPending',
-    storePayload('videoActivities'),
-  );
-  addFamily(
-    builder,
-    types,
-    'VIDEO_AGE_GROUPS',
-    'isVideoAgeGroupsFetchingPending',
-    storePayload('videoAgeGroups'),
-  );
-  addFamily(
-    builder,
-    types,
-    'VIDEO_CARE_GIVERS',
-    'isVideoCareGiverFetchingPending',
-    storePayload('videoCareGivers'),
-  );
-  addFamily(
-    builder,
-    types,
     'ACTIVITY_FOOD_MEASUREMENT',
     'isFoodMeasurementFetchingPending',
     storePayload('foodMeasurements'),
   );
-  addFamily(builder, types, 'ACTIVITY_FOOD_TAKEN', 'isFoodTakenFetchingPending', storePayload('foodTaken'));
-  addFamily(builder, types, 'POTTY_TYPE', 'isPottyTypeFetchingPending', storePayload('pottyTypes'));
+  addFamily('ACTIVITY_FOOD_TAKEN', 'isFoodTakenFetchingPending', storePayload('foodTaken'));
+  addFamily('POTTY_TYPE', 'isPottyTypeFetchingPending', storePayload('pottyTypes'));
+  addFamily('SCHOOL_TYPES', 'gettingSchoolType', (state, { payload }: On['getSchoolTypeSuccess']) => {
+    state.schoolTypes = arrangeSchoolTypes(payload);
+  });
+  addFamily('GET_CLASS_TYPE', 'isGettingClassTypes', storePayload('classTypes'));
+  addFamily('GET_ACTIVITY_SKILL', null, storePayload('activitySkill'));
   addFamily(
-    builder,
-    types,
-    'SCHOOL_TYPES',
-    'gettingSchoolType',
-    (state, { payload }: On['getSchoolTypeSuccess']) => {
-      state.schoolTypes = arrangeSchoolTypes(payload);
-    },
-  );
-  addFamily(builder, types, 'GET_CLASS_TYPE', 'isGettingClassTypes', storePayload('classTypes'));
-  addFamily(builder, types, 'GET_ACTIVITY_SKILL', null, storePayload('activitySkill'));
-  addFamily(
-    builder,
-    types,
     'GET_ATTENDANCE_ACTIONS',
     'isFetchingAttendanceActions',
     (state, { payload }: On['classAttendanceActionsSuccess']) => {
       state.attendanceActions = Object.fromEntries(payload.map((entry) => [String(entry.id), entry.name]));
     },
   );
-  addFamily(
-    builder,
-    types,
-    'GET_ASSIGNMENT_TYPES',
-    'gettingAssignmentTypes',
-    storePayload('assignmentTypes'),
-  );
-  addFamily(
-    builder,
-    types,
-    'CLINIC_TYPES',
-    'gettingClinicType',
-    (state, { payload }: On['getClinicTypeSuccess']) => {
-      if (!Array.isArray(payload?.results)) return;
-      state.clinicTypes = payload.results
-        .map((entry) => ({ ...entry, navigateTo: 'ClinicListing' }))
-        .sort((a, b) => Number((a as Row).order) - Number((b as Row).order));
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'LANGUAGE_DATA',
-    'isLanguageFetchingPending',
-    (state, { payload }: On['languageDataSuccess']) => {
-      state.languageData = payload.languageData;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'USERAVATAR',
-    'isFetchingAvatar',
-    (state, { payload }: On['userAvatarSuccess']) => {
-      state.userAvatars[String(payload.userId)] = withExpiry(payload.url);
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'USERAVATARS',
-    'isFetchingUsersAvatar',
-    (state, { payload }: On['usersAvatarSuccess']) => {
-      for (const entry of payload) {
-        state.userAvatars[String(entry.owner)] = entry.medium
-          ? entry.medium
-          : (withExpiry(entry.url ?? '') ?? '');
-      }
-    },
-  );
-  addFamily(builder, types, 'GET_SYMPTOMS_LIST', 'isFetchingSymptomsList', storePayload('symptomsList'));
-  addFamily(builder, types, 'GET_USER', 'isFetchingUser');
+  addFamily('GET_ASSIGNMENT_TYPES', 'gettingAssignmentTypes', storePayload('assignmentTypes'));
+  addFamily('CLINIC_TYPES', 'gettingClinicType', (state, { payload }: On['getClinicTypeSuccess']) => {
+    if (!Array.isArray(payload?.results)) return;
+    state.clinicTypes = payload.results
+      .map((entry) => ({ ...entry, navigateTo: 'ClinicListing' }))
+      .sort((a, b) => Number((a as Row).order) - Number((b as Row).order));
+  });
+  addFamily('LANGUAGE_DATA', 'isLanguageFetchingPending', (state, { payload }: On['languageDataSuccess']) => {
+    state.languageData = payload.languageData;
+  });
+  addFamily('USERAVATAR', 'isFetchingAvatar', (state, { payload }: On['userAvatarSuccess']) => {
+    state.userAvatars[String(payload.userId)] = withExpiry(payload.url);
+  });
+  addFamily('USERAVATARS', 'isFetchingUsersAvatar', (state, { payload }: On['usersAvatarSuccess']) => {
+    for (const entry of payload) {
+      state.userAvatars[String(entry.owner)] = entry.medium
+        ? entry.medium
+        : (withExpiry(entry.url ?? '') ?? '');
+    }
+  });
+  addFamily('GET_SYMPTOMS_LIST', 'isFetchingSymptomsList', storePayload('symptomsList'));
+  addFamily('GET_USER', 'isFetchingUser');
 
   builder
     .addCase(types.REGISTER_FCM_TOKEN_SUCCESS, (state) => {

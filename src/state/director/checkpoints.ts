@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { Checkpoint, Organization } from '@/api/records';
 import { ServerStatus } from '@/core/constants/optionTables';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 
 import { checked, type Rule } from './rules';
@@ -89,32 +89,19 @@ const attendanceStatusPosted: Rule<unknown> = (state, status) => {
 
 // Document details, invitation uploads and an accepted invitation go back to their callers.
 export function addCheckpointCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_SELECTED_FOLDER, storePayload('selectedFolder'))
     .addCase(t.SET_CHECKPOINT_DATE_SELECTED, storePayload('checkpointDateSelected'));
-  addFamily(builder, t, 'GET_FOLDERS', 'isFetchingFolders', checked(storeResultsList('foldersList')));
+  addFamily('GET_FOLDERS', 'isFetchingFolders', checked(storeResultsList('foldersList')));
   addFamily(
-    builder,
-    t,
     'GET_ORG_USERS_HEALTH_CHECK',
     'isFetchingOrgUsersHealthCheck',
     checked(storeResults('orgUsersHealthCheck')),
   );
-  addFamily(builder, t, 'GET_DOCUMENT_DETAILS', 'isGettingDocumentDetails');
-  addFamily(builder, t, 'POST_INVITATION_UPLOAD', 'isPostingInvitationUpload');
-  addFamily(
-    builder,
-    t,
-    'GET_ORGANIZATIONS',
-    'isFetchingOrganizations',
-    checked(storeResultsList('organizationsList')),
-  );
+  addFamily('GET_DOCUMENT_DETAILS', 'isGettingDocumentDetails');
+  addFamily('POST_INVITATION_UPLOAD', 'isPostingInvitationUpload');
+  addFamily('GET_ORGANIZATIONS', 'isFetchingOrganizations', checked(storeResultsList('organizationsList')));
   // The same types set the teacher slice's copy of these two fields.
-  addFamily(
-    builder,
-    t,
-    'POST_ATTENDANCE_STATUS',
-    'isPostAttendanceStatusPending',
-    checked(attendanceStatusPosted),
-  );
+  addFamily('POST_ATTENDANCE_STATUS', 'isPostAttendanceStatusPending', checked(attendanceStatusPosted));
 }

@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { EventRecord, FeedComment, Id, Paged } from '@/api/records';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { findById, withoutId } from '@/state/shared/ids';
 
@@ -145,54 +145,31 @@ const eventCommentCounted: Rule<{ event_id: Id }> = (state, payload) => {
 
 // Deletes have no busy flag; their requests and failures change nothing here.
 export function addEventCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.DELETE_SCHOOL_EVENT_SUCCESS, checked(removeId('allSchoolEvents')))
     .addCase(t.DELETE_SCHOOL_EVENT_LEVEL_SUCCESS, checked(levelRemoved))
     .addCase(t.DELETE_SCHOOL_EVENT_COMMENT_SUCCESS, checked(eventCommentDeleted))
     .addCase(t.UPDATE_SCHOOL_EVENT_FEED_COUNT, checked(eventCommentCounted));
   addFamily(
-    builder,
-    t,
     'GET_SCHOOL_EVENT',
     'isSchoolEventPending',
     checked(firstPage('allSchoolEvents', 'schoolEventsCount')),
   );
+  addFamily('GET_SCHOOL_EVENTS_PAGINATED', 'isMoreEventsPending', checked(nextPage('allSchoolEvents')));
+  addFamily('ADD_SCHOOL_EVENT', 'isAddSchoolEventPending', checked(addRecord('allSchoolEvents', 'first')));
+  addFamily('EDIT_SCHOOL_EVENT', 'isEditingSchoolEvents', checked(replaceRecord('allSchoolEvents')));
+  addFamily('ATTEND_SCHOOL_EVENT', 'isAttendingSchoolEvent', checked(attendanceAnswered));
   addFamily(
-    builder,
-    t,
-    'GET_SCHOOL_EVENTS_PAGINATED',
-    'isMoreEventsPending',
-    checked(nextPage('allSchoolEvents')),
-  );
-  addFamily(
-    builder,
-    t,
-    'ADD_SCHOOL_EVENT',
-    'isAddSchoolEventPending',
-    checked(addRecord('allSchoolEvents', 'first')),
-  );
-  addFamily(
-    builder,
-    t,
-    'EDIT_SCHOOL_EVENT',
-    'isEditingSchoolEvents',
-    checked(replaceRecord('allSchoolEvents')),
-  );
-  addFamily(builder, t, 'ATTEND_SCHOOL_EVENT', 'isAttendingSchoolEvent', checked(attendanceAnswered));
-  addFamily(
-    builder,
-    t,
     'GET_EVENT_SCHOOL_FEEDS',
     'isGettingEventFeeds',
     checked(firstPage('schoolEventFeeds', 'schoolEventFeedCount')),
   );
   // Unlike the other next pages, this one brings the count along.
   addFamily(
-    builder,
-    t,
     'GET_SCHOOL_EVENT_FEEDS_PAGINATION',
     'isGettingEventFeeds',
     checked(nextPage('schoolEventFeeds', 'schoolEventFeedCount')),
   );
-  addFamily(builder, t, 'ADD_SCHOOL_EVENT_FEED', 'isAddingSchoolEventFeed', checked(eventCommentAdded));
+  addFamily('ADD_SCHOOL_EVENT_FEED', 'isAddingSchoolEventFeed', checked(eventCommentAdded));
 }

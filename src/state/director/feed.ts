@@ -4,7 +4,7 @@ import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
 import { ActiveType } from '@/core/constants/constants';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { findById, replaceById, sameId, withoutId } from '@/state/shared/ids';
 
@@ -151,40 +151,25 @@ const shown =
 
 // Deletes have no busy flag; their requests and failures change nothing here.
 export function addFeedCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.DELETE_SCHOOL_FEED_SUCCESS, checked(removeId('allSchoolFeeds')))
     .addCase(t.GET_POST_SUCCESS, checked(postLoaded))
     .addCase(t.ADD_SCHOOL_COMMENT_SUCCESS, checked(commentAdded))
     .addCase(t.DELETE_SCHOOL_COMMENT_SUCCESS, checked(commentDeleted));
   addFamily(
-    builder,
-    t,
     'GET_SCHOOL_FEED',
     'isSchoolFeedPending',
     checked(firstPage('allSchoolFeeds', 'schoolFeedCount')),
   );
+  addFamily('GET_SCHOOL_FEED_PAGINATED', 'isMoreFeedPending', checked(nextPage('allSchoolFeeds')));
   addFamily(
-    builder,
-    t,
-    'GET_SCHOOL_FEED_PAGINATED',
-    'isMoreFeedPending',
-    checked(nextPage('allSchoolFeeds')),
-  );
-  addFamily(
-    builder,
-    t,
     'ADD_SCHOOL_FEED',
     'isAddSchoolFeedPending',
     checked(shown(addRecord('allSchoolFeeds', 'first'))),
   );
-  addFamily(
-    builder,
-    t,
-    'EDIT_SCHOOL_FEED',
-    'isUpdatingSchoolFeed',
-    checked(shown(replaceRecord('allSchoolFeeds'))),
-  );
-  addFamily(builder, t, 'SCHOOL_LIKE_POST', 'isPostLikePending', checked(like));
-  addFamily(builder, t, 'SCHOOL_DISLIKE_POST', 'isPostLikePending', checked(unlike));
-  addFamily(builder, t, 'EDIT_SCHOOL_FEED_COMMENT', 'isUpdatingFeedComment', checked(commentEdited));
+  addFamily('EDIT_SCHOOL_FEED', 'isUpdatingSchoolFeed', checked(shown(replaceRecord('allSchoolFeeds'))));
+  addFamily('SCHOOL_LIKE_POST', 'isPostLikePending', checked(like));
+  addFamily('SCHOOL_DISLIKE_POST', 'isPostLikePending', checked(unlike));
+  addFamily('EDIT_SCHOOL_FEED_COMMENT', 'isUpdatingFeedComment', checked(commentEdited));
 }

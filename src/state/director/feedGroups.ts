@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { FeedGroup, Id, Paged } from '@/api/records';
 import { carrying, family, optionallyCarrying, plain, typeMap } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 
 import { checked, firstPage, removeId, replaceRecord, type Rule } from './rules';
@@ -48,9 +48,10 @@ const groupCreated: Rule<FeedGroup> = (state, group) => {
 
 // Creating, updating and deleting share one busy flag. A group's details go back to their caller.
 export function addFeedGroupCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder.addCase(t.SET_SELECTED_GROUP, storePayload('selectedGroup'));
-  addFamily(builder, t, 'GET_GROUP', 'isFetchingGroups', checked(firstPage('groups')));
-  addFamily(builder, t, 'CREATE_GROUP', 'isCreatingGroup', checked(groupCreated));
-  addFamily(builder, t, 'UPDATE_GROUP', 'isCreatingGroup', checked(replaceRecord('groups')));
-  addFamily(builder, t, 'DELETE_GROUP', 'isCreatingGroup', checked(removeId('groups')));
+  addFamily('GET_GROUP', 'isFetchingGroups', checked(firstPage('groups')));
+  addFamily('CREATE_GROUP', 'isCreatingGroup', checked(groupCreated));
+  addFamily('UPDATE_GROUP', 'isCreatingGroup', checked(replaceRecord('groups')));
+  addFamily('DELETE_GROUP', 'isCreatingGroup', checked(removeId('groups')));
 }

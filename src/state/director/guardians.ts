@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Id, LegalGuardian, MemberUser, Paged } from '@/api/records';
 import { carrying, family, optionallyCarrying, plain, typeMap } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { looseSameId, sameId } from '@/state/shared/ids';
 
@@ -80,25 +80,22 @@ const guardianAddedById: Rule<MemberUser> = (state, user) => {
 
 // A deleted guardian goes back to its caller; the guardians are loaded again afterwards.
 export function addGuardianCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_SELECTED_GUARDIANS, checked(guardianPicked))
     .addCase(t.REMOVE_SELECTED_GUARDIANS, checked(removeId('selectedGuardians', looseSameId)))
     .addCase(t.GET_MORE_LEGAL_GUARDIANS_SUCCESS, done('isGettingLegalGuardians', nextPage('legalGuardians')))
     .addCase(t.REFRESH_ADMISSIONS, storePayload('refreshAdmissions'));
   addFamily(
-    builder,
-    t,
     'CREATE_LEGAL_GUARDIAN',
     'isCreatingLegalGuardian',
     checked(addRecord('legalGuardians', 'first')),
   );
-  addFamily(builder, t, 'EDIT_LEGAL_GUARDIAN', 'isEditingLegalGuardian', checked(guardianEdited));
+  addFamily('EDIT_LEGAL_GUARDIAN', 'isEditingLegalGuardian', checked(guardianEdited));
   addFamily(
-    builder,
-    t,
     'GET_LEGAL_GUARDIANS',
     'isGettingLegalGuardians',
     checked(firstPage('legalGuardians', 'legalGuardiansCount')),
   );
-  addFamily(builder, t, 'ADD_GUARDIAN_WITH_ID', 'isAddingGaurdianWithId', checked(guardianAddedById));
+  addFamily('ADD_GUARDIAN_WITH_ID', 'isAddingGaurdianWithId', checked(guardianAddedById));
 }

@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Building, BuildingRow, Paged, Room, RoomUnit } from '@/api/records';
 import { carrying, optionallyCarrying, plain, requestFamily, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { findById, looseSameId, replaceById } from '@/state/shared/ids';
 
@@ -111,52 +111,17 @@ const roomInBuildingUpdated: Rule<Room> = (state, room) => {
 
 // A deleted room goes back to its caller; the rooms are loaded again afterwards.
 export function addRoomCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.GET_MORE_ROOMS_REQUEST_SUCCESS, done('isGettingRooms', nextPage('allRooms')))
     .addCase(t.GET_ROOM_UNITS, checked<RoomUnit[]>(storeList('room_units')));
-  addFamily(builder, t, 'ADD_ROOM_REQUEST', 'isAddingRoom', checked(addRecord('allRooms', 'last')));
-  addFamily(
-    builder,
-    t,
-    'UPDATE_ROOM_REQUEST',
-    'isUpdatingRoom',
-    checked(replaceRecord('allRooms', looseSameId)),
-  );
-  addFamily(builder, t, 'GET_ALL_ROOMS_REQUEST', 'isGettingRooms', checked(firstPage('allRooms')));
-  addFamily(
-    builder,
-    t,
-    'ADD_BUILDING_REQUEST',
-    'isAddingBuilding',
-    checked(addRecord('schoolBuildings', 'last')),
-  );
-  addFamily(builder, t, 'GET_SCHOOL_BUILDINGS_REQUEST', 'isGettingSchoolBuildings', checked(buildingsListed));
-  addFamily(
-    builder,
-    t,
-    'UPDATE_BUILDING_REQUEST',
-    'isUpdatingBuilding',
-    checked(mergeRecord('schoolBuildings')),
-  );
-  addFamily(
-    builder,
-    t,
-    'ADD_ROOM_TO_BUILDING_REQUEST',
-    'isAddingRoomToBuilding',
-    checked(roomAddedToBuilding),
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_BUILDING_ROOMS_REQUEST',
-    'isGettingBuildingRooms',
-    checked(firstPage('roomsInBuilding')),
-  );
-  addFamily(
-    builder,
-    t,
-    'UPDATE_ROOM_IN_BUILDING_REQUEST',
-    'isUpdatingRoomInBuilding',
-    checked(roomInBuildingUpdated),
-  );
+  addFamily('ADD_ROOM_REQUEST', 'isAddingRoom', checked(addRecord('allRooms', 'last')));
+  addFamily('UPDATE_ROOM_REQUEST', 'isUpdatingRoom', checked(replaceRecord('allRooms', looseSameId)));
+  addFamily('GET_ALL_ROOMS_REQUEST', 'isGettingRooms', checked(firstPage('allRooms')));
+  addFamily('ADD_BUILDING_REQUEST', 'isAddingBuilding', checked(addRecord('schoolBuildings', 'last')));
+  addFamily('GET_SCHOOL_BUILDINGS_REQUEST', 'isGettingSchoolBuildings', checked(buildingsListed));
+  addFamily('UPDATE_BUILDING_REQUEST', 'isUpdatingBuilding', checked(mergeRecord('schoolBuildings')));
+  addFamily('ADD_ROOM_TO_BUILDING_REQUEST', 'isAddingRoomToBuilding', checked(roomAddedToBuilding));
+  addFamily('GET_BUILDING_ROOMS_REQUEST', 'isGettingBuildingRooms', checked(firstPage('roomsInBuilding')));
+  addFamily('UPDATE_ROOM_IN_BUILDING_REQUEST', 'isUpdatingRoomInBuilding', checked(roomInBuildingUpdated));
 }

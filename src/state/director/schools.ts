@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Organization, Paged } from '@/api/records';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { looseSameId, sameId } from '@/state/shared/ids';
 
@@ -72,18 +72,17 @@ const mergeIntoActiveOrg: Rule<Organization> = (state, school) => {
 
 // A school loaded by id goes back to its caller; only the busy flag moves here.
 export function addSchoolCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_ACTIVE_ORG, checked(storeRecord('activeOrg')))
     .addCase(t.GET_SCHOOLS_PAGINATION_SUCCESS, done('gettingSchools', nextPage('allSchools')));
   addFamily(
-    builder,
-    t,
     'GET_SCHOOLS',
     'gettingSchools',
     checked<Paged<Organization>>(firstPage('allSchools', 'allSchoolsCount'), settleActiveOrg),
   );
-  addFamily(builder, t, 'SCHOOL_TYPES', 'gettingSchoolType', checked(storeList('schoolTypes')));
-  addFamily(builder, t, 'CREATE_SCHOOL', 'isCreateSchoolPending', checked(storeRecord('activeOrg')));
-  addFamily(builder, t, 'GET_SCHOOL', 'isSchoolPending');
-  addFamily(builder, t, 'UPDATE_SCHOOL', 'isUpdateSchoolPending', checked(mergeIntoActiveOrg));
+  addFamily('SCHOOL_TYPES', 'gettingSchoolType', checked(storeList('schoolTypes')));
+  addFamily('CREATE_SCHOOL', 'isCreateSchoolPending', checked(storeRecord('activeOrg')));
+  addFamily('GET_SCHOOL', 'isSchoolPending');
+  addFamily('UPDATE_SCHOOL', 'isUpdateSchoolPending', checked(mergeIntoActiveOrg));
 }

@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Id, Paged, Product } from '@/api/records';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { findById, sameId } from '@/state/shared/ids';
 
@@ -87,42 +87,21 @@ const paymentAccountConnected: Rule<StripeAccountReply> = (state, account) => {
 };
 
 export function addStoreCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   addFamily(
-    builder,
-    t,
     'GET_SCHOOL_PRODUCTS',
     'gettingSchoolProducts',
     checked(firstPage('schoolProducts', 'schoolProductCount')),
   );
   addFamily(
-    builder,
-    t,
     'GET_SCHOOL_PRODUCTS_PAGINATION',
     'gettingSchoolProductsPagination',
     checked(nextPage('schoolProducts')),
   );
-  addFamily(
-    builder,
-    t,
-    'GET_SCHOOL_PRODUCT',
-    'gettingSchoolProductInfo',
-    checked(storeRecord('schoolProductInfo')),
-  );
-  addFamily(
-    builder,
-    t,
-    'ADD_SCHOOL_PRODUCT',
-    'isAddingSchoolProduct',
-    checked(addRecord('schoolProducts', 'last')),
-  );
-  addFamily(
-    builder,
-    t,
-    'UPDATE_SCHOOL_PRODUCT',
-    'updatingSchoolProduct',
-    checked(replaceRecord('schoolProducts')),
-  );
-  addFamily(builder, t, 'ORDER_ORG_PRODUCTS', 'isOrderingOrgProduct');
-  addFamily(builder, t, 'ONBOARD_SCHOOL', 'onBoardingSchool', checked(storeOnboarded));
-  addFamily(builder, t, 'CREATE_ORG_STRIPE_ACCOUNT', 'isCreatingOrgStripe', checked(paymentAccountConnected));
+  addFamily('GET_SCHOOL_PRODUCT', 'gettingSchoolProductInfo', checked(storeRecord('schoolProductInfo')));
+  addFamily('ADD_SCHOOL_PRODUCT', 'isAddingSchoolProduct', checked(addRecord('schoolProducts', 'last')));
+  addFamily('UPDATE_SCHOOL_PRODUCT', 'updatingSchoolProduct', checked(replaceRecord('schoolProducts')));
+  addFamily('ORDER_ORG_PRODUCTS', 'isOrderingOrgProduct');
+  addFamily('ONBOARD_SCHOOL', 'onBoardingSchool', checked(storeOnboarded));
+  addFamily('CREATE_ORG_STRIPE_ACCOUNT', 'isCreatingOrgStripe', checked(paymentAccountConnected));
 }

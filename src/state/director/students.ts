@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 import type { HealthCheckEntry, Id, MemberUser, Paged, Student } from '@/api/records';
 import { carrying, family, plain, typeMap } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 import { sameId } from '@/state/shared/ids';
 
@@ -113,6 +113,7 @@ const healthCheckTaken: Rule<HealthCheckEntry> = (state, check) => {
 };
 
 export function addStudentCases(builder: ActionReducerMapBuilder<DirectorState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.GET_MY_ORG_STUDENT_REQUEST, (state, action) => {
       // Offline, the request waits in the queue: no busy state for it.
@@ -129,17 +130,17 @@ export function addStudentCases(builder: ActionReducerMapBuilder<DirectorState>)
     .addCase(t.SET_SELECTED_GUARDIAN_ID, storePayload('selectedGuardianId'))
     .addCase(t.SET_HEALTHCHECK_STARTED_FOR_STAFF_MEMBER, storePayload('isHealthCheckForStaff'))
     .addCase(t.UPDATE_HEALTH_CHECK_ORG_STUDENTS, checked(healthCheckTaken));
-  addFamily(builder, t, 'CREATE_MY_STUDENT', 'isCreatingMyStudent', checked(studentCreated));
-  addFamily(builder, t, 'ADD_STUDENT_WITH_ID', 'isAddingStudentWithId', checked(studentAddedById));
-  addFamily(builder, t, 'DELETE_STUDENTS', 'isDeletingStudent', {
+  addFamily('CREATE_MY_STUDENT', 'isCreatingMyStudent', checked(studentCreated));
+  addFamily('ADD_STUDENT_WITH_ID', 'isAddingStudentWithId', checked(studentAddedById));
+  addFamily('DELETE_STUDENTS', 'isDeletingStudent', {
     request: emptyAllergies,
     success: checked(removeId('orgStudents')),
   });
-  addFamily(builder, t, 'GET_MY_STUDENTS', 'isGettingMyStudents', {
+  addFamily('GET_MY_STUDENTS', 'isGettingMyStudents', {
     request: emptyAllergies,
     success: checked(classStudentsListed),
   });
-  addFamily(builder, t, 'GET_STUDENT_ALLERGIES', 'isGettingStudentAllergies', {
+  addFamily('GET_STUDENT_ALLERGIES', 'isGettingStudentAllergies', {
     request: emptyAllergies,
     success: checked(allergiesListed),
   });

@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { AppNotification, NotificationsPage } from '@/api/records';
 import type { ForegroundMessage } from '@/core/platform/push';
 import { family, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 
 export type { AppNotification, NotificationsPage };
 
@@ -84,9 +84,8 @@ export function notificationFromMessage(message: ForegroundMessage): AppNotifica
 type On = ActionsOf<typeof actions>;
 
 const notificationsReducer = createReducer(notificationsInitialState, (builder) => {
+  const addFamily = familyCases(builder, types);
   addFamily(
-    builder,
-    types,
     'GET_NOTIFICATION_PREFS',
     'isGettingNotificationsPref',
     (state, { payload }: On['getNotificationsPrefSuccess']) => {
@@ -94,8 +93,6 @@ const notificationsReducer = createReducer(notificationsInitialState, (builder) 
     },
   );
   addFamily(
-    builder,
-    types,
     'POST_SET_NOTIFICATION_PREFS',
     'isSubmittingNotificationsPref',
     (state, { payload }: On['submitNotificationPrefSuccess']) => {
@@ -105,8 +102,6 @@ const notificationsReducer = createReducer(notificationsInitialState, (builder) 
     },
   );
   addFamily(
-    builder,
-    types,
     'GET_NOTIFICATIONS',
     'isGettingNotifications',
     (state, { payload }: On['getNotificationsSuccess']) => {
@@ -117,8 +112,6 @@ const notificationsReducer = createReducer(notificationsInitialState, (builder) 
     },
   );
   addFamily(
-    builder,
-    types,
     'GET_PAGINATED_NOTIFICATIONS',
     'isGettingPaginatedNotifications',
     (state, { payload }: On['getPaginatedNotificationsSuccess']) => {
@@ -128,7 +121,7 @@ const notificationsReducer = createReducer(notificationsInitialState, (builder) 
     },
   );
   // The server's answer to the bulk read changes only the busy flag.
-  addFamily(builder, types, 'POST_READ_NOTIFICATIONS', 'isUpdatingReadNotifications');
+  addFamily('POST_READ_NOTIFICATIONS', 'isUpdatingReadNotifications');
 
   builder.addCase(types.UPDATE_READ_NOTIFICATIONS, (state) => {
     state.notificationsList = state.notificationsList.map((item) => ({ ...item, read_inapp: true }));

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Id, VideoResource } from '@/api/records';
 import { family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { isRecord } from '@/state/shared/guards';
 
 export type { VideoResource };
@@ -119,22 +119,15 @@ function withDownload(
 }
 
 const resourceReducer = createReducer(initialState, (builder) => {
+  const addFamily = familyCases(builder, types);
+  addFamily('GET_RESOURCES', 'isFetchingResources', (state, { payload }: On['getResourcesSuccess']) => {
+    const offline = state.offlineVideos;
+    const videos = videosOf(payload.results).map((video) => withDownload(video, offline, 'first'));
+    state.resources = videos;
+    // A new list always starts on its first video.
+    state.selectedResource = videos[0] ?? null;
+  });
   addFamily(
-    builder,
-    types,
-    'GET_RESOURCES',
-    'isFetchingResources',
-    (state, { payload }: On['getResourcesSuccess']) => {
-      const offline = state.offlineVideos;
-      const videos = videosOf(payload.results).map((video) => withDownload(video, offline, 'first'));
-      state.resources = videos;
-      // A new list always starts on its first video.
-      state.selectedResource = videos[0] ?? null;
-    },
-  );
-  addFamily(
-    builder,
-    types,
     'RESOURCES_PAGINATION',
     'isFetchingMoreResources',
     (state, { payload }: On['resourcesPaginationSuccess']) => {
@@ -146,8 +139,6 @@ const resourceReducer = createReducer(initialState, (builder) => {
     },
   );
   addFamily(
-    builder,
-    types,
     'GET_SINGLE_RESOURCE',
     'isFetchingSingleResource',
     (state, { payload }: On['getSingleResourceSuccess']) => {
@@ -158,27 +149,13 @@ const resourceReducer = createReducer(initialState, (builder) => {
     },
   );
   // The three filter loads share one flag: the first to finish clears it.
+  addFamily('GET_ACTIVITY', 'isFetchingResourceFilter', (state, { payload }: On['getActivitySuccess']) => {
+    state.activity = payload.activity;
+  });
+  addFamily('GET_AGE_GROUP', 'isFetchingResourceFilter', (state, { payload }: On['getAgeGroupSuccess']) => {
+    state.ageGroup = payload.ageGroup;
+  });
   addFamily(
-    builder,
-    types,
-    'GET_ACTIVITY',
-    'isFetchingResourceFilter',
-    (state, { payload }: On['getActivitySuccess']) => {
-      state.activity = payload.activity;
-    },
-  );
-  addFamily(
-    builder,
-    types,
-    'GET_AGE_GROUP',
-    'isFetchingResourceFilter',
-    (state, { payload }: On['getAgeGroupSuccess']) => {
-      state.ageGroup = payload.ageGroup;
-    },
-  );
-  addFamily(
-    builder,
-    types,
     'GET_CARE_GIVERS',
     'isFetchingResourceFilter',
     (state, { payload }: On['getCareGiversSuccess']) => {

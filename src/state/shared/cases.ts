@@ -36,38 +36,42 @@ function setFlag<S>(state: Draft<S>, flag: FlagOf<S> | null, value: boolean): vo
 }
 
 /**
- * Adds a family's three cases: REQUEST sets the busy flag, SUCCESS stores the
- * reply and clears it, ERROR clears it. `rules` is the success rule alone, or
- * a rule for any of the three. A family without a flag passes null. Where a
- * stem is both kinds of family stem, `_REQUEST` is its request.
+ * The adder of a slice's families over one type map: `addFamily(stem, flag, rules)`
+ * adds a family's three cases. REQUEST sets the busy flag, SUCCESS stores the
+ * reply and clears it, ERROR clears it. `rules` is the success rule alone, or a
+ * rule for any of the three. A family without a flag passes null. Where a stem
+ * is both kinds of family stem, `_REQUEST` is its request.
  */
-export function addFamily<S, T extends Readonly<Record<string, string>>>(
+export function familyCases<S, T extends Readonly<Record<string, string>>>(
   builder: ActionReducerMapBuilder<S>,
   types: T,
-  stem: FamilyStem<T>,
-  flag: FlagOf<S> | null,
-  rules: FamilyRules<S> | NonNullable<FamilyRules<S>['success']> = {},
-): ActionReducerMapBuilder<S> {
-  const { request, success, error } = typeof rules === 'function' ? { success: rules } : rules;
+) {
   const typeOf = (key: string): string => {
     const type = types[key];
     if (type === undefined) throw new Error(`The type map has no ${key}`);
     return type;
   };
-  const requestKey = `${stem}_REQUEST` in types ? `${stem}_REQUEST` : stem;
-  return builder
-    .addCase(typeOf(requestKey), (state, action) => {
-      setFlag<S>(state, flag, true);
-      request?.(state, action as FamilyAction);
-    })
-    .addCase(typeOf(`${stem}_SUCCESS`), (state, action) => {
-      success?.(state, action as FamilyAction);
-      setFlag<S>(state, flag, false);
-    })
-    .addCase(typeOf(`${stem}_ERROR`), (state, action) => {
-      error?.(state, action as FamilyAction);
-      setFlag<S>(state, flag, false);
-    });
+  return (
+    stem: FamilyStem<T>,
+    flag: FlagOf<S> | null,
+    rules: FamilyRules<S> | NonNullable<FamilyRules<S>['success']> = {},
+  ): ActionReducerMapBuilder<S> => {
+    const { request, success, error } = typeof rules === 'function' ? { success: rules } : rules;
+    const requestKey = `${stem}_REQUEST` in types ? `${stem}_REQUEST` : stem;
+    return builder
+      .addCase(typeOf(requestKey), (state, action) => {
+        setFlag<S>(state, flag, true);
+        request?.(state, action as FamilyAction);
+      })
+      .addCase(typeOf(`${stem}_SUCCESS`), (state, action) => {
+        success?.(state, action as FamilyAction);
+        setFlag<S>(state, flag, false);
+      })
+      .addCase(typeOf(`${stem}_ERROR`), (state, action) => {
+        error?.(state, action as FamilyAction);
+        setFlag<S>(state, flag, false);
+      });
+  };
 }
 
 /** Adds a case that only sets a flag: a request or reply outside a full family. */

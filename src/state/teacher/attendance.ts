@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { AttendanceRecord } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 
 import type { AttendanceStatus, TeacherState } from './state';
@@ -59,25 +59,26 @@ function takeStatus(state: TeacherState, status: unknown): void {
 
 // The director slice handles the POST_ATTENDANCE_STATUS family too, for its own copy of the status.
 export function addAttendanceCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  addFamily(builder, t, 'GET_CLASS_ATTENDANCE', 'isFetchingClassAttendance', (state, action) => {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_CLASS_ATTENDANCE', 'isFetchingClassAttendance', (state, action) => {
     state.classesAttendance = listOf(payloadOf<AttendanceRecord[]>(action));
   });
-  addFamily(builder, t, 'CREATE_ATTENDANCE_RECORD', 'isPostingAttendanceRecord', (state, action) => {
+  addFamily('CREATE_ATTENDANCE_RECORD', 'isPostingAttendanceRecord', (state, action) => {
     const created = listOf(payloadOf<AttendanceRecord[]>(action)).map(withTrackRecord);
     state.attendanceRecord = created;
     state.classesAttendance.push(...created);
   });
-  addFamily(builder, t, 'GET_ATTENDANCE', 'isFetchingAttendanceRecord', (state, action) => {
+  addFamily('GET_ATTENDANCE', 'isFetchingAttendanceRecord', (state, action) => {
     state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
   });
-  addFamily(builder, t, 'UPDATE_ATTENDANCE', 'isUpdatingAttendance', (state, action) => {
+  addFamily('UPDATE_ATTENDANCE', 'isUpdatingAttendance', (state, action) => {
     // The class's list keeps its copy until the class's records are loaded again.
     state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
   });
-  addFamily(builder, t, 'POST_ATTENDANCE_STATUS', 'isPostAttendanceStatusPending', (state, action) =>
+  addFamily('POST_ATTENDANCE_STATUS', 'isPostAttendanceStatusPending', (state, action) =>
     takeStatus(state, payloadOf(action)),
   );
-  addFamily(builder, t, 'GET_ATTENDANCE_STATUS', 'isGetAttendanceStatusPending', (state, action) =>
+  addFamily('GET_ATTENDANCE_STATUS', 'isGetAttendanceStatusPending', (state, action) =>
     takeStatus(state, payloadOf(action)),
   );
 }

@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Id, Paged, Product, ServerRecord } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { findById, replaceById } from '@/state/shared/ids';
 
@@ -64,7 +64,8 @@ export const classStoreActions = {
 const known = (id: Id | null | undefined): id is Id => id !== undefined && id !== null;
 
 export function addClassStoreCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  addFamily(builder, t, 'GET_CLASS_PRODUCTS', 'isGettingClassProducts', {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_CLASS_PRODUCTS', 'isGettingClassProducts', {
     request(state) {
       // Emptied at once, so another class's products never show while this class's load is under way.
       state.classProducts = [];
@@ -75,23 +76,23 @@ export function addClassStoreCases(builder: ActionReducerMapBuilder<TeacherState
       state.classProductCount = page?.count ?? 0;
     },
   });
-  addFamily(builder, t, 'CLASS_PRODUCTS_PAGINATION', 'isFetchingMoreProducts', (state, action) => {
+  addFamily('CLASS_PRODUCTS_PAGINATION', 'isFetchingMoreProducts', (state, action) => {
     state.classProducts.push(...listOf(payloadOf<Paged<Product>>(action)?.results));
   });
-  addFamily(builder, t, 'GET_CLASS_PRODUCT', 'gettingClassProductInfo', (state, action) => {
+  addFamily('GET_CLASS_PRODUCT', 'gettingClassProductInfo', (state, action) => {
     state.classProductInfo = payloadOf<Product>(action) ?? {};
   });
-  addFamily(builder, t, 'ADD_CLASS_PRODUCT', 'isAddingProduct', (state, action) => {
+  addFamily('ADD_CLASS_PRODUCT', 'isAddingProduct', (state, action) => {
     const product = payloadOf<Product>(action);
     if (!product) return;
     state.addedProduct = product;
     state.classProducts.push(product);
   });
-  addFamily(builder, t, 'UPDATE_CLASS_PRODUCT', 'updatingClassProduct', (state, action) => {
+  addFamily('UPDATE_CLASS_PRODUCT', 'updatingClassProduct', (state, action) => {
     replaceById(state.classProducts, payloadOf<Product>(action));
   });
-  addFamily(builder, t, 'ORDER_CLASS_PRODUCTS', 'isOrderingClassProduct');
-  addFamily(builder, t, 'ONBOARD_CLASS', 'onBoardingClass', (state, action) => {
+  addFamily('ORDER_CLASS_PRODUCTS', 'isOrderingClassProduct');
+  addFamily('ONBOARD_CLASS', 'onBoardingClass', (state, action) => {
     // The store is set up for the class being worked in; the store screens read `vendor` from it.
     const store = payloadOf<ServerRecord>(action);
     state.classOnboard = store ?? {};
@@ -101,12 +102,12 @@ export function addClassStoreCases(builder: ActionReducerMapBuilder<TeacherState
     if (held) held.vendor = store?.id;
     state.activeClass.vendor = store?.id;
   });
-  addFamily(builder, t, 'CREATE_CLASS_STRIPE_ACCOUNT', 'isCreatingClassStripe', (state, action) => {
+  addFamily('CREATE_CLASS_STRIPE_ACCOUNT', 'isCreatingClassStripe', (state, action) => {
     const classId = payloadOf<StripeAccountReply>(action)?.class_id;
     if (!known(classId)) return;
     const held = findById(state.allClasses, classId);
     if (held) held.vendor_onboard = true;
     if (state.activeClass.id === classId) state.activeClass.vendor_onboard = true;
   });
-  addFamily(builder, t, 'GET_PAYMENT_METHOD', 'isGettingPaymentMethod');
+  addFamily('GET_PAYMENT_METHOD', 'isGettingPaymentMethod');
 }

@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Id, Paged, SchoolClass, ServerRecord } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { findById, mergeById } from '@/state/shared/ids';
 
@@ -66,6 +66,7 @@ const hasId = (record: SchoolClass | undefined): boolean => record?.id !== undef
 
 // The lookup, by-id and age families change nothing: their operations hand the results to the callers.
 export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_ACTIVE_CLASS, (state, action) => {
       state.activeClass = payloadOf<SchoolClass>(action) ?? {};
@@ -89,7 +90,7 @@ export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): v
     .addCase(t.GET_CLASS_TYPE_SUCCESS, (state, action) => {
       state.classTypes = listOf(payloadOf<unknown[]>(action));
     });
-  addFamily(builder, t, 'GET_ALL_CLASSES', 'gettingAllClasses', (state, action) => {
+  addFamily('GET_ALL_CLASSES', 'gettingAllClasses', (state, action) => {
     const page = payloadOf<Paged<SchoolClass>>(action);
     const results = listOf(page?.results);
     state.allClasses = results;
@@ -98,7 +99,7 @@ export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): v
     const first = results[0];
     if (!hasId(state.activeClass) && first) state.activeClass = first;
   });
-  addFamily(builder, t, 'CREATE_NEW_CLASS', 'creatingClass', {
+  addFamily('CREATE_NEW_CLASS', 'creatingClass', {
     success(state, action) {
       const created = payloadOf<SchoolClass>(action);
       if (!created) return;
@@ -111,13 +112,13 @@ export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): v
       state.error = action.error;
     },
   });
-  addFamily(builder, t, 'UPDATE_CLASS', 'creatingClass', (state, action) => {
+  addFamily('UPDATE_CLASS', 'creatingClass', (state, action) => {
     const update = payloadOf<SchoolClass>(action);
     mergeById(state.allClasses, update);
     // Only the class that was edited: another active class must not take its name or plans.
     if (hasId(update) && state.activeClass.id === update?.id) Object.assign(state.activeClass, update);
   });
-  addFamily(builder, t, 'GET_COLLABORATION_LIST', 'isGettingCollaborationList', (state, action) => {
+  addFamily('GET_COLLABORATION_LIST', 'isGettingCollaborationList', (state, action) => {
     const page = payloadOf<Paged<ServerRecord>>(action);
     state.collaborationList = page?.results;
     state.collaborationListCount = page?.count;

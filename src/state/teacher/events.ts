@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { EventRecord, FeedComment, Id, Paged } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { findById, removeById, replaceById } from '@/state/shared/ids';
 
@@ -116,54 +116,53 @@ function raiseCommentCount(state: TeacherState, eventId: Id | undefined): void {
 }
 
 export function addEventCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  addFamily(builder, t, 'GET_FUTURE_EVENTS', 'gettingEvents', (state, action) => {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_FUTURE_EVENTS', 'gettingEvents', (state, action) => {
     const page = payloadOf<Paged<EventRecord>>(action);
     state.allEvents = listOf(page?.results);
     state.eventCount = page?.count;
   });
-  addFamily(builder, t, 'EVENTS_PAGINATION', 'isFetchingMoreEvents', (state, action) => {
+  addFamily('EVENTS_PAGINATION', 'isFetchingMoreEvents', (state, action) => {
     state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
   });
-  addFamily(builder, t, 'GET_FUTURE_EVENTS_PARENT', 'gettingEvents', (state, action) => {
+  addFamily('GET_FUTURE_EVENTS_PARENT', 'gettingEvents', (state, action) => {
     // A parent's events come from several requests (classes, then organizations) and add up.
     state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
   });
-  addFamily(builder, t, 'ADD_EVENT', 'creatingEvent', (state, action) => {
+  addFamily('ADD_EVENT', 'creatingEvent', (state, action) => {
     const event = payloadOf<EventRecord>(action);
     if (!event) return;
     state.addedEvent = event;
     state.allEvents.unshift(event);
   });
-  addFamily(builder, t, 'ADD_EVENT_IMAGE', 'creatingEvent');
-  addFamily(builder, t, 'EDIT_CLASS_EVENT', 'isEditingClassEvents', (state, action) => {
+  addFamily('ADD_EVENT_IMAGE', 'creatingEvent');
+  addFamily('EDIT_CLASS_EVENT', 'isEditingClassEvents', (state, action) => {
     replaceById(state.allEvents, payloadOf<EventRecord>(action));
   });
-  addFamily(builder, t, 'GET_ATTEND', 'isAttendingPending', (state, action) =>
-    rsvp(state, payloadOf(action)),
-  );
-  addFamily(builder, t, 'CLASS_EVENTS_BY_ID', 'isFetchingClassDetails', (state, action) => {
+  addFamily('GET_ATTEND', 'isAttendingPending', (state, action) => rsvp(state, payloadOf(action)));
+  addFamily('CLASS_EVENTS_BY_ID', 'isFetchingClassDetails', (state, action) => {
     state.classDetails = payloadOf<EventRecord>(action) ?? {};
   });
 
   // Event comments. The class-list screens read the first page's loading as their own.
-  addFamily(builder, t, 'GET_EVENT_FEEDS', 'gettingAllClasses', (state, action) => {
+  addFamily('GET_EVENT_FEEDS', 'gettingAllClasses', (state, action) => {
     const page = payloadOf<Paged<FeedComment>>(action);
     state.eventFeeds = page?.results;
     state.eventFeedCount = page?.count;
   });
-  addFamily(builder, t, 'GET_EVENT_FEEDS_PAGINATION', 'isGettingEventFeeds', (state, action) => {
+  addFamily('GET_EVENT_FEEDS_PAGINATION', 'isGettingEventFeeds', (state, action) => {
     const page = payloadOf<Paged<FeedComment>>(action);
     state.eventFeeds = [...listOf(state.eventFeeds), ...listOf(page?.results)];
     state.eventFeedCount = page?.count;
   });
-  addFamily(builder, t, 'ADD_EVENT_FEED', 'isAddingEventFeed', (state, action) => {
+  addFamily('ADD_EVENT_FEED', 'isAddingEventFeed', (state, action) => {
     const comment = payloadOf<FeedComment>(action);
     if (!comment) return;
     raiseCommentCount(state, comment.event);
     state.eventFeeds = [withAttachment(comment), ...listOf(state.eventFeeds)];
     state.eventFeed = comment;
   });
-  addFamily(builder, t, 'EDIT_EVENT_FEED', 'isUpdatingEventFeed', (state, action) => {
+  addFamily('EDIT_EVENT_FEED', 'isUpdatingEventFeed', (state, action) => {
     const comment = payloadOf<FeedComment>(action);
     if (comment) replaceById(state.eventFeeds, withAttachment(comment));
   });

@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { findById, removeById, replaceById } from '@/state/shared/ids';
 
@@ -93,35 +93,36 @@ function likeOutcome(state: TeacherState, result: LikeResult | undefined, liked:
 
 // New posts enter the feed through ADD_CLASS_FEED_SUCCESS; the CREATE_POST family only moves its flag.
 export function addFeedCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  addFamily(builder, t, 'GET_CLASS_FEEDS', 'isFetchingClassFeed', (state, action) => {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_CLASS_FEEDS', 'isFetchingClassFeed', (state, action) => {
     const page = payloadOf<Paged<FeedPost>>(action);
     state.classFeeds = listOf(page?.results);
     state.classFeedsCount = page?.count ?? 0;
   });
-  addFamily(builder, t, 'GET_CLASS_FEEDS_PAGINATION', 'isFetchingClassFeedPagination', (state, action) => {
+  addFamily('GET_CLASS_FEEDS_PAGINATION', 'isFetchingClassFeedPagination', (state, action) => {
     state.classFeeds.push(...listOf(payloadOf<Paged<FeedPost>>(action)?.results));
   });
-  addFamily(builder, t, 'ADD_CLASS_FEED', 'isAddingClassFeed', (state, action) => {
+  addFamily('ADD_CLASS_FEED', 'isAddingClassFeed', (state, action) => {
     const post = payloadOf<FeedPost>(action);
     if (post) state.classFeeds.unshift(withAttachment(post));
   });
-  addFamily(builder, t, 'EDIT_CLASS_FEED', 'isUpdatingClassFeed', (state, action) => {
+  addFamily('EDIT_CLASS_FEED', 'isUpdatingClassFeed', (state, action) => {
     const post = payloadOf<FeedPost>(action);
     if (post) replaceById(state.classFeeds, withAttachment(post));
   });
-  addFamily(builder, t, 'CLASS_LIKE_POST', 'isPostLikePending', (state, action) =>
+  addFamily('CLASS_LIKE_POST', 'isPostLikePending', (state, action) =>
     likeOutcome(state, payloadOf(action), true),
   );
-  addFamily(builder, t, 'CLASS_DISLIKE_POST', 'isPostLikePending', (state, action) =>
+  addFamily('CLASS_DISLIKE_POST', 'isPostLikePending', (state, action) =>
     likeOutcome(state, payloadOf(action), false),
   );
-  addFamily(builder, t, 'EDIT_FEED_COMMENT', 'isUpdatingFeedComment', (state, action) => {
+  addFamily('EDIT_FEED_COMMENT', 'isUpdatingFeedComment', (state, action) => {
     const edited = payloadOf<EditedComment>(action);
     if (!edited) return;
     const post = findById(state.classFeeds, edited.postId);
     if (post?.comments?.length) replaceById(post.comments, withAttachment(edited));
   });
-  addFamily(builder, t, 'CREATE_POST', 'isCreatingPost');
+  addFamily('CREATE_POST', 'isCreatingPost');
   builder
     .addCase(t.DELETE_CLASS_FEED_SUCCESS, (state, action) => {
       removeById(state.classFeeds, payloadOf<Id>(action));

@@ -10,7 +10,7 @@ import {
   requestFamily,
   typeMap,
 } from '@/state/shared/actions';
-import { addFamily, addFlag } from '@/state/shared/cases';
+import { addFlag, familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { mergeById, removeById } from '@/state/shared/ids';
 
@@ -85,30 +85,31 @@ function putHealthFirst(person: Student | StaffMember, entry: HealthCheckEntry):
 }
 
 export function addMemberCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  addFamily(builder, t, 'GET_STUDENTS', 'gettingStudents', (state, action) => {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_STUDENTS', 'gettingStudents', (state, action) => {
     const page = payloadOf<Paged<Student>>(action);
     if (!page) return;
     state.allStudents = listOf(page.results).map(asRosterRecord);
     state.studentsCount = page.count ?? 0;
   });
-  addFamily(builder, t, 'REMOVE_STUDENTS', 'removeStudent', (state, action) => {
+  addFamily('REMOVE_STUDENTS', 'removeStudent', (state, action) => {
     removeById(state.allStudents, payloadOf<Id>(action));
   });
-  addFamily(builder, t, 'CREATE_STUDENT_AND_ADD_TO_CLASS', 'creatingStudent', (state, action) => {
+  addFamily('CREATE_STUDENT_AND_ADD_TO_CLASS', 'creatingStudent', (state, action) => {
     const created = payloadOf<Student>(action);
     if (created) state.allStudents.push(created);
   });
-  addFamily(builder, t, 'DELETE_ORG_STAFF_MEMBER', 'isDeletingStaffMembers', (state, action) => {
+  addFamily('DELETE_ORG_STAFF_MEMBER', 'isDeletingStaffMembers', (state, action) => {
     removeById(state.orgStaffMembers, payloadOf<Id>(action));
     state.orgStaffMembersCount = lessOne(state.orgStaffMembersCount);
   });
-  addFamily(builder, t, 'GET_CLASS_MEMBERS_LIST', 'isGettingClassMembersList');
-  addFamily(builder, t, 'FETCH_ORG_STAFF_MEMBERS', 'isFetchingStaffMembers', (state, action) => {
+  addFamily('GET_CLASS_MEMBERS_LIST', 'isGettingClassMembersList');
+  addFamily('FETCH_ORG_STAFF_MEMBERS', 'isFetchingStaffMembers', (state, action) => {
     const page = payloadOf<Paged<StaffMember>>(action);
     state.orgStaffMembers = listOf(page?.results);
     state.orgStaffMembersCount = page?.count ?? 0;
   });
-  addFamily(builder, t, 'FETCH_CLASS_STAFF_MEMBERS', 'isFetchingClassStaffMembers', (state, action) => {
+  addFamily('FETCH_CLASS_STAFF_MEMBERS', 'isFetchingClassStaffMembers', (state, action) => {
     const page = payloadOf<Paged<StaffMember>>(action);
     state.classStaffMembers = page?.results;
     state.classStaffMembersCount = page?.count;

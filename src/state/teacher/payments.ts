@@ -2,7 +2,7 @@ import type { Action, ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { CursorPage, Id, Paged, PaymentPlan, ServerRecord } from '@/api/records';
 import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
-import { addFamily } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 import { listOf } from '@/state/shared/guards';
 import { removeById, replaceById } from '@/state/shared/ids';
 
@@ -102,58 +102,47 @@ const furtherPage =
 // Plans and codes come in cursor pages: `has_more` (kept in paymentCount / discountCodeCount) says
 // whether the screens should ask for the page after the last id held.
 export function addPaymentCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_ALL_PAYMENT_PLANS', 'isGettingPaymentPlans', firstPage('allPaymentPlans', 'paymentCount'));
   addFamily(
-    builder,
-    t,
-    'GET_ALL_PAYMENT_PLANS',
-    'isGettingPaymentPlans',
-    firstPage('allPaymentPlans', 'paymentCount'),
-  );
-  addFamily(
-    builder,
-    t,
     'GET_ALL_PAYMENT_PLANS_PAGINATION',
     'isGettingPaymentPlansPagination',
     furtherPage('allPaymentPlans', 'paymentCount'),
   );
-  addFamily(builder, t, 'CREATE_PAYMENT_PLANS', 'isCreatingPaymentPlan', (state, action) => {
+  addFamily('CREATE_PAYMENT_PLANS', 'isCreatingPaymentPlan', (state, action) => {
     const plan = payloadOf<PaymentPlan>(action);
     if (plan) state.allPaymentPlans.push({ ...plan, price: twoDecimals(plan.price) });
   });
-  addFamily(builder, t, 'EDIT_PAYMENT_PLANS', 'isEditingPaymentPlan', (state, action) => {
+  addFamily('EDIT_PAYMENT_PLANS', 'isEditingPaymentPlan', (state, action) => {
     replaceById(state.allPaymentPlans, payloadOf<PaymentPlan>(action));
   });
-  addFamily(builder, t, 'DELETE_PAYMENT_PLANS', 'isDeletingPaymentPlan', (state, action) => {
+  addFamily('DELETE_PAYMENT_PLANS', 'isDeletingPaymentPlan', (state, action) => {
     removeById(state.allPaymentPlans, payloadOf<Id>(action));
   });
 
   addFamily(
-    builder,
-    t,
     'GET_ALL_DISCOUNT_CODES',
     'isGettingDiscountCodes',
     firstPage('allDiscountCodes', 'discountCodeCount'),
   );
   addFamily(
-    builder,
-    t,
     'GET_ALL_DISCOUNT_CODES_PAGINATION',
     'isGettingDiscountCodesPagination',
     furtherPage('allDiscountCodes', 'discountCodeCount'),
   );
-  addFamily(builder, t, 'CREATE_DISCOUNT_CODES', 'isCreatingDiscountCode', (state, action) => {
+  addFamily('CREATE_DISCOUNT_CODES', 'isCreatingDiscountCode', (state, action) => {
     const code = payloadOf<ServerRecord>(action);
     if (code) state.allDiscountCodes.push(code);
   });
-  addFamily(builder, t, 'EDIT_DISCOUNT_CODES', 'isEditingDiscountCode', (state, action) => {
+  addFamily('EDIT_DISCOUNT_CODES', 'isEditingDiscountCode', (state, action) => {
     replaceById(state.allDiscountCodes, payloadOf<ServerRecord>(action));
   });
-  addFamily(builder, t, 'DELETE_DISCOUNT_CODES', 'isDeletingDiscountCode', (state, action) => {
+  addFamily('DELETE_DISCOUNT_CODES', 'isDeletingDiscountCode', (state, action) => {
     removeById(state.allDiscountCodes, payloadOf<Id>(action));
   });
 
   // Further pages of student payments have no request type: the success alone clears the flag.
-  addFamily(builder, t, 'GET_STUDENT_PAYMENTS', 'isStudentPaymentsLoading', (state, action) => {
+  addFamily('GET_STUDENT_PAYMENTS', 'isStudentPaymentsLoading', (state, action) => {
     const page = payloadOf<Paged<ServerRecord>>(action);
     state.studentPaymentsList = listOf(page?.results);
     state.studentPaymentsCount = page?.count ?? 0;

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TrackerResult, TrackerTask } from '@/api/records';
 import { family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 
 export type { TrackerResult, TrackerTask, TrackerTotal, TrackerType } from '@/api/records';
 
@@ -45,17 +45,12 @@ export const actions = {
 type On = ActionsOf<typeof actions>;
 
 const trackerReducer = createReducer(trackerInitialState, (builder) => {
-  addFamily(
-    builder,
-    types,
-    'GET_TRACKER_RESULT',
-    'isFetchingResult',
-    (state, { payload }: On['getTrackerSuccess']) => {
-      const result = payload.result as TrackerResult | null | undefined;
-      if (result && typeof result === 'object') state.results[String(result.child)] = result;
-    },
-  );
-  addFamily(builder, types, 'SET_TRACKER_RECORD', 'isSettingRecord', (state) => {
+  const addFamily = familyCases(builder, types);
+  addFamily('GET_TRACKER_RESULT', 'isFetchingResult', (state, { payload }: On['getTrackerSuccess']) => {
+    const result = payload.result as TrackerResult | null | undefined;
+    if (result && typeof result === 'object') state.results[String(result.child)] = result;
+  });
+  addFamily('SET_TRACKER_RECORD', 'isSettingRecord', (state) => {
     // Saved: nothing waits any more. The saved task itself is not kept. A failure leaves the task
     // waiting for the next try.
     state.trackerObject = null;

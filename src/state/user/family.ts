@@ -3,7 +3,7 @@ import { current, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { Child, Enrolment, Id } from '@/api/records';
 import { withExpiry } from '@/core/utils/signedUrl';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import type { DoctorAction, FamilyChild, Fields, UserState } from './state';
@@ -184,6 +184,7 @@ export function withEnrolment(state: UserState, enrolment: Enrolment): Enrolment
 // Update rules
 
 export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_SELECTED_CHILD, (state, { payload }: On['getSelectedChild']) => {
       state.selectedChild = payload.childId;
@@ -224,22 +225,14 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
     })
     .addCase(t.SET_SELECTED_DOCUMENT, storePayload('selectedDocument'));
 
+  addFamily('GET_CHILDREN', 'isFetchingChildren', (state, { payload }: On['getChildrenSuccess']) => {
+    if (!isRecord(payload) || !Array.isArray(payload.children)) return;
+    const children = payload.children;
+    state.children = children;
+    regroup(state, [...children.flatMap(enrolmentsOf), ...enrolmentsOf(payload.user)]);
+    state.selectedAllergyChild = children[0]?.id ?? 0;
+  });
   addFamily(
-    builder,
-    t,
-    'GET_CHILDREN',
-    'isFetchingChildren',
-    (state, { payload }: On['getChildrenSuccess']) => {
-      if (!isRecord(payload) || !Array.isArray(payload.children)) return;
-      const children = payload.children;
-      state.children = children;
-      regroup(state, [...children.flatMap(enrolmentsOf), ...enrolmentsOf(payload.user)]);
-      state.selectedAllergyChild = children[0]?.id ?? 0;
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'GET_LARGE_AVATAR',
     'isFetchingLargeAvatar',
     (state, { payload }: On['getLargeAvatarSuccess']) => {
@@ -247,24 +240,16 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
       if (child) child.largeUrl = withExpiry(payload.largeUrl);
     },
   );
-  addFamily(builder, t, 'ADD_CHILD', 'isPendingAddChild', (state, { payload }: On['addChildSuccess']) => {
+  addFamily('ADD_CHILD', 'isPendingAddChild', (state, { payload }: On['addChildSuccess']) => {
     if (!isRecord(payload.child)) return;
     state.children.unshift(payload.child);
     state.selectedChild = payload.child.id;
   });
+  addFamily('UPDATE_CHILD', 'isPendingUpdateChild', (state, { payload }: On['updateChildSuccess']) => {
+    const child = isRecord(payload) ? childWithId(state, payload.id) : undefined;
+    if (child) Object.assign(child, payload);
+  });
   addFamily(
-    builder,
-    t,
-    'UPDATE_CHILD',
-    'isPendingUpdateChild',
-    (state, { payload }: On['updateChildSuccess']) => {
-      const child = isRecord(payload) ? childWithId(state, payload.id) : undefined;
-      if (child) Object.assign(child, payload);
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'UPDATE_CHILD_AVATAR',
     'isPendingUpdateChildAvatar',
     (state, { payload }: On['updateChildAvatarSuccess']) => {
@@ -272,31 +257,17 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
       if (child) child.url = payload.url;
     },
   );
+  addFamily('DELETE_CHILD', 'isPendingDeleteChild', (state, { payload }: On['deleteChildSuccess']) => {
+    if (!isRecord(payload.child)) return;
+    const { childId, userId } = payload.child;
+    state.children = state.children.filter((child) => child.id !== childId);
+    // Whoever was selected, the signed-in user is selected afterwards.
+    if (userId !== undefined) state.selectedChild = userId;
+  });
+  addFamily('GET_USER_PLAN', 'isFetchingUserPlan', (state, { payload }: On['getUserPlanSuccess']) => {
+    state.timeline = payload.result;
+  });
   addFamily(
-    builder,
-    t,
-    'DELETE_CHILD',
-    'isPendingDeleteChild',
-    (state, { payload }: On['deleteChildSuccess']) => {
-      if (!isRecord(payload.child)) return;
-      const { childId, userId } = payload.child;
-      state.children = state.children.filter((child) => child.id !== childId);
-      // Whoever was selected, the signed-in user is selected afterwards.
-      if (userId !== undefined) state.selectedChild = userId;
-    },
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_USER_PLAN',
-    'isFetchingUserPlan',
-    (state, { payload }: On['getUserPlanSuccess']) => {
-      state.timeline = payload.result;
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'ADD_FOOD_ALLERGIES',
     'isAddingFoodAllergies',
     (state, { payload }: On['addFoodAllergiesSuccess']) => {
@@ -304,8 +275,6 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'GET_FOOD_ALLERGIES',
     'isGettingAllFoodAllergies',
     (state, { payload }: On['getAllAllergiesSuccess']) => {
@@ -313,8 +282,6 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'GET_STUDENT_FOOD_ALLERGIES',
     'isFetchingFoodAllergies',
     (state, { payload }: On['getStudentFoodAllergiesSuccess']) => {
@@ -322,8 +289,6 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'ADD_STUDENT_FOOD_ALLERGIES',
     'isPostingStudentAllergy',
     (state, { payload }: On['addStudentFoodAllergiesSuccess']) => {
@@ -331,18 +296,14 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'GET_USER_INSURANCE',
     'isFetchingInsurance',
     (state, { payload }: On['getUserInsuranceSuccess']) => {
       state.insurance[String(payload.userId)] = payload.insurance;
     },
   );
-  addFamily(builder, t, 'GET_USER_GOVT_IDS', 'isFetchingGovtIds', storePayload('govtIds'));
+  addFamily('GET_USER_GOVT_IDS', 'isFetchingGovtIds', storePayload('govtIds'));
   addFamily(
-    builder,
-    t,
     'GET_HEALTH_CHECK_HISTORY',
     'isFetchingHealthCheck',
     (state, { payload }: On['getHealthCheckHistorySuccess']) => {

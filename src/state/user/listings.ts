@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Organization, Paged } from '@/api/records';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { selectedChildOf } from './family';
@@ -124,6 +124,7 @@ function listingPage<T>(reply: unknown): { results: T[]; count: number } {
 
 // A further class page is kept on its own; `classes` is the first listing only.
 export function addListingCases(builder: ActionReducerMapBuilder<UserState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_FILTERS, (state, { payload }: On['setFilters']) => {
       state.filters = payload.filters;
@@ -139,32 +140,18 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
     .addCase(t.GO_TO_APPOINTMENT_DETAILS, storePayload('appointmentDetails'))
     .addCase(t.SET_REQUESTED_HEALTH_CHECK, storePayload('requestedHealthCheck'));
 
-  addFamily(builder, t, 'CLASS_LOOKUP', 'gettingClassByLookup', storePayload('classByLookup'));
+  addFamily('CLASS_LOOKUP', 'gettingClassByLookup', storePayload('classByLookup'));
+  addFamily('GET_CLASS_LISTING', 'getClassListing', (state, { payload }: On['getClassListingSuccess']) => {
+    const { results, count } = listingPage<Fields>(payload.result);
+    state.classes = results;
+    state.classesCount = count;
+  });
+  addFamily('GET_CENTER_LISTING', 'getCenterListing', (state, { payload }: On['getCenterListingSuccess']) => {
+    const { results, count } = listingPage<Organization>(payload.result);
+    state.centers = brandFirst(results);
+    state.centersCount = count;
+  });
   addFamily(
-    builder,
-    t,
-    'GET_CLASS_LISTING',
-    'getClassListing',
-    (state, { payload }: On['getClassListingSuccess']) => {
-      const { results, count } = listingPage<Fields>(payload.result);
-      state.classes = results;
-      state.classesCount = count;
-    },
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_CENTER_LISTING',
-    'getCenterListing',
-    (state, { payload }: On['getCenterListingSuccess']) => {
-      const { results, count } = listingPage<Organization>(payload.result);
-      state.centers = brandFirst(results);
-      state.centersCount = count;
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'GET_CENTER_PAGINATION',
     'isGettingMoreCentres',
     (state, { payload }: On['getCentersPaginationSuccess']) => {
@@ -172,46 +159,24 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
       state.centers.push(...brandFirst(listingPage<Organization>(payload.result).results));
     },
   );
+  addFamily('GET_CLINIC_LISTING', 'getClinicListing', (state, { payload }: On['getClinicListingSuccess']) => {
+    const reply = isRecord(payload.result) ? payload.result.result : payload.result;
+    const { results, count } = listingPage<Organization>(reply);
+    state.clinics = results;
+    state.clinicCount = count;
+  });
   addFamily(
-    builder,
-    t,
-    'GET_CLINIC_LISTING',
-    'getClinicListing',
-    (state, { payload }: On['getClinicListingSuccess']) => {
-      const reply = isRecord(payload.result) ? payload.result.result : payload.result;
-      const { results, count } = listingPage<Organization>(reply);
-      state.clinics = results;
-      state.clinicCount = count;
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'GET_CLINIC_PAGINATION',
     'isGettingMoreClinics',
     (state, { payload }: On['getClinicPaginationSuccess']) => {
       state.clinics.push(...listingPage<Organization>(payload.result).results);
     },
   );
-  addFamily(builder, t, 'GET_CLASS_BY_ORG', 'isGettingClassByORg', storePayload('classByOrg'));
-  addFamily(builder, t, 'GET_CLASS_PAGINATION', 'isGettingClassPagination', storePayload('classPagination'));
+  addFamily('GET_CLASS_BY_ORG', 'isGettingClassByORg', storePayload('classByOrg'));
+  addFamily('GET_CLASS_PAGINATION', 'isGettingClassPagination', storePayload('classPagination'));
+  addFamily('GET_CLASS_BY_ACCESS', 'isGettingClassByAccessCode', storePayload('classByAccessCode'));
+  addFamily('ONBOARDING_WITH_ACCESS_CODE', 'isOnboardingWithAccessCode', storePayload('accessCodeResponse'));
   addFamily(
-    builder,
-    t,
-    'GET_CLASS_BY_ACCESS',
-    'isGettingClassByAccessCode',
-    storePayload('classByAccessCode'),
-  );
-  addFamily(
-    builder,
-    t,
-    'ONBOARDING_WITH_ACCESS_CODE',
-    'isOnboardingWithAccessCode',
-    storePayload('accessCodeResponse'),
-  );
-  addFamily(
-    builder,
-    t,
     'CONNECT_CHILD_TO_SCHOOL',
     'isGettingConnectChild',
     (state, { payload }: On['connectChildToSchoolSuccess']) => {
@@ -220,5 +185,5 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
       if (child) child.connect_flag = isRecord(payload) && payload.success === 'connection made';
     },
   );
-  addFamily(builder, t, 'CONNECT_STUDENT', 'isConnectingStudent', storePayload('connectStudentData'));
+  addFamily('CONNECT_STUDENT', 'isConnectingStudent', storePayload('connectStudentData'));
 }

@@ -2,7 +2,7 @@ import { current, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { Enrolment, Id, PickupMember } from '@/api/records';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { addFamily, storePayload } from '@/state/shared/cases';
+import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { enrolmentsOf, regroup, withEnrolment } from './family';
@@ -138,29 +138,16 @@ const grades = (field: GradeField, error: GradeError) => ({
 // Registrations on the wait list, for free or paid once, and event payments: their answers go back
 // to the callers. Class and organization event payments share one flag.
 export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): void {
+  const addFamily = familyCases(builder, t);
   builder.addCase(t.SET_SELECTED_PICKUP_MEMBER, storePayload('selectedPickupMember'));
 
+  addFamily('GET_PICKUP_MEMBERS', 'gettingMembersList', (state, { payload }: On['pickupMembersSuccess']) => {
+    if (Array.isArray(payload)) state.pickupMembers = payload;
+  });
+  addFamily('ADD_PICKUP_MEMBERS', 'addingPickupMember', (state, { payload }: On['addPickupSuccess']) => {
+    if (isRecord(payload)) state.pickupMembers.unshift(payload);
+  });
   addFamily(
-    builder,
-    t,
-    'GET_PICKUP_MEMBERS',
-    'gettingMembersList',
-    (state, { payload }: On['pickupMembersSuccess']) => {
-      if (Array.isArray(payload)) state.pickupMembers = payload;
-    },
-  );
-  addFamily(
-    builder,
-    t,
-    'ADD_PICKUP_MEMBERS',
-    'addingPickupMember',
-    (state, { payload }: On['addPickupSuccess']) => {
-      if (isRecord(payload)) state.pickupMembers.unshift(payload);
-    },
-  );
-  addFamily(
-    builder,
-    t,
     'PATCH_PICKUP_MEMBERS',
     'isUpdatingPickupMember',
     (state, { payload }: On['updatePickupSuccess']) => {
@@ -171,21 +158,13 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
       if (state.selectedPickupMember?.id === payload.id) state.selectedPickupMember = payload;
     },
   );
-  addFamily(
-    builder,
-    t,
-    'DELETE_PICKUP_MEMBER',
-    'isRemovingMember',
-    (state, { payload }: On['deletePickupSuccess']) => {
-      state.pickupMembers = state.pickupMembers.filter((member) => member.id !== payload);
-    },
-  );
-  addFamily(builder, t, 'GET_PICKUP_MEMBER', 'isGettingMember', storePayload('pickupMemberDetails'));
+  addFamily('DELETE_PICKUP_MEMBER', 'isRemovingMember', (state, { payload }: On['deletePickupSuccess']) => {
+    state.pickupMembers = state.pickupMembers.filter((member) => member.id !== payload);
+  });
+  addFamily('GET_PICKUP_MEMBER', 'isGettingMember', storePayload('pickupMemberDetails'));
   // The avatar goes back to the caller with the action; it is not kept here.
-  addFamily(builder, t, 'GET_PICKUP_MEMBER_AVATAR', 'isGettingMemberAvatar');
+  addFamily('GET_PICKUP_MEMBER_AVATAR', 'isGettingMemberAvatar');
   addFamily(
-    builder,
-    t,
     'ADD_STUDENT_TO_CLASS',
     'addingStudentToClass',
     (state, { payload }: On['addStudentToClassSuccess']) => {
@@ -201,8 +180,6 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'REGISTER_CHILDREN_TO_CLASS',
     'isGettingRegisterChildren',
     (state, { payload }: On['registerChildrenToClassSuccess']) => {
@@ -215,31 +192,25 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
     },
   );
   addFamily(
-    builder,
-    t,
     'REGISTER_CHILDREN_TO_WAITLIST',
     'isGettingRegisterChildrenWaitList',
     storePayload('registerChildrenWaitList'),
   );
   addFamily(
-    builder,
-    t,
     'REGISTER_CHILDREN_FOR_FREE',
     'isGettingRegisterChildrenForFree',
     storePayload('registerChildrenForFree'),
   );
   addFamily(
-    builder,
-    t,
     'REGISTER_CHILDREN_ONE_TIME_PAYMENT',
     'isGettingRegisterChildrenOneTimePayment',
     storePayload('registerChildrenOneTimePayment'),
   );
-  addFamily(builder, t, 'GET_PAYMENT_PLANS', 'isGettingPaymentPlans', storePayload('paymentPlans'));
-  addFamily(builder, t, 'GET_DISCOUNT', 'isGettingDiscount', storePayload('discountCoupon'));
-  addFamily(builder, t, 'PAY_FOR_CLASS_EVENTS', 'isPayingForEvent');
-  addFamily(builder, t, 'PAY_FOR_ORG_EVENTS', 'isPayingForEvent');
-  addFamily(builder, t, 'GET_STUDENTS', 'gettingStudents', (state) => {
+  addFamily('GET_PAYMENT_PLANS', 'isGettingPaymentPlans', storePayload('paymentPlans'));
+  addFamily('GET_DISCOUNT', 'isGettingDiscount', storePayload('discountCoupon'));
+  addFamily('PAY_FOR_CLASS_EVENTS', 'isPayingForEvent');
+  addFamily('PAY_FOR_ORG_EVENTS', 'isPayingForEvent');
+  addFamily('GET_STUDENTS', 'gettingStudents', (state) => {
     // The staff's student reply is the teacher slice's; the family's view is rebuilt from our own data.
     const { childClasses, children } = current(state);
     state.allClassesStudents = childClasses.map((enrolment) => ({
@@ -247,26 +218,8 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
       student: children.filter((child) => enrolmentsOf(child).some((entry) => entry.id === enrolment.id)),
     }));
   });
-  addFamily(
-    builder,
-    t,
-    'GET_SCHOOL_ATTENDANCE',
-    'isGettingSchoolAttendance',
-    storePayload('schoolAttendance'),
-  );
-  addFamily(builder, t, 'GET_SCHOOL_GRADES', 'isGettingSchoolGrades', grades('schoolGrades', 'gradeError'));
-  addFamily(
-    builder,
-    t,
-    'GET_AVERAGE_GRADE',
-    'isGettingAverageGrade',
-    grades('averageGrade', 'averageGradeError'),
-  );
-  addFamily(
-    builder,
-    t,
-    'GET_CHILD_GRADES',
-    'isGettingChildGrades',
-    grades('childGrades', 'childGradesError'),
-  );
+  addFamily('GET_SCHOOL_ATTENDANCE', 'isGettingSchoolAttendance', storePayload('schoolAttendance'));
+  addFamily('GET_SCHOOL_GRADES', 'isGettingSchoolGrades', grades('schoolGrades', 'gradeError'));
+  addFamily('GET_AVERAGE_GRADE', 'isGettingAverageGrade', grades('averageGrade', 'averageGradeError'));
+  addFamily('GET_CHILD_GRADES', 'isGettingChildGrades', grades('childGrades', 'childGradesError'));
 }

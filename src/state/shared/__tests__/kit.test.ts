@@ -1,7 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { family, optionallyCarrying, plain, requestFamily, typeMap } from '@/state/shared/actions';
-import { addFamily, addFlag, storePayload, type FamilyRules } from '@/state/shared/cases';
+import { addFlag, familyCases, storePayload, type FamilyRules } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 import {
   findById,
@@ -68,7 +68,7 @@ function reducerWith(stem: 'LOAD' | 'OLD_LOAD_REQUEST', flag: 'busy' | null, rul
     ...typeMap('ZR/', requestFamily('OLD_LOAD_REQUEST')),
   };
   return createReducer(held(), (builder) => {
-    addFamily(builder, types, stem, flag, rules);
+    familyCases(builder, types)(stem, flag, rules);
   });
 }
 
@@ -128,7 +128,7 @@ describe('family cases', () => {
   it('takes the `_REQUEST` type when a stem is also a key of its own', () => {
     const types = typeMap('ZT/', [...family('UPDATE_CHILD'), 'UPDATE_CHILD']);
     const reducer = createReducer(held(), (builder) => {
-      addFamily(builder, types, 'UPDATE_CHILD', 'busy');
+      familyCases(builder, types)('UPDATE_CHILD', 'busy');
     });
     expect(reducer(held(), { type: 'ZT/UPDATE_CHILD_REQUEST' }).busy).toBe(true);
     const start = held();
@@ -140,7 +140,7 @@ describe('family cases', () => {
     const build = () =>
       createReducer(held(), (builder) => {
         // @ts-expect-error: the map has no LOAD_ERROR, so LOAD names no family of it
-        addFamily(builder, types, 'LOAD', 'busy');
+        familyCases(builder, types)('LOAD', 'busy');
       })(undefined, { type: '@@init' });
     expect(build).toThrow('The type map has no LOAD_ERROR');
   });
