@@ -2,9 +2,8 @@ import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Appointment, DoctorSchedule, Id, Paged } from './records';
 import { body } from './results';
-
-type Id = string | number;
 
 export interface AppointmentChange {
   id: Id;
@@ -16,10 +15,10 @@ export interface AppointmentChange {
 
 // The server spells this path "availibility".
 export const getDoctorSchedules = (filter?: Filter) =>
-  body(client.get(`/appointments/availibility/${optionalQuery(filter)}`));
+  body<DoctorSchedule>(client.get(`/appointments/availibility/${optionalQuery(filter)}`));
 
 export const bookAppointment = (booking: Record<string, unknown>) =>
-  body(client.post('/appointments/schedule/', booking));
+  body<Appointment>(client.post('/appointments/schedule/', booking));
 
 // A change sends only these three fields, whatever else the booking holds.
 export const changeAppointment = (booking: AppointmentChange) =>
@@ -35,10 +34,10 @@ export const cancelAppointment = (appointmentId: Id) =>
   body(client.delete(`/appointments/schedule/${seg(appointmentId)}/`));
 
 export const getAppointment = (appointmentId: Id) =>
-  body(client.get(`/appointments/schedule/${seg(appointmentId)}/`));
+  body<Appointment>(client.get(`/appointments/schedule/${seg(appointmentId)}/`));
 
 export const getAppointmentSchedule = (userId: Id, span = 'furthest') =>
-  body(client.get(`/appointments/schedule/?user=${q(userId)}&timedelta=${q(span)}`));
+  body<Paged<Appointment>>(client.get(`/appointments/schedule/?user=${q(userId)}&timedelta=${q(span)}`));
 
 export const getAppointmentSchedulePagination = (
   userId: Id,
@@ -46,7 +45,7 @@ export const getAppointmentSchedulePagination = (
   offset: number,
   span = 'furthest',
 ) =>
-  body(
+  body<Paged<Appointment>>(
     client.get(
       `/appointments/schedule/?user=${q(userId)}&limit=${q(limit)}&offset=${q(offset)}&timedelta=${q(span)}`,
     ),

@@ -1,16 +1,15 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { Child, Id } from './records';
 import { body } from './results';
 
-type Id = string | number;
-
-export const getChildren = () => body(client.get('/children/'));
+export const getChildren = () => body<Child[]>(client.get('/children/'));
 
 // The server's path has no slash after the id here, unlike the others.
-export const getChildrenInfo = (childId: Id) => body(client.get(`/children/${seg(childId)}`));
+export const getChildrenInfo = (childId: Id) => body<Child>(client.get(`/children/${seg(childId)}`));
 
-export const addChild = (record: Record<string, unknown>) => body(client.post('/children/', record));
+export const addChild = (record: Record<string, unknown>) => body<Child>(client.post('/children/', record));
 
 export const editChildProfile = (childId: Id, record: Record<string, unknown>) =>
   body(client.patch(`/children/${seg(childId)}/`, record));

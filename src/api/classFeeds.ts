@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { FeedPost, Paged } from './records';
 import { given, MULTIPART, type Fields, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
@@ -17,22 +18,23 @@ export const getClassFeeds = (
   if (recipient > 0) path += `&recipient=${q(recipient)}`;
   if (children.length > 0) path += `&children=${q(children)}`;
   if (given(groupFeedId)) path += `&group_feeds=${q(groupFeedId)}`;
-  return failWithReply(body(client.get(path)));
+  return failWithReply(body<Paged<FeedPost>>(client.get(path)));
 };
 
 export const createPost = (classId: Id, form: FormData) =>
-  failWithReply(body(client.post(`/classes/class/${seg(classId)}/feed/`, form, MULTIPART)));
+  failWithReply(body<FeedPost>(client.post(`/classes/class/${seg(classId)}/feed/`, form, MULTIPART)));
 
 export const addClassFeed = (classId: Id, record: Fields) =>
-  failWithReply(body<{ id?: Id }>(client.post(`/classes/class/${seg(classId)}/feed/`, record)));
+  failWithReply(body<FeedPost>(client.post(`/classes/class/${seg(classId)}/feed/`, record)));
 
 export const addClassPostImage = (postId: Id, form: FormData) =>
   failWithReply(body<{ url?: string }>(client.post(`/classes/post/${seg(postId)}/attach/`, form)));
 
 export const editClassFeed = (postId: Id, content: Fields | FormData) =>
-  failWithReply(body(client.patch(`/classes/post/${seg(postId)}/`, content, MULTIPART)));
+  failWithReply(body<FeedPost>(client.patch(`/classes/post/${seg(postId)}/`, content, MULTIPART)));
 
-export const getPostById = (postId: Id) => failWithReply(body(client.get(`/classes/post/${seg(postId)}/`)));
+export const getPostById = (postId: Id) =>
+  failWithReply(body<FeedPost>(client.get(`/classes/post/${seg(postId)}/`)));
 
 export const postLike = (postId: Id) =>
   failWithReply(body(client.post(`/classes/post/${seg(postId)}/like/`)));

@@ -2,6 +2,7 @@ import { client } from '@/core/http/client';
 import { encodeQuery, q, seg, type QueryValue } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { AttendanceRecord, Paged, SchoolClass, Student } from './records';
 import { given, type Fields, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
@@ -22,16 +23,17 @@ export const getAllClasses = (offset?: number | null, filter?: Filter | null, or
     body(client.get(`/classes/class/?offset=${q(offset ?? 0)}&${classFilterQuery(filter, orgId)}`)),
   );
 
-export const getClassById = (classId: Id) => failWithReply(body(client.get(`/classes/${seg(classId)}/`)));
+export const getClassById = (classId: Id) =>
+  failWithReply(body<SchoolClass>(client.get(`/classes/${seg(classId)}/`)));
 
 export const createNewClass = (record: Fields) =>
-  failWithReply(body<{ id?: Id }>(client.post('/classes/class/', record)));
+  failWithReply(body<SchoolClass>(client.post('/classes/class/', record)));
 
 export const updateClass = (classId: Id, record: Fields) =>
-  failWithReply(body(client.patch(`/classes/class/${seg(classId)}/`, record)));
+  failWithReply(body<SchoolClass>(client.patch(`/classes/class/${seg(classId)}/`, record)));
 
 export const addClassImage = (classId: Id, form: FormData) =>
-  failWithReply(body(client.post(`/classes/class/${seg(classId)}/image/`, form)));
+  failWithReply(body<SchoolClass>(client.post(`/classes/class/${seg(classId)}/image/`, form)));
 
 export const getClassAges = () => failWithReply(body(client.get('/classes/ages/')));
 
@@ -39,7 +41,7 @@ export const lookupClassByAccessCode = (accessCode: string) =>
   failWithReply(body(client.post('/classes/lookup/', { access_code: accessCode })));
 
 export const classLookup = (accessCode: string) =>
-  failWithReply(body(client.get(`/classes/class/lookup/?access_code=${q(accessCode)}`)));
+  failWithReply(body<SchoolClass>(client.get(`/classes/class/lookup/?access_code=${q(accessCode)}`)));
 
 // One request per plan and one per discount: the record carries `plan` or `discount`.
 export const addPlansToClass = (classId: Id, record: Fields) =>
@@ -69,11 +71,13 @@ export const getStudents = (classId: Id) =>
 
 export const getmyStudents = (classId: Id, offset: number = 0, filter?: Filter | null) =>
   failWithReply(
-    body(client.get(`/classes/class/${seg(classId)}/student/?offset=${q(offset)}&${encodeQuery(filter)}`)),
+    body<Paged<Student>>(
+      client.get(`/classes/class/${seg(classId)}/student/?offset=${q(offset)}&${encodeQuery(filter)}`),
+    ),
   );
 
 export const addStudentToClass = (classId: Id, record: Fields) =>
-  failWithReply(body(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
+  failWithReply(body<Student>(client.post(`/classes/class/${seg(classId)}/student/add/`, record)));
 
 // The record names a new student (`name`) or an existing one (`user_id`).
 export const createStudentAndAddToClass = addStudentToClass;
@@ -88,13 +92,15 @@ export const removeStudentFromClass = (classId: Id, authUserId: Id) =>
 // Attendance. The record paths end without a slash after the id, as the server has them.
 
 export const getClassAttendance = (classId: Id, date: string) =>
-  failWithReply(body(client.get(`/classes/attendance/?class_id=${q(classId)}&date=${q(date)}`)));
+  failWithReply(
+    body<AttendanceRecord[]>(client.get(`/classes/attendance/?class_id=${q(classId)}&date=${q(date)}`)),
+  );
 
 export const createAttendanceRecord = (record: Fields) =>
-  failWithReply(body(client.post('/classes/attendance/', record)));
+  failWithReply(body<AttendanceRecord[]>(client.post('/classes/attendance/', record)));
 
 export const getAttendance = (attendanceId: Id) =>
-  failWithReply(body(client.get(`/classes/attendance/${seg(attendanceId)}`)));
+  failWithReply(body<AttendanceRecord>(client.get(`/classes/attendance/${seg(attendanceId)}`)));
 
 export const updateAttendance = (attendanceId: Id, record: Fields) =>
-  failWithReply(body(client.patch(`/classes/attendance/${seg(attendanceId)}`, record)));
+  failWithReply(body<AttendanceRecord>(client.patch(`/classes/attendance/${seg(attendanceId)}`, record)));

@@ -2,6 +2,7 @@ import { client } from '@/core/http/client';
 import { encodeQuery, q, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { LegalGuardian, MemberUser, Paged, Student } from './records';
 import type { Fields, Id } from './requestParts';
 import { body, failWithReply } from './results';
 
@@ -16,36 +17,36 @@ export const getLegalGuardians = (
   offset: number,
   filter?: Filter | null,
 ) =>
-  body(
+  body<Paged<LegalGuardian | Student>>(
     client.get(orgPath(orgId, `staff/?role_type=${q(roleType)}&offset=${q(offset)}&${encodeQuery(filter)}`)),
   );
 
 export const createLegalGuardian = (orgId: Id, guardian: Fields) =>
-  body(client.post(orgPath(orgId, 'staff/'), guardian));
+  body<LegalGuardian>(client.post(orgPath(orgId, 'staff/'), guardian));
 
 export const editLegalGuardian = (orgId: Id, guardian: Fields) =>
-  body(client.patch(orgPath(orgId, 'staff/'), guardian));
+  body<LegalGuardian>(client.patch(orgPath(orgId, 'staff/'), guardian));
 
 export const deleteLegalGuardian = (orgId: Id, staffId: Id) =>
   failWithReply(client.delete(orgPath(orgId, `staff/?staff_id=${q(staffId)}`)));
 
 export const addGuardianWithId = (orgId: Id, personId: string) =>
-  body(client.post(orgPath(orgId, 'parent_ombrel_id/'), { ombrel_id: personId }));
+  body<MemberUser>(client.post(orgPath(orgId, 'parent_ombrel_id/'), { ombrel_id: personId }));
 
 export const getMyOrgStudents = (orgId: Id, offset: number, filter?: Filter | null) =>
-  body(client.get(orgPath(orgId, `student/?offset=${q(offset)}&${encodeQuery(filter)}`)));
+  body<Paged<Student>>(client.get(orgPath(orgId, `student/?offset=${q(offset)}&${encodeQuery(filter)}`)));
 
 export const createMyStudent = (orgId: Id, student: Fields) =>
-  body(client.post(orgPath(orgId, 'student_user/'), student));
+  body<MemberUser>(client.post(orgPath(orgId, 'student_user/'), student));
 
 export const editMyStudent = (orgId: Id, student: Fields) =>
-  body(client.patch(orgPath(orgId, 'student_user/'), student));
+  body<MemberUser>(client.patch(orgPath(orgId, 'student_user/'), student));
 
 export const deleteStudentFromOrg = (orgId: Id, studentUserId: Id) =>
   body(client.delete(orgPath(orgId, 'student_user/'), { data: { user: studentUserId } }));
 
 export const addStudentWithId = (orgId: Id, personId: string) =>
-  body(client.post(orgPath(orgId, 'student_ombrel_id/'), { ombrel_id: personId }));
+  body<MemberUser>(client.post(orgPath(orgId, 'student_ombrel_id/'), { ombrel_id: personId }));
 
 // The roles are the same for every organization; its id is taken but not sent.
 export const getStaffRoles = (_orgId?: Id | null, platform: number = 5, limit: number = 50) =>

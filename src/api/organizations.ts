@@ -2,6 +2,7 @@ import { client } from '@/core/http/client';
 import { encodeQuery, q, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { EventRecord, FeedComment, FeedPost, Organization, Paged } from './records';
 import { given, MULTIPART, type Fields, type Id } from './requestParts';
 import { body, failWithReply } from './results';
 
@@ -13,22 +14,22 @@ const schoolFilter = (filter?: Filter | null) => (given(filter?.keyword) ? encod
 
 export const getSchools = (offset?: number | null, filter?: Filter | null) =>
   failWithReply(
-    body(
+    body<Paged<Organization>>(
       client.get(`/classes/organization/?pagination=true&offset=${q(offset ?? 0)}&${schoolFilter(filter)}`),
     ),
   );
 
 export const createSchool = (record: Fields) =>
-  failWithReply(body(client.post('/classes/organization/', record)));
+  failWithReply(body<Organization>(client.post('/classes/organization/', record)));
 
 export const getSchool = (orgId: Id) =>
-  failWithReply(body(client.get(`/classes/organization/${seg(orgId)}/`)));
+  failWithReply(body<Organization>(client.get(`/classes/organization/${seg(orgId)}/`)));
 
 export const updateSchool = (orgId: Id, record: Fields) =>
-  failWithReply(body(client.patch(`/classes/organization/${seg(orgId)}/`, record)));
+  failWithReply(body<Organization>(client.patch(`/classes/organization/${seg(orgId)}/`, record)));
 
 export const addSchoolImage = (orgId: Id, form: FormData) =>
-  failWithReply(body(client.post(`/classes/organization/${seg(orgId)}/image/`, form)));
+  failWithReply(body<Organization>(client.post(`/classes/organization/${seg(orgId)}/image/`, form)));
 
 export const connectChildToSchool = (record: Fields) =>
   failWithReply(body(client.post('/connect/school/connect/', record)));
@@ -43,20 +44,22 @@ export const getSchoolGrades = (record: Fields) =>
 
 export const getSchoolEvent = (orgId: Id, offset: number = 0) =>
   failWithReply(
-    body(client.get(`/events/?organization=${q(orgId)}&offset=${q(offset)}&limit=10&platform=1`)),
+    body<Paged<EventRecord>>(
+      client.get(`/events/?organization=${q(orgId)}&offset=${q(offset)}&limit=10&platform=1`),
+    ),
   );
 
 export const addSchoolEvent = (event: Fields | FormData) =>
-  failWithReply(body(client.post('/events/', event)));
+  failWithReply(body<EventRecord>(client.post('/events/', event)));
 
 export const editSchoolEvent = (eventId: Id, event: Fields | FormData) =>
-  failWithReply(body(client.patch(`/events/${seg(eventId)}/`, event)));
+  failWithReply(body<EventRecord>(client.patch(`/events/${seg(eventId)}/`, event)));
 
 export const editEventLevels = (levelId: Id, record: Fields) =>
   failWithReply(body(client.patch(`/events/levels/${seg(levelId)}/`, record)));
 
 export const getSchoolEventFeeds = (eventId: Id) =>
-  failWithReply(body(client.get(`/classes/organization/event/${seg(eventId)}/feed/`)));
+  failWithReply(body<Paged<FeedComment>>(client.get(`/classes/organization/event/${seg(eventId)}/feed/`)));
 
 export const getSchoolFeed = (
   orgId: Id,
@@ -67,12 +70,12 @@ export const getSchoolFeed = (
   let path = `/classes/organization/${seg(orgId)}/feed/?offset=${q(offset)}`;
   if (given(groupFeedId)) path += `&group_feeds=${q(groupFeedId)}`;
   if (given(recipient)) path += `&recipient=${q(recipient)}`;
-  return failWithReply(body(client.get(path)));
+  return failWithReply(body<Paged<FeedPost>>(client.get(path)));
 };
 
 // A post is a form; a comment (`content` and `parent`) goes as a record, sent as form data too.
 export const addSchoolFeed = (orgId: Id, content: FormData | Fields) =>
-  failWithReply(body(client.post(`/classes/organization/${seg(orgId)}/feed/`, content, MULTIPART)));
+  failWithReply(body<FeedPost>(client.post(`/classes/organization/${seg(orgId)}/feed/`, content, MULTIPART)));
 
 export const editSchoolFeed = (postId: Id, record: Fields) =>
-  failWithReply(body(client.patch(`/classes/post/${seg(postId)}/`, record)));
+  failWithReply(body<FeedPost>(client.patch(`/classes/post/${seg(postId)}/`, record)));

@@ -1,6 +1,6 @@
 // Small pieces the endpoint modules share; not part of the endpoint index.
 
-export type Id = string | number;
+export type { Id } from './records';
 
 /** A caller's record, sent as the JSON body unchanged. */
 export type Fields = Readonly<Record<string, unknown>>;

@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { Building, BuildingRow, Paged, Room } from './records';
 import type { Fields, Id } from './requestParts';
 import { body } from './results';
 
@@ -9,34 +10,34 @@ import { body } from './results';
 const orgRooms = (orgId: Id) => `/classes/organization/${seg(orgId)}/rooms/`;
 
 export const getAllRooms = (orgId: Id, offset: number) =>
-  body(client.get(`/classes/rooms/?organization=${q(orgId)}&offset=${q(offset)}`));
+  body<Paged<Room>>(client.get(`/classes/rooms/?organization=${q(orgId)}&offset=${q(offset)}`));
 
-export const addRoom = (room: Fields, orgId: Id) => body(client.post(orgRooms(orgId), room));
+export const addRoom = (room: Fields, orgId: Id) => body<Room>(client.post(orgRooms(orgId), room));
 
 // The room's own id names it in the query.
 export const updateRoom = (room: Fields & { id: Id }, orgId: Id) =>
-  body(client.patch(`${orgRooms(orgId)}?room_id=${q(room.id)}`, room));
+  body<Room>(client.patch(`${orgRooms(orgId)}?room_id=${q(room.id)}`, room));
 
 export const deleteRoom = (orgId: Id, roomId: Id) =>
   body(client.delete(`${orgRooms(orgId)}?room_id=${q(roomId)}`));
 
 export const getRoomsOfBuilding = (buildingId: Id) =>
-  body(client.get(`/classes/rooms/?building=${q(buildingId)}`));
+  body<Paged<Room>>(client.get(`/classes/rooms/?building=${q(buildingId)}`));
 
 export const getBuildingRooms = (orgId: Id, buildingId: Id) =>
-  body(client.get(`${orgRooms(orgId)}?offset=0&building=${q(buildingId)}`));
+  body<Paged<Room>>(client.get(`${orgRooms(orgId)}?offset=0&building=${q(buildingId)}`));
 
-export const addRoomToBuilding = (room: Fields) => body(client.post('/classes/rooms/', room));
+export const addRoomToBuilding = (room: Fields) => body<Room>(client.post('/classes/rooms/', room));
 
 export const updateRoomInBuilding = (room: Fields, roomId: Id) =>
-  body(client.patch(`/classes/rooms/${seg(roomId)}/`, room));
+  body<Room>(client.patch(`/classes/rooms/${seg(roomId)}/`, room));
 
 export const getBuildings = (orgId: Id) =>
-  body(client.get(`/classes/buildings/organization/?organization=${q(orgId)}`));
+  body<Paged<BuildingRow>>(client.get(`/classes/buildings/organization/?organization=${q(orgId)}`));
 
 export const getSchoolBuildings = getBuildings;
 
-export const addBuilding = (building: Fields) => body(client.post('/classes/buildings/', building));
+export const addBuilding = (building: Fields) => body<Building>(client.post('/classes/buildings/', building));
 
 export const updateBuilding = (building: Fields, buildingId: Id) =>
-  body(client.patch(`/classes/buildings/${seg(buildingId)}/`, building));
+  body<Building>(client.patch(`/classes/buildings/${seg(buildingId)}/`, building));

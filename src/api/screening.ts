@@ -1,10 +1,9 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { Id } from './records';
 import { given } from './requestParts';
 import { body } from './results';
-
-type Id = string | number;
 
 export const getScreeningQuestions = (surveyId: Id) =>
   client.get(`/screening/questions/?survey_id=${q(surveyId)}`);

@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Organization, Paged } from './records';
 import { body, failWithReply } from './results';
 
 // Search for organizations (centers), classes and clinics.
@@ -14,9 +15,11 @@ function withoutAddress(filter: Filter | null | undefined): Filter | null | unde
 }
 
 export const searchOrganization = (filter?: Filter | null) =>
-  failWithReply(body(client.get(`/search/organization/${optionalQuery(withoutAddress(filter))}`)));
+  failWithReply(
+    body<Paged<Organization>>(client.get(`/search/organization/${optionalQuery(withoutAddress(filter))}`)),
+  );
 
 export const searchClass = (filter?: Filter | null) => client.get(`/search/class/${optionalQuery(filter)}`);
 
 export const searchClinic = (filter?: Filter | null) =>
-  body(client.get(`/search/clinic/${optionalQuery(withoutAddress(filter))}`));
+  body<Paged<Organization>>(client.get(`/search/clinic/${optionalQuery(withoutAddress(filter))}`));

@@ -2,6 +2,7 @@ import { client } from '@/core/http/client';
 import { encodeQuery, q, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { Paged, StaffMember } from './records';
 import type { Fields, Id } from './requestParts';
 import { body, failWithReply } from './results';
 
@@ -12,7 +13,11 @@ const orgStaff = (orgId: Id) => `/classes/organization/${seg(orgId)}/staff/`;
 const classStaff = (classId: Id) => `/classes/class/${seg(classId)}/class_staff/`;
 
 export const getStaffMembers = (orgId: Id, offset: number, filter?: Filter | null) =>
-  failWithReply(body(client.get(`${orgStaff(orgId)}?staff=true&offset=${q(offset)}&${encodeQuery(filter)}`)));
+  failWithReply(
+    body<Paged<StaffMember>>(
+      client.get(`${orgStaff(orgId)}?staff=true&offset=${q(offset)}&${encodeQuery(filter)}`),
+    ),
+  );
 
 // The member callers read the whole reply: a failure's field errors go on the form.
 export const createStaffMember = (orgId: Id, member: Fields) =>
@@ -25,7 +30,9 @@ export const deleteStaffMember = (orgId: Id, staffId: Id) =>
   failWithReply(client.delete<{ success?: boolean }[]>(`${orgStaff(orgId)}?staff_id=${q(staffId)}`));
 
 export const getClassStaffMembers = (classId: Id, offset: number = 0, filter?: Filter | null) =>
-  failWithReply(body(client.get(`${classStaff(classId)}?offset=${q(offset)}&${encodeQuery(filter)}`)));
+  failWithReply(
+    body<Paged<StaffMember>>(client.get(`${classStaff(classId)}?offset=${q(offset)}&${encodeQuery(filter)}`)),
+  );
 
 export const addStaffMember = (classId: Id, staffId: Id) =>
   failWithReply(client.post(classStaff(classId), { staff: staffId }));

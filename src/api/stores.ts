@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { Paged, Product, ServerRecord } from './records';
 import type { Fields, Id } from './requestParts';
 import { body } from './results';
 
@@ -10,36 +11,38 @@ import { body } from './results';
 const classVendor = (classId: Id) => `/vendors/class/${seg(classId)}`;
 const orgVendor = (orgId: Id) => `/vendors/organization/${seg(orgId)}`;
 
-export const onBoardClassStore = (classId: Id) => body(client.post(`${classVendor(classId)}/onboard/`));
+export const onBoardClassStore = (classId: Id) =>
+  body<ServerRecord>(client.post(`${classVendor(classId)}/onboard/`));
 
 export const getAllClassProducts = (classId: Id, offset: number) =>
-  body(client.get(`${classVendor(classId)}/products/?offset=${q(offset)}&limit=10`));
+  body<Paged<Product>>(client.get(`${classVendor(classId)}/products/?offset=${q(offset)}&limit=10`));
 
 export const getClassProduct = (classId: Id, productId: Id) =>
-  body(client.get(`${classVendor(classId)}/products/${seg(productId)}/`));
+  body<Product>(client.get(`${classVendor(classId)}/products/${seg(productId)}/`));
 
 export const addClassProduct = (classId: Id, product: Fields) =>
-  body<{ id?: Id }>(client.post(`${classVendor(classId)}/products/`, product));
+  body<Product>(client.post(`${classVendor(classId)}/products/`, product));
 
 export const uploadClassProductImage = (classId: Id, productId: Id, form: FormData) =>
-  body(client.post(`${classVendor(classId)}/products/${seg(productId)}/image/`, form));
+  body<Product>(client.post(`${classVendor(classId)}/products/${seg(productId)}/image/`, form));
 
 export const updateClassProduct = (classId: Id, productId: Id, record: Fields) =>
-  body(client.patch(`${classVendor(classId)}/products/${seg(productId)}/`, record));
+  body<Product>(client.patch(`${classVendor(classId)}/products/${seg(productId)}/`, record));
 
-export const onBoardSchoolStore = (orgId: Id) => body(client.post(`${orgVendor(orgId)}/onboard/`));
+export const onBoardSchoolStore = (orgId: Id) =>
+  body<ServerRecord>(client.post(`${orgVendor(orgId)}/onboard/`));
 
 export const getAllSchoolProducts = (orgId: Id, offset: number) =>
-  body(client.get(`${orgVendor(orgId)}/products/?offset=${q(offset)}&limit=10`));
+  body<Paged<Product>>(client.get(`${orgVendor(orgId)}/products/?offset=${q(offset)}&limit=10`));
 
 export const getSchoolProduct = (orgId: Id, productId: Id) =>
-  body(client.get(`${orgVendor(orgId)}/products/${seg(productId)}/`));
+  body<Product>(client.get(`${orgVendor(orgId)}/products/${seg(productId)}/`));
 
 export const addSchoolProduct = (orgId: Id, product: Fields) =>
-  body<{ id?: Id }>(client.post(`${orgVendor(orgId)}/products/`, product));
+  body<Product>(client.post(`${orgVendor(orgId)}/products/`, product));
 
 export const uploadSchoolProductImage = (orgId: Id, productId: Id, form: FormData) =>
-  body(client.post(`${orgVendor(orgId)}/products/${seg(productId)}/image/`, form));
+  body<Product>(client.post(`${orgVendor(orgId)}/products/${seg(productId)}/image/`, form));
 
 export const updateSchoolProduct = (orgId: Id, productId: Id, record: Fields) =>
-  body(client.patch(`${orgVendor(orgId)}/products/${seg(productId)}/`, record));
+  body<Product>(client.patch(`${orgVendor(orgId)}/products/${seg(productId)}/`, record));

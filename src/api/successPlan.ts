@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { formatDate } from '@/core/utils/dates';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Paged, TrackerResult, TrackerTask, VideoResource } from './records';
 import { given, type Id } from './requestParts';
 import { body } from './results';
 
@@ -15,35 +16,21 @@ export interface TrackerResultQuery {
   childId: Id;
 }
 
-/** A timed parent-child activity; a success-plan task that exists already has its `id`. */
-export interface TrackerTask {
-  id?: Id;
-  parent?: Id;
-  child?: Id;
-  started?: string;
-  finished?: string;
-  tracker_type?: 'word-count' | 'serve-return' | 'successplan';
-  amount?: number;
-  completed?: boolean;
-  video_id?: Id;
-  time_completed?: number;
-  [field: string]: unknown;
-}
-
 // Tracker tasks. Today is the device's local date, which is the day the
 // parent is living in, whatever zone the server keeps.
 
 export const getTrackerResult = ({ parentId, childId }: TrackerResultQuery) =>
-  body(
+  body<TrackerResult>(
     client.get(
       `/tracker/results/?parent=${q(parentId)}&child=${q(childId)}&date=${q(formatDate(Date.now(), 'server'))}`,
     ),
   );
 
-export const setTrackerRecord = (task: TrackerTask) => body(client.post('/tracker/tracker/', task));
+export const setTrackerRecord = (task: TrackerTask) =>
+  body<TrackerTask>(client.post('/tracker/tracker/', task));
 
 export const getTrackerTasks = (filter?: Filter | null) =>
-  body(client.get(`/tracker/tracker/${optionalQuery(filter)}`));
+  body<Paged<TrackerTask>>(client.get(`/tracker/tracker/${optionalQuery(filter)}`));
 
 export const markTaskCompleted = (taskId: Id, completed: boolean) =>
   client.patch(`/tracker/tracker/${seg(taskId)}/`, { completed });
@@ -55,9 +42,10 @@ export const updateTrackerTask = (task: TrackerTask) =>
 
 // Videos.
 
-export const getResources = (filter?: Filter | null) => body(client.get(`/videos/${optionalQuery(filter)}`));
+export const getResources = (filter?: Filter | null) =>
+  body<Paged<VideoResource>>(client.get(`/videos/${optionalQuery(filter)}`));
 
-export const getSingleResource = (videoId: Id) => body(client.get(`/videos/${seg(videoId)}/`));
+export const getSingleResource = (videoId: Id) => body<VideoResource>(client.get(`/videos/${seg(videoId)}/`));
 
 export const getActivity = () => body(client.get('/videos/activity/'));
 
@@ -66,12 +54,13 @@ export const getAgeGroup = () => body(client.get('/videos/agegroup/'));
 export const getCareGivers = () => body(client.get('/videos/caregivers/'));
 
 export const getVideos = (filter?: Filter | null) =>
-  body(client.get(`/video/management/${optionalQuery(filter)}`));
+  body<Paged<VideoResource>>(client.get(`/video/management/${optionalQuery(filter)}`));
 
 export const getAllVideos = () =>
   body<{ results?: unknown }>(client.get('/video/management/')).then((data) => data?.results);
 
-export const getSingleVideo = (videoId: Id) => body(client.get(`/video/management/${seg(videoId)}/`));
+export const getSingleVideo = (videoId: Id) =>
+  body<VideoResource>(client.get(`/video/management/${seg(videoId)}/`));
 
 // The success-plan events service is another host: a plain request, so neither
 // the gateway's token nor its language header nor its refresh reaches it.

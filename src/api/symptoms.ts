@@ -2,9 +2,8 @@ import { client } from '@/core/http/client';
 import { encodeQuery, seg } from '@/core/http/query';
 
 import { optionalQuery, type Filter } from './optionalQuery';
+import type { Id, SymptomDetails } from './records';
 import { body } from './results';
-
-type Id = string | number;
 
 export const getAllSymptomsOptions = (flow?: unknown) =>
   body(client.get(`/symptoms/options/${flow ? '?flow=covid' : ''}`));
@@ -14,13 +13,13 @@ export const getUserSymptomsOptions = (filter?: Filter) =>
   body(client.get(`/user_symptoms/?${encodeQuery(filter)}`));
 
 export const getSymptomsOptionsById = (optionId: Id) =>
-  body(client.get(`/symptoms/options/${seg(optionId)}/`));
+  body<SymptomDetails>(client.get(`/symptoms/options/${seg(optionId)}/`));
 
 export const getDefaultSymptomsOptionsById = (defaultId: Id) =>
-  body(client.get(`/default/symptoms/${seg(defaultId)}/`));
+  body<SymptomDetails>(client.get(`/default/symptoms/${seg(defaultId)}/`));
 
 export const getUserSymptomDetails = (userSymptomId: Id) =>
-  body(client.get(`/user_symptoms/${seg(userSymptomId)}/`));
+  body<SymptomDetails>(client.get(`/user_symptoms/${seg(userSymptomId)}/`));
 
 export const getSymptomsRecords = (filter?: Filter) =>
   body(client.get(`/user_symptoms/symptom_list/${optionalQuery(filter)}`));

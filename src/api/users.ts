@@ -2,9 +2,8 @@ import { client } from '@/core/http/client';
 import { encodeQuery, q, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { Id } from './records';
 import { body, failWithReply } from './results';
-
-type Id = string | number;
 
 export const getUsersAvatar = (userIds: readonly Id[]) =>
   body(client.get(`/avatar/user/multi_user/?user_id=${q(userIds)}`));

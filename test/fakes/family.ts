@@ -1,4 +1,4 @@
-import type { Child, Enrolment, Organization, PickupMember } from '@/state/user/records';
+import type { Child, Enrolment, Organization, PickupMember } from '@/api/records';
 
 // Small records of a family's world, with just the members the state code reads.
 // Ids count up across a test file; pass `id` where a test matches records by it.

@@ -1,4 +1,4 @@
-import type { Building, Checkpoint, FeedGroup, Organization, Room } from '@/state/director/records';
+import type { Building, Checkpoint, FeedGroup, Organization, Room } from '@/api/records';
 import { directorIntialState, type DirectorState } from '@/state/director/slice';
 
 // Small records of a school's world, with just the members the state code reads.

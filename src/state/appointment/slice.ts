@@ -3,22 +3,31 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import type {
+  Appointment,
+  DoctorSchedule,
+  HealthCheckEntry,
+  Id,
+  Paged,
+  SymptomDetails,
+  SymptomQuestion as Question,
+} from '@/api/records';
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
-import { carrying, plain } from '@/state/shared/actions';
+import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { familyCases, storePayload } from '@/state/shared/cases';
+import { isRecord, listOf } from '@/state/shared/guards';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
-type Id = number | string;
 type Fields = Record<string, unknown>;
+
+export type { Appointment, DoctorSchedule, HealthCheckEntry, Question, SymptomDetails };
 
 // ---------------------------------------------------------------------------
 // Action types (reached from outside only through the creators)
 
-const family = <S extends string>(stem: S) =>
-  [`${stem}_REQUEST`, `${stem}_SUCCESS`, `${stem}_ERROR`] as const;
-
-const KEYS = [
+const types = typeMap('ZT/', [
   ...family('ASSOCIATE_DOCTOR_WITH_CHILD'),
   ...family('GET_DOCTOR_SCHEDULE'),
   ...family('BOOK_APPOINTMENT'),
@@ -44,27 +53,10 @@ const KEYS = [
   'SET_FINAL_APPOINTMENT_OBJECT',
   ...family('SET_APPT_PAYMENT_REFUND'),
   ...family('SET_CANCEL_APPOINTMENT'),
-] as const;
-
-type Key = (typeof KEYS)[number];
-
-const types = Object.fromEntries(KEYS.map((key) => [key, `ZT/${key}`])) as { readonly [K in Key]: `ZT/${K}` };
+]);
 
 // ---------------------------------------------------------------------------
 // Records and state
-
-export interface Question {
-  id?: Id;
-  question?: unknown;
-  answers?: unknown[];
-  [field: string]: unknown;
-}
-
-export interface SymptomDetails {
-  questions?: Question[];
-  additional_questions?: Fields[];
-  [field: string]: unknown;
-}
 
 export interface OverviewEntry {
   question: unknown;
@@ -81,22 +73,6 @@ export interface HealthCheckInProgress {
   bookingRequest?: unknown;
 }
 
-export interface HealthCheckEntry {
-  id: Id;
-  questions?: Question[];
-  user_symptoms?: unknown;
-  default_symptoms?: unknown;
-  temperature?: unknown;
-  healthy?: unknown;
-  booking_info?: unknown;
-  [field: string]: unknown;
-}
-
-export interface DoctorSchedule {
-  times?: unknown[];
-  [field: string]: unknown;
-}
-
 export interface DoctorDetails {
   doctor?: unknown;
   practice?: unknown;
@@ -105,20 +81,8 @@ export interface DoctorDetails {
   [field: string]: unknown;
 }
 
-export interface Appointment {
-  id?: Id;
-  status?: string;
-  /** Server time in UTC without an offset. */
-  time?: string;
-  pediatrician?: unknown;
-  practice?: unknown;
-  patient?: unknown;
-  [field: string]: unknown;
-}
-
-export interface HistoryPage {
-  count?: number;
-  results?: Fields[];
+/** A page of the health-check history, with the offset it was asked for. */
+export interface HistoryPage extends Paged<Fields> {
   offset?: number | null;
 }
 
@@ -289,19 +253,10 @@ export const actions = {
   setCancelAppointmentError: plain(types.SET_CANCEL_APPOINTMENT_ERROR),
 };
 
-type Creators = typeof actions;
-type ActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;
+type On = ActionsOf<typeof actions>;
 
 // ---------------------------------------------------------------------------
 // Rules
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 const isEmptyValue = (value: unknown) =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
@@ -401,46 +356,32 @@ const isFurtherPage = (offset: unknown) => typeof offset === 'number' && offset 
 // ---------------------------------------------------------------------------
 // Update function
 
-type Flag = {
-  [K in keyof AppointmentState]-?: NonNullable<AppointmentState[K]> extends boolean ? K : never;
-}[keyof AppointmentState];
-
-const busy = (flag: Flag) => (state: AppointmentState) => {
-  state[flag] = true;
-};
-const idle = (flag: Flag) => (state: AppointmentState) => {
-  state[flag] = false;
-};
-
 const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
-  builder
-    .addCase(types.ASSOCIATE_DOCTOR_WITH_CHILD_REQUEST, busy('isPendingDocDetails'))
-    .addCase(
-      types.ASSOCIATE_DOCTOR_WITH_CHILD_SUCCESS,
-      (state, { payload }: ActionOf<'associateDoctorWithChildSuccess'>) => {
-        state.isPendingDocDetails = false;
-        if (!isRecord(payload)) return;
-        const person = isRecord(payload.child) ? payload.child : undefined;
-        state.child = { id: person?.id, first_name: person?.first_name };
-        state.doctor = isRecord(payload.docDetails) ? payload.docDetails : {};
-        if (person?.id !== undefined) state.selectedChild = person.id;
-      },
-    )
-    .addCase(types.ASSOCIATE_DOCTOR_WITH_CHILD_ERROR, idle('isPendingDocDetails'))
-    .addCase(types.GET_DOCTOR_SCHEDULE_REQUEST, busy('isFetchingDoctorSchedules'))
-    .addCase(
-      types.GET_DOCTOR_SCHEDULE_SUCCESS,
-      (state, { payload }: ActionOf<'getDoctorSchedulesSuccess'>) => {
-        state.isFetchingDoctorSchedules = false;
-        if (!isRecord(payload) || !isRecord(payload.data)) return;
-        const date = isRecord(payload.appointment) ? payload.appointment.date : undefined;
-        state.doctor.schedules = bookableSchedule(payload.data, date);
-      },
-    )
-    .addCase(types.GET_DOCTOR_SCHEDULE_ERROR, idle('isFetchingDoctorSchedules'))
-    .addCase(types.BOOK_APPOINTMENT_REQUEST, busy('isBookingAppointment'))
-    .addCase(types.BOOK_APPOINTMENT_SUCCESS, (state, { payload }: ActionOf<'bookAppointmentSuccess'>) => {
-      state.isBookingAppointment = false;
+  const addFamily = familyCases(builder, types);
+  addFamily(
+    'ASSOCIATE_DOCTOR_WITH_CHILD',
+    'isPendingDocDetails',
+    (state, { payload }: On['associateDoctorWithChildSuccess']) => {
+      if (!isRecord(payload)) return;
+      const person = isRecord(payload.child) ? payload.child : undefined;
+      state.child = { id: person?.id, first_name: person?.first_name };
+      state.doctor = isRecord(payload.docDetails) ? payload.docDetails : {};
+      if (person?.id !== undefined) state.selectedChild = person.id;
+    },
+  );
+  addFamily(
+    'GET_DOCTOR_SCHEDULE',
+    'isFetchingDoctorSchedules',
+    (state, { payload }: On['getDoctorSchedulesSuccess']) => {
+      if (!isRecord(payload) || !isRecord(payload.data)) return;
+      const date = isRecord(payload.appointment) ? payload.appointment.date : undefined;
+      state.doctor.schedules = bookableSchedule(payload.data, date);
+    },
+  );
+  addFamily(
+    'BOOK_APPOINTMENT',
+    'isBookingAppointment',
+    (state, { payload }: On['bookAppointmentSuccess']) => {
       const booked = isRecord(payload) && isRecord(payload.data) ? payload.data : {};
       state.booking = booked;
       state.child = {};
@@ -452,72 +393,49 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
           patient: isRecord(patient) ? patient.id : patient,
         };
       }
-    })
-    .addCase(types.BOOK_APPOINTMENT_ERROR, idle('isBookingAppointment'))
-    // GET_APPOINTMENT_* change nothing: the operation hands the appointment to its caller.
-    .addCase(types.GET_APPOINTMENT_SCHEDULE_REQUEST, busy('gettingAppointmentSchedule'))
-    .addCase(
-      types.GET_APPOINTMENT_SCHEDULE_SUCCESS,
-      (state, { payload }: ActionOf<'getAppointmentScheduleSuccess'>) => {
-        state.gettingAppointmentSchedule = false;
-        const list = isRecord(payload) && isRecord(payload.data) ? payload.data.results : undefined;
-        if (!Array.isArray(list)) return;
-        state.appointmentScheduleList = list;
-        state.booking = list.length === 0 ? {} : byTimeKey(list);
-      },
-    )
-    .addCase(types.GET_APPOINTMENT_SCHEDULE_ERROR, idle('gettingAppointmentSchedule'))
-    .addCase(types.GET_APPOINTMENT_SCHEDULE_PAGINATION_REQUEST, busy('gettingAppointmentSchedule'))
-    .addCase(
-      types.GET_APPOINTMENT_SCHEDULE_PAGINATION_SUCCESS,
-      (state, { payload }: ActionOf<'getAppointmentSchedulePaginationSuccess'>) => {
-        state.gettingAppointmentSchedule = false;
-        const page =
-          isRecord(payload) && isRecord(payload.data) ? listOf<Appointment>(payload.data.results) : [];
-        // The page is kept on its own, in place of the previous one.
-        state.bookingRecentDate = page.length > 0 ? page : {};
-      },
-    )
-    .addCase(types.GET_APPOINTMENT_SCHEDULE_PAGINATION_ERROR, idle('gettingAppointmentSchedule'))
-    .addCase(types.GET_ALL_SYMPTOMS_REQUEST, busy('isPendingAllSymptoms'))
-    .addCase(types.GET_ALL_SYMPTOMS_SUCCESS, (state, { payload }: ActionOf<'allSymptomsSuccess'>) => {
-      state.isPendingAllSymptoms = false;
-      state.allSymptoms = payload.data;
-      state.defaultSymptoms = payload.defaultSymptoms;
-    })
-    .addCase(types.GET_ALL_SYMPTOMS_ERROR, idle('isPendingAllSymptoms'))
-    .addCase(types.GET_SYMPTOMS_BY_ID_REQUEST, busy('isGettingSymptomById'))
-    .addCase(types.GET_SYMPTOMS_BY_ID_SUCCESS, (state, { payload }: ActionOf<'getSymptomByIdSuccess'>) => {
-      state.isGettingSymptomById = false;
+    },
+  );
+  // GET_APPOINTMENT_* change nothing: the operation hands the appointment to its caller.
+  addFamily(
+    'GET_APPOINTMENT_SCHEDULE',
+    'gettingAppointmentSchedule',
+    (state, { payload }: On['getAppointmentScheduleSuccess']) => {
+      const list = isRecord(payload) && isRecord(payload.data) ? payload.data.results : undefined;
+      if (!Array.isArray(list)) return;
+      state.appointmentScheduleList = list;
+      state.booking = list.length === 0 ? {} : byTimeKey(list);
+    },
+  );
+  addFamily(
+    'GET_APPOINTMENT_SCHEDULE_PAGINATION',
+    'gettingAppointmentSchedule',
+    (state, { payload }: On['getAppointmentSchedulePaginationSuccess']) => {
+      const page =
+        isRecord(payload) && isRecord(payload.data) ? listOf<Appointment>(payload.data.results) : [];
+      // The page is kept on its own, in place of the previous one.
+      state.bookingRecentDate = page.length > 0 ? page : {};
+    },
+  );
+  addFamily('GET_ALL_SYMPTOMS', 'isPendingAllSymptoms', (state, { payload }: On['allSymptomsSuccess']) => {
+    state.allSymptoms = payload.data;
+    state.defaultSymptoms = payload.defaultSymptoms;
+  });
+  addFamily('GET_SYMPTOMS_BY_ID', 'isGettingSymptomById', {
+    success(state, { payload }: On['getSymptomByIdSuccess']) {
       const data = isRecord(payload) ? payload.data : undefined;
       state.symptomDetails = isRecord(data) ? withAdditionalQuestion(data) : {};
-    })
-    .addCase(types.GET_SYMPTOMS_BY_ID_ERROR, (state) => {
-      state.isGettingSymptomById = false;
+    },
+    error(state) {
       state.symptomDetails = {};
-    })
-    .addCase(types.SET_SYMPTOMS_SUCCESS, (state, { payload }: ActionOf<'setSymptomsSuccess'>) => {
-      // A new health check starts from the chosen symptom alone.
-      state.child = { symptoms: payload.symptoms };
-    })
-    .addCase(
-      types.SET_SICKNESS_OVERVIEW_SUCCESS,
-      (state, { payload }: ActionOf<'setSicknessOverviewSuccess'>) => {
-        state.child.overview = payload.overViewArr;
-        state.child.answers = payload.answers;
-      },
-    )
-    .addCase(types.SET_BOOKING_REQUEST, (state, { payload }: ActionOf<'setBookingRequest'>) => {
-      if (isRecord(payload)) Object.assign(state.bookingRequest, payload);
-      state.child.bookingRequest = { ...state.bookingRequest };
-    })
-    .addCase(types.SET_USER_SYMPTOMS_REQUEST, (state) => {
+    },
+  });
+  // A second flag, `setUserSymptoms`, moves with `isSettingSymptoms`.
+  addFamily('SET_USER_SYMPTOMS', 'isSettingSymptoms', {
+    request(state) {
       state.setUserSymptoms = true;
-      state.isSettingSymptoms = true;
-    })
-    .addCase(types.SET_USER_SYMPTOMS_SUCCESS, (state, { payload }: ActionOf<'setUserSymptomsSuccess'>) => {
+    },
+    success(state, { payload }: On['setUserSymptomsSuccess']) {
       state.setUserSymptoms = false;
-      state.isSettingSymptoms = false;
       if (!isRecord(payload) || !isRecord(payload.data)) return;
       // The confirmed check replaces the local placeholders (id 0).
       state.userSymptomsHistory = [
@@ -525,20 +443,57 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
         ...state.userSymptomsHistory.filter((entry) => entry.id !== 0),
       ];
       state.child.bookingRequest = payload.data.booking_info;
-    })
-    .addCase(types.SET_USER_SYMPTOMS_ERROR, (state) => {
+    },
+    error(state) {
       state.setUserSymptoms = false;
-      state.isSettingSymptoms = false;
+    },
+  });
+  addFamily('GET_SYMPTOM_BY_ID', 'getUserSymptoms', (state, { payload }: On['getUserSymptomByIdSuccess']) => {
+    if (!isRecord(payload)) return;
+    state.child = readBack(payload);
+    state.healthCheckDetails = payload;
+  });
+  addFamily(
+    'GET_TEST_RESULTS',
+    'isFetchingTestResults',
+    (state, { payload }: On['fetchTestResultSuccess']) => {
+      state.testResult = isRecord(payload) ? payload.data : undefined;
+    },
+  );
+  addFamily('GET_APPT_DSCOUNT', 'isLoadingDiscount', storePayload('apptDiscountCoupon'));
+  addFamily('SET_APPT_PAYMENT', 'isLoadingPayment', storePayload('appointmentPayment'));
+  addFamily(
+    'SET_APPT_PAYMENT_SUMMARY',
+    'isLoadingSummary',
+    (state, { payload }: On['setAppointmentPaymentSummaryDataSuccess']) => {
+      state.paymentSummary = isRecord(payload) ? payload.data : undefined;
+    },
+  );
+  addFamily('SET_APPT_PAYMENT_REFUND', 'isLoadingRefund', storePayload('paymentRefund'));
+  addFamily('SET_CANCEL_APPOINTMENT', 'isCancelingAppointment', storePayload('lastCanceledAppointment'));
+
+  builder
+    .addCase(types.SET_SYMPTOMS_SUCCESS, (state, { payload }: On['setSymptomsSuccess']) => {
+      // A new health check starts from the chosen symptom alone.
+      state.child = { symptoms: payload.symptoms };
     })
-    .addCase(types.SAVE_USER_HISTORY, (state, { payload }: ActionOf<'saveUserHistory'>) => {
+    .addCase(types.SET_SICKNESS_OVERVIEW_SUCCESS, (state, { payload }: On['setSicknessOverviewSuccess']) => {
+      state.child.overview = payload.overViewArr;
+      state.child.answers = payload.answers;
+    })
+    .addCase(types.SET_BOOKING_REQUEST, (state, { payload }: On['setBookingRequest']) => {
+      if (isRecord(payload)) Object.assign(state.bookingRequest, payload);
+      state.child.bookingRequest = { ...state.bookingRequest };
+    })
+    .addCase(types.SAVE_USER_HISTORY, (state, { payload }: On['saveUserHistory']) => {
       state.userSymptomsHistory.unshift(payload);
     })
-    .addCase(types.GET_USER_SYMPTOMS_REQUEST, (state, { payload }: ActionOf<'getUserSymptomsRequest'>) => {
+    .addCase(types.GET_USER_SYMPTOMS_REQUEST, (state, { payload }: On['getUserSymptomsRequest']) => {
       // Only a first page shows as busy.
       state.getUserSymptoms = !isFurtherPage(payload);
       state.historyOffsetAsked = typeof payload === 'number' ? payload : 0;
     })
-    .addCase(types.GET_USER_SYMPTOMS_SUCCESS, (state, { payload }: ActionOf<'getUserSymptomsSuccess'>) => {
+    .addCase(types.GET_USER_SYMPTOMS_SUCCESS, (state, { payload }: On['getUserSymptomsSuccess']) => {
       state.getUserSymptoms = false;
       delete state.historyOffsetAsked;
       if (!isRecord(payload)) return;
@@ -557,77 +512,12 @@ const appointmentReducer = createReducer(appointmentIntialState, (builder) => {
       }
       delete state.historyOffsetAsked;
     })
-    .addCase(types.GET_SYMPTOM_BY_ID_REQUEST, busy('getUserSymptoms'))
-    .addCase(types.GET_SYMPTOM_BY_ID_SUCCESS, (state, { payload }: ActionOf<'getUserSymptomByIdSuccess'>) => {
-      state.getUserSymptoms = false;
-      if (!isRecord(payload)) return;
-      state.child = readBack(payload);
-      state.healthCheckDetails = payload;
-    })
-    .addCase(types.GET_SYMPTOM_BY_ID_ERROR, idle('getUserSymptoms'))
-    .addCase(types.SET_CHILD_ID, (state, { payload }: ActionOf<'setChildId'>) => {
-      state.childId = payload;
-    })
-    .addCase(types.GET_TEST_RESULTS_REQUEST, busy('isFetchingTestResults'))
-    .addCase(types.GET_TEST_RESULTS_SUCCESS, (state, { payload }: ActionOf<'fetchTestResultSuccess'>) => {
-      state.isFetchingTestResults = false;
-      state.testResult = isRecord(payload) ? payload.data : undefined;
-    })
-    .addCase(types.GET_TEST_RESULTS_ERROR, idle('isFetchingTestResults'))
-    .addCase(types.IS_HEALTH_CHECK, (state, { payload }: ActionOf<'setIsHealthCheck'>) => {
-      state.isHealthCheck = payload;
-    })
+    .addCase(types.SET_CHILD_ID, storePayload('childId'))
+    .addCase(types.IS_HEALTH_CHECK, storePayload('isHealthCheck'))
     .addCase(types.RESET_USER_SYMPTOMS, (state) => {
       state.child = {};
     })
-    .addCase(types.GET_APPT_DSCOUNT_REQUEST, busy('isLoadingDiscount'))
-    .addCase(types.GET_APPT_DSCOUNT_SUCCESS, (state, { payload }: ActionOf<'getApptDscountSuccess'>) => {
-      state.isLoadingDiscount = false;
-      state.apptDiscountCoupon = payload;
-    })
-    .addCase(types.GET_APPT_DSCOUNT_ERROR, idle('isLoadingDiscount'))
-    .addCase(types.SET_APPT_PAYMENT_REQUEST, busy('isLoadingPayment'))
-    .addCase(
-      types.SET_APPT_PAYMENT_SUCCESS,
-      (state, { payload }: ActionOf<'setAppointmentPaymentSuccess'>) => {
-        state.isLoadingPayment = false;
-        state.appointmentPayment = payload;
-      },
-    )
-    .addCase(types.SET_APPT_PAYMENT_ERROR, idle('isLoadingPayment'))
-    .addCase(types.SET_APPT_PAYMENT_SUMMARY_REQUEST, busy('isLoadingSummary'))
-    .addCase(
-      types.SET_APPT_PAYMENT_SUMMARY_SUCCESS,
-      (state, { payload }: ActionOf<'setAppointmentPaymentSummaryDataSuccess'>) => {
-        state.isLoadingSummary = false;
-        state.paymentSummary = isRecord(payload) ? payload.data : undefined;
-      },
-    )
-    .addCase(types.SET_APPT_PAYMENT_SUMMARY_ERROR, idle('isLoadingSummary'))
-    .addCase(
-      types.SET_FINAL_APPOINTMENT_OBJECT,
-      (state, { payload }: ActionOf<'setFinalAppointmentObject'>) => {
-        state.finalApptObject = payload;
-      },
-    )
-    .addCase(types.SET_APPT_PAYMENT_REFUND_REQUEST, busy('isLoadingRefund'))
-    .addCase(
-      types.SET_APPT_PAYMENT_REFUND_SUCCESS,
-      (state, { payload }: ActionOf<'setAppointmentRefundDataSuccess'>) => {
-        state.isLoadingRefund = false;
-        state.paymentRefund = payload;
-      },
-    )
-    .addCase(types.SET_APPT_PAYMENT_REFUND_ERROR, idle('isLoadingRefund'))
-    .addCase(types.SET_CANCEL_APPOINTMENT_REQUEST, busy('isCancelingAppointment'))
-    .addCase(
-      types.SET_CANCEL_APPOINTMENT_SUCCESS,
-      (state, { payload }: ActionOf<'setCancelAppointmentSuccess'>) => {
-        state.isCancelingAppointment = false;
-        state.lastCanceledAppointment = payload;
-      },
-    )
-    .addCase(types.SET_CANCEL_APPOINTMENT_ERROR, idle('isCancelingAppointment'));
+    .addCase(types.SET_FINAL_APPOINTMENT_OBJECT, storePayload('finalApptObject'));
 });
 
 export default appointmentReducer;

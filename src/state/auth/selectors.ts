@@ -1,16 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { AccountId } from '@/core/signedInAccount';
+import { fieldSelector, sliceSelector } from '@/state/shared/selectors';
 
-import { authIntialState, type AuthState } from './slice';
+import { authIntialState } from './slice';
 
-// Read defensively: before the slice mounts (or in a test store without it) the initial state answers.
-const selectAuth = (state: unknown): AuthState => (state as { auth?: AuthState }).auth ?? authIntialState;
-
-const field =
-  <K extends keyof AuthState>(key: K) =>
-  () =>
-    createSelector([selectAuth], (auth) => auth[key]);
+const selectAuth = sliceSelector('auth', authIntialState);
+const field = fieldSelector(selectAuth);
 
 const selectCurrentUserToken = field('token');
 

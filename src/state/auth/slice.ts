@@ -1,7 +1,8 @@
-import { createReducer, type Action as ReduxAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { TokenPair } from '@/core/session';
-import { carrying, plain } from '@/state/shared/actions';
+import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { familyCases, storePayload } from '@/state/shared/cases';
 
 export interface AuthUser {
   id?: number | string;
@@ -52,47 +53,21 @@ export const authIntialState: AuthState = {
   setNewPassword: '',
 };
 
-const KEYS = [
-  'LOGIN_REQUEST',
-  'LOGIN_SUCCESS',
-  'LOGIN_ERROR',
-  'LOGOUT_REQUEST',
-  'LOGOUT_SUCCESS',
-  'LOGOUT_ERROR',
-  'REFRESH_TOKEN_REQUEST',
-  'REFRESH_TOKEN_SUCCESS',
-  'REFRESH_TOKEN_ERROR',
-  'VALIDATE_USERNAME_REQUEST',
-  'VALIDATE_USERNAME_SUCCESS',
-  'VALIDATE_USERNAME_ERROR',
-  'REGISTER_REQUEST',
-  'REGISTER_SUCCESS',
-  'REGISTER_ERROR',
+export const types = typeMap('ZT/', [
+  ...family('LOGIN'),
+  ...family('LOGOUT'),
+  ...family('REFRESH_TOKEN'),
+  ...family('VALIDATE_USERNAME'),
+  ...family('REGISTER'),
   'USERDATA_SUCCESS',
-  'UPDATE_PARENT_REQUEST',
-  'UPDATE_PARENT_SUCCESS',
-  'UPDATE_PARENT_ERROR',
-  'FORGOT_PASSWORD_REQUEST',
-  'FORGOT_PASSWORD_SUCCESS',
-  'FORGOT_PASSWORD_ERROR',
-  'FORGOT_USER_NAME_REQUEST',
-  'FORGOT_USER_NAME_SUCCESS',
-  'FORGOT_USER_NAME_ERROR',
-  'SET_TEMP_PASSWORD_REQUEST',
-  'SET_TEMP_PASSWORD_SUCCESS',
-  'SET_TEMP_PASSWORD_ERROR',
-  'SET_NEW_PASSWORD_REQUEST',
-  'SET_NEW_PASSWORD_SUCCESS',
-  'SET_NEW_PASSWORD_ERROR',
+  ...family('UPDATE_PARENT'),
+  ...family('FORGOT_PASSWORD'),
+  ...family('FORGOT_USER_NAME'),
+  ...family('SET_TEMP_PASSWORD'),
+  ...family('SET_NEW_PASSWORD'),
   'EMPTY_FORGOT_USER_NAME',
   'EMPTY_FORGOT_SUCCESS_MESSAGE',
-] as const;
-
-type TypeKey = (typeof KEYS)[number];
-
-export const types = Object.fromEntries(KEYS.map((key) => [key, `ZT/${key}`])) as {
-  readonly [K in TypeKey]: `ZT/${K}`;
-};
+]);
 
 export interface RegisterPayload {
   user: AuthUser;
@@ -142,7 +117,7 @@ export const actions = {
   emptyForgotSuccessMessage: () => ({ type: types.EMPTY_FORGOT_SUCCESS_MESSAGE, payload: '' }),
 };
 
-const payloadOf = <T = unknown>(action: ReduxAction): T => (action as ReduxAction & { payload: T }).payload;
+type On = ActionsOf<typeof actions>;
 
 function field(record: unknown, name: string): unknown {
   return record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
@@ -165,98 +140,62 @@ function holdPair(state: AuthState, pair: unknown): void {
   state.tokenGenerationTime = Date.now();
 }
 
-function busy(flag: keyof AuthState) {
-  return (state: AuthState) => {
-    (state[flag] as boolean) = true;
-  };
-}
-
-function idle(flag: keyof AuthState) {
-  return (state: AuthState) => {
-    (state[flag] as boolean) = false;
-  };
-}
-
 const authReducer = createReducer(authIntialState, (builder) => {
+  const addFamily = familyCases(builder, types);
+  addFamily('LOGIN', 'isPendingLogin', (state, { payload }: On['loginSuccess']) => {
+    holdPair(state, payload);
+  });
+  addFamily('REFRESH_TOKEN', 'isPendingRefreshToken', {
+    success(state, { payload }: On['refreshTokenSuccess']) {
+      holdPair(state, payload);
+    },
+    error: signedOut,
+  });
+  addFamily('LOGOUT', 'isPendingLogout', { success: signedOut, error: signedOut });
+  addFamily('VALIDATE_USERNAME', 'isValidatingUserName');
+  addFamily('REGISTER', 'isPendingRegister', (state, { payload }: On['registerSuccess']) => {
+    state.user = payload.user;
+    const access = text(field(payload.token, 'access_token'));
+    state.token = access;
+    state.refreshToken = text(field(payload.token, 'refresh_token'));
+    state.tokenGenerationTime = access !== null ? Date.now() : 0;
+  });
+  addFamily('UPDATE_PARENT', 'isPendingUpdateParent', (state, { payload }: On['updateParentSuccess']) => {
+    // The profile reply carries an unsigned picture address; the signed one held stays.
+    state.user = { ...payload, url: state.user?.url };
+  });
+  addFamily(
+    'FORGOT_USER_NAME',
+    'isPendingForgotUserName',
+    (state, { payload }: On['forgotUserNameSuccess']) => {
+      state.forgotUserName = payload as string;
+    },
+  );
+  addFamily(
+    'FORGOT_PASSWORD',
+    'isForgotPasswordPending',
+    (state, { payload }: On['forgotPasswordSuccess']) => {
+      state.forgotPasswordSuccessMessage = field(payload, 'detail') as string;
+    },
+  );
+  addFamily(
+    'SET_TEMP_PASSWORD',
+    'isFetchingTempPassString',
+    (state, { payload }: On['setTemporaryPasswordSuccess']) => {
+      state.tempPassString = field(payload, 'string') as string;
+    },
+  );
+  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', storePayload('setNewPassword'));
   builder
-    .addCase(types.LOGIN_REQUEST, busy('isPendingLogin'))
-    .addCase(types.LOGIN_SUCCESS, (state, action) => {
-      state.isPendingLogin = false;
-      holdPair(state, payloadOf<TokenPair>(action));
+    .addCase(types.USERDATA_SUCCESS, (state, { payload }: On['userDataSuccess']) => {
+      state.user = payload.user;
     })
-    .addCase(types.LOGIN_ERROR, idle('isPendingLogin'))
-    .addCase(types.REFRESH_TOKEN_REQUEST, busy('isPendingRefreshToken'))
-    .addCase(types.REFRESH_TOKEN_SUCCESS, (state, action) => {
-      state.isPendingRefreshToken = false;
-      holdPair(state, payloadOf<TokenPair>(action));
-    })
-    .addCase(types.REFRESH_TOKEN_ERROR, (state) => {
-      state.isPendingRefreshToken = false;
-      signedOut(state);
-    })
-    .addCase(types.LOGOUT_REQUEST, busy('isPendingLogout'))
-    .addCase(types.LOGOUT_SUCCESS, (state) => {
-      state.isPendingLogout = false;
-      signedOut(state);
-    })
-    .addCase(types.LOGOUT_ERROR, (state) => {
-      state.isPendingLogout = false;
-      signedOut(state);
-    })
-    .addCase(types.VALIDATE_USERNAME_REQUEST, busy('isValidatingUserName'))
-    .addCase(types.VALIDATE_USERNAME_SUCCESS, idle('isValidatingUserName'))
-    .addCase(types.VALIDATE_USERNAME_ERROR, idle('isValidatingUserName'))
-    .addCase(types.REGISTER_REQUEST, busy('isPendingRegister'))
-    .addCase(types.REGISTER_SUCCESS, (state, action) => {
-      state.isPendingRegister = false;
-      state.user = payloadOf<RegisterPayload>(action).user;
-      const pair = payloadOf<RegisterPayload>(action).token;
-      const access = text(field(pair, 'access_token'));
-      state.token = access;
-      state.refreshToken = text(field(pair, 'refresh_token'));
-      state.tokenGenerationTime = access !== null ? Date.now() : 0;
-    })
-    .addCase(types.REGISTER_ERROR, idle('isPendingRegister'))
-    .addCase(types.USERDATA_SUCCESS, (state, action) => {
-      state.user = payloadOf<{ user: AuthUser }>(action).user;
-    })
-    .addCase(types.UPDATE_PARENT_REQUEST, busy('isPendingUpdateParent'))
-    .addCase(types.UPDATE_PARENT_SUCCESS, (state, action) => {
-      state.isPendingUpdateParent = false;
-      // The profile reply carries an unsigned picture address; the signed one held stays.
-      state.user = { ...payloadOf<AuthUser>(action), url: state.user?.url };
-    })
-    .addCase(types.UPDATE_PARENT_ERROR, idle('isPendingUpdateParent'))
-    .addCase(types.FORGOT_USER_NAME_REQUEST, busy('isPendingForgotUserName'))
-    .addCase(types.FORGOT_USER_NAME_SUCCESS, (state, action) => {
-      state.isPendingForgotUserName = false;
-      state.forgotUserName = payloadOf<string>(action);
-    })
-    .addCase(types.FORGOT_USER_NAME_ERROR, idle('isPendingForgotUserName'))
-    .addCase(types.FORGOT_PASSWORD_REQUEST, busy('isForgotPasswordPending'))
-    .addCase(types.FORGOT_PASSWORD_SUCCESS, (state, action) => {
-      state.isForgotPasswordPending = false;
-      state.forgotPasswordSuccessMessage = field(payloadOf<unknown>(action), 'detail') as string;
-    })
-    .addCase(types.FORGOT_PASSWORD_ERROR, idle('isForgotPasswordPending'))
-    .addCase(types.SET_TEMP_PASSWORD_REQUEST, busy('isFetchingTempPassString'))
-    .addCase(types.SET_TEMP_PASSWORD_SUCCESS, (state, action) => {
-      state.isFetchingTempPassString = false;
-      state.tempPassString = field(payloadOf<unknown>(action), 'string') as string;
-    })
-    .addCase(types.SET_TEMP_PASSWORD_ERROR, idle('isFetchingTempPassString'))
-    .addCase(types.SET_NEW_PASSWORD_REQUEST, busy('isFetchingPassword'))
-    .addCase(types.SET_NEW_PASSWORD_SUCCESS, (state, action) => {
-      state.isFetchingPassword = false;
-      state.setNewPassword = payloadOf<unknown>(action);
-    })
-    .addCase(types.SET_NEW_PASSWORD_ERROR, idle('isFetchingPassword'))
-    .addCase(types.EMPTY_FORGOT_USER_NAME, (state, action) => {
-      state.forgotUserName = payloadOf<string>(action);
+    .addCase(types.EMPTY_FORGOT_USER_NAME, (state, { payload }: On['emptyForgotUserName']) => {
+      state.forgotUserName = payload;
       state.isPendingForgotUserName = false;
     })
-    .addCase(types.EMPTY_FORGOT_SUCCESS_MESSAGE, (state, action) => {
-      state.forgotPasswordSuccessMessage = payloadOf<string>(action);
+    .addCase(types.EMPTY_FORGOT_SUCCESS_MESSAGE, (state, { payload }: On['emptyForgotSuccessMessage']) => {
+      state.forgotPasswordSuccessMessage = payload;
       state.isForgotPasswordPending = false;
     });
 });

@@ -3,19 +3,16 @@ import { Platform } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import type { StringKey } from '@/i18n/stringKeys';
+import { fieldSelector, sliceSelector } from '@/state/shared/selectors';
 
-import { commonInitialState, type CommonState } from './slice';
+import { commonInitialState } from './slice';
 
-const selectCommon = (state: unknown): CommonState =>
-  (state as { common?: CommonState }).common ?? commonInitialState;
+const selectCommon = sliceSelector('common', commonInitialState);
 
 const selectNetwork = (state: unknown): { isConnected?: boolean } =>
   (state as { network?: { isConnected?: boolean } }).network ?? {};
 
-const field =
-  <K extends keyof CommonState>(key: K) =>
-  () =>
-    createSelector([selectCommon], (common) => common[key]);
+const field = fieldSelector(selectCommon);
 
 // Android pickers show their first row as the prompt, so the list gets one there.
 const withPlaceholder = (key: 'relationships' | 'industries' | 'professions', label: StringKey) => () =>

@@ -1,6 +1,8 @@
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { withExpiry } from '@/core/utils/signedUrl';
+import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { familyCases, storePayload } from '@/state/shared/cases';
 
 export interface Language {
   code: string;
@@ -120,21 +122,46 @@ export const commonInitialState: CommonState = {
   featureFlagClient: undefined,
 };
 
-/** A family: its three type texts and creators. Only the success creator takes an argument. */
-function family<P, A = P>(stem: string, payloadOf: (arg: A) => P = (arg) => arg as unknown as P) {
-  const types = { request: `${stem}_REQUEST`, success: `${stem}_SUCCESS`, error: `${stem}_ERROR` };
-  return {
-    types,
-    request: () => ({ type: types.request }),
-    success: (arg: A) => ({ type: types.success, payload: payloadOf(arg) }),
-    error: () => ({ type: types.error }),
-  };
-}
+const types = {
+  ...typeMap('ZT/', [
+    ...family('LANGUAGE'),
+    ...family('COUNTRY'),
+    ...family('STATES'),
+    ...family('DELIVERY_METHOD'),
+    ...family('CURRENCY'),
+    ...family('PREGNANCY_TYPE'),
+    ...family('RELATIONSHIPS'),
+    ...family('PROFESSIONS'),
+    ...family('INDUSTRY'),
+    ...family('VIDEO_ACTIVITY'),
+    ...family('VIDEO_AGE_GROUPS'),
+    ...family('VIDEO_CARE_GIVERS'),
+    ...family('ACTIVITY_FOOD_MEASUREMENT'),
+    ...family('ACTIVITY_FOOD_TAKEN'),
+    ...family('POTTY_TYPE'),
+    ...family('SCHOOL_TYPES'),
+    ...family('GET_CLASS_TYPE'),
+    ...family('GET_ACTIVITY_SKILL'),
+    ...family('CLINIC_TYPES'),
+    ...family('LANGUAGE_DATA'),
+    ...family('USERAVATAR'),
+    ...family('USERAVATARS'),
+    ...family('REGISTER_FCM_TOKEN'),
+    ...family('GET_SYMPTOMS_LIST'),
+    ...family('GET_USER'),
+    'SET_ACTIVE_LANGUAGE',
+    'SET_USER_LOCATION',
+    'SET_FEATURE_FLAG_CLIENT',
+    'SET_PREVIOUS_SCREEN',
+  ]),
+  ...typeMap('ZR/', [...family('GET_ATTENDANCE_ACTIONS'), 'SET_IS_ONLINE']),
+  ...typeMap('', family('GET_ASSIGNMENT_TYPES')),
+};
 
-const listFrom =
-  <K extends string>(key: K) =>
-  (arg: Record<K, unknown[]>) =>
-    arg[key];
+/** A lookup success whose payload is the list the operation hands over under `key`. */
+const listSuccess =
+  <T extends string, K extends string>(type: T, key: K) =>
+  (arg: Record<K, unknown[]>) => ({ type, payload: arg[key] });
 
 export interface AvatarEntry {
   owner: string | number;
@@ -142,135 +169,101 @@ export interface AvatarEntry {
   url?: string | null;
 }
 
-const F = {
-  language: family('ZT/LANGUAGE', listFrom('languages')),
-  country: family('ZT/COUNTRY', listFrom('countries')),
-  states: family('ZT/STATES', listFrom('states')),
-  deliveryMethod: family('ZT/DELIVERY_METHOD', listFrom('deliveryMethods')),
-  currency: family('ZT/CURRENCY', listFrom('currencies')),
-  pregnancyType: family('ZT/PREGNANCY_TYPE', listFrom('pregnancyTypes')),
-  relationships: family<{ relationships: unknown[] }>('ZT/RELATIONSHIPS'),
-  professions: family<{ professions: unknown[] }>('ZT/PROFESSIONS'),
-  industry: family<{ industry: unknown[] }>('ZT/INDUSTRY'),
-  videoActivity: family('ZT/VIDEO_ACTIVITY', listFrom('videoActivities')),
-  videoAgeGroups: family('ZT/VIDEO_AGE_GROUPS', listFrom('videoAgeGroups')),
-  videoCareGivers: family('ZT/VIDEO_CARE_GIVERS', listFrom('videoCareGivers')),
-  foodMeasurement: family('ZT/ACTIVITY_FOOD_MEASUREMENT', listFrom('foodMeasurements')),
-  foodTaken: family('ZT/ACTIVITY_FOOD_TAKEN', listFrom('foodTaken')),
-  pottyTypes: family('ZT/POTTY_TYPE', listFrom('pottyTypes')),
-  schoolTypes: family<Row[]>('ZT/SCHOOL_TYPES'),
-  classTypes: family<unknown[]>('ZT/GET_CLASS_TYPE'),
-  activitySkill: family<unknown[]>('ZT/GET_ACTIVITY_SKILL'),
-  attendanceActions: family<{ id: unknown; name: unknown }[]>('ZR/GET_ATTENDANCE_ACTIONS'),
-  assignmentTypes: family<unknown[]>('GET_ASSIGNMENT_TYPES'),
-  clinicTypes: family<{ results?: Row[] }>('ZT/CLINIC_TYPES'),
-  languageData: family<{ languageData: Row }>('ZT/LANGUAGE_DATA'),
-  userAvatar: family<{ url: string; userId: string | number }>('ZT/USERAVATAR', ({ url, userId }) => ({
-    url,
-    userId,
-  })),
-  usersAvatar: family<AvatarEntry[]>('ZT/USERAVATARS'),
-  registerFCMToken: family<unknown>('ZT/REGISTER_FCM_TOKEN'),
-  symptomsList: family<unknown[]>('ZT/GET_SYMPTOMS_LIST'),
-  user: family<unknown>('ZT/GET_USER'),
-};
-
-const SINGLE = {
-  SET_ACTIVE_LANGUAGE: 'ZT/SET_ACTIVE_LANGUAGE',
-  SET_USER_LOCATION: 'ZT/SET_USER_LOCATION',
-  SET_IS_ONLINE: 'ZR/SET_IS_ONLINE',
-  SET_FEATURE_FLAG_CLIENT: 'ZT/SET_FEATURE_FLAG_CLIENT',
-  SET_PREVIOUS_SCREEN: 'ZT/SET_PREVIOUS_SCREEN',
-} as const;
-
 export const actions = {
-  languageRequest: F.language.request,
-  languageSuccess: F.language.success,
-  languageError: F.language.error,
-  countryRequest: F.country.request,
-  countrySuccess: F.country.success,
-  countryError: F.country.error,
-  stateRequest: F.states.request,
-  stateSuccess: F.states.success,
-  stateError: F.states.error,
-  deliveryMethodRequest: F.deliveryMethod.request,
-  deliveryMethodSuccess: F.deliveryMethod.success,
-  deliveryMethodError: F.deliveryMethod.error,
-  currencyRequest: F.currency.request,
-  currencySuccess: F.currency.success,
-  currencyError: F.currency.error,
-  pregnancyTypeRequest: F.pregnancyType.request,
-  pregnancyTypeSuccess: F.pregnancyType.success,
-  pregnancyTypeError: F.pregnancyType.error,
-  relationshipsRequest: F.relationships.request,
-  relationshipsSuccess: F.relationships.success,
-  relationshipsError: F.relationships.error,
-  professionsRequest: F.professions.request,
-  professionsSuccess: F.professions.success,
-  professionsError: F.professions.error,
-  industryRequest: F.industry.request,
-  industrySuccess: F.industry.success,
-  industryError: F.industry.error,
-  videoActivityRequest: F.videoActivity.request,
-  videoActivitySuccess: F.videoActivity.success,
-  videoActivityError: F.videoActivity.error,
-  videoAgeGroupsRequest: F.videoAgeGroups.request,
-  videoAgeGroupsSuccess: F.videoAgeGroups.success,
-  videoAgeGroupsError: F.videoAgeGroups.error,
-  videoCareGiversRequest: F.videoCareGivers.request,
-  videoCareGiversSuccess: F.videoCareGivers.success,
-  videoCareGiversError: F.videoCareGivers.error,
-  foodMeasurementRequest: F.foodMeasurement.request,
-  foodMeasurementSuccess: F.foodMeasurement.success,
-  foodMeasurementError: F.foodMeasurement.error,
-  foodTakenRequest: F.foodTaken.request,
-  foodTakenSuccess: F.foodTaken.success,
-  foodTakenError: F.foodTaken.error,
-  pottyTypesRequest: F.pottyTypes.request,
-  pottyTypesSuccess: F.pottyTypes.success,
-  pottyTypesError: F.pottyTypes.error,
-  getSchoolTypeRequest: F.schoolTypes.request,
-  getSchoolTypeSuccess: F.schoolTypes.success,
-  getSchoolTypeError: F.schoolTypes.error,
-  getClassTypesRequest: F.classTypes.request,
-  getClassTypesSuccess: F.classTypes.success,
-  getClassTypesError: F.classTypes.error,
-  getActivitySkillRequest: F.activitySkill.request,
-  getActivitySkillSuccess: F.activitySkill.success,
-  getActivitySkillError: F.activitySkill.error,
-  classAttendanceActionsRequest: F.attendanceActions.request,
-  classAttendanceActionsSuccess: F.attendanceActions.success,
-  classAttendanceActionsError: F.attendanceActions.error,
-  assignmentTypesRequest: F.assignmentTypes.request,
-  assignmentTypesSuccess: F.assignmentTypes.success,
-  assignmentTypesError: F.assignmentTypes.error,
-  getClinicTypeRequest: F.clinicTypes.request,
-  getClinicTypeSuccess: F.clinicTypes.success,
-  getClinicTypeError: F.clinicTypes.error,
-  languageDataRequest: F.languageData.request,
-  languageDataSuccess: F.languageData.success,
-  languageDataError: F.languageData.error,
-  userAvatarRequest: F.userAvatar.request,
-  userAvatarSuccess: F.userAvatar.success,
-  userAvatarError: F.userAvatar.error,
-  usersAvatarRequest: F.usersAvatar.request,
-  usersAvatarSuccess: F.usersAvatar.success,
-  usersAvatarError: F.usersAvatar.error,
-  registerFCMTokenRequest: F.registerFCMToken.request,
-  registerFCMTokenSuccess: F.registerFCMToken.success,
-  registerFCMTokenError: F.registerFCMToken.error,
-  fetchSymptomsListRequest: F.symptomsList.request,
-  fetchSymptomsListSuccess: F.symptomsList.success,
-  fetchSymptomsListError: F.symptomsList.error,
-  getUserRequest: F.user.request,
-  getUserSuccess: F.user.success,
-  getUserError: F.user.error,
-  setActiveLanguage: (language: Language) => ({ type: SINGLE.SET_ACTIVE_LANGUAGE, payload: language }),
-  setUserLocationSuccess: (position: Row) => ({ type: SINGLE.SET_USER_LOCATION, payload: { position } }),
-  setIsOnline: (online: boolean) => ({ type: SINGLE.SET_IS_ONLINE, payload: online }),
-  setFeatureFlagClient: (client: unknown) => ({ type: SINGLE.SET_FEATURE_FLAG_CLIENT, payload: client }),
-  setPreviousScreen: (routeName: string) => ({ type: SINGLE.SET_PREVIOUS_SCREEN, payload: routeName }),
+  languageRequest: plain(types.LANGUAGE_REQUEST),
+  languageSuccess: listSuccess(types.LANGUAGE_SUCCESS, 'languages'),
+  languageError: plain(types.LANGUAGE_ERROR),
+  countryRequest: plain(types.COUNTRY_REQUEST),
+  countrySuccess: listSuccess(types.COUNTRY_SUCCESS, 'countries'),
+  countryError: plain(types.COUNTRY_ERROR),
+  stateRequest: plain(types.STATES_REQUEST),
+  stateSuccess: listSuccess(types.STATES_SUCCESS, 'states'),
+  stateError: plain(types.STATES_ERROR),
+  deliveryMethodRequest: plain(types.DELIVERY_METHOD_REQUEST),
+  deliveryMethodSuccess: listSuccess(types.DELIVERY_METHOD_SUCCESS, 'deliveryMethods'),
+  deliveryMethodError: plain(types.DELIVERY_METHOD_ERROR),
+  currencyRequest: plain(types.CURRENCY_REQUEST),
+  currencySuccess: listSuccess(types.CURRENCY_SUCCESS, 'currencies'),
+  currencyError: plain(types.CURRENCY_ERROR),
+  pregnancyTypeRequest: plain(types.PREGNANCY_TYPE_REQUEST),
+  pregnancyTypeSuccess: listSuccess(types.PREGNANCY_TYPE_SUCCESS, 'pregnancyTypes'),
+  pregnancyTypeError: plain(types.PREGNANCY_TYPE_ERROR),
+  relationshipsRequest: plain(types.RELATIONSHIPS_REQUEST),
+  relationshipsSuccess: carrying<{ relationships: unknown[] }>()(types.RELATIONSHIPS_SUCCESS),
+  relationshipsError: plain(types.RELATIONSHIPS_ERROR),
+  professionsRequest: plain(types.PROFESSIONS_REQUEST),
+  professionsSuccess: carrying<{ professions: unknown[] }>()(types.PROFESSIONS_SUCCESS),
+  professionsError: plain(types.PROFESSIONS_ERROR),
+  industryRequest: plain(types.INDUSTRY_REQUEST),
+  industrySuccess: carrying<{ industry: unknown[] }>()(types.INDUSTRY_SUCCESS),
+  industryError: plain(types.INDUSTRY_ERROR),
+  videoActivityRequest: plain(types.VIDEO_ACTIVITY_REQUEST),
+  videoActivitySuccess: listSuccess(types.VIDEO_ACTIVITY_SUCCESS, 'videoActivities'),
+  videoActivityError: plain(types.VIDEO_ACTIVITY_ERROR),
+  videoAgeGroupsRequest: plain(types.VIDEO_AGE_GROUPS_REQUEST),
+  videoAgeGroupsSuccess: listSuccess(types.VIDEO_AGE_GROUPS_SUCCESS, 'videoAgeGroups'),
+  videoAgeGroupsError: plain(types.VIDEO_AGE_GROUPS_ERROR),
+  videoCareGiversRequest: plain(types.VIDEO_CARE_GIVERS_REQUEST),
+  videoCareGiversSuccess: listSuccess(types.VIDEO_CARE_GIVERS_SUCCESS, 'videoCareGivers'),
+  videoCareGiversError: plain(types.VIDEO_CARE_GIVERS_ERROR),
+  foodMeasurementRequest: plain(types.ACTIVITY_FOOD_MEASUREMENT_REQUEST),
+  foodMeasurementSuccess: listSuccess(types.ACTIVITY_FOOD_MEASUREMENT_SUCCESS, 'foodMeasurements'),
+  foodMeasurementError: plain(types.ACTIVITY_FOOD_MEASUREMENT_ERROR),
+  foodTakenRequest: plain(types.ACTIVITY_FOOD_TAKEN_REQUEST),
+  foodTakenSuccess: listSuccess(types.ACTIVITY_FOOD_TAKEN_SUCCESS, 'foodTaken'),
+  foodTakenError: plain(types.ACTIVITY_FOOD_TAKEN_ERROR),
+  pottyTypesRequest: plain(types.POTTY_TYPE_REQUEST),
+  pottyTypesSuccess: listSuccess(types.POTTY_TYPE_SUCCESS, 'pottyTypes'),
+  pottyTypesError: plain(types.POTTY_TYPE_ERROR),
+  getSchoolTypeRequest: plain(types.SCHOOL_TYPES_REQUEST),
+  getSchoolTypeSuccess: carrying<Row[]>()(types.SCHOOL_TYPES_SUCCESS),
+  getSchoolTypeError: plain(types.SCHOOL_TYPES_ERROR),
+  getClassTypesRequest: plain(types.GET_CLASS_TYPE_REQUEST),
+  getClassTypesSuccess: carrying<unknown[]>()(types.GET_CLASS_TYPE_SUCCESS),
+  getClassTypesError: plain(types.GET_CLASS_TYPE_ERROR),
+  getActivitySkillRequest: plain(types.GET_ACTIVITY_SKILL_REQUEST),
+  getActivitySkillSuccess: carrying<unknown[]>()(types.GET_ACTIVITY_SKILL_SUCCESS),
+  getActivitySkillError: plain(types.GET_ACTIVITY_SKILL_ERROR),
+  classAttendanceActionsRequest: plain(types.GET_ATTENDANCE_ACTIONS_REQUEST),
+  classAttendanceActionsSuccess: carrying<{ id: unknown; name: unknown }[]>()(
+    types.GET_ATTENDANCE_ACTIONS_SUCCESS,
+  ),
+  classAttendanceActionsError: plain(types.GET_ATTENDANCE_ACTIONS_ERROR),
+  assignmentTypesRequest: plain(types.GET_ASSIGNMENT_TYPES_REQUEST),
+  assignmentTypesSuccess: carrying<unknown[]>()(types.GET_ASSIGNMENT_TYPES_SUCCESS),
+  assignmentTypesError: plain(types.GET_ASSIGNMENT_TYPES_ERROR),
+  getClinicTypeRequest: plain(types.CLINIC_TYPES_REQUEST),
+  getClinicTypeSuccess: carrying<{ results?: Row[] }>()(types.CLINIC_TYPES_SUCCESS),
+  getClinicTypeError: plain(types.CLINIC_TYPES_ERROR),
+  languageDataRequest: plain(types.LANGUAGE_DATA_REQUEST),
+  languageDataSuccess: carrying<{ languageData: Row }>()(types.LANGUAGE_DATA_SUCCESS),
+  languageDataError: plain(types.LANGUAGE_DATA_ERROR),
+  userAvatarRequest: plain(types.USERAVATAR_REQUEST),
+  userAvatarSuccess: ({ url, userId }: { url: string; userId: string | number }) => ({
+    type: types.USERAVATAR_SUCCESS,
+    payload: { url, userId },
+  }),
+  userAvatarError: plain(types.USERAVATAR_ERROR),
+  usersAvatarRequest: plain(types.USERAVATARS_REQUEST),
+  usersAvatarSuccess: carrying<AvatarEntry[]>()(types.USERAVATARS_SUCCESS),
+  usersAvatarError: plain(types.USERAVATARS_ERROR),
+  registerFCMTokenRequest: plain(types.REGISTER_FCM_TOKEN_REQUEST),
+  registerFCMTokenSuccess: carrying<unknown>()(types.REGISTER_FCM_TOKEN_SUCCESS),
+  registerFCMTokenError: plain(types.REGISTER_FCM_TOKEN_ERROR),
+  fetchSymptomsListRequest: plain(types.GET_SYMPTOMS_LIST_REQUEST),
+  fetchSymptomsListSuccess: carrying<unknown[]>()(types.GET_SYMPTOMS_LIST_SUCCESS),
+  fetchSymptomsListError: plain(types.GET_SYMPTOMS_LIST_ERROR),
+  getUserRequest: plain(types.GET_USER_REQUEST),
+  getUserSuccess: carrying<unknown>()(types.GET_USER_SUCCESS),
+  getUserError: plain(types.GET_USER_ERROR),
+  setActiveLanguage: carrying<Language>()(types.SET_ACTIVE_LANGUAGE),
+  setUserLocationSuccess: (position: Row) => ({ type: types.SET_USER_LOCATION, payload: { position } }),
+  setIsOnline: carrying<boolean>()(types.SET_IS_ONLINE),
+  setFeatureFlagClient: carrying<unknown>()(types.SET_FEATURE_FLAG_CLIENT),
+  setPreviousScreen: carrying<string>()(types.SET_PREVIOUS_SCREEN),
 };
+
+type On = ActionsOf<typeof actions>;
 
 const LOGOUT_TYPES = ['ZT/LOGOUT_SUCCESS', 'ZT/LOGOUT_ERROR'];
 
@@ -292,142 +285,86 @@ export function arrangeSchoolTypes(list: Row[]): Row[] {
     .sort((a, b) => a.sort - b.sort);
 }
 
-const payloadOf = <T>(action: Action): T => (action as Action & { payload: T }).payload;
-
-type FamilyOf = { types: { request: string; success: string; error: string } };
-type FlagKey = {
-  [K in keyof CommonState]-?: CommonState[K] extends boolean | undefined ? K : never;
-}[keyof CommonState];
-
 const commonReducer = createReducer(commonInitialState, (builder) => {
-  // A load family: REQUEST sets its flag, SUCCESS stores and clears it, ERROR clears it.
-  const load = (f: FamilyOf, flag: FlagKey | null, store: (state: CommonState, payload: never) => void) => {
-    builder.addCase(f.types.request, (state) => {
-      if (flag) state[flag] = true;
-    });
-    builder.addCase(f.types.success, (state, action) => {
-      store(state, payloadOf<never>(action));
-      if (flag) state[flag] = false;
-    });
-    builder.addCase(f.types.error, (state) => {
-      if (flag) state[flag] = false;
-    });
-  };
-
-  load(F.language, 'isLanguageFetchingPending', (state, list: Language[]) => {
-    state.languages = [...list].sort(byName as never);
+  const addFamily = familyCases(builder, types);
+  addFamily('LANGUAGE', 'isLanguageFetchingPending', (state, { payload }: On['languageSuccess']) => {
+    state.languages = [...(payload as Language[])].sort(byName as never);
   });
-  load(F.country, 'isCountryFetchingPending', (state, list: Row[]) => {
-    state.countries = sortCountries(list);
+  addFamily('COUNTRY', 'isCountryFetchingPending', (state, { payload }: On['countrySuccess']) => {
+    state.countries = sortCountries(payload as Row[]);
   });
-  load(F.states, 'isFetchingStates', (state, list: unknown[]) => {
-    state.states = list;
+  addFamily('STATES', 'isFetchingStates', storePayload('states'));
+  addFamily('DELIVERY_METHOD', 'isDeliveryMethodFetchingPending', storePayload('deliveryMethods'));
+  addFamily('CURRENCY', 'isCurrencyFetchingPending', storePayload('currencies'));
+  addFamily('PREGNANCY_TYPE', 'isPregnancyTypeFetchingPending', storePayload('pregnancyTypes'));
+  addFamily('RELATIONSHIPS', 'isFetchingRelationships', (state, { payload }: On['relationshipsSuccess']) => {
+    state.relationships = payload.relationships;
   });
-  load(F.deliveryMethod, 'isDeliveryMethodFetchingPending', (state, list: unknown[]) => {
-    state.deliveryMethods = list;
+  addFamily('PROFESSIONS', 'isFetchingProfessions', (state, { payload }: On['professionsSuccess']) => {
+    state.professions = payload.professions;
   });
-  load(F.currency, 'isCurrencyFetchingPending', (state, list: unknown[]) => {
-    state.currencies = list;
+  addFamily('INDUSTRY', 'isFetchingIndustries', (state, { payload }: On['industrySuccess']) => {
+    state.industries = payload.industry;
   });
-  load(F.pregnancyType, 'isPregnancyTypeFetchingPending', (state, list: unknown[]) => {
-    state.pregnancyTypes = list;
+  addFamily('VIDEO_ACTIVITY', 'isVideoActivityFetchingPending', storePayload('videoActivities'));
+  addFamily('VIDEO_AGE_GROUPS', 'isVideoAgeGroupsFetchingPending', storePayload('videoAgeGroups'));
+  addFamily('VIDEO_CARE_GIVERS', 'isVideoCareGiverFetchingPending', storePayload('videoCareGivers'));
+  addFamily(
+    'ACTIVITY_FOOD_MEASUREMENT',
+    'isFoodMeasurementFetchingPending',
+    storePayload('foodMeasurements'),
+  );
+  addFamily('ACTIVITY_FOOD_TAKEN', 'isFoodTakenFetchingPending', storePayload('foodTaken'));
+  addFamily('POTTY_TYPE', 'isPottyTypeFetchingPending', storePayload('pottyTypes'));
+  addFamily('SCHOOL_TYPES', 'gettingSchoolType', (state, { payload }: On['getSchoolTypeSuccess']) => {
+    state.schoolTypes = arrangeSchoolTypes(payload);
   });
-  load(F.relationships, 'isFetchingRelationships', (state, record: { relationships: unknown[] }) => {
-    state.relationships = record.relationships;
-  });
-  load(F.professions, 'isFetchingProfessions', (state, record: { professions: unknown[] }) => {
-    state.professions = record.professions;
-  });
-  load(F.industry, 'isFetchingIndustries', (state, record: { industry: unknown[] }) => {
-    state.industries = record.industry;
-  });
-  load(F.videoActivity, 'isVideoActivityFetchingPending', (state, list: unknown[]) => {
-    state.videoActivities = list;
-  });
-  load(F.videoAgeGroups, 'isVideoAgeGroupsFetchingPending', (state, list: unknown[]) => {
-    state.videoAgeGroups = list;
-  });
-  load(F.videoCareGivers, 'isVideoCareGiverFetchingPending', (state, list: unknown[]) => {
-    state.videoCareGivers = list;
-  });
-  load(F.foodMeasurement, 'isFoodMeasurementFetchingPending', (state, list: unknown[]) => {
-    state.foodMeasurements = list;
-  });
-  load(F.foodTaken, 'isFoodTakenFetchingPending', (state, list: unknown[]) => {
-    state.foodTaken = list;
-  });
-  load(F.pottyTypes, 'isPottyTypeFetchingPending', (state, list: unknown[]) => {
-    state.pottyTypes = list;
-  });
-  load(F.schoolTypes, 'gettingSchoolType', (state, list: Row[]) => {
-    state.schoolTypes = arrangeSchoolTypes(list);
-  });
-  load(F.classTypes, 'isGettingClassTypes', (state, list: unknown[]) => {
-    state.classTypes = list;
-  });
-  load(F.activitySkill, null, (state, list: unknown[]) => {
-    state.activitySkill = list;
-  });
-  load(
-    F.attendanceActions,
+  addFamily('GET_CLASS_TYPE', 'isGettingClassTypes', storePayload('classTypes'));
+  addFamily('GET_ACTIVITY_SKILL', null, storePayload('activitySkill'));
+  addFamily(
+    'GET_ATTENDANCE_ACTIONS',
     'isFetchingAttendanceActions',
-    (state, list: { id: unknown; name: unknown }[]) => {
-      state.attendanceActions = Object.fromEntries(list.map((entry) => [String(entry.id), entry.name]));
+    (state, { payload }: On['classAttendanceActionsSuccess']) => {
+      state.attendanceActions = Object.fromEntries(payload.map((entry) => [String(entry.id), entry.name]));
     },
   );
-  load(F.assignmentTypes, 'gettingAssignmentTypes', (state, list: unknown[]) => {
-    state.assignmentTypes = list;
-  });
-  load(F.clinicTypes, 'gettingClinicType', (state, reply: { results?: Row[] }) => {
-    if (!Array.isArray(reply?.results)) return;
-    state.clinicTypes = reply.results
+  addFamily('GET_ASSIGNMENT_TYPES', 'gettingAssignmentTypes', storePayload('assignmentTypes'));
+  addFamily('CLINIC_TYPES', 'gettingClinicType', (state, { payload }: On['getClinicTypeSuccess']) => {
+    if (!Array.isArray(payload?.results)) return;
+    state.clinicTypes = payload.results
       .map((entry) => ({ ...entry, navigateTo: 'ClinicListing' }))
       .sort((a, b) => Number((a as Row).order) - Number((b as Row).order));
   });
-  load(F.languageData, 'isLanguageFetchingPending', (state, record: { languageData: Row }) => {
-    state.languageData = record.languageData;
+  addFamily('LANGUAGE_DATA', 'isLanguageFetchingPending', (state, { payload }: On['languageDataSuccess']) => {
+    state.languageData = payload.languageData;
   });
-  load(
-    F.userAvatar,
-    'isFetchingAvatar',
-    (state, { url, userId }: { url: string; userId: string | number }) => {
-      state.userAvatars[String(userId)] = withExpiry(url);
-    },
-  );
-  load(F.usersAvatar, 'isFetchingUsersAvatar', (state, entries: AvatarEntry[]) => {
-    for (const entry of entries) {
+  addFamily('USERAVATAR', 'isFetchingAvatar', (state, { payload }: On['userAvatarSuccess']) => {
+    state.userAvatars[String(payload.userId)] = withExpiry(payload.url);
+  });
+  addFamily('USERAVATARS', 'isFetchingUsersAvatar', (state, { payload }: On['usersAvatarSuccess']) => {
+    for (const entry of payload) {
       state.userAvatars[String(entry.owner)] = entry.medium
         ? entry.medium
         : (withExpiry(entry.url ?? '') ?? '');
     }
   });
-  load(F.symptomsList, 'isFetchingSymptomsList', (state, list: unknown[]) => {
-    state.symptomsList = list;
-  });
-  load(F.user, 'isFetchingUser', () => {});
+  addFamily('GET_SYMPTOMS_LIST', 'isFetchingSymptomsList', storePayload('symptomsList'));
+  addFamily('GET_USER', 'isFetchingUser');
 
   builder
-    .addCase(F.registerFCMToken.types.success, (state) => {
+    .addCase(types.REGISTER_FCM_TOKEN_SUCCESS, (state) => {
       state.isFCMRegistered = true;
     })
-    .addCase(F.registerFCMToken.types.error, (state) => {
+    .addCase(types.REGISTER_FCM_TOKEN_ERROR, (state) => {
       state.isFCMRegistered = false;
     })
-    .addCase(SINGLE.SET_ACTIVE_LANGUAGE, (state, action) => {
-      state.activeLanguage = payloadOf<Language>(action);
+    .addCase(types.SET_ACTIVE_LANGUAGE, storePayload('activeLanguage'))
+    .addCase(types.SET_USER_LOCATION, (state, { payload }: On['setUserLocationSuccess']) => {
+      state.position = payload.position;
     })
-    .addCase(SINGLE.SET_USER_LOCATION, (state, action) => {
-      state.position = payloadOf<{ position: Row }>(action).position;
-    })
-    .addCase(SINGLE.SET_IS_ONLINE, (state, action) => {
-      state.isOnline = payloadOf<boolean>(action);
-    })
-    .addCase(SINGLE.SET_FEATURE_FLAG_CLIENT, (state, action) => {
-      state.featureFlagClient = payloadOf<unknown>(action);
-    })
-    .addCase(SINGLE.SET_PREVIOUS_SCREEN, (state, action) => {
-      state.previousScreen = payloadOf<string>(action);
-    })
+    .addCase(types.SET_IS_ONLINE, storePayload('isOnline'))
+    .addCase(types.SET_FEATURE_FLAG_CLIENT, storePayload('featureFlagClient'))
+    .addCase(types.SET_PREVIOUS_SCREEN, storePayload('previousScreen'))
     // The symptom list is the signed-in user's own: the next user must not see it.
     .addMatcher(
       (action) => LOGOUT_TYPES.includes(action.type),

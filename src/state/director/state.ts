@@ -1,5 +1,3 @@
-import { formatDate } from '@/core/utils/dates';
-
 import type {
   Building,
   Checkpoint,
@@ -14,7 +12,8 @@ import type {
   Room,
   RoomUnit,
   Student,
-} from './records';
+} from '@/api/records';
+import { formatDate } from '@/core/utils/dates';
 
 export interface DirectorState {
   allSchools: Organization[];

@@ -44,7 +44,7 @@ export const submitNotificationsPreferences = (enabled: boolean) =>
 export const getNotificationsList = () =>
   operation<NotificationsPage, unknown>({
     request: actions.getNotificationsRequest(),
-    run: () => api.getNotifications(0) as Promise<NotificationsPage>,
+    run: () => api.getNotifications(0),
     success: actions.getNotificationsSuccess,
     resolveWith: (page) => page,
     failure: { action: actions.getNotificationsError(), toast: 'none', outcome: 'resolve-error' },
@@ -54,7 +54,7 @@ export const getNotificationsList = () =>
 export const getPaginatedNotificationsList = (offset: number) =>
   operation<NotificationsPage, unknown>({
     request: actions.getPaginatedNotificationsRequest(),
-    run: () => api.getNotifications(offset) as Promise<NotificationsPage>,
+    run: () => api.getNotifications(offset),
     success: actions.getPaginatedNotificationsSuccess,
     resolveWith: (page) => page,
     failure: { action: actions.getPaginatedNotificationsError(), toast: 'none', outcome: 'resolve-error' },

@@ -1,15 +1,9 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { fieldSelector, sliceSelector } from '@/state/shared/selectors';
 
-import { notificationsInitialState, type NotificationsState } from './slice';
-
-const selectNotifications = (state: unknown): NotificationsState =>
-  (state as { notifications?: NotificationsState }).notifications ?? notificationsInitialState;
+import { notificationsInitialState } from './slice';
 
 // Each call makes a selector with its own memory.
-const field =
-  <K extends keyof NotificationsState>(key: K) =>
-  () =>
-    createSelector([selectNotifications], (notifications) => notifications[key]);
+const field = fieldSelector(sliceSelector('notifications', notificationsInitialState));
 
 export const notificationSelectors = {
   selectIsGettingNotificationsPrefs: field('isGettingNotificationsPref'),

@@ -1,24 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { AppNotification, NotificationsPage } from '@/api/records';
 import type { ForegroundMessage } from '@/core/platform/push';
+import { family, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { familyCases } from '@/state/shared/cases';
 
-/** An in-app notification: as the server lists it, or made from a push message received in front. */
-export interface AppNotification {
-  inapp_body?: string;
-  read_inapp: boolean;
-  timestamp?: string;
-  sender?: number | string;
-  sender_name?: string;
-  /** Sent time of a push message received in front. */
-  time?: number;
-  [field: string]: unknown;
-}
-
-export interface NotificationsPage {
-  count: number;
-  unread_count: number;
-  results: AppNotification[];
-}
+export type { AppNotification, NotificationsPage };
 
 export interface NotificationsState {
   isSubmittingNotificationsPref: boolean;
@@ -48,58 +35,45 @@ export const notificationsInitialState: NotificationsState = {
 };
 
 // Kept to this module: the creators are the only way to build these actions.
-const types = {
-  SUBMIT_PREF_REQUEST: 'ZR/POST_SET_NOTIFICATION_PREFS_REQUEST',
-  SUBMIT_PREF_SUCCESS: 'ZR/POST_SET_NOTIFICATION_PREFS_SUCCESS',
-  SUBMIT_PREF_ERROR: 'ZR/POST_SET_NOTIFICATION_PREFS_ERROR',
-  GET_PREF_REQUEST: 'ZR/GET_NOTIFICATION_PREFS_REQUEST',
-  GET_PREF_SUCCESS: 'ZR/GET_NOTIFICATION_PREFS_SUCCESS',
-  GET_PREF_ERROR: 'ZR/GET_NOTIFICATION_PREFS_ERROR',
-  GET_REQUEST: 'ZR/GET_NOTIFICATIONS_REQUEST',
-  GET_SUCCESS: 'ZR/GET_NOTIFICATIONS_SUCCESS',
-  GET_ERROR: 'ZR/GET_NOTIFICATIONS_ERROR',
-  GET_PAGE_REQUEST: 'ZR/GET_PAGINATED_NOTIFICATIONS_REQUEST',
-  GET_PAGE_SUCCESS: 'ZR/GET_PAGINATED_NOTIFICATIONS_SUCCESS',
-  GET_PAGE_ERROR: 'ZR/GET_PAGINATED_NOTIFICATIONS_ERROR',
-  UPDATE_READ: 'ZR/UPDATE_READ_NOTIFICATIONS',
-  POST_READ_REQUEST: 'ZR/POST_READ_NOTIFICATIONS_REQUEST',
-  POST_READ_SUCCESS: 'ZR/POST_READ_NOTIFICATIONS_SUCCESS',
-  POST_READ_ERROR: 'ZR/POST_READ_NOTIFICATIONS_ERROR',
-  UPDATE_LIST: 'ZR/UPDATE_NOTIFICATION_LIST',
-} as const;
+const types = typeMap('ZR/', [
+  ...family('POST_SET_NOTIFICATION_PREFS'),
+  ...family('GET_NOTIFICATION_PREFS'),
+  ...family('GET_NOTIFICATIONS'),
+  ...family('GET_PAGINATED_NOTIFICATIONS'),
+  'UPDATE_READ_NOTIFICATIONS',
+  ...family('POST_READ_NOTIFICATIONS'),
+  'UPDATE_NOTIFICATION_LIST',
+]);
 
 const plain = <T extends string>(type: T) => createAction(type);
-const withPayload = <T extends string, P>(type: T) => createAction<P, T>(type);
+const withPayload =
+  <P>() =>
+  <T extends string>(type: T) =>
+    createAction<P, T>(type);
 
 export const actions = {
-  submitNotificationPrefRequest: plain(types.SUBMIT_PREF_REQUEST),
+  submitNotificationPrefRequest: plain(types.POST_SET_NOTIFICATION_PREFS_REQUEST),
   /** `data`: the profile the server returned. */
-  submitNotificationPrefSuccess: withPayload<typeof types.SUBMIT_PREF_SUCCESS, { data: unknown }>(
-    types.SUBMIT_PREF_SUCCESS,
-  ),
-  submitNotificationPrefError: plain(types.SUBMIT_PREF_ERROR),
-  getNotificationsPrefRequest: plain(types.GET_PREF_REQUEST),
+  submitNotificationPrefSuccess: withPayload<{ data: unknown }>()(types.POST_SET_NOTIFICATION_PREFS_SUCCESS),
+  submitNotificationPrefError: plain(types.POST_SET_NOTIFICATION_PREFS_ERROR),
+  getNotificationsPrefRequest: plain(types.GET_NOTIFICATION_PREFS_REQUEST),
   /** `data`: the profile's `notifications` value. */
-  getNotificationsPrefSuccess: withPayload<typeof types.GET_PREF_SUCCESS, { data: unknown }>(
-    types.GET_PREF_SUCCESS,
+  getNotificationsPrefSuccess: withPayload<{ data: unknown }>()(types.GET_NOTIFICATION_PREFS_SUCCESS),
+  getNotificationsPrefError: plain(types.GET_NOTIFICATION_PREFS_ERROR),
+  getNotificationsRequest: plain(types.GET_NOTIFICATIONS_REQUEST),
+  getNotificationsSuccess: withPayload<NotificationsPage>()(types.GET_NOTIFICATIONS_SUCCESS),
+  getNotificationsError: plain(types.GET_NOTIFICATIONS_ERROR),
+  getPaginatedNotificationsRequest: plain(types.GET_PAGINATED_NOTIFICATIONS_REQUEST),
+  getPaginatedNotificationsSuccess: withPayload<NotificationsPage>()(
+    types.GET_PAGINATED_NOTIFICATIONS_SUCCESS,
   ),
-  getNotificationsPrefError: plain(types.GET_PREF_ERROR),
-  getNotificationsRequest: plain(types.GET_REQUEST),
-  getNotificationsSuccess: withPayload<typeof types.GET_SUCCESS, NotificationsPage>(types.GET_SUCCESS),
-  getNotificationsError: plain(types.GET_ERROR),
-  getPaginatedNotificationsRequest: plain(types.GET_PAGE_REQUEST),
-  getPaginatedNotificationsSuccess: withPayload<typeof types.GET_PAGE_SUCCESS, NotificationsPage>(
-    types.GET_PAGE_SUCCESS,
-  ),
-  getPaginatedNotificationsError: plain(types.GET_PAGE_ERROR),
-  updateReadNotifications: plain(types.UPDATE_READ),
-  postUpdateReadNotificationsRequest: plain(types.POST_READ_REQUEST),
-  postUpdateReadNotificationsSuccess: plain(types.POST_READ_SUCCESS),
-  postUpdateReadNotificationsError: plain(types.POST_READ_ERROR),
+  getPaginatedNotificationsError: plain(types.GET_PAGINATED_NOTIFICATIONS_ERROR),
+  updateReadNotifications: plain(types.UPDATE_READ_NOTIFICATIONS),
+  postUpdateReadNotificationsRequest: plain(types.POST_READ_NOTIFICATIONS_REQUEST),
+  postUpdateReadNotificationsSuccess: plain(types.POST_READ_NOTIFICATIONS_SUCCESS),
+  postUpdateReadNotificationsError: plain(types.POST_READ_NOTIFICATIONS_ERROR),
   /** Puts one item in front of the list and counts it as unread. */
-  updateNotificationList: withPayload<typeof types.UPDATE_LIST, { newNotification: AppNotification }>(
-    types.UPDATE_LIST,
-  ),
+  updateNotificationList: withPayload<{ newNotification: AppNotification }>()(types.UPDATE_NOTIFICATION_LIST),
 };
 
 /** The unread item a push message received in front becomes. */
@@ -107,68 +81,52 @@ export function notificationFromMessage(message: ForegroundMessage): AppNotifica
   return { time: message.sentTime, inapp_body: message.body, read_inapp: false };
 }
 
+type On = ActionsOf<typeof actions>;
+
 const notificationsReducer = createReducer(notificationsInitialState, (builder) => {
-  const busy = (
-    flag: keyof Pick<
-      NotificationsState,
-      | 'isSubmittingNotificationsPref'
-      | 'isGettingNotificationsPref'
-      | 'isGettingNotifications'
-      | 'isGettingPaginatedNotifications'
-      | 'isUpdatingReadNotifications'
-    >,
-    type: string,
-    value: boolean,
-  ) =>
-    builder.addCase(type, (state) => {
-      state[flag] = value;
-    });
+  const addFamily = familyCases(builder, types);
+  addFamily(
+    'GET_NOTIFICATION_PREFS',
+    'isGettingNotificationsPref',
+    (state, { payload }: On['getNotificationsPrefSuccess']) => {
+      state.isNotificationActive = payload.data;
+    },
+  );
+  addFamily(
+    'POST_SET_NOTIFICATION_PREFS',
+    'isSubmittingNotificationsPref',
+    (state, { payload }: On['submitNotificationPrefSuccess']) => {
+      state.isNotificationActive = (payload.data as { notifications?: unknown } | null | undefined)
+        ?.notifications;
+      state.notificationPrefData = payload;
+    },
+  );
+  addFamily(
+    'GET_NOTIFICATIONS',
+    'isGettingNotifications',
+    (state, { payload }: On['getNotificationsSuccess']) => {
+      // A first page replaces everything held, push items included.
+      state.notificationsList = payload.results;
+      state.notificationsCount = payload.count;
+      state.unreadNotificationsCount = payload.unread_count;
+    },
+  );
+  addFamily(
+    'GET_PAGINATED_NOTIFICATIONS',
+    'isGettingPaginatedNotifications',
+    (state, { payload }: On['getPaginatedNotificationsSuccess']) => {
+      state.notificationsList = [...state.notificationsList, ...(payload.results ?? [])];
+      state.notificationsCount = payload.count;
+      state.unreadNotificationsCount = payload.unread_count;
+    },
+  );
+  // The server's answer to the bulk read changes only the busy flag.
+  addFamily('POST_READ_NOTIFICATIONS', 'isUpdatingReadNotifications');
 
-  busy('isGettingNotificationsPref', types.GET_PREF_REQUEST, true);
-  builder.addCase(actions.getNotificationsPrefSuccess, (state, { payload }) => {
-    state.isNotificationActive = payload.data;
-    state.isGettingNotificationsPref = false;
-  });
-  busy('isGettingNotificationsPref', types.GET_PREF_ERROR, false);
-
-  busy('isSubmittingNotificationsPref', types.SUBMIT_PREF_REQUEST, true);
-  builder.addCase(actions.submitNotificationPrefSuccess, (state, { payload }) => {
-    state.isNotificationActive = (payload.data as { notifications?: unknown } | null | undefined)
-      ?.notifications;
-    state.notificationPrefData = payload;
-    state.isSubmittingNotificationsPref = false;
-  });
-  busy('isSubmittingNotificationsPref', types.SUBMIT_PREF_ERROR, false);
-
-  busy('isGettingNotifications', types.GET_REQUEST, true);
-  builder.addCase(actions.getNotificationsSuccess, (state, { payload }) => {
-    // A first page replaces everything held, push items included.
-    state.notificationsList = payload.results;
-    state.notificationsCount = payload.count;
-    state.unreadNotificationsCount = payload.unread_count;
-    state.isGettingNotifications = false;
-  });
-  busy('isGettingNotifications', types.GET_ERROR, false);
-
-  busy('isGettingPaginatedNotifications', types.GET_PAGE_REQUEST, true);
-  builder.addCase(actions.getPaginatedNotificationsSuccess, (state, { payload }) => {
-    state.notificationsList = [...state.notificationsList, ...(payload.results ?? [])];
-    state.notificationsCount = payload.count;
-    state.unreadNotificationsCount = payload.unread_count;
-    state.isGettingPaginatedNotifications = false;
-  });
-  busy('isGettingPaginatedNotifications', types.GET_PAGE_ERROR, false);
-
-  builder.addCase(types.UPDATE_READ, (state) => {
+  builder.addCase(types.UPDATE_READ_NOTIFICATIONS, (state) => {
     state.notificationsList = state.notificationsList.map((item) => ({ ...item, read_inapp: true }));
     state.unreadNotificationsCount = 0;
   });
-
-  // The server's answer to the bulk read changes only the busy flag.
-  busy('isUpdatingReadNotifications', types.POST_READ_REQUEST, true);
-  busy('isUpdatingReadNotifications', types.POST_READ_SUCCESS, false);
-  busy('isUpdatingReadNotifications', types.POST_READ_ERROR, false);
-
   builder.addCase(actions.updateNotificationList, (state, { payload }) => {
     state.notificationsList = [payload.newNotification, ...state.notificationsList];
     state.notificationsCount += 1;

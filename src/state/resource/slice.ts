@@ -1,27 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { plain } from '@/state/shared/actions';
+import type { Id, VideoResource } from '@/api/records';
+import { family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { familyCases } from '@/state/shared/cases';
+import { isRecord } from '@/state/shared/guards';
 
-type Id = number | string;
+export type { VideoResource };
 
-/** A success-plan video; `path` ("file://…") once it has been downloaded. */
-export interface VideoResource {
-  id: Id;
-  name?: string;
-  url?: string;
-  thumbnail?: string;
-  duration?: unknown;
-  description?: string;
-  subcategories?: unknown;
-  ages?: unknown;
-  path?: string;
-  [field: string]: unknown;
-}
-
-const family = <S extends string>(stem: S) =>
-  [`${stem}_REQUEST`, `${stem}_SUCCESS`, `${stem}_ERROR`] as const;
-
-const KEYS = [
+export const types = typeMap('ZT/', [
   ...family('GET_RESOURCES'),
   ...family('RESOURCES_PAGINATION'),
   ...family('GET_SINGLE_RESOURCE'),
@@ -31,13 +17,7 @@ const KEYS = [
   'SET_SELECTED_RESOURCE',
   'ADD_OFFLINE_VIDEO',
   'REMOVE_OFFLINE_VIDEO',
-] as const;
-
-type Key = (typeof KEYS)[number];
-
-export const types = Object.fromEntries(KEYS.map((key) => [key, `ZT/${key}`])) as {
-  readonly [K in Key]: `ZT/${K}`;
-};
+]);
 
 export interface ResourceState {
   resources: VideoResource[];
@@ -119,11 +99,9 @@ export const actions = {
   removeOfflineVideo: (video: VideoResource) => ({ type: types.REMOVE_OFFLINE_VIDEO, payload: video }),
 };
 
-type ActionOf<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
+type On = ActionsOf<typeof actions>;
 
-function isVideo(value: unknown): value is VideoResource {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isVideo = (value: unknown): value is VideoResource => isRecord(value);
 
 function videosOf(value: unknown): VideoResource[] {
   return Array.isArray(value) ? value.filter(isVideo) : [];
@@ -140,76 +118,55 @@ function withDownload(
   return download ? { ...video, path: download.path } : video;
 }
 
-type Flag =
-  'isFetchingResources' | 'isFetchingMoreResources' | 'isFetchingSingleResource' | 'isFetchingResourceFilter';
-
-const busy = (flag: Flag) => (state: ResourceState) => {
-  state[flag] = true;
-};
-const idle = (flag: Flag) => (state: ResourceState) => {
-  state[flag] = false;
-};
-
 const resourceReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(types.GET_RESOURCES_REQUEST, busy('isFetchingResources'))
-    .addCase(types.GET_RESOURCES_SUCCESS, (state, { payload }: ActionOf<'getResourcesSuccess'>) => {
-      state.isFetchingResources = false;
+  const addFamily = familyCases(builder, types);
+  addFamily('GET_RESOURCES', 'isFetchingResources', (state, { payload }: On['getResourcesSuccess']) => {
+    const offline = state.offlineVideos;
+    const videos = videosOf(payload.results).map((video) => withDownload(video, offline, 'first'));
+    state.resources = videos;
+    // A new list always starts on its first video.
+    state.selectedResource = videos[0] ?? null;
+  });
+  addFamily(
+    'RESOURCES_PAGINATION',
+    'isFetchingMoreResources',
+    (state, { payload }: On['resourcesPaginationSuccess']) => {
+      // A further page joins the list after it; a video the list already holds is not repeated.
+      const held = new Set(state.resources.map((video) => video.id));
       const offline = state.offlineVideos;
-      const videos = videosOf(payload.results).map((video) => withDownload(video, offline, 'first'));
-      state.resources = videos;
-      // A new list always starts on its first video.
-      state.selectedResource = videos[0] ?? null;
-    })
-    .addCase(types.GET_RESOURCES_ERROR, idle('isFetchingResources'))
-    .addCase(types.RESOURCES_PAGINATION_REQUEST, busy('isFetchingMoreResources'))
-    .addCase(
-      types.RESOURCES_PAGINATION_SUCCESS,
-      (state, { payload }: ActionOf<'resourcesPaginationSuccess'>) => {
-        state.isFetchingMoreResources = false;
-        // A further page joins the list after it; a video the list already holds is not repeated.
-        const held = new Set(state.resources.map((video) => video.id));
-        const offline = state.offlineVideos;
-        const fresh = videosOf(payload.results).filter((video) => !held.has(video.id));
-        state.resources.push(...fresh.map((video) => withDownload(video, offline, 'first')));
-      },
-    )
-    .addCase(types.RESOURCES_PAGINATION_ERROR, idle('isFetchingMoreResources'))
-    .addCase(types.GET_SINGLE_RESOURCE_REQUEST, busy('isFetchingSingleResource'))
-    .addCase(
-      types.GET_SINGLE_RESOURCE_SUCCESS,
-      (state, { payload }: ActionOf<'getSingleResourceSuccess'>) => {
-        state.isFetchingSingleResource = false;
-        if (!isVideo(payload.resource)) return;
-        const video = withDownload(payload.resource, state.offlineVideos, 'last');
-        state.resource = video;
-        state.selectedResource = video;
-      },
-    )
-    .addCase(types.GET_SINGLE_RESOURCE_ERROR, idle('isFetchingSingleResource'))
-    // The three filter loads share one flag: the first to finish clears it.
-    .addCase(types.GET_ACTIVITY_REQUEST, busy('isFetchingResourceFilter'))
-    .addCase(types.GET_AGE_GROUP_REQUEST, busy('isFetchingResourceFilter'))
-    .addCase(types.GET_CARE_GIVERS_REQUEST, busy('isFetchingResourceFilter'))
-    .addCase(types.GET_ACTIVITY_SUCCESS, (state, { payload }: ActionOf<'getActivitySuccess'>) => {
-      state.isFetchingResourceFilter = false;
-      state.activity = payload.activity;
-    })
-    .addCase(types.GET_AGE_GROUP_SUCCESS, (state, { payload }: ActionOf<'getAgeGroupSuccess'>) => {
-      state.isFetchingResourceFilter = false;
-      state.ageGroup = payload.ageGroup;
-    })
-    .addCase(types.GET_CARE_GIVERS_SUCCESS, (state, { payload }: ActionOf<'getCareGiversSuccess'>) => {
-      state.isFetchingResourceFilter = false;
+      const fresh = videosOf(payload.results).filter((video) => !held.has(video.id));
+      state.resources.push(...fresh.map((video) => withDownload(video, offline, 'first')));
+    },
+  );
+  addFamily(
+    'GET_SINGLE_RESOURCE',
+    'isFetchingSingleResource',
+    (state, { payload }: On['getSingleResourceSuccess']) => {
+      if (!isVideo(payload.resource)) return;
+      const video = withDownload(payload.resource, state.offlineVideos, 'last');
+      state.resource = video;
+      state.selectedResource = video;
+    },
+  );
+  // The three filter loads share one flag: the first to finish clears it.
+  addFamily('GET_ACTIVITY', 'isFetchingResourceFilter', (state, { payload }: On['getActivitySuccess']) => {
+    state.activity = payload.activity;
+  });
+  addFamily('GET_AGE_GROUP', 'isFetchingResourceFilter', (state, { payload }: On['getAgeGroupSuccess']) => {
+    state.ageGroup = payload.ageGroup;
+  });
+  addFamily(
+    'GET_CARE_GIVERS',
+    'isFetchingResourceFilter',
+    (state, { payload }: On['getCareGiversSuccess']) => {
       state.careGivers = payload.careGivers;
-    })
-    .addCase(types.GET_ACTIVITY_ERROR, idle('isFetchingResourceFilter'))
-    .addCase(types.GET_AGE_GROUP_ERROR, idle('isFetchingResourceFilter'))
-    .addCase(types.GET_CARE_GIVERS_ERROR, idle('isFetchingResourceFilter'))
-    .addCase(types.SET_SELECTED_RESOURCE, (state, { payload }: ActionOf<'setSelectedResource'>) => {
+    },
+  );
+  builder
+    .addCase(types.SET_SELECTED_RESOURCE, (state, { payload }: On['setSelectedResource']) => {
       state.selectedResource = payload.resource;
     })
-    .addCase(types.ADD_OFFLINE_VIDEO, (state, { payload }: ActionOf<'addOfflineVideo'>) => {
+    .addCase(types.ADD_OFFLINE_VIDEO, (state, { payload }: On['addOfflineVideo']) => {
       if (!isVideo(payload)) return;
       for (const video of state.resources) {
         if (video.id === payload.id) video.path = payload.path;
@@ -220,7 +177,7 @@ const resourceReducer = createReducer(initialState, (builder) => {
       // Every download is noted, a repeated one too.
       state.offlineVideos.push(payload);
     })
-    .addCase(types.REMOVE_OFFLINE_VIDEO, (state, { payload }: ActionOf<'removeOfflineVideo'>) => {
+    .addCase(types.REMOVE_OFFLINE_VIDEO, (state, { payload }: On['removeOfflineVideo']) => {
       // Forgets every download of the video, so the player goes back to its address.
       // Deleting the file is the caller's part.
       if (!isVideo(payload)) return;

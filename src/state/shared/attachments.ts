@@ -1,8 +1,4 @@
-/** One attachment of a feed post or comment as the feed screens show it. */
-export interface Attachment {
-  id: number;
-  url: string;
-}
+import type { Attachment } from '@/api/records';
 
 /**
  * A post or comment reply that came with an uploaded file carries the file's

@@ -1,27 +1,19 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import { busy, carrying, idle, listOf, payloadOf, plain, typeMap } from './helpers';
-import type { AttendanceRecord, AttendanceStatus, TeacherState } from './state';
+import type { AttendanceRecord } from '@/api/records';
+import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
+import { familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+
+import type { AttendanceStatus, TeacherState } from './state';
 
 export const attendanceTypes = typeMap('ZR/', [
-  'GET_CLASS_ATTENDANCE_REQUEST',
-  'GET_CLASS_ATTENDANCE_SUCCESS',
-  'GET_CLASS_ATTENDANCE_ERROR',
-  'CREATE_ATTENDANCE_RECORD_REQUEST',
-  'CREATE_ATTENDANCE_RECORD_SUCCESS',
-  'CREATE_ATTENDANCE_RECORD_ERROR',
-  'GET_ATTENDANCE_REQUEST',
-  'GET_ATTENDANCE_SUCCESS',
-  'GET_ATTENDANCE_ERROR',
-  'UPDATE_ATTENDANCE_REQUEST',
-  'UPDATE_ATTENDANCE_SUCCESS',
-  'UPDATE_ATTENDANCE_ERROR',
-  'POST_ATTENDANCE_STATUS_REQUEST',
-  'POST_ATTENDANCE_STATUS_SUCCESS',
-  'POST_ATTENDANCE_STATUS_ERROR',
-  'GET_ATTENDANCE_STATUS_REQUEST',
-  'GET_ATTENDANCE_STATUS_SUCCESS',
-  'GET_ATTENDANCE_STATUS_ERROR',
+  ...family('GET_CLASS_ATTENDANCE'),
+  ...family('CREATE_ATTENDANCE_RECORD'),
+  ...family('GET_ATTENDANCE'),
+  ...family('UPDATE_ATTENDANCE'),
+  ...family('POST_ATTENDANCE_STATUS'),
+  ...family('GET_ATTENDANCE_STATUS'),
 ]);
 
 const t = attendanceTypes;
@@ -67,44 +59,26 @@ function takeStatus(state: TeacherState, status: unknown): void {
 
 // The director slice handles the POST_ATTENDANCE_STATUS family too, for its own copy of the status.
 export function addAttendanceCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  builder
-    .addCase(t.GET_CLASS_ATTENDANCE_REQUEST, busy('isFetchingClassAttendance'))
-    .addCase(t.GET_CLASS_ATTENDANCE_SUCCESS, (state, action) => {
-      state.isFetchingClassAttendance = false;
-      state.classesAttendance = listOf(payloadOf<AttendanceRecord[]>(action));
-    })
-    .addCase(t.GET_CLASS_ATTENDANCE_ERROR, idle('isFetchingClassAttendance'))
-    .addCase(t.CREATE_ATTENDANCE_RECORD_REQUEST, busy('isPostingAttendanceRecord'))
-    .addCase(t.CREATE_ATTENDANCE_RECORD_SUCCESS, (state, action) => {
-      state.isPostingAttendanceRecord = false;
-      const created = listOf(payloadOf<AttendanceRecord[]>(action)).map(withTrackRecord);
-      state.attendanceRecord = created;
-      state.classesAttendance.push(...created);
-    })
-    .addCase(t.CREATE_ATTENDANCE_RECORD_ERROR, idle('isPostingAttendanceRecord'))
-    .addCase(t.GET_ATTENDANCE_REQUEST, busy('isFetchingAttendanceRecord'))
-    .addCase(t.GET_ATTENDANCE_SUCCESS, (state, action) => {
-      state.isFetchingAttendanceRecord = false;
-      state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
-    })
-    .addCase(t.GET_ATTENDANCE_ERROR, idle('isFetchingAttendanceRecord'))
-    .addCase(t.UPDATE_ATTENDANCE_REQUEST, busy('isUpdatingAttendance'))
-    .addCase(t.UPDATE_ATTENDANCE_SUCCESS, (state, action) => {
-      // The class's list keeps its copy until the class's records are loaded again.
-      state.isUpdatingAttendance = false;
-      state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
-    })
-    .addCase(t.UPDATE_ATTENDANCE_ERROR, idle('isUpdatingAttendance'))
-    .addCase(t.POST_ATTENDANCE_STATUS_REQUEST, busy('isPostAttendanceStatusPending'))
-    .addCase(t.POST_ATTENDANCE_STATUS_SUCCESS, (state, action) => {
-      state.isPostAttendanceStatusPending = false;
-      takeStatus(state, payloadOf(action));
-    })
-    .addCase(t.POST_ATTENDANCE_STATUS_ERROR, idle('isPostAttendanceStatusPending'))
-    .addCase(t.GET_ATTENDANCE_STATUS_REQUEST, busy('isGetAttendanceStatusPending'))
-    .addCase(t.GET_ATTENDANCE_STATUS_SUCCESS, (state, action) => {
-      state.isGetAttendanceStatusPending = false;
-      takeStatus(state, payloadOf(action));
-    })
-    .addCase(t.GET_ATTENDANCE_STATUS_ERROR, idle('isGetAttendanceStatusPending'));
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_CLASS_ATTENDANCE', 'isFetchingClassAttendance', (state, action) => {
+    state.classesAttendance = listOf(payloadOf<AttendanceRecord[]>(action));
+  });
+  addFamily('CREATE_ATTENDANCE_RECORD', 'isPostingAttendanceRecord', (state, action) => {
+    const created = listOf(payloadOf<AttendanceRecord[]>(action)).map(withTrackRecord);
+    state.attendanceRecord = created;
+    state.classesAttendance.push(...created);
+  });
+  addFamily('GET_ATTENDANCE', 'isFetchingAttendanceRecord', (state, action) => {
+    state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
+  });
+  addFamily('UPDATE_ATTENDANCE', 'isUpdatingAttendance', (state, action) => {
+    // The class's list keeps its copy until the class's records are loaded again.
+    state.attendance = payloadOf<AttendanceRecord>(action) ?? {};
+  });
+  addFamily('POST_ATTENDANCE_STATUS', 'isPostAttendanceStatusPending', (state, action) =>
+    takeStatus(state, payloadOf(action)),
+  );
+  addFamily('GET_ATTENDANCE_STATUS', 'isGetAttendanceStatusPending', (state, action) =>
+    takeStatus(state, payloadOf(action)),
+  );
 }

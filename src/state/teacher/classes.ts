@@ -1,37 +1,26 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import { busy, carrying, findById, idle, listOf, mergeById, payloadOf, plain, typeMap } from './helpers';
-import type { ActiveType, Id, Paged, SchoolClass, ServerRecord, TeacherState } from './state';
+import type { Id, Paged, SchoolClass, ServerRecord } from '@/api/records';
+import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
+import { familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+import { findById, mergeById } from '@/state/shared/ids';
+
+import type { ActiveType, TeacherState } from './state';
 
 export const classTypes = typeMap('ZR/', [
   'SET_ACTIVE_CLASS',
   'SET_ACTIVE_TYPE',
-  'GET_ALL_CLASSES_REQUEST',
-  'GET_ALL_CLASSES_SUCCESS',
-  'GET_ALL_CLASSES_ERROR',
+  ...family('GET_ALL_CLASSES'),
   'GET_MORE_CLASSES_SUCCESS',
-  'CREATE_NEW_CLASS_REQUEST',
-  'CREATE_NEW_CLASS_SUCCESS',
-  'CREATE_NEW_CLASS_ERROR',
-  'UPDATE_CLASS_REQUEST',
-  'UPDATE_CLASS_SUCCESS',
-  'UPDATE_CLASS_ERROR',
+  ...family('CREATE_NEW_CLASS'),
+  ...family('UPDATE_CLASS'),
   'DELETE_CLASS_PLAN',
-  'LOOKUP_CLASS_BY_ACCESS_CODE_REQUEST',
-  'LOOKUP_CLASS_BY_ACCESS_CODE_SUCCESS',
-  'LOOKUP_CLASS_BY_ACCESS_CODE_ERROR',
-  'GET_CLASS_BY_ID_REQUEST',
-  'GET_CLASS_BY_ID_SUCCESS',
-  'GET_CLASS_BY_ID_ERROR',
-  'GET_CLASS_AGE_REQUEST',
-  'GET_CLASS_AGE_SUCCESS',
-  'GET_CLASS_AGE_ERROR',
-  'GET_CLASS_TYPE_REQUEST',
-  'GET_CLASS_TYPE_SUCCESS',
-  'GET_CLASS_TYPE_ERROR',
-  'GET_COLLABORATION_LIST_REQUEST',
-  'GET_COLLABORATION_LIST_SUCCESS',
-  'GET_COLLABORATION_LIST_ERROR',
+  ...family('LOOKUP_CLASS_BY_ACCESS_CODE'),
+  ...family('GET_CLASS_BY_ID'),
+  ...family('GET_CLASS_AGE'),
+  ...family('GET_CLASS_TYPE'),
+  ...family('GET_COLLABORATION_LIST'),
 ]);
 
 const t = classTypes;
@@ -77,6 +66,7 @@ const hasId = (record: SchoolClass | undefined): boolean => record?.id !== undef
 
 // The lookup, by-id and age families change nothing: their operations hand the results to the callers.
 export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
   builder
     .addCase(t.SET_ACTIVE_CLASS, (state, action) => {
       state.activeClass = payloadOf<SchoolClass>(action) ?? {};
@@ -85,45 +75,10 @@ export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): v
       const type = payloadOf<ActiveType>(action);
       if (type !== undefined) state.activeType = type;
     })
-    .addCase(t.GET_ALL_CLASSES_REQUEST, busy('gettingAllClasses'))
-    .addCase(t.GET_ALL_CLASSES_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<SchoolClass>>(action);
-      const results = listOf(page?.results);
-      state.gettingAllClasses = false;
-      state.allClasses = results;
-      state.allClassesCount = page?.count;
-      // A chosen class stays chosen, even when this page does not list it.
-      const first = results[0];
-      if (!hasId(state.activeClass) && first) state.activeClass = first;
-    })
-    .addCase(t.GET_ALL_CLASSES_ERROR, idle('gettingAllClasses'))
     .addCase(t.GET_MORE_CLASSES_SUCCESS, (state, action) => {
       state.gettingAllClasses = false;
       state.allClasses.push(...listOf(payloadOf<Paged<SchoolClass>>(action)?.results));
     })
-    .addCase(t.CREATE_NEW_CLASS_REQUEST, busy('creatingClass'))
-    .addCase(t.CREATE_NEW_CLASS_SUCCESS, (state, action) => {
-      state.creatingClass = false;
-      const created = payloadOf<SchoolClass>(action);
-      if (!created) return;
-      const answers = created.plans?.planResponse;
-      const completed = Array.isArray(answers) ? { ...created, classplan: answers } : created;
-      state.allClasses.push(completed);
-      state.activeClass = completed;
-    })
-    .addCase(t.CREATE_NEW_CLASS_ERROR, (state, action) => {
-      state.creatingClass = false;
-      state.error = (action as { error?: unknown }).error;
-    })
-    .addCase(t.UPDATE_CLASS_REQUEST, busy('creatingClass'))
-    .addCase(t.UPDATE_CLASS_SUCCESS, (state, action) => {
-      state.creatingClass = false;
-      const update = payloadOf<SchoolClass>(action);
-      mergeById(state.allClasses, update);
-      // Only the class that was edited: another active class must not take its name or plans.
-      if (hasId(update) && state.activeClass.id === update?.id) Object.assign(state.activeClass, update);
-    })
-    .addCase(t.UPDATE_CLASS_ERROR, idle('creatingClass'))
     .addCase(t.DELETE_CLASS_PLAN, (state, action) => {
       const removal = payloadOf<ClassPlanRemoval>(action);
       const held = findById(state.allClasses, removal?.id);
@@ -134,13 +89,38 @@ export function addClassCases(builder: ActionReducerMapBuilder<TeacherState>): v
     })
     .addCase(t.GET_CLASS_TYPE_SUCCESS, (state, action) => {
       state.classTypes = listOf(payloadOf<unknown[]>(action));
-    })
-    .addCase(t.GET_COLLABORATION_LIST_REQUEST, busy('isGettingCollaborationList'))
-    .addCase(t.GET_COLLABORATION_LIST_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<ServerRecord>>(action);
-      state.isGettingCollaborationList = false;
-      state.collaborationList = page?.results;
-      state.collaborationListCount = page?.count;
-    })
-    .addCase(t.GET_COLLABORATION_LIST_ERROR, idle('isGettingCollaborationList'));
+    });
+  addFamily('GET_ALL_CLASSES', 'gettingAllClasses', (state, action) => {
+    const page = payloadOf<Paged<SchoolClass>>(action);
+    const results = listOf(page?.results);
+    state.allClasses = results;
+    state.allClassesCount = page?.count;
+    // A chosen class stays chosen, even when this page does not list it.
+    const first = results[0];
+    if (!hasId(state.activeClass) && first) state.activeClass = first;
+  });
+  addFamily('CREATE_NEW_CLASS', 'creatingClass', {
+    success(state, action) {
+      const created = payloadOf<SchoolClass>(action);
+      if (!created) return;
+      const answers = created.plans?.planResponse;
+      const completed = Array.isArray(answers) ? { ...created, classplan: answers } : created;
+      state.allClasses.push(completed);
+      state.activeClass = completed;
+    },
+    error(state, action) {
+      state.error = action.error;
+    },
+  });
+  addFamily('UPDATE_CLASS', 'creatingClass', (state, action) => {
+    const update = payloadOf<SchoolClass>(action);
+    mergeById(state.allClasses, update);
+    // Only the class that was edited: another active class must not take its name or plans.
+    if (hasId(update) && state.activeClass.id === update?.id) Object.assign(state.activeClass, update);
+  });
+  addFamily('GET_COLLABORATION_LIST', 'isGettingCollaborationList', (state, action) => {
+    const page = payloadOf<Paged<ServerRecord>>(action);
+    state.collaborationList = page?.results;
+    state.collaborationListCount = page?.count;
+  });
 }

@@ -1,68 +1,34 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
+import type { EventRecord, FeedComment, Id, Paged } from '@/api/records';
+import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
+import { familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+import { findById, removeById, replaceById } from '@/state/shared/ids';
 
-import {
-  busy,
-  carrying,
-  findById,
-  idle,
-  lessOne,
-  listOf,
-  moreOne,
-  payloadOf,
-  plain,
-  removeById,
-  replaceById,
-  typeMap,
-} from './helpers';
-import type { EventRecord, FeedComment, Id, Paged, TeacherState } from './state';
+import { lessOne, moreOne } from './counts';
+import type { TeacherState } from './state';
 
 export const eventTypes = typeMap('ZR/', [
-  'GET_FUTURE_EVENTS_REQUEST',
-  'GET_FUTURE_EVENTS_SUCCESS',
-  'GET_FUTURE_EVENTS_ERROR',
-  'EVENTS_PAGINATION_REQUEST',
-  'EVENTS_PAGINATION_SUCCESS',
-  'EVENTS_PAGINATION_ERROR',
-  'GET_FUTURE_EVENTS_PARENT_REQUEST',
-  'GET_FUTURE_EVENTS_PARENT_SUCCESS',
-  'GET_FUTURE_EVENTS_PARENT_ERROR',
+  ...family('GET_FUTURE_EVENTS'),
+  ...family('EVENTS_PAGINATION'),
+  ...family('GET_FUTURE_EVENTS_PARENT'),
   'RESET_PARENT_EVENTS',
-  'ADD_EVENT_REQUEST',
-  'ADD_EVENT_SUCCESS',
-  'ADD_EVENT_ERROR',
-  'ADD_EVENT_IMAGE_REQUEST',
-  'ADD_EVENT_IMAGE_SUCCESS',
-  'ADD_EVENT_IMAGE_ERROR',
-  'EDIT_CLASS_EVENT_REQUEST',
-  'EDIT_CLASS_EVENT_SUCCESS',
-  'EDIT_CLASS_EVENT_ERROR',
+  ...family('ADD_EVENT'),
+  ...family('ADD_EVENT_IMAGE'),
+  ...family('EDIT_CLASS_EVENT'),
   'DELETE_CLASS_EVENT_SUCCESS',
   'DELETE_CLASS_EVENT_LEVEL_SUCCESS',
   'GET_CLASS_EVENT_SUCCESS',
-  'GET_ATTEND_REQUEST',
-  'GET_ATTEND_SUCCESS',
-  'GET_ATTEND_ERROR',
-  'CLASS_EVENTS_BY_ID_REQUEST',
-  'CLASS_EVENTS_BY_ID_SUCCESS',
-  'CLASS_EVENTS_BY_ID_ERROR',
-  'GET_EVENT_FEEDS_REQUEST',
-  'GET_EVENT_FEEDS_SUCCESS',
-  'GET_EVENT_FEEDS_ERROR',
-  'GET_EVENT_FEEDS_PAGINATION_REQUEST',
-  'GET_EVENT_FEEDS_PAGINATION_SUCCESS',
-  'GET_EVENT_FEEDS_PAGINATION_ERROR',
-  'ADD_EVENT_FEED_REQUEST',
-  'ADD_EVENT_FEED_SUCCESS',
-  'ADD_EVENT_FEED_ERROR',
-  'EDIT_EVENT_FEED_REQUEST',
-  'EDIT_EVENT_FEED_SUCCESS',
-  'EDIT_EVENT_FEED_ERROR',
+  ...family('GET_ATTEND'),
+  ...family('CLASS_EVENTS_BY_ID'),
+  ...family('GET_EVENT_FEEDS'),
+  ...family('GET_EVENT_FEEDS_PAGINATION'),
+  ...family('ADD_EVENT_FEED'),
+  ...family('EDIT_EVENT_FEED'),
   'UPDATE_EVENT_FEED_COUNT',
-  'DELETE_CLASS_EVENT_COMMENT_REQUEST',
-  'DELETE_CLASS_EVENT_COMMENT_SUCCESS',
-  'DELETE_CLASS_EVENT_COMMENT_ERROR',
+  ...family('DELETE_CLASS_EVENT_COMMENT'),
 ]);
 
 const t = eventTypes;
@@ -80,11 +46,6 @@ export interface AttendAnswer {
   wasAttending: boolean;
   status?: string;
   count?: number;
-}
-
-export interface EventComment extends FeedComment {
-  /** The id of the event the comment belongs to. */
-  event?: Id;
 }
 
 export interface EventCommentRemoval {
@@ -128,7 +89,7 @@ export const eventActions = {
   getEventFeedsPaginationSuccess: carrying<Paged<FeedComment>>()(t.GET_EVENT_FEEDS_PAGINATION_SUCCESS),
   getEventFeedsPaginationError: plain(t.GET_EVENT_FEEDS_PAGINATION_ERROR),
   addEventFeedRequest: plain(t.ADD_EVENT_FEED_REQUEST),
-  addEventFeedSuccess: carrying<EventComment>()(t.ADD_EVENT_FEED_SUCCESS),
+  addEventFeedSuccess: carrying<FeedComment>()(t.ADD_EVENT_FEED_SUCCESS),
   addEventFeedError: plain(t.ADD_EVENT_FEED_ERROR),
   editEventFeedRequest: plain(t.EDIT_EVENT_FEED_REQUEST),
   editEventFeedSuccess: carrying<FeedComment>()(t.EDIT_EVENT_FEED_SUCCESS),
@@ -140,7 +101,6 @@ export const eventActions = {
 };
 
 function rsvp(state: TeacherState, answer: AttendAnswer | undefined): void {
-  state.isAttendingPending = false;
   if (answer?.status !== 'success') return;
   const event = findById(state.allEvents, answer.attendEventId);
   if (!event) return;
@@ -156,49 +116,60 @@ function raiseCommentCount(state: TeacherState, eventId: Id | undefined): void {
 }
 
 export function addEventCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_FUTURE_EVENTS', 'gettingEvents', (state, action) => {
+    const page = payloadOf<Paged<EventRecord>>(action);
+    state.allEvents = listOf(page?.results);
+    state.eventCount = page?.count;
+  });
+  addFamily('EVENTS_PAGINATION', 'isFetchingMoreEvents', (state, action) => {
+    state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
+  });
+  addFamily('GET_FUTURE_EVENTS_PARENT', 'gettingEvents', (state, action) => {
+    // A parent's events come from several requests (classes, then organizations) and add up.
+    state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
+  });
+  addFamily('ADD_EVENT', 'creatingEvent', (state, action) => {
+    const event = payloadOf<EventRecord>(action);
+    if (!event) return;
+    state.addedEvent = event;
+    state.allEvents.unshift(event);
+  });
+  addFamily('ADD_EVENT_IMAGE', 'creatingEvent');
+  addFamily('EDIT_CLASS_EVENT', 'isEditingClassEvents', (state, action) => {
+    replaceById(state.allEvents, payloadOf<EventRecord>(action));
+  });
+  addFamily('GET_ATTEND', 'isAttendingPending', (state, action) => rsvp(state, payloadOf(action)));
+  addFamily('CLASS_EVENTS_BY_ID', 'isFetchingClassDetails', (state, action) => {
+    state.classDetails = payloadOf<EventRecord>(action) ?? {};
+  });
+
+  // Event comments. The class-list screens read the first page's loading as their own.
+  addFamily('GET_EVENT_FEEDS', 'gettingAllClasses', (state, action) => {
+    const page = payloadOf<Paged<FeedComment>>(action);
+    state.eventFeeds = page?.results;
+    state.eventFeedCount = page?.count;
+  });
+  addFamily('GET_EVENT_FEEDS_PAGINATION', 'isGettingEventFeeds', (state, action) => {
+    const page = payloadOf<Paged<FeedComment>>(action);
+    state.eventFeeds = [...listOf(state.eventFeeds), ...listOf(page?.results)];
+    state.eventFeedCount = page?.count;
+  });
+  addFamily('ADD_EVENT_FEED', 'isAddingEventFeed', (state, action) => {
+    const comment = payloadOf<FeedComment>(action);
+    if (!comment) return;
+    raiseCommentCount(state, comment.event);
+    state.eventFeeds = [withAttachment(comment), ...listOf(state.eventFeeds)];
+    state.eventFeed = comment;
+  });
+  addFamily('EDIT_EVENT_FEED', 'isUpdatingEventFeed', (state, action) => {
+    const comment = payloadOf<FeedComment>(action);
+    if (comment) replaceById(state.eventFeeds, withAttachment(comment));
+  });
   builder
-    .addCase(t.GET_FUTURE_EVENTS_REQUEST, busy('gettingEvents'))
-    .addCase(t.GET_FUTURE_EVENTS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<EventRecord>>(action);
-      state.gettingEvents = false;
-      state.allEvents = listOf(page?.results);
-      state.eventCount = page?.count;
-    })
-    .addCase(t.GET_FUTURE_EVENTS_ERROR, idle('gettingEvents'))
-    .addCase(t.EVENTS_PAGINATION_REQUEST, busy('isFetchingMoreEvents'))
-    .addCase(t.EVENTS_PAGINATION_SUCCESS, (state, action) => {
-      state.isFetchingMoreEvents = false;
-      state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
-    })
-    .addCase(t.EVENTS_PAGINATION_ERROR, idle('isFetchingMoreEvents'))
-    .addCase(t.GET_FUTURE_EVENTS_PARENT_REQUEST, busy('gettingEvents'))
-    .addCase(t.GET_FUTURE_EVENTS_PARENT_SUCCESS, (state, action) => {
-      // A parent's events come from several requests (classes, then organizations) and add up.
-      state.gettingEvents = false;
-      state.allEvents.push(...listOf(payloadOf<Paged<EventRecord>>(action)?.results));
-    })
-    .addCase(t.GET_FUTURE_EVENTS_PARENT_ERROR, idle('gettingEvents'))
     .addCase(t.RESET_PARENT_EVENTS, (state) => {
       state.allEvents = [];
     })
-    .addCase(t.ADD_EVENT_REQUEST, busy('creatingEvent'))
-    .addCase(t.ADD_EVENT_IMAGE_REQUEST, busy('creatingEvent'))
-    .addCase(t.ADD_EVENT_SUCCESS, (state, action) => {
-      state.creatingEvent = false;
-      const event = payloadOf<EventRecord>(action);
-      if (!event) return;
-      state.addedEvent = event;
-      state.allEvents.unshift(event);
-    })
-    .addCase(t.ADD_EVENT_ERROR, idle('creatingEvent'))
-    .addCase(t.ADD_EVENT_IMAGE_SUCCESS, idle('creatingEvent'))
-    .addCase(t.ADD_EVENT_IMAGE_ERROR, idle('creatingEvent'))
-    .addCase(t.EDIT_CLASS_EVENT_REQUEST, busy('isEditingClassEvents'))
-    .addCase(t.EDIT_CLASS_EVENT_SUCCESS, (state, action) => {
-      state.isEditingClassEvents = false;
-      replaceById(state.allEvents, payloadOf<EventRecord>(action));
-    })
-    .addCase(t.EDIT_CLASS_EVENT_ERROR, idle('isEditingClassEvents'))
     .addCase(t.DELETE_CLASS_EVENT_SUCCESS, (state, action) => {
       removeById(state.allEvents, payloadOf<Id>(action));
     })
@@ -210,50 +181,6 @@ export function addEventCases(builder: ActionReducerMapBuilder<TeacherState>): v
     .addCase(t.GET_CLASS_EVENT_SUCCESS, (state, action) => {
       replaceById(state.allEvents, payloadOf<EventRecord>(action));
     })
-    .addCase(t.GET_ATTEND_REQUEST, busy('isAttendingPending'))
-    .addCase(t.GET_ATTEND_SUCCESS, (state, action) => rsvp(state, payloadOf(action)))
-    .addCase(t.GET_ATTEND_ERROR, idle('isAttendingPending'))
-    .addCase(t.CLASS_EVENTS_BY_ID_REQUEST, busy('isFetchingClassDetails'))
-    .addCase(t.CLASS_EVENTS_BY_ID_SUCCESS, (state, action) => {
-      state.isFetchingClassDetails = false;
-      state.classDetails = payloadOf<EventRecord>(action) ?? {};
-    })
-    .addCase(t.CLASS_EVENTS_BY_ID_ERROR, idle('isFetchingClassDetails'))
-
-    // Event comments. The class-list screens read the first page's loading as their own.
-    .addCase(t.GET_EVENT_FEEDS_REQUEST, busy('gettingAllClasses'))
-    .addCase(t.GET_EVENT_FEEDS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<FeedComment>>(action);
-      state.gettingAllClasses = false;
-      state.eventFeeds = page?.results;
-      state.eventFeedCount = page?.count;
-    })
-    .addCase(t.GET_EVENT_FEEDS_ERROR, idle('gettingAllClasses'))
-    .addCase(t.GET_EVENT_FEEDS_PAGINATION_REQUEST, busy('isGettingEventFeeds'))
-    .addCase(t.GET_EVENT_FEEDS_PAGINATION_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<FeedComment>>(action);
-      state.isGettingEventFeeds = false;
-      state.eventFeeds = [...listOf(state.eventFeeds), ...listOf(page?.results)];
-      state.eventFeedCount = page?.count;
-    })
-    .addCase(t.GET_EVENT_FEEDS_PAGINATION_ERROR, idle('isGettingEventFeeds'))
-    .addCase(t.ADD_EVENT_FEED_REQUEST, busy('isAddingEventFeed'))
-    .addCase(t.ADD_EVENT_FEED_SUCCESS, (state, action) => {
-      state.isAddingEventFeed = false;
-      const comment = payloadOf<EventComment>(action);
-      if (!comment) return;
-      raiseCommentCount(state, comment.event);
-      state.eventFeeds = [withAttachment(comment), ...listOf(state.eventFeeds)];
-      state.eventFeed = comment;
-    })
-    .addCase(t.ADD_EVENT_FEED_ERROR, idle('isAddingEventFeed'))
-    .addCase(t.EDIT_EVENT_FEED_REQUEST, busy('isUpdatingEventFeed'))
-    .addCase(t.EDIT_EVENT_FEED_SUCCESS, (state, action) => {
-      state.isUpdatingEventFeed = false;
-      const comment = payloadOf<FeedComment>(action);
-      if (comment) replaceById(state.eventFeeds, withAttachment(comment));
-    })
-    .addCase(t.EDIT_EVENT_FEED_ERROR, idle('isUpdatingEventFeed'))
     .addCase(t.UPDATE_EVENT_FEED_COUNT, (state, action) => {
       raiseCommentCount(state, payloadOf<{ event_id: Id }>(action)?.event_id);
     })

@@ -1,56 +1,28 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
+import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
+import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
 import { withAttachment } from '@/state/shared/attachments';
+import { familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+import { findById, removeById, replaceById } from '@/state/shared/ids';
 
-import {
-  busy,
-  carrying,
-  findById,
-  idle,
-  lessOne,
-  listOf,
-  moreOne,
-  payloadOf,
-  plain,
-  removeById,
-  replaceById,
-  typeMap,
-} from './helpers';
-import type { ActiveType, FeedComment, FeedPost, Id, Paged, TeacherState } from './state';
+import { lessOne, moreOne } from './counts';
+import type { ActiveType, TeacherState } from './state';
 
 export const feedTypes = typeMap('ZR/', [
-  'GET_CLASS_FEEDS_REQUEST',
-  'GET_CLASS_FEEDS_SUCCESS',
-  'GET_CLASS_FEEDS_ERROR',
-  'GET_CLASS_FEEDS_PAGINATION_REQUEST',
-  'GET_CLASS_FEEDS_PAGINATION_SUCCESS',
-  'GET_CLASS_FEEDS_PAGINATION_ERROR',
-  'ADD_CLASS_FEED_REQUEST',
-  'ADD_CLASS_FEED_SUCCESS',
-  'ADD_CLASS_FEED_ERROR',
-  'EDIT_CLASS_FEED_REQUEST',
-  'EDIT_CLASS_FEED_SUCCESS',
-  'EDIT_CLASS_FEED_ERROR',
-  'DELETE_CLASS_FEED_REQUEST',
-  'DELETE_CLASS_FEED_SUCCESS',
-  'DELETE_CLASS_FEED_ERROR',
-  'CLASS_LIKE_POST_REQUEST',
-  'CLASS_LIKE_POST_SUCCESS',
-  'CLASS_LIKE_POST_ERROR',
-  'CLASS_DISLIKE_POST_REQUEST',
-  'CLASS_DISLIKE_POST_SUCCESS',
-  'CLASS_DISLIKE_POST_ERROR',
+  ...family('GET_CLASS_FEEDS'),
+  ...family('GET_CLASS_FEEDS_PAGINATION'),
+  ...family('ADD_CLASS_FEED'),
+  ...family('EDIT_CLASS_FEED'),
+  ...family('DELETE_CLASS_FEED'),
+  ...family('CLASS_LIKE_POST'),
+  ...family('CLASS_DISLIKE_POST'),
   'GET_POST_SUCCESS',
   'ADD_CLASS_COMMENT_SUCCESS',
-  'EDIT_FEED_COMMENT_REQUEST',
-  'EDIT_FEED_COMMENT_SUCCESS',
-  'EDIT_FEED_COMMENT_ERROR',
-  'DELETE_CLASS_COMMENT_REQUEST',
-  'DELETE_CLASS_COMMENT_SUCCESS',
-  'DELETE_CLASS_COMMENT_ERROR',
-  'CREATE_POST_REQUEST',
-  'CREATE_POST_SUCCESS',
-  'CREATE_POST_ERROR',
+  ...family('EDIT_FEED_COMMENT'),
+  ...family('DELETE_CLASS_COMMENT'),
+  ...family('CREATE_POST'),
 ]);
 
 const t = feedTypes;
@@ -112,7 +84,6 @@ export const feedActions = {
 };
 
 function likeOutcome(state: TeacherState, result: LikeResult | undefined, liked: boolean): void {
-  state.isPostLikePending = false;
   if (result?.status !== 'success') return;
   const post = findById(state.classFeeds, result.classFeedId);
   if (!post) return;
@@ -122,44 +93,40 @@ function likeOutcome(state: TeacherState, result: LikeResult | undefined, liked:
 
 // New posts enter the feed through ADD_CLASS_FEED_SUCCESS; the CREATE_POST family only moves its flag.
 export function addFeedCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_CLASS_FEEDS', 'isFetchingClassFeed', (state, action) => {
+    const page = payloadOf<Paged<FeedPost>>(action);
+    state.classFeeds = listOf(page?.results);
+    state.classFeedsCount = page?.count ?? 0;
+  });
+  addFamily('GET_CLASS_FEEDS_PAGINATION', 'isFetchingClassFeedPagination', (state, action) => {
+    state.classFeeds.push(...listOf(payloadOf<Paged<FeedPost>>(action)?.results));
+  });
+  addFamily('ADD_CLASS_FEED', 'isAddingClassFeed', (state, action) => {
+    const post = payloadOf<FeedPost>(action);
+    if (post) state.classFeeds.unshift(withAttachment(post));
+  });
+  addFamily('EDIT_CLASS_FEED', 'isUpdatingClassFeed', (state, action) => {
+    const post = payloadOf<FeedPost>(action);
+    if (post) replaceById(state.classFeeds, withAttachment(post));
+  });
+  addFamily('CLASS_LIKE_POST', 'isPostLikePending', (state, action) =>
+    likeOutcome(state, payloadOf(action), true),
+  );
+  addFamily('CLASS_DISLIKE_POST', 'isPostLikePending', (state, action) =>
+    likeOutcome(state, payloadOf(action), false),
+  );
+  addFamily('EDIT_FEED_COMMENT', 'isUpdatingFeedComment', (state, action) => {
+    const edited = payloadOf<EditedComment>(action);
+    if (!edited) return;
+    const post = findById(state.classFeeds, edited.postId);
+    if (post?.comments?.length) replaceById(post.comments, withAttachment(edited));
+  });
+  addFamily('CREATE_POST', 'isCreatingPost');
   builder
-    .addCase(t.GET_CLASS_FEEDS_REQUEST, busy('isFetchingClassFeed'))
-    .addCase(t.GET_CLASS_FEEDS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<FeedPost>>(action);
-      state.isFetchingClassFeed = false;
-      state.classFeeds = listOf(page?.results);
-      state.classFeedsCount = page?.count ?? 0;
-    })
-    .addCase(t.GET_CLASS_FEEDS_ERROR, idle('isFetchingClassFeed'))
-    .addCase(t.GET_CLASS_FEEDS_PAGINATION_REQUEST, busy('isFetchingClassFeedPagination'))
-    .addCase(t.GET_CLASS_FEEDS_PAGINATION_SUCCESS, (state, action) => {
-      state.isFetchingClassFeedPagination = false;
-      state.classFeeds.push(...listOf(payloadOf<Paged<FeedPost>>(action)?.results));
-    })
-    .addCase(t.GET_CLASS_FEEDS_PAGINATION_ERROR, idle('isFetchingClassFeedPagination'))
-    .addCase(t.ADD_CLASS_FEED_REQUEST, busy('isAddingClassFeed'))
-    .addCase(t.ADD_CLASS_FEED_SUCCESS, (state, action) => {
-      state.isAddingClassFeed = false;
-      const post = payloadOf<FeedPost>(action);
-      if (post) state.classFeeds.unshift(withAttachment(post));
-    })
-    .addCase(t.ADD_CLASS_FEED_ERROR, idle('isAddingClassFeed'))
-    .addCase(t.EDIT_CLASS_FEED_REQUEST, busy('isUpdatingClassFeed'))
-    .addCase(t.EDIT_CLASS_FEED_SUCCESS, (state, action) => {
-      state.isUpdatingClassFeed = false;
-      const post = payloadOf<FeedPost>(action);
-      if (post) replaceById(state.classFeeds, withAttachment(post));
-    })
-    .addCase(t.EDIT_CLASS_FEED_ERROR, idle('isUpdatingClassFeed'))
     .addCase(t.DELETE_CLASS_FEED_SUCCESS, (state, action) => {
       removeById(state.classFeeds, payloadOf<Id>(action));
     })
-    .addCase(t.CLASS_LIKE_POST_REQUEST, busy('isPostLikePending'))
-    .addCase(t.CLASS_LIKE_POST_SUCCESS, (state, action) => likeOutcome(state, payloadOf(action), true))
-    .addCase(t.CLASS_LIKE_POST_ERROR, idle('isPostLikePending'))
-    .addCase(t.CLASS_DISLIKE_POST_REQUEST, busy('isPostLikePending'))
-    .addCase(t.CLASS_DISLIKE_POST_SUCCESS, (state, action) => likeOutcome(state, payloadOf(action), false))
-    .addCase(t.CLASS_DISLIKE_POST_ERROR, idle('isPostLikePending'))
     .addCase(t.GET_POST_SUCCESS, (state, action) => {
       // The same dispatch reaches the director slice, which takes the school's posts.
       const reloaded = payloadOf<ReloadedPost>(action);
@@ -172,15 +139,6 @@ export function addFeedCases(builder: ActionReducerMapBuilder<TeacherState>): vo
       post.comment_count = moreOne(post.comment_count);
       post.comments = [...listOf(post.comments), comment];
     })
-    .addCase(t.EDIT_FEED_COMMENT_REQUEST, busy('isUpdatingFeedComment'))
-    .addCase(t.EDIT_FEED_COMMENT_SUCCESS, (state, action) => {
-      state.isUpdatingFeedComment = false;
-      const edited = payloadOf<EditedComment>(action);
-      if (!edited) return;
-      const post = findById(state.classFeeds, edited.postId);
-      if (post?.comments?.length) replaceById(post.comments, withAttachment(edited));
-    })
-    .addCase(t.EDIT_FEED_COMMENT_ERROR, idle('isUpdatingFeedComment'))
     .addCase(t.DELETE_CLASS_COMMENT_SUCCESS, (state, action) => {
       const removal = payloadOf<CommentRemoval>(action);
       const post = findById(state.classFeeds, removal?.postID);
@@ -188,8 +146,5 @@ export function addFeedCases(builder: ActionReducerMapBuilder<TeacherState>): vo
       removeById(post.comments, removal?.commentID);
       // The comment may sit beyond the loaded ones; the post still has one fewer.
       post.comment_count = lessOne(post.comment_count);
-    })
-    .addCase(t.CREATE_POST_REQUEST, busy('isCreatingPost'))
-    .addCase(t.CREATE_POST_SUCCESS, idle('isCreatingPost'))
-    .addCase(t.CREATE_POST_ERROR, idle('isCreatingPost'));
+    });
 }

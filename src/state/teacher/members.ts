@@ -1,58 +1,41 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
+import type { HealthCheckEntry, Id, LegalGuardian, Paged, StaffMember, Student } from '@/api/records';
 import {
-  busy,
   carrying,
-  idle,
-  lessOne,
-  listOf,
-  mergeById,
+  family,
+  optionallyCarrying,
   payloadOf,
   plain,
-  removeById,
+  requestFamily,
   typeMap,
-} from './helpers';
-import type { HealthCheckEntry, Id, Paged, ServerRecord, StaffMember, Student, TeacherState } from './state';
+} from '@/state/shared/actions';
+import { addFlag, familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+import { mergeById, removeById } from '@/state/shared/ids';
+
+import { lessOne } from './counts';
+import type { TeacherState } from './state';
 
 export const memberTypes = {
   ...typeMap('ZR/', [
-    'GET_STUDENTS_REQUEST',
-    'GET_STUDENTS_SUCCESS',
-    'GET_STUDENTS_ERROR',
-    'GET_MORE_STUDENTS_REQUEST',
-    'GET_MORE_STUDENTS_SUCCESS',
-    'GET_MORE_STUDENTS_ERROR',
+    ...family('GET_STUDENTS'),
+    ...family('GET_MORE_STUDENTS'),
     'UPDATE_ALL_STUDENTS',
-    'REMOVE_STUDENTS_REQUEST',
-    'REMOVE_STUDENTS_SUCCESS',
-    'REMOVE_STUDENTS_ERROR',
+    ...family('REMOVE_STUDENTS'),
     'EDIT_STUDENT_CLASS',
-    'CREATE_STUDENT_AND_ADD_TO_CLASS_REQUEST',
-    'CREATE_STUDENT_AND_ADD_TO_CLASS_SUCCESS',
-    'CREATE_STUDENT_AND_ADD_TO_CLASS_ERROR',
-    'EDIT_STUDENT_LEGAL_GUARDIAN_REQUEST',
-    'EDIT_STUDENT_LEGAL_GUARDIAN_SUCCESS',
-    'EDIT_STUDENT_LEGAL_GUARDIAN_ERROR',
+    ...family('CREATE_STUDENT_AND_ADD_TO_CLASS'),
+    ...family('EDIT_STUDENT_LEGAL_GUARDIAN'),
     'UPDATE_HEALTH_CHECK_ALL_STUDENTS',
     'SET_STAFF_MEMBERS_COUNT',
-    'GET_CLASS_MEMBERS_LIST_REQUEST',
-    'GET_CLASS_MEMBERS_LIST_SUCCESS',
-    'GET_CLASS_MEMBERS_LIST_ERROR',
+    ...family('GET_CLASS_MEMBERS_LIST'),
   ]),
-  ...typeMap('ZT/', [
-    'DELETE_ORG_STAFF_MEMBER_REQUEST',
-    'DELETE_ORG_STAFF_MEMBER_SUCCESS',
-    'DELETE_ORG_STAFF_MEMBER_ERROR',
-  ]),
+  ...typeMap('ZT/', family('DELETE_ORG_STAFF_MEMBER')),
   // The staff list types carry no prefix: their type strings are the bare keys.
   ...typeMap('', [
-    'FETCH_ORG_STAFF_MEMBERS',
-    'FETCH_ORG_STAFF_MEMBERS_SUCCESS',
-    'FETCH_ORG_STAFF_MEMBERS_ERROR',
+    ...requestFamily('FETCH_ORG_STAFF_MEMBERS'),
     'FETCH_MORE_ORG_STAFF_MEMBERS_SUCCESS',
-    'FETCH_CLASS_STAFF_MEMBERS',
-    'FETCH_CLASS_STAFF_MEMBERS_SUCCESS',
-    'FETCH_CLASS_STAFF_MEMBERS_ERROR',
+    ...requestFamily('FETCH_CLASS_STAFF_MEMBERS'),
     'FETCH_MORE_CLASS_STAFF_MEMBERS_SUCCESS',
     'ADD_STAFF_MEMBER',
     'REMOVE_STAFF_MEMBER',
@@ -60,12 +43,6 @@ export const memberTypes = {
 };
 
 const t = memberTypes;
-
-/** A creator that passes its argument on as the payload only when one is given. */
-const optionallyCarrying =
-  <T extends string>(type: T) =>
-  (payload?: unknown): { type: T; payload?: unknown } =>
-    payload === undefined ? { type } : { type, payload };
 
 // GET_MORE_STUDENTS_REQUEST/_ERROR, FETCH_CLASS_STAFF_MEMBERS(_ERROR), ADD_STAFF_MEMBER,
 // REMOVE_STAFF_MEMBER and GET_CLASS_MEMBERS_LIST_SUCCESS have no creator: operations dispatch them as records.
@@ -82,9 +59,9 @@ export const memberActions = {
   createStudentAndAddToClassRequest: plain(t.CREATE_STUDENT_AND_ADD_TO_CLASS_REQUEST),
   createStudentAndAddToClassSuccess: carrying<Student>()(t.CREATE_STUDENT_AND_ADD_TO_CLASS_SUCCESS),
   createStudentAndAddToClassError: plain(t.CREATE_STUDENT_AND_ADD_TO_CLASS_ERROR),
-  editStudentLegalGuardiansRequest: optionallyCarrying(t.EDIT_STUDENT_LEGAL_GUARDIAN_REQUEST),
-  editStudentLegalGuardiansSuccess: carrying<ServerRecord>()(t.EDIT_STUDENT_LEGAL_GUARDIAN_SUCCESS),
-  editStudentLegalGuardiansError: optionallyCarrying(t.EDIT_STUDENT_LEGAL_GUARDIAN_ERROR),
+  editStudentLegalGuardiansRequest: optionallyCarrying<unknown>()(t.EDIT_STUDENT_LEGAL_GUARDIAN_REQUEST),
+  editStudentLegalGuardiansSuccess: carrying<LegalGuardian>()(t.EDIT_STUDENT_LEGAL_GUARDIAN_SUCCESS),
+  editStudentLegalGuardiansError: optionallyCarrying<unknown>()(t.EDIT_STUDENT_LEGAL_GUARDIAN_ERROR),
   updateHealthCheckAllStudents: carrying<HealthCheckEntry>()(t.UPDATE_HEALTH_CHECK_ALL_STUDENTS),
   getStaffMembers: () => ({ type: t.FETCH_ORG_STAFF_MEMBERS }),
   getStaffMembersSuccess: carrying<Paged<StaffMember>>()(t.FETCH_ORG_STAFF_MEMBERS_SUCCESS),
@@ -108,39 +85,46 @@ function putHealthFirst(person: Student | StaffMember, entry: HealthCheckEntry):
 }
 
 export function addMemberCases(builder: ActionReducerMapBuilder<TeacherState>): void {
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_STUDENTS', 'gettingStudents', (state, action) => {
+    const page = payloadOf<Paged<Student>>(action);
+    if (!page) return;
+    state.allStudents = listOf(page.results).map(asRosterRecord);
+    state.studentsCount = page.count ?? 0;
+  });
+  addFamily('REMOVE_STUDENTS', 'removeStudent', (state, action) => {
+    removeById(state.allStudents, payloadOf<Id>(action));
+  });
+  addFamily('CREATE_STUDENT_AND_ADD_TO_CLASS', 'creatingStudent', (state, action) => {
+    const created = payloadOf<Student>(action);
+    if (created) state.allStudents.push(created);
+  });
+  addFamily('DELETE_ORG_STAFF_MEMBER', 'isDeletingStaffMembers', (state, action) => {
+    removeById(state.orgStaffMembers, payloadOf<Id>(action));
+    state.orgStaffMembersCount = lessOne(state.orgStaffMembersCount);
+  });
+  addFamily('GET_CLASS_MEMBERS_LIST', 'isGettingClassMembersList');
+  addFamily('FETCH_ORG_STAFF_MEMBERS', 'isFetchingStaffMembers', (state, action) => {
+    const page = payloadOf<Paged<StaffMember>>(action);
+    state.orgStaffMembers = listOf(page?.results);
+    state.orgStaffMembersCount = page?.count ?? 0;
+  });
+  addFamily('FETCH_CLASS_STAFF_MEMBERS', 'isFetchingClassStaffMembers', (state, action) => {
+    const page = payloadOf<Paged<StaffMember>>(action);
+    state.classStaffMembers = page?.results;
+    state.classStaffMembersCount = page?.count;
+  });
+  addFlag(builder, t.UPDATE_ALL_STUDENTS, 'gettingStudents', false);
   builder
-    .addCase(t.GET_STUDENTS_REQUEST, busy('gettingStudents'))
-    .addCase(t.GET_STUDENTS_SUCCESS, (state, action) => {
-      state.gettingStudents = false;
-      const page = payloadOf<Paged<Student>>(action);
-      if (!page) return;
-      state.allStudents = listOf(page.results).map(asRosterRecord);
-      state.studentsCount = page.count ?? 0;
-    })
-    .addCase(t.GET_STUDENTS_ERROR, idle('gettingStudents'))
     .addCase(t.GET_MORE_STUDENTS_SUCCESS, (state, action) => {
       state.allStudents.push(...listOf(payloadOf<Paged<Student>>(action)?.results).map(asRosterRecord));
     })
-    .addCase(t.UPDATE_ALL_STUDENTS, idle('gettingStudents'))
-    .addCase(t.REMOVE_STUDENTS_REQUEST, busy('removeStudent'))
-    .addCase(t.REMOVE_STUDENTS_SUCCESS, (state, action) => {
-      state.removeStudent = false;
-      removeById(state.allStudents, payloadOf<Id>(action));
-    })
-    .addCase(t.REMOVE_STUDENTS_ERROR, idle('removeStudent'))
     .addCase(t.EDIT_STUDENT_CLASS, (state, action) => {
       mergeById(state.allStudents, payloadOf<Student>(action));
     })
-    .addCase(t.CREATE_STUDENT_AND_ADD_TO_CLASS_REQUEST, busy('creatingStudent'))
-    .addCase(t.CREATE_STUDENT_AND_ADD_TO_CLASS_SUCCESS, (state, action) => {
-      state.creatingStudent = false;
-      const created = payloadOf<Student>(action);
-      if (created) state.allStudents.push(created);
-    })
-    .addCase(t.CREATE_STUDENT_AND_ADD_TO_CLASS_ERROR, idle('creatingStudent'))
     .addCase(t.EDIT_STUDENT_LEGAL_GUARDIAN_SUCCESS, (state, action) => {
       // One guardian may be listed under several of the class's students.
-      const guardian = payloadOf<ServerRecord>(action);
+      const guardian = payloadOf<LegalGuardian>(action);
       for (const student of state.allStudents) {
         if (Array.isArray(student.parents)) mergeById(student.parents, guardian);
       }
@@ -156,27 +140,10 @@ export function addMemberCases(builder: ActionReducerMapBuilder<TeacherState>): 
         if (member.id === person) putHealthFirst(member, entry);
       }
     })
-
-    .addCase(t.FETCH_ORG_STAFF_MEMBERS, busy('isFetchingStaffMembers'))
-    .addCase(t.FETCH_ORG_STAFF_MEMBERS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<StaffMember>>(action);
-      state.isFetchingStaffMembers = false;
-      state.orgStaffMembers = listOf(page?.results);
-      state.orgStaffMembersCount = page?.count ?? 0;
-    })
     .addCase(t.FETCH_MORE_ORG_STAFF_MEMBERS_SUCCESS, (state, action) => {
       state.isFetchingStaffMembers = false;
       state.orgStaffMembers.push(...listOf(payloadOf<StaffMember[]>(action)));
     })
-    .addCase(t.FETCH_ORG_STAFF_MEMBERS_ERROR, idle('isFetchingStaffMembers'))
-    .addCase(t.FETCH_CLASS_STAFF_MEMBERS, busy('isFetchingClassStaffMembers'))
-    .addCase(t.FETCH_CLASS_STAFF_MEMBERS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<StaffMember>>(action);
-      state.isFetchingClassStaffMembers = false;
-      state.classStaffMembers = page?.results;
-      state.classStaffMembersCount = page?.count;
-    })
-    .addCase(t.FETCH_CLASS_STAFF_MEMBERS_ERROR, idle('isFetchingClassStaffMembers'))
     .addCase(t.FETCH_MORE_CLASS_STAFF_MEMBERS_SUCCESS, (state, action) => {
       state.isFetchingClassStaffMembers = false;
       const more = listOf(payloadOf<Paged<StaffMember>>(action)?.results);
@@ -197,18 +164,8 @@ export function addMemberCases(builder: ActionReducerMapBuilder<TeacherState>): 
       removeById(state.classStaffMembers, payloadOf<Id>(action));
       state.classStaffMembersCount = lessOne(state.classStaffMembersCount);
     })
-    .addCase(t.DELETE_ORG_STAFF_MEMBER_REQUEST, busy('isDeletingStaffMembers'))
-    .addCase(t.DELETE_ORG_STAFF_MEMBER_SUCCESS, (state, action) => {
-      state.isDeletingStaffMembers = false;
-      removeById(state.orgStaffMembers, payloadOf<Id>(action));
-      state.orgStaffMembersCount = lessOne(state.orgStaffMembersCount);
-    })
-    .addCase(t.DELETE_ORG_STAFF_MEMBER_ERROR, idle('isDeletingStaffMembers'))
     .addCase(t.SET_STAFF_MEMBERS_COUNT, (state, action) => {
       const count = payloadOf<number>(action);
       if (typeof count === 'number') state.orgStaffMembersCount = count;
-    })
-    .addCase(t.GET_CLASS_MEMBERS_LIST_REQUEST, busy('isGettingClassMembersList'))
-    .addCase(t.GET_CLASS_MEMBERS_LIST_SUCCESS, idle('isGettingClassMembersList'))
-    .addCase(t.GET_CLASS_MEMBERS_LIST_ERROR, idle('isGettingClassMembersList'));
+    });
 }

@@ -1,47 +1,27 @@
-import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import type { Action, ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import { busy, carrying, idle, listOf, payloadOf, plain, removeById, replaceById, typeMap } from './helpers';
-import type { CursorPage, Id, Paged, PaymentPlan, ServerRecord, TeacherState } from './state';
+import type { CursorPage, Id, Paged, PaymentPlan, ServerRecord } from '@/api/records';
+import { carrying, family, payloadOf, plain, typeMap } from '@/state/shared/actions';
+import { familyCases } from '@/state/shared/cases';
+import { listOf } from '@/state/shared/guards';
+import { removeById, replaceById } from '@/state/shared/ids';
+
+import type { TeacherState } from './state';
 
 export const paymentTypes = {
   ...typeMap('ZT/', [
-    'GET_ALL_PAYMENT_PLANS_REQUEST',
-    'GET_ALL_PAYMENT_PLANS_SUCCESS',
-    'GET_ALL_PAYMENT_PLANS_ERROR',
-    'GET_ALL_PAYMENT_PLANS_PAGINATION_REQUEST',
-    'GET_ALL_PAYMENT_PLANS_PAGINATION_SUCCESS',
-    'GET_ALL_PAYMENT_PLANS_PAGINATION_ERROR',
-    'CREATE_PAYMENT_PLANS_REQUEST',
-    'CREATE_PAYMENT_PLANS_SUCCESS',
-    'CREATE_PAYMENT_PLANS_ERROR',
-    'EDIT_PAYMENT_PLANS_REQUEST',
-    'EDIT_PAYMENT_PLANS_SUCCESS',
-    'EDIT_PAYMENT_PLANS_ERROR',
-    'DELETE_PAYMENT_PLANS_REQUEST',
-    'DELETE_PAYMENT_PLANS_SUCCESS',
-    'DELETE_PAYMENT_PLANS_ERROR',
-    'GET_ALL_DISCOUNT_CODES_REQUEST',
-    'GET_ALL_DISCOUNT_CODES_SUCCESS',
-    'GET_ALL_DISCOUNT_CODES_ERROR',
-    'GET_ALL_DISCOUNT_CODES_PAGINATION_REQUEST',
-    'GET_ALL_DISCOUNT_CODES_PAGINATION_SUCCESS',
-    'GET_ALL_DISCOUNT_CODES_PAGINATION_ERROR',
-    'CREATE_DISCOUNT_CODES_REQUEST',
-    'CREATE_DISCOUNT_CODES_SUCCESS',
-    'CREATE_DISCOUNT_CODES_ERROR',
-    'EDIT_DISCOUNT_CODES_REQUEST',
-    'EDIT_DISCOUNT_CODES_SUCCESS',
-    'EDIT_DISCOUNT_CODES_ERROR',
-    'DELETE_DISCOUNT_CODES_REQUEST',
-    'DELETE_DISCOUNT_CODES_SUCCESS',
-    'DELETE_DISCOUNT_CODES_ERROR',
+    ...family('GET_ALL_PAYMENT_PLANS'),
+    ...family('GET_ALL_PAYMENT_PLANS_PAGINATION'),
+    ...family('CREATE_PAYMENT_PLANS'),
+    ...family('EDIT_PAYMENT_PLANS'),
+    ...family('DELETE_PAYMENT_PLANS'),
+    ...family('GET_ALL_DISCOUNT_CODES'),
+    ...family('GET_ALL_DISCOUNT_CODES_PAGINATION'),
+    ...family('CREATE_DISCOUNT_CODES'),
+    ...family('EDIT_DISCOUNT_CODES'),
+    ...family('DELETE_DISCOUNT_CODES'),
   ]),
-  ...typeMap('ZR/', [
-    'GET_STUDENT_PAYMENTS_REQUEST',
-    'GET_STUDENT_PAYMENTS_SUCCESS',
-    'GET_STUDENT_PAYMENTS_PAGINATION_SUCCESS',
-    'GET_STUDENT_PAYMENTS_ERROR',
-  ]),
+  ...typeMap('ZR/', [...family('GET_STUDENT_PAYMENTS'), 'GET_STUDENT_PAYMENTS_PAGINATION_SUCCESS']),
 };
 
 const t = paymentTypes;
@@ -101,109 +81,76 @@ function twoDecimals(price: PaymentPlan['price']): PaymentPlan['price'] {
 type ListName = 'allPaymentPlans' | 'allDiscountCodes';
 type MoreName = 'paymentCount' | 'discountCodeCount';
 
-function firstPage(list: ListName, more: MoreName) {
-  return (state: TeacherState, page: CursorPage<ServerRecord> | undefined) => {
+/** A first page of plans or codes, in place of those held. */
+const firstPage =
+  (list: ListName, more: MoreName) =>
+  (state: TeacherState, action: Action): void => {
+    const page = payloadOf<CursorPage<ServerRecord>>(action);
     state[list] = listOf(page?.data);
     state[more] = page?.has_more;
   };
-}
 
-function furtherPage(list: ListName, more: MoreName) {
-  return (state: TeacherState, page: CursorPage<ServerRecord> | undefined) => {
+/** A further page of plans or codes, after those held. */
+const furtherPage =
+  (list: ListName, more: MoreName) =>
+  (state: TeacherState, action: Action): void => {
+    const page = payloadOf<CursorPage<ServerRecord>>(action);
     state[list].push(...listOf(page?.data));
     state[more] = page?.has_more;
   };
-}
 
 // Plans and codes come in cursor pages: `has_more` (kept in paymentCount / discountCodeCount) says
 // whether the screens should ask for the page after the last id held.
 export function addPaymentCases(builder: ActionReducerMapBuilder<TeacherState>): void {
-  const plans = {
-    first: firstPage('allPaymentPlans', 'paymentCount'),
-    more: furtherPage('allPaymentPlans', 'paymentCount'),
-  };
-  const codes = {
-    first: firstPage('allDiscountCodes', 'discountCodeCount'),
-    more: furtherPage('allDiscountCodes', 'discountCodeCount'),
-  };
-  builder
-    .addCase(t.GET_ALL_PAYMENT_PLANS_REQUEST, busy('isGettingPaymentPlans'))
-    .addCase(t.GET_ALL_PAYMENT_PLANS_SUCCESS, (state, action) => {
-      state.isGettingPaymentPlans = false;
-      plans.first(state, payloadOf(action));
-    })
-    .addCase(t.GET_ALL_PAYMENT_PLANS_ERROR, idle('isGettingPaymentPlans'))
-    .addCase(t.GET_ALL_PAYMENT_PLANS_PAGINATION_REQUEST, busy('isGettingPaymentPlansPagination'))
-    .addCase(t.GET_ALL_PAYMENT_PLANS_PAGINATION_SUCCESS, (state, action) => {
-      state.isGettingPaymentPlansPagination = false;
-      plans.more(state, payloadOf(action));
-    })
-    .addCase(t.GET_ALL_PAYMENT_PLANS_PAGINATION_ERROR, idle('isGettingPaymentPlansPagination'))
-    .addCase(t.CREATE_PAYMENT_PLANS_REQUEST, busy('isCreatingPaymentPlan'))
-    .addCase(t.CREATE_PAYMENT_PLANS_SUCCESS, (state, action) => {
-      state.isCreatingPaymentPlan = false;
-      const plan = payloadOf<PaymentPlan>(action);
-      if (plan) state.allPaymentPlans.push({ ...plan, price: twoDecimals(plan.price) });
-    })
-    .addCase(t.CREATE_PAYMENT_PLANS_ERROR, idle('isCreatingPaymentPlan'))
-    .addCase(t.EDIT_PAYMENT_PLANS_REQUEST, busy('isEditingPaymentPlan'))
-    .addCase(t.EDIT_PAYMENT_PLANS_SUCCESS, (state, action) => {
-      state.isEditingPaymentPlan = false;
-      replaceById(state.allPaymentPlans, payloadOf<PaymentPlan>(action));
-    })
-    .addCase(t.EDIT_PAYMENT_PLANS_ERROR, idle('isEditingPaymentPlan'))
-    .addCase(t.DELETE_PAYMENT_PLANS_REQUEST, busy('isDeletingPaymentPlan'))
-    .addCase(t.DELETE_PAYMENT_PLANS_SUCCESS, (state, action) => {
-      state.isDeletingPaymentPlan = false;
-      removeById(state.allPaymentPlans, payloadOf<Id>(action));
-    })
-    .addCase(t.DELETE_PAYMENT_PLANS_ERROR, idle('isDeletingPaymentPlan'))
+  const addFamily = familyCases(builder, t);
+  addFamily('GET_ALL_PAYMENT_PLANS', 'isGettingPaymentPlans', firstPage('allPaymentPlans', 'paymentCount'));
+  addFamily(
+    'GET_ALL_PAYMENT_PLANS_PAGINATION',
+    'isGettingPaymentPlansPagination',
+    furtherPage('allPaymentPlans', 'paymentCount'),
+  );
+  addFamily('CREATE_PAYMENT_PLANS', 'isCreatingPaymentPlan', (state, action) => {
+    const plan = payloadOf<PaymentPlan>(action);
+    if (plan) state.allPaymentPlans.push({ ...plan, price: twoDecimals(plan.price) });
+  });
+  addFamily('EDIT_PAYMENT_PLANS', 'isEditingPaymentPlan', (state, action) => {
+    replaceById(state.allPaymentPlans, payloadOf<PaymentPlan>(action));
+  });
+  addFamily('DELETE_PAYMENT_PLANS', 'isDeletingPaymentPlan', (state, action) => {
+    removeById(state.allPaymentPlans, payloadOf<Id>(action));
+  });
 
-    .addCase(t.GET_ALL_DISCOUNT_CODES_REQUEST, busy('isGettingDiscountCodes'))
-    .addCase(t.GET_ALL_DISCOUNT_CODES_SUCCESS, (state, action) => {
-      state.isGettingDiscountCodes = false;
-      codes.first(state, payloadOf(action));
-    })
-    .addCase(t.GET_ALL_DISCOUNT_CODES_ERROR, idle('isGettingDiscountCodes'))
-    .addCase(t.GET_ALL_DISCOUNT_CODES_PAGINATION_REQUEST, busy('isGettingDiscountCodesPagination'))
-    .addCase(t.GET_ALL_DISCOUNT_CODES_PAGINATION_SUCCESS, (state, action) => {
-      state.isGettingDiscountCodesPagination = false;
-      codes.more(state, payloadOf(action));
-    })
-    .addCase(t.GET_ALL_DISCOUNT_CODES_PAGINATION_ERROR, idle('isGettingDiscountCodesPagination'))
-    .addCase(t.CREATE_DISCOUNT_CODES_REQUEST, busy('isCreatingDiscountCode'))
-    .addCase(t.CREATE_DISCOUNT_CODES_SUCCESS, (state, action) => {
-      state.isCreatingDiscountCode = false;
-      const code = payloadOf<ServerRecord>(action);
-      if (code) state.allDiscountCodes.push(code);
-    })
-    .addCase(t.CREATE_DISCOUNT_CODES_ERROR, idle('isCreatingDiscountCode'))
-    .addCase(t.EDIT_DISCOUNT_CODES_REQUEST, busy('isEditingDiscountCode'))
-    .addCase(t.EDIT_DISCOUNT_CODES_SUCCESS, (state, action) => {
-      state.isEditingDiscountCode = false;
-      replaceById(state.allDiscountCodes, payloadOf<ServerRecord>(action));
-    })
-    .addCase(t.EDIT_DISCOUNT_CODES_ERROR, idle('isEditingDiscountCode'))
-    .addCase(t.DELETE_DISCOUNT_CODES_REQUEST, busy('isDeletingDiscountCode'))
-    .addCase(t.DELETE_DISCOUNT_CODES_SUCCESS, (state, action) => {
-      state.isDeletingDiscountCode = false;
-      removeById(state.allDiscountCodes, payloadOf<Id>(action));
-    })
-    .addCase(t.DELETE_DISCOUNT_CODES_ERROR, idle('isDeletingDiscountCode'))
+  addFamily(
+    'GET_ALL_DISCOUNT_CODES',
+    'isGettingDiscountCodes',
+    firstPage('allDiscountCodes', 'discountCodeCount'),
+  );
+  addFamily(
+    'GET_ALL_DISCOUNT_CODES_PAGINATION',
+    'isGettingDiscountCodesPagination',
+    furtherPage('allDiscountCodes', 'discountCodeCount'),
+  );
+  addFamily('CREATE_DISCOUNT_CODES', 'isCreatingDiscountCode', (state, action) => {
+    const code = payloadOf<ServerRecord>(action);
+    if (code) state.allDiscountCodes.push(code);
+  });
+  addFamily('EDIT_DISCOUNT_CODES', 'isEditingDiscountCode', (state, action) => {
+    replaceById(state.allDiscountCodes, payloadOf<ServerRecord>(action));
+  });
+  addFamily('DELETE_DISCOUNT_CODES', 'isDeletingDiscountCode', (state, action) => {
+    removeById(state.allDiscountCodes, payloadOf<Id>(action));
+  });
 
-    // Further pages of student payments have no request type: the success alone clears the flag.
-    .addCase(t.GET_STUDENT_PAYMENTS_REQUEST, busy('isStudentPaymentsLoading'))
-    .addCase(t.GET_STUDENT_PAYMENTS_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<ServerRecord>>(action);
-      state.isStudentPaymentsLoading = false;
-      state.studentPaymentsList = listOf(page?.results);
-      state.studentPaymentsCount = page?.count ?? 0;
-    })
-    .addCase(t.GET_STUDENT_PAYMENTS_PAGINATION_SUCCESS, (state, action) => {
-      const page = payloadOf<Paged<ServerRecord>>(action);
-      state.isStudentPaymentsLoading = false;
-      state.studentPaymentsList.push(...listOf(page?.results));
-      if (page?.count !== undefined) state.studentPaymentsCount = page.count;
-    })
-    .addCase(t.GET_STUDENT_PAYMENTS_ERROR, idle('isStudentPaymentsLoading'));
+  // Further pages of student payments have no request type: the success alone clears the flag.
+  addFamily('GET_STUDENT_PAYMENTS', 'isStudentPaymentsLoading', (state, action) => {
+    const page = payloadOf<Paged<ServerRecord>>(action);
+    state.studentPaymentsList = listOf(page?.results);
+    state.studentPaymentsCount = page?.count ?? 0;
+  });
+  builder.addCase(t.GET_STUDENT_PAYMENTS_PAGINATION_SUCCESS, (state, action) => {
+    const page = payloadOf<Paged<ServerRecord>>(action);
+    state.isStudentPaymentsLoading = false;
+    state.studentPaymentsList.push(...listOf(page?.results));
+    if (page?.count !== undefined) state.studentPaymentsCount = page.count;
+  });
 }

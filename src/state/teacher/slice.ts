@@ -10,10 +10,9 @@ import { addPaymentCases, paymentActions, paymentTypes } from './payments';
 import { teacherInitialState } from './state';
 
 export { teacherInitialState };
+export type { ActiveType, AttendanceStatus, TeacherState } from './state';
 export type {
-  ActiveType,
   AttendanceRecord,
-  AttendanceStatus,
   EventRecord,
   FeedComment,
   FeedPost,
@@ -21,8 +20,7 @@ export type {
   SchoolClass,
   StaffMember,
   Student,
-  TeacherState,
-} from './state';
+} from '@/api/records';
 
 /** The slice's action types: "ZR/", "ZT/" or no prefix, followed by the key. */
 export const types = {

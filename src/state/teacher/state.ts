@@ -1,84 +1,18 @@
-import type { Attachment } from '@/state/shared/attachments';
-
-export type Id = number | string;
+import type {
+  AttendanceRecord,
+  EventRecord,
+  FeedComment,
+  FeedPost,
+  PaymentPlan,
+  Product,
+  SchoolClass,
+  ServerRecord,
+  StaffMember,
+  Student,
+} from '@/api/records';
 
 /** Where the staff member works now: a school's feed and events live in the director slice, a class's here. */
 export type ActiveType = 'school' | 'class';
-
-/** A record as the server sends it; the slice reads only the members named in the types below. */
-export interface ServerRecord {
-  id?: Id;
-  [member: string]: unknown;
-}
-
-/** An offset page: a first page carries `count`, further pages may not. */
-export interface Paged<T> {
-  count?: number;
-  results?: T[];
-}
-
-/** A cursor page of the payment provider's lists. */
-export interface CursorPage<T> {
-  data?: T[];
-  has_more?: boolean;
-}
-
-export interface SchoolClass extends ServerRecord {
-  classplan?: ServerRecord[];
-  plans?: { planResponse?: ServerRecord[]; [member: string]: unknown };
-  /** The id of the class store, once it is set up. */
-  vendor?: Id;
-  /** True once the class has its payment-provider account. */
-  vendor_onboard?: boolean;
-}
-
-export interface FeedComment extends ServerRecord {
-  content?: string;
-  /** An address of an image uploaded after the comment was saved. */
-  url?: string;
-  attachments?: Attachment[];
-}
-
-export interface FeedPost extends ServerRecord {
-  url?: string;
-  attachments?: Attachment[];
-  likes?: number;
-  user_liked?: boolean;
-  comment_count?: number;
-  comments?: FeedComment[];
-}
-
-export interface EventRecord extends ServerRecord {
-  event_levels?: ServerRecord[];
-  user_is_attending?: boolean;
-  attendee_count?: number;
-  comment_count?: number;
-}
-
-export interface HealthCheckEntry extends ServerRecord {
-  /** The auth user id of the person the check belongs to. */
-  user?: Id;
-}
-
-export interface Student extends ServerRecord {
-  auth_user_id?: Id;
-  health?: HealthCheckEntry[];
-  parents?: ServerRecord[];
-}
-
-export interface StaffMember extends ServerRecord {
-  health?: HealthCheckEntry[];
-}
-
-export interface AttendanceRecord extends ServerRecord {
-  /** A record with the track's id once held; created records arrive with the bare id. */
-  track?: { id: Id | null; [member: string]: unknown } | Id | null;
-}
-
-export interface PaymentPlan extends ServerRecord {
-  /** Cents; plans created here keep it as text with two decimals. */
-  price?: number | string;
-}
 
 /** The staff member's own status: 1 out, 2 in on site, 3 in online, 4 on a break. */
 export type AttendanceStatus = 1 | 2 | 3 | 4;
@@ -164,13 +98,13 @@ export interface TeacherState {
   isGetAttendanceStatusPending: boolean;
 
   // Class store
-  classProducts: ServerRecord[];
+  classProducts: Product[];
   classProductCount: number;
   isGettingClassProducts: boolean;
   isFetchingMoreProducts: boolean;
-  classProductInfo: ServerRecord;
+  classProductInfo: Product;
   gettingClassProductInfo: boolean;
-  addedProduct: ServerRecord;
+  addedProduct: Product;
   isAddingProduct: boolean;
   updatingClassProduct: boolean;
   isOrderingClassProduct: boolean;

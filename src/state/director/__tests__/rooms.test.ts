@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Room } from '@/state/director/records';
+import type { Room } from '@/api/records';
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
 import { fakeBuilding, fakeDirectorState, fakeRoom } from '../../../../test/fakes/organizations';

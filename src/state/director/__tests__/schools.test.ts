@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Organization } from '@/state/director/records';
+import type { Organization } from '@/api/records';
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
 import { fakeDirectorState, fakeOrganization } from '../../../../test/fakes/organizations';

@@ -1,0 +1,337 @@
+// The server's records, as endpoint functions resolve with them and the slices
+// hold them. Only the fields the app reads or writes are named; every record
+// carries the rest along untouched. Where two screens' replies differ, the one
+// type holds both shapes (optional fields).
+
+/** Server ids are numbers, but some reach the app as text (route parameters, form values). */
+export type Id = string | number;
+
+/** Any record the server sends, by id. */
+export interface ServerRecord {
+  id?: Id;
+  [field: string]: unknown;
+}
+
+/** An offset page of a list: a first page carries the server's `count`, further pages may not. */
+export interface Paged<T> {
+  count?: number;
+  results?: T[];
+  [field: string]: unknown;
+}
+
+/** A cursor page of the payment provider's lists: the page after the last id held. */
+export interface CursorPage<T = unknown> {
+  data?: T[];
+  has_more?: boolean;
+}
+
+// ---------------------------------------------------------------------------
+// Organizations and classes
+
+/** A school, center or clinic. */
+export interface Organization extends ServerRecord {
+  org_name?: string;
+  /** The id of the organization's store, once it is set up. */
+  vendor?: Id;
+  /** True once the organization has its payment-provider account. */
+  vendor_onboard?: boolean;
+}
+
+export interface SchoolClass extends ServerRecord {
+  classplan?: ServerRecord[];
+  plans?: { planResponse?: ServerRecord[]; [field: string]: unknown };
+  /** The id of the class store, once it is set up. */
+  vendor?: Id;
+  /** True once the class has its payment-provider account. */
+  vendor_onboard?: boolean;
+}
+
+/** A class enrolment of a family member (an entry of a member's `classes`). */
+export interface Enrolment {
+  id?: Id;
+  /** The organization's id; enrolments are grouped by it. */
+  organization?: Id | null;
+  class_name?: string;
+  image?: unknown;
+  school?: unknown;
+  student?: unknown;
+  [field: string]: unknown;
+}
+
+/** A child of the family. */
+export interface Child {
+  id: Id;
+  first_name?: string;
+  last_name?: string;
+  birthdate?: string;
+  type?: unknown;
+  classes?: Enrolment[];
+  [field: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------
+// Feeds and events
+
+/** One attachment of a feed post or comment as the feed screens show it. */
+export interface Attachment {
+  id: number;
+  url: string;
+}
+
+/** A comment on a post (with `parent`, the post's id) or on an event (with `event`). */
+export interface FeedComment extends ServerRecord {
+  content?: string;
+  /** An address of an image uploaded after the comment was saved. */
+  url?: string;
+  attachments?: Attachment[];
+  /** The id of the event an event comment belongs to. */
+  event?: Id;
+}
+
+export interface FeedPost extends ServerRecord {
+  content?: string;
+  /** An address of an image uploaded after the post was saved. */
+  url?: string;
+  attachments?: Attachment[];
+  likes?: number;
+  user_liked?: boolean;
+  comment_count?: number;
+  comments?: FeedComment[];
+}
+
+export interface EventLevel extends ServerRecord {
+  name?: string;
+  value?: unknown;
+  slots_left?: number;
+}
+
+export interface EventRecord extends ServerRecord {
+  name?: string;
+  event_levels?: EventLevel[];
+  user_is_attending?: boolean;
+  attendee_count?: number;
+  comment_count?: number;
+}
+
+/** The events of a parent's classes and organizations, in one reply. */
+export interface EventLists {
+  classes?: EventRecord[];
+  organization?: EventRecord[];
+}
+
+/** A group of staff a school feed post can go to. */
+export interface FeedGroup extends ServerRecord {
+  name?: string;
+  staff?: Id[];
+}
+
+// ---------------------------------------------------------------------------
+// Members: students, staff, guardians
+
+/** A submitted health check; read back with `id`, `healthy` and `created_at`. */
+export interface HealthCheckEntry extends ServerRecord {
+  /** The auth user id of the person the check belongs to. */
+  user?: Id;
+  questions?: SymptomQuestion[];
+  user_symptoms?: unknown;
+  default_symptoms?: unknown;
+  temperature?: unknown;
+  healthy?: unknown;
+  created_at?: string;
+  booking_info?: unknown;
+}
+
+export interface LegalGuardian extends ServerRecord {
+  auth_user_id?: Id;
+  given_name?: string;
+  family_name?: string;
+  role?: unknown;
+}
+
+/** A student of an organization or class roster (health checks newest first). */
+export interface Student extends ServerRecord {
+  auth_user_id?: Id;
+  given_name?: string;
+  family_name?: string;
+  avatar?: unknown;
+  health?: HealthCheckEntry[];
+  /** The student's legal guardians, on a class roster. */
+  parents?: LegalGuardian[];
+}
+
+export interface StaffMember extends ServerRecord {
+  health?: HealthCheckEntry[];
+}
+
+/** A user record as the server returns it when a student or guardian is created or added. */
+export interface MemberUser extends ServerRecord {
+  first_name?: string;
+  last_name?: string;
+  avatar?: unknown;
+  role?: unknown;
+  org_id?: Id;
+}
+
+/** An authorized pickup member. */
+export interface PickupMember {
+  id: Id;
+  [field: string]: unknown;
+}
+
+export interface AttendanceRecord extends ServerRecord {
+  /** A record with the track's id once held; created records arrive with the bare id. */
+  track?: { id: Id | null; [field: string]: unknown } | Id | null;
+}
+
+// ---------------------------------------------------------------------------
+// Rooms, buildings, checkpoints
+
+export interface Room extends ServerRecord {
+  room_name?: string;
+  /** The id of the building the room is in. */
+  building?: Id;
+  max_capacity?: number | null;
+}
+
+export interface Building extends ServerRecord {
+  name?: string;
+  /** The total capacity of the building's rooms. */
+  max_capacity?: number | null;
+}
+
+/** An element of the building list reply: the building and what the server says about it. */
+export interface BuildingRow {
+  building?: Building;
+  [field: string]: unknown;
+}
+
+/** A unit rooms are measured in. */
+export interface RoomUnit {
+  name: string;
+  choice: string;
+  [field: string]: unknown;
+}
+
+/** A checkpoint (folder) of an organization and its occupancy. */
+export interface Checkpoint extends ServerRecord {
+  name?: string;
+  cur_occupancy?: number;
+  max_occupancy?: number;
+}
+
+// ---------------------------------------------------------------------------
+// Stores and payments
+
+export interface Product extends ServerRecord {
+  name?: string;
+  price?: number;
+  image?: unknown;
+}
+
+export interface PaymentPlan extends ServerRecord {
+  /** Cents; plans created here keep it as text with two decimals. */
+  price?: number | string;
+}
+
+// ---------------------------------------------------------------------------
+// Health checks and appointments
+
+export interface SymptomQuestion {
+  id?: Id;
+  question?: unknown;
+  answers?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A symptom with its questions. */
+export interface SymptomDetails {
+  questions?: SymptomQuestion[];
+  additional_questions?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+export interface DoctorSchedule {
+  times?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface Appointment {
+  id?: Id;
+  status?: string;
+  /** Server time in UTC without an offset. */
+  time?: string;
+  pediatrician?: unknown;
+  practice?: unknown;
+  patient?: unknown;
+  [field: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------
+// Trackers, videos, notifications
+
+export interface TrackerTotal {
+  time: number;
+  total: number;
+}
+
+/** A child's tracker totals for today, in seconds. */
+export interface TrackerResult {
+  child: Id;
+  word_count?: TrackerTotal;
+  serve_return?: TrackerTotal;
+  success_plan?: TrackerTotal;
+  [field: string]: unknown;
+}
+
+export type TrackerType = 'word-count' | 'serve-return' | 'successplan';
+
+/**
+ * A timed parent-child activity; `started` and `finished` as "YYYY-MM-DD HH:mm:ss".
+ * A success-plan task that exists already has its `id`.
+ */
+export interface TrackerTask {
+  id?: Id;
+  parent?: Id;
+  child?: Id;
+  started?: string;
+  finished?: string;
+  tracker_type?: TrackerType;
+  amount?: number;
+  completed?: boolean;
+  video_id?: Id;
+  time_completed?: number;
+  [field: string]: unknown;
+}
+
+/** A success-plan video; `path` ("file://…") once the app has downloaded it. */
+export interface VideoResource {
+  id: Id;
+  name?: string;
+  url?: string;
+  thumbnail?: string;
+  duration?: unknown;
+  description?: string;
+  subcategories?: unknown;
+  ages?: unknown;
+  path?: string;
+  [field: string]: unknown;
+}
+
+/** An in-app notification: as the server lists it, or made from a push message received in front. */
+export interface AppNotification {
+  inapp_body?: string;
+  read_inapp: boolean;
+  timestamp?: string;
+  sender?: number | string;
+  sender_name?: string;
+  /** Sent time of a push message received in front. */
+  time?: number;
+  [field: string]: unknown;
+}
+
+/** The notification list's page: with the count of unread ones. */
+export interface NotificationsPage {
+  count: number;
+  unread_count: number;
+  results: AppNotification[];
+}
