@@ -8,7 +8,7 @@ import { addGuardianCases, guardianActions, guardianTypes } from './guardians';
 import { addRoomCases, roomActions, roomTypes } from './rooms';
 import { addSchoolCases, schoolActions, schoolTypes } from './schools';
 import { directorIntialState } from './state';
-import { addStoreCases, storeActions, storeTypes } from './store';
+import { addStoreCases, storeActions, storeTypes } from './schoolStore';
 import { addStudentCases, studentActions, studentTypes } from './students';
 
 export { directorIntialState };
@@ -17,7 +17,7 @@ export type { DirectorState } from './state';
 export type { AttendanceAnswer, EventCommentRemoved, LevelRemoved } from './events';
 export type { CommentRemoved, EditedComment, LikeResult, PostLoaded } from './feed';
 export type { StudentAdded, StudentAllergies } from './students';
-export type { StoreVendor, StripeAccountReply } from './store';
+export type { StoreVendor, StripeAccountReply } from './schoolStore';
 export type { Wrapped } from './checkpoints';
 
 /**
