@@ -1,6 +1,7 @@
-// Restoring a persisted state of realistic size, and one store update with
-// persistence on, over the memory storage and the web storage.
-//   npx tsx bench/store-restore.ts [runs]
+// Restoring a persisted state of realistic size, one store update with its
+// write, and a burst of updates, with persistence on, over the memory storage,
+// the web storage, and the web storage copying what it stores as a browser does.
+//   npm run bench            (or: npx tsx bench/store-restore.ts [runs])
 import './nodeStubs';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -11,10 +12,19 @@ import { createWebStorage } from '@/core/platform/storage/storage.web';
 import type { DeviceStorage } from '@/core/platform/storage/types';
 import { buildStore } from '@/core/store/buildStore';
 import { networkReducer } from '@/core/store/offlineQueue';
+import { PERSIST_THROTTLE_MS } from '@/core/store/persist';
 
 import { LocalStorageStandIn } from '../test/localStorageStandIn';
 
 const RUNS = Number(process.argv[2] ?? 30);
+const BURST = 100;
+const BURST_RUNS = Math.min(RUNS, 10);
+const ROOT_KEY = 'persist:root';
+
+// Goals for the realistic state below.
+const GOAL_RESTORE_MS = 15;
+const GOAL_UPDATE_MS = 2;
+const GOAL_BURST_WRITES = 1;
 
 // ---- data of realistic size -------------------------------------------------
 
@@ -147,14 +157,43 @@ function restored(persistor: ReturnType<typeof makeStore>['persistor']): Promise
   });
 }
 
+// A browser (and the phone's store) copies the text it is given as it stores
+// it, which the stand-ins do not: this one encodes it, so that a copy of the
+// whole record is counted in each write.
+const encoder = new TextEncoder();
+class CopyingStorage extends LocalStorageStandIn {
+  override setItem(key: string, value: string): void {
+    encoder.encode(value);
+    super.setItem(key, value);
+  }
+}
+
+/** The storage given, counting the writes of the stored state. */
+function counting(storage: DeviceStorage) {
+  const counter = { writes: 0 };
+  const counted: DeviceStorage = {
+    ...storage,
+    async setItem(key, value) {
+      if (key === ROOT_KEY) counter.writes++;
+      return storage.setItem(key, value);
+    },
+  };
+  return { storage: counted, counter };
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function seed(storage: DeviceStorage): Promise<number> {
   const { store, persistor } = makeStore(storage);
   await restored(persistor);
   store.dispatch({ type: 'bench/LOAD_user', payload: family });
   store.dispatch({ type: 'bench/LOAD_teacher', payload: { feed: feedPosts, students } });
   await persistor.flush();
-  return (await storage.getItem('persist:root'))?.length ?? 0;
+  return (await storage.getItem(ROOT_KEY))?.length ?? 0;
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const ms = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -162,11 +201,17 @@ const ms = (values: number[]) => {
   return `median ${at(0.5).toFixed(2)} ms, p90 ${at(0.9).toFixed(2)} ms, min ${sorted[0]!.toFixed(2)} ms`;
 };
 
-async function measure(name: string, storage: DeviceStorage) {
+const verdict = (ok: boolean) => (ok ? 'goal met' : 'GOAL MISSED');
+
+async function measure(name: string, backend: DeviceStorage) {
+  const { storage, counter } = counting(backend);
   const size = await seed(storage);
   const restore: number[] = [];
+  const afterRestore: number[] = [];
   const dispatchOnly: number[] = [];
   const dispatchAndWrite: number[] = [];
+  const burstBusy: number[] = [];
+  const burstWrites: number[] = [];
   for (let run = 0; run < RUNS + 3; run++) {
     const started = performance.now();
     const { store, persistor } = makeStore(storage);
@@ -174,6 +219,12 @@ async function measure(name: string, storage: DeviceStorage) {
     const restoredAt = performance.now();
     const state = store.getState() as unknown as { teacher: { students: unknown[] } };
     if (state.teacher.students.length !== students.length) throw new Error('restore lost data');
+    // Whatever the restore leaves to write (it is written just after) goes
+    // first, on its own line: the time the event loop is busy meanwhile.
+    const afterUsage = performance.eventLoopUtilization();
+    await sleep(5);
+    await persistor.flush();
+    const leftByRestore = performance.eventLoopUtilization(afterUsage).active;
 
     const before = performance.now();
     store.dispatch({ type: 'bench/LIKE' });
@@ -181,26 +232,67 @@ async function measure(name: string, storage: DeviceStorage) {
     await persistor.flush();
     const written = performance.now();
 
-    if (run < 3) continue; // warm-up
-    restore.push(restoredAt - started);
-    dispatchOnly.push(dispatched - before);
-    dispatchAndWrite.push(written - before);
+    const warm = run < 3;
+    if (!warm) {
+      restore.push(restoredAt - started);
+      afterRestore.push(leftByRestore);
+      dispatchOnly.push(dispatched - before);
+      dispatchAndWrite.push(written - before);
+    }
+
+    if (warm || run - 3 >= BURST_RUNS) continue;
+    // A burst: each update in its own turn of the event loop, as replies or
+    // taps arrive; then time for the batched write to happen by itself.
+    const writesBefore = counter.writes;
+    const usage = performance.eventLoopUtilization();
+    for (let i = 0; i < BURST; i++) {
+      store.dispatch({ type: 'bench/LIKE' });
+      await nextTurn();
+    }
+    await sleep(PERSIST_THROTTLE_MS * 2 + 100);
+    burstBusy.push(performance.eventLoopUtilization(usage).active);
+    burstWrites.push(counter.writes - writesBefore);
+    const likes = (store.getState() as unknown as { teacher: { feed: { likes_count: number }[] } }).teacher
+      .feed[0]!.likes_count;
+    const again = makeStore(storage);
+    await restored(again.persistor);
+    const storedLikes = (
+      again.store.getState() as unknown as typeof state & { teacher: { feed: { likes_count: number }[] } }
+    ).teacher.feed[0]!.likes_count;
+    if (storedLikes !== likes) throw new Error('the burst was not stored whole');
+    await again.persistor.flush();
   }
-  console.log(`${name} storage, stored record ${(size / 1024).toFixed(0)} KiB, ${RUNS} runs`);
-  console.log(`  restore (new store until restored): ${ms(restore)}`);
+  console.log(`${name}: stored record ${(size / 1024).toFixed(0)} KiB, ${RUNS} runs`);
+  console.log(
+    `  restore (new store until restored): ${ms(restore)}  [${verdict(median(restore) <= GOAL_RESTORE_MS)}: <= ${GOAL_RESTORE_MS} ms]`,
+  );
+  console.log(`  write left by the restore (busy):   ${ms(afterRestore)}`);
   console.log(`  one update, dispatch:               ${ms(dispatchOnly)}`);
-  console.log(`  one update, dispatch + write:       ${ms(dispatchAndWrite)}`);
+  console.log(
+    `  one update, dispatch + its write:   ${ms(dispatchAndWrite)}  [${verdict(median(dispatchAndWrite) <= GOAL_UPDATE_MS)}: <= ${GOAL_UPDATE_MS} ms]`,
+  );
+  const writes = median(burstWrites);
+  console.log(
+    `  ${BURST} updates in a burst:            busy ${ms(burstBusy)} (${(median(burstBusy) / BURST).toFixed(3)} ms an update), ` +
+      `writes: median ${writes}, max ${Math.max(...burstWrites)}  [${verdict(Math.max(...burstWrites) <= GOAL_BURST_WRITES)}: <= ${GOAL_BURST_WRITES} write], ${BURST_RUNS} runs`,
+  );
 }
 
 async function main() {
   console.log(
-    `family of ${family.children.length} children, ${feedPosts.length} feed posts, ${students.length} students`,
+    `family of ${family.children.length} children, ${feedPosts.length} feed posts, ${students.length} students; ` +
+      `writes batched over ${PERSIST_THROTTLE_MS} ms`,
   );
-  await measure('memory', createMemoryStorage());
+  await measure('memory storage', createMemoryStorage());
   const local = new LocalStorageStandIn();
   await measure(
-    'web (localStorage stand-in)',
+    'web storage (localStorage stand-in)',
     createWebStorage(() => local),
+  );
+  const copying = new CopyingStorage();
+  await measure(
+    'web storage copying what it stores, as a browser does',
+    createWebStorage(() => copying),
   );
 }
 

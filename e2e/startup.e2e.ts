@@ -28,8 +28,13 @@ test.describe('start-up', () => {
 
       await page.reload();
       await expect(tab).toBeVisible();
-      const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+      const [token, record] = await page.evaluate(() => [
+        localStorage.getItem('accessToken'),
+        localStorage.getItem('persist:root') ?? '',
+      ]);
       expect(token).toBe(pair.access_token);
+      expect(record.startsWith('ombrel-state 2\n')).toBe(true);
+      expect(record).not.toContain(pair.access_token);
       expect(problems.errors).toEqual([]);
     });
   }

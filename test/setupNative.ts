@@ -36,3 +36,4 @@ jest.mock('@/core/platform/multipart/multipart', () => require('@/core/platform/
 jest.mock('@/core/platform/analytics/analytics', () => require('@/core/platform/analytics/memory'));
 jest.mock('@/core/platform/push/push', () => require('@/core/platform/push/memory'));
 jest.mock('@/core/platform/location/location', () => require('@/core/platform/location/memory'));
+jest.mock('@/core/platform/appState/appState', () => require('@/core/platform/appState/memory'));

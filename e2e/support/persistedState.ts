@@ -3,9 +3,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../gateway/data';
 import { E2E_GATEWAY_URL } from '../ports';
 
-// The signed-in state as the app itself keeps it in the browser: the two tokens
-// under their own keys, and the persisted slices under "persist:root", each
-// slice as the store's cycle-safe text ("J" and plain JSON when it has no cycles).
+// A signed-in state as the previous version of the app kept it in the browser:
+// the two tokens under their own keys, and the persisted slices under
+// "persist:root" as a JSON record of the store's cycle-safe texts ("J" and plain
+// JSON), the tokens inside `auth` too. The app reads it and stores it again in
+// its current format, without the tokens.
 export async function signInThroughGateway(
   request: APIRequestContext,
   { username, password }: Pick<DemoAccount, 'username' | 'password'>,

@@ -1,6 +1,11 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { storage as deviceStorage, type DeviceStorage } from '@/core/platform/storage';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  storage as deviceStorage,
+  type DeviceStorage,
+} from '@/core/platform/storage';
 import { buildStore } from '@/core/store/buildStore';
 import { networkReducer } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
@@ -14,6 +19,7 @@ import commonReducer from './common/slice';
 import directorReducer from './director/slice';
 import notificationsReducer from './notifications/slice';
 import resourceReducer from './resource/slice';
+import { storedShapes } from './storedShapes';
 import teacherReducer from './teacher/slice';
 import trackerReducer from './tracker/slice';
 import userReducer from './user/slice';
@@ -21,13 +27,34 @@ import userReducer from './user/slice';
 /**
  * The store's slices, in order. A slice is mounted once its module adds its
  * update function (`reducer`) to its row; until then it is absent from the state.
+ * The tokens are kept in secure storage (the keystore on phones), never in the
+ * stored record.
  */
 export const slices = [
-  { name: 'auth', persisted: true, resetAtLogout: true, reducer: authReducer },
-  { name: 'user', persisted: true, resetAtLogout: true, reducer: userReducer },
+  {
+    name: 'auth',
+    persisted: true,
+    resetAtLogout: true,
+    reducer: authReducer,
+    storedShape: storedShapes.auth,
+    secureFields: { token: ACCESS_TOKEN_KEY, refreshToken: REFRESH_TOKEN_KEY },
+  },
+  {
+    name: 'user',
+    persisted: true,
+    resetAtLogout: true,
+    reducer: userReducer,
+    storedShape: storedShapes.user,
+  },
   { name: 'tracker', persisted: false, resetAtLogout: true, reducer: trackerReducer },
   { name: 'resource', persisted: true, resetAtLogout: false, reducer: resourceReducer },
-  { name: 'common', persisted: true, resetAtLogout: false, reducer: commonReducer },
+  {
+    name: 'common',
+    persisted: true,
+    resetAtLogout: false,
+    reducer: commonReducer,
+    storedShape: storedShapes.common,
+  },
   { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
@@ -37,7 +64,13 @@ export const slices = [
   { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },
   { name: 'drawer', persisted: false, resetAtLogout: false },
   { name: 'pearlsReducer', persisted: false, resetAtLogout: false },
-  { name: 'network', persisted: true, resetAtLogout: false, reducer: networkReducer },
+  {
+    name: 'network',
+    persisted: true,
+    resetAtLogout: false,
+    reducer: networkReducer,
+    storedShape: storedShapes.network,
+  },
 ] as const satisfies readonly SliceRow[];
 
 export type SliceName = (typeof slices)[number]['name'];

@@ -2,10 +2,11 @@ import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { appState } from '@/core/platform/appState';
 import type { DeviceStorage } from '@/core/platform/storage';
 
 import { createOfflineMiddleware } from './offlineQueue';
-import { createPersistConfig } from './persist';
+import { createPersistConfig, PERSIST_THROTTLE_MS } from './persist';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
 import { createRootReducer } from './rootReducer';
 import type { SliceRow, StateOf } from './sliceRows';
@@ -21,6 +22,16 @@ export interface BuildStoreOptions<Rows extends readonly SliceRow[]> {
   middleware?: readonly Middleware[];
   /** Milliseconds to wait for the stored state; 0 (the default) waits as long as it takes. */
   persistTimeout?: number;
+  /** Milliseconds a change waits to be written together with the ones after it. */
+  persistThrottle?: number;
+}
+
+/** The values of the fields kept in secure storage (the sign-in), to see when they change. */
+function secureValuesOf(rows: readonly SliceRow[], state: Record<string, unknown>): unknown[] {
+  return rows.flatMap((row) => {
+    const slice = state[row.name] as Record<string, unknown> | undefined;
+    return Object.keys(row.secureFields ?? {}).map((field) => slice?.[field]);
+  });
 }
 
 /**
@@ -33,6 +44,7 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
   registry,
   middleware = [],
   persistTimeout = 0,
+  persistThrottle = PERSIST_THROTTLE_MS,
 }: BuildStoreOptions<Rows>) {
   const launch: { state?: Record<string, unknown> } = {};
   const reducer = persistReducer<StateOf<Rows>>(
@@ -42,6 +54,7 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
       registry,
       launchState: () => launch.state,
       timeout: persistTimeout,
+      throttle: persistThrottle,
     }),
     createRootReducer(slices),
   );
@@ -55,5 +68,24 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
   launch.state = store.getState() as Record<string, unknown>;
   setStore(store);
   const persistor = persistStore(store);
+
+  // Batched writes wait for nothing right after the restore (what it moved or
+  // set aside is stored at once), when the app may be about to stop, or when
+  // the sign-in changes: the record must not lag the tokens in secure storage.
+  const restored = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    restored();
+    void Promise.resolve().then(() => persistor.flush());
+  });
+  appState.onChange((activity) => {
+    if (activity !== 'active') void persistor.flush();
+  });
+  let signIn = secureValuesOf(slices, launch.state);
+  store.subscribe(() => {
+    const now = secureValuesOf(slices, store.getState() as Record<string, unknown>);
+    if (now.every((value, i) => value === signIn[i])) return;
+    signIn = now;
+    void persistor.flush();
+  });
   return { store, persistor };
 }

@@ -7,6 +7,17 @@ export interface SliceRow {
   persisted: boolean;
   /** Put back to its initial state on "ZT/LOGOUT_SUCCESS" and "ZT/LOGOUT_ERROR". */
   resetAtLogout: boolean;
+  /**
+   * What a stored copy must look like to be restored (beyond having the kind
+   * of the initial state: record, list...); one that does not starts from the
+   * initial state, and the other slices keep theirs.
+   */
+  storedShape?: (stored: unknown) => boolean;
+  /**
+   * Fields kept in the device's secure storage, under these keys, instead of
+   * the stored record; they are read back from there at launch.
+   */
+  secureFields?: Readonly<Record<string, string>>;
   /** Absent until the slice is built; an unmounted slice is absent from the state. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state and actions
   reducer?: Reducer<any, any>;

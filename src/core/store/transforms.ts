@@ -3,9 +3,11 @@ import { createTransform, type Transform } from 'redux-persist';
 import { log } from '@/core/log';
 import type { AccountId } from '@/core/signedInAccount';
 
-import { parseCycleSafe, stringifyCycleSafe } from './cycleSafeJson';
+import { encodeCycleSafe, type TextCache } from './cycleSafeJson';
 import type { OfflineOperation } from './offlineOperation';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
+import type { SliceRow } from './sliceRows';
+import { SliceText } from './storedRecord';
 
 /** How one queued operation is stored inside the persisted `network` slice. */
 export interface QueuedOperationRecord {
@@ -100,30 +102,46 @@ export function createQueueTransform(registry: QueuedThunkRegistry): Transform<u
 }
 
 /**
- * Every persisted slice goes to storage as text from the cycle-safe
- * serialiser. A failure is logged instead of stopping the app: a slice that
- * cannot be written is left out of that write, one that cannot be read back
- * starts from its initial state.
+ * Fields kept in the device's secure storage (the keystore on phones) stay out
+ * of the stored record; the restore puts them back from there.
  */
-export function createCircularTransform(slices: string[]): Transform<unknown, unknown> {
+export function createSecureFieldsTransform(rows: readonly SliceRow[]): Transform<unknown, unknown> {
+  const fieldsBySlice = new Map(
+    rows.flatMap((row) => (row.secureFields ? [[row.name, Object.keys(row.secureFields)] as const] : [])),
+  );
   return createTransform<unknown, unknown>(
     (slice, key) => {
+      const fields = fieldsBySlice.get(String(key));
+      if (!fields || !isRecord(slice)) return slice;
+      const kept: Fields = { ...slice };
+      for (const field of fields) delete kept[field];
+      return kept;
+    },
+    (stored) => stored,
+    { whitelist: [...fieldsBySlice.keys()] },
+  );
+}
+
+/**
+ * Every persisted slice goes to storage as text from the cycle-safe
+ * serialiser, reusing the texts of the parts that did not change (`cache`).
+ * A slice that cannot be written is logged and left out of that write. The
+ * persistence library's own marker is not stored: the record has its own
+ * version. Reading back is the restore's (it keeps the parts' texts).
+ */
+export function createCircularTransform(slices: string[], cache: TextCache): Transform<unknown, unknown> {
+  return createTransform<unknown, unknown>(
+    (slice, key) => {
+      if (key === '_persist') return undefined;
       try {
-        return stringifyCycleSafe(slice);
+        const { text, layout } = encodeCycleSafe(slice, cache);
+        return new SliceText(text, layout);
       } catch (error) {
         log.error(`The ${String(key)} state could not be stored`, String(error));
         return undefined;
       }
     },
-    (text, key) => {
-      try {
-        if (typeof text !== 'string') throw new Error('not a text record');
-        return parseCycleSafe(text);
-      } catch (error) {
-        log.error(`The stored ${String(key)} state is unreadable; it starts afresh`, String(error));
-        return undefined;
-      }
-    },
-    { whitelist: slices },
+    (stored) => stored,
+    { whitelist: [...slices, '_persist'] },
   );
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createMemoryStorage } from '@/core/platform/storage/memory';
+import { composeRecord, readRecord, SliceText } from '@/core/store/storedRecord';
 import { slices, type SliceName } from '@/state/store';
 
 import { makeStore } from '../../../test/makeStore';
@@ -132,9 +133,10 @@ describe('next launch', () => {
     await first.restored;
     first.store.dispatch({ type: 'test/BUMP' });
     await first.persistor.flush();
-    const record = JSON.parse(first.storage.contents()['persist:root']!);
-    record.user = 'J{"bumps":';
-    await first.storage.setItem('persist:root', JSON.stringify(record));
+    const stored = readRecord(first.storage.contents()['persist:root']!);
+    stored.set('user', { text: 'J{"bumps":', layout: null });
+    const texts = [...stored].map(([name, { text, layout }]) => [name, new SliceText(String(text), layout)]);
+    await first.storage.setItem('persist:root', composeRecord(Object.fromEntries(texts)));
 
     const second = makeStore({ slices: counters, storage: first.storage });
     await second.restored;

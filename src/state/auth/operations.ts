@@ -7,6 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { analytics } from '@/core/platform/analytics';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@/core/platform/storage';
 import type { TokenPair } from '@/core/session';
+import { flushStoredState } from '@/core/store/persist';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { fixExtraUsers } from '@/core/utils/users';
 import { strings } from '@/i18n/strings';
@@ -58,6 +59,8 @@ export const logout =
       }
       await analytics.setUserId('');
       await analytics.logEvent('logout', { method: 'app' });
+      // A batched write still waiting would put the signed-in state back after the clear.
+      await flushStoredState(dispatch);
       await storage.clear();
       result = dispatch(actions.logoutSuccess());
     } catch (error) {
