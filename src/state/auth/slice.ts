@@ -14,6 +14,8 @@ export interface AuthState {
   token: string | null;
   refreshToken: string | null;
   tokenGenerationTime: number | null;
+  /** The account the token was issued to (see `accountKey`); set with the token, cleared with it. */
+  tokenAccount: string | null;
   user: AuthUser | null;
   isPendingLogin: boolean;
   isPendingLogout: boolean;
@@ -35,6 +37,7 @@ export const authIntialState: AuthState = {
   token: null,
   refreshToken: null,
   tokenGenerationTime: null,
+  tokenAccount: null,
   user: {},
   isPendingLogin: false,
   isPendingLogout: false,
@@ -94,6 +97,16 @@ export const types = Object.fromEntries(KEYS.map((key) => [key, `ZT/${key}`])) a
   readonly [K in TypeKey]: `ZT/${K}`;
 };
 
+/**
+ * How an account is told apart: its user name, lower-cased (the server
+ * matches user names without regard to case). Null when there is none.
+ */
+export function accountKey(username: unknown): string | null {
+  if (typeof username !== 'string') return null;
+  const key = username.trim().toLowerCase();
+  return key === '' ? null : key;
+}
+
 export interface RegisterPayload {
   user: AuthUser;
   token?: TokenPair | null;
@@ -102,7 +115,12 @@ export interface RegisterPayload {
 
 export const actions = {
   loginRequest: plain(types.LOGIN_REQUEST),
-  loginSuccess: carrying<TokenPair>()(types.LOGIN_SUCCESS),
+  /** The pair, and (as `meta.account`) the account it was issued to: the user name signed in with. */
+  loginSuccess: (pair: TokenPair, username?: string) => ({
+    type: types.LOGIN_SUCCESS,
+    payload: pair,
+    meta: { account: accountKey(username) },
+  }),
   loginError: plain(types.LOGIN_ERROR),
   logoutRequest: plain(types.LOGOUT_REQUEST),
   logoutSuccess: plain(types.LOGOUT_SUCCESS),
@@ -156,6 +174,7 @@ const signedOut = (state: AuthState) => {
   state.token = null;
   state.refreshToken = null;
   state.tokenGenerationTime = null;
+  state.tokenAccount = null;
   state.user = null;
 };
 
@@ -183,6 +202,8 @@ const authReducer = createReducer(authIntialState, (builder) => {
     .addCase(types.LOGIN_SUCCESS, (state, action) => {
       state.isPendingLogin = false;
       holdPair(state, payloadOf<TokenPair>(action));
+      // Never the held user record's: it may still be the account signed in before.
+      state.tokenAccount = text(field((action as { meta?: unknown }).meta, 'account'));
     })
     .addCase(types.LOGIN_ERROR, idle('isPendingLogin'))
     .addCase(types.REFRESH_TOKEN_REQUEST, busy('isPendingRefreshToken'))
@@ -215,6 +236,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
       state.token = access;
       state.refreshToken = text(field(pair, 'refresh_token'));
       state.tokenGenerationTime = access !== null ? Date.now() : 0;
+      state.tokenAccount = access !== null ? accountKey(state.user?.username) : null;
     })
     .addCase(types.REGISTER_ERROR, idle('isPendingRegister'))
     .addCase(types.USERDATA_SUCCESS, (state, action) => {
