@@ -2,7 +2,7 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { storage as deviceStorage, type DeviceStorage } from '@/core/platform/storage';
 import { buildStore } from '@/core/store/buildStore';
-import { networkReducer } from '@/core/store/offlineQueue';
+import { networkReducer, type QueueTiming } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
@@ -54,6 +54,7 @@ export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
   storage: DeviceStorage;
   registry: QueuedThunkRegistry;
   persistTimeout?: number;
+  queueTiming?: Partial<QueueTiming>;
 }
 
 /**

@@ -4,7 +4,7 @@ import { thunk } from 'redux-thunk';
 
 import type { DeviceStorage } from '@/core/platform/storage';
 
-import { createOfflineMiddleware } from './offlineQueue';
+import { createOfflineMiddleware, type QueueTiming } from './offlineQueue';
 import { createPersistConfig } from './persist';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
 import { createRootReducer } from './rootReducer';
@@ -21,6 +21,8 @@ export interface BuildStoreOptions<Rows extends readonly SliceRow[]> {
   middleware?: readonly Middleware[];
   /** Milliseconds to wait for the stored state; 0 (the default) waits as long as it takes. */
   persistTimeout?: number;
+  /** The offline queue's pauses; the defaults unless a test needs shorter ones. */
+  queueTiming?: Partial<QueueTiming>;
 }
 
 /**
@@ -33,6 +35,7 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
   registry,
   middleware = [],
   persistTimeout = 0,
+  queueTiming,
 }: BuildStoreOptions<Rows>) {
   const launch: { state?: Record<string, unknown> } = {};
   const reducer = persistReducer<StateOf<Rows>>(
@@ -45,11 +48,12 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
     }),
     createRootReducer(slices),
   );
+  const [holdWhileOffline, releaseQueue] = createOfflineMiddleware(queueTiming);
   const store = configureStore({
     reducer,
     // The offline queue must see an operation before it runs. No development
     // checks (they are middleware too) and no action logger.
-    middleware: () => new Tuple(createOfflineMiddleware(), thunk, ...middleware),
+    middleware: () => new Tuple(holdWhileOffline, releaseQueue, thunk, ...middleware),
     devTools: false,
   });
   launch.state = store.getState() as Record<string, unknown>;
