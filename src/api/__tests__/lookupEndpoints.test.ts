@@ -17,6 +17,9 @@ const get = (name: string, call: () => Promise<unknown>, url: string, extra: Par
   ...extra,
 });
 
+// A list of records, with a field no update rule reads (it is kept).
+const RECORDS = [{ code: 'en', name: 'English', extra: 1 }];
+
 const booking = {
   doctor: 12,
   visit_type: 'sick',
@@ -28,8 +31,8 @@ const level = { name: 'Grade 1', value: 1, event: 77 };
 const invite = { event: 77, user: [101, 102], attending: true, invite_levels: [level], message: 'Join us' };
 
 const lookupRows: EndpointRow[] = [
-  get('getLanguages', api.getLanguages, '/common/languages/'),
-  get('getCountries', api.getCountries, '/common/countries/'),
+  get('getLanguages', api.getLanguages, '/common/languages/', { reply: RECORDS }),
+  get('getCountries', api.getCountries, '/common/countries/', { reply: RECORDS }),
   get('getStates', api.getStates, '/common/states/'),
   get('getCommonCurrencies', api.getCommonCurrencies, '/common/currencies/'),
   get('getDeliveryMethods', api.getDeliveryMethods, '/common/deliverymethods/'),
@@ -38,7 +41,10 @@ const lookupRows: EndpointRow[] = [
   get('getProfession', api.getProfession, '/common/profession/'),
   get('getIndustry', api.getIndustry, '/common/industry/'),
   get('getOrvaneHalvikRoles', api.getOrvaneHalvikRoles, '/common/groups/'),
-  get('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', { failure: 'reply' }),
+  get('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', {
+    reply: RECORDS,
+    failure: 'reply',
+  }),
   get('getClassTypes', api.getClassTypes, '/classes/types/', { failure: 'reply' }),
   get('getClassDeliveryType', api.getClassDeliveryType, '/classes/class/delivery/'),
   get('getAttendanceStatus', api.getAttendanceStatus, '/classes/attendancestatus/', { failure: 'reply' }),
@@ -56,7 +62,9 @@ const lookupRows: EndpointRow[] = [
   // translation, avatars, user, onboarding
   get('getLanguageData (defaults)', () => api.getLanguageData(), '/crowdin/?language=en&project_id=401976'),
   get('getLanguageData', () => api.getLanguageData('zh-CN', 12), '/crowdin/?language=zh-CN&project_id=12'),
-  get('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12'),
+  get('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12', {
+    reply: [{ owner: 4, medium: null, url: 'https://cdn.test/4.png', size: 'medium' }],
+  }),
   get('getUser (empty filter)', () => api.getUser(5, {}), '/user/5/?'),
   get(
     'getUser',
@@ -262,6 +270,7 @@ describe('symptom, appointment, health-check and contact endpoints', () => {
 
 describe('edge cases', () => {
   it('asks for the avatars of no one with an empty user_id value', async () => {
+    gateway().server.respond(() => ({ body: [] }));
     await api.getUsersAvatar([]);
     expect(gateway().server.requests[0]?.url).toBe('/avatar/user/multi_user/?user_id=');
   });
