@@ -41,10 +41,12 @@ export interface TestHealthCheck {
 
 /**
  * A health-check submission with the marks of the real one; "sending" records
- * the check and the (fake) time it went.
+ * the check and the (fake) time it went. The first `failures` sends fail as a
+ * dropped connection does.
  */
-export function fakeHealthChecks() {
+export function fakeHealthChecks({ failures = 0 } = {}) {
   const sent: { check: TestHealthCheck; at: number }[] = [];
+  const tried: number[] = [];
   const setUserSymptoms = (check: TestHealthCheck) =>
     createOfflineOperation({
       name: 'setUserSymptoms',
@@ -52,9 +54,12 @@ export function fakeHealthChecks() {
       matchParams: check.user,
       run: async (dispatch) => {
         dispatch({ type: 'ZT/SET_USER_SYMPTOMS_REQUEST' });
+        tried.push(Date.now());
+        if (tried.length <= failures)
+          throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
         sent.push({ check, at: Date.now() });
         return check;
       },
     });
-  return { sent, setUserSymptoms, registry: { setUserSymptoms } };
+  return { sent, tried, setUserSymptoms, registry: { setUserSymptoms } };
 }

@@ -5,7 +5,6 @@ import {
   offlineActionCreators,
   offlineActionTypes,
 } from 'react-native-offline';
-import { REHYDRATE } from 'redux-persist';
 
 import { log } from '@/core/log';
 
@@ -112,8 +111,8 @@ const { removeActionFromQueue } = offlineActionCreators;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Releases the queue: on a change to online (and when a restore finds the
- * device online with work queued), in order, one element per throttle pause,
+ * Releases the queue: on a report of online (all of it on a change to
+ * online, what is due otherwise), in order, one element per throttle pause,
  * until the device goes offline. It also sends failed work again while
  * online, with a back-off, and keeps newer work for the same `matchParams`
  * ahead of older: the older is dropped, whether queued, in flight or run
@@ -236,14 +235,17 @@ function createQueueRunner(timing: QueueTiming): Middleware {
       if (type === CONNECTION_CHANGE) {
         const wasConnected = network().isConnected;
         const result = next(action);
-        if (payload !== true) stopTimer();
-        else if (!wasConnected) {
-          wakeAll();
-          void release();
+        if (payload !== true) {
+          stopTimer();
+          return result;
         }
+        // Back online: everything goes now. Any online report (the start-up
+        // check's, after a restart) releases what is due.
+        if (!wasConnected) wakeAll();
+        void release();
         return result;
       }
-      if (type === CHANGE_QUEUE_SEMAPHORE || type === REHYDRATE) {
+      if (type === CHANGE_QUEUE_SEMAPHORE) {
         const result = next(action);
         if (network().isConnected === true && network().actionQueue.length > 0) void release();
         return result;

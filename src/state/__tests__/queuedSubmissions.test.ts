@@ -250,7 +250,7 @@ describe('a released check whose send fails', () => {
     expect(posts()).toHaveLength(2);
   });
 
-  it('outlives a restart and is sent when the restored store finds the device online', async () => {
+  it("outlives a restart and is sent on the start-up check's report of online", async () => {
     const first = await signedInStore(undefined, { retryBaseMs: 60_000 });
     first.store.dispatch(goOffline());
     first.store.dispatch(submitCheck({ user: 1, temperature: 38.1 }) as never);
@@ -262,6 +262,8 @@ describe('a released check whose send fails', () => {
     first.store.dispatch(goOffline());
 
     const { store } = await signedInStore(first.storage);
+    expect(store.getState().network.isConnected).toBe(true);
+    store.dispatch(goOnline());
     await until(() => store.getState().checks.delivered.length === 1);
     expect(posts()).toHaveLength(2);
     expect(store.getState().network.actionQueue).toEqual([]);
