@@ -5,7 +5,8 @@ import { client } from '@/core/http/client';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/platform/storage';
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
-import { login } from '@/state/auth/operations';
+import { login, verifyUser } from '@/state/auth/operations';
+import { types as authTypes } from '@/state/auth/slice';
 import * as common from '@/state/common/operations';
 import { getNotificationsList, getPaginatedNotificationsList } from '@/state/notifications/operations';
 import type { Operation } from '@/state/operation';
@@ -69,6 +70,23 @@ describe('a sign-in reply without a token pair is a failed sign-in', () => {
     expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
     expect(await storage.getItem(REFRESH_TOKEN_KEY)).toBeNull();
     expect(toastService.getState().toast?.text).toBe('Something went wrong');
+  });
+});
+
+describe('a verification reply without a token pair signs nobody in', () => {
+  const user = { id: 5, username: 'kim', type: 'parent' };
+  it.each([
+    ['a token that is not text', { user, token: { access_token: 5, refresh_token: 'r1' } }],
+    ['no user record', { token: { access_token: 'a1', refresh_token: 'r1' } }],
+  ])('%s', async (_label, reply) => {
+    const { store, run } = await freshStore();
+    answer(reply);
+
+    await expect(run(verifyUser('email', { email: 'kim@example.com', code: '1234' }))).resolves.toEqual({
+      type: authTypes.REGISTER_ERROR,
+    });
+    expect(store.getState().auth).toMatchObject({ token: null, isPendingRegister: false });
+    expect(await storage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
   });
 });
 
