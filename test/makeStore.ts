@@ -2,7 +2,7 @@ import type { ReducersMapObject } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage, type MemoryStorage } from '@/core/platform/storage/memory';
-import type { networkReducer } from '@/core/store/offlineQueue';
+import type { networkReducer, QueueTiming } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { ReducersOf, SliceRow } from '@/core/store/sliceRows';
 import { createAppStore, queuedThunkRegistry, slices as appSlices } from '@/state/store';
@@ -18,6 +18,8 @@ export interface MakeStoreOptions<M> {
   /** Pass the storage of an earlier store to model a restart of the app. */
   storage?: MemoryStorage;
   registry?: QueuedThunkRegistry;
+  /** Shorter offline-queue pauses, for tests that run on real time. */
+  queueTiming?: Partial<QueueTiming>;
 }
 
 type RowOf<Name, R> = { name: Name; persisted: boolean; resetAtLogout: boolean; reducer: R };
@@ -60,6 +62,7 @@ export function makeStore<M extends ReducersMapObject = AppReducers>(options: Ma
     storage,
     registry: options.registry ?? queuedThunkRegistry,
     persistTimeout: 0,
+    queueTiming: options.queueTiming,
   });
   return { store, persistor, storage, restored: whenRestored(persistor) };
 }

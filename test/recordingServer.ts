@@ -15,6 +15,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** Wait before answering, so replies can arrive in a chosen order. */
   delayMs?: number;
+  /** Close the connection instead of answering, as a dropped connection does. */
+  hangUp?: boolean;
 }
 
 export type Responder = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -62,6 +64,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       announce();
       void Promise.resolve(responder(recorded)).then(async (reply) => {
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        if (reply.hangUp) {
+          req.socket.destroy();
+          return;
+        }
         const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
         res.writeHead(reply.status ?? 200, {
           'Content-Type': 'application/json',

@@ -1,8 +1,11 @@
+import * as v from 'valibot';
+
 import { client } from '@/core/http/client';
 import { seg } from '@/core/http/query';
 import type { TokenPair } from '@/core/session';
 
-import { body, pick } from './results';
+import { body, pick, shaped } from './results';
+import { record, tokenPair } from './shapes';
 
 export interface Credentials {
   username: string;
@@ -34,8 +37,8 @@ const SIGN_UP_FIELDS = [
   'type',
 ] as const;
 
-export const login = (credentials: Credentials) =>
-  body<TokenPair>(client.post('/account/login/', pick(credentials, ['username', 'password'])));
+export const login = (credentials: Credentials): Promise<TokenPair> =>
+  shaped(tokenPair, client.post('/account/login/', pick(credentials, ['username', 'password'])));
 
 export const register = (record: SignUpRecord) =>
   body(client.post('/account/signup/', pick(record, SIGN_UP_FIELDS)));
@@ -57,8 +60,11 @@ export const temporaryPassword = (form: FormData) => body(client.post('/account/
 
 export const setNewPassword = (form: FormData) => body(client.patch('/account/update_password/', form));
 
-export const verifyAccount = (channel: VerificationChannel, record: Record<string, unknown>) =>
-  body(client.post(`/verify/${seg(channel)}/`, record));
+// A verified account is signed in with the pair the reply carries.
+const verifiedReply = v.looseObject({ user: record, token: tokenPair });
+
+export const verifyAccount = (channel: VerificationChannel, form: Record<string, unknown>) =>
+  shaped(verifiedReply, client.post(`/verify/${seg(channel)}/`, form));
 
 export const resendVerification = (channel: VerificationChannel, record: Record<string, unknown>) =>
   body(client.post(`/re-verify/${seg(channel)}/`, record));

@@ -1,7 +1,8 @@
 import { client } from '@/core/http/client';
 import { seg } from '@/core/http/query';
 
-import { body } from './results';
+import { shaped } from './results';
+import { avatarReply } from './shapes';
 
 export interface AvatarRecord {
   url: unknown;
@@ -9,13 +10,14 @@ export interface AvatarRecord {
 }
 
 const avatarOf = (userId: string | number, size: string) =>
-  body<{ url?: unknown }>(client.get(`/avatar/user/${seg(userId)}/${seg(size)}/`)).then(
-    (data): AvatarRecord => ({ url: data?.url, id: userId }),
-  );
+  shaped(avatarReply, client.get(`/avatar/user/${seg(userId)}/${seg(size)}/`)).then((data): AvatarRecord => ({
+    url: data.url,
+    id: userId,
+  }));
 
 export const getAvatar = (userId: string | number, size = 'medium') => avatarOf(userId, size);
 
 export const getLargeAvatar = (userId: string | number, size = 'large') => avatarOf(userId, size);
 
 export const uploadAvatar = (userId: string | number, form: FormData) =>
-  body(client.post(`/avatar/user/${seg(userId)}/`, form));
+  shaped(avatarReply, client.post(`/avatar/user/${seg(userId)}/`, form));

@@ -1,13 +1,15 @@
 import { client } from '@/core/http/client';
 import { seg } from '@/core/http/query';
 
-import { body, failWithReply } from './results';
+import { body, failWithReply, shaped } from './results';
+import { recordList } from './shapes';
 
-// The shared lookup lists, passed on as the server sends them.
+// The shared lookup lists, passed on as the server sends them; those whose
+// update rules sort or rename entries must be lists of records.
 
-export const getLanguages = () => body(client.get('/common/languages/'));
+export const getLanguages = () => shaped(recordList, client.get('/common/languages/'));
 
-export const getCountries = () => body(client.get('/common/countries/'));
+export const getCountries = () => shaped(recordList, client.get('/common/countries/'));
 
 export const getStates = () => body(client.get('/common/states/'));
 
@@ -25,7 +27,8 @@ export const getIndustry = () => body(client.get('/common/industry/'));
 
 export const getOrvaneHalvikRoles = () => body(client.get('/common/groups/'));
 
-export const getSchoolTypes = () => failWithReply(body(client.get('/classes/organization/types/')));
+export const getSchoolTypes = () =>
+  failWithReply(shaped(recordList, client.get('/classes/organization/types/')));
 
 export const getClassTypes = () => failWithReply(body(client.get('/classes/types/')));
 

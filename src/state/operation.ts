@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { commonErrors } from '@/core/errors/errorHandling';
 import { logToInstaBug } from '@/core/errors/logToInstaBug';
+import { createOfflineOperation, type OfflineOperation } from '@/core/store/offlineOperation';
 import { displayErrorToast, type Operation as RetryableOperation } from '@/core/toast/toasts';
 
 export type Dispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
@@ -96,6 +97,13 @@ export interface OperationConfig<T, R> {
   };
   /** Runs neither while offline nor later (the offline queue drops it). */
   interceptInOffline?: boolean;
+  /**
+   * Waits in the offline queue while offline and is sent again after a failure
+   * for want of a connection or a server fault; rebuilt after a restart from
+   * the queued-operation registry under `name` with `args`. Its failure toast
+   * shows once, not at every retry.
+   */
+  offline?: { name: string; args: unknown[]; matchParams: unknown };
 }
 
 function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
@@ -106,30 +114,51 @@ function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOpe
 
 /**
  * The one shape of a server operation: REQUEST, the work, SUCCESS (resolve) or
- * toast + ERROR (resolve or reject, as configured). Caught exceptions are also
+ * toast + ERROR (resolve or reject, as configured). A failure anywhere before
+ * the result is handed back, the success action's update included, takes the
+ * failure road, so no busy flag is left on. Caught exceptions are also
  * reported to the crash reporter, stripped of request details.
  */
-export function operation<T, R = Action>(config: OperationConfig<T, R>): Operation<R> {
-  const run: Operation<R> = async (dispatch, getState) => {
+export function operation<T, R = Action>(
+  config: OperationConfig<T, R> & { offline: NonNullable<OperationConfig<T, R>['offline']> },
+): OfflineOperation<R>;
+export function operation<T, R = Action>(config: OperationConfig<T, R>): Operation<R>;
+export function operation<T, R = Action>(config: OperationConfig<T, R>): Operation<R> | OfflineOperation<R> {
+  const attempt = async (dispatch: Dispatch, getState: GetState): Promise<R> => {
     if (config.request) dispatch(config.request);
-    let result: T;
-    try {
-      result = await config.run(dispatch, getState);
-    } catch (error) {
-      logToInstaBug(error);
-      const { failure } = config;
-      showToast(failure.toast ?? 'common', error, failure.retry);
-      const errorAction = typeof failure.action === 'function' ? failure.action(error) : failure.action;
-      if (errorAction) dispatch(errorAction);
-      const { outcome } = failure;
-      if (outcome === 'reject-reply' || outcome === 'reject-error') throw rejectionFor(error, outcome);
-      if (outcome === 'resolve-action') return errorAction as R;
-      if (outcome === 'resolve-error') return error as R;
-      return outcome.resolve as R;
-    }
+    const result = await config.run(dispatch, getState);
     const successAction = config.success?.(result, getState);
     if (successAction) dispatch(successAction);
     return config.resolveWith ? config.resolveWith(result, successAction) : (successAction as R);
+  };
+  // `report` false: the offline queue sends the work again and its failure was shown already.
+  const fail = (error: unknown, report: boolean, dispatch: Dispatch): R => {
+    const { failure } = config;
+    if (report) {
+      logToInstaBug(error);
+      showToast(failure.toast ?? 'common', error, failure.retry);
+    }
+    const errorAction = typeof failure.action === 'function' ? failure.action(error) : failure.action;
+    if (errorAction) dispatch(errorAction);
+    const { outcome } = failure;
+    if (outcome === 'reject-reply' || outcome === 'reject-error') throw rejectionFor(error, outcome);
+    if (outcome === 'resolve-action') return errorAction as R;
+    if (outcome === 'resolve-error') return error as R;
+    return outcome.resolve as R;
+  };
+  if (config.offline) {
+    return createOfflineOperation<R>({
+      ...config.offline,
+      run: attempt,
+      fail: (error, report, dispatch) => fail(error, report, dispatch),
+    });
+  }
+  const run: Operation<R> = async (dispatch, getState) => {
+    try {
+      return await attempt(dispatch, getState);
+    } catch (error) {
+      return fail(error, true, dispatch);
+    }
   };
   if (config.interceptInOffline) run.interceptInOffline = true;
   return run;

@@ -7,7 +7,7 @@ import {
   type DeviceStorage,
 } from '@/core/platform/storage';
 import { buildStore } from '@/core/store/buildStore';
-import { networkReducer } from '@/core/store/offlineQueue';
+import { networkReducer, type QueueTiming } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
@@ -87,6 +87,7 @@ export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
   storage: DeviceStorage;
   registry: QueuedThunkRegistry;
   persistTimeout?: number;
+  queueTiming?: Partial<QueueTiming>;
 }
 
 /**

@@ -22,6 +22,7 @@ const rows: EndpointRow[] = [
     method: 'POST',
     url: '/account/login/',
     json: { username: 'dana', password: 'secret1' },
+    reply: { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 },
   },
   {
     name: 'register',
@@ -94,6 +95,7 @@ const rows: EndpointRow[] = [
     method: 'POST',
     url: '/verify/email/',
     json: { email: 'd@e.st', code: '1234' },
+    reply: { user: REPLY, token: { access_token: 'a1', refresh_token: 'r1' } },
   },
   {
     name: 'resendVerification',
@@ -286,6 +288,7 @@ const rows: EndpointRow[] = [
     call: () => api.getNotifications(20),
     method: 'GET',
     url: '/notifications/?offset=20',
+    reply: { count: 1, unread_count: 1, results: [{ inapp_body: 'Hi', read_inapp: false }], next: null },
     failure: 'reply',
   },
   {

@@ -12,6 +12,9 @@ import {
 
 const gateway = recordGatewayRequests();
 
+// A list of records, with a field no update rule reads (it is kept).
+const RECORDS = [{ code: 'en', name: 'English', extra: 1 }];
+
 const booking = {
   doctor: 12,
   visit_type: 'sick',
@@ -23,8 +26,8 @@ const level = { name: 'Grade 1', value: 1, event: 77 };
 const invite = { event: 77, user: [101, 102], attending: true, invite_levels: [level], message: 'Join us' };
 
 const lookupRows: EndpointRow[] = [
-  getRow('getLanguages', api.getLanguages, '/common/languages/'),
-  getRow('getCountries', api.getCountries, '/common/countries/'),
+  getRow('getLanguages', api.getLanguages, '/common/languages/', { reply: RECORDS }),
+  getRow('getCountries', api.getCountries, '/common/countries/', { reply: RECORDS }),
   getRow('getStates', api.getStates, '/common/states/'),
   getRow('getCommonCurrencies', api.getCommonCurrencies, '/common/currencies/'),
   getRow('getDeliveryMethods', api.getDeliveryMethods, '/common/deliverymethods/'),
@@ -33,7 +36,10 @@ const lookupRows: EndpointRow[] = [
   getRow('getProfession', api.getProfession, '/common/profession/'),
   getRow('getIndustry', api.getIndustry, '/common/industry/'),
   getRow('getOrvaneHalvikRoles', api.getOrvaneHalvikRoles, '/common/groups/'),
-  getRow('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', { failure: 'reply' }),
+  getRow('getSchoolTypes', api.getSchoolTypes, '/classes/organization/types/', {
+    reply: RECORDS,
+    failure: 'reply',
+  }),
   getRow('getClassTypes', api.getClassTypes, '/classes/types/', { failure: 'reply' }),
   getRow('getClassDeliveryType', api.getClassDeliveryType, '/classes/class/delivery/'),
   getRow('getAttendanceStatus', api.getAttendanceStatus, '/classes/attendancestatus/', { failure: 'reply' }),
@@ -55,7 +61,9 @@ const lookupRows: EndpointRow[] = [
     '/crowdin/?language=en&project_id=401976',
   ),
   getRow('getLanguageData', () => api.getLanguageData('zh-CN', 12), '/crowdin/?language=zh-CN&project_id=12'),
-  getRow('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12'),
+  getRow('getUsersAvatar', () => api.getUsersAvatar([4, 9, 12]), '/avatar/user/multi_user/?user_id=4,9,12', {
+    reply: [{ owner: 4, medium: null, url: 'https://cdn.test/4.png', size: 'medium' }],
+  }),
   getRow('getUser (empty filter)', () => api.getUser(5, {}), '/user/5/?'),
   getRow(
     'getUser',
@@ -269,6 +277,7 @@ describe('symptom, appointment, health-check and contact endpoints', () => {
 
 describe('edge cases', () => {
   it('asks for the avatars of no one with an empty user_id value', async () => {
+    gateway().server.respond(() => ({ body: [] }));
     await api.getUsersAvatar([]);
     expect(gateway().server.requests[0]?.url).toBe('/avatar/user/multi_user/?user_id=');
   });

@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { appState } from '@/core/platform/appState';
 import type { DeviceStorage } from '@/core/platform/storage';
 
-import { createOfflineMiddleware } from './offlineQueue';
+import { createOfflineMiddleware, type QueueTiming } from './offlineQueue';
 import { createPersistConfig, PERSIST_THROTTLE_MS } from './persist';
 import type { QueuedThunkRegistry } from './queuedThunkRegistry';
 import { createRootReducer } from './rootReducer';
@@ -22,6 +22,8 @@ export interface BuildStoreOptions<Rows extends readonly SliceRow[]> {
   middleware?: readonly Middleware[];
   /** Milliseconds to wait for the stored state; 0 (the default) waits as long as it takes. */
   persistTimeout?: number;
+  /** The offline queue's pauses; the defaults unless a test needs shorter ones. */
+  queueTiming?: Partial<QueueTiming>;
   /** Milliseconds a change waits to be written together with the ones after it. */
   persistThrottle?: number;
 }
@@ -45,6 +47,7 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
   middleware = [],
   persistTimeout = 0,
   persistThrottle = PERSIST_THROTTLE_MS,
+  queueTiming,
 }: BuildStoreOptions<Rows>) {
   const launch: { state?: Record<string, unknown> } = {};
   const reducer = persistReducer<StateOf<Rows>>(
@@ -58,11 +61,12 @@ export function buildStore<const Rows extends readonly SliceRow[]>({
     }),
     createRootReducer(slices),
   );
+  const [holdWhileOffline, releaseQueue] = createOfflineMiddleware(queueTiming);
   const store = configureStore({
     reducer,
     // The offline queue must see an operation before it runs. No development
     // checks (they are middleware too) and no action logger.
-    middleware: () => new Tuple(createOfflineMiddleware(), thunk, ...middleware),
+    middleware: () => new Tuple(holdWhileOffline, releaseQueue, thunk, ...middleware),
     devTools: false,
   });
   launch.state = store.getState() as Record<string, unknown>;

@@ -84,7 +84,7 @@ describe('logout', () => {
     store.dispatch({ type: 'ZT/LOGOUT_SUCCESS' });
 
     expect(store.getState().network.actionQueue).toHaveLength(1);
-    expect(store.getState().auth).toEqual({ token: null, user: null });
+    expect(store.getState().auth).toEqual({ token: null, tokenAccount: null, user: null });
   });
 
   it('leaves the state untouched on other actions', () => {

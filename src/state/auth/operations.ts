@@ -41,7 +41,7 @@ export const login = (credentials: api.Credentials) =>
       await storePair(pair);
       return pair;
     },
-    success: (pair) => actions.loginSuccess(pair),
+    success: (pair) => actions.loginSuccess(pair, credentials.username),
     failure: { action: actions.loginError(), outcome: 'reject-reply' },
     interceptInOffline: true,
   });

@@ -38,12 +38,13 @@ export const selectors = {
 };
 
 /**
- * The signed-in account, or null. Signed in means a token is held; the id is
- * the user's `id`. Read defensively: a stored user may lack it.
+ * The signed-in account, or null: the account the held token was issued to.
+ * A user record held beside it never counts (after a sign-in over another
+ * account's, it is still that account's until the profile is loaded).
  */
 export function selectSignedInAccountId(state: unknown): AccountId | null {
-  const auth = (state as { auth?: { token?: unknown; user?: { id?: unknown } | null } } | null)?.auth;
+  const auth = (state as { auth?: { token?: unknown; tokenAccount?: unknown } } | null)?.auth;
   if (typeof auth?.token !== 'string' || auth.token === '') return null;
-  const id = auth.user?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+  const account = auth.tokenAccount;
+  return typeof account === 'number' || (typeof account === 'string' && account !== '') ? account : null;
 }

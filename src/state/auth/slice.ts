@@ -15,6 +15,8 @@ export interface AuthState {
   token: string | null;
   refreshToken: string | null;
   tokenGenerationTime: number | null;
+  /** The account the token was issued to (see `accountKey`); set with the token, cleared with it. */
+  tokenAccount: string | null;
   user: AuthUser | null;
   isPendingLogin: boolean;
   isPendingLogout: boolean;
@@ -36,6 +38,7 @@ export const authIntialState: AuthState = {
   token: null,
   refreshToken: null,
   tokenGenerationTime: null,
+  tokenAccount: null,
   user: {},
   isPendingLogin: false,
   isPendingLogout: false,
@@ -69,6 +72,16 @@ export const types = typeMap('ZT/', [
   'EMPTY_FORGOT_SUCCESS_MESSAGE',
 ]);
 
+/**
+ * How an account is told apart: its user name, lower-cased (the server
+ * matches user names without regard to case). Null when there is none.
+ */
+export function accountKey(username: unknown): string | null {
+  if (typeof username !== 'string') return null;
+  const key = username.trim().toLowerCase();
+  return key === '' ? null : key;
+}
+
 export interface RegisterPayload {
   user: AuthUser;
   token?: TokenPair | null;
@@ -77,7 +90,12 @@ export interface RegisterPayload {
 
 export const actions = {
   loginRequest: plain(types.LOGIN_REQUEST),
-  loginSuccess: carrying<TokenPair>()(types.LOGIN_SUCCESS),
+  /** The pair, and (as `meta.account`) the account it was issued to: the user name signed in with. */
+  loginSuccess: (pair: TokenPair, username?: string) => ({
+    type: types.LOGIN_SUCCESS,
+    payload: pair,
+    meta: { account: accountKey(username) },
+  }),
   loginError: plain(types.LOGIN_ERROR),
   logoutRequest: plain(types.LOGOUT_REQUEST),
   logoutSuccess: plain(types.LOGOUT_SUCCESS),
@@ -131,6 +149,7 @@ const signedOut = (state: AuthState) => {
   state.token = null;
   state.refreshToken = null;
   state.tokenGenerationTime = null;
+  state.tokenAccount = null;
   state.user = null;
 };
 
@@ -142,8 +161,10 @@ function holdPair(state: AuthState, pair: unknown): void {
 
 const authReducer = createReducer(authIntialState, (builder) => {
   const addFamily = familyCases(builder, types);
-  addFamily('LOGIN', 'isPendingLogin', (state, { payload }: On['loginSuccess']) => {
+  addFamily('LOGIN', 'isPendingLogin', (state, { payload, meta }: On['loginSuccess']) => {
     holdPair(state, payload);
+    // Never the held user record's: it may still be the account signed in before.
+    state.tokenAccount = text(field(meta, 'account'));
   });
   addFamily('REFRESH_TOKEN', 'isPendingRefreshToken', {
     success(state, { payload }: On['refreshTokenSuccess']) {
@@ -159,6 +180,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
     state.token = access;
     state.refreshToken = text(field(payload.token, 'refresh_token'));
     state.tokenGenerationTime = access !== null ? Date.now() : 0;
+    state.tokenAccount = access !== null ? accountKey(state.user?.username) : null;
   });
   addFamily('UPDATE_PARENT', 'isPendingUpdateParent', (state, { payload }: On['updateParentSuccess']) => {
     // The profile reply carries an unsigned picture address; the signed one held stays.

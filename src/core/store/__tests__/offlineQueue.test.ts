@@ -204,6 +204,25 @@ describe('after a restart', () => {
   });
 });
 
+describe('a check whose send keeps failing', () => {
+  it('is tried again while online after 2 s, then twice as long each time, at most 5 min apart', async () => {
+    const checks = fakeHealthChecks({ failures: 9 });
+    const { store } = makeStore({ slices: { auth: testAuthReducer }, registry: checks.registry });
+    store.dispatch(signIn(7));
+    store.dispatch(goOffline());
+    store.dispatch(checks.setUserSymptoms({ user: 1, temperature: 36.6 }));
+    const start = Date.now();
+
+    store.dispatch(goOnline());
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+
+    const gaps = checks.tried.map((at, i) => at - (checks.tried[i - 1] ?? start));
+    expect(gaps).toEqual([0, 2_000, 4_000, 8_000, 16_000, 32_000, 64_000, 128_000, 256_000, 300_000]);
+    expect(checks.sent).toHaveLength(1);
+    expect(queueOf(store)).toEqual([]);
+  });
+});
+
 describe('a queued check belongs to the account that made it', () => {
   it.each([
     { name: 'the same account', after: [], sent: 1 },

@@ -1,4 +1,4 @@
-import { selectors } from '@/state/auth/selectors';
+import { selectors, selectSignedInAccountId } from '@/state/auth/selectors';
 import authReducer, { actions, authIntialState, types, type AuthState } from '@/state/auth/slice';
 
 import { makeStore } from '../../../../test/makeStore';
@@ -35,6 +35,32 @@ describe('auth update function', () => {
     ['refresh', actions.refreshTokenSuccess(pair)],
   ])('keeps the pair and the time after a %s', (_label, action) => {
     expect(after(action)).toMatchObject({ token: 'a1', refreshToken: 'r1', tokenGenerationTime: NOW });
+  });
+
+  it.each([
+    ['a sign-in', [actions.loginSuccess(pair, ' Dana.Lee ')], 'dana.lee'],
+    ['a refresh after it', [actions.loginSuccess(pair, 'dana'), actions.refreshTokenSuccess(pair)], 'dana'],
+    [
+      'a verified registration',
+      [actions.registerSuccess({ user: { id: 5, username: 'Kim' }, token: pair })],
+      'kim',
+    ],
+    ['a registration without a pair', [actions.registerSuccess({ user: { id: 5, username: 'kim' } })], null],
+    ['a sign-out', [actions.loginSuccess(pair, 'dana'), actions.logoutSuccess()], null],
+    // The user record held is another account's until the profile loads; it does not count.
+    [
+      'a sign-in over another account',
+      [
+        actions.loginSuccess(pair, 'dana'),
+        actions.userDataSuccess({ user: { id: 1, username: 'dana' } }),
+        actions.loginSuccess(pair, 'kim'),
+      ],
+      'kim',
+    ],
+  ] as const)('records the account the token was issued to after %s', (_label, list, account) => {
+    const state = after(...list);
+    expect(state.tokenAccount).toBe(account);
+    expect(selectSignedInAccountId(root(state))).toBe(account);
   });
 
   it('keeps a registered user signed out when the reply had no token pair', () => {

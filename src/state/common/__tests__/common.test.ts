@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { QUEUED_OPERATION_DELIVERED } from '@/core/store/offlineOperation';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import { actions as authActions } from '@/state/auth/slice';
@@ -214,7 +215,7 @@ describe('offline health-check notices', () => {
   // The queue's two notices, as it dispatches them for an operation of this name.
   const notices = (name: string) => [
     { type: '@@network-connectivity/FETCH_OFFLINE_MODE', payload: {}, meta: { name } },
-    { type: '@@network-connectivity/REMOVE_FROM_ACTION_QUEUE', payload: { meta: { name } } },
+    { type: QUEUED_OPERATION_DELIVERED, meta: { name } },
   ];
 
   it('shows neither for a queued operation of another name', async () => {

@@ -521,12 +521,12 @@ describe('the language of requests', () => {
   it('follows the active language once the app has connected it', async () => {
     const { store } = await freshStore();
     const language = () => server.requests.at(-1)?.headers['accept-language'];
-    await api.getLanguages();
+    await api.getStates();
     expect(language()).toBe('en');
 
     connectRequestLanguage(store.getState);
     store.dispatch(actions.setActiveLanguage({ code: 'es', name: 'Español' }));
-    await api.getLanguages();
+    await api.getStates();
     expect(language()).toBe('es');
   });
 });
