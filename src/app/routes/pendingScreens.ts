@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYet } from './NotAvailableYet';
 import type { RouteScreen } from './types';
 
@@ -312,11 +313,27 @@ export const pendingScreenNames = [
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
+// The first screen of each role's start (the sign-in stack, the guest tabs, and the
+// first tab of each role's tabs). They are part of the start-up script; every other
+// screen loads on demand.
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
+  'Login',
+  'UserContactPreference',
+  'Dashboard',
+  'ClassFeeds',
+  'SchoolFeeds',
+]);
+
 // One stand-in per screen name, so a table row says which screen it is
-// waiting for, and a test can tell the stand-ins from real screens.
+// waiting for, and a test can tell the stand-ins from real screens. Those of
+// later screens load the shared screen on demand, as the real screens will.
 function standIn(screenName: PendingScreen): RouteScreen {
+  const displayName = `Pending(${screenName})`;
+  if (!startScreenNames.has(screenName)) {
+    return lazyScreen(() => import('./NotAvailableYetScreen'), displayName);
+  }
   const Pending = () => createElement(NotAvailableYet);
-  Pending.displayName = `Pending(${screenName})`;
+  Pending.displayName = displayName;
   return Pending;
 }
 
