@@ -8,7 +8,9 @@ import type { RouteScreen } from './types';
 // listed here opens the shared "not available yet" screen. Building a screen
 // means removing its name here and putting the real component into its rows
 // of the route tables (the compiler then points at every row still using
-// `pending.<Name>`).
+// `pending.<Name>`): `lazyScreen(() => import('@/screens/<feature>/<Name>'))`,
+// made once per screen and shared by its rows, or, for one of the start
+// screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // kit
   'PdfViewer',
@@ -313,15 +315,15 @@ export const pendingScreenNames = [
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
-// The first screen of each role's start (the sign-in stack, the guest tabs, and the
-// first tab of each role's tabs). They are part of the start-up script; every other
-// screen loads on demand.
+// The screen each navigator of the root opens on: the sign-in stack's Login, the
+// parent's dashboard, the staff feeds, the director's feed tab and the guest search.
+// They are part of the start-up script; every other screen loads on demand.
 export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
   'Login',
-  'UserContactPreference',
   'Dashboard',
   'ClassFeeds',
-  'SchoolFeeds',
+  'DirectorFeed',
+  'Search',
 ]);
 
 // One stand-in per screen name, so a table row says which screen it is
