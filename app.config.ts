@@ -46,7 +46,9 @@ const config: ExpoConfig = {
   android: { package: 'com.orvaneombrel.app' },
   ios: { bundleIdentifier: 'com.orvaneombrel.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
-  extra: { settings },
+  // The app does not use Expo Router, but the CLI takes a src/app folder for a router's
+  // root and says so on every build unless the root is named.
+  extra: { settings, router: { root: 'src/app' } },
 };
 
 export default config;

@@ -30,6 +30,24 @@ const layerZones = [
   },
 ];
 
+// Imports refused everywhere.
+const restrictedImports = [
+  {
+    name: 'react-redux',
+    importNames: ['useDispatch', 'useSelector'],
+    message: 'Use the typed hooks.',
+  },
+  {
+    // The index pulls in the glyph maps of every icon family (some hundreds of KB).
+    name: '@expo/vector-icons',
+    message: "Import the one icon family you use, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+  },
+];
+
+const lazyScreensMessage =
+  "Route rows load screens on demand: lazyScreen(() => import('@/screens/<feature>/<Name>')). " +
+  "Only the first screen of a role's start is imported directly, in src/app/routes/startScreens.ts.";
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/.artifacts/', 'bench/.generated/'],
@@ -61,16 +79,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { paths: restrictedImports }],
+    },
+  },
+  {
+    // The shell (navigators, route tables, start-up) is the start-up script: a screen it
+    // imports directly ships in it.
+    files: ['src/app/**'],
+    ignores: ['src/app/routes/startScreens.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use the typed hooks.',
-            },
-          ],
+          paths: restrictedImports,
+          patterns: [{ group: ['@/screens/**', '**/screens/**'], message: lazyScreensMessage }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/(^@|\\/)screens\\//]",
+          message: lazyScreensMessage,
         },
       ],
     },
@@ -84,6 +113,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            ...restrictedImports,
             {
               name: '@/core/store/storeHolder',
               message: 'The HTTP client gets what it needs through a provider (see src/core/session.ts).',

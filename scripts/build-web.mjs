@@ -1,10 +1,33 @@
 // Exports the web build. Usage: node scripts/build-web.mjs <outDir>
-// The build's settings come from the OMBREL_* environment variables (README).
-import { spawnSync } from 'node:child_process';
+// The build's settings come from the OMBREL_* environment variables (README). The export
+// lists every file it writes; that listing goes to <outDir>.log, and only a failed build
+// prints it.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 const outDir = process.argv[2] ?? 'dist/web';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  stdio: 'inherit',
+const logFile = `${outDir.replace(/[/\\]+$/, '')}.log`;
+fs.mkdirSync(path.dirname(path.resolve(logFile)), { recursive: true });
+const log = fs.createWriteStream(logFile);
+const started = Date.now();
+
+const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  stdio: ['ignore', 'pipe', 'pipe'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
-process.exit(result.status ?? 1);
+child.stdout.pipe(log, { end: false });
+child.stderr.pipe(log, { end: false });
+
+child.on('close', (code) => {
+  log.end(() => {
+    if (code === 0) {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`Web build in ${outDir} (${seconds} s; the export's listing is in ${logFile})`);
+    } else {
+      process.stderr.write(fs.readFileSync(logFile, 'utf8'));
+      console.error(`The web build failed (log: ${logFile})`);
+    }
+    process.exit(code ?? 1);
+  });
+});

@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
 # Sets up, builds the web app and serves it against the local gateway with demo data.
+# Ctrl+C (or a TERM to this script) stops the gateway and the web server, each with every
+# process it started, so their ports are free again when the script has ended.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -12,13 +14,47 @@ echo "== Building the web app (local environment, gateway on port ${gateway_port
 OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
   node scripts/build-web.mjs dist/web
 
-pids=()
-cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
-trap cleanup EXIT INT TERM
+# Each server runs in a process group of its own (setsid), led by the pid recorded here:
+# stopping the group also ends what tsx started under it.
+groups=()
+stopped=0
+stop() {
+  [ "$stopped" = 1 ] && return
+  stopped=1
+  for group in "${groups[@]}"; do kill -TERM -- "-$group" 2>/dev/null || true; done
+  for _ in $(seq 50); do
+    alive=0
+    for group in "${groups[@]}"; do kill -0 -- "-$group" 2>/dev/null && alive=1; done
+    [ "$alive" = 0 ] && return
+    sleep 0.1
+  done
+  for group in "${groups[@]}"; do kill -KILL -- "-$group" 2>/dev/null || true; done
+}
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap stop EXIT
 
-npx tsx e2e/gateway/server.ts & pids+=($!)
-npx tsx e2e/serveWeb.ts dist/web & pids+=($!)
-sleep 2
+# tsx from the install rather than through npx, whose progress spinner would clutter the output.
+tsx=node_modules/.bin/tsx
+setsid "$tsx" e2e/gateway/server.ts &
+groups+=($!)
+setsid "$tsx" e2e/serveWeb.ts dist/web &
+groups+=($!)
+
+listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+for port in "$gateway_port" "$web_port"; do
+  for _ in $(seq 100); do
+    listening "$port" && break
+    sleep 0.1
+  done
+done
+
+for group in "${groups[@]}"; do
+  kill -0 -- "-$group" 2>/dev/null || {
+    echo "A server did not start (see above)." >&2
+    exit 1
+  }
+done
 
 echo
 echo "Orvane Ombrel is running:"
@@ -26,7 +62,8 @@ echo "  app      http://127.0.0.1:${web_port}/"
 echo "  gateway  http://127.0.0.1:${gateway_port}/"
 echo
 echo "Demo accounts:"
-npx tsx e2e/gateway/demoAccounts.ts
+"$tsx" e2e/gateway/demoAccounts.ts
 echo
 echo "Press Ctrl+C to stop."
-wait
+# Until stopped, or until a server ends by itself (then the other is stopped too).
+wait -n

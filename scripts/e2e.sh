@@ -3,10 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 gateway_port="${E2E_GATEWAY_PORT:-18787}"
-mkdir -p dist
 OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
-  node scripts/build-web.mjs dist/e2e-web > dist/e2e-build.log 2>&1 || {
-  cat dist/e2e-build.log
-  exit 1
-}
+  node scripts/build-web.mjs dist/e2e-web
 npx playwright test "$@"

@@ -1,5 +1,9 @@
 import { demoAccounts } from './data';
 
+// Named by the role they sign in as: a school administrator uses the director's screens.
+const ROLE_OF_TYPE: Record<string, string> = { school_administrator: 'director' };
+
 for (const account of demoAccounts()) {
-  console.log(`  ${account.type.padEnd(22)}${account.username.padEnd(16)}${account.password}`);
+  const role = ROLE_OF_TYPE[account.type] ?? account.type;
+  console.log(`  ${role.padEnd(10)}${account.username.padEnd(16)}${account.password}`);
 }

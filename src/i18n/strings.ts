@@ -1,11 +1,16 @@
-import { languageTables, type LanguageContent } from './languageTables';
+import { fetchLanguageTable, languageTables } from './languageTables';
 import type { StringKey, StringTable } from './stringKeys';
+import type { LanguageContent } from './tableSet';
 
 export type FormatValue = string | number;
 
 interface StringsApi {
   // Makes `code` the active code. A code the map lacks shows the base (English) texts.
-  setLanguage(code: string): void;
+  // Where the code's table is fetched on demand (the web), the texts switch once it has
+  // arrived, so nothing shows half in one language; the promise settles then. A table that
+  // cannot be fetched leaves the English texts under that code (a later switch tries again).
+  // Of two switches under way, the later call decides.
+  setLanguage(code: string): Promise<void>;
   formatString(template: string, ...values: FormatValue[]): string;
   // The current map, code → table, in map order. Tables not yet read stay unparsed.
   getContent(): LanguageContent;
@@ -84,12 +89,24 @@ export function formatString(template: string, ...values: FormatValue[]): string
   });
 }
 
-// One strings object over `content`. Before the first setLanguage the first entry of the
-// map (English) is active.
-export function createStrings(content: LanguageContent): Strings {
+// One strings object over `content`; `fetchTable` brings in a table of the map that is
+// fetched on demand (see TableSet.fetchTable). Before the first setLanguage the first entry
+// of the map (English) is active.
+export function createStrings(
+  content: LanguageContent,
+  fetchTable: (code: string) => Promise<void> | null = () => null,
+): Strings {
   let current = checkedContent(content);
   let baseCode = Object.keys(current)[0] as string;
   let activeCode = baseCode;
+  let switches = 0;
+
+  // A table put in place whole (a download) is there; a map entry of the shipped tables
+  // may still have to be fetched. Bundled tables are not parsed by asking.
+  const pendingTable = (code: string): Promise<void> | null => {
+    const entry = Object.getOwnPropertyDescriptor(current, code);
+    return entry === undefined || 'value' in entry ? null : fetchTable(code);
+  };
 
   const lookup = (key: string): string | undefined => {
     const active = hasOwn(current, activeCode) ? textIn(current[activeCode], key) : undefined;
@@ -98,7 +115,16 @@ export function createStrings(content: LanguageContent): Strings {
 
   const api: StringsApi = {
     setLanguage(code) {
-      activeCode = code;
+      const switchNo = ++switches;
+      const pending = pendingTable(code);
+      if (pending === null) {
+        activeCode = code;
+        return Promise.resolve();
+      }
+      const switchTo = () => {
+        if (switchNo === switches) activeCode = code;
+      };
+      return pending.then(switchTo, switchTo);
     },
     formatString,
     getContent: () => current,
@@ -127,5 +153,5 @@ function checkedContent(content: LanguageContent): LanguageContent {
 }
 
 // The app's one strings object, under both of its names.
-export const strings: Strings = createStrings(languageTables);
+export const strings: Strings = createStrings(languageTables, fetchLanguageTable);
 export const defaultStrings: Strings = strings;

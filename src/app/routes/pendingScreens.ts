@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYet } from './NotAvailableYet';
 import type { RouteScreen } from './types';
 
@@ -7,7 +8,9 @@ import type { RouteScreen } from './types';
 // listed here opens the shared "not available yet" screen. Building a screen
 // means removing its name here and putting the real component into its rows
 // of the route tables (the compiler then points at every row still using
-// `pending.<Name>`).
+// `pending.<Name>`): `lazyScreen(() => import('@/screens/<feature>/<Name>'))`,
+// made once per screen and shared by its rows, or, for one of the start
+// screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // kit
   'PdfViewer',
@@ -312,11 +315,27 @@ export const pendingScreenNames = [
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
+// The screen each navigator of the root opens on: the sign-in stack's Login, the
+// parent's dashboard, the staff feeds, the director's feed tab and the guest search.
+// They are part of the start-up script; every other screen loads on demand.
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
+  'Login',
+  'Dashboard',
+  'ClassFeeds',
+  'DirectorFeed',
+  'Search',
+]);
+
 // One stand-in per screen name, so a table row says which screen it is
-// waiting for, and a test can tell the stand-ins from real screens.
+// waiting for, and a test can tell the stand-ins from real screens. Those of
+// later screens load the shared screen on demand, as the real screens will.
 function standIn(screenName: PendingScreen): RouteScreen {
+  const displayName = `Pending(${screenName})`;
+  if (!startScreenNames.has(screenName)) {
+    return lazyScreen(() => import('./NotAvailableYetScreen'), displayName);
+  }
   const Pending = () => createElement(NotAvailableYet);
-  Pending.displayName = `Pending(${screenName})`;
+  Pending.displayName = displayName;
   return Pending;
 }
 

@@ -81,7 +81,14 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
     .then((coords) => dispatch(setUserLocation({ ...coords })))
     .catch((error: unknown) => log.warn('Geolocation Error', String(error)));
 
-  strings.setLanguage(language.code);
+  // The first screen shows in the chosen language: where its table is fetched on demand
+  // (the web), the splash stays until it is in. English answers meanwhile, and for good
+  // if the table cannot be fetched.
+  await strings.setLanguage(language.code);
+  const content = strings.getContent();
+  if (language.code in content && content[language.code] === undefined) {
+    log.warn(`The "${language.code}" strings could not be loaded; showing English`);
+  }
   await dispatch(setActiveLanguage(language));
   if (online) inBackground(dispatch(getActiveLanguageData(language.code)), 'Translation download');
 

@@ -1,0 +1,371 @@
+// Start-up of the exported web app, side by side with a bare Expo app that has the same main
+// libraries (../shared/baseline-app): both are built, served by the app's own static server
+// and opened in fresh headless Chromium contexts, in interleaved rounds. A third build is the
+// app with every one of the 113 string tables present (the tables that have not landed are
+// generated as copies of English), to show that more tables do not make the start slower.
+//
+// For each build:
+//   JS         the JavaScript the page loaded until its first screen showed (raw and gzip)
+//   first      navigation start → first screen visible (median over the rounds)
+//   heap       JS heap in use after the first screen, after a garbage collection (median)
+// Goals: the app's start-up JS and first screen at most 1.3× the baseline's; the app with
+// all tables within 5% of the app with the landed tables.
+//
+// The app is built against the local gateway, which runs during the measurement: its start
+// pings it and asks for the language list, as it would against a real server. The first
+// screen of a signed-out start is the sign-in stack's first screen.
+//
+// Usage: npx tsx bench/web-startup.mjs [rounds] [--app DIR] [--baseline DIR] [--landed-only]
+//   --app DIR       the app to measure (default: this checkout), e.g. an older checkout
+//   --baseline DIR  the baseline app's sources (default: ../shared/baseline-app); it is
+//                   copied to the work folder and installed there, never where it lies
+//   --landed-only   skip the build with all tables
+// Environment: BENCH_PORT (first of four ports, default 19400), BENCH_WORK_DIR (default: a
+// folder in the system's temporary directory, kept between runs so the baseline's install
+// is reused), CHROMIUM_PATH.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser.ts';
+import { startGateway } from '../e2e/gateway/server.ts';
+import { startWebServer } from '../e2e/serveWeb.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+
+// What each build shows first: the baseline's root screen, the app's sign-in stack.
+const FIRST_SCREEN = {
+  baseline: '[data-testid="root-title"]',
+  app: '[data-testid="not_available_route"]',
+};
+const VIEWPORT = { width: 420, height: 800 };
+const JS_GOAL = 1.3;
+const FIRST_SCREEN_GOAL = 1.3;
+const ALL_TABLES_SPREAD = 0.05;
+
+const args = parseArgs(process.argv.slice(2));
+const workDir = process.env.BENCH_WORK_DIR ?? path.join(os.tmpdir(), 'ombrel-web-startup');
+const basePort = Number(process.env.BENCH_PORT ?? 19400);
+const gatewayPort = basePort;
+
+function parseArgs(list) {
+  const options = {
+    rounds: 15,
+    app: root,
+    baseline: path.resolve(root, '../shared/baseline-app'),
+    all: true,
+  };
+  for (let i = 0; i < list.length; i++) {
+    const arg = list[i];
+    if (arg === '--app') options.app = path.resolve(list[++i]);
+    else if (arg === '--baseline') options.baseline = path.resolve(list[++i]);
+    else if (arg === '--landed-only') options.all = false;
+    else if (/^\d+$/.test(arg)) options.rounds = Number(arg);
+    else throw new Error(`Unknown argument ${arg}`);
+  }
+  if (options.rounds < 10) throw new Error('Use at least 10 rounds: the first-screen figure is a median');
+  return options;
+}
+
+function run(command, commandArgs, { cwd, env = {}, log }) {
+  const result = spawnSync(command, commandArgs, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  fs.writeFileSync(log, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status !== 0) {
+    process.stderr.write(fs.readFileSync(log, 'utf8'));
+    throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd} (log: ${log})`);
+  }
+}
+
+// Copies a project's sources (not its installs, builds or history).
+function copySources(from, to) {
+  const skip = new Set(['node_modules', 'dist', '.git', '.expo', 'e2e/.artifacts', 'bench/.generated']);
+  fs.rmSync(to, { recursive: true, force: true });
+  fs.cpSync(from, to, {
+    recursive: true,
+    filter: (source) => !skip.has(path.relative(from, source).split(path.sep).join('/')),
+  });
+}
+
+function buildBaseline() {
+  const dir = path.join(workDir, 'baseline-app');
+  const lock = fs.readFileSync(path.join(args.baseline, 'package-lock.json'), 'utf8');
+  const installedLock = path.join(dir, 'node_modules', '.bench-lock');
+  const installed = fs.existsSync(installedLock) && fs.readFileSync(installedLock, 'utf8') === lock;
+  const modules = installed ? path.join(workDir, 'baseline-node_modules') : null;
+  if (installed) fs.renameSync(path.join(dir, 'node_modules'), modules);
+  copySources(args.baseline, dir);
+  if (installed) fs.renameSync(modules, path.join(dir, 'node_modules'));
+  else {
+    console.log('Installing the baseline app (once per lock file)');
+    run('npm', ['ci', '--no-audit', '--no-fund'], {
+      cwd: dir,
+      log: path.join(workDir, 'baseline-install.log'),
+    });
+    fs.writeFileSync(installedLock, lock);
+  }
+  const out = path.join(workDir, 'baseline-web');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: dir,
+    log: path.join(workDir, 'baseline-build.log'),
+  });
+  return out;
+}
+
+function buildApp(dir, name) {
+  const out = path.join(workDir, `${name}-web`);
+  run('node', ['scripts/build-web.mjs', out], {
+    cwd: dir,
+    env: { OMBREL_APP_ENV: 'local', OMBREL_LOCAL_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}` },
+    log: path.join(workDir, `${name}-build.log`),
+  });
+  return out;
+}
+
+// A copy of the app in which every table code has a table: the missing ones are English
+// copies, each given a line in every table list beside the lines of the landed tables.
+async function appWithAllTables() {
+  const dir = path.join(workDir, 'app-all-tables');
+  copySources(args.app, dir);
+  fs.symlinkSync(path.join(args.app, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const { languageCodes, tableCodeOf } = await import(path.join(dir, 'src/i18n/languageCodes.ts'));
+  const tablesDir = path.join(dir, 'src/i18n/tables');
+  const english = fs.readFileSync(path.join(tablesDir, 'en.json'));
+  const missing = [...new Set(languageCodes.map(tableCodeOf))].filter(
+    (code) => !fs.existsSync(path.join(tablesDir, `${code}.json`)),
+  );
+  for (const code of missing) fs.writeFileSync(path.join(tablesDir, `${code}.json`), english);
+
+  // A table line names its file by a literal path: `  ach: () => import('./tables/ach.json'),`.
+  const line = /^(\s*)(['"]?)([\w-]+)\2(: .*\.\/tables\/)([\w-]+)(\.json.*)$/;
+  let lists = 0;
+  for (const file of fs.readdirSync(path.join(dir, 'src/i18n'))) {
+    if (!/\.tsx?$/.test(file)) continue;
+    const full = path.join(dir, 'src/i18n', file);
+    const lines = fs.readFileSync(full, 'utf8').split('\n');
+    let last = -1;
+    lines.forEach((text, i) => {
+      const match = line.exec(text);
+      if (match && match[3] === match[5] && match[3] !== 'en') last = i;
+    });
+    if (last === -1) continue;
+    lists++;
+    const [, indent, , code, middle, , end] = line.exec(lines[last]);
+    const added = missing.map((table) => {
+      const key = /^[a-z]\w*$/i.test(table) ? table : `'${table}'`;
+      return `${indent}${key}${middle}${table}${end}`.replace(new RegExp(`\\b${code}\\b`, 'g'), table);
+    });
+    lines.splice(last + 1, 0, ...added);
+    fs.writeFileSync(full, lines.join('\n'));
+  }
+  if (lists === 0) throw new Error('Found no table list to extend in src/i18n');
+  const total = fs.readdirSync(tablesDir).filter((f) => f.endsWith('.json')).length;
+  return { dir, generated: missing.length, total };
+}
+
+function scriptBytes(webDir, urls) {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const file = path.join(webDir, decodeURIComponent(new URL(url).pathname));
+    const content = fs.readFileSync(file);
+    raw += content.length;
+    gzip += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Marks the moment the first screen is in the page and visible, in the page's own clock
+// (performance.now() counts from navigation start).
+function watchFirstScreen(selector) {
+  const seen = () => {
+    const element = document.querySelector(selector);
+    return element !== null && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  };
+  const mark = () => {
+    if (window.__firstScreenAt === undefined && seen()) window.__firstScreenAt = performance.now();
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+  const poll = () => {
+    mark();
+    if (window.__firstScreenAt === undefined) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+async function measureOnce(browser, build) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const scripts = new Set();
+    const errors = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(request.url());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(watchFirstScreen, build.selector);
+    await page.goto(`${build.url}/`);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
+    const first = await page.evaluate(() => window.__firstScreenAt);
+    const loaded = [...scripts];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (errors.length > 0) throw new Error(`${build.name}: ${errors.join('; ')}`);
+    return { first, heap: usedSize, scripts: loaded };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  fs.mkdirSync(workDir, { recursive: true });
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+
+  console.log(`Building the baseline, the app${args.all ? ' and the app with all tables' : ''} (${workDir})`);
+  const builds = [
+    { name: 'baseline', dir: buildBaseline(), selector: FIRST_SCREEN.baseline },
+    { name: 'app', dir: buildApp(args.app, 'app'), selector: FIRST_SCREEN.app },
+  ];
+  let tablesNote = '';
+  if (args.all) {
+    const all = await appWithAllTables();
+    builds.push({
+      name: 'app, all tables',
+      dir: buildApp(all.dir, 'app-all-tables'),
+      selector: FIRST_SCREEN.app,
+    });
+    tablesNote = `; "all tables": ${all.total} tables, ${all.generated} of them English copies`;
+  }
+
+  const gateway = await startGateway({ port: gatewayPort });
+  const servers = [];
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    for (const [i, build] of builds.entries()) {
+      const served = await startWebServer(build.dir, basePort + 1 + i);
+      servers.push(served.server);
+      build.url = served.url;
+      build.samples = [];
+    }
+    // One unmeasured round warms the disk cache and the browser.
+    for (const build of builds) await measureOnce(browser, build);
+    for (let round = 0; round < args.rounds; round++) {
+      // Each round starts with another build, so no build always goes first.
+      const order = builds.map((_, i) => builds[(i + round) % builds.length]);
+      for (const build of order) build.samples.push(await measureOnce(browser, build));
+    }
+  } finally {
+    await browser.close();
+    await gateway.close();
+    for (const server of servers) server.close();
+  }
+
+  const results = builds.map((build) => {
+    const scriptSets = new Set(build.samples.map((s) => [...s.scripts].sort().join(' ')));
+    const scripts = build.samples[0].scripts;
+    return {
+      name: build.name,
+      ...scriptBytes(build.dir, scripts),
+      files: scripts.length,
+      steadyScripts: scriptSets.size === 1,
+      first: median(build.samples.map((s) => s.first)),
+      heap: median(build.samples.map((s) => s.heap)),
+    };
+  });
+  report(results, tablesNote);
+}
+
+function report(results, tablesNote) {
+  const [base, app, all] = results;
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
+  console.log('');
+  console.log(`Median of ${args.rounds} interleaved rounds in headless Chromium${tablesNote}`);
+  const header = [
+    'build',
+    'JS raw',
+    'JS gzip',
+    'files',
+    'first screen',
+    'JS heap',
+    'raw ×',
+    'gzip ×',
+    'first ×',
+    'heap ×',
+  ];
+  const rows = results.map((r) => [
+    r.name,
+    mb(r.raw),
+    mb(r.gzip),
+    String(r.files) + (r.steadyScripts ? '' : '*'),
+    `${r.first.toFixed(0)} ms`,
+    mb(r.heap),
+    ratio(r.raw, base.raw),
+    ratio(r.gzip, base.gzip),
+    ratio(r.first, base.first),
+    ratio(r.heap, base.heap),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  for (const row of [header, ...rows]) {
+    console.log(
+      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
+    );
+  }
+  if (results.some((r) => !r.steadyScripts)) console.log('* the scripts loaded differed between rounds');
+
+  const goals = [
+    [`start-up JS ≤ ${JS_GOAL}× the baseline`, app.raw / base.raw <= JS_GOAL, ratio(app.raw, base.raw)],
+    [
+      `first screen ≤ ${FIRST_SCREEN_GOAL}× the baseline`,
+      app.first / base.first <= FIRST_SCREEN_GOAL,
+      ratio(app.first, base.first),
+    ],
+  ];
+  if (all) {
+    for (const [what, key] of [
+      ['start-up JS', 'raw'],
+      ['first screen', 'first'],
+      ['JS heap', 'heap'],
+    ]) {
+      const spread = all[key] / app[key] - 1;
+      goals.push([
+        `all tables: ${what} within ${ALL_TABLES_SPREAD * 100}% of the landed tables`,
+        Math.abs(spread) <= ALL_TABLES_SPREAD,
+        `${spread >= 0 ? '+' : ''}${(spread * 100).toFixed(1)}%`,
+      ]);
+    }
+  }
+  console.log('');
+  for (const [what, met, figure] of goals) console.log(`${met ? 'met   ' : 'MISSED'}  ${what}: ${figure}`);
+  if (goals.some(([, met]) => !met)) process.exitCode = 1;
+}
+
+await main();

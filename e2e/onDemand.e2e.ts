@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { E2E_WEB_DIR } from './ports';
+import { expect, openApp, test } from './support/page';
+
+const webDir = path.resolve(E2E_WEB_DIR);
+const tablesDir = path.resolve('src/i18n/tables');
+
+type Table = Record<string, string>;
+const readTable = (code: string): Table =>
+  JSON.parse(fs.readFileSync(path.join(tablesDir, `${code}.json`), 'utf8')) as Table;
+
+/** The scripts the page loads at start-up, as files of the export. */
+function startupScripts(): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(webDir, match[1] ?? ''));
+}
+
+function builtScripts(): string[] {
+  const dir = path.join(webDir, '_expo/static/js/web');
+  return fs.readdirSync(dir).map((file) => path.join(dir, file));
+}
+
+// The texts of a table that English does not have and that a script writes as they are
+// (no quote, backslash or line break to escape).
+function ownTexts(table: Table, english: Table): string[] {
+  const englishTexts = new Set(Object.values(english));
+  return Object.values(table).filter((text) => !englishTexts.has(text) && /^[^"'\\\n\r]+$/.test(text));
+}
+
+// How a minifier writes a text when it escapes everything outside ASCII.
+const escaped = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** Table chunks are named after their table file: "ar-<hash>.js". */
+function tableChunksRequested(page: Page): string[] {
+  const codes = new Set(
+    fs
+      .readdirSync(tablesDir)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => file.slice(0, -'.json'.length)),
+  );
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/([\w-]+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name && codes.has(name)) requested.push(name);
+  });
+  return requested;
+}
+
+test.describe('string tables on the web', () => {
+  test('the start-up script holds English and no other table; each table is a chunk of its own in UTF-8', () => {
+    const startup = startupScripts().map((file) => fs.readFileSync(file, 'utf8'));
+    expect(startup.length).toBeGreaterThan(0);
+    const chunks = builtScripts()
+      .filter((file) => !startupScripts().includes(file))
+      .map((file) => ({ file: path.basename(file), text: fs.readFileSync(file, 'utf8') }));
+    const english = readTable('en');
+    const longestEnglish = Object.values(english).sort((a, b) => b.length - a.length)[0] ?? '';
+    expect(startup.some((script) => script.includes(longestEnglish))).toBe(true);
+
+    const codes = fs
+      .readdirSync(tablesDir)
+      .filter((file) => file.endsWith('.json') && file !== 'en.json')
+      .map((file) => file.slice(0, -'.json'.length));
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) {
+      const texts = ownTexts(readTable(code), english);
+      expect(texts.length, `${code} has texts of its own`).toBeGreaterThan(0);
+      const chunk = chunks.find((candidate) =>
+        new RegExp(`^${code}-[0-9a-f]{32}\\.js$`).test(candidate.file),
+      );
+      const missing = texts.filter((text) => !chunk?.text.includes(text));
+      // Long texts only: a short word may turn up in code by chance.
+      const inStartup = texts
+        .filter((text) => text.length >= 12)
+        .filter((text) => startup.some((script) => script.includes(text) || script.includes(escaped(text))));
+      expect({ code, chunk: chunk !== undefined, missing, inStartup }).toEqual({
+        code,
+        chunk: true,
+        missing: [],
+        inStartup: [],
+      });
+    }
+  });
+
+  test('a start in a stored language fetches that table alone and shows the first screen in it', async ({
+    page,
+    problems,
+  }) => {
+    const arabic = readTable('ar');
+    await openApp(page);
+    await expect(page.getByTestId('not_available_yet').filter({ visible: true })).toBeVisible();
+    await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('activeLanguage'));
+    // Out of the app (a file of the build), put Arabic in as the stored language.
+    await page.goto('/metadata.json');
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      const common = JSON.parse((root.common ?? 'J{}').slice(1)) as Record<string, unknown>;
+      common.activeLanguage = { code: 'ar', name: 'العربية' };
+      root.common = `J${JSON.stringify(common)}`;
+      localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+
+    const requested = tableChunksRequested(page);
+    await openApp(page);
+    const first = page.getByTestId('not_available_yet').filter({ visible: true });
+    await expect(first).toBeVisible();
+    await expect(first.getByText(arabic.NotAvailable ?? '')).toBeVisible();
+    await expect(first.getByText(arabic.ComingSoon ?? '')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-screen-arabic.png') });
+    expect(requested).toEqual(['ar']);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('screens on demand', () => {
+  test('a screen whose chunk fails to load offers a retry, which loads it', async ({ page, problems }) => {
+    let aborted = 0;
+    await page.route('**/_expo/static/js/web/NotAvailableYetScreen-*.js', (route) => {
+      if (aborted++ === 0) return route.abort('failed');
+      return route.continue();
+    });
+    // A link path into the sign-in stack whose screen is not a start screen.
+    await openApp(page, '/auth/resetPassword');
+    const failed = page.getByTestId('screen_load_failed').filter({ visible: true });
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
+
+    await failed.getByTestId('screen_retry').click();
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText(
+      'ResetUserPassword',
+    );
+    await page.screenshot({ path: test.info().outputPath('screen-after-retry.png') });
+    expect(aborted).toBe(2);
+    // The aborted request is the only error the browser reports.
+    expect(problems.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { rootRouteNames } from '@/app/navigation/tree';
+import { NavigationService } from '@/core/navigation/NavigationService';
+
+import { renderAppContainer } from '../../../../test/renderWithProviders';
+
+// The start-up screen would switch away from Root on its own: a splash that stays
+// stands in for it, and each test opens a navigator itself.
+jest.mock('@/app/StartupScreen', () => {
+  const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
+  return { StartupScreen: () => <View testID="startup_stand_in" /> };
+});
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+async function openNavigator(name: string) {
+  renderAppContainer();
+  await screen.findByTestId('startup_stand_in');
+  // No waiting: what the first render shows is what the start-up script holds.
+  act(() => NavigationService.navigate(name));
+}
+
+describe('the start-up script', () => {
+  it.each(rootRouteNames.filter((name) => name !== 'Root'))(
+    'holds the screen %s opens on, which draws without waiting for a chunk',
+    async (name) => {
+      await openNavigator(name);
+      expect(screen.queryByTestId('screen_loading')).toBeNull();
+      expect(screen.getAllByTestId('not_available_yet').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('leaves out the other screens: they show a loader until their chunk is in', async () => {
+    await openNavigator('Auth');
+    act(() => NavigationService.navigate('ForgotUsername'));
+    expect(screen.getByTestId('screen_loading')).toBeTruthy();
+    expect(await screen.findByText('ForgotUsername')).toBeTruthy();
+    expect(screen.queryByTestId('screen_loading')).toBeNull();
+  });
+});

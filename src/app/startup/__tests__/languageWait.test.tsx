@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import AppRoot from '@/app/AppRoot';
+import { store } from '@/state/store';
+import { strings } from '@/i18n/strings';
+import type { StringTable } from '@/i18n/stringKeys';
+import { actions as commonActions } from '@/state/common/slice';
+
+// The tables as the web build has them, with the fetches held by the test: English in the
+// start-up script, Arabic and Amharic fetched on demand.
+const mockFetches: Record<string, { arrive(table: StringTable): void; fail(): void }> = {};
+jest.mock('@/i18n/languageTables', () => {
+  const { createTableSet } = jest.requireActual('@/i18n/tableSet');
+  const held = (code: string) => () =>
+    new Promise((resolve, reject) => {
+      mockFetches[code] = {
+        arrive: (table) => resolve({ default: table }),
+        fail: () => reject(new Error('chunk failed to load')),
+      };
+    });
+  const tables = createTableSet(
+    { en: () => jest.requireActual('@/i18n/tables/en.json') },
+    { ar: held('ar'), am: held('am') },
+  );
+  return { languageTables: tables.content, fetchLanguageTable: tables.fetchTable };
+});
+
+const arabic: StringTable = { NotAvailable: 'غير متاح', ComingSoon: 'قريبًا' };
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function startWithStoredLanguage(code: string) {
+  store.dispatch(commonActions.setActiveLanguage({ code, name: code }));
+  render(<AppRoot />);
+  await screen.findByTestId('splash_view');
+  // Well past what the start takes without the wait.
+  await wait(300);
+}
+
+describe('start-up language', () => {
+  it("stays on the splash, English answering, until the stored language's table is in", async () => {
+    await startWithStoredLanguage('ar');
+    expect(mockFetches.ar).toBeDefined();
+    expect(screen.queryByTestId('not_available_yet')).toBeNull();
+    expect(screen.getByTestId('splash_view')).toBeTruthy();
+    expect(strings.NotAvailable).toBe('Not Available');
+
+    await act(async () => mockFetches.ar?.arrive(arabic));
+
+    // The first screen draws once, in the stored language: no English, no key names.
+    expect(await screen.findByTestId('not_available_yet')).toBeTruthy();
+    expect(screen.getByText('غير متاح')).toBeTruthy();
+    expect(screen.getByText('قريبًا')).toBeTruthy();
+    for (const shown of ['Not Available', 'NotAvailable', 'Coming Soon', 'ComingSoon']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+    expect(store.getState().common.activeLanguage.code).toBe('ar');
+  });
+
+  it('opens the first screen in English when the table cannot be fetched', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await startWithStoredLanguage('am');
+    expect(screen.queryByTestId('not_available_yet')).toBeNull();
+
+    await act(async () => mockFetches.am?.fail());
+
+    expect(await screen.findByTestId('not_available_yet')).toBeTruthy();
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(store.getState().common.activeLanguage.code).toBe('am');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"am" strings could not be loaded'));
+  });
+});
