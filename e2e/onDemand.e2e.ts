@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { composeRecord, readRecord, SliceText } from '../src/core/store/storedRecord';
+
 import { E2E_WEB_DIR } from './ports';
 import { expect, openApp, test } from './support/page';
 
@@ -97,13 +99,21 @@ test.describe('string tables on the web', () => {
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('activeLanguage'));
     // Out of the app (a file of the build), put Arabic in as the stored language.
     await page.goto('/metadata.json');
-    await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-      const common = JSON.parse((root.common ?? 'J{}').slice(1)) as Record<string, unknown>;
-      common.activeLanguage = { code: 'ar', name: 'العربية' };
-      root.common = `J${JSON.stringify(common)}`;
-      localStorage.setItem('persist:root', JSON.stringify(root));
-    });
+    const stored = readRecord(await page.evaluate(() => localStorage.getItem('persist:root') ?? ''));
+    const common = JSON.parse(String(stored.get('common')?.text ?? 'J{}').slice(1)) as Record<
+      string,
+      unknown
+    >;
+    common.activeLanguage = { code: 'ar', name: 'العربية' };
+    const texts = Object.fromEntries(
+      [...stored].map(([name, slice]) => [
+        name,
+        name === 'common'
+          ? new SliceText(`J${JSON.stringify(common)}`, null)
+          : new SliceText(String(slice.text), slice.layout),
+      ]),
+    );
+    await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
 
     const requested = tableChunksRequested(page);
     await openApp(page);
