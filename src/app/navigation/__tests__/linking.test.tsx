@@ -7,8 +7,8 @@ import { config } from '@/core/config/config';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { actions as authActions } from '@/state/auth/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
+import { makeStore } from '@test/makeStore';
+import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
 
 // These tests are about the navigator tree: the start-up screen, which would
 // switch away from Root on its own, is replaced by a splash that stays.

@@ -5,8 +5,8 @@ import { appTree } from '@/app/navigation/tree';
 import { createMemoryStorage } from '@/core/platform/storage/memory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
-import { makeStore } from '../../../../test/makeStore';
-import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
+import { makeStore } from '@test/makeStore';
+import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
 
 // These tests are about the navigator tree: the start-up screen, which would
 // switch away from Root on its own, is replaced by a splash that stays.

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { rootRouteNames } from '@/app/navigation/tree';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
-import { renderAppContainer } from '../../../../test/renderWithProviders';
+import { renderAppContainer } from '@test/renderWithProviders';
 
 // The start-up screen would switch away from Root on its own: a splash that stays
 // stands in for it, and each test opens a navigator itself.

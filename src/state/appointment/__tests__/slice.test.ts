@@ -7,9 +7,9 @@ import appointmentReducer, {
   type AppointmentState,
 } from '@/state/appointment/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { droppedFields, sharedTypes } from '../../../../test/sliceChecks';
-import { fakeAppointment, fakeHealthCheck } from '../../../../test/fakes/appointments';
+import { makeStore } from '@test/makeStore';
+import { droppedFields, sharedTypes } from '@test/sliceChecks';
+import { fakeAppointment, fakeHealthCheck } from '@test/fakes/appointments';
 
 const run = (...list: UnknownAction[]) => list.reduce(appointmentReducer, appointmentIntialState);
 const from = (state: AppointmentState, ...list: UnknownAction[]) => list.reduce(appointmentReducer, state);

@@ -8,7 +8,7 @@ import {
   fakeDirectorState,
   fakeFeedGroup,
   fakeOrganization,
-} from '../../../../test/fakes/organizations';
+} from '@test/fakes/organizations';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, type AttendanceAnswer, type DirectorState } from '@/state/director/slice';
 
-import { fakeComment, fakeEvent } from '../../../../test/fakes/feeds';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeComment, fakeEvent } from '@test/fakes/feeds';
+import { fakeDirectorState } from '@test/fakes/organizations';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 

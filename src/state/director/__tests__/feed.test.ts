@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
-import { fakeComment, fakePost } from '../../../../test/fakes/feeds';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeComment, fakePost } from '@test/fakes/feeds';
+import { fakeDirectorState } from '@test/fakes/organizations';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 const feedOf = (...posts: ReturnType<typeof fakePost>[]) => fakeDirectorState({ allSchoolFeeds: posts });

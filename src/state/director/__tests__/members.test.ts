@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, types, type DirectorState } from '@/state/director/slice';
 
-import { fakeGuardian, fakeStudent } from '../../../../test/fakes/classes';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeGuardian, fakeStudent } from '@test/fakes/classes';
+import { fakeDirectorState } from '@test/fakes/organizations';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import resourceReducer, { actions, types } from '@/state/resource/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { unmatchedTypes } from '../../../../test/sliceChecks';
-import { fakeVideo } from '../../../../test/fakes/resources';
+import { makeStore } from '@test/makeStore';
+import { unmatchedTypes } from '@test/sliceChecks';
+import { fakeVideo } from '@test/fakes/resources';
 
 type ResourceState = ReturnType<typeof resourceReducer>;
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeClass, fakeProduct, fakeTeacherState } from '../../../../test/fakes/classes';
+import { fakeClass, fakeProduct, fakeTeacherState } from '@test/fakes/classes';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 

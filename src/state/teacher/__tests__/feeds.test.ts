@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, types, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeTeacherState } from '../../../../test/fakes/classes';
-import { fakeComment, fakePost } from '../../../../test/fakes/feeds';
+import { fakeTeacherState } from '@test/fakes/classes';
+import { fakeComment, fakePost } from '@test/fakes/feeds';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 

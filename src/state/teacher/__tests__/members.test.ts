@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, types, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeGuardian, fakeStaffMember, fakeStudent, fakeTeacherState } from '../../../../test/fakes/classes';
+import { fakeGuardian, fakeStaffMember, fakeStudent, fakeTeacherState } from '@test/fakes/classes';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 

@@ -7,8 +7,8 @@ import teacherReducer, {
   type TeacherState,
 } from '@/state/teacher/slice';
 
-import { fakeClass, fakeTeacherState } from '../../../../test/fakes/classes';
-import { makeStore } from '../../../../test/makeStore';
+import { fakeClass, fakeTeacherState } from '@test/fakes/classes';
+import { makeStore } from '@test/makeStore';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
