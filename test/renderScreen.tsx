@@ -8,8 +8,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { AppRouteName, ScreenProps } from '@/app/navigation/types';
-import { NavigationService, type RouteParams } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ParamsOf, RouteName, ScreenProps } from '@/core/navigation/routes';
 
 import { makeStore, type AppReducers, type PreloadedState } from './makeStore';
 import { renderWithProviders, type RenderWithProvidersOptions } from './renderWithProviders';
@@ -20,13 +20,13 @@ export interface Navigation {
   params?: unknown;
 }
 
-export interface RenderScreenOptions<Name extends AppRouteName> extends Omit<
+export interface RenderScreenOptions<Name extends RouteName> extends Omit<
   RenderWithProvidersOptions,
   'testStore'
 > {
   /** The route the screen is mounted as. */
   route: Name;
-  params?: RouteParams;
+  params?: ParamsOf<Name>;
   /** The store's starting state by slice (see `makeStore`); ignored when `testStore` is given. */
   preloadedState?: PreloadedState<AppReducers>;
   testStore?: RenderWithProvidersOptions['testStore'];
@@ -43,7 +43,7 @@ const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLAC
  * carried out; so is a step back from the screen. Returns the render result,
  * the store, `navigations` (in order) and `backs` (how many steps back).
  */
-export function renderScreen<Name extends AppRouteName>(
+export function renderScreen<Name extends RouteName>(
   Screen: ComponentType<ScreenProps<Name>>,
   options: RenderScreenOptions<Name>,
 ) {
