@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationAction,
-  type ParamListBase,
-  type Router,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 
@@ -32,8 +26,6 @@ export interface RenderScreenOptions<Name extends RouteName> extends Omit<
   testStore?: RenderWithProvidersOptions['testStore'];
 }
 
-type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<ParamListBase>, Action>;
-
 const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
 
 /**
@@ -41,7 +33,7 @@ const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLAC
  * with a real store. Navigation to any other route, by the screen's own
  * navigation object or through `NavigationService`, is recorded instead of
  * carried out; so is a step back from the screen. Returns the render result,
- * the store, `navigations` (in order) and `backs` (how many steps back).
+ * the store, `navigations` (in order) and `backs()` (how many steps back so far).
  */
 export function renderScreen<Name extends RouteName>(
   Screen: ComponentType<ScreenProps<Name>>,
@@ -54,22 +46,14 @@ export function renderScreen<Name extends RouteName>(
   const record = (name: string, navigationParams?: unknown) =>
     navigations.push(navigationParams === undefined ? { name } : { name, params: navigationParams });
 
-  const recordLeaving = <Action extends NavigationAction>(
-    original: StackRouter<Action>,
-  ): Partial<StackRouter<Action>> => ({
-    getStateForAction(state, action, routerOptions) {
-      const payload = action.payload as { name?: string; params?: unknown } | undefined;
-      if (leavingTypes.has(action.type) && payload?.name !== undefined && payload.name !== route) {
-        record(payload.name, payload.params);
-        return state;
-      }
-      if ((action.type === 'GO_BACK' || action.type === 'POP') && state.index === 0) {
-        recorded.backs += 1;
-        return state;
-      }
-      return original.getStateForAction(state, action, routerOptions);
-    },
-  });
+  // The stack has only the screen's route: whatever it cannot do (open another
+  // route, go back from its first screen) comes here unhandled.
+  const onUnhandledAction = (action: NavigationAction) => {
+    const payload = action.payload as { name?: string; params?: unknown } | undefined;
+    if (action.type === 'GO_BACK' || action.type === 'POP') recorded.backs += 1;
+    else if (leavingTypes.has(action.type) && payload?.name !== undefined)
+      record(payload.name, payload.params);
+  };
 
   const Stack = createStackNavigator();
   // Mounted before the container, so it holds the service before the screen's effects run.
@@ -89,8 +73,8 @@ export function renderScreen<Name extends RouteName>(
   const utils = renderWithProviders(
     <>
       <ServiceRecorder />
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={recordLeaving}>
+      <NavigationContainer documentTitle={{ enabled: false }} onUnhandledAction={onUnhandledAction}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name={route}
             component={Screen as ComponentType<object>}
@@ -104,9 +88,7 @@ export function renderScreen<Name extends RouteName>(
   return {
     ...utils,
     navigations,
-    /** How many times the screen asked to go back. */
-    get backs() {
-      return recorded.backs;
-    },
+    /** How many times the screen has asked to go back so far. */
+    backs: () => recorded.backs,
   };
 }
