@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
-import { fakeCenter } from '@test/fakes/family';
+import { fakeOrganization } from '@test/fakes/records';
 import { renderScreen } from '@test/renderScreen';
 
 // A screen as the recipe in src/screens/README.md builds one, kept to what the
@@ -36,7 +36,7 @@ describe('renderScreen', () => {
     const { navigations, store, ...view } = renderScreen(CenterListing, {
       route: 'CenterListing',
       params: { keyword: 'walk in' },
-      preloadedState: { user: { centers: [fakeCenter({ id: 4, org_name: 'Bright Start' })] } },
+      preloadedState: { user: { centers: [fakeOrganization({ id: 4, org_name: 'Bright Start' })] } },
     });
     expect(await screen.findByTestId('keyword')).toHaveTextContent('walk in');
     expect(screen.getByText('Bright Start')).toBeOnTheScreen();

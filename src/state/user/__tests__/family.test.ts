@@ -4,7 +4,7 @@ import userReducer, { actions, types, userInitialState, type UserState } from '@
 
 import { makeStore } from '@test/makeStore';
 import { droppedFields, unmatchedTypes } from '@test/sliceChecks';
-import { fakeChild, fakeEnrolment } from '@test/fakes/family';
+import { fakeChild, fakeEnrolment } from '@test/fakes/records';
 
 const NOW = Date.UTC(2030, 2, 4, 10, 30, 0);
 const TWO_HOURS_AHEAD = Math.floor(NOW / 1000) + 2 * 60 * 60;
