@@ -31,6 +31,8 @@ module.exports = {
   transformIgnorePatterns: [ignore, ...expoPreset.transformIgnorePatterns.slice(1)],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Shared test helpers, for tests only.
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { request } from '../../test/httpRequest';
+import { request } from '@test/httpRequest';
 import { startWebServer } from '../serveWeb';
 
 let server: Server;

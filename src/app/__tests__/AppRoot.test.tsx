@@ -7,7 +7,7 @@ import { emitForegroundMessage, foregroundListenerCount } from '@/core/platform/
 import { splashCalls } from '@/core/platform/splashScreen/memory';
 import { store } from '@/state/store';
 
-import { calls } from '../../../test/events';
+import { calls } from '@test/events';
 
 describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {

@@ -8,8 +8,8 @@ import {
 import { emitForegroundMessage, foregroundListenerCount, push, resetPush } from '@/core/platform/push/memory';
 import { Colors } from '@/core/constants/colors';
 
-import { calls } from '../../../test/events';
-import { makeStore } from '../../../test/makeStore';
+import { calls } from '@test/events';
+import { makeStore } from '@test/makeStore';
 
 const keys = { intabug_live_key: 'live-token', instabug_beta_key: 'beta-token' };
 

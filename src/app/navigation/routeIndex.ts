@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RouteParams } from '@/core/navigation/NavigationService';
+import type { NavigationParams } from '@/core/navigation/NavigationService';
 
 /** A navigator as far as route names go: its routes in order, some holding a navigator. */
 export interface NavigatorShape {
@@ -84,10 +84,10 @@ export function resolveRoute(index: RouteIndex, name: string, focused: RoutePath
  * the way keeps its first route below the one opened (`initial: false`), and
  * returns to a route it already holds (`pop`).
  */
-export function navigateAlong(path: RoutePath, params?: RouteParams): NavigationAction {
+export function navigateAlong(path: RoutePath, params?: NavigationParams): NavigationAction {
   const [first, ...rest] = path;
   if (first === undefined) throw new Error('An empty route path leads nowhere');
-  let nested: RouteParams = params;
+  let nested: NavigationParams = params;
   for (let i = rest.length - 1; i >= 0; i -= 1) {
     nested = { screen: rest[i], params: nested, initial: false, pop: true };
   }

@@ -1,6 +1,6 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-import type { RouteParams } from '@/core/navigation/NavigationService';
+import type { NavigationParams } from '@/core/navigation/NavigationService';
 
 import { focusedPath, navigateAlong, resolveRoute, type RouteIndex } from './routeIndex';
 
@@ -21,7 +21,7 @@ export function switchRouter(index: RouteIndex) {
     getStateForAction(state, action, options) {
       let request = action;
       if (action.type === 'NAVIGATE') {
-        const { name, params } = action.payload as { name: string; params?: RouteParams };
+        const { name, params } = action.payload as { name: string; params?: NavigationParams };
         if (!state.routeNames.includes(name)) {
           const path = resolveRoute(index, name, focusedPath(state));
           if (!path) return null;

@@ -1,5 +1,3 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
-
 import type { authRoutes } from '@/app/routes/authRoutes';
 import type { covid19Routes } from '@/app/routes/covid19Routes';
 import type { directorRoutes } from '@/app/routes/directorRoutes';
@@ -12,14 +10,19 @@ import type {
   teacherTabRoutes,
 } from '@/app/routes/tabRoutes';
 import type { myFeedsStackRoutes, parentHomeStackRoutes } from '@/app/routes/tabStacks';
-import type { RouteParams } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/routes';
 
 import type { RootRouteName } from './tree';
 
+// The route names the tables declare, checked against the app's list of
+// route names (src/core/navigation/routes.ts) when the app is compiled: a
+// row without a listed name fails in its table, a listed name that no table
+// has fails here.
+
 type TabName<T extends readonly { name: string }[]> = T[number]['name'];
 
-/** Every route name of the app; any of them can be opened from any screen. */
-export type AppRouteName =
+/** Every route name the navigators are built with. */
+export type TableRouteName =
   | RootRouteName
   | 'Tabs'
   | 'Drawer'
@@ -36,18 +39,6 @@ export type AppRouteName =
   | TabName<typeof teacherTabRoutes>
   | TabName<typeof directorTabRoutes>;
 
-export type AppParamList = { [Name in AppRouteName]: RouteParams };
-
-/** A screen's props: `ScreenProps<'ClinicListing'>`. */
-export interface ScreenProps<Name extends AppRouteName> {
-  navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList, Name>;
-}
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation library's hook for typing
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the library's interface
-    interface RootParamList extends AppParamList {}
-  }
-}
+type MustBeNever<T extends never> = T;
+export type _ListedNamesWithoutARoute = MustBeNever<Exclude<RouteName, TableRouteName>>;
+export type _RoutesMissingFromTheList = MustBeNever<Exclude<TableRouteName, RouteName>>;

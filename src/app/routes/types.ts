@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Images } from '@/core/constants/images';
+import type { RouteName } from '@/core/navigation/routes';
 
 // Screens type their own props (route params differ per screen); a table only
 // needs to know that the entry can be mounted.
@@ -15,13 +16,13 @@ export interface LinkedRoute {
 
 export type RouteEntry = RouteScreen | LinkedRoute;
 
-/** Route name to screen, for one navigator. */
-export type RouteTable = Readonly<Record<string, RouteEntry>>;
+/** Route name to screen, for one navigator; every name is one of the app's route names. */
+export type RouteTable = Readonly<Partial<Record<RouteName, RouteEntry>>>;
 
 export type TabIcon = keyof typeof Images.tabs;
 
 export interface TabEntry {
-  name: string;
+  name: RouteName;
   screen: RouteScreen;
   imageSrc: TabIcon;
 }

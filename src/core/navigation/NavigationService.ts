@@ -1,10 +1,14 @@
+import type { NavigateArgs, RouteName } from './routes';
+
 // Lets code outside the screens (sign-out, the HTTP client, notifications)
 // navigate. Until the navigation container registers itself, requests are ignored:
 // nothing is queued or replayed.
-export type RouteParams = Record<string, unknown> | undefined;
+
+/** Parameters as the navigation library carries them, whatever the route. */
+export type NavigationParams = Record<string, unknown> | undefined;
 
 export interface TopLevelNavigator {
-  navigate(name: string, params?: RouteParams): void;
+  navigate(name: string, params?: NavigationParams): void;
   goBack(): void;
 }
 
@@ -14,8 +18,9 @@ function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void 
   navigator = next ?? null;
 }
 
-function navigate(routeName: string, params?: RouteParams): void {
-  navigator?.navigate(routeName, params);
+/** Opens a route by name, with the parameters its line in `RouteParams` asks for. */
+function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
+  navigator?.navigate(name, params as NavigationParams);
 }
 
 function goBack(): void {

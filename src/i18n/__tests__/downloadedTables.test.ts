@@ -1,9 +1,9 @@
-import { languageTables } from '../languageTables';
-import type { StringTable } from '../stringKeys';
-import { createStrings, replaceTable } from '../strings';
-import ach from '../tables/ach.json';
-import apd from '../tables/apd.json';
-import en from '../tables/en.json';
+import { languageTables } from '@/i18n/languageTables';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, replaceTable } from '@/i18n/strings';
+import ach from '@/i18n/tables/ach.json';
+import apd from '@/i18n/tables/apd.json';
+import en from '@/i18n/tables/en.json';
 
 const english: StringTable = en;
 

@@ -1,9 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
-import { duplicateKeys } from '../tableCheck/checkTable';
-import en from '../tables/en.json';
-import type { StringKey, StringTable } from '../stringKeys';
+import { duplicateKeys } from '@/i18n/tableCheck/checkTable';
+import en from '@/i18n/tables/en.json';
+import type { StringKey, StringTable } from '@/i18n/stringKeys';
 
 const table: StringTable = en;
 const keys = Object.keys(table);

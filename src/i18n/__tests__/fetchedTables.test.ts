@@ -1,8 +1,8 @@
-import * as bundledBuild from '../languageTables';
-import * as webBuild from '../languageTables.web';
-import type { StringTable } from '../stringKeys';
-import { createStrings, replaceTable } from '../strings';
-import { createTableSet, type TableFetcher } from '../tableSet';
+import * as bundledBuild from '@/i18n/languageTables';
+import * as webBuild from '@/i18n/languageTables.web';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, replaceTable } from '@/i18n/strings';
+import { createTableSet, type TableFetcher } from '@/i18n/tableSet';
 
 // Tables fetched on demand, as the web build has them, over small fixtures.
 const en: StringTable = { Login: 'Log in', Parent: 'Parent', UsernameExists: 'This username already exists' };

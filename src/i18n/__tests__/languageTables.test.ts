@@ -1,15 +1,15 @@
 import fs from 'fs';
 import path from 'path';
 
-import { languageCodes, sharedTables, tableCodeOf, type TableCode } from '../languageCodes';
+import { languageCodes, sharedTables, tableCodeOf, type TableCode } from '@/i18n/languageCodes';
 import {
   buildLanguageTables,
   languageTables,
   type LanguageContent,
   type TableLoader,
-} from '../languageTables';
-import type { StringTable } from '../stringKeys';
-import { createStrings, replaceTable } from '../strings';
+} from '@/i18n/languageTables';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, replaceTable } from '@/i18n/strings';
 
 const tableFiles = fs
   .readdirSync(path.join(__dirname, '..', 'tables'))
@@ -54,9 +54,9 @@ describe('languageTables', () => {
   it('parses no table at import, and a table once, on first use', () => {
     const load = jest.fn(() => ({ Login: 'Log in' }));
     jest.isolateModules(() => {
-      jest.doMock('../tables/en.json', load);
-      const isolated = require('../languageTables') as { languageTables: LanguageContent };
-      require('../strings');
+      jest.doMock('@/i18n/tables/en.json', load);
+      const isolated = require('@/i18n/languageTables') as { languageTables: LanguageContent };
+      require('@/i18n/strings');
       expect(load).not.toHaveBeenCalled();
 
       expect(isolated.languageTables.en?.Login).toBe('Log in');

@@ -1,8 +1,8 @@
-import { buildLanguageTables, languageTables, type TableLoader } from '../languageTables';
-import type { TableCode } from '../languageCodes';
-import type { StringTable } from '../stringKeys';
-import { createStrings, defaultStrings, formatString, replaceTable, strings } from '../strings';
-import en from '../tables/en.json';
+import { buildLanguageTables, languageTables, type TableLoader } from '@/i18n/languageTables';
+import type { TableCode } from '@/i18n/languageCodes';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, defaultStrings, formatString, replaceTable, strings } from '@/i18n/strings';
+import en from '@/i18n/tables/en.json';
 
 // Small tables over real keys; German lacks `UsernameExists`, like the shipped one.
 const fixtureEn: StringTable = {

@@ -1,8 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { checkTable, duplicateKeys, type TableCheckInput, type TableRule } from '../tableCheck/checkTable';
-import { parseTableRules, type TableRules } from '../tableCheck/tableRules';
+import {
+  checkTable,
+  duplicateKeys,
+  type TableCheckInput,
+  type TableRule,
+} from '@/i18n/tableCheck/checkTable';
+import { parseTableRules, type TableRules } from '@/i18n/tableCheck/tableRules';
 
 const tablesDir = path.join(__dirname, '..', 'tables');
 const rulesDir = path.join(tablesDir, 'rules');

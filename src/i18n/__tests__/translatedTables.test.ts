@@ -1,13 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { languageCodes, tableCodeOf } from '../languageCodes';
-import { languageTables } from '../languageTables';
-import type { StringTable } from '../stringKeys';
-import { createStrings, type Strings } from '../strings';
-import { expandKeys } from '../tableCheck/checkTable';
-import { parseTableRules, type TableRules } from '../tableCheck/tableRules';
-import en from '../tables/en.json';
+import { languageCodes, tableCodeOf } from '@/i18n/languageCodes';
+import { languageTables } from '@/i18n/languageTables';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, type Strings } from '@/i18n/strings';
+import { expandKeys } from '@/i18n/tableCheck/checkTable';
+import { parseTableRules, type TableRules } from '@/i18n/tableCheck/tableRules';
+import en from '@/i18n/tables/en.json';
 
 // Every table that has a record, as the app shows it: the record (read through the
 // checker) says which keys the table answers; English answers for the rest.

@@ -5,8 +5,8 @@ import * as api from '@/api';
 import { client } from '@/core/http/client';
 import { operation, type FailureOutcome } from '@/state/operation';
 
-import { makeStore } from '../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 let server: RecordingServer;
 let offline: string;

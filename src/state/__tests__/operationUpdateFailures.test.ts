@@ -7,8 +7,8 @@ import { client } from '@/core/http/client';
 import { toastService } from '@/core/toast/toastService';
 import { operation, type FailureOutcome } from '@/state/operation';
 
-import { makeStore } from '../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // A small slice whose success rule reads the reply as a list, as the app's do.
 interface ProbeState {

@@ -12,8 +12,8 @@ import { composeRecord, SliceText } from '@/core/store/storedRecord';
 import { logout, setToken } from '@/state/auth/operations';
 import { actions as authActions } from '@/state/auth/slice';
 
-import { makeStore } from '../../../test/makeStore';
-import { startRecordingServer } from '../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer } from '@test/recordingServer';
 
 // The stored state through the app's own store: its slices, its persistence
 // and the in-memory device storage the sign-in operations also write to

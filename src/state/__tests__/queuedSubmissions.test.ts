@@ -12,14 +12,14 @@ import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
 import commonReducer from '@/state/common/slice';
 import { operation } from '@/state/operation';
 
-import { makeStore } from '../../../test/makeStore';
+import { makeStore } from '@test/makeStore';
 import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/recordingServer';
-import { goOffline, goOnline } from '../../../test/storeFixtures';
+} from '@test/recordingServer';
+import { goOffline, goOnline } from '@test/storeFixtures';
 
 // Health checks sent through the offline queue to a local server, with the
 // real client, store, sign-in state and toasts. Pauses are short so the

@@ -11,8 +11,8 @@ import * as common from '@/state/common/operations';
 import { getNotificationsList, getPaginatedNotificationsList } from '@/state/notifications/operations';
 import type { Operation } from '@/state/operation';
 
-import { makeStore } from '../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // Replies that lack what the update rules read are refused before they reach
 // the store: the operation ends on its failure road, the slice keeps what it

@@ -4,8 +4,8 @@ import { createMemoryStorage } from '@/core/platform/storage/memory';
 import { composeRecord, readRecord, SliceText } from '@/core/store/storedRecord';
 import { slices, type SliceName } from '@/state/store';
 
-import { makeStore } from '../../../test/makeStore';
-import { fakeHealthChecks, goOffline, signIn, testAuthReducer } from '../../../test/storeFixtures';
+import { makeStore } from '@test/makeStore';
+import { fakeHealthChecks, goOffline, signIn, testAuthReducer } from '@test/storeFixtures';
 
 // Every slice of the app, as a counter that also notes each logout it sees.
 interface Counter {

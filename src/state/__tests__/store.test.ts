@@ -2,8 +2,8 @@ import { storage } from '@/core/platform/storage/memory';
 import { persistor, store } from '@/state/store';
 import { getStore } from '@/core/store/storeHolder';
 
-import { whenRestored } from '../../../test/makeStore';
-import { goOffline } from '../../../test/storeFixtures';
+import { whenRestored } from '@test/makeStore';
+import { goOffline } from '@test/storeFixtures';
 
 describe('the app store', () => {
   it('is registered with the store holder and persists to device storage under "root"', async () => {

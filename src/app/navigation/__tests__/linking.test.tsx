@@ -5,10 +5,11 @@ import { createLinking, linkingConfig } from '@/app/navigation/linking';
 import { focusedPath } from '@/app/navigation/routeIndex';
 import { config } from '@/core/config/config';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/routes';
 import { actions as authActions } from '@/state/auth/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
+import { makeStore } from '@test/makeStore';
+import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
 
 // These tests are about the navigator tree: the start-up screen, which would
 // switch away from Root on its own, is replaced by a splash that stays.
@@ -100,7 +101,7 @@ describe('links while the app runs', () => {
     act(() => listener({ url }));
   }
 
-  it.each<[Who, string, string[]]>([
+  it.each<[Who, RouteName, string[]]>([
     ['signed out', 'UnAuthSearch', ['UnAuth', 'ClinicListing']],
     ['parent', 'Parent', ['Parent', 'ClinicListing']],
     ['signed out', 'Auth', ['Auth', 'ClinicListing']],

@@ -4,9 +4,10 @@ import { focusedPath, type NavigatorShape } from '@/app/navigation/routeIndex';
 import { appTree } from '@/app/navigation/tree';
 import { createMemoryStorage } from '@/core/platform/storage/memory';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { NavigateArgs, RouteName } from '@/core/navigation/routes';
 
-import { makeStore } from '../../../../test/makeStore';
-import { renderAppContainer, type NavigationStateLike } from '../../../../test/renderWithProviders';
+import { makeStore } from '@test/makeStore';
+import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
 
 // These tests are about the navigator tree: the start-up screen, which would
 // switch away from Root on its own, is replaced by a splash that stays.
@@ -21,8 +22,8 @@ const settle = () => act(async () => jest.advanceTimersByTime(1_000));
 async function renderApp() {
   const app = renderAppContainer();
   await screen.findByTestId('startup_stand_in');
-  const go = async (name: string, params?: Record<string, unknown>) => {
-    act(() => NavigationService.navigate(name, params));
+  const go = async <Name extends RouteName>(...args: NavigateArgs<Name>) => {
+    act(() => NavigationService.navigate<Name>(...args));
     await settle();
   };
   const expectAt = (path: string[]) => waitFor(() => expect(focusedPath(app.latest())).toEqual(path));
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 describe('navigation by bare route name', () => {
-  it.each<[string, string[], string[]]>([
+  it.each<[string, RouteName[], string[]]>([
     ['the sign-in stack opens at Login', ['Auth'], ['Auth', 'Login']],
     ['the parent stack opens on the dashboard tab', ['Parent'], ['Parent', 'Tabs', 'Home', 'Dashboard']],
     [
@@ -98,7 +99,7 @@ describe('navigation by bare route name', () => {
 
   it('returns to a screen already in a stack instead of stacking it twice', async () => {
     const app = await renderApp();
-    for (const step of ['Parent', 'Notifications', 'Settings', 'Notifications']) await app.go(step);
+    for (const step of ['Parent', 'Notifications', 'Settings', 'Notifications'] as const) await app.go(step);
     await app.expectAt(['Parent', 'Notifications']);
     const parentStack = app.latest()?.routes[0]?.state;
     expect(parentStack?.routes.map((route) => route.name)).toEqual(['Tabs', 'Notifications']);
@@ -119,7 +120,8 @@ describe('navigation by bare route name', () => {
     await app.go('Auth');
     await app.expectAt(['Auth', 'Login']);
     const seen = app.states.length;
-    await app.go('NoSuchScreen');
+    // A name from outside the compiled code (a notification's payload, say).
+    await app.go('NoSuchScreen' as RouteName);
     expect(app.states).toHaveLength(seen);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('No route named NoSuchScreen'));
   });

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { rootRouteNames } from '@/app/navigation/tree';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/routes';
 
-import { renderAppContainer } from '../../../../test/renderWithProviders';
+import { renderAppContainer } from '@test/renderWithProviders';
 
 // The start-up screen would switch away from Root on its own: a splash that stays
 // stands in for it, and each test opens a navigator itself.
@@ -14,7 +15,7 @@ jest.mock('@/app/StartupScreen', () => {
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
-async function openNavigator(name: string) {
+async function openNavigator(name: RouteName) {
   renderAppContainer();
   await screen.findByTestId('startup_stand_in');
   // No waiting: what the first render shows is what the start-up script holds.

@@ -7,9 +7,9 @@ import { strings } from '@/i18n/strings';
 import { actions as authActions } from '@/state/auth/slice';
 import { actions as commonActions, type Language } from '@/state/common/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { chooseLanguage, POSITION_TIMEOUT_MS, routeForUserType, runStartup } from '../runStartup';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { chooseLanguage, POSITION_TIMEOUT_MS, routeForUserType, runStartup } from '@/app/startup/runStartup';
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
 const SPANISH: Language = { code: 'es', name: 'Español' };

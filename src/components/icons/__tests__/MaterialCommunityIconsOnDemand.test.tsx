@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import MaterialCommunityIconsOnDemand from '../MaterialCommunityIconsOnDemand.web';
+import MaterialCommunityIconsOnDemand from '@/components/icons/MaterialCommunityIconsOnDemand.web';
 
 // The web build gives react-native-paper this stand-in for its icon family.
 describe("paper's icon family on demand", () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import MaterialCommunityIconsOnDemand from '../MaterialCommunityIconsOnDemand.web';
+import MaterialCommunityIconsOnDemand from '@/components/icons/MaterialCommunityIconsOnDemand.web';
 
 // The family's chunk cannot be fetched (offline, say).
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

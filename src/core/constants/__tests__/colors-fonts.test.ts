@@ -1,6 +1,6 @@
-import { Colors } from '../colors';
-import { Fonts } from '../fonts';
-import type * as FontsModule from '../fonts';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import type * as FontsModule from '@/core/constants/fonts';
 
 // The colour forms React Native's style properties accept and the table is meant to use.
 function isColourText(value: string): boolean {
@@ -106,7 +106,7 @@ describe('fontAssets', () => {
           throw new Error(`${index} imported whole`);
         });
       }
-      assets = (require('../fonts') as typeof FontsModule).fontAssets;
+      assets = (require('@/core/constants/fonts') as typeof FontsModule).fontAssets;
     });
     return assets;
   }

@@ -14,8 +14,8 @@ import {
   quantities,
   setAttendanceIcon,
   tindleExerciseDefaultOptions,
-} from '../constants';
-import type * as ConstantsModule from '../constants';
+} from '@/core/constants/constants';
+import type * as ConstantsModule from '@/core/constants/constants';
 
 describe('TOKEN_DURATION', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('TOKEN_DURATION', () => {
         const actual = jest.requireActual<typeof EnvironmentModule>('@/core/config/environment');
         return { ...actual, environment: { ...actual.environment, isDev } };
       });
-      value = (require('../constants') as typeof ConstantsModule).TOKEN_DURATION;
+      value = (require('@/core/constants/constants') as typeof ConstantsModule).TOKEN_DURATION;
     });
     expect(value).toBe(duration);
   });
@@ -216,7 +216,10 @@ describe('language of the texts', () => {
       const i18n = require('@/i18n/strings') as typeof StringsModule;
       i18n.strings.setContent(i18n.replaceTable(i18n.strings.getContent(), 'xx', testTable));
       i18n.strings.setLanguage('xx');
-      loaded = { strings: i18n.strings, constants: require('../constants') as typeof ConstantsModule };
+      loaded = {
+        strings: i18n.strings,
+        constants: require('@/core/constants/constants') as typeof ConstantsModule,
+      };
     });
     const { strings, constants } = loaded!;
     expect(constants.getActionStatus('Open').status).toBe('Ouvert');

@@ -1,7 +1,7 @@
 import type * as StringsModule from '@/i18n/strings';
 
-import { DataRequests } from '../dataRequests';
-import type * as DataRequestsModule from '../dataRequests';
+import { DataRequests } from '@/core/constants/dataRequests';
+import type * as DataRequestsModule from '@/core/constants/dataRequests';
 
 const { documentTypes, getDocumentTypeName } = DataRequests;
 
@@ -47,7 +47,7 @@ describe('names in other languages', () => {
       i18n.strings.setLanguage('xx');
       loaded = {
         strings: i18n.strings,
-        dataRequests: (require('../dataRequests') as typeof DataRequestsModule).DataRequests,
+        dataRequests: (require('@/core/constants/dataRequests') as typeof DataRequestsModule).DataRequests,
       };
     });
     const { strings, dataRequests } = loaded!;

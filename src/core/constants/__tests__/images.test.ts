@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-import type * as ImagesModule from '../images';
+import type * as ImagesModule from '@/core/constants/images';
 
 const TABLE_FILE = path.resolve(__dirname, '../images.ts');
 const ROOT = path.resolve(__dirname, '../../../..');
@@ -74,7 +74,7 @@ describe('Images', () => {
   it('reads every key of the table from a require() of a picture', () => {
     // Loaded here, not at the top: a missing file then fails this case alone and the
     // next one names the key.
-    const { Images } = require('../images') as typeof ImagesModule;
+    const { Images } = require('@/core/constants/images') as typeof ImagesModule;
     expect(loadedKeys(Images, groups).sort()).toEqual([...table.keys()].sort());
     expect(groups).toContain('Partner.Checkpoints');
   });

@@ -1,8 +1,13 @@
 import type * as StringsModule from '@/i18n/strings';
 
-import { Images } from '../images';
-import { BillingInterval, ClassAge, HealthRequirementsImageMap, TemperatureMethod } from '../optionTables';
-import type * as OptionTablesModule from '../optionTables';
+import { Images } from '@/core/constants/images';
+import {
+  BillingInterval,
+  ClassAge,
+  HealthRequirementsImageMap,
+  TemperatureMethod,
+} from '@/core/constants/optionTables';
+import type * as OptionTablesModule from '@/core/constants/optionTables';
 
 describe('HealthRequirementsImageMap', () => {
   it.each([
@@ -53,7 +58,10 @@ describe('option tables', () => {
         }),
       );
       i18n.strings.setLanguage('xx');
-      loaded = { strings: i18n.strings, tables: require('../optionTables') as typeof OptionTablesModule };
+      loaded = {
+        strings: i18n.strings,
+        tables: require('@/core/constants/optionTables') as typeof OptionTablesModule,
+      };
     });
     const { strings, tables } = loaded!;
 

@@ -1,6 +1,6 @@
 import { toastService } from '@/core/toast/toastService';
 
-import { commonErrors, errorHandling } from '../errorHandling';
+import { commonErrors, errorHandling } from '@/core/errors/errorHandling';
 
 const failure = (data: unknown) => ({ message: 'Request failed', response: { status: 400, data } });
 

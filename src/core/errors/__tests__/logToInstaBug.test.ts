@@ -3,8 +3,8 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { consoleCrashReporter } from '@/core/platform/crashReporter/console';
 import { crashReporterCalls, resetCrashReporter } from '@/core/platform/crashReporter/memory';
 
-import { logToInstaBug } from '../logToInstaBug';
-import { describeError, sanitizeException } from '../sanitize';
+import { logToInstaBug } from '@/core/errors/logToInstaBug';
+import { describeError, sanitizeException } from '@/core/errors/sanitize';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyIjo3fQ.c2VjcmV0LXNpZ25hdHVyZQ';
 const PASSWORD = 'hunter2-correct-horse';

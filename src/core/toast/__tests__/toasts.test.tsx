@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setStore, type HeldStore } from '@/core/store/storeHolder';
 
-import { ToastHost } from '../ToastHost';
+import { ToastHost } from '@/core/toast/ToastHost';
 import {
   dismissToast,
   displayCustomToast,
@@ -11,8 +11,8 @@ import {
   displayNetworkError,
   displaySuccessToast,
   displayToast,
-} from '../toasts';
-import { toastService } from '../toastService';
+} from '@/core/toast/toasts';
+import { toastService } from '@/core/toast/toastService';
 
 const RED = '#d9534f';
 const GREEN = '#5cb85c';

@@ -1,7 +1,7 @@
 import { cameraRequests, resetPermissions, setCameraAnswer } from '@/core/platform/permissions/memory';
 import { toastService } from '@/core/toast/toastService';
 
-import { requestCameraPermission } from '../camera';
+import { requestCameraPermission } from '@/core/utils/camera';
 
 beforeEach(() => {
   resetPermissions();

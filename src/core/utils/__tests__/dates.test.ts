@@ -10,7 +10,7 @@ import {
   getTimeStamp,
   getTodaysFormattedDate,
   sortByTime,
-} from '../dates';
+} from '@/core/utils/dates';
 
 // Dates are written in the zone the device reports. Two zones the machine running
 // the tests is unlikely to be in: one with a half-hour offset, one west of UTC.

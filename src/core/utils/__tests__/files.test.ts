@@ -11,7 +11,7 @@ import {
   getVideoContentType,
   isImage,
   toFormData,
-} from '../files';
+} from '@/core/utils/files';
 
 let warn: jest.SpyInstance;
 let debug: jest.SpyInstance;

@@ -1,6 +1,6 @@
-import { getEnvironment } from '../build';
-import { getAddressComponent } from '../location';
-import { currencyFormatter, getPercentage } from '../numbers';
+import { getEnvironment } from '@/core/utils/build';
+import { getAddressComponent } from '@/core/utils/location';
+import { currencyFormatter, getPercentage } from '@/core/utils/numbers';
 
 describe('getPercentage', () => {
   test.each([

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { failOpening, linking, openedURLs, resetLinking } from '@/core/platform/linking/memory';
 
-import { calls } from '../../../../test/events';
+import { calls } from '@test/events';
 
-import { allowedSchemes, dialNumber, openLink } from '../links';
+import { allowedSchemes, dialNumber, openLink } from '@/core/utils/links';
 
 jest.mock('@/core/config/config', () => ({
   config: {

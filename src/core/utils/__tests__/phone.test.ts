@@ -1,4 +1,4 @@
-import { formatIntlPhoneNo, formatPhoneNo, removeZeroFromBeginning } from '../phone';
+import { formatIntlPhoneNo, formatPhoneNo, removeZeroFromBeginning } from '@/core/utils/phone';
 
 describe('formatPhoneNo', () => {
   test.each([

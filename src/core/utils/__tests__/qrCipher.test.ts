@@ -1,7 +1,7 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { decryptQR, encryptQR } from '../qrCipher';
-import * as secureRandom from '../secureRandom';
+import { decryptQR, encryptQR } from '@/core/utils/qrCipher';
+import * as secureRandom from '@/core/utils/secureRandom';
 
 let mockPassphrase = '';
 jest.mock('@/core/config/config', () => ({ requiredSetting: () => mockPassphrase }));

@@ -1,4 +1,4 @@
-import { withExpiry } from '../signedUrl';
+import { withExpiry } from '@/core/utils/signedUrl';
 
 // 2021-01-05T10:00:00.250Z; two hours later is 1609848000 in whole seconds.
 const NOW = 1609840800250;

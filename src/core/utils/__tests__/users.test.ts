@@ -1,4 +1,4 @@
-import { fixExtraUsers, getUserType } from '../users';
+import { fixExtraUsers, getUserType } from '@/core/utils/users';
 
 describe('getUserType', () => {
   test.each([

@@ -7,9 +7,9 @@ import appointmentReducer, {
   type AppointmentState,
 } from '@/state/appointment/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { droppedFields, sharedTypes } from '../../../../test/sliceChecks';
-import { fakeAppointment, fakeHealthCheck } from '../../../../test/fakes/appointments';
+import { makeStore } from '@test/makeStore';
+import { droppedFields, sharedTypes } from '@test/sliceChecks';
+import { fakeAppointment, fakeHealthCheckEntry } from '@test/fakes/records';
 
 const run = (...list: UnknownAction[]) => list.reduce(appointmentReducer, appointmentIntialState);
 const from = (state: AppointmentState, ...list: UnknownAction[]) => list.reduce(appointmentReducer, state);
@@ -201,7 +201,7 @@ describe('the health-check history', () => {
   const page = (ids: number[], offset?: number) => ({
     count: 45,
     offset,
-    results: ids.map((id) => fakeHealthCheck({ id })),
+    results: ids.map((id) => fakeHealthCheckEntry({ id })),
   });
   const ids = (state: AppointmentState) => state.userSymptomsHistory.map((entry) => entry.id);
   const firstPage = () =>
@@ -246,7 +246,7 @@ describe('the health-check history', () => {
 
   it('swaps the local placeholders for the confirmed check', () => {
     const placeholder = { id: 0, type: 'symptom', sickness: 'Fever', display_time: '10:30 AM' };
-    const confirmed = fakeHealthCheck({ id: 9, booking_info: { id: 44 } });
+    const confirmed = fakeHealthCheckEntry({ id: 9, booking_info: { id: 44 } });
     const state = from(
       firstPage(),
       actions.saveUserHistory(placeholder),
@@ -294,7 +294,7 @@ describe('the health check in progress', () => {
   });
 
   it('is rebuilt from a check read back by id', () => {
-    const entry = fakeHealthCheck({
+    const entry = fakeHealthCheckEntry({
       default_symptoms: '',
       user_symptoms: 'Headache',
       healthy: true,

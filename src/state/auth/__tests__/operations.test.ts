@@ -14,8 +14,8 @@ import { types } from '@/state/auth/slice';
 
 import { demoAccount } from '../../../../e2e/gateway/data';
 import { startGateway, type Gateway } from '../../../../e2e/gateway/server';
-import { makeStore } from '../../../../test/makeStore';
-import { startRecordingServer } from '../../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer } from '@test/recordingServer';
 
 // Sign-ins of the gateway's demo data: its username and password, nothing else.
 const signIn = (type: string) => {

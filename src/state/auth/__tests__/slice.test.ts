@@ -1,8 +1,8 @@
 import { selectors, selectSignedInAccountId } from '@/state/auth/selectors';
 import authReducer, { actions, authIntialState, types, type AuthState } from '@/state/auth/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { unmatchedTypes } from '../../../../test/sliceChecks';
+import { makeStore } from '@test/makeStore';
+import { unmatchedTypes } from '@test/sliceChecks';
 
 const NOW = 1_790_000_000_000;
 const pair = { access_token: 'a1', refresh_token: 'r1' };

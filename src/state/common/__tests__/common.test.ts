@@ -8,14 +8,8 @@ import { selectors } from '@/state/common/selectors';
 import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
 import commonReducer, { actions, commonInitialState, type CommonState } from '@/state/common/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import {
-  fakeHealthChecks,
-  goOffline,
-  goOnline,
-  signIn,
-  testAuthReducer,
-} from '../../../../test/storeFixtures';
+import { makeStore } from '@test/makeStore';
+import { fakeHealthChecks, goOffline, goOnline, signIn, testAuthReducer } from '@test/storeFixtures';
 
 const NOW = 1_790_000_000_000;
 const TWO_HOURS_AHEAD = Math.floor(NOW / 1000) + 7200;

@@ -13,12 +13,8 @@ import { connectRequestLanguage } from '@/state/common/requestLanguage';
 import { actions } from '@/state/common/slice';
 import type { Operation } from '@/state/operation';
 
-import { makeStore } from '../../../../test/makeStore';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type ScriptedReply,
-} from '../../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer, type ScriptedReply } from '@test/recordingServer';
 
 let server: RecordingServer;
 const builtContent = strings.getContent();

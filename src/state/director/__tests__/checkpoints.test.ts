@@ -3,12 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type * as directorSlice from '@/state/director/slice';
 import directorReducer, { actions, directorIntialState, type DirectorState } from '@/state/director/slice';
 
-import {
-  fakeCheckpoint,
-  fakeDirectorState,
-  fakeFeedGroup,
-  fakeOrganization,
-} from '../../../../test/fakes/organizations';
+import { fakeCheckpoint, fakeFeedGroup, fakeOrganization } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 

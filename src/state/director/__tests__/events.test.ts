@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, type AttendanceAnswer, type DirectorState } from '@/state/director/slice';
 
-import { fakeComment, fakeEvent } from '../../../../test/fakes/feeds';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeEventRecord, fakeFeedComment } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 
@@ -11,17 +11,17 @@ describe('school events', () => {
   it('a next page appends and keeps the count; a new event goes first', () => {
     const state = run(
       fakeDirectorState(),
-      actions.getSchoolEventSuccess({ count: 25, results: [fakeEvent({ id: 1 })] }),
+      actions.getSchoolEventSuccess({ count: 25, results: [fakeEventRecord({ id: 1 })] }),
       actions.getSchoolEventWithOffsetRequest(),
-      actions.getSchoolEventWithOffsetSuccess({ count: 26, results: [fakeEvent({ id: 2 })] }),
-      actions.addSchoolEventSuccess(fakeEvent({ id: 3 })),
+      actions.getSchoolEventWithOffsetSuccess({ count: 26, results: [fakeEventRecord({ id: 2 })] }),
+      actions.addSchoolEventSuccess(fakeEventRecord({ id: 3 })),
     );
     expect(state.allSchoolEvents.map((event) => event.id)).toEqual([3, 1, 2]);
     expect(state).toMatchObject({ schoolEventsCount: 25, isMoreEventsPending: false });
   });
 
   it('a failed next page keeps the events and clears its flag', () => {
-    const start = fakeDirectorState({ allSchoolEvents: [fakeEvent()] });
+    const start = fakeDirectorState({ allSchoolEvents: [fakeEventRecord()] });
     const state = run(
       start,
       actions.getSchoolEventWithOffsetRequest(),
@@ -39,8 +39,8 @@ describe('school events', () => {
     const state = run(
       fakeDirectorState({
         allSchoolEvents: [
-          fakeEvent({ id: 5, event_levels: levels() }),
-          fakeEvent({ id: 6, event_levels: levels() }),
+          fakeEventRecord({ id: 5, event_levels: levels() }),
+          fakeEventRecord({ id: 6, event_levels: levels() }),
         ],
       }),
       actions.deleteSchoolEventLevelSuccess({ eventId: 6, levelId: 1 }),
@@ -88,8 +88,8 @@ describe('attendee counts', () => {
     const state = run(
       fakeDirectorState({
         allSchoolEvents: [
-          fakeEvent({ id: 5, user_is_attending: attending, attendee_count: attendees }),
-          fakeEvent(),
+          fakeEventRecord({ id: 5, user_is_attending: attending, attendee_count: attendees }),
+          fakeEventRecord(),
         ],
       }),
       actions.attendSchoolEventRequest(),
@@ -103,7 +103,7 @@ describe('attendee counts', () => {
   });
 
   it('an answer for an event not held changes only the busy flag', () => {
-    const start = fakeDirectorState({ allSchoolEvents: [fakeEvent({ id: 5 })] });
+    const start = fakeDirectorState({ allSchoolEvents: [fakeEventRecord({ id: 5 })] });
     const state = run(
       start,
       actions.attendSchoolEventRequest(),
@@ -116,9 +116,9 @@ describe('attendee counts', () => {
 describe('event comment counts', () => {
   const openEvent = (comment_count: number, loaded: number) =>
     fakeDirectorState({
-      allSchoolEvents: [fakeEvent({ id: 5, comment_count })],
+      allSchoolEvents: [fakeEventRecord({ id: 5, comment_count })],
       schoolEventFeeds: Array.from({ length: loaded }, (_, index) =>
-        fakeComment({ id: 100 + index, event: 5 }),
+        fakeFeedComment({ id: 100 + index, event: 5 }),
       ),
       schoolEventFeedCount: comment_count,
     });
@@ -127,7 +127,7 @@ describe('event comment counts', () => {
     const state = run(
       openEvent(12, 3),
       actions.getSchoolEventFeedsPaginationRequest(),
-      actions.getSchoolEventFeedsPaginationSuccess({ count: 13, results: [fakeComment({ id: 200 })] }),
+      actions.getSchoolEventFeedsPaginationSuccess({ count: 13, results: [fakeFeedComment({ id: 200 })] }),
     );
     expect(state.schoolEventFeeds.map((comment) => comment.id)).toEqual([100, 101, 102, 200]);
     expect(state).toMatchObject({ schoolEventFeedCount: 13, isGettingEventFeeds: false });

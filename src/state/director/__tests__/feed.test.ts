@@ -2,20 +2,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
-import { fakeComment, fakePost } from '../../../../test/fakes/feeds';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeFeedComment, fakeFeedPost } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
-const feedOf = (...posts: ReturnType<typeof fakePost>[]) => fakeDirectorState({ allSchoolFeeds: posts });
+const feedOf = (...posts: ReturnType<typeof fakeFeedPost>[]) => fakeDirectorState({ allSchoolFeeds: posts });
 
 describe('school feed pages and posts', () => {
   it('a first page replaces a longer list; a next page appends and keeps the count', () => {
     const state = run(
-      feedOf(fakePost(), fakePost(), fakePost()),
+      feedOf(fakeFeedPost(), fakeFeedPost(), fakeFeedPost()),
       actions.getSchoolFeedRequest(),
-      actions.getSchoolFeedSuccess({ count: 40, results: [fakePost({ id: 1 })] }),
+      actions.getSchoolFeedSuccess({ count: 40, results: [fakeFeedPost({ id: 1 })] }),
       actions.getSchoolFeedPaginatedRequest(),
-      actions.getSchoolFeedPaginatedSuccess({ count: 41, results: [fakePost({ id: 2 })] }),
+      actions.getSchoolFeedPaginatedSuccess({ count: 41, results: [fakeFeedPost({ id: 2 })] }),
     );
     expect(state.allSchoolFeeds.map((post) => post.id)).toEqual([1, 2]);
     expect(state).toMatchObject({
@@ -28,7 +28,7 @@ describe('school feed pages and posts', () => {
   it('a post published here goes first with its image link as its one attachment', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.25);
     const state = run(
-      fakeDirectorState({ allSchoolFeeds: [fakePost({ id: 1 })], schoolFeedCount: 1 }),
+      fakeDirectorState({ allSchoolFeeds: [fakeFeedPost({ id: 1 })], schoolFeedCount: 1 }),
       actions.addSchoolFeedRequest(),
       actions.addSchoolFeedSuccess({ id: 2, content: 'Field trip', url: 'https://cdn.test/trip.jpg' }),
     );
@@ -44,7 +44,7 @@ describe('school feed pages and posts', () => {
 
   it('an edited post keeps its place; a deleted one leaves', () => {
     const state = run(
-      feedOf(fakePost({ id: 1 }), fakePost({ id: 2 }), fakePost({ id: 3 })),
+      feedOf(fakeFeedPost({ id: 1 }), fakeFeedPost({ id: 2 }), fakeFeedPost({ id: 3 })),
       actions.editSchoolFeedSuccess({ id: 2, content: 'Edited' }),
       actions.deleteSchoolFeedSuccess(3),
     );
@@ -59,7 +59,7 @@ describe('school feed pages and posts', () => {
     ['class', 'Post 1'],
   ])('a post loaded while working in a %s shows %s here', (activeType, content) => {
     const state = run(
-      feedOf(fakePost({ id: 1 })),
+      feedOf(fakeFeedPost({ id: 1 })),
       actions.getPostByIdSuccess({ post: { id: 1, content: 'Fresh' }, activeType }),
     );
     expect(state.allSchoolFeeds[0]?.content).toBe(content);
@@ -67,7 +67,7 @@ describe('school feed pages and posts', () => {
 });
 
 describe('likes', () => {
-  const post = (likes: number, user_liked: boolean) => feedOf(fakePost({ id: 1, likes, user_liked }));
+  const post = (likes: number, user_liked: boolean) => feedOf(fakeFeedPost({ id: 1, likes, user_liked }));
 
   it.each([
     [
@@ -129,8 +129,8 @@ describe('post comments', () => {
   it('a new comment is appended to its post, counted, and the post without comments gets a list', () => {
     const state = run(
       feedOf(
-        fakePost({ id: 1, comment_count: 2, comments: [fakeComment()] }),
-        fakePost({ id: 2, comments: undefined }),
+        fakeFeedPost({ id: 1, comment_count: 2, comments: [fakeFeedComment()] }),
+        fakeFeedPost({ id: 2, comments: undefined }),
       ),
       actions.addCommentSuccess({ id: 1, content: 'First' }),
       actions.addCommentSuccess({ id: 2, content: 'Second' }),
@@ -144,7 +144,7 @@ describe('post comments', () => {
   it('an edited comment replaces the loaded one, with its image as its attachment', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const state = run(
-      feedOf(fakePost({ id: 1, comments: [fakeComment({ id: 10 }), fakeComment({ id: 11 })] })),
+      feedOf(fakeFeedPost({ id: 1, comments: [fakeFeedComment({ id: 10 }), fakeFeedComment({ id: 11 })] })),
       actions.editSchoolFeedCommentRequest(),
       actions.editSchoolFeedCommentSuccess({
         id: 11,
@@ -163,18 +163,18 @@ describe('post comments', () => {
   });
 
   it('an edit for a post whose comments were never loaded changes only the busy flag', () => {
-    const start = feedOf(fakePost({ id: 1, comments: [] }));
+    const start = feedOf(fakeFeedPost({ id: 1, comments: [] }));
     const state = run(start, actions.editSchoolFeedCommentSuccess({ id: 11, postId: 1, content: 'Better' }));
     expect(state.allSchoolFeeds).toBe(start.allSchoolFeeds);
     expect(state.isUpdatingFeedComment).toBe(false);
   });
 
   it.each([
-    ['a loaded comment', [fakeComment({ id: 10 }), fakeComment({ id: 11 })], [10]],
-    ['a comment that was not loaded', [fakeComment({ id: 10 })], [10]],
+    ['a loaded comment', [fakeFeedComment({ id: 10 }), fakeFeedComment({ id: 11 })], [10]],
+    ['a comment that was not loaded', [fakeFeedComment({ id: 10 })], [10]],
   ])('deleting %s lowers the count by exactly one', (_label, comments, left) => {
     const state = run(
-      feedOf(fakePost({ id: 1, comment_count: 6, comments })),
+      feedOf(fakeFeedPost({ id: 1, comment_count: 6, comments })),
       actions.deleteSchoolCommentSuccess({ postID: 1, commentID: 11 }),
     );
     expect(state.allSchoolFeeds[0]?.comment_count).toBe(5);

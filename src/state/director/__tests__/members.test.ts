@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, types, type DirectorState } from '@/state/director/slice';
 
-import { fakeGuardian, fakeStudent } from '../../../../test/fakes/classes';
-import { fakeDirectorState } from '../../../../test/fakes/organizations';
+import { fakeLegalGuardian, fakeStudent } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 
@@ -99,7 +99,7 @@ describe('organization students', () => {
 
 describe('legal guardians', () => {
   it('picking appends (also a guardian picked before); picking nothing empties the list', () => {
-    const gale = fakeGuardian({ id: 1 });
+    const gale = fakeLegalGuardian({ id: 1 });
     const picked = run(
       fakeDirectorState(),
       actions.setSelectedGuardians(gale),
@@ -115,18 +115,20 @@ describe('legal guardians', () => {
     ['given as a number', 31],
   ])('taking off the id %s removes the picked guardian 31', (_label, id) => {
     const state = run(
-      fakeDirectorState({ selectedGuardians: [fakeGuardian({ id: 31 }), fakeGuardian({ id: 32 })] }),
+      fakeDirectorState({
+        selectedGuardians: [fakeLegalGuardian({ id: 31 }), fakeLegalGuardian({ id: 32 })],
+      }),
       actions.removeSelectedGuardians(id),
     );
     expect(state.selectedGuardians.map((guardian) => guardian.id)).toEqual([32]);
   });
 
   it('an edited guardian is replaced where it is listed and where it is picked', () => {
-    const edited = fakeGuardian({ id: 31, family_name: 'Renamed' });
+    const edited = fakeLegalGuardian({ id: 31, family_name: 'Renamed' });
     const state = run(
       fakeDirectorState({
-        legalGuardians: [fakeGuardian({ id: 30 }), fakeGuardian({ id: 31 })],
-        selectedGuardians: [fakeGuardian({ id: 31 })],
+        legalGuardians: [fakeLegalGuardian({ id: 30 }), fakeLegalGuardian({ id: 31 })],
+        selectedGuardians: [fakeLegalGuardian({ id: 31 })],
         isCreatingLegalGuardian: true,
       }),
       actions.editLegalGuardianRequest(),
@@ -142,8 +144,8 @@ describe('legal guardians', () => {
 
   it('a created guardian goes first, one added by user id goes last; the count stays', () => {
     const state = run(
-      fakeDirectorState({ legalGuardians: [fakeGuardian({ id: 30 })], legalGuardiansCount: 9 }),
-      actions.createLegalGuardianSuccess(fakeGuardian({ id: 40 })),
+      fakeDirectorState({ legalGuardians: [fakeLegalGuardian({ id: 30 })], legalGuardiansCount: 9 }),
+      actions.createLegalGuardianSuccess(fakeLegalGuardian({ id: 40 })),
       actions.addGuardianWithIdSuccess({
         id: 41,
         first_name: 'Ira',
@@ -161,9 +163,9 @@ describe('legal guardians', () => {
     const state = run(
       fakeDirectorState(),
       actions.getLegalGuardianRequest(),
-      actions.getLegalGuardianSuccess({ count: 21, results: [fakeGuardian({ id: 1 })] }),
+      actions.getLegalGuardianSuccess({ count: 21, results: [fakeLegalGuardian({ id: 1 })] }),
       actions.getLegalGuardianRequest(),
-      actions.getMoreLegalGuardianSuccess({ count: 22, results: [fakeGuardian({ id: 2 })] }),
+      actions.getMoreLegalGuardianSuccess({ count: 22, results: [fakeLegalGuardian({ id: 2 })] }),
     );
     expect(state.legalGuardians.map((guardian) => guardian.id)).toEqual([1, 2]);
     expect(state).toMatchObject({ legalGuardiansCount: 21, isGettingLegalGuardians: false });

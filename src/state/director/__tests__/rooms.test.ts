@@ -3,7 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Room } from '@/api/records';
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
-import { fakeBuilding, fakeDirectorState, fakeRoom } from '../../../../test/fakes/organizations';
+import { fakeBuilding, fakeRoom } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 const capacities = (state: DirectorState) => state.schoolBuildings.map((building) => building.max_capacity);

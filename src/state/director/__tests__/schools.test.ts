@@ -3,7 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Organization } from '@/api/records';
 import directorReducer, { actions, type DirectorState } from '@/state/director/slice';
 
-import { fakeDirectorState, fakeOrganization } from '../../../../test/fakes/organizations';
+import { fakeOrganization } from '@test/fakes/records';
+import { fakeDirectorState } from '@test/fakes/states';
 
 const run = (state: DirectorState, ...list: UnknownAction[]) => list.reduce(directorReducer, state);
 

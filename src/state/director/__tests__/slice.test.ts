@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import directorReducer, { actions, directorIntialState, types } from '@/state/director/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { fakeOrganization, fakeRoom } from '../../../../test/fakes/organizations';
+import { makeStore } from '@test/makeStore';
+import { fakeOrganization, fakeRoom } from '@test/fakes/records';
 
 describe('director action types', () => {
   it('give every key its own type string', () => {

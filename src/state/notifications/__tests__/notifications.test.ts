@@ -17,8 +17,8 @@ import notificationsReducer, {
 } from '@/state/notifications/slice';
 import type { Operation } from '@/state/operation';
 
-import { makeStore } from '../../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 let server: RecordingServer;
 

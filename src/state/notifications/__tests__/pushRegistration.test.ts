@@ -16,9 +16,9 @@ import { toastService } from '@/core/toast/toastService';
 import { actions as commonActions } from '@/state/common/slice';
 import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 
-import { callWith, deferred, untilState } from '../../../../test/events';
-import { makeStore } from '../../../../test/makeStore';
-import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
+import { callWith, deferred, untilState } from '@test/events';
+import { makeStore } from '@test/makeStore';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 let server: RecordingServer;
 

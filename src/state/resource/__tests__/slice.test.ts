@@ -2,16 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import resourceReducer, { actions, types } from '@/state/resource/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { unmatchedTypes } from '../../../../test/sliceChecks';
-import { fakeVideo } from '../../../../test/fakes/resources';
+import { makeStore } from '@test/makeStore';
+import { unmatchedTypes } from '@test/sliceChecks';
+import { fakeVideoResource } from '@test/fakes/records';
 
 type ResourceState = ReturnType<typeof resourceReducer>;
 
 const start = resourceReducer(undefined, { type: '@@init' });
 const run = (...list: UnknownAction[]) => list.reduce(resourceReducer, start);
 const from = (state: ResourceState, ...list: UnknownAction[]) => list.reduce(resourceReducer, state);
-const listed = (...videos: ReturnType<typeof fakeVideo>[]) =>
+const listed = (...videos: ReturnType<typeof fakeVideoResource>[]) =>
   actions.getResourcesSuccess({ results: videos }, 'word-count', 31);
 
 describe('resource types', () => {
@@ -22,40 +22,43 @@ describe('resource types', () => {
   });
 
   it('leave the state object itself alone on an action of another slice', () => {
-    const state = run(listed(fakeVideo()));
+    const state = run(listed(fakeVideoResource()));
     expect(resourceReducer(state, { type: 'ZT/LOGIN_SUCCESS' })).toBe(state);
   });
 });
 
 describe('list loads', () => {
   it('give a downloaded video its file and always select the first video', () => {
-    const watched = fakeVideo({ id: 2 });
+    const watched = fakeVideoResource({ id: 2 });
     const state = run(
       actions.setSelectedResource(watched),
-      actions.addOfflineVideo({ ...fakeVideo({ id: 3 }), path: 'file:///videos/3.mp4' }),
+      actions.addOfflineVideo({ ...fakeVideoResource({ id: 3 }), path: 'file:///videos/3.mp4' }),
       actions.getResourcesRequest(),
-      listed(fakeVideo({ id: 1 }), fakeVideo({ id: 3 })),
+      listed(fakeVideoResource({ id: 1 }), fakeVideoResource({ id: 3 })),
     );
     expect(state.resources.map((video) => video.path)).toEqual([undefined, 'file:///videos/3.mp4']);
-    expect(state.selectedResource).toEqual(fakeVideo({ id: 1 }));
+    expect(state.selectedResource).toEqual(fakeVideoResource({ id: 1 }));
     expect(state.isFetchingResources).toBe(false);
   });
 
   it('that return nothing leave no selection, so a later download touches only the lists', () => {
-    const empty = run(listed(fakeVideo({ id: 1 })), listed());
+    const empty = run(listed(fakeVideoResource({ id: 1 })), listed());
     expect(empty.selectedResource).toBeNull();
-    const state = from(empty, actions.addOfflineVideo({ ...fakeVideo({ id: 1 }), path: 'file:///1.mp4' }));
+    const state = from(
+      empty,
+      actions.addOfflineVideo({ ...fakeVideoResource({ id: 1 }), path: 'file:///1.mp4' }),
+    );
     expect(state.selectedResource).toBeNull();
     expect(state.offlineVideos).toHaveLength(1);
   });
 
   it('append a further page without repeating a video already listed', () => {
     const state = run(
-      listed(fakeVideo({ id: 1 }), fakeVideo({ id: 2 })),
-      actions.addOfflineVideo({ ...fakeVideo({ id: 4 }), path: 'file:///4.mp4' }),
+      listed(fakeVideoResource({ id: 1 }), fakeVideoResource({ id: 2 })),
+      actions.addOfflineVideo({ ...fakeVideoResource({ id: 4 }), path: 'file:///4.mp4' }),
       actions.resourcesPaginationRequest(),
       actions.resourcesPaginationSuccess(
-        { results: [fakeVideo({ id: 2 }), fakeVideo({ id: 4 })] },
+        { results: [fakeVideoResource({ id: 2 }), fakeVideoResource({ id: 4 })] },
         'word-count',
       ),
     );
@@ -71,9 +74,9 @@ describe('list loads', () => {
 describe('downloads', () => {
   const twice = () =>
     run(
-      listed(fakeVideo({ id: 5 }), fakeVideo({ id: 6 })),
-      actions.addOfflineVideo({ ...fakeVideo({ id: 5 }), path: 'file:///first.mp4' }),
-      actions.addOfflineVideo({ ...fakeVideo({ id: 5 }), path: 'file:///second.mp4' }),
+      listed(fakeVideoResource({ id: 5 }), fakeVideoResource({ id: 6 })),
+      actions.addOfflineVideo({ ...fakeVideoResource({ id: 5 }), path: 'file:///first.mp4' }),
+      actions.addOfflineVideo({ ...fakeVideoResource({ id: 5 }), path: 'file:///second.mp4' }),
     );
 
   it('mark the listed and the selected video and are all noted', () => {
@@ -88,10 +91,10 @@ describe('downloads', () => {
   });
 
   it.each([
-    ['a list load takes the first download', listed(fakeVideo({ id: 5 })), 'file:///first.mp4'],
+    ['a list load takes the first download', listed(fakeVideoResource({ id: 5 })), 'file:///first.mp4'],
     [
       'a single load takes the last download',
-      actions.getSingleResourceSuccess({ resource: fakeVideo({ id: 5 }) }),
+      actions.getSingleResourceSuccess({ resource: fakeVideoResource({ id: 5 }) }),
       'file:///second.mp4',
     ],
   ])('of the same video: %s', (_label, action, path) => {
@@ -99,7 +102,7 @@ describe('downloads', () => {
   });
 
   it('are forgotten on removal, and the video plays from its address again', () => {
-    const state = from(twice(), actions.removeOfflineVideo(fakeVideo({ id: 5 })));
+    const state = from(twice(), actions.removeOfflineVideo(fakeVideoResource({ id: 5 })));
     expect(state.offlineVideos).toEqual([]);
     expect(state.resources[0]!.path).toBeUndefined();
     expect(state.selectedResource?.path).toBeUndefined();
@@ -122,7 +125,7 @@ describe('resource slice in the store', () => {
   it('comes back after a restart and is kept at logout', async () => {
     const first = makeStore();
     await first.restored;
-    first.store.dispatch(actions.addOfflineVideo({ ...fakeVideo({ id: 5 }), path: 'file:///5.mp4' }));
+    first.store.dispatch(actions.addOfflineVideo({ ...fakeVideoResource({ id: 5 }), path: 'file:///5.mp4' }));
     await first.persistor.flush();
 
     const second = makeStore({ storage: first.storage });

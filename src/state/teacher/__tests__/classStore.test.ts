@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeClass, fakeProduct, fakeTeacherState } from '../../../../test/fakes/classes';
+import { fakeProduct, fakeSchoolClass } from '@test/fakes/records';
+import { fakeTeacherState } from '@test/fakes/states';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
@@ -46,8 +47,8 @@ describe('class products', () => {
 });
 
 describe('class store set-up', () => {
-  const active = fakeClass({ id: 1 });
-  const other = fakeClass({ id: 2 });
+  const active = fakeSchoolClass({ id: 1 });
+  const other = fakeSchoolClass({ id: 2 });
   const start = fakeTeacherState({ allClasses: [active, other], activeClass: active });
 
   it('marks the active class, in the list and as the active one, with the new store', () => {

@@ -2,14 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, type SchoolClass, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeClass, fakeTeacherState } from '../../../../test/fakes/classes';
+import { fakeSchoolClass } from '@test/fakes/records';
+import { fakeTeacherState } from '@test/fakes/states';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
 describe('class list', () => {
-  const chosen = fakeClass({ id: 1 });
-  const second = fakeClass({ id: 2 });
-  const third = fakeClass({ id: 3 });
+  const chosen = fakeSchoolClass({ id: 1 });
+  const second = fakeSchoolClass({ id: 2 });
+  const third = fakeSchoolClass({ id: 3 });
 
   it.each<[string, SchoolClass, SchoolClass[], SchoolClass]>([
     ['keeps a chosen class even when the page does not list it', chosen, [second, third], chosen],
@@ -35,7 +36,7 @@ describe('class list', () => {
   });
 
   it('a created class goes last, takes the plan answers as its plans, and becomes the active class', () => {
-    const created = fakeClass({ id: 9, classplan: undefined, plans: { planResponse: [] } });
+    const created = fakeSchoolClass({ id: 9, classplan: undefined, plans: { planResponse: [] } });
     const state = run(
       fakeTeacherState({ allClasses: [chosen], activeClass: chosen, creatingClass: true }),
       actions.createNewClassSuccess(created),
@@ -55,8 +56,8 @@ describe('class list', () => {
 });
 
 describe('class update', () => {
-  const classA = fakeClass({ id: 1, name: 'Robins', room: 'A' });
-  const classB = fakeClass({ id: 2, name: 'Owls', room: 'B' });
+  const classA = fakeSchoolClass({ id: 1, name: 'Robins', room: 'A' });
+  const classB = fakeSchoolClass({ id: 2, name: 'Owls', room: 'B' });
   const start = (activeClass: SchoolClass) =>
     fakeTeacherState({ allClasses: [classA, classB], activeClass, creatingClass: true });
 
@@ -75,8 +76,8 @@ describe('class update', () => {
 });
 
 describe('removing a plan from a class', () => {
-  const withPlans = fakeClass({ id: 1, classplan: [{ id: 10 }, { id: 11 }] });
-  const other = fakeClass({ id: 2 });
+  const withPlans = fakeSchoolClass({ id: 1, classplan: [{ id: 10 }, { id: 11 }] });
+  const other = fakeSchoolClass({ id: 2 });
 
   it('drops the plan and makes that class the active one, even if another was active', () => {
     const state = run(

@@ -2,20 +2,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeTeacherState } from '../../../../test/fakes/classes';
-import { fakeComment, fakeEvent } from '../../../../test/fakes/feeds';
+import { fakeTeacherState } from '@test/fakes/states';
+import { fakeEventRecord, fakeFeedComment } from '@test/fakes/records';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('event lists', () => {
-  const classEvents = [fakeEvent({ id: 1 }), fakeEvent({ id: 2 })];
-  const orgEvents = [fakeEvent({ id: 3 })];
+  const classEvents = [fakeEventRecord({ id: 1 }), fakeEventRecord({ id: 2 })];
+  const orgEvents = [fakeEventRecord({ id: 3 })];
 
   it('a parent’s loads add up after a reset', () => {
     const state = run(
-      fakeTeacherState({ allEvents: [fakeEvent({ id: 9 })] }),
+      fakeTeacherState({ allEvents: [fakeEventRecord({ id: 9 })] }),
       actions.resetEvents(),
       actions.getFutureEventsForParentRequest(),
       actions.getFutureEventsForParentSuccess({ results: classEvents }),
@@ -30,14 +30,14 @@ describe('event lists', () => {
       fakeTeacherState({ allEvents: orgEvents }),
       actions.getFutureEventsSuccess({ count: 5, results: classEvents }),
       actions.eventsPaginationRequest(),
-      actions.eventsPaginationSuccess({ count: 99, results: [fakeEvent({ id: 4 })] }),
+      actions.eventsPaginationSuccess({ count: 99, results: [fakeEventRecord({ id: 4 })] }),
     );
     expect(state.allEvents.map((event) => event.id)).toEqual([1, 2, 4]);
     expect(state).toMatchObject({ eventCount: 5, isFetchingMoreEvents: false });
   });
 
   it('a created event goes first and is kept as the added event; the count stays', () => {
-    const created = fakeEvent({ id: 7 });
+    const created = fakeEventRecord({ id: 7 });
     const state = run(
       fakeTeacherState({ allEvents: classEvents, eventCount: 2 }),
       actions.addEventRequest(),
@@ -50,16 +50,16 @@ describe('event lists', () => {
   it('an edited or reloaded event replaces the one with its id; a deleted one leaves', () => {
     const state = run(
       fakeTeacherState({ allEvents: classEvents }),
-      actions.editClassEventSuccess(fakeEvent({ id: 1, name: 'Picnic' })),
-      actions.getEventByIdSuccess(fakeEvent({ id: 2, name: 'Concert' })),
+      actions.editClassEventSuccess(fakeEventRecord({ id: 1, name: 'Picnic' })),
+      actions.getEventByIdSuccess(fakeEventRecord({ id: 2, name: 'Concert' })),
       actions.deleteClassEventSuccess(1),
     );
     expect(state.allEvents.map((event) => event.name)).toEqual(['Concert']);
   });
 
   it('a deleted level leaves its event; an event without levels is left alone', () => {
-    const withLevels = fakeEvent({ id: 1, event_levels: [{ id: 5 }, { id: 6 }] });
-    const noLevels = fakeEvent({ id: 2, event_levels: undefined });
+    const withLevels = fakeEventRecord({ id: 1, event_levels: [{ id: 5 }, { id: 6 }] });
+    const noLevels = fakeEventRecord({ id: 2, event_levels: undefined });
     const state = run(
       fakeTeacherState({ allEvents: [withLevels, noLevels] }),
       actions.deleteClassEventLevelSuccess({ eventId: 1, levelId: 5 }),
@@ -79,7 +79,10 @@ describe('RSVP', () => {
   ])('%s keeps the attendee count right', (_label, isAttending, wasAttending, count, attending) => {
     const state = run(
       fakeTeacherState({
-        allEvents: [fakeEvent({ id: 1, attendee_count: 10 }), fakeEvent({ id: 2, attendee_count: 3 })],
+        allEvents: [
+          fakeEventRecord({ id: 1, attendee_count: 10 }),
+          fakeEventRecord({ id: 2, attendee_count: 3 }),
+        ],
         isAttendingPending: true,
       }),
       actions.AttendEventSuccess({
@@ -96,7 +99,7 @@ describe('RSVP', () => {
   });
 
   it('an answer the server did not accept leaves the event', () => {
-    const state = fakeTeacherState({ allEvents: [fakeEvent({ id: 1, attendee_count: 10 })] });
+    const state = fakeTeacherState({ allEvents: [fakeEventRecord({ id: 1, attendee_count: 10 })] });
     const next = run(
       state,
       actions.AttendEventSuccess({
@@ -111,11 +114,11 @@ describe('RSVP', () => {
 });
 
 describe('event comments', () => {
-  const page = [fakeComment({ id: 1 }), fakeComment({ id: 2 }), fakeComment({ id: 3 })];
+  const page = [fakeFeedComment({ id: 1 }), fakeFeedComment({ id: 2 }), fakeFeedComment({ id: 3 })];
 
   it('a first page replaces, a further page appends, and both set the count', () => {
     const state = run(
-      fakeTeacherState({ eventFeeds: [fakeComment({ id: 9 })] }),
+      fakeTeacherState({ eventFeeds: [fakeFeedComment({ id: 9 })] }),
       actions.getEventFeedsRequest(),
       actions.getEventFeedsSuccess({ count: 12, results: page.slice(0, 2) }),
       actions.getEventFeedsPaginationRequest(),
@@ -139,11 +142,14 @@ describe('event comments', () => {
 
   it('a new comment goes first with its image, raises its event’s count once, and is kept as it came', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.3);
-    const comment = fakeComment({ id: 20, url: 'img.png' });
+    const comment = fakeFeedComment({ id: 20, url: 'img.png' });
     const state = run(
       fakeTeacherState({
         eventFeeds: page,
-        allEvents: [fakeEvent({ id: 4, comment_count: 2 }), fakeEvent({ id: 5, comment_count: 0 })],
+        allEvents: [
+          fakeEventRecord({ id: 4, comment_count: 2 }),
+          fakeEventRecord({ id: 5, comment_count: 0 }),
+        ],
         isAddingEventFeed: true,
       }),
       actions.addEventFeedSuccess({ ...comment, event: 4 }),
@@ -160,14 +166,14 @@ describe('event comments', () => {
 
   it('raising an event’s comment count adds exactly one', () => {
     const state = run(
-      fakeTeacherState({ allEvents: [fakeEvent({ id: 4, comment_count: 2 })] }),
+      fakeTeacherState({ allEvents: [fakeEventRecord({ id: 4, comment_count: 2 })] }),
       actions.updateEventFeedCount({ event_id: 4 }),
     );
     expect(state.allEvents[0]?.comment_count).toBe(3);
   });
 
   it('an edited comment replaces the one with its id', () => {
-    const edited = fakeComment({ id: 2, content: 'Edited' });
+    const edited = fakeFeedComment({ id: 2, content: 'Edited' });
     const state = run(fakeTeacherState({ eventFeeds: page }), actions.editEventFeedSuccess(edited));
     expect(state.eventFeeds).toEqual([page[0], edited, page[2]]);
   });
@@ -181,7 +187,7 @@ describe('event comments', () => {
       fakeTeacherState({
         eventFeeds: page,
         eventFeedCount: count,
-        allEvents: [fakeEvent({ id: 4, comment_count: 12 })],
+        allEvents: [fakeEventRecord({ id: 4, comment_count: 12 })],
       }),
       actions.deleteEventCommentSuccess({ commentID, event: 4 }),
     );

@@ -2,16 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, types, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeTeacherState } from '../../../../test/fakes/classes';
-import { fakeComment, fakePost } from '../../../../test/fakes/feeds';
+import { fakeTeacherState } from '@test/fakes/states';
+import { fakeFeedComment, fakeFeedPost } from '@test/fakes/records';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('class feed pages', () => {
-  const old = fakePost({ id: 1 });
-  const first = [fakePost({ id: 2 }), fakePost({ id: 3 })];
+  const old = fakeFeedPost({ id: 1 });
+  const first = [fakeFeedPost({ id: 2 }), fakeFeedPost({ id: 3 })];
 
   it('a first page replaces the posts and the count', () => {
     const state = run(
@@ -24,12 +24,12 @@ describe('class feed pages', () => {
   });
 
   it('a further page goes after a post just written, which stays first', () => {
-    const written = fakePost({ id: 9 });
+    const written = fakeFeedPost({ id: 9 });
     const state = run(
       fakeTeacherState({ classFeeds: first, classFeedsCount: 12 }),
       actions.addClassFeedSuccess(written),
       actions.getClassFeedsPaginationRequest(),
-      actions.getClassFeedsPaginationSuccess({ results: [fakePost({ id: 4 })] }),
+      actions.getClassFeedsPaginationSuccess({ results: [fakeFeedPost({ id: 4 })] }),
     );
     expect(state.classFeeds.map((post) => post.id)).toEqual([9, 2, 3, 4]);
     expect(state).toMatchObject({ classFeedsCount: 12, isFetchingClassFeedPagination: false });
@@ -39,27 +39,31 @@ describe('class feed pages', () => {
 describe('writing and editing posts', () => {
   it('a new post with an uploaded image carries just that image', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
-    const post = fakePost({ id: 5, url: 'https://cdn.test/a.jpg', attachments: [{ id: 1, url: 'x.jpg' }] });
+    const post = fakeFeedPost({
+      id: 5,
+      url: 'https://cdn.test/a.jpg',
+      attachments: [{ id: 1, url: 'x.jpg' }],
+    });
     const state = run(fakeTeacherState({ isAddingClassFeed: true }), actions.addClassFeedSuccess(post));
     expect(state.classFeeds[0]?.attachments).toEqual([{ id: 0.5, url: 'https://cdn.test/a.jpg' }]);
     expect(state.isAddingClassFeed).toBe(false);
   });
 
   it('a new post without an image keeps its own attachments', () => {
-    const post = fakePost({ id: 5, attachments: [{ id: 1, url: 'x.jpg' }] });
+    const post = fakeFeedPost({ id: 5, attachments: [{ id: 1, url: 'x.jpg' }] });
     expect(run(fakeTeacherState(), actions.addClassFeedSuccess(post)).classFeeds[0]).toBe(post);
   });
 
   it('an edited post replaces the one with its id, in place', () => {
-    const posts = [fakePost({ id: 1 }), fakePost({ id: 2 }), fakePost({ id: 3 })];
-    const edited = fakePost({ id: 2, content: 'Changed' });
+    const posts = [fakeFeedPost({ id: 1 }), fakeFeedPost({ id: 2 }), fakeFeedPost({ id: 3 })];
+    const edited = fakeFeedPost({ id: 2, content: 'Changed' });
     const state = run(fakeTeacherState({ classFeeds: posts }), actions.editClassFeedSuccess(edited));
     expect(state.classFeeds).toEqual([posts[0], edited, posts[2]]);
   });
 
   it('a reloaded post replaces the held one only while working in a class', () => {
-    const posts = [fakePost({ id: 1, likes: 0 })];
-    const reloaded = fakePost({ id: 1, likes: 6 });
+    const posts = [fakeFeedPost({ id: 1, likes: 0 })];
+    const reloaded = fakeFeedPost({ id: 1, likes: 6 });
     const held = fakeTeacherState({ classFeeds: posts });
     expect(run(held, actions.getPostByIdSuccess({ post: reloaded, activeType: 'class' })).classFeeds).toEqual(
       [reloaded],
@@ -69,7 +73,10 @@ describe('writing and editing posts', () => {
 
   it('a deleted post leaves the list and the count stays', () => {
     const state = run(
-      fakeTeacherState({ classFeeds: [fakePost({ id: 1 }), fakePost({ id: 2 })], classFeedsCount: 2 }),
+      fakeTeacherState({
+        classFeeds: [fakeFeedPost({ id: 1 }), fakeFeedPost({ id: 2 })],
+        classFeedsCount: 2,
+      }),
       actions.deleteClassFeedSuccess(1),
     );
     expect(state.classFeeds.map((post) => post.id)).toEqual([2]);
@@ -79,7 +86,9 @@ describe('writing and editing posts', () => {
 
 describe('likes', () => {
   const feed = (likes: number, user_liked: boolean) =>
-    fakeTeacherState({ classFeeds: [fakePost({ id: 1, likes, user_liked }), fakePost({ id: 2, likes: 4 })] });
+    fakeTeacherState({
+      classFeeds: [fakeFeedPost({ id: 1, likes, user_liked }), fakeFeedPost({ id: 2, likes: 4 })],
+    });
 
   it.each([
     ['a like', actions.likePostSuccess({ classFeedId: 1, status: 'success' }), feed(2, false), 3, true],
@@ -112,18 +121,18 @@ describe('likes', () => {
 
 describe('post comments', () => {
   it('a new comment is added to the post named by its id and counted', () => {
-    const comment = fakeComment({ id: 1, content: 'Nice' });
+    const comment = fakeFeedComment({ id: 1, content: 'Nice' });
     const state = run(
-      fakeTeacherState({ classFeeds: [fakePost({ id: 1, comment_count: 4, comments: undefined })] }),
+      fakeTeacherState({ classFeeds: [fakeFeedPost({ id: 1, comment_count: 4, comments: undefined })] }),
       { type: types.ADD_CLASS_COMMENT_SUCCESS, payload: comment },
     );
     expect(state.classFeeds[0]).toMatchObject({ comment_count: 5, comments: [comment] });
   });
 
   it('a deleted comment lowers the count even when it was not among the loaded comments', () => {
-    const loaded = fakeComment({ id: 30 });
+    const loaded = fakeFeedComment({ id: 30 });
     const state = run(
-      fakeTeacherState({ classFeeds: [fakePost({ id: 1, comment_count: 8, comments: [loaded] })] }),
+      fakeTeacherState({ classFeeds: [fakeFeedPost({ id: 1, comment_count: 8, comments: [loaded] })] }),
       actions.deleteClassCommentSuccess({ postID: 1, commentID: 77 }),
       actions.deleteClassCommentSuccess({ postID: 1, commentID: 30 }),
     );
@@ -132,9 +141,9 @@ describe('post comments', () => {
 
   it('an edited comment replaces the one with its id under its post, with an uploaded image', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
-    const comments = [fakeComment({ id: 30 }), fakeComment({ id: 31 })];
+    const comments = [fakeFeedComment({ id: 30 }), fakeFeedComment({ id: 31 })];
     const state = run(
-      fakeTeacherState({ classFeeds: [fakePost({ id: 1, comments })], isUpdatingFeedComment: true }),
+      fakeTeacherState({ classFeeds: [fakeFeedPost({ id: 1, comments })], isUpdatingFeedComment: true }),
       actions.editFeedCommentSuccess({ id: 31, postId: 1, content: 'Edited', url: 'c.png' }),
     );
     expect(state.classFeeds[0]?.comments?.[1]).toEqual({
@@ -149,7 +158,7 @@ describe('post comments', () => {
 
   it('an edited comment of a post with no loaded comments changes nothing but the flag', () => {
     const state = fakeTeacherState({
-      classFeeds: [fakePost({ id: 1, comments: [] })],
+      classFeeds: [fakeFeedPost({ id: 1, comments: [] })],
       isUpdatingFeedComment: true,
     });
     const next = run(state, actions.editFeedCommentSuccess({ id: 31, postId: 1, content: 'Edited' }));

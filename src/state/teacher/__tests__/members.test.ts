@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, types, type TeacherState } from '@/state/teacher/slice';
 
-import { fakeGuardian, fakeStaffMember, fakeStudent, fakeTeacherState } from '../../../../test/fakes/classes';
+import { fakeLegalGuardian, fakeStaffMember, fakeStudent } from '@test/fakes/records';
+import { fakeTeacherState } from '@test/fakes/states';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
@@ -59,12 +60,12 @@ describe('class roster', () => {
   });
 
   it('an edited guardian changes in every student that lists them', () => {
-    const guardian = fakeGuardian({ id: 8, given_name: 'Gale' });
+    const guardian = fakeLegalGuardian({ id: 8, given_name: 'Gale' });
     const state = run(
       fakeTeacherState({
         allStudents: [
           fakeStudent({ id: 1, parents: [guardian] }),
-          fakeStudent({ id: 2, parents: [fakeGuardian({ id: 9 }), guardian] }),
+          fakeStudent({ id: 2, parents: [fakeLegalGuardian({ id: 9 }), guardian] }),
           fakeStudent({ id: 3, parents: undefined }),
         ],
       }),

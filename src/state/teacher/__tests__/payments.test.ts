@@ -2,12 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import teacherReducer, { actions, teacherInitialState, type TeacherState } from '@/state/teacher/slice';
 
-import {
-  fakeDiscountCode,
-  fakePaymentPlan,
-  fakeStudentPayment,
-  fakeTeacherState,
-} from '../../../../test/fakes/classes';
+import { fakeDiscountCode, fakePaymentPlan, fakeStudentPayment } from '@test/fakes/records';
+import { fakeTeacherState } from '@test/fakes/states';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 

@@ -7,8 +7,9 @@ import teacherReducer, {
   type TeacherState,
 } from '@/state/teacher/slice';
 
-import { fakeClass, fakeTeacherState } from '../../../../test/fakes/classes';
-import { makeStore } from '../../../../test/makeStore';
+import { fakeSchoolClass } from '@test/fakes/records';
+import { fakeTeacherState } from '@test/fakes/states';
+import { makeStore } from '@test/makeStore';
 
 const run = (state: TeacherState, ...list: UnknownAction[]) => list.reduce(teacherReducer, state);
 
@@ -119,10 +120,10 @@ describe('teacher update function frame', () => {
 
   it.each([
     ['of another slice', { type: 'ZT/LOGIN_SUCCESS', payload: { access_token: 'a' } }],
-    ['that this slice only passes through', actions.getClassByIdSuccess(fakeClass())],
+    ['that this slice only passes through', actions.getClassByIdSuccess(fakeSchoolClass())],
     ['of a delete request', actions.deleteClassFeedRequest()],
   ])('returns the very same state for an action %s', (_label, action) => {
-    const state = fakeTeacherState({ allClasses: [fakeClass()] });
+    const state = fakeTeacherState({ allClasses: [fakeSchoolClass()] });
     expect(teacherReducer(state, action)).toBe(state);
   });
 
@@ -200,7 +201,7 @@ describe('teacher slice in the store', () => {
     const first = makeStore({ slices: { teacher: teacherReducer } });
     await first.restored;
     first.store.dispatch(actions.setActiveType('class'));
-    first.store.dispatch(actions.setActiveClass(fakeClass({ id: 3 })));
+    first.store.dispatch(actions.setActiveClass(fakeSchoolClass({ id: 3 })));
     await first.persistor.flush();
 
     const again = makeStore({ slices: { teacher: teacherReducer }, storage: first.storage });

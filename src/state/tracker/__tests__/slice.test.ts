@@ -8,7 +8,7 @@ import trackerReducer, {
   type TrackerTask,
 } from '@/state/tracker/slice';
 
-import { makeStore } from '../../../../test/makeStore';
+import { makeStore } from '@test/makeStore';
 
 const run = (...list: UnknownAction[]) => list.reduce(trackerReducer, trackerInitialState);
 

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import userReducer, { actions, types, userInitialState, type UserState } from '@/state/user/slice';
 
-import { makeStore } from '../../../../test/makeStore';
-import { droppedFields, unmatchedTypes } from '../../../../test/sliceChecks';
-import { fakeChild, fakeEnrolment } from '../../../../test/fakes/family';
+import { makeStore } from '@test/makeStore';
+import { droppedFields, unmatchedTypes } from '@test/sliceChecks';
+import { fakeChild, fakeEnrolment } from '@test/fakes/records';
 
 const NOW = Date.UTC(2030, 2, 4, 10, 30, 0);
 const TWO_HOURS_AHEAD = Math.floor(NOW / 1000) + 2 * 60 * 60;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import userReducer, { actions, userInitialState, type UserState } from '@/state/user/slice';
 
-import { fakeCenter, fakeChild } from '../../../../test/fakes/family';
+import { fakeChild, fakeOrganization } from '@test/fakes/records';
 
 const run = (...list: UnknownAction[]) => list.reduce(userReducer, userInitialState);
 const from = (state: UserState, ...list: UnknownAction[]) => list.reduce(userReducer, state);
@@ -12,9 +12,9 @@ describe('center listings', () => {
   const firstPage = {
     count: 40,
     results: [
-      fakeCenter({ org_name: 'Sunny Days' }),
-      fakeCenter({ org_name: 'ORVANE Northside' }),
-      fakeCenter({ org_name: 'Little Acorns' }),
+      fakeOrganization({ org_name: 'Sunny Days' }),
+      fakeOrganization({ org_name: 'ORVANE Northside' }),
+      fakeOrganization({ org_name: 'Little Acorns' }),
     ],
   };
 
@@ -30,7 +30,10 @@ describe('center listings', () => {
       actions.getCentersPaginationRequest(),
       actions.getCentersPaginationSuccess({
         count: 99,
-        results: [fakeCenter({ org_name: 'Maple Tree' }), fakeCenter({ org_name: 'Orvane South' })],
+        results: [
+          fakeOrganization({ org_name: 'Maple Tree' }),
+          fakeOrganization({ org_name: 'Orvane South' }),
+        ],
       }),
     );
     expect(names(state.centers)).toEqual([
@@ -55,10 +58,13 @@ describe('clinic listings', () => {
   it('append further pages in reply order, with no reordering', () => {
     const state = run(
       actions.getClinicListingSuccess({
-        result: { count: 3, results: [fakeCenter({ org_name: 'Bay Clinic' })] },
+        result: { count: 3, results: [fakeOrganization({ org_name: 'Bay Clinic' })] },
       }),
       actions.getClinicPaginationSuccess({
-        results: [fakeCenter({ org_name: 'Hill Clinic' }), fakeCenter({ org_name: 'Orvane Clinic' })],
+        results: [
+          fakeOrganization({ org_name: 'Hill Clinic' }),
+          fakeOrganization({ org_name: 'Orvane Clinic' }),
+        ],
       }),
     );
     expect(names(state.clinics)).toEqual(['Bay Clinic', 'Hill Clinic', 'Orvane Clinic']);
@@ -69,8 +75,8 @@ describe('clinic listings', () => {
 describe('a first page that is a plain list', () => {
   const held = run(
     actions.getClassListingSuccess({ count: 1, results: [{ id: 1 }] }),
-    actions.getCenterListingSuccess({ count: 1, results: [fakeCenter()] }),
-    actions.getClinicListingSuccess({ result: { count: 1, results: [fakeCenter()] } }),
+    actions.getCenterListingSuccess({ count: 1, results: [fakeOrganization()] }),
+    actions.getClinicListingSuccess({ result: { count: 1, results: [fakeOrganization()] } }),
   );
 
   it.each([

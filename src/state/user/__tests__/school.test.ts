@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import userReducer, { actions, userInitialState, type UserState } from '@/state/user/slice';
 
-import { fakeChild, fakeEnrolment, fakePickupMember } from '../../../../test/fakes/family';
+import { fakeChild, fakeEnrolment, fakePickupMember } from '@test/fakes/records';
 
 const run = (...list: UnknownAction[]) => list.reduce(userReducer, userInitialState);
 const from = (state: UserState, ...list: UnknownAction[]) => list.reduce(userReducer, state);

@@ -1,4 +1,4 @@
-import { focusedRouteName } from '../screenName';
+import { focusedRouteName } from '@/core/platform/crashReporter/screenName';
 
 describe('focusedRouteName', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { withTimeout } from '../timeout';
+import { withTimeout } from '@/core/platform/location/timeout';
 
 describe('position time-out', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,5 @@
-import { multipart as phone } from '../multipart.native';
-import { multipart as browser } from '../multipart.web';
+import { multipart as phone } from '@/core/platform/multipart/multipart.native';
+import { multipart as browser } from '@/core/platform/multipart/multipart.web';
 
 const picked = { uri: 'file:///cache/ImagePicker/3F2A.jpg', type: 'image/jpeg' };
 

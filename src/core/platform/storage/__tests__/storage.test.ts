@@ -1,9 +1,9 @@
-import type * as NativeStorageModule from '../storage.native';
-import type { DeviceStorage } from '../types';
-import { createMemoryStorage } from '../memory';
-import { createWebStorage } from '../storage.web';
+import type * as NativeStorageModule from '@/core/platform/storage/storage.native';
+import type { DeviceStorage } from '@/core/platform/storage/types';
+import { createMemoryStorage } from '@/core/platform/storage/memory';
+import { createWebStorage } from '@/core/platform/storage/storage.web';
 
-import { LocalStorageStandIn } from '../../../../../test/localStorageStandIn';
+import { LocalStorageStandIn } from '@test/localStorageStandIn';
 
 // The phone path, with the keystore and the random source replaced by doubles
 // that outlive a "relaunch" (a fresh copy of the module).
