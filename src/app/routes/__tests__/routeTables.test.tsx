@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appRouteIndex } from '@/app/navigation/tree';
 import { authRoutes } from '@/app/routes/authRoutes';
 import { covid19Routes } from '@/app/routes/covid19Routes';
-import { directorRouteAdditions, directorRoutes } from '@/app/routes/directorRoutes';
+import { directorRoutes } from '@/app/routes/directorRoutes';
 import { teacherDrawerRoutes } from '@/app/routes/drawerRoutes';
-import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRoutes';
 import { NotAvailableYet } from '@/app/routes/NotAvailableYet';
 import { parentRoutes } from '@/app/routes/parentRoutes';
 import { isPendingScreen, pending, pendingScreenNames } from '@/app/routes/pendingScreens';
@@ -26,391 +26,55 @@ import { teacherRoutes } from '@/app/routes/teacherRoutes';
 import { isLinkedRoute, screenOf, type RouteScreen, type RouteTable } from '@/app/routes/types';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { routeNames } from '@/core/navigation/routes';
 
-// The route names each stack must hold, written out apart from the tables.
-
-const expectedAuthRoutes = [
-  'PdfViewer',
-  'QXQRScanner',
-  'Welcome',
-  'Login',
-  'UserTypeSelection',
-  'UserContactPreference',
-  'UserDetails',
-  'Languages',
-  'MyCollection',
-  'AddChild',
-  'ForgotUsername',
-  'ResetUserPassword',
-  'TemporaryPassword',
-  'NewPassword',
-  'WhyHere',
-  'VerifyAccount',
-  'ClinicListing',
-  'CenterListing',
-  'CenterDetailedView',
+// Where each table's rows must be found in the navigator tree, below the
+// route that holds the table's navigator.
+const placedTables: [string, RouteTable, string[][]][] = [
+  ['authRoutes', authRoutes, [['Auth']]],
+  ['covid19Routes', covid19Routes, [['UnAuth']]],
+  ['parentRoutes', parentRoutes, [['Parent']]],
+  ['teacherRoutes', teacherRoutes, [['Teacher'], ['Director']]],
+  ['directorRoutes', directorRoutes, [['Director']]],
+  ['teacherDrawerRoutes', teacherDrawerRoutes, [['Teacher', 'Drawer']]],
+  ['parentHomeStackRoutes', parentHomeStackRoutes, [['Parent', 'Tabs', 'Home']]],
+  [
+    'myFeedsStackRoutes',
+    myFeedsStackRoutes,
+    [
+      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds'],
+      ['Director', 'Tabs', 'MyFeeds'],
+    ],
+  ],
 ];
 
-const expectedCovid19Routes = [
-  'GuestLogin',
-  'ClinicListing',
-  'CenterListing',
-  'Filter',
-  'CenterDetailedView',
-];
-
-const expectedParentRoutes = [
-  'PdfViewer',
-  'QXQRScanner',
-  'EditChild',
-  'Settings',
-  'EncryptedFolder',
-  'EditProfile',
-  'AddChild',
-  'FoodAllergies',
-  'SelectAllergies',
-  'AddNewAllergy',
-  'AddMember',
-  'MemberPermissions',
-  'PermissionManagement',
-  'SelectAccount',
-  'GovernmentID',
-  'GovernmentIDConfirmation',
-  'AddMemberRegistrationForm',
-  'ResourcePage',
-  'ResourcePlay',
-  'SuccessTracker',
-  'Immunization',
-  'NewSuccessPlan',
-  'SuccessPlanTimerUI',
-  'Notifications',
-  'AdditionalInformation',
-  'NextSteps',
-  'AddSymptom',
-  'SaveSymptoms',
-  'PrevisitMain',
-  'QuickMenu',
-  'CheckInFormsList',
-  'CheckInForm',
-  'FormConfirmation',
-  'MaternalDepression',
-  'ScreeningDetails',
-  'MChat',
-  'Pearls',
-  'QuestionsIntro',
-  'PearlsQuestion',
-  'PearlsQuestionExample',
-  'PearlsSummary',
-  'AssessmentPrivacy',
-  'SchoolFormDetails',
-  'SchoolFormsList',
-  'SchoolFormConsent',
-  'ContactTrace',
-  'HealthCheckQR',
-  'HealthCheck',
-  'SelectChildForAppointment',
-  'BookAppointment',
-  'ConfirmAppointment',
-  'AppointmentConfirmation',
-  'DoctorAccessCode',
-  'SchoolAccessCode',
-  'AccessCodeActions',
-  'ViewHistory',
-  'CenterListing',
-  'Filter',
-  'ClinicListing',
-  'ClassCode',
-  'EnterConnectCode',
-  'DoctorInfo',
-  'ReviewAppointment',
-  'MedicalExcuseShare',
-  'Prescription',
-  'ReferralPrescription',
-  'SubmitImmunization',
-  'AppointmentDetails',
-  'PrescriptionsList',
-  'PrescriptionDetail',
-  'MedicalExcuseDetail',
-  'MedicalExcusesList',
-  'ReferralDetail',
-  'ReferralsList',
-  'TestResultList',
-  'SelectUser',
-  'SymptomsHistory',
-  'ServicesSummary',
-  'AppointmentSummary',
-  'InsuranceCovered',
-  'VideoVisit',
-  'FeedComments',
-  'CreateClassEvent',
-  'CreateClassFeed',
-  'ClassEventComments',
-  'SchoolFeeds',
-  'CreateSchoolFeeds',
-  'SchoolProducts',
-  'AddSchoolProduct',
-  'SchoolProductInfo',
-  'SchoolEventComments',
-  'EventsMoreInfo',
-  'MyClassesList',
-  'ConnectStudent',
-  'CreateClassPost',
-  'ClassMemberList',
-  'ClassEvent',
-  'SchoolEvents',
-  'FamilyMembersList',
-  'EventAccessCode',
-  'StudentsJourney',
-  'TrackingInfo',
-  'PottyActivityInformation',
-  'MyActivityDetails',
-  'PickUp',
-  'AddPickupMember',
-  'PickupPermission',
-  'AuthorizedPickup',
-  'EditPickUpProfile',
-  'EditPickUpForm',
-  'UnauthorizedPickUp',
-  'SelectAuthorizedMember',
-  'UpdateChildPickUp',
-  'PickUpMemberNotes',
-  'PickupKids',
-  'QueueList',
-  'FamilyMembers',
-  'TrackRoute',
-  'InsuranceConfirmation',
-  'SelectProvider',
-  'InsuranceProviderList',
-  'CardScanner',
-  'Insurance',
-  'Vaccines',
-  'AddVaccines',
-  'SubmitRecord',
-  'VaccinesDetails',
-  'AccessCode',
-  'EmailConfirmation',
-  'TestResults',
-  'DataRequests',
-  'DataRequestDetails',
-  'DataTrackHistory',
-  'DataHistoryRecordDetails',
-  'Interoperability',
-  'EthicalDataPartners',
-  'InviteNewPartner',
-  'Grades',
-  'SubjectGrades',
-  'GradeDetails',
-  'ChildGrades',
-  'ClassStores',
-  'ClassProductInfo',
-  'SchoolInviteScreen',
-  'CenterDetailedView',
-  'ClassRegistration',
-  'ClassRegistrationClosed',
-  'ClassRegistrationPayment',
-  'AddPaymentMethod',
-  'ItemPayment',
-  'EventPayment',
-  'ProductPayment',
-  'SchoolProductPayment',
-  'ChildEnrollment',
-  'AccessCodeRegistration',
-  'PaymentDetails',
-];
-
-const expectedTeacherRoutes = [
-  'PdfViewer',
-  'QXQRScanner',
-  'Settings',
-  'EditProfile',
-  'StudentAllergy',
-  'SelectAllergies',
-  'AddNewAllergy',
-  'SuccessPlanTimerUI',
-  'Notifications',
-  'AddSymptom',
-  'SaveSymptoms',
-  'PrevisitMain',
-  'HealthCheckQR',
-  'HealthCheck',
-  'HealthPasses',
-  'PrintDigitalBadge',
-  'Checkpoints',
-  'Checkpoint',
-  'CheckpointAttendance',
-  'DoctorInfo',
-  'SymptomsHistory',
-  'InviteParents',
-  'CreateClassFeed',
-  'CreateClassEvent',
-  'AddStudent',
-  'FeedComments',
-  'ClassEventComments',
-  'EventsMoreInfo',
-  'MyClassesList',
-  'ClassMemberList',
-  'CreateClassPost',
-  'ClassEvent',
-  'EventAccessCode',
-  'AddNewFeed',
-  'SelectStaffMembers',
-  'CreateSchoolFeeds',
-  'KidJourney',
-  'StudentsJourney',
-  'TrackingInfo',
-  'MyActivities',
-  'TrackerList',
-  'TimeTracker',
-  'TrackingTimeList',
-  'MyNutrition',
-  'AddFood',
-  'SelectChildForNutrition',
-  'NutritionForm',
-  'SubmitNutrition',
-  'Attendance',
-  'TrackPotty',
-  'SleepTracker',
-  'PottyTypes',
-  'AddPottyActivity',
-  'PottyTrackerList',
-  'PottyActivityInformation',
-  'AddNewMyActivity',
-  'MyActivitiesStudents',
-  'AddStudentMyActivity',
-  'MyActivityInformationList',
-  'MyActivityDetails',
-  'Hygiene',
-  'MyHygieneStudents',
-  'AddDetailsMyHygiene',
-  'MyHygieneConfirmationList',
-  'AddNewHygieneMeasure',
-  'MyHygieneDetails',
-  'AttendanceTracks',
-  'AddTrack',
-  'MultipleSelectViewWithSleep',
-  'EducatorPickupMember',
-  'EducatorPickUp',
-  'TransportationList',
-  'DropOff',
-  'StartNewTransportation',
-  'Interoperability',
-  'EthicalDataPartners',
-  'DataRequests',
-  'DataRequestDetails',
-  'InviteNewPartner',
-  'DataTrackHistory',
-  'TestResults',
-  'DataHistoryRecordDetails',
-  'Assignment',
-  'SelectChildForAssignment',
-  'Tindle',
-  'CreateResource',
-  'CreateFile',
-  'CreateExercise',
-  'CreateEBook',
-  'CreateVideo',
-  'MyTindles',
-  'AddAssignment',
-  'AssignmentType',
-  'GradeAssignmentsSubmit',
-  'GradeAssignment',
-  'GlobalCollaboration',
-  'GlobalCollabResources',
-  'CreateClass',
-  'ClassStores',
-  'ItemPayment',
-  'AddClassProduct',
-  'ClassProductInfo',
-  'PaymentPlansList',
-  'CreatePaymentPlan',
-  'CreateClassPaid',
-  'PaymentTabs',
-  'DiscountList',
-  'EventPayment',
-  'PaymentSetup',
-  'PaymentSetupMain',
-  'VerificationCode',
-  'PaymentSetupDebit',
-  'StripeWebView',
-  'ProductPayment',
-  'MyPayments',
-  'StudentPayments',
-  'PaymentHistory',
-  'AddPayment',
-  'AddPaymentPatient',
-  'CardReader',
-  'PaymentReceipt',
-  'ConnectCardReader',
-  'PaymentAccount',
-  'Rooms',
-  'AddRooms',
-  'StaffMemberList',
-  'StaffRegistrationForm',
-  'EditStaffForm',
-  'AddNewStudent',
-  'LegalGuardians',
-  'LegalGuardianRegistration',
-  'OrgClassStudents',
-  'ClassStudents',
-  'ViewStudent',
-  'StudentDetails',
-];
-
-/** Beyond the staff routes; the first four also appear among them. */
-const expectedDirectorAdditions = [
-  'HealthCheck',
-  'CreateSchoolFeeds',
-  'AddNewFeed',
-  'SelectStaffMembers',
-  'MyForms',
-  'MyFormTabs',
-  'MyAccountForm',
-  'MyFormsFilter',
-  'CreateSchoolEvent',
-  'SchoolProducts',
-  'AddSchoolProduct',
-  'SchoolProductInfo',
-  'SchoolEventComments',
-  'SchoolEvents',
-  'CreateDiscount',
-  'SchoolProductPayment',
-  'AddSchoolDir',
-  'MyClasses',
-  'StudentsList',
-  'AdmissionsList',
-  'AdmissionsDetail',
-  'AdmissionsForm',
-  'MyTeachers',
-  'NoSchoolDirector',
-  'AddBuilding',
-  'OrgStudents',
-  'MyClassStaff',
-];
-
-const sorted = (names: Iterable<string>) => [...names].sort();
+const linkedRows = placedTables.flatMap(([table, routes]) =>
+  Object.entries(routes).flatMap(([name, entry]) =>
+    entry && isLinkedRoute(entry) ? [{ table, name, entry }] : [],
+  ),
+);
 
 describe('route tables', () => {
-  it.each<[string, RouteTable, string[], number]>([
-    ['authRoutes', authRoutes, expectedAuthRoutes, 19],
-    ['covid19Routes', covid19Routes, expectedCovid19Routes, 5],
-    ['parentRoutes', parentRoutes, expectedParentRoutes, 156],
-    ['teacherRoutes', teacherRoutes, expectedTeacherRoutes, 135],
-    [
-      'directorRoutes',
-      directorRoutes,
-      [...expectedTeacherRoutes, ...expectedDirectorAdditions.slice(4)],
-      158,
-    ],
-  ])('%s holds exactly its route names', (_name, table, expected, count) => {
-    expect(Object.keys(table)).toHaveLength(count);
-    expect(sorted(Object.keys(table))).toEqual(sorted(expected));
+  it.each(placedTables)(
+    '%s: every row resolves in the route index where its navigator is',
+    (_t, table, homes) => {
+      for (const name of Object.keys(table)) {
+        const places = appRouteIndex.get(name) ?? [];
+        for (const home of homes)
+          expect({ name, places }).toEqual({ name, places: expect.arrayContaining([[...home, name]]) });
+      }
+    },
+  );
+
+  it('lists every route name of the tree, and the tree has every listed name', () => {
+    expect(
+      [...appRouteIndex.keys()].filter((name) => !(routeNames as readonly string[]).includes(name)),
+    ).toEqual([]);
+    expect(routeNames.filter((name) => !appRouteIndex.has(name))).toEqual([]);
+    expect(new Set(routeNames).size).toBe(routeNames.length);
   });
 
-  it('gives the director every staff route with the staff screen, and 23 names of its own', () => {
-    expect(Object.keys(directorRouteAdditions)).toHaveLength(27);
-    expect(sorted(Object.keys(directorRouteAdditions))).toEqual(sorted(expectedDirectorAdditions));
-    const own = Object.keys(directorRouteAdditions).filter((name) => !(name in teacherRoutes));
-    expect(own).toHaveLength(23);
+  it('gives the director every staff route with the staff screen', () => {
     for (const [name, entry] of Object.entries(teacherRoutes)) {
       expect({ name, screen: screenOf(directorRoutes[name as keyof typeof directorRoutes]) }).toEqual({
         name,
@@ -419,26 +83,45 @@ describe('route tables', () => {
     }
   });
 
-  it('declares the link paths, each listing configuration shared by its three stacks', () => {
-    expect(authRoutes.Login).toEqual({ screen: expect.anything(), path: 'login' });
-    expect(authRoutes.ResetUserPassword).toEqual({
-      screen: expect.any(Function),
-      path: 'auth/resetPassword',
-    });
-    expect(clinicListingRoute.path).toBe('clinic/:keyword');
-    expect(centerListingRoute.path).toBe('center/:keyword');
-    for (const table of [authRoutes, covid19Routes, parentRoutes]) {
-      expect(table.ClinicListing).toBe(clinicListingRoute);
-      expect(table.CenterListing).toBe(centerListingRoute);
+  it('gives each link path to one route, a listing sharing one configuration across its stacks', () => {
+    const byPath = new Map<string, Set<unknown>>();
+    for (const { name, entry } of linkedRows) {
+      const seen = byPath.get(entry.path) ?? new Set();
+      seen.add(name);
+      seen.add(entry);
+      byPath.set(entry.path, seen);
     }
-    const linked = [authRoutes, covid19Routes, parentRoutes, teacherRoutes, directorRoutes].flatMap((table) =>
-      Object.entries(table as RouteTable)
-        .filter(([, entry]) => isLinkedRoute(entry))
-        .map(([name]) => name),
+    // One route name and one configuration object per path.
+    for (const [path, seen] of byPath) expect({ path, size: seen.size }).toEqual({ path, size: 2 });
+  });
+
+  // Links already sent out (mails, printed codes) and the server use these.
+  it.each([
+    ['Login', 'login'],
+    ['ResetUserPassword', 'auth/resetPassword'],
+    ['ClinicListing', 'clinic/:keyword'],
+    ['CenterListing', 'center/:keyword'],
+  ])('keeps the link path of %s: %s', (name, path) => {
+    expect(linkedRows.filter((row) => row.name === name).map((row) => row.entry.path)).toEqual(
+      expect.arrayContaining([path]),
     );
-    expect(new Set(linked)).toEqual(
-      new Set(['Login', 'ResetUserPassword', 'ClinicListing', 'CenterListing']),
-    );
+    expect(linkedRows.filter((row) => row.entry.path === path).every((row) => row.name === name)).toBe(true);
+  });
+
+  // Names as other code and the server's notifications spell them, odd spellings included.
+  it.each([
+    'UnAuth',
+    'UnAuthSearch',
+    'CovidTabs',
+    'UnauthorizedPickUp',
+    'EditPickUpProfile',
+    'PickupPermission',
+    'AddSchoolDir',
+    'MyChildren',
+    'SchoolInviteScreen',
+    'MultipleSelectViewWithSleep',
+  ])('keeps the route name %s', (name) => {
+    expect(appRouteIndex.has(name)).toBe(true);
   });
 
   it('opens the family member form under both of its names', () => {
