@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request } from '../../../test/httpRequest';
+import { request } from '@test/httpRequest';
 import { demoAccount, loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
 

@@ -9,7 +9,7 @@ import {
   REPLY,
   sampleForm as form,
   type EndpointRow,
-} from '../../../test/endpointRows';
+} from '@test/endpointRows';
 
 const gateway = recordGatewayRequests();
 const server = () => gateway().server;

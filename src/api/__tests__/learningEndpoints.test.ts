@@ -9,7 +9,7 @@ import {
   sampleForm as form,
   recordGatewayRequests,
   type EndpointRow,
-} from '../../../test/endpointRows';
+} from '@test/endpointRows';
 
 const gateway = recordGatewayRequests();
 

@@ -3,12 +3,7 @@
  */
 import * as api from '@/api';
 
-import {
-  describeEndpoints,
-  getRow,
-  recordGatewayRequests,
-  type EndpointRow,
-} from '../../../test/endpointRows';
+import { describeEndpoints, getRow, recordGatewayRequests, type EndpointRow } from '@test/endpointRows';
 
 const gateway = recordGatewayRequests();
 

@@ -4,7 +4,7 @@
 import * as api from '@/api';
 import { UnsafePathError } from '@/core/http/pathCheck';
 
-import { recordGatewayRequests } from '../../../test/endpointRows';
+import { recordGatewayRequests } from '@test/endpointRows';
 
 // Every endpoint, found from the endpoint index rather than listed: each is
 // called with one marker for all its arguments, and those whose request path

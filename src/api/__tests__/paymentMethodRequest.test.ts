@@ -5,8 +5,8 @@ import * as api from '@/api';
 import { stripeApi } from '@/core/http/client';
 import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 
-import { recordGatewayRequests } from '../../../test/endpointRows';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { recordGatewayRequests } from '@test/endpointRows';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // Two different publishable credentials (Base64 of "<key>:"), so the test can
 // tell which one the request carried.

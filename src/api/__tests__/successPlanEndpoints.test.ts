@@ -9,8 +9,8 @@ import type { Config } from '@/core/config/config';
 import { resetDeviceInfo, setTimeZone } from '@/core/platform/deviceInfo/memory';
 import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 
-import { describeEndpoints, recordGatewayRequests, type EndpointRow } from '../../../test/endpointRows';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { describeEndpoints, recordGatewayRequests, type EndpointRow } from '@test/endpointRows';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // The events host is a build setting; this file points it at its own recording server.
 let mockEventsURL = '';

@@ -8,7 +8,7 @@ import {
   sampleForm as form,
   recordGatewayRequests,
   type EndpointRow,
-} from '../../../test/endpointRows';
+} from '@test/endpointRows';
 
 const gateway = recordGatewayRequests();
 

@@ -8,11 +8,7 @@ import { storage } from '@/core/platform/storage/memory';
 import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { setSessionHandlers, type TokenPair } from '@/core/session';
 
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '../../../../test/recordingServer';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recordingServer';
 
 let server: RecordingServer;
 let api: AxiosInstance;

@@ -3,14 +3,8 @@ import { offlineActionCreators, offlineActionTypes } from 'react-native-offline'
 import { createOfflineOperation } from '@/core/store/offlineOperation';
 import { isDeepEqual, QUEUE_RELEASE_THROTTLE_MS } from '@/core/store/offlineQueue';
 
-import { makeStore } from '../../../../test/makeStore';
-import {
-  fakeHealthChecks,
-  goOffline,
-  goOnline,
-  signIn,
-  testAuthReducer,
-} from '../../../../test/storeFixtures';
+import { makeStore } from '@test/makeStore';
+import { fakeHealthChecks, goOffline, goOnline, signIn, testAuthReducer } from '@test/storeFixtures';
 
 type Queue = { meta?: { args?: unknown[]; name?: string } }[];
 
