@@ -31,11 +31,11 @@ export function StartupScreen() {
       getState: store.getState,
       hideLaunchScreen: () => splashScreen.hide(),
       checkConnectivity: () => checkConnectivity(),
-      navigate: (route) => navigation.navigate(route as never),
+      navigate: (route) => navigation.navigate(route),
       signOut: () => dispatch(logout()),
     }).catch((error: unknown) => {
       log.error('Start-up failed; opening the sign-in screens', String(error));
-      navigation.navigate('Auth' as never);
+      navigation.navigate('Auth');
     });
   }, [dispatch, navigation, store]);
 

@@ -14,6 +14,7 @@ import {
 } from '@/state/common/operations';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import type { Language } from '@/state/common/slice';
+import type { RouteName } from '@/core/navigation/routes';
 import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 import type { Dispatch, GetState } from '@/state/operation';
 
@@ -22,19 +23,33 @@ export const POSITION_TIMEOUT_MS = 20_000;
 const ENGLISH: Language = { code: 'en', name: 'English' };
 
 /** The role navigators a signed-in user can be sent to, by user type. */
-const ROLE_ROUTES: Record<string, string> = {
+const ROLE_ROUTES = {
   [UserType.Parent]: 'Parent',
   [UserType.Teacher]: 'Teacher',
   [UserType.Director]: 'Director',
   school_administrator: 'Director',
-};
+} as const satisfies Record<string, RouteName>;
+
+type RoleRoute = (typeof ROLE_ROUTES)[keyof typeof ROLE_ROUTES];
+
+/** Where the start-up can send the user: a role navigator or the sign-in stack. */
+export type StartRoute = RoleRoute | Extract<RouteName, 'Auth'>;
+
+export interface StartupResult {
+  route: StartRoute;
+  /**
+   * Settles once every request the start-up left running has answered or failed
+   * (each failure is logged; this never rejects). The route does not wait for it.
+   */
+  background: Promise<void>;
+}
 
 export interface StartupDeps {
   dispatch: Dispatch;
   getState: GetState;
   hideLaunchScreen(): Promise<void>;
   checkConnectivity(): Promise<boolean>;
-  navigate(route: string): void;
+  navigate(route: StartRoute): void;
   /** Signs out a user whose type has no navigator of its own. */
   signOut(): Promise<unknown>;
 }
@@ -50,21 +65,34 @@ export function chooseLanguage(
   return list.find((language) => language.code === userLanguage) ?? choice;
 }
 
-export function routeForUserType(type: unknown): string | null {
-  return typeof type === 'string' ? (ROLE_ROUTES[type] ?? null) : null;
-}
-
-// Best-effort requests: the start-up never waits on them and their failures change no route.
-function inBackground(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => log.debug(`${what} failed at start-up`, String(error)));
+export function routeForUserType(type: unknown): RoleRoute | null {
+  // Own keys only: a type such as "constructor" must not find something on the prototype.
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ROLE_ROUTES, type)
+    ? ROLE_ROUTES[type as keyof typeof ROLE_ROUTES]
+    : null;
 }
 
 /**
- * The start of the app behind the splash view, step by step; resolves with the
- * route it navigated to.
+ * The start of the app behind the splash view, step by step; resolves, once it
+ * has navigated, with the route and the requests it left running.
  */
-export async function runStartup(deps: StartupDeps): Promise<string> {
+export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const { dispatch, getState } = deps;
+  // Best-effort requests: the start-up never waits on them and their failures change no route.
+  const running: Promise<void>[] = [];
+  const inBackground = (work: Promise<unknown>, what: string) => {
+    running.push(
+      work.then(
+        () => undefined,
+        (error: unknown) => log.debug(`${what} failed at start-up`, String(error)),
+      ),
+    );
+  };
+  const finish = (route: StartRoute): StartupResult => {
+    deps.navigate(route);
+    return { route, background: Promise.all(running).then(() => undefined) };
+  };
+
   await deps.hideLaunchScreen();
 
   const online = await deps.checkConnectivity();
@@ -76,10 +104,12 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
   const user = authSelectors.selectCurrentUser()(getState());
   const language = chooseLanguage(commonSelectors.selectActiveLang()(getState()), languages, user?.language);
 
-  location
-    .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS })
-    .then((coords) => dispatch(setUserLocation({ ...coords })))
-    .catch((error: unknown) => log.warn('Geolocation Error', String(error)));
+  running.push(
+    location
+      .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS })
+      .then((coords) => void dispatch(setUserLocation({ ...coords })))
+      .catch((error: unknown) => log.warn('Geolocation Error', String(error))),
+  );
 
   // The first screen shows in the chosen language: where its table is fetched on demand
   // (the web), the splash stays until it is in. English answers meanwhile, and for good
@@ -92,10 +122,7 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
   await dispatch(setActiveLanguage(language));
   if (online) inBackground(dispatch(getActiveLanguageData(language.code)), 'Translation download');
 
-  if (!authSelectors.selectIsLoggedIn()(getState())) {
-    deps.navigate('Auth');
-    return 'Auth';
-  }
+  if (!authSelectors.selectIsLoggedIn()(getState())) return finish('Auth');
 
   inBackground(dispatch(fetchSymptomsList()), 'Symptom list');
   if (!commonSelectors.selectIsFCMTokenRegistered()(getState())) {
@@ -107,9 +134,7 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
     // No navigator fits this account (a student or child login, say): sign out rather than wait on the splash.
     log.warn('Signed-in account has no navigator of its own; signing out');
     await deps.signOut();
-    deps.navigate('Auth');
-    return 'Auth';
+    return finish('Auth');
   }
-  deps.navigate(route);
-  return route;
+  return finish(route);
 }

@@ -3,17 +3,39 @@
  */
 import { client } from '@/core/http/client';
 import { answerPosition, locationRequests, resetLocation } from '@/core/platform/location/memory';
+import { pushCalls, resetPush, setPushPermission } from '@/core/platform/push/memory';
 import { strings } from '@/i18n/strings';
 import { actions as authActions } from '@/state/auth/slice';
+import type { RootState } from '@/state/hooks';
 import { actions as commonActions, type Language } from '@/state/common/slice';
 
+import { deferred, untilState } from '@test/events';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
-import { chooseLanguage, POSITION_TIMEOUT_MS, routeForUserType, runStartup } from '@/app/startup/runStartup';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type Responder,
+  type ScriptedReply,
+} from '@test/recordingServer';
+import {
+  chooseLanguage,
+  POSITION_TIMEOUT_MS,
+  routeForUserType,
+  runStartup,
+  type StartRoute,
+} from '@/app/startup/runStartup';
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
 const SPANISH: Language = { code: 'es', name: 'Español' };
 const ARABIC: Language = { code: 'ar', name: 'العربية' };
+
+const LANGUAGES = '/common/languages/';
+const TRANSLATION = '/crowdin/';
+const SYMPTOMS = '/user_symptoms/symptom_list/';
+
+const answerAll: Responder = (req) => ({
+  body: req.url.startsWith(TRANSLATION) ? { language: 'en', file: [] } : [],
+});
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -21,20 +43,14 @@ beforeAll(async () => {
   client.defaults.baseURL = server.url;
 });
 afterAll(() => server.close());
-// The start-up does not wait for its requests: let them all arrive before a test
-// looks at them, so none of one test's requests lands in the next.
-async function quietServer() {
-  for (let seen = -1; seen !== server.requests.length;) {
-    seen = server.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
-beforeEach(async () => {
-  await quietServer();
+beforeEach(() => {
   server.reset();
-  server.respond((req) => ({ body: req.url.startsWith('/crowdin/') ? { language: 'en', file: [] } : [] }));
+  server.respond(answerAll);
   resetLocation();
+  resetPush();
+  // A granted prompt goes on to register the token, which the start-up does not track.
+  setPushPermission('denied');
   strings.setLanguage('en');
 });
 
@@ -46,13 +62,8 @@ interface Launch {
   pushRegistered?: boolean;
 }
 
-async function launch({
-  online = true,
-  user = null,
-  languages = [],
-  active,
-  pushRegistered = false,
-}: Launch) {
+/** Runs the start-up to its route; `settled` awaits the requests it left running. */
+async function start({ online = true, user = null, languages = [], active, pushRegistered = false }: Launch) {
   const { store, restored } = makeStore();
   await restored;
   if (languages.length) store.dispatch(commonActions.languageSuccess({ languages }));
@@ -62,10 +73,10 @@ async function launch({
     store.dispatch(authActions.loginSuccess({ access_token: 'a', refresh_token: 'r' }));
     store.dispatch(authActions.userDataSuccess({ user }));
   }
-  const navigated: string[] = [];
+  const navigated: StartRoute[] = [];
   const signOut = jest.fn(async () => store.dispatch(authActions.logoutSuccess()));
   const hideLaunchScreen = jest.fn(async () => {});
-  const route = await runStartup({
+  const { route, background } = await runStartup({
     dispatch: store.dispatch,
     getState: store.getState,
     hideLaunchScreen,
@@ -73,9 +84,15 @@ async function launch({
     navigate: (name) => navigated.push(name),
     signOut,
   });
-  await quietServer();
-  const paths = server.requests.map((r) => r.url.split('?')[0]);
-  return { store, route, navigated, signOut, hideLaunchScreen, paths };
+  const paths = () => server.requests.map((r) => r.url.split('?')[0]);
+  return { store, route, background, navigated, signOut, hideLaunchScreen, paths };
+}
+
+/** The start-up with everything it started answered. */
+async function launch(options: Launch) {
+  const started = await start(options);
+  await started.background;
+  return { ...started, paths: started.paths() };
 }
 
 describe('start-up route', () => {
@@ -87,17 +104,19 @@ describe('start-up route', () => {
   ])('sends a signed-in %s to %s', async (type, route) => {
     const result = await launch({ user: { id: 1, type } });
     expect(result.navigated).toEqual([route]);
+    expect(result.route).toBe(route);
     expect(result.signOut).not.toHaveBeenCalled();
   });
 
   it('sends a signed-out start to Auth without loading the symptom list', async () => {
     const result = await launch({});
     expect(result.navigated).toEqual(['Auth']);
-    expect(result.paths).not.toContain('/user_symptoms/symptom_list/');
+    expect(result.paths).not.toContain(SYMPTOMS);
     expect(result.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
   it.each([['student'], [undefined]])('signs out a user of type %s and sends them to Auth', async (type) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await launch({ user: { id: 1, type } });
     expect(result.signOut).toHaveBeenCalledTimes(1);
     expect(result.navigated).toEqual(['Auth']);
@@ -106,21 +125,98 @@ describe('start-up route', () => {
 
   it('loads the symptom list for a signed-in user', async () => {
     const result = await launch({ user: { id: 1, type: 'parent' } });
-    expect(result.paths).toContain('/user_symptoms/symptom_list/');
+    expect(result.paths).toContain(SYMPTOMS);
   });
 
   it.each([
     ['routes', 'parent', 'Parent'],
     ['nothing', 'child', null],
+    ['nothing, not even what every object has', 'constructor', null],
   ] as const)('maps user types to %s', (_label, type, route) => {
     expect(routeForUserType(type)).toBe(route);
+  });
+});
+
+describe('start-up push permission', () => {
+  it.each([
+    ['asks a signed-in user whose device token is not registered', { user: { id: 1, type: 'parent' } }, true],
+    [
+      'does not ask once the token is registered',
+      { user: { id: 1, type: 'parent' }, pushRegistered: true },
+      false,
+    ],
+    ['does not ask before anyone signs in', {}, false],
+  ])('%s', async (_label, options: Launch, asked) => {
+    await launch(options);
+    expect(pushCalls.includes('requestPermission')).toBe(asked);
+  });
+});
+
+describe('start-up background work', () => {
+  // Each reply with where its answer lands in the store.
+  const replies: { path: string; body: unknown; read: (state: RootState) => unknown }[] = [
+    { path: LANGUAGES, body: [SPANISH, ARABIC], read: (state) => state.common.languages },
+    { path: TRANSLATION, body: { language: 'en', file: [] }, read: (state) => state.common.languageData },
+    { path: SYMPTOMS, body: [{ id: 7, name: 'Fever' }], read: (state) => state.common.symptomsList },
+  ];
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each(replies.map((reply) => [reply.path, reply]))(
+    'takes the route before %s answers, and settles only once it has',
+    async (_path, last) => {
+      // Every reply is held; all but one are let go, and the background must still wait on that one.
+      const gates = new Map(replies.map((reply) => [reply.path, deferred()]));
+      server.respond(async (req) => {
+        const reply = replies.find((candidate) => req.url.startsWith(candidate.path));
+        if (!reply) return answerAll(req);
+        await gates.get(reply.path)?.promise;
+        return { body: reply.body };
+      });
+
+      const started = await start({ user: { id: 1, type: 'parent' } });
+      let settled = false;
+      void started.background.then(() => (settled = true));
+      expect(started.navigated).toEqual(['Parent']);
+
+      await server.arrived(replies.length);
+      const others = replies.filter((reply) => reply !== last);
+      for (const reply of others) gates.get(reply.path)?.resolve();
+      await untilState(started.store, (state) =>
+        others.every((reply) => JSON.stringify(reply.read(state)) === JSON.stringify(reply.body)),
+      );
+      await flush();
+      expect(settled).toBe(false);
+      expect(last.read(started.store.getState())).not.toEqual(last.body);
+
+      gates.get(last.path)?.resolve();
+      await started.background;
+      expect(last.read(started.store.getState())).toEqual(last.body);
+    },
+  );
+
+  it.each<[string, ScriptedReply]>([
+    ['server errors', { status: 500, body: { detail: 'down' } }],
+    ['dropped connections', { hangUp: true }],
+  ])('settles without a rejection when every request meets %s', async (_label, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.respond(() => failure);
+    setPushPermission(new Error('prompt failed'));
+    answerPosition({ error: new Error('Location unavailable') });
+
+    const started = await start({ user: { id: 1, type: 'director' } });
+    expect(started.navigated).toEqual(['Director']);
+    await expect(started.background).resolves.toBeUndefined();
+    expect(started.paths().sort()).toEqual([LANGUAGES, TRANSLATION, SYMPTOMS].sort());
+    expect(pushCalls).toEqual(['requestPermission']);
+    // Jest fails the test on a rejection nobody handles; give one the turn to surface here.
+    await flush();
   });
 });
 
 describe('start-up language', () => {
   it('requests the language list when it is empty and keeps the stored language', async () => {
     const result = await launch({ user: { id: 1, type: 'parent', language: 'es' }, active: ENGLISH });
-    expect(result.paths).toContain('/common/languages/');
+    expect(result.paths).toContain(LANGUAGES);
     expect(result.store.getState().common.activeLanguage).toEqual(ENGLISH);
   });
 
@@ -132,7 +228,7 @@ describe('start-up language', () => {
     });
     expect(result.store.getState().common.activeLanguage).toEqual(ARABIC);
     expect(strings.Login).not.toBe('Log in');
-    expect(result.paths).not.toContain('/common/languages/');
+    expect(result.paths).not.toContain(LANGUAGES);
   });
 
   it.each([
@@ -145,7 +241,7 @@ describe('start-up language', () => {
 
   it('downloads the translation table of the chosen code only when online', async () => {
     await launch({ active: SPANISH });
-    expect(server.requests.find((r) => r.url.startsWith('/crowdin/'))?.url).toContain('language=es');
+    expect(server.requests.find((r) => r.url.startsWith(TRANSLATION))?.url).toContain('language=es');
     server.reset();
     const offline = await launch({ online: false, active: SPANISH });
     expect(offline.paths).toEqual([]);
