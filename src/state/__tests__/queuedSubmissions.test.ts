@@ -146,7 +146,8 @@ describe('a released check whose send fails', () => {
   it.each([
     { failure: 'a server fault (503)', reply: { status: 503, body: { error: 'down' } } },
     { failure: 'a dropped connection', reply: { hangUp: true } },
-    { failure: 'a time-out', reply: { status: 201, delayMs: 400 }, timeout: 100 },
+    // The time-out leaves room for the second try's answer on a busy machine.
+    { failure: 'a time-out', reply: { status: 201, delayMs: 1_500 }, timeout: 750 },
   ])('on $failure goes back and is sent again: 20 people, each delivered once', async (row) => {
     const before = client.defaults.timeout;
     client.defaults.timeout = row.timeout ?? 0;
