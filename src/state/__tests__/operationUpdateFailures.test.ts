@@ -7,8 +7,8 @@ import { client } from '@/core/http/client';
 import { toastService } from '@/core/toast/toastService';
 import { operation, type FailureOutcome } from '@/state/operation';
 
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // A small slice whose success rule reads the reply as a list, as the app's do.
 interface ProbeState {
@@ -36,14 +36,8 @@ const probeReducer = createReducer<ProbeState>({ busy: false, names: [], seen: [
     ),
 );
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 beforeEach(() => {
-  server.reset();
   toastService.hide();
 });
 

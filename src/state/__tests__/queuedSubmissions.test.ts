@@ -12,13 +12,9 @@ import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
 import commonReducer from '@/state/common/slice';
 import { operation } from '@/state/operation';
 
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-  type ScriptedReply,
-} from '@test/recordingServer';
+import { type RecordedRequest, type ScriptedReply } from '@test/recordingServer';
 import { goOffline, goOnline } from '@test/storeFixtures';
 
 // Health checks sent through the offline queue to a local server, with the
@@ -59,12 +55,7 @@ const submitCheck = (check: Check) =>
 const registry = { setUserSymptoms: submitCheck };
 const TIMING = { releaseThrottleMs: 5, retryBaseMs: 40, retryMaxMs: 200 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 
 // Every toast shown, in order.
 let toasts: string[] = [];
@@ -72,7 +63,6 @@ let lastToastId = 0;
 let stopToasts = () => {};
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   toastService.hide();
   toasts = [];
   stopToasts = toastService.subscribe(() => {

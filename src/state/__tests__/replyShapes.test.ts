@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { client } from '@/core/http/client';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/platform/storage';
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -11,21 +10,15 @@ import * as common from '@/state/common/operations';
 import { getNotificationsList, getPaginatedNotificationsList } from '@/state/notifications/operations';
 import type { Operation } from '@/state/operation';
 
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 // Replies that lack what the update rules read are refused before they reach
 // the store: the operation ends on its failure road, the slice keeps what it
 // held and no busy flag stays on.
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 beforeEach(async () => {
-  server.reset();
   toastService.hide();
   await storage.clear();
 });

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { client } from '@/core/http/client';
 import { answerPosition, locationRequests, resetLocation } from '@/core/platform/location/memory';
 import { pushCalls, resetPush, setPushPermission } from '@/core/platform/push/memory';
 import { strings } from '@/i18n/strings';
@@ -10,13 +9,9 @@ import type { RootState } from '@/state/hooks';
 import { actions as commonActions, type Language } from '@/state/common/slice';
 
 import { deferred, untilState } from '@test/events';
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Responder,
-  type ScriptedReply,
-} from '@test/recordingServer';
+import { type Responder, type ScriptedReply } from '@test/recordingServer';
 import {
   chooseLanguage,
   POSITION_TIMEOUT_MS,
@@ -37,15 +32,9 @@ const answerAll: Responder = (req) => ({
   body: req.url.startsWith(TRANSLATION) ? { language: 'en', file: [] } : [],
 });
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 
 beforeEach(() => {
-  server.reset();
   server.respond(answerAll);
   resetLocation();
   resetPush();

@@ -13,22 +13,16 @@ import { connectRequestLanguage } from '@/state/common/requestLanguage';
 import { actions } from '@/state/common/slice';
 import type { Operation } from '@/state/operation';
 
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer, type ScriptedReply } from '@test/recordingServer';
+import { type ScriptedReply } from '@test/recordingServer';
 
-let server: RecordingServer;
+const server = gatewayServer();
 const builtContent = strings.getContent();
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
 
 let toasts: string[] = [];
 let stopToasts: () => void = () => {};
 beforeEach(() => {
-  server.reset();
   toasts = [];
   stopToasts = toastService.subscribe(() => {
     const { toast, visible } = toastService.getState();

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { client } from '@/core/http/client';
 import { emitForegroundMessage, push, resetPush } from '@/core/platform/push/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -17,18 +16,11 @@ import notificationsReducer, {
 } from '@/state/notifications/slice';
 import type { Operation } from '@/state/operation';
 
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 beforeEach(() => {
-  server.reset();
   resetPush();
   toastService.hide();
 });

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { client } from '@/core/http/client';
 import {
   emitForegroundMessage,
   push,
@@ -17,18 +16,11 @@ import { actions as commonActions } from '@/state/common/slice';
 import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 
 import { callWith, deferred, untilState } from '@test/events';
+import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
-import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  client.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = gatewayServer();
 beforeEach(() => {
-  server.reset();
   resetPush();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
