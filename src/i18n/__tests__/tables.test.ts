@@ -3,17 +3,28 @@ import path from 'path';
 
 import {
   checkTable,
+  checkTableSet,
   duplicateKeys,
   type TableCheckInput,
   type TableRule,
 } from '@/i18n/tableCheck/checkTable';
-import { parseTableRules, type TableRules } from '@/i18n/tableCheck/tableRules';
+import {
+  parseCommonRules,
+  parseTableRules,
+  type CommonRules,
+  type TableRules,
+} from '@/i18n/tableCheck/tableRules';
 
 const tablesDir = path.join(__dirname, '..', 'tables');
 const rulesDir = path.join(tablesDir, 'rules');
 const keyListsDir = path.join(__dirname, '..', 'tableCheck', 'keyLists');
 
 const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, 'utf8'));
+const english = readJson(path.join(tablesDir, 'en.json')) as Record<string, string>;
+const common = parseCommonRules(
+  readJson(path.join(__dirname, '..', 'tableCheck', 'commonRules.json')),
+  'tableCheck/commonRules.json',
+);
 
 const recordFiles = fs.readdirSync(rulesDir).filter((file) => file.endsWith('.json'));
 const records = recordFiles.map((file) =>
@@ -36,7 +47,32 @@ describe('string tables hold the rules of their records', () => {
   it.each(records.map((rules) => [rules.code, rules] as const))('%s', (code, rules) => {
     const source = fs.readFileSync(path.join(tablesDir, `${code}.json`), 'utf8');
     const keyList = readJson(path.join(keyListsDir, `${rules.keyList}.json`)) as string[];
-    expect(checkTable({ rules, table: tables[code], source, keyList, tables })).toEqual([]);
+    expect(checkTable({ rules, table: tables[code], source, keyList, tables, english, common })).toEqual([]);
+  });
+
+  it('holds no two tables of different languages that are the same table', () => {
+    expect(checkTableSet(records.map((rules) => ({ rules, table: tables[rules.code] })))).toEqual([]);
+  });
+});
+
+describe('the common rules', () => {
+  const listed = new Set(
+    fs
+      .readdirSync(keyListsDir)
+      .filter((file) => file.endsWith('.json'))
+      .flatMap((file) => readJson(path.join(keyListsDir, file)) as string[]),
+  );
+  it('name only keys of the key lists, and the English table reads every key a screen shows', () => {
+    const named = [...common.distinctPairs.flat(), ...Object.keys(common.punctuationAfter)];
+    expect([...named, ...common.unreadKeys].filter((key) => !listed.has(key))).toEqual([]);
+    expect(named.filter((key) => !(key in english))).toEqual([]);
+  });
+
+  it('list keys the English table itself does not end with the mark a screen adds', () => {
+    const doubled = Object.entries(common.punctuationAfter).filter(([key, marks]) =>
+      marks.includes((english[key] ?? '').trimEnd().slice(-1)),
+    );
+    expect(doubled).toEqual([]);
   });
 });
 
@@ -54,12 +90,42 @@ describe('the key list', () => {
 // The checker itself, on a small key list and a table that holds every rule; each case
 // breaks one thing and names the rule that must catch it.
 describe('checkTable', () => {
-  const keyList = ['Login', 'Welcome', 'Brand', 'Invite', 'Card', 'Pair', 'Extra', 'Ask:'];
+  const keyList = [
+    'Login',
+    'Welcome',
+    'Brand',
+    'Invite',
+    'Card',
+    'Pair',
+    'Extra',
+    'Cancel',
+    'Delete',
+    'WhenIsIt',
+    'Ask:',
+  ];
+  const fixtureCommon: CommonRules = {
+    distinctPairs: [['Cancel', 'Delete']],
+    punctuationAfter: { WhenIsIt: '?' },
+    unreadKeys: ['Pair'],
+  };
+  const fixtureEnglish = {
+    Login: 'Log in',
+    Welcome: 'Welcome {{firstName}}',
+    Brand: 'Start with Orvane',
+    Invite: 'Add the card of {child_name}',
+    Card: '1234 CVC',
+    Pair: 'Pair',
+    Cancel: 'Cancel',
+    Delete: 'Delete',
+    WhenIsIt: 'When is it',
+    'Ask:': 'Are you a member?',
+  };
   const rules: TableRules = {
     code: 'xx',
+    language: 'Modern Standard Arabic',
     keyList: 'fixture',
     keys: [{ from: 'Login', through: 'Ask:', except: ['Extra'] }],
-    keyCount: 7,
+    keyCount: 10,
     emptyTexts: ['Pair'],
     placeholders: { Welcome: ['{{firstName}}'], Invite: ['{child_name}'] },
     templates: { Invite: 1 },
@@ -74,6 +140,8 @@ describe('checkTable', () => {
     keepInLatin: { Brand: ['Orvane'] },
     sameTexts: [{ table: 'yy', except: ['Login'] }],
     differsFrom: ['zz'],
+    englishTexts: ['Card'],
+    requiredMarks: [{ mark: '؟', whereEnglish: '\\?', because: 'a question ends with ؟' }],
   };
   const good = {
     Login: 'تسجيل الدخول',
@@ -82,11 +150,22 @@ describe('checkTable', () => {
     Invite: 'أضف بطاقة {child_name}',
     Card: '1234 CVC',
     Pair: '',
+    Cancel: 'إلغاء',
+    Delete: 'حذف',
+    WhenIsIt: 'متى موعدها',
     'Ask:': 'هل أنت عضو؟',
   };
   const sister = { ...good, Login: 'دخول' };
   const run = (table: unknown, change: Partial<TableCheckInput> = {}) =>
-    checkTable({ rules, table, keyList, tables: { yy: sister, zz: { Login: 'x' } }, ...change });
+    checkTable({
+      rules,
+      table,
+      keyList,
+      english: fixtureEnglish,
+      common: fixtureCommon,
+      tables: { yy: sister, zz: { Login: 'x' } },
+      ...change,
+    });
   const rulesOf = (table: unknown, change?: Partial<TableCheckInput>) =>
     run(table, change).map((p) => p.rule);
 
@@ -128,6 +207,17 @@ describe('checkTable', () => {
     ['a Latin question mark', { ...good, 'Ask:': 'هل أنت عضو?' }, 'script', 'Ask:'],
     ['a direction mark', { ...good, Login: '\u200fدخول' }, 'script', 'Login'],
     ['a brand word written in Arabic', { ...good, Brand: 'ابدأ مع أورفان' }, 'latin', 'Brand'],
+    ['the English text left in place', { ...good, Login: 'Log in' }, 'english', 'Login'],
+    ['a text kept in English that was changed', { ...good, Card: '4242 CVC' }, 'english', 'Card'],
+    ['two keys a user must tell apart with one text', { ...good, Delete: 'إلغاء' }, 'pairs', 'Cancel'],
+    ['a pair apart only by a closing stop', { ...good, Delete: 'إلغاء.' }, 'pairs', 'Cancel'],
+    [
+      'the mark a screen adds after the text',
+      { ...good, WhenIsIt: 'متى موعدها؟' },
+      'punctuation',
+      'WhenIsIt',
+    ],
+    ['a question without its question mark', { ...good, 'Ask:': 'هل أنت عضو' }, 'marks', 'Ask:'],
     [
       'a text that differs from its sister table',
       { ...good, Welcome: 'أهلًا {{firstName}}' },
@@ -150,6 +240,106 @@ describe('checkTable', () => {
     expect(problems).toEqual([expect.objectContaining({ rule: 'templates', key: 'Invite' })]);
   });
 
+  it('holds a pair the record merges to one text, and only then lets it share one', () => {
+    const merged: TableRules = { ...rules, mergedPairs: [['Delete', 'Cancel']] };
+    const one = { ...good, Delete: 'إلغاء' };
+    expect(rulesOf(one, { rules: merged, tables: { yy: { ...one, Login: 'دخول' }, zz: {} } })).toEqual([]);
+    expect(run(good, { rules: merged })).toEqual([expect.objectContaining({ rule: 'pairs', key: 'Cancel' })]);
+  });
+
+  it('lets a text carry the mark a screen adds where the record says its wording needs it', () => {
+    const own = { ...rules, ownPunctuation: ['WhenIsIt'] };
+    const asked = { ...good, WhenIsIt: 'متى موعدها؟' };
+    expect(rulesOf(asked, { rules: own, tables: { yy: { ...asked, Login: 'دخول' }, zz: {} } })).toEqual([]);
+  });
+
+  it('asks the record to name an empty text that screens show', () => {
+    const emptied = { ...good, Cancel: '' };
+    const tables = { yy: { ...emptied, Login: 'دخول' }, zz: {} };
+    const withEmpty = { ...rules, emptyTexts: ['Pair', 'Cancel'] };
+    expect(run(emptied, { rules: withEmpty, tables })).toEqual([
+      expect.objectContaining({ rule: 'empty', key: 'Cancel' }),
+    ]);
+    expect(run(emptied, { rules: { ...withEmpty, shownEmpty: ['Cancel'] }, tables })).toEqual([]);
+  });
+
+  describe('marks a wording needs', () => {
+    const latin: TableRules = {
+      code: 'xx',
+      language: 'K’iche’',
+      keyList: 'fixture',
+      keys: ['Login', 'Welcome', 'Ask:'],
+      script: { letters: 'Latin', digits: 'ascii' },
+    };
+    const english = { Login: 'Log in', Welcome: 'Welcome', 'Ask:': 'Are you a member?' };
+    const table = { Login: "Chatz'ib'aj", Welcome: 'Utz apetik', 'Ask:': "At k'o pa ri molaj?" };
+    const check = (markRule: NonNullable<TableRules['requiredMarks']>[number], text = table) =>
+      checkTable({
+        rules: { ...latin, requiredMarks: [markRule] },
+        table: text,
+        keyList,
+        english,
+        common: fixtureCommon,
+      });
+
+    it.each([
+      [
+        'in a share of the texts',
+        { mark: "'", share: 0.5, because: 'a letter' },
+        { ...table, Welcome: 'Utz apetik' },
+      ],
+      ['in the texts it names', { mark: '^¿', keys: ['Ask:'], because: 'opens the question' }, table],
+      [
+        'exactly where the English has it',
+        { mark: '\\?$', whereEnglish: '\\?$', only: true, because: 'as in English' },
+        { ...table, Login: 'Chatz’ib’aj?' },
+      ],
+    ])('catches one missing %s', (_, markRule, text) => {
+      expect(check(markRule, { ...text, 'Ask:': 'At k’o pa ri molaj' }).map((p) => p.rule)).toContain(
+        'marks',
+      );
+    });
+
+    it('passes marks that stand where they are due', () => {
+      expect(check({ mark: "'", share: 0.5, because: 'a letter' })).toEqual([]);
+      expect(check({ mark: '\\?$', whereEnglish: '\\?$', only: true, because: 'as in English' })).toEqual([]);
+    });
+
+    it('counts the share over the texts in scope only', () => {
+      const rule = { mark: "'", keys: ['Login', 'Ask:'], share: 1, because: 'a letter' };
+      expect(check(rule)).toEqual([]);
+      expect(check(rule, { ...table, Login: 'Tz’ib’aj' }).map((p) => p.rule)).toEqual(['marks']);
+    });
+
+    it('reports a mark that is no regular expression', () => {
+      expect(check({ mark: '(', because: 'broken' }).map((p) => p.rule)).toEqual(['record']);
+    });
+  });
+
+  describe('across the tables', () => {
+    const entry = (code: string, language: string, table: unknown) => ({
+      rules: { ...rules, code, language },
+      table,
+    });
+
+    it('catches two languages with the very same table, whatever the key order', () => {
+      const reordered = Object.fromEntries(Object.entries(good).reverse());
+      expect(checkTableSet([entry('xx', 'Swahili', good), entry('yy', 'Afrikaans', reordered)])).toEqual([
+        expect.objectContaining({ code: 'yy', rule: 'identical' }),
+      ]);
+    });
+
+    it('lets the codes of one language share a table, and two languages differ in one text', () => {
+      expect(
+        checkTableSet([
+          entry('xx', 'Modern Standard Arabic', good),
+          entry('yy', 'Modern Standard Arabic', { ...good }),
+          entry('zz', 'Swahili', { ...good, Login: 'Ingia' }),
+        ]),
+      ).toEqual([]);
+    });
+  });
+
   it('catches a table equal to one it is to differ from', () => {
     expect(rulesOf(good, { tables: { yy: sister, zz: { ...good } } })).toEqual(['differsFrom']);
   });
@@ -164,12 +354,16 @@ describe('checkTable', () => {
     expect(run(good, { source })).toEqual([expect.objectContaining({ rule: 'keys', key: 'Login' })]);
   });
 
-  it.each([
+  it.each<[string, Partial<TableRules>]>([
     ['a run end the key list lacks', { keys: [{ from: 'Login', through: 'Nope' }] }],
     ['a run that runs backwards', { keys: [{ from: 'Ask:', through: 'Login' }] }],
     ['a count that does not match', { keyCount: 8 }],
     ['an empty text the table is not to hold', { emptyTexts: ['Pair', 'Extra'] }],
     ['a script name Unicode lacks', { script: { ...rules.script, letters: 'Klingon' } }],
+    ['a merged pair that is no pair of the common list', { mergedPairs: [['Cancel', 'Login']] }],
+    ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
+    ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
+    ['a kept English text the table is not to hold', { englishTexts: ['Card', 'Extra'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
   });
@@ -178,17 +372,32 @@ describe('checkTable', () => {
     expect(parseTableRules(JSON.parse(JSON.stringify(rules)), 'fixture')).toEqual(rules);
     expect(() => parseTableRules({ ...rules, keys: 'Login' }, 'xx.json')).toThrow('xx.json: "keys"');
     expect(() => parseTableRules({ ...rules, script: { letters: 'Arabic' } }, 'xx.json')).toThrow('"script"');
+    const { language: _language, ...withoutLanguage } = rules;
+    expect(() => parseTableRules(withoutLanguage, 'xx.json')).toThrow('"language"');
+    expect(() =>
+      parseTableRules({ ...rules, requiredMarks: [{ mark: "'", share: 2, because: 'x' }] }, 'xx.json'),
+    ).toThrow('"requiredMarks"');
+    expect(() => parseCommonRules({ ...fixtureCommon, distinctPairs: [['Cancel']] }, 'common.json')).toThrow(
+      '"distinctPairs"',
+    );
   });
 
   describe('the letters rule of the basic-Latin tables', () => {
     const latin: TableRules = {
       code: 'xx',
+      language: 'Acholi',
       keyList: 'fixture',
       keys: ['Login', 'Brand'],
       script: { letters: 'Latin', digits: 'ascii', onlyLetters: 'A-Za-z' },
     };
     const check = (text: string) =>
-      checkTable({ rules: latin, table: { Login: 'Dony', Brand: text }, keyList });
+      checkTable({
+        rules: latin,
+        table: { Login: 'Dony', Brand: text },
+        keyList,
+        english: fixtureEnglish,
+        common: fixtureCommon,
+      });
 
     it('passes the basic Latin alphabet', () => {
       expect(check('Gwok')).toEqual([]);
@@ -217,11 +426,19 @@ describe('checkTable', () => {
   it('holds digits of the script where the record asks for them', () => {
     const bengali: TableRules = {
       code: 'bn',
+      language: 'Bengali',
       keyList: 'fixture',
       keys: ['Login'],
       script: { letters: 'Bengali', digits: 'script' },
     };
-    const check = (text: string) => checkTable({ rules: bengali, table: { Login: text }, keyList });
+    const check = (text: string) =>
+      checkTable({
+        rules: bengali,
+        table: { Login: text },
+        keyList,
+        english: fixtureEnglish,
+        common: fixtureCommon,
+      });
     expect(check('লগইন ৮')).toEqual([]);
     expect(check('লগইন 8')).toEqual([expect.objectContaining({ rule: 'script', key: 'Login' })]);
   });

@@ -1,5 +1,5 @@
 import { formatString } from '../strings';
-import type { KeyRun, KeySegment, TableRules } from './tableRules';
+import type { CommonRules, KeyRun, KeySegment, MarkRule, TableRules } from './tableRules';
 
 export type TableRule =
   | 'record'
@@ -14,7 +14,12 @@ export type TableRule =
   | 'script'
   | 'latin'
   | 'sameTexts'
-  | 'differsFrom';
+  | 'differsFrom'
+  | 'english'
+  | 'pairs'
+  | 'punctuation'
+  | 'marks'
+  | 'identical';
 
 export interface TableProblem {
   code: string;
@@ -31,9 +36,29 @@ export interface TableCheckInput {
   // duplicates show only in the text.
   source?: string;
   keyList: readonly string[];
+  // The English table: every text is held against the English text of its key.
+  english: Readonly<Record<string, unknown>>;
+  // The rules of every table alike (commonRules.json).
+  common: CommonRules;
   // Other tables by code, for `sameTexts` and `differsFrom`.
   tables?: Readonly<Record<string, unknown>>;
 }
+
+// The forms of each closing mark a screen may add: a text must end in none of them.
+const CLOSING_FORMS: Record<string, string> = {
+  '?': '?？؟',
+  ':': ':：',
+  '.': '.。।',
+  '!': '!！',
+};
+
+// Case and closing punctuation aside: what a user reads as the same text.
+const asRead = (text: string) =>
+  text
+    .normalize('NFC')
+    .toLocaleLowerCase()
+    .replace(/[\s\p{P}]+$/u, '')
+    .trim();
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}|\{[^{}]*\}/g;
 const LINE_BREAK = /[\r\n\u2028\u2029]/;
@@ -178,6 +203,10 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['lineBreaks', rules.lineBreaks ?? []],
     ['keepInLatin', Object.keys(rules.keepInLatin ?? {})],
     ['script.withoutLetters', rules.script.withoutLetters ?? []],
+    ['englishTexts', rules.englishTexts ?? []],
+    ['mergedPairs', (rules.mergedPairs ?? []).flat()],
+    ['ownPunctuation', rules.ownPunctuation ?? []],
+    ['shownEmpty', rules.shownEmpty ?? []],
   ];
   for (const [field, keys] of named) {
     for (const key of keys) {
@@ -205,6 +234,19 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   const empty = new Set(rules.emptyTexts ?? []);
   const withoutLetters = new Set(rules.script.withoutLetters ?? []);
   const lineBreaks = new Set(rules.lineBreaks ?? []);
+  const unread = new Set(input.common.unreadKeys);
+  const shownEmpty = new Set(rules.shownEmpty ?? []);
+  for (const key of empty) {
+    if (unread.has(key) && shownEmpty.has(key)) {
+      report('record', `"shownEmpty" names ${key}, which no screen reads`);
+    }
+    if (!unread.has(key) && !shownEmpty.has(key)) {
+      report('empty', 'is read by screens, so its empty text shows; name it in "shownEmpty"', key);
+    }
+  }
+  for (const key of shownEmpty) {
+    if (!empty.has(key)) report('record', `"shownEmpty" names ${key}, which has no empty text`);
+  }
 
   for (const key of actual) {
     const text = table[key];
@@ -320,6 +362,131 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     if (identical) report('differsFrom', `holds the same texts as the table of "${tableCode}"`);
   }
 
+  checkEnglish(input, table, report);
+  checkPairs(input, table, report);
+  checkPunctuation(input, table, report);
+  for (const markRule of rules.requiredMarks ?? []) checkMark(input, table, markRule, report, expand);
+
+  return problems;
+}
+
+type Report = (rule: TableRule, message: string, key?: string) => void;
+type Table = Record<string, unknown>;
+
+// A text equal to the English one is English left in place, unless the record keeps it.
+function checkEnglish({ rules, english }: TableCheckInput, table: Table, report: Report) {
+  const kept = new Set(rules.englishTexts ?? []);
+  for (const [key, text] of Object.entries(table)) {
+    if (typeof text !== 'string' || text === '') continue;
+    const same = hasOwn(english, key) && english[key] === text;
+    if (same && !kept.has(key)) report('english', 'is the English text, untranslated', key);
+    if (!same && kept.has(key)) report('english', 'is to be the English text of the key', key);
+  }
+}
+
+// Keys a user meets both of never read the same, unless the record merges the pair.
+function checkPairs({ rules, common }: TableCheckInput, table: Table, report: Report) {
+  const pairName = ([a, b]: readonly string[]) => [a, b].sort().join(' / ');
+  const known = new Set(common.distinctPairs.map(pairName));
+  const merged = new Set<string>();
+  for (const pair of rules.mergedPairs ?? []) {
+    if (!known.has(pairName(pair)))
+      report('record', `"mergedPairs" names ${pairName(pair)}, which is no pair of the common list`);
+    merged.add(pairName(pair));
+  }
+  for (const [a, b] of common.distinctPairs) {
+    const textA = table[a];
+    const textB = table[b];
+    if (typeof textA !== 'string' || typeof textB !== 'string' || textA === '' || textB === '') continue;
+    const same = asRead(textA) === asRead(textB);
+    if (same && !merged.has(pairName([a, b]))) report('pairs', `shares its text with ${b}`, a);
+    if (!same && merged.has(pairName([a, b]))) report('pairs', `is to share its text with ${b}`, a);
+  }
+}
+
+// A screen puts a mark after these texts: the text ending with it would show it twice.
+function checkPunctuation({ rules, common }: TableCheckInput, table: Table, report: Report) {
+  const own = new Set(rules.ownPunctuation ?? []);
+  for (const [key, marks] of Object.entries(common.punctuationAfter)) {
+    const text = table[key];
+    if (typeof text !== 'string' || text === '' || own.has(key)) continue;
+    const forms = [...marks].map((mark) => CLOSING_FORMS[mark] ?? mark).join('');
+    const last = [...text.trimEnd()].at(-1) ?? '';
+    if (last !== '' && forms.includes(last))
+      report('punctuation', `ends with "${last}", which the screen adds after it`, key);
+  }
+}
+
+function checkMark(
+  { english, rules }: TableCheckInput,
+  table: Table,
+  markRule: MarkRule,
+  report: Report,
+  expand: (segments: readonly KeySegment[]) => string[],
+) {
+  let mark: RegExp;
+  let whereEnglish: RegExp | undefined;
+  try {
+    mark = new RegExp(markRule.mark, 'u');
+    whereEnglish = markRule.whereEnglish === undefined ? undefined : new RegExp(markRule.whereEnglish, 'u');
+  } catch {
+    report('record', `the mark rule "${markRule.mark}" is no regular expression`);
+    return;
+  }
+  const kept = new Set(rules.englishTexts ?? []);
+  const texts = Object.entries(table).filter(
+    (entry): entry is [string, string] =>
+      typeof entry[1] === 'string' && entry[1] !== '' && !kept.has(entry[0]),
+  );
+  const named = markRule.keys ? new Set(expand(markRule.keys)) : undefined;
+  const inScope = (key: string) =>
+    (named === undefined || named.has(key)) &&
+    (whereEnglish === undefined ||
+      (typeof english[key] === 'string' && whereEnglish.test(english[key] as string)));
+  const scope = texts.filter(([key]) => inScope(key));
+  const holding = scope.filter(([, text]) => mark.test(text));
+
+  if (markRule.share === undefined) {
+    for (const [key, text] of scope)
+      if (!mark.test(text)) report('marks', `lacks ${markRule.mark}: ${markRule.because}`, key);
+  } else if (scope.length === 0 || holding.length < markRule.share * scope.length) {
+    report(
+      'marks',
+      `${holding.length} of ${scope.length} texts hold ${markRule.mark}, fewer than the share ${markRule.share}: ${markRule.because}`,
+    );
+  }
+  if (markRule.only) {
+    for (const [key, text] of texts) {
+      if (!inScope(key) && mark.test(text))
+        report('marks', `holds ${markRule.mark} out of its place: ${markRule.because}`, key);
+    }
+  }
+}
+
+export interface TableEntry {
+  rules: TableRules;
+  table: unknown;
+}
+
+// Across all tables: two tables of different languages are never the same table (one
+// copied over the other, or a file saved under the wrong code).
+export function checkTableSet(entries: readonly TableEntry[]): TableProblem[] {
+  const problems: TableProblem[] = [];
+  const fingerprint = (table: unknown) =>
+    isRecord(table) ? JSON.stringify(Object.entries(table).sort()) : '';
+  const seen = new Map<string, TableEntry>();
+  for (const entry of entries) {
+    const print = fingerprint(entry.table);
+    const earlier = seen.get(print);
+    if (earlier && earlier.rules.language !== entry.rules.language) {
+      problems.push({
+        code: entry.rules.code,
+        rule: 'identical',
+        message: `holds the very table of "${earlier.rules.code}", whose language is ${earlier.rules.language}, not ${entry.rules.language}`,
+      });
+    }
+    if (!earlier) seen.set(print, entry);
+  }
   return problems;
 }
 

@@ -36,10 +36,31 @@ export interface SameTexts {
   except?: string[];
 }
 
+// A mark a table's wording needs, checked for presence: a letter the orthography uses
+// (the apostrophe of the Mayan languages, the Assamese ৱ), an opening ¿, a question mark
+// of the script, a danda, a digit.
+export interface MarkRule {
+  // A regular expression (Unicode mode) sought in each text of the scope.
+  mark: string;
+  // The scope: the texts of these keys (default: every key the table holds), narrowed to
+  // those whose English text matches `whereEnglish` when that is given. Empty texts and the
+  // keys of `englishTexts` are never in it.
+  keys?: KeySegment[];
+  whereEnglish?: string;
+  // Without `share`, every text of the scope holds the mark; with it, at least that share
+  // (above 0, at most 1) of them do, for marks that "most texts" carry.
+  share?: number;
+  // The mark stands nowhere outside the scope either ("exactly where the English does").
+  only?: boolean;
+  // Shown when the rule fails.
+  because: string;
+}
+
 export interface TableRules {
   code: string;
-  // The language the texts are written in, where the code alone does not say which.
-  language?: string;
+  // The language the texts are written in. Two tables of different languages may not be
+  // identical; tables of one language (a dialect code showing the standard texts) may.
+  language: string;
   // File name (without .json) under tableCheck/keyLists/: the key order the table follows.
   keyList: string;
   // The table's keys, in the table's order.
@@ -59,6 +80,20 @@ export interface TableRules {
   script: ScriptRules;
   // Key → words its text must carry in exactly these (Latin) letters, e.g. the brand.
   keepInLatin?: Record<string, string[]>;
+  // Keys whose text is the English text of the key, exactly these: names and codes (a card
+  // number, CVC) and the keys the table keeps in English. Any other text equal to its
+  // English text is English left in place.
+  englishTexts?: string[];
+  // Pairs of the common list of keys that never share a text (commonRules.json) which this
+  // table gives one text on purpose, each as [key, key].
+  mergedPairs?: [string, string][];
+  // Keys that a screen follows with punctuation (commonRules.json) whose text carries that
+  // mark itself, because the table's wording needs it.
+  ownPunctuation?: string[];
+  // Keys that screens read and that this table holds with an empty text, so that users see
+  // nothing there; the keys of `emptyTexts` outside this list are keys no screen reads.
+  shownEmpty?: string[];
+  requiredMarks?: MarkRule[];
   sameTexts?: SameTexts[];
   // Tables this one must not equal (same keys with the same texts).
   differsFrom?: string[];
@@ -82,6 +117,20 @@ const isSegments = (value: unknown): value is KeySegment[] =>
 
 const isRecordOf = <T>(value: unknown, item: (entry: unknown) => entry is T): value is Record<string, T> =>
   isRecord(value) && Object.values(value).every(item);
+
+const isKeyPair = (value: unknown): value is [string, string] => isStringList(value) && value.length === 2;
+
+function isMarkRule(value: unknown): value is MarkRule {
+  return (
+    isRecord(value) &&
+    typeof value.mark === 'string' &&
+    typeof value.because === 'string' &&
+    (value.keys === undefined || isSegments(value.keys)) &&
+    (value.whereEnglish === undefined || typeof value.whereEnglish === 'string') &&
+    (value.share === undefined || (typeof value.share === 'number' && value.share > 0 && value.share <= 1)) &&
+    (value.only === undefined || typeof value.only === 'boolean')
+  );
+}
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -118,7 +167,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   };
   if (!isRecord(json)) return fail('(record)');
   if (typeof json.code !== 'string') fail('code');
-  if (!optional(json.language, isString)) fail('language');
+  if (typeof json.language !== 'string' || json.language === '') fail('language');
   if (typeof json.keyList !== 'string') fail('keyList');
   if (!isSegments(json.keys)) fail('keys');
   if (!optional(json.keyCount, isCount)) fail('keyCount');
@@ -130,5 +179,32 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.keepInLatin, (v) => isRecordOf(v, isStringList))) fail('keepInLatin');
   if (!optional(json.sameTexts, (v) => Array.isArray(v) && v.every(isSameTexts))) fail('sameTexts');
   if (!optional(json.differsFrom, isStringList)) fail('differsFrom');
+  if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
+  if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
+  if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
+  if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
+  if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
   return json as unknown as TableRules;
+}
+
+// What holds for every table alike (commonRules.json).
+export interface CommonRules {
+  // Pairs of keys a user meets both of and must tell apart: their texts differ.
+  distinctPairs: [string, string][];
+  // Key → the punctuation a screen puts right after its text ("?", ":", "."), which the
+  // text itself therefore does not end with.
+  punctuationAfter: Record<string, string>;
+  // Keys no screen reads: an empty text there never shows.
+  unreadKeys: string[];
+}
+
+export function parseCommonRules(json: unknown, source: string): CommonRules {
+  const fail = (field: string): never => {
+    throw new TypeError(`${source}: "${field}" is missing or not of the expected form`);
+  };
+  if (!isRecord(json)) return fail('(record)');
+  if (!(Array.isArray(json.distinctPairs) && json.distinctPairs.every(isKeyPair))) fail('distinctPairs');
+  if (!isRecordOf(json.punctuationAfter, isString)) fail('punctuationAfter');
+  if (!isStringList(json.unreadKeys)) fail('unreadKeys');
+  return json as unknown as CommonRules;
 }
