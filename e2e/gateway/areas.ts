@@ -5,6 +5,7 @@ import { avatars } from './routes/avatars';
 import { children } from './routes/children';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
@@ -20,6 +21,7 @@ export const AREAS: readonly Area[] = [
   children,
   devices,
   eventLookups,
+  healthRecords,
   insurance,
   lookups,
   notifications,

@@ -26,6 +26,35 @@ export interface Notification {
   [field: string]: unknown;
 }
 
+/** Health records and data sharing: rows of one kind each, tied to accounts and children by id. */
+export interface HealthRecords {
+  systems: Record<string, unknown>[];
+  /** The practices a child can be connected to, with the codes the demo accepts. */
+  practices: {
+    ehr_system: number;
+    practice_access_code: string;
+    verify_code: string;
+    department_id: number;
+  }[];
+  connections: { child: number; ehr_system: number; practice_access_code: string; department_id: number }[];
+  /** The registry's records of connected children. */
+  registry: { child: number; [field: string]: unknown }[];
+  vaccineTypes: Record<string, unknown>[];
+  /** Records parents logged themselves. */
+  logged: { id: number; child_id: number; [field: string]: unknown }[];
+  dataRequests: { id: number; user: number; [field: string]: unknown }[];
+  /** What the user shared with organizations. */
+  uploads: { id: number; owner: number; [field: string]: unknown }[];
+  activity: { id: number; upload: number; [field: string]: unknown }[];
+  latestDocuments: { id: number; document_type: number; user: number; [field: string]: unknown }[];
+  /** Documents the user uploaded (vaccine records, government IDs), by `type`. */
+  documents: { id: number; user: number; type: number; [field: string]: unknown }[];
+  partners: { id: number; owner: number; [field: string]: unknown }[];
+  platforms: Record<string, unknown>[];
+  reasons: Record<string, unknown>[];
+  partnerInvitations: { id: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -39,6 +68,7 @@ export interface GatewayData {
   lookups: Lists;
   eventLookups: Lists;
   symptoms: Lists;
+  healthRecords: HealthRecords;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -59,6 +89,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     lookups: load(dir, 'lookups'),
     eventLookups: load(dir, 'eventLookups'),
     symptoms: load(dir, 'symptoms'),
+    healthRecords: load(dir, 'healthRecords'),
   };
 }
 

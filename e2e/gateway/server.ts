@@ -94,6 +94,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             params: found.params,
             headers: req.headers,
             body,
+            raw,
           });
       } catch (error) {
         reply = fail(500, 'Internal server error');

@@ -1,9 +1,13 @@
+import * as v from 'valibot';
+
 import { client } from '@/core/http/client';
 import { encodeQuery, q, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
+import type { DataRequest, Paged } from './records';
 import { given, type Id } from './requestParts';
-import { body, failWithReply } from './results';
+import { body, failWithReply, shaped } from './results';
+import { recordsOf } from './shapes';
 
 type Fields = Record<string, unknown>;
 
@@ -83,8 +87,11 @@ export const shareImmunizations = (email: string, data: unknown) =>
 
 // Data requests, shared documents and health passes.
 
-export const retrieveDataRequests = (page: number | string) =>
-  failWithReply(body(client.get(`/invitations/invitations_users/?page=${q(page)}`)));
+// A page replaces or extends the requests held and sets their count.
+const dataRequestsPage = v.looseObject({ count: v.number(), results: recordsOf<DataRequest>() });
+
+export const retrieveDataRequests = (page: number | string): Promise<Paged<DataRequest>> =>
+  failWithReply(shaped(dataRequestsPage, client.get(`/invitations/invitations_users/?page=${q(page)}`)));
 
 export const retrieveDataRequestHistory = (ownerId: Id) =>
   failWithReply(body(client.get(`/invitations/uploads/?owner=${q(ownerId)}`)));
@@ -96,7 +103,7 @@ export const retrieveActionsTrackingHistory = (uploadId: Id) =>
 export const revokeDataAccess = (uploadId: Id): Promise<void> =>
   failWithReply(client.delete(`/invitations/uploads/${seg(uploadId)}/`).then(() => undefined));
 
-export const submitHealthCheck = (record: Fields) =>
+export const submitHealthCheck = (record: Fields | FormData) =>
   failWithReply(body(client.post('/invitations/uploads/', record)));
 
 export const submitRecord = (document: Fields | FormData) =>

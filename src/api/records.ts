@@ -267,6 +267,20 @@ export interface Appointment {
 }
 
 // ---------------------------------------------------------------------------
+// Data requests and shared records
+
+/** A data request an organization sent to the user. */
+export interface DataRequest extends ServerRecord {
+  document_type?: Id;
+}
+
+/** The server's answer to a record shared with an organization. */
+export interface SharedRecord extends ServerRecord {
+  /** The id of the data request the record answers; none when it answers none. */
+  invitation?: Id | null;
+}
+
+// ---------------------------------------------------------------------------
 // Trackers, videos, notifications
 
 export interface TrackerTotal {

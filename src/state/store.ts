@@ -17,6 +17,7 @@ import authReducer from './auth/slice';
 import { addQueueToastListeners } from './common/listeners';
 import commonReducer from './common/slice';
 import directorReducer from './director/slice';
+import immunizationReducer from './immunization/slice';
 import notificationsReducer from './notifications/slice';
 import resourceReducer from './resource/slice';
 import { storedShapes } from './storedShapes';
@@ -60,7 +61,7 @@ export const slices = [
   { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
   { name: 'activities', persisted: true, resetAtLogout: true },
   { name: 'forms', persisted: false, resetAtLogout: false },
-  { name: 'immunization', persisted: false, resetAtLogout: true },
+  { name: 'immunization', persisted: false, resetAtLogout: true, reducer: immunizationReducer },
   { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },
   { name: 'drawer', persisted: false, resetAtLogout: false },
   { name: 'pearlsReducer', persisted: false, resetAtLogout: false },

@@ -5,6 +5,7 @@ import type {
   Building,
   Checkpoint,
   Child,
+  DataRequest,
   DoctorSchedule,
   Enrolment,
   EventLevel,
@@ -135,6 +136,13 @@ export function fakeHealthCheckEntry(overrides: Partial<HealthCheckEntry> = {}):
     booking_info: { id: 1 },
     ...overrides,
   };
+}
+
+// Data requests
+
+export function fakeDataRequest(overrides: Partial<DataRequest> = {}): DataRequest {
+  const id = overrides.id ?? freshId();
+  return { id, document_type: 6, organization_name: `Organization ${id}`, ...overrides };
 }
 
 // People of a class and an organization

@@ -112,6 +112,7 @@ const rows: EndpointRow[] = [
     call: () => api.retrieveDataRequests(2),
     method: 'GET',
     url: '/invitations/invitations_users/?page=2',
+    reply: { count: 3, next: null, results: [{ id: 7, document_type: 6 }] },
     failure: 'reply',
   },
   {

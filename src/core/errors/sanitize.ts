@@ -95,6 +95,13 @@ function requestSummary(error: RequestFailure): string {
   return summary ? ` [${redact(summary)}]` : '';
 }
 
+/** A server reply as some endpoint functions reject with it: a status and the request it answered. */
+function isFailedReply(value: unknown): value is { status: number; config: RequestFailure['config'] } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, config } = value as { status?: unknown; config?: unknown };
+  return typeof status === 'number' && typeof config === 'object' && config !== null;
+}
+
 /**
  * A fresh Error holding only the name, message and stack of `exception` (and,
  * for a failed request, its method, path and status): no `config`, `request`,
@@ -113,6 +120,13 @@ export function sanitizeException(exception: unknown): Error {
     Object.defineProperty(clean, 'name', { value: name, writable: true, configurable: true });
     clean.stack = typeof original.stack === 'string' ? redact(original.stack) : undefined;
     return clean;
+  }
+  if (isFailedReply(exception)) {
+    // A failed reply handed over without its error: its status and the path it answered.
+    const { status, config } = exception;
+    return new Error(
+      `The server answered with status ${status}${requestSummary({ config, response: { status } })}`,
+    );
   }
   if (typeof exception === 'string') return new Error(redact(exception));
   return new Error(`A non-error value was thrown (${exception === null ? 'null' : typeof exception})`);

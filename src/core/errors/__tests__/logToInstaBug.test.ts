@@ -130,6 +130,11 @@ describe('logToInstaBug', () => {
       { config: { headers: { Authorization: TOKEN } } },
       'A non-error value was thrown (object)',
     ],
+    [
+      'a failed reply handed over alone, but for its status and path',
+      failedRequest().response,
+      'The server answered with status 500 [POST /account/login/ -> 500]',
+    ],
   ])('strips %s', (_label, exception, message) => {
     logToInstaBug(exception);
     expect(crashReporterCalls.reports[0]?.message).toBe(message);

@@ -1,0 +1,263 @@
+/**
+ * @jest-environment node
+ */
+import { client } from '@/core/http/client';
+import { login } from '@/state/auth/operations';
+import * as ops from '@/state/immunization/operations';
+import type { Operation } from '@/state/operation';
+
+import { makeStore } from '@test/makeStore';
+import { demoAccount, loadData } from '../data';
+import { startGateway, type Gateway } from '../server';
+
+// The health-record screens against the demo data, through the app's own
+// operations: what a parent sees, and what each change leaves behind.
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+  client.defaults.baseURL = gateway.url;
+});
+afterEach(() => gateway.close());
+
+type Settled = { resolved: unknown } | { rejected: unknown };
+
+async function signedIn(type = 'parent') {
+  const made = makeStore();
+  await made.restored;
+  const { username, password } = demoAccount(type);
+  await made.store.dispatch(login({ username, password }));
+  const run = <R>(op: Operation<R>): Promise<Settled> =>
+    (made.store.dispatch(op as never) as unknown as Promise<R>).then(
+      (resolved) => ({ resolved }),
+      (rejected: unknown) => ({ rejected }),
+    );
+  const value = async <R>(op: Operation<R>) => {
+    const settled = await run(op);
+    if (!('resolved' in settled)) throw settled.rejected;
+    return settled.resolved as R;
+  };
+  return { store: made.store, run, value, held: () => made.store.getState().immunization };
+}
+
+const fixtures = loadData();
+const milo = fixtures.children.find((child) => child.first_name === 'Milo')!;
+const ava = fixtures.children.find((child) => child.first_name === 'Ava')!;
+const parentId = fixtures.accounts.find((account) => account.profile.type === 'parent')!.profile.id;
+const {
+  practice_access_code: code,
+  verify_code: verifyCode,
+  department_id: department,
+} = fixtures.healthRecords.practices[0]!;
+const system = fixtures.healthRecords.practices[0]!.ehr_system;
+
+const names = (list: unknown) =>
+  (list as { name?: unknown; vaccine?: unknown }[]).map((row) => row.name ?? row.vaccine);
+
+describe('the demo parent’s health records', () => {
+  it.each([
+    [
+      'the health-record systems',
+      () => ops.getEhrSystem(),
+      (got: unknown) => names(got),
+      ['athenahealth', 'Epic MyChart'],
+    ],
+    [
+      'Milo’s registry record',
+      () => ops.getImmunizations(code, department, milo.id),
+      (got: unknown) => names((got as { data: { vaccines: unknown } }).data.vaccines),
+      ['Hepatitis B', 'DTaP', 'MMR', 'Varicella'],
+    ],
+    [
+      'Ava’s logged flu shot',
+      () => ops.retrieveImmunizations(ava.id),
+      (got: unknown) => names((got as { data: unknown }).data),
+      ['Flu shot'],
+    ],
+    [
+      'two open data requests',
+      () => ops.retrieveDataRequests(1),
+      (got: unknown) => (got as { count: number; results: { id: number }[] }).results.map((row) => row.id),
+      [1, 2],
+    ],
+    [
+      'one record shared before, opened and saved by the clinic',
+      () => ops.retrieveActionsTrackingHistory(601),
+      (got: unknown) => (got as { action: string }[]).map((row) => row.action),
+      ['Opened', 'Saved'],
+    ],
+    [
+      'two data partners',
+      () => ops.getListOfEDPs(parentId),
+      names,
+      ['Bayside Pediatrics', 'Northside Elementary'],
+    ],
+    [
+      'Milo’s latest health check',
+      () => ops.getLatestDocument(6, milo.id),
+      (got: unknown) => (got as { data: unknown }).data,
+      expect.objectContaining({ id: 701, user: milo.id, healthy: true }),
+    ],
+    [
+      'the vaccine record on file',
+      () => ops.getDocument(10),
+      (got: unknown) => got,
+      [
+        expect.objectContaining({
+          document: expect.stringMatching(/\.pdf$/),
+          updated_at: expect.any(String),
+        }),
+      ],
+    ],
+  ])('%s', async (_label, op, read, expected) => {
+    const { value } = await signedIn();
+    expect(read(await value(op() as Operation<unknown>))).toEqual(expected);
+  });
+
+  it('keeps Milo’s latest health check for the dashboard', async () => {
+    const { store, value } = await signedIn();
+    await value(ops.getLatestDocument(6, milo.id));
+    expect(store.getState().user.healthCheckHistory[String(milo.id)]).toMatchObject({ id: 701 });
+  });
+
+  it('shows another account none of the family’s records', async () => {
+    const { run } = await signedIn('teacher');
+    expect(await run(ops.retrieveDataRequests(1))).toEqual({
+      resolved: { count: 0, next: null, previous: null, results: [] },
+    });
+    expect(await run(ops.retrieveImmunizations(ava.id))).toMatchObject({
+      rejected: { response: { status: 404 } },
+    });
+    expect(await run(ops.getLatestDocument(6, milo.id))).toMatchObject({ rejected: { status: 403 } });
+  });
+});
+
+describe('connecting Ava to the practice', () => {
+  it('takes the access code, the verification code and her birthdate, then lets her registry record be read', async () => {
+    const { run, value } = await signedIn();
+    expect(await run(ops.getImmunizations(code, department, ava.id))).toMatchObject({
+      rejected: { response: { status: 403 } },
+    });
+
+    expect(await value(ops.connectAccessCode(ava.id, code, system))).toMatchObject({
+      data: { success: expect.any(String) },
+    });
+    expect(await value(ops.connectVerification(ava.id, code, system, verifyCode))).toMatchObject({
+      success: expect.any(String),
+    });
+    expect(
+      await value(ops.connectVerifyDob(ava.id, code, system, verifyCode, String(ava.birthdate))),
+    ).toEqual({
+      success: 'Connected',
+      department_id: department,
+    });
+
+    expect(await value(ops.getImmunizations(code, department, ava.id))).toMatchObject({
+      data: { vaccines: [] },
+    });
+  });
+
+  it.each([
+    [
+      'an unknown access code',
+      () => ops.connectAccessCode(ava.id, 'NOPE-1', system),
+      { resolved: { status: 200, data: { error: expect.any(String) } } },
+    ],
+    [
+      'a wrong verification code',
+      () => ops.connectVerification(ava.id, code, system, '000000'),
+      { resolved: { status: 400, data: { error: expect.any(String) } } },
+    ],
+    [
+      'a wrong birthdate',
+      () => ops.connectVerifyDob(ava.id, code, system, verifyCode, '2016-01-01'),
+      { resolved: { status: 400, data: { error: expect.any(String) } } },
+    ],
+    [
+      'a child of another family',
+      () => ops.connectAccessCode(999, code, system),
+      { rejected: expect.objectContaining({ response: expect.objectContaining({ status: 404 }) }) },
+    ],
+  ])('refuses %s and leaves the flow free', async (_label, op, expected) => {
+    const { run, held } = await signedIn();
+    expect(await run(op() as Operation<unknown>)).toMatchObject(expected);
+    expect(held().isPendingConnectOne).toBe(false);
+  });
+});
+
+describe('changes the demo parent makes', () => {
+  it('answering a data request with a health check takes it off the list and into the history', async () => {
+    const { value, held } = await signedIn();
+    await value(ops.retrieveDataRequests(1));
+    const shared = await value(ops.submitRecord({ document_type: 6, document_id: 701, invitation: 1 }, 6));
+
+    expect(shared).toMatchObject({ invitation: 1, document_type: 6 });
+    expect(held().dataRequests.map((request) => request.id)).toEqual([2]);
+    expect(held().dataRequestCount).toBe(1);
+    expect(await value(ops.retrieveDataRequests(1))).toMatchObject({ count: 1 });
+    const history = (await value(ops.retrieveDataRequestHistory(parentId))) as { invitation: unknown }[];
+    expect(history.map((row) => row.invitation)).toEqual([1, null]);
+  });
+
+  it('refuses an answer to a request the parent never got, and a page past the last', async () => {
+    const { run } = await signedIn();
+    expect(await run(ops.submitRecord({ document_type: 6, invitation: 42 }, 6))).toMatchObject({
+      rejected: { status: 400 },
+    });
+    expect(await run(ops.retrieveDataRequestsPagination(2))).toMatchObject({ rejected: { status: 404 } });
+  });
+
+  it('an uploaded vaccine document becomes the one on file', async () => {
+    const { value } = await signedIn();
+    const form = new FormData();
+    form.append('type', '10');
+    form.append('document', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'milo-vaccines-2026.pdf');
+    await value(ops.submitDocument(form));
+
+    const [latest] = (await value(ops.getDocument(10))) as { document: string; type: number }[];
+    expect(latest).toMatchObject({ type: 10, document: expect.stringContaining('milo-vaccines-2026.pdf') });
+  });
+
+  it('a logged immunization is listed with the child’s records; one for another family’s child is refused', async () => {
+    const { run, value } = await signedIn();
+    await value(ops.addImmunizations(milo.id, '2026-02-11', 'completed', 'Flu shot', 4));
+    const listed = (await value(ops.retrieveImmunizations(milo.id))) as { data: unknown };
+    expect(names(listed.data)).toEqual(['Flu shot']);
+    expect(await run(ops.addImmunizations(999, '2026-02-11', 'completed', 'Flu shot', 4))).toMatchObject({
+      rejected: { response: { status: 400 } },
+    });
+  });
+
+  it('revoking a share removes it from the history; revoking it again is refused', async () => {
+    const { run, value } = await signedIn();
+    expect(await run(ops.revokeDataAccess(601))).toEqual({ resolved: undefined });
+    expect(await value(ops.retrieveDataRequestHistory(parentId))).toEqual([]);
+    expect(await run(ops.revokeDataAccess(601))).toMatchObject({ rejected: { status: 404 } });
+  });
+
+  it.each([
+    [
+      'shares immunizations by email',
+      () => ops.shareImmunizations('nurse@northside.example', [{ vaccine: 'MMR' }]),
+      { resolved: { status: 200 } },
+    ],
+    [
+      'refuses a share without an address',
+      () => ops.shareImmunizations('nurse', [{ vaccine: 'MMR' }]),
+      { rejected: { response: { status: 400 } } },
+    ],
+    [
+      'invites a partner',
+      () => ops.inviteNewPartner({ email: 'ruth@bayclinic.example', first_name: 'Ruth' }),
+      { resolved: { status: 'Invited' } },
+    ],
+    [
+      'refuses a partner without an address',
+      () => ops.inviteNewPartner({ first_name: 'Ruth' }),
+      { rejected: { status: 400 } },
+    ],
+  ])('%s', async (_label, op, expected) => {
+    const { run } = await signedIn();
+    expect(await run(op() as Operation<unknown>)).toMatchObject(expected);
+  });
+});

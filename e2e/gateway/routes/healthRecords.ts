@@ -1,0 +1,251 @@
+import { fields, formFields } from '../body';
+import type { Area, GatewayContext } from '../context';
+import type { Account } from '../data';
+import { created, fail, ok, type Reply, type Request } from '../http';
+
+// Health-record connections, immunizations, data requests, shared records and
+// data partners. A parent sees and changes only the family's own rows.
+
+const DATA_REQUEST_PAGE = 10;
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const invalid = (field: string, message: string): Reply => ({ status: 400, body: { [field]: [message] } });
+const refused = (status: number, error: string): Reply => ({ status, body: { error } });
+const now = () => new Date().toISOString();
+
+/** The JSON body's fields, or a multipart form's (a file as its name). */
+function sentFields(req: Request): Record<string, unknown> {
+  const form = formFields(req.headers['content-type'], req.raw);
+  return Object.keys(form).length > 0 ? form : fields(req.body);
+}
+
+function nextId(rows: readonly { id: number }[]): number {
+  return rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
+}
+
+const newestFirst = (key: string) => (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+
+export const healthRecords: Area = (ctx: GatewayContext) => {
+  const records = ctx.data.healthRecords;
+  const ownChild = (account: Account, id: unknown) =>
+    ctx.data.children.find((child) => child.parent === account.profile.id && same(child.id, id));
+  const inFamily = (account: Account, id: unknown) => same(account.profile.id, id) || !!ownChild(account, id);
+
+  // The three connect steps share one path; each adds a field to the one before.
+  const connect = ctx.authed((req, account) => {
+    const sent = fields(req.body);
+    const child = ownChild(account, sent.child_id);
+    if (!child) return refused(404, 'This child is not in your family.');
+    const code = String(sent.practice_access_code ?? '')
+      .trim()
+      .toUpperCase();
+    const practice = records.practices.find(
+      (row) => row.practice_access_code === code && same(row.ehr_system, sent.ehr_system),
+    );
+    if (!practice)
+      return ok({ error: 'This access code is not known to the selected health-record system.' });
+    if (!('verify_code' in sent))
+      return ok({ success: 'A verification code was sent to the phone number the practice has on file.' });
+    if (String(sent.verify_code).trim() !== practice.verify_code)
+      return refused(400, 'The verification code does not match.');
+    if (!('confirm_child_dob' in sent)) return ok({ success: 'The verification code is accepted.' });
+    if (sent.confirm_child_dob !== child.birthdate)
+      return refused(400, 'The date of birth does not match the practice’s records.');
+    const connection = {
+      child: child.id,
+      ehr_system: practice.ehr_system,
+      practice_access_code: practice.practice_access_code,
+      department_id: practice.department_id,
+    };
+    const held = records.connections.findIndex((row) => row.child === child.id);
+    if (held >= 0) records.connections[held] = connection;
+    else records.connections.push(connection);
+    return ok({ success: 'Connected', department_id: practice.department_id });
+  });
+
+  const registry = ctx.authed((req, account) => {
+    const child = ownChild(account, req.query.get('child_id'));
+    if (!child) return refused(404, 'This child is not in your family.');
+    const connected = records.connections.some(
+      (row) =>
+        row.child === child.id &&
+        row.practice_access_code === req.query.get('access_code') &&
+        same(row.department_id, req.query.get('department_id')),
+    );
+    if (!connected) return refused(403, 'This child is not connected to that practice.');
+    return ok({ vaccines: records.registry.filter((row) => row.child === child.id) });
+  });
+
+  const logged = ctx.authed((req, account) => {
+    const child = ownChild(account, req.query.get('child_id'));
+    if (!child) return refused(404, 'This child is not in your family.');
+    return ok(records.logged.filter((row) => row.child_id === child.id));
+  });
+
+  const logOne = ctx.authed((req, account) => {
+    const sent = fields(req.body);
+    for (const key of ['administered_date', 'name', 'vaccine'])
+      if (sent[key] === undefined || sent[key] === '') return invalid(key, 'This field is required.');
+    const child = ownChild(account, sent.child_id);
+    if (!child) return invalid('child_id', 'This child is not in your family.');
+    const row = { ...sent, id: nextId(records.logged), child_id: child.id };
+    records.logged.push(row);
+    return created(row);
+  });
+
+  const share = ctx.authed((req) => {
+    const sent = fields(req.body);
+    const email = typeof sent.email === 'string' ? sent.email.trim() : '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
+    if (!Array.isArray(sent.data) || sent.data.length === 0)
+      return invalid('data', 'Choose the records to share.');
+    return ok({ detail: `Immunization records sent to ${email}.` });
+  });
+
+  const dataRequests = ctx.authed((req, account) => {
+    const mine = records.dataRequests.filter((row) => row.user === account.profile.id);
+    const page = Number(req.query.get('page') ?? '1');
+    const last = Math.max(1, Math.ceil(mine.length / DATA_REQUEST_PAGE));
+    if (!Number.isInteger(page) || page < 1 || page > last) return fail(404, 'Invalid page.');
+    const start = (page - 1) * DATA_REQUEST_PAGE;
+    return ok({
+      count: mine.length,
+      next: page < last ? `/invitations/invitations_users/?page=${page + 1}` : null,
+      previous: page > 1 ? `/invitations/invitations_users/?page=${page - 1}` : null,
+      results: mine.slice(start, start + DATA_REQUEST_PAGE),
+    });
+  });
+
+  const ownUpload = (req: Request, account: Account) =>
+    records.uploads.find((row) => row.owner === account.profile.id && same(row.id, req.params.id));
+
+  const history = ctx.authed((req, account) => {
+    const owner = req.query.get('owner');
+    if (owner !== null && !same(account.profile.id, owner)) return ok([]);
+    return ok(
+      records.uploads.filter((row) => row.owner === account.profile.id).sort(newestFirst('created_at')),
+    );
+  });
+
+  // A shared record; one that answers a data request takes the request off the list.
+  const upload = ctx.authed((req, account) => {
+    const sent = sentFields(req);
+    if (sent.document_type === undefined || sent.document_type === '')
+      return invalid('document_type', 'This field is required.');
+    const answered = sent.invitation;
+    const request =
+      answered === undefined || answered === null || answered === ''
+        ? undefined
+        : records.dataRequests.find((row) => row.user === account.profile.id && same(row.id, answered));
+    if (answered !== undefined && answered !== null && answered !== '' && !request)
+      return invalid('invitation', 'There is no such data request.');
+    if (request) records.dataRequests.splice(records.dataRequests.indexOf(request), 1);
+    const row = {
+      ...sent,
+      id: nextId(records.uploads),
+      owner: account.profile.id,
+      document_type: Number(sent.document_type),
+      invitation: request ? request.id : null,
+      organization: request?.organization ?? sent.organization ?? null,
+      created_at: now(),
+    };
+    records.uploads.push(row);
+    return created(row);
+  });
+
+  const activity = ctx.authed((req, account) => {
+    const row = ownUpload(req, account);
+    if (!row) return fail(404, 'Not found.');
+    return ok(records.activity.filter((entry) => entry.upload === row.id));
+  });
+
+  const revoke = ctx.authed((req, account) => {
+    const row = ownUpload(req, account);
+    if (!row) return fail(404, 'Not found.');
+    records.uploads.splice(records.uploads.indexOf(row), 1);
+    return { status: 204 };
+  });
+
+  const latestDocument = ctx.authed((req, account) => {
+    const type = req.query.get('document_type');
+    if (!type) return invalid('document_type', 'This field is required.');
+    const who = req.query.get('user_id') ?? account.profile.id;
+    if (!inFamily(account, who)) return fail(403, 'You may not see this person’s documents.');
+    const latest =
+      records.latestDocuments
+        .filter((row) => same(row.document_type, type) && same(row.user, who))
+        .sort(newestFirst('created_at'))[0] ??
+      records.documents
+        .filter((row) => same(row.type, type) && same(row.user, who))
+        .sort(newestFirst('updated_at'))[0];
+    return ok(latest ?? { message: 'There is no document of this type yet.' });
+  });
+
+  // Vaccine records and government IDs alike: the account's own uploads by type.
+  const documents = ctx.authed((req, account) => {
+    const type = req.query.get('type');
+    const mine = records.documents
+      .filter((row) => row.user === account.profile.id && (type === null || same(row.type, type)))
+      .sort(newestFirst('updated_at'));
+    return ok(req.query.get('latest') === 'True' ? mine.slice(0, 1) : mine);
+  });
+
+  const addDocument = ctx.authed((req, account) => {
+    const sent = sentFields(req);
+    const file = sent.document ?? sent.file;
+    if (typeof file !== 'string' || file === '') return invalid('document', 'Attach the document.');
+    const row = {
+      ...sent,
+      id: nextId(records.documents),
+      user: account.profile.id,
+      type: Number(sent.type ?? sent.document_type ?? 10),
+      document: `https://files.orvane.example/uploads/${encodeURIComponent(file)}`,
+      updated_at: now(),
+    };
+    records.documents.push(row);
+    return created(row);
+  });
+
+  const partners = ctx.authed((req, account) => {
+    if (!same(account.profile.id, req.query.get('owner_id'))) return ok([]);
+    return ok(records.partners.filter((row) => row.owner === account.profile.id));
+  });
+
+  const invitePartner = ctx.authed((req, account) => {
+    const sent = fields(req.body);
+    const email = typeof sent.email === 'string' ? sent.email.trim() : '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
+    const row = {
+      ...sent,
+      id: nextId(records.partnerInvitations),
+      invited_by: account.profile.id,
+      status: 'Invited',
+    };
+    records.partnerInvitations.push(row);
+    return created(row);
+  });
+
+  return [
+    ['GET', '/ehr/systems/', ctx.authed(() => ok(records.systems))],
+    ['POST', '/ehr/connect/', connect],
+    ['GET', '/ehr/athena/immunizations/', registry],
+    ['GET', '/ehr/immunizations/type/', ctx.authed(() => ok(records.vaccineTypes))],
+    ['GET', '/ehr/immunizations/', logged],
+    ['POST', '/ehr/immunizations/', logOne],
+    ['POST', '/ehr/share/', share],
+    ['GET', '/invitations/invitations_users/', dataRequests],
+    ['GET', '/invitations/uploads/', history],
+    ['POST', '/invitations/uploads/', upload],
+    ['POST', '/invitations/uploads/upload_document/', upload],
+    ['GET', '/invitations/uploads/:id/activity/', activity],
+    ['DELETE', '/invitations/uploads/:id/', revoke],
+    ['GET', '/invitations/request-reasons/', ctx.authed(() => ok(records.reasons))],
+    ['GET', '/edp/latest-document/', latestDocument],
+    ['GET', '/edp/users/', documents],
+    ['POST', '/edp/users/', addDocument],
+    ['GET', '/edp/user_organizations/', partners],
+    ['GET', '/platforms/', ctx.authed(() => ok(records.platforms))],
+    ['POST', '/edp/user-invitations/', invitePartner],
+  ];
+};
