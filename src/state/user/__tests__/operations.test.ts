@@ -572,3 +572,257 @@ describe('loading the children', () => {
     expect(server.requests.slice(before).map(sent)[0]).toBe('GET /children/');
   });
 });
+
+describe('adding a child', () => {
+  const fallback = 'There was some error while adding child.';
+  it.each([
+    {
+      refusal: 'a birthdate refused first',
+      answer: { status: 400, body: { birthdate: ['Bad date'], error: 'Other' } },
+      toast: 'Please enter a valid birthdate',
+    },
+    {
+      refusal: 'a birthdate refused after the error text',
+      answer: { status: 400, body: { error: 'Too many children', birthdate: ['Bad date'] } },
+      toast: 'Too many children',
+    },
+    {
+      refusal: 'a field refused without an error text',
+      answer: { status: 400, body: { first_name: ['Required'] } },
+      toast: fallback,
+    },
+    { refusal: 'a failure without a body', answer: { status: 502 }, toast: fallback },
+    { refusal: 'no reply at all', answer: { hangUp: true }, toast: fallback },
+  ])('$refusal shows "$toast"', async ({ answer, toast }: { answer: ScriptedReply; toast: string }) => {
+    const { run, user } = await freshStore();
+    server.respond(() => answer);
+    const result = await settled(run(ops.addChild({ first_name: 'Kit' })));
+
+    expect(result).toEqual({ rejected: expect.any(Error) });
+    expect(lastToast()).toBe(toast);
+    expect(user().children).toEqual([]);
+  });
+});
+
+describe('a child saved with a picked avatar', () => {
+  const created = fakeChild({ id: 9, first_name: 'Kit' });
+  const cases = [
+    {
+      name: 'addChild',
+      op: () => ops.addChild({ first_name: 'Kit' }, photo(), true),
+      first: 'POST /children/',
+      preload: {},
+    },
+    {
+      name: 'updateChild',
+      op: () => ops.updateChild(created, photo(), true),
+      first: 'PATCH /children/9/',
+      preload: { user: { children: [created] } },
+    },
+  ];
+
+  it.each(cases)(
+    '$name resolves before the upload answers, which keeps the avatar',
+    async ({ op, first, preload }) => {
+      const { run, store, user } = await freshStore(preload);
+      const letGo = deferred();
+      server.respond(async (request) => {
+        if (!request.url.startsWith('/avatar/')) return { body: created };
+        await letGo.promise;
+        return { body: { url: 'https://files.test/9.jpg' } };
+      });
+
+      await expect(run(op())).resolves.toEqual(created);
+      await server.arrived(2);
+      expect(server.requests.map(sent)).toEqual([first, 'POST /avatar/user/9/']);
+      expect(server.requests[1]!.headers['content-type']).toContain('multipart/form-data');
+      expect(user().children.map((entry) => entry.id)).toEqual([9]);
+      letGo.resolve();
+      await untilState(store, (state) => state.common.userAvatars['9'] !== undefined);
+    },
+  );
+
+  it.each(cases)('$name keeps its result when the upload fails', async ({ op, preload }) => {
+    const { run, user } = await freshStore(preload);
+    server.respond((request) =>
+      request.url.startsWith('/avatar/')
+        ? { status: 500, body: { detail: 'The picture was refused' } }
+        : { body: created },
+    );
+
+    await expect(run(op())).resolves.toEqual(created);
+    await untilToast('The picture was refused');
+    expect(user().children.map((entry) => entry.id)).toEqual([9]);
+  });
+});
+
+describe('changing a child', () => {
+  const held = fakeChild({ id: 5, first_name: 'Milo', password: 'Kite#2026' });
+
+  it.each([
+    ['the password held is left out', [held], { ...held, first_name: 'Milan' }, undefined],
+    ['a new password is sent', [held], { ...held, password: 'Sail#2026' }, 'Sail#2026'],
+    ['a child not held sends its password', [], held, 'Kite#2026'],
+    ['a child held without one sends it', [{ ...held, password: undefined }], held, 'Kite#2026'],
+  ])('%s', async (_case, children, record, password) => {
+    const { run } = await freshStore({ user: { children } });
+    server.respond(() => ({ body: record }));
+    await run(ops.updateChild(record));
+
+    const body = server.requests[0]!.json as Record<string, unknown>;
+    expect(body.password).toBe(password);
+    expect('password' in body).toBe(password !== undefined);
+    expect(body).toMatchObject({ id: 5, first_name: record.first_name });
+  });
+});
+
+describe('adding a pickup member with a photo', () => {
+  const created = fakePickupMember({ id: 7, given_name: 'Rosa' });
+  const earlier = fakePickupMember({ id: 3 });
+  const memberForm = () => form({ type: '1', given_name: 'Rosa', family_name: 'Diaz' });
+  const posts = (path: string) => server.requests.filter((request) => sent(request) === `POST ${path}`);
+
+  it('creates the member, then uploads its photo, and holds it first', async () => {
+    const { run, user } = await freshStore({ user: { pickupMembers: [earlier] } });
+    server.respond((request) =>
+      request.url === '/pickup/member/' ? { status: 201, body: created } : { body: {} },
+    );
+    const action = await run(ops.addPickupMember(memberForm(), true, photo()));
+
+    expect(server.requests.map(sent)).toEqual(['POST /pickup/member/', 'POST /avatar/pickup/7/']);
+    expect(action).toEqual({ type: types.ADD_PICKUP_MEMBERS_SUCCESS, payload: created });
+    expect(user().pickupMembers.map((entry) => entry.id)).toEqual([7, 3]);
+  });
+
+  it('holds a member whose photo failed, and a retry sends the photo alone', async () => {
+    const { run, user } = await freshStore({ user: { pickupMembers: [earlier] } });
+    server.respond((request) =>
+      request.url === '/pickup/member/'
+        ? { status: 201, body: created }
+        : { status: 500, body: { detail: 'The photo could not be saved' } },
+    );
+    const failed = await run(ops.addPickupMember(memberForm(), true, photo()));
+
+    expect(failed).toEqual({ type: types.ADD_PICKUP_MEMBERS_ERROR, payload: created });
+    expect(lastToast()).toBe('The photo could not be saved');
+    expect(user().pickupMembers.map((entry) => entry.id)).toEqual([7, 3]);
+    expect(user().addingPickupMember).toBe(false);
+
+    server.respond(() => ({ body: { url: 'https://files.test/7.jpg' } }));
+    const member = (failed as unknown as { payload: typeof created }).payload;
+    const retried = await run(ops.addPickupMemberPhoto(member, photo()));
+
+    expect(retried).toEqual({ type: types.ADD_PICKUP_MEMBERS_SUCCESS, payload: created });
+    expect(posts('/pickup/member/')).toHaveLength(1);
+    expect(posts('/avatar/pickup/7/')).toHaveLength(2);
+    expect(user().pickupMembers.map((entry) => entry.id)).toEqual([7, 3]);
+  });
+
+  it('sends no photo when the member is refused', async () => {
+    const { run, user } = await freshStore({ user: { pickupMembers: [earlier] } });
+    server.respond(() => ({ status: 400, body: { number: ['Enter a phone number.'] } }));
+    const action = await run(ops.addPickupMember(memberForm(), true, photo()));
+
+    expect(action).toEqual({ type: types.ADD_PICKUP_MEMBERS_ERROR });
+    expect(server.requests.map(sent)).toEqual(['POST /pickup/member/']);
+    expect(lastToast()).toBe('Enter a phone number.');
+    expect(user().pickupMembers.map((entry) => entry.id)).toEqual([3]);
+  });
+});
+
+describe('adding a food allergy with a photo', () => {
+  const entry = { id: 3, name: 'Peanuts' };
+  const withPhoto = { id: 3, name: 'Peanuts', image: 'https://files.test/peanuts.jpg' };
+
+  it('keeps and resolves with the photo upload reply', async () => {
+    const { run, user } = await freshStore();
+    server.respond((request) =>
+      request.url === '/allergies/allergies/' ? { status: 201, body: entry } : { body: withPhoto },
+    );
+
+    await expect(run(ops.addFoodAllergies({ name: 'Peanuts' }, photo(), true))).resolves.toEqual(withPhoto);
+    expect(server.requests.map(sent)).toEqual([
+      'POST /allergies/allergies/',
+      'POST /allergies/allergies/3/image/',
+    ]);
+    expect(user().allergies).toEqual([withPhoto]);
+  });
+
+  it('rejects with the failed photo reply and keeps nothing', async () => {
+    const { run, user } = await freshStore();
+    server.respond((request) =>
+      request.url === '/allergies/allergies/'
+        ? { status: 201, body: entry }
+        : { status: 400, body: { image: ['Not an image'] } },
+    );
+    const result = await settled(run(ops.addFoodAllergies({ name: 'Peanuts' }, photo(), true)));
+
+    expect((result as { rejected: unknown }).rejected).toMatchObject({
+      status: 400,
+      data: { image: ['Not an image'] },
+    });
+    expect(user()).toMatchObject({ allergies: [], isAddingFoodAllergies: false });
+    expect(lastToast()).toBeUndefined();
+  });
+});
+
+describe('the plain family actions', () => {
+  const child = fakeChild({ id: 5 });
+  it.each([
+    ['selectChild', () => ops.selectChild(5), { selectedChild: 5, selectedAllergyChild: 5 }],
+    [
+      'setSelectedAllergyChild',
+      () => ops.setSelectedAllergyChild(5),
+      { selectedChild: 5, selectedAllergyChild: 5 },
+    ],
+    [
+      'setChildrenForPermissions',
+      () => ops.setChildrenForPermissions([child]),
+      { childForPermissionData: [child] },
+    ],
+    ['setFilters', () => ops.setFilters({ type: 'clinic' }), { filters: { type: 'clinic' } }],
+    [
+      'saveUserSearch',
+      () => ops.saveUserSearch({ navigateTo: 'ClassRegistration', navigationParams: { classId: 401 } }),
+      { navigateTo: 'ClassRegistration', navigationParams: { classId: 401 } },
+    ],
+    [
+      'bookAppointmentFromSearch',
+      () => ops.bookAppointmentFromSearch({ doctor: 12 }),
+      { bookAppointmentObj: { doctor: 12 } },
+    ],
+    ['isAppointmentForParent', () => ops.isAppointmentForParent(true), { isAppointmentForParent: true }],
+  ])('%s', async (_name, make, changed) => {
+    const { store, user } = await freshStore({ user: { children: [child] } });
+    store.dispatch(make());
+    expect(user()).toMatchObject(changed);
+  });
+
+  it.each([
+    [
+      'setSchoolAccessCodeStatus',
+      () => ops.setSchoolAccessCodeStatus('connected'),
+      { schoolAccessCodeStatus: 'connected' },
+    ],
+    ['updateChildDocStatus', () => ops.updateChildDocStatus('connected'), { doctorAction: 'connected' }],
+  ])('%s marks the selected child', async (_name, make, changed) => {
+    const { store, run, user } = await freshStore({
+      user: { children: [child, fakeChild({ id: 6 })], selectedChild: 5 },
+    });
+    const made = make();
+    if (typeof made === 'function') await run(made);
+    else store.dispatch(made);
+    expect(user().children[0]).toMatchObject(changed);
+    expect(user().children[1]).not.toMatchObject(changed);
+  });
+
+  it('setPickupMember resolves with the action that opened the member', async () => {
+    const { run, user } = await freshStore();
+    const member = fakePickupMember({ id: 7 });
+    await expect(run(ops.setPickupMember(member))).resolves.toEqual({
+      type: types.SET_SELECTED_PICKUP_MEMBER,
+      payload: member,
+    });
+    expect(user().selectedPickupMember).toEqual(member);
+  });
+});
