@@ -26,6 +26,22 @@ export interface Notification {
   [field: string]: unknown;
 }
 
+/** The family's demo records beyond the children: listings, pickup, allergies and school records. */
+export interface FamilyData {
+  centers: Row[];
+  clinics: Row[];
+  pickupMembers: (Row & { parent: number })[];
+  allergies: Row[];
+  studentAllergies: (Row & { student: number })[];
+  /** What a connected school reports of a child, and the code that connects it. */
+  schoolRecords: { user_id: number; access_code: string; attendance: unknown; grades: unknown }[];
+}
+
+interface Row {
+  id: number;
+  [field: string]: unknown;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -39,6 +55,7 @@ export interface GatewayData {
   lookups: Lists;
   eventLookups: Lists;
   symptoms: Lists;
+  family: FamilyData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -59,6 +76,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     lookups: load(dir, 'lookups'),
     eventLookups: load(dir, 'eventLookups'),
     symptoms: load(dir, 'symptoms'),
+    family: load(dir, 'family'),
   };
 }
 

@@ -5,6 +5,7 @@ import { AREAS } from './areas';
 import { createContext, type GatewayContext } from './context';
 import { loadData } from './data';
 import { fail, readBody, Router, send, type Reply } from './http';
+import { formFields } from './multipart';
 import { TokenStore } from './tokens';
 
 export interface GatewayOptions {
@@ -80,6 +81,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             body = JSON.parse(raw);
           } catch {
             send(res, fail(400, 'Malformed JSON body'), cors);
+            return;
+          }
+        } else if (raw && (req.headers['content-type'] ?? '').includes('multipart/form-data')) {
+          body = await formFields(raw, req.headers['content-type'] ?? '');
+          if (body === null) {
+            send(res, fail(400, 'Malformed form body'), cors);
             return;
           }
         }
