@@ -3,12 +3,16 @@ import { account } from './routes/account';
 import { allergies } from './routes/allergies';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
+import { classes } from './routes/classes';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
+import { organizations } from './routes/organizations';
+import { pickupMembers } from './routes/pickupMembers';
+import { search } from './routes/search';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
 import { users } from './routes/users';
@@ -19,12 +23,16 @@ export const AREAS: readonly Area[] = [
   allergies,
   avatars,
   children,
+  classes,
   devices,
   eventLookups,
   healthRecords,
   insurance,
   lookups,
   notifications,
+  organizations,
+  pickupMembers,
+  search,
   symptoms,
   translations,
   users,

@@ -55,6 +55,22 @@ export interface HealthRecords {
   partnerInvitations: { id: number; [field: string]: unknown }[];
 }
 
+/** The family's demo records beyond the children: listings, pickup, allergies and school records. */
+export interface FamilyData {
+  centers: Row[];
+  clinics: Row[];
+  pickupMembers: (Row & { parent: number })[];
+  allergies: Row[];
+  studentAllergies: (Row & { student: number })[];
+  /** What a connected school reports of a child, and the code that connects it. */
+  schoolRecords: { user_id: number; access_code: string; attendance: unknown; grades: unknown }[];
+}
+
+interface Row {
+  id: number;
+  [field: string]: unknown;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -69,6 +85,7 @@ export interface GatewayData {
   eventLookups: Lists;
   symptoms: Lists;
   healthRecords: HealthRecords;
+  family: FamilyData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -90,6 +107,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     eventLookups: load(dir, 'eventLookups'),
     symptoms: load(dir, 'symptoms'),
     healthRecords: load(dir, 'healthRecords'),
+    family: load(dir, 'family'),
   };
 }
 

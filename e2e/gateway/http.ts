@@ -7,8 +7,6 @@ export interface Request {
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
   body: unknown;
-  /** The body as text, for bodies that are not JSON (multipart forms). */
-  raw?: string;
 }
 
 export interface Reply {

@@ -93,6 +93,8 @@ export interface OperationConfig<T, R> {
     toast?: ErrorToast;
     /** With a Retry on the toast that runs the operation again. */
     retry?: () => RetryableOperation;
+    /** Offers the Retry only for the failures it accepts; every failure when left out. */
+    retryIf?: (error: unknown) => boolean;
     outcome: FailureOutcome;
   };
   /** Runs neither while offline nor later (the offline queue drops it). */
@@ -111,6 +113,9 @@ function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOpe
   const message = toast === 'common' ? commonErrors(error, false) : toast(error);
   if (message !== undefined) displayErrorToast(message, retry !== undefined, retry);
 }
+
+const retryFor = (failure: OperationConfig<unknown, unknown>['failure'], error: unknown) =>
+  failure.retryIf && !failure.retryIf(error) ? undefined : failure.retry;
 
 /**
  * The one shape of a server operation: REQUEST, the work, SUCCESS (resolve) or
@@ -136,7 +141,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
     const { failure } = config;
     if (report) {
       logToInstaBug(error);
-      showToast(failure.toast ?? 'common', error, failure.retry);
+      showToast(failure.toast ?? 'common', error, retryFor(failure, error));
     }
     const errorAction = typeof failure.action === 'function' ? failure.action(error) : failure.action;
     if (errorAction) dispatch(errorAction);

@@ -1,4 +1,68 @@
+import { fields, text } from '../body';
 import type { Area } from '../context';
-import { ok } from '../http';
+import type { Account } from '../data';
+import { fail, ok } from '../http';
+import { isFile } from '../multipart';
 
-export const allergies: Area = (ctx) => [['GET', '/allergies/allergies/', ctx.authed(() => ok([]))]];
+// The allergy catalogue, and the allergies of the signed-in parent's children.
+
+export const allergies: Area = (ctx) => {
+  const { allergies: catalogue, studentAllergies } = ctx.data.family;
+  const ownChild = (account: Account, id: unknown) =>
+    ctx.data.children.some((child) => String(child.id) === String(id) && child.parent === account.profile.id);
+  const next = (rows: { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
+  return [
+    ['GET', '/allergies/allergies/', ctx.authed(() => ok(catalogue))],
+    [
+      'POST',
+      '/allergies/allergies/',
+      ctx.authed((req) => {
+        const name = text(req.body, 'name').trim();
+        if (!name) return { status: 400, body: { name: ['This field is required.'] } };
+        const entry = { id: next(catalogue), name, image: null };
+        catalogue.push(entry);
+        return { status: 201, body: entry };
+      }),
+    ],
+    // The demo keeps no pictures: the entry is answered as it is.
+    [
+      'POST',
+      '/allergies/allergies/:id/image/',
+      ctx.authed((req) => {
+        const entry = catalogue.find((row) => String(row.id) === req.params.id);
+        if (!entry) return fail(404, 'Not found.');
+        if (!isFile(fields(req.body).image))
+          return { status: 400, body: { image: ['No file was submitted.'] } };
+        return ok(entry);
+      }),
+    ],
+    [
+      'GET',
+      '/allergies/student_allergies/lookup/',
+      ctx.authed((req, account) => {
+        const student = req.query.get('student_id');
+        if (!ownChild(account, student)) return fail(404, 'Not found.');
+        return ok(studentAllergies.filter((row) => String(row.student) === student));
+      }),
+    ],
+    [
+      'POST',
+      '/allergies/student_allergies/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        if (!ownChild(account, body.student))
+          return { status: 400, body: { student: ['Choose one of your children.'] } };
+        if (!catalogue.some((row) => row.id === Number(body.allergy)))
+          return { status: 400, body: { allergy: ['Choose an allergy from the list.'] } };
+        const entry = {
+          ...body,
+          id: next(studentAllergies),
+          student: Number(body.student),
+          allergy: Number(body.allergy),
+        };
+        studentAllergies.push(entry);
+        return { status: 201, body: entry };
+      }),
+    ],
+  ];
+};

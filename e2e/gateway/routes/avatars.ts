@@ -1,11 +1,27 @@
 import type { Area } from '../context';
-import { ok } from '../http';
+import { fields } from '../body';
+import { fail, ok } from '../http';
+import { isFile } from '../multipart';
 
-// The demo users have no pictures: the app keeps its placeholder.
+// The demo keeps no pictures: the app keeps its placeholder, also after an upload.
 export const avatars: Area = (ctx) => [
   [
     'GET',
     '/avatar/user/:userId/:size/',
     ctx.authed((req) => ok({ url: null, id: Number(req.params.userId) })),
+  ],
+  [
+    'POST',
+    '/avatar/user/:userId/',
+    ctx.authed((req, account) => {
+      const id = Number(req.params.userId);
+      const own =
+        id === account.profile.id ||
+        ctx.data.children.some((c) => c.id === id && c.parent === account.profile.id);
+      if (!own) return fail(404, 'Not found.');
+      if (!isFile(fields(req.body).image))
+        return { status: 400, body: { image: ['No file was submitted.'] } };
+      return ok({ url: null, id });
+    }),
   ],
 ];

@@ -1,7 +1,24 @@
 import { collection } from '../collection';
-import type { Area } from '../context';
+import type { Area, GatewayContext } from '../context';
 import type { Child } from '../data';
-import { ok } from '../http';
+import { ok, type Handler } from '../http';
+
+/** A child's enrolments as the server lists them: each named after its class. */
+function withClassNames(ctx: GatewayContext, child: Child): Child {
+  const classes = Array.isArray(child.classes) ? (child.classes as Record<string, unknown>[]) : [];
+  return {
+    ...child,
+    classes: classes.map((entry) => {
+      const held = ctx.data.classes.find((row) => row.id === (entry.id ?? entry.class));
+      return {
+        id: entry.id ?? entry.class,
+        class_name: held?.class_name,
+        image: held?.image ?? null,
+        ...entry,
+      };
+    }),
+  };
+}
 
 export const children: Area = (ctx) => {
   const own = collection<Child>(ctx, {
@@ -11,8 +28,14 @@ export const children: Area = (ctx) => {
     make: (fields, account) => ({ ...fields, parent: account.profile.id, type: 'child', classes: [] }),
     fixed: ['parent'],
   });
+  const list: Handler = async (req) => {
+    const reply = await own.list(req);
+    return Array.isArray(reply.body)
+      ? ok(reply.body.map((child: Child) => withClassNames(ctx, child)))
+      : reply;
+  };
   return [
-    ['GET', '/children/', own.list],
+    ['GET', '/children/', list],
     // The server's path has no slash after the id here, unlike the others.
     ['GET', '/children/:id', own.detail],
     ['POST', '/children/', own.create],

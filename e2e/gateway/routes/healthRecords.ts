@@ -1,7 +1,8 @@
-import { fields, formFields } from '../body';
+import { fields } from '../body';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
+import { isFile } from '../multipart';
 
 // Health-record connections, immunizations, data requests, shared records and
 // data partners. A parent sees and changes only the family's own rows.
@@ -15,8 +16,9 @@ const now = () => new Date().toISOString();
 
 /** The JSON body's fields, or a multipart form's (a file as its name). */
 function sentFields(req: Request): Record<string, unknown> {
-  const form = formFields(req.headers['content-type'], req.raw);
-  return Object.keys(form).length > 0 ? form : fields(req.body);
+  return Object.fromEntries(
+    Object.entries(fields(req.body)).map(([key, value]) => [key, isFile(value) ? value.file : value]),
+  );
 }
 
 function nextId(rows: readonly { id: number }[]): number {

@@ -3,7 +3,8 @@
  */
 import * as api from '@/api';
 import { client } from '@/core/http/client';
-import { operation, type FailureOutcome } from '@/state/operation';
+import { toastService } from '@/core/toast/toastService';
+import { failedReply, operation, type FailureOutcome, type Operation } from '@/state/operation';
 
 import { makeStore } from '@test/makeStore';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
@@ -73,5 +74,43 @@ describe('what an operation rejects with', () => {
     expect((rejection as Error).message).not.toBe('');
     const { status, data } = rejection as { status?: number; data?: unknown };
     expect({ status, data }).toEqual(answer === 'refuses' ? REFUSED : { status: undefined, data: undefined });
+  });
+});
+
+describe('the Retry on the failure toast', () => {
+  const refused = (error: unknown) => (failedReply(error) as { status?: number } | undefined)?.status === 403;
+  const toast = () => toastService.getState().toast;
+  beforeEach(() => toastService.hide());
+
+  it.each([
+    { offered: 'every failure', retryIf: undefined, status: 500, retried: true },
+    {
+      offered: 'the failures accepted',
+      retryIf: refused,
+      status: 403,
+      retried: true,
+    },
+    {
+      offered: 'the failures accepted',
+      retryIf: refused,
+      status: 500,
+      retried: false,
+    },
+  ])('offered for $offered: a $status shows it: $retried', async ({ retryIf, status, retried }) => {
+    server.respond(() => ({ status, body: { error: 'down' } }));
+    const { store, restored } = makeStore();
+    await restored;
+    const again = (): Operation<unknown> =>
+      operation<unknown, unknown>({
+        run: api.getProfile,
+        failure: { toast: () => 'Failed', retry: again, retryIf, outcome: 'resolve-action' },
+      });
+    await (store.dispatch(again() as never) as unknown as Promise<unknown>);
+
+    expect(toast()?.text).toBe('Failed');
+    expect(toast()?.action !== undefined).toBe(retried);
+    toast()?.action?.onPress();
+    if (retried) await server.arrived(2);
+    expect(server.requests).toHaveLength(retried ? 2 : 1);
   });
 });

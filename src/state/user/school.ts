@@ -1,7 +1,7 @@
-import { current, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import { current, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 
 import type { Enrolment, Id, PickupMember } from '@/api/records';
-import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
+import { carrying, family, optionallyCarrying, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
 import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
 
@@ -54,7 +54,8 @@ export const schoolActions = {
   pickupMembersError: plain(t.GET_PICKUP_MEMBERS_ERROR),
   addPickupRequest: plain(t.ADD_PICKUP_MEMBERS_REQUEST),
   addPickupSuccess: carrying<PickupMember>()(t.ADD_PICKUP_MEMBERS_SUCCESS),
-  addPickupError: plain(t.ADD_PICKUP_MEMBERS_ERROR),
+  /** With the member when it was created but its photo was not saved. */
+  addPickupError: optionallyCarrying<PickupMember>()(t.ADD_PICKUP_MEMBERS_ERROR),
   updatePickupRequest: plain(t.PATCH_PICKUP_MEMBERS_REQUEST),
   updatePickupSuccess: carrying<PickupMember>()(t.PATCH_PICKUP_MEMBERS_SUCCESS),
   updatePickupError: plain(t.PATCH_PICKUP_MEMBERS_ERROR),
@@ -135,6 +136,14 @@ const grades = (field: GradeField, error: GradeError) => ({
   },
 });
 
+function putMemberFirst(state: Draft<UserState>, member: unknown): void {
+  if (!isRecord(member)) return;
+  state.pickupMembers = [
+    member as PickupMember,
+    ...state.pickupMembers.filter((held) => held.id !== member.id),
+  ];
+}
+
 // Registrations on the wait list, for free or paid once, and event payments: their answers go back
 // to the callers. Class and organization event payments share one flag.
 export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): void {
@@ -144,8 +153,10 @@ export function addSchoolCases(builder: ActionReducerMapBuilder<UserState>): voi
   addFamily('GET_PICKUP_MEMBERS', 'gettingMembersList', (state, { payload }: On['pickupMembersSuccess']) => {
     if (Array.isArray(payload)) state.pickupMembers = payload;
   });
-  addFamily('ADD_PICKUP_MEMBERS', 'addingPickupMember', (state, { payload }: On['addPickupSuccess']) => {
-    if (isRecord(payload)) state.pickupMembers.unshift(payload);
+  addFamily('ADD_PICKUP_MEMBERS', 'addingPickupMember', {
+    success: (state, { payload }) => putMemberFirst(state, payload),
+    // A member created whose photo failed is held all the same; a retried photo must not add it twice.
+    error: (state, { payload }) => putMemberFirst(state, payload),
   });
   addFamily(
     'PATCH_PICKUP_MEMBERS',

@@ -88,10 +88,28 @@ describe('pickup members', () => {
       actions.setPickupMemberData(fakePickupMember({ id: 71 })),
     );
 
-  it('put a new member first', () => {
-    expect(
-      ids(from(members(), actions.addPickupSuccess(fakePickupMember({ id: 73 }))).pickupMembers),
-    ).toEqual([73, 71, 72]);
+  it.each([
+    ['a new member', actions.addPickupSuccess(fakePickupMember({ id: 73 })), [73, 71, 72]],
+    [
+      'a member created without its photo',
+      actions.addPickupError(fakePickupMember({ id: 73 })),
+      [73, 71, 72],
+    ],
+    ['a failed add', actions.addPickupError(), [71, 72]],
+    [
+      'a held member whose photo came later',
+      actions.addPickupSuccess(fakePickupMember({ id: 72 })),
+      [72, 71],
+    ],
+    [
+      'a held member whose photo failed again',
+      actions.addPickupError(fakePickupMember({ id: 72 })),
+      [72, 71],
+    ],
+  ])('put %s first, once', (_case, action, order) => {
+    const state = from(members(), actions.addPickupRequest(), action);
+    expect(ids(state.pickupMembers)).toEqual(order);
+    expect(state.addingPickupMember).toBe(false);
   });
 
   it('follow an edit of the opened member everywhere', () => {

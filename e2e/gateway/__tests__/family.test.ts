@@ -1,0 +1,163 @@
+/**
+ * @jest-environment node
+ */
+import type { Action } from '@reduxjs/toolkit';
+
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import type { Operation } from '@/state/operation';
+import * as ops from '@/state/user/operations';
+import { types } from '@/state/user/slice';
+
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+import { makeStore } from '@test/makeStore';
+
+// The family operations against the local gateway, signed in as the demo parent.
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+
+async function parentStore() {
+  client.defaults.baseURL = gateway.url;
+  const { username, password } = demoAccount('parent');
+  const pair = await api.login({ username, password });
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  const made = makeStore({ preloadedState: { auth: { user: { id: 101, classes: [] } } } });
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return { run, user: () => made.store.getState().user };
+}
+
+const typeOf = (action: unknown) => (action as Action).type;
+const photo = () => {
+  const form = new FormData();
+  form.append('image', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
+  return form;
+};
+
+describe('the demo family', () => {
+  it('has two children whose classes carry their names, grouped by school', async () => {
+    const { run, user } = await parentStore();
+    expect(typeOf(await run(ops.getChildren()))).toBe(types.GET_CHILDREN_SUCCESS);
+    expect(user().children.map((child) => child.first_name)).toEqual(['Milo', 'Ava']);
+    expect(user().childClasses.map((entry) => entry.class_name)).toEqual([
+      'Sunflowers Pre-K',
+      'Robotics Club',
+    ]);
+    expect(Object.keys(user().orgData)).toEqual(['301']);
+  });
+
+  it('finds a class by its access code and enrols a child in it once', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getChildren());
+    await expect(run(ops.classLookup('robot7'))).resolves.toMatchObject({ id: 402 });
+    await expect(run(ops.classLookup('NOPE'))).rejects.toMatchObject({ status: 404 });
+
+    await run(ops.addStudentToClass(402, { user_id: 201 }, 'Robotics Club', null, 301, 301));
+    expect(
+      user()
+        .children.find((child) => child.id === 201)
+        ?.classes?.map((entry) => entry.id),
+    ).toEqual([401, 402]);
+    await expect(run(ops.addStudentToClass(402, { user_id: 201 }))).rejects.toMatchObject({ status: 400 });
+  });
+
+  it.each([
+    ['centers', ops.getCenterListing, ops.getCenterPagination, 'centers', 'centersCount', 24],
+    ['clinics', ops.getClinicListing, ops.getClinicPagination, 'clinics', 'clinicCount', 14],
+  ] as const)('lists the %s page by page', async (_what, first, next, field, countField, total) => {
+    const { run, user } = await parentStore();
+    await run(first({ offset: 0, limit: 10, address: 'Main St 1' }));
+    expect(user()[field]).toHaveLength(10);
+    expect(user()[countField]).toBe(total);
+    for (let offset = 10; offset < total; offset += 10) await run(next({ offset, limit: 10 }));
+    expect(new Set(user()[field].map((row) => row.id)).size).toBe(total);
+  });
+
+  it('connects a child to its school, then reads its attendance and grades', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getChildren());
+    await run(ops.selectChild(202) as never);
+    expect(typeOf(await run(ops.getSchoolGrades({ user_id: 202 })))).toBe(types.GET_SCHOOL_GRADES_ERROR);
+    expect(typeOf(await run(ops.connectChildToSchool({ user_id: 202, access_code: 'WRONG' })))).toBe(
+      types.CONNECT_CHILD_TO_SCHOOL_ERROR,
+    );
+
+    await run(ops.connectChildToSchool({ user_id: 202, access_code: 'mge-ava' }));
+    expect(user().children.find((child) => child.id === 202)?.connect_flag).toBe(true);
+    await run(ops.getSchoolAttendance({ user_id: 202 }));
+    await run(ops.getSchoolGrades({ user_id: 202 }));
+    expect(user().schoolAttendance).toHaveLength(2);
+    expect(user()).toMatchObject({
+      gradeError: '',
+      schoolGrades: expect.arrayContaining([{ subject: 'Math', grade: 'A-' }]),
+    });
+  });
+
+  it('keeps a reason when the school publishes no grades', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.connectChildToSchool({ user_id: 201, access_code: 'MGE-MILO' }));
+    await run(ops.getSchoolGrades({ user_id: 201 }));
+    expect(user().gradeError).toBe('Grades are not published for pre-kindergarten');
+  });
+
+  it('adds a pickup member with a photo, changes and removes it', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getPickupMembers());
+    expect(user().pickupMembers.map((member) => member.given_name)).toEqual(['Grace', 'Luis']);
+
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      type: '1',
+      given_name: 'Rosa',
+      family_name: 'Diaz',
+      unauthorized_children: '{}',
+      is_primary_contact: 'false',
+    }))
+      form.append(key, value);
+    const added = (await run(ops.addPickupMember(form, true, photo()))) as {
+      type: string;
+      payload: { id: number };
+    };
+    expect(added.type).toBe(types.ADD_PICKUP_MEMBERS_SUCCESS);
+    expect(added.payload).toMatchObject({
+      given_name: 'Rosa',
+      is_primary_contact: false,
+      unauthorized_children: {},
+    });
+
+    const change = new FormData();
+    change.append('id', String(added.payload.id));
+    change.append('notes', 'Fridays only');
+    await run(ops.patchPickupMember(change));
+    expect(user().pickupMembers[0]).toMatchObject({ id: added.payload.id, notes: 'Fridays only' });
+
+    await run(ops.deletePickupMember(added.payload.id));
+    await run(ops.getPickupMembers());
+    expect(user().pickupMembers.map((member) => member.given_name)).toEqual(['Grace', 'Luis']);
+  });
+
+  it("reads the catalogue and a child's allergies, and adds one", async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getAllFoodAllergies());
+    expect(user().allergies).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Peanuts' })]));
+    await run(ops.getStudentFoodAllergies(201));
+    expect(user().studentFoodAllergies).toEqual([
+      expect.objectContaining({ allergy: 1, severity: 'severe' }),
+    ]);
+
+    await run(ops.addStudentFoodAllergies({ student: 201, allergy: 3, severity: 'mild' }));
+    await expect(run(ops.addStudentFoodAllergies({ student: 999, allergy: 3 }))).rejects.toMatchObject({
+      status: 400,
+    });
+    await run(ops.getStudentFoodAllergies(201));
+    expect(user().studentFoodAllergies.map((entry) => (entry as { allergy: number }).allergy)).toEqual([
+      1, 3,
+    ]);
+  });
+});

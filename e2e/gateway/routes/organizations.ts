@@ -1,0 +1,46 @@
+import { fields } from '../body';
+import type { Area } from '../context';
+import type { Account, GatewayData } from '../data';
+import { ok, type Reply, type Request } from '../http';
+
+// A child's connection to the school's own system, and what that system reports live.
+
+const refused = (error: string): Reply => ({ status: 400, body: { error } });
+
+function recordOf(data: GatewayData, req: Request, account: Account) {
+  const userId = Number(fields(req.body).user_id);
+  const own = data.children.some((child) => child.id === userId && child.parent === account.profile.id);
+  return own ? data.family.schoolRecords.find((row) => row.user_id === userId) : undefined;
+}
+
+export const organizations: Area = (ctx) => {
+  const connected = new Set<number>();
+  const live = (read: (row: GatewayData['family']['schoolRecords'][number]) => Reply) =>
+    ctx.authed((req, account) => {
+      const row = recordOf(ctx.data, req, account);
+      if (!row || !connected.has(row.user_id)) return refused('This child is not connected to a school yet.');
+      return read(row);
+    });
+  return [
+    [
+      'POST',
+      '/connect/school/connect/',
+      ctx.authed((req, account) => {
+        const row = recordOf(ctx.data, req, account);
+        const code = String(fields(req.body).access_code ?? '')
+          .trim()
+          .toUpperCase();
+        if (!row || row.access_code !== code)
+          return refused("That access code does not match the school's records.");
+        connected.add(row.user_id);
+        return ok({ success: 'connection made' });
+      }),
+    ],
+    ['POST', '/connect/school/attendance/live/', live((row) => ok(row.attendance))],
+    [
+      'POST',
+      '/connect/school/grades/live/',
+      live((row) => (Array.isArray(row.grades) ? ok(row.grades) : { status: 400, body: row.grades })),
+    ],
+  ];
+};

@@ -1,0 +1,6 @@
+// The family's operations, by area.
+export * from './allergyOperations';
+export * from './familyOperations';
+export * from './listingOperations';
+export * from './pickupOperations';
+export * from './schoolConnectionOperations';
