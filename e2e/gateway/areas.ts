@@ -3,11 +3,16 @@ import { account } from './routes/account';
 import { allergies } from './routes/allergies';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
+import { classes } from './routes/classes';
+import { classFeeds } from './routes/classFeeds';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { groupFeeds } from './routes/groupFeeds';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
+import { organizations } from './routes/organizations';
+import { staff } from './routes/staff';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
 import { users } from './routes/users';
@@ -18,11 +23,16 @@ export const AREAS: readonly Area[] = [
   allergies,
   avatars,
   children,
+  classes,
+  classFeeds,
   devices,
   eventLookups,
+  groupFeeds,
   insurance,
   lookups,
   notifications,
+  organizations,
+  staff,
   symptoms,
   translations,
   users,

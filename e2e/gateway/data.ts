@@ -26,6 +26,18 @@ export interface Notification {
   [field: string]: unknown;
 }
 
+/** The classes' people and feeds: staff, students, posts with comments, group feeds. */
+export interface Classroom {
+  staff: Record<string, unknown>[];
+  orgStaff: Record<string, unknown>[];
+  students: Record<string, unknown>[];
+  posts: Record<string, unknown>[];
+  groupFeeds: Record<string, unknown>[];
+  classAges: Record<string, unknown>[];
+  /** What an uploaded picture shows: the demo keeps no files. */
+  uploadedPicture: string;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -39,6 +51,7 @@ export interface GatewayData {
   lookups: Lists;
   eventLookups: Lists;
   symptoms: Lists;
+  classroom: Classroom;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -59,6 +72,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     lookups: load(dir, 'lookups'),
     eventLookups: load(dir, 'eventLookups'),
     symptoms: load(dir, 'symptoms'),
+    classroom: load(dir, 'classroom'),
   };
 }
 

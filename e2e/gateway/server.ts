@@ -5,6 +5,7 @@ import { AREAS } from './areas';
 import { createContext, type GatewayContext } from './context';
 import { loadData } from './data';
 import { fail, readBody, Router, send, type Reply } from './http';
+import { formFields } from './multipart';
 import { TokenStore } from './tokens';
 
 export interface GatewayOptions {
@@ -82,6 +83,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             send(res, fail(400, 'Malformed JSON body'), cors);
             return;
           }
+        } else if (raw && (req.headers['content-type'] ?? '').includes('multipart/form-data')) {
+          body = formFields(raw, req.headers['content-type'] ?? '') ?? undefined;
         }
         const found = router.match(req.method ?? 'GET', url.pathname);
         if (found === null) reply = fail(404, 'Not found.');

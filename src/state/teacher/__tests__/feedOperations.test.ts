@@ -462,7 +462,7 @@ describe('comments', () => {
 
   it.each([
     ['no file', null],
-    ['an empty text', ''],
+    ['an empty text', '' as const],
     ['an empty record', {} as never],
   ])('a comment with %s sends no file part', async (_label, file) => {
     const { run } = await storeSeeingActions();
