@@ -8,10 +8,7 @@ import { makeStore, type AppReducers, type PreloadedState } from './makeStore';
 
 // Every action that reaches the store, in order: operations dispatch through
 // the middleware, out of sight of a spy on `store.dispatch`.
-const seenReducer = (seen: UnknownAction[] = [], action: UnknownAction): UnknownAction[] => [
-  ...seen,
-  action,
-];
+const seenReducer = (seen: UnknownAction[] = [], action: UnknownAction): UnknownAction[] => [...seen, action];
 
 /**
  * The app's store (as `makeStore` makes it, restored) that also records the
