@@ -362,6 +362,21 @@ describe('a post with a picture', () => {
     expect(second?.id).toBe(1);
   });
 
+  it.each([
+    [
+      'a record with the picture’s address keeps that picture',
+      { content: 'Edited', url: 'https://files.test/a.jpg' },
+      1,
+    ],
+    ['a form carries no address: the reply is stored as it came', null, 0],
+  ])('an edit from %s', async (_label, record, pictures) => {
+    const { run, store } = await storeSeeingActions({ teacher: { classFeeds: [post(5)] } });
+    server.respond(() => ({ body: post(5, { content: 'Edited', attachments: [] }) }));
+    const body = record ?? picture();
+    await run(ops.editClassFeed(5, undefined, body));
+    expect(store.getState().teacher.classFeeds[0]?.attachments).toHaveLength(pictures);
+  });
+
   it('a refused upload reports the post as failed, though the server holds it', async () => {
     const { run, store, types: seenTypes } = await storeSeeingActions();
     server.respond((request) =>
