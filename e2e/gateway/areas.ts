@@ -4,8 +4,10 @@ import { allergies } from './routes/allergies';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
 import { classes } from './routes/classes';
+import { classFeeds } from './routes/classFeeds';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { groupFeeds } from './routes/groupFeeds';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
@@ -13,6 +15,7 @@ import { notifications } from './routes/notifications';
 import { organizations } from './routes/organizations';
 import { pickupMembers } from './routes/pickupMembers';
 import { search } from './routes/search';
+import { staff } from './routes/staff';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
 import { users } from './routes/users';
@@ -24,8 +27,10 @@ export const AREAS: readonly Area[] = [
   avatars,
   children,
   classes,
+  classFeeds,
   devices,
   eventLookups,
+  groupFeeds,
   healthRecords,
   insurance,
   lookups,
@@ -33,6 +38,7 @@ export const AREAS: readonly Area[] = [
   organizations,
   pickupMembers,
   search,
+  staff,
   symptoms,
   translations,
   users,

@@ -71,6 +71,18 @@ interface Row {
   [field: string]: unknown;
 }
 
+/** The classes' people and feeds: staff, students, posts with comments, group feeds. */
+export interface Classroom {
+  staff: Record<string, unknown>[];
+  orgStaff: Record<string, unknown>[];
+  students: Record<string, unknown>[];
+  posts: Record<string, unknown>[];
+  groupFeeds: Record<string, unknown>[];
+  classAges: Record<string, unknown>[];
+  /** What an uploaded picture shows: the demo keeps no files. */
+  uploadedPicture: string;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -86,6 +98,7 @@ export interface GatewayData {
   symptoms: Lists;
   healthRecords: HealthRecords;
   family: FamilyData;
+  classroom: Classroom;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -108,6 +121,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     symptoms: load(dir, 'symptoms'),
     healthRecords: load(dir, 'healthRecords'),
     family: load(dir, 'family'),
+    classroom: load(dir, 'classroom'),
   };
 }
 

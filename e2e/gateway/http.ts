@@ -51,18 +51,22 @@ export class Router {
     path: string,
   ): { handler: Handler; params: Record<string, string> } | 'method' | null {
     let pathMatched = false;
+    let best: { route: Route; found: RegExpExecArray } | undefined;
     for (const route of this.routes) {
       const found = route.pattern.exec(path);
       if (!found) continue;
       pathMatched = true;
       if (route.method !== method) continue;
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(found[i + 1] ?? '');
-      });
-      return { handler: route.handler, params };
+      // A path spelt out beats one with parameters ("/classes/types/" over "/classes/:id/").
+      if (!best || route.keys.length < best.route.keys.length) best = { route, found };
     }
-    return pathMatched ? 'method' : null;
+    if (!best) return pathMatched ? 'method' : null;
+    const { route, found } = best;
+    const params: Record<string, string> = {};
+    route.keys.forEach((key, i) => {
+      params[key] = decodeURIComponent(found[i + 1] ?? '');
+    });
+    return { handler: route.handler, params };
   }
 }
 

@@ -24,7 +24,8 @@ export const getClassFeeds = (
 export const createPost = (classId: Id, form: FormData) =>
   failWithReply(body<FeedPost>(client.post(`/classes/class/${seg(classId)}/feed/`, form, MULTIPART)));
 
-export const addClassFeed = (classId: Id, record: Fields) =>
+// A post goes as a record of `content`; a comment as a form (`content`, `parent` and maybe a file).
+export const addClassFeed = (classId: Id, record: Fields | FormData) =>
   failWithReply(body<FeedPost>(client.post(`/classes/class/${seg(classId)}/feed/`, record)));
 
 export const addClassPostImage = (postId: Id, form: FormData) =>

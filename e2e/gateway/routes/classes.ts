@@ -1,46 +1,226 @@
 import { fields } from '../body';
-import type { Area } from '../context';
-import { fail, ok } from '../http';
-
-// A parent finds a class by its access code and enrols a child in it.
+import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, type Row } from '../classroom';
+import { isFile } from '../multipart';
+import type { Area, GatewayContext } from '../context';
+import { created, fail, ok } from '../http';
 
 let lastStudentId = 600;
 
-export const classes: Area = (ctx) => [
-  [
-    'GET',
-    '/classes/class/lookup/',
-    ctx.authed((req) => {
-      const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
-      const found = ctx.data.classes.find((row) => String(row.access_code).toUpperCase() === code);
-      return found && code ? ok(found) : fail(404, 'Not found.');
-    }),
-  ],
-  [
-    'POST',
-    '/classes/class/:classId/student/add/',
-    ctx.authed((req, account) => {
-      const joined = ctx.data.classes.find((row) => String(row.id) === req.params.classId);
-      const child = ctx.data.children.find(
-        (row) => row.id === Number(fields(req.body).user_id) && row.parent === account.profile.id,
-      );
-      if (!joined) return fail(404, 'Not found.');
-      if (!child) return { status: 400, body: { user_id: ['Choose one of your children.'] } };
-      const enrolments = Array.isArray(child.classes) ? (child.classes as Record<string, unknown>[]) : [];
-      if (enrolments.some((entry) => (entry.id ?? entry.class) === joined.id))
-        return { status: 400, body: { user_id: ['This child is already in the class.'] } };
-      lastStudentId += 1;
-      const enrolment = {
-        id: joined.id,
-        class: joined.id,
-        class_name: joined.class_name,
-        image: joined.image ?? null,
-        school: joined.school,
-        organization: joined.organization,
-        student: lastStudentId,
-      };
-      child.classes = [...enrolments, enrolment];
-      return { status: 201, body: { id: lastStudentId, user: child.id, class: joined.id } };
-    }),
-  ],
-];
+const CLASS_PAGE = 15;
+const STUDENT_PAGE = 20;
+const required = (field: string) => ({ status: 400, body: { [field]: ['This field is required.'] } });
+
+// Codes of six letters and digits without the look-alikes (0/O, 1/I).
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const accessCode = (id: number) =>
+  Array.from({ length: 6 }, (_, i) => CODE_LETTERS[(id * 7 + i * 13) % CODE_LETTERS.length]).join('');
+
+// A parent enrols a child in a class found by its access code.
+const enrolChild = (ctx: GatewayContext) =>
+  ctx.authed((req, account) => {
+    const joined = ctx.data.classes.find((row) => String(row.id) === req.params.id);
+    const child = ctx.data.children.find(
+      (row) => row.id === Number(fields(req.body).user_id) && row.parent === account.profile.id,
+    );
+    if (!joined) return fail(404, 'Not found.');
+    if (!child) return { status: 400, body: { user_id: ['Choose one of your children.'] } };
+    const enrolments = Array.isArray(child.classes) ? (child.classes as Record<string, unknown>[]) : [];
+    if (enrolments.some((entry) => (entry.id ?? entry.class) === joined.id))
+      return { status: 400, body: { user_id: ['This child is already in the class.'] } };
+    lastStudentId += 1;
+    const enrolment = {
+      id: joined.id,
+      class: joined.id,
+      class_name: joined.class_name,
+      image: joined.image ?? null,
+      school: joined.school,
+      organization: joined.organization,
+      student: lastStudentId,
+    };
+    child.classes = [...enrolments, enrolment];
+    return { status: 201, body: { id: lastStudentId, user: child.id, class: joined.id } };
+  });
+
+export const classes: Area = (ctx) => {
+  const enrol = enrolChild(ctx);
+  const { classroom } = ctx.data;
+  const rows = ctx.data.classes as Row[];
+
+  return [
+    // A parent looks a class up by its access code.
+    [
+      'GET',
+      '/classes/class/lookup/',
+      ctx.authed((req) => {
+        const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
+        const found = ctx.data.classes.find((row) => String(row.access_code).toUpperCase() === code);
+        return found && code ? ok(found) : fail(404, 'Not found.');
+      }),
+    ],
+    // A staff member's classes (a director's: the school's), searched by name and paged.
+    [
+      'GET',
+      '/classes/class/',
+      ctx.authed((req, account) => {
+        const orgId = req.query.get('org_id');
+        const mine = classesOf(ctx, account).filter(
+          (row) => (!orgId || String(row.organization) === orgId) && matchesKeyword(req, row, ['class_name']),
+        );
+        return ok(offsetPage(req, mine, CLASS_PAGE));
+      }),
+    ],
+    [
+      'GET',
+      '/classes/:id/',
+      ctx.authed((req, account) => {
+        const found = findClass(ctx, account, req.params.id ?? '');
+        return found ? ok(found) : fail(404, 'Not found.');
+      }),
+    ],
+    [
+      'POST',
+      '/classes/class/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        if (!body.class_name) return required('class_name');
+        const id = nextId(ctx);
+        const organization =
+          body.organization ?? schoolOf(account) ?? classesOf(ctx, account)[0]?.organization ?? null;
+        const row: Row = {
+          free: true,
+          class_open: true,
+          capacity: null,
+          description: '',
+          ...body,
+          id,
+          organization,
+          school: organization,
+          access_code: accessCode(id),
+          classplan: [],
+          vendor_onboard: false,
+          image: null,
+        };
+        rows.push(row);
+        const { first_name, last_name, email } = account.profile;
+        classroom.staff.push({
+          class: id,
+          id: account.profile.id,
+          first_name,
+          last_name,
+          email,
+          staff_role: 3,
+        });
+        return created(row);
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/class/:id/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const { id: _id, access_code: _code, classplan: _plans, ...changes } = fields(req.body);
+        Object.assign(row, changes);
+        return ok(row);
+      }),
+    ],
+    [
+      'POST',
+      '/classes/class/:id/image/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        if (!isFile(fields(req.body).image))
+          return { status: 400, body: { image: ['No file was submitted.'] } };
+        row.image = classroom.uploadedPicture;
+        return ok(row);
+      }),
+    ],
+    ['GET', '/classes/ages/', ctx.authed(() => ok(classroom.classAges))],
+    [
+      'POST',
+      '/classes/lookup/',
+      ctx.authed((req) => {
+        const code = String(fields(req.body).access_code ?? '').toUpperCase();
+        const found = rows.find((row) => row.access_code === code);
+        return found ? ok(found) : fail(404, 'No class has this access code.');
+      }),
+    ],
+    // One payment plan (`plan`) or discount code (`discount`) per request.
+    [
+      'POST',
+      '/vendors/class/:id/products/addplan/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const { plan, discount } = fields(req.body);
+        if (plan === undefined && discount === undefined) return required('plan');
+        const attached: Row = {
+          id: nextId(ctx),
+          class: row.id,
+          plan: plan ?? null,
+          discount: discount ?? null,
+        };
+        row.classplan = [...((row.classplan as Row[] | undefined) ?? []), attached];
+        return created(attached);
+      }),
+    ],
+    [
+      'GET',
+      '/classes/class/:id/student/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const roster = (classroom.students as Row[]).filter(
+          (student) =>
+            student.class === row.id && matchesKeyword(req, student, ['given_name', 'family_name']),
+        );
+        return ok(
+          offsetPage(
+            req,
+            roster.map(({ class: _class, ...student }) => student),
+            STUDENT_PAGE,
+          ),
+        );
+      }),
+    ],
+    // Staff add a new student by `name`, or a user already known by `user_id`;
+    // a parent adds a child of the family.
+    [
+      'POST',
+      '/classes/class/:id/student/add/',
+      ctx.authed((req, account) => {
+        if (account.profile.type === 'parent') return enrol(req);
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const body = fields(req.body);
+        let student: Row;
+        if (typeof body.name === 'string' && body.name.trim()) {
+          const [given, ...family] = body.name.trim().split(/\s+/);
+          student = {
+            id: nextId(ctx),
+            given_name: given,
+            family_name: family.join(' '),
+            avatar: null,
+            parents: [],
+          };
+        } else if (body.user_id !== undefined) {
+          const child = ctx.data.children.find((c) => String(c.id) === String(body.user_id));
+          if (!child) return fail(404, 'No such user.');
+          student = {
+            id: child.id,
+            given_name: child.first_name,
+            family_name: child.last_name,
+            avatar: null,
+            parents: [],
+          };
+        } else return required('name');
+        const roster = classroom.students as Row[];
+        if (roster.some((s) => s.class === row.id && s.id === student.id))
+          return fail(400, 'This student is in the class already.');
+        roster.push({ ...student, class: row.id });
+        return created(student);
+      }),
+    ],
+  ];
+};

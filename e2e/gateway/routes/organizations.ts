@@ -1,7 +1,16 @@
 import { fields } from '../body';
+import {
+  addCommentTo,
+  canSeePost,
+  findPostOrComment,
+  newestFirst,
+  offsetPage,
+  postView,
+  type Row,
+} from '../classroom';
 import type { Area } from '../context';
 import type { Account, GatewayData } from '../data';
-import { ok, type Reply, type Request } from '../http';
+import { created, fail, ok, type Reply, type Request } from '../http';
 
 // A child's connection to the school's own system, and what that system reports live.
 
@@ -13,7 +22,7 @@ function recordOf(data: GatewayData, req: Request, account: Account) {
   return own ? data.family.schoolRecords.find((row) => row.user_id === userId) : undefined;
 }
 
-export const organizations: Area = (ctx) => {
+const schoolConnection: Area = (ctx) => {
   const connected = new Set<number>();
   const live = (read: (row: GatewayData['family']['schoolRecords'][number]) => Reply) =>
     ctx.authed((req, account) => {
@@ -44,3 +53,41 @@ export const organizations: Area = (ctx) => {
     ],
   ];
 };
+
+const FEED_PAGE = 15;
+
+const schoolFeed: Area = (ctx) => {
+  const posts = ctx.data.classroom.posts as Row[];
+  const schoolPosts = (orgId: string) =>
+    posts.filter(
+      (post) => (post.class === null || post.class === undefined) && String(post.organization) === orgId,
+    );
+
+  return [
+    // The school's own feed, for its director and the staff and families of its classes.
+    [
+      'GET',
+      '/classes/organization/:id/feed/',
+      ctx.authed((req, account) => {
+        const shown = schoolPosts(req.params.id ?? '').filter((post) => canSeePost(ctx, account, post));
+        const page = offsetPage(req, shown.sort(newestFirst), FEED_PAGE);
+        return ok({ ...page, results: page.results.map((post) => postView(post as Row, account)) });
+      }),
+    ],
+    // A comment on a school post (the form's `parent`).
+    [
+      'POST',
+      '/classes/organization/:id/feed/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        const found = findPostOrComment(ctx, String(body.parent ?? ''));
+        if (!found || found.comment || String(found.post.organization) !== req.params.id)
+          return fail(404, 'No such post.');
+        if (!canSeePost(ctx, account, found.post)) return fail(404, 'No such post.');
+        return created(addCommentTo(ctx, account, found.post, body));
+      }),
+    ],
+  ];
+};
+
+export const organizations: Area = (ctx) => [...schoolConnection(ctx), ...schoolFeed(ctx)];

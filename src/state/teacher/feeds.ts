@@ -86,7 +86,8 @@ export const feedActions = {
 function likeOutcome(state: TeacherState, result: LikeResult | undefined, liked: boolean): void {
   if (result?.status !== 'success') return;
   const post = findById(state.classFeeds, result.classFeedId);
-  if (!post) return;
+  // A second like (or unlike) of the same post, from a double tap, counts once.
+  if (!post || (post.user_liked === true) === liked) return;
   post.user_liked = liked;
   post.likes = liked ? moreOne(post.likes) : lessOne(post.likes);
 }

@@ -111,6 +111,7 @@ describe('likes', () => {
     ['a refused like', actions.likePostSuccess({ classFeedId: 1, status: 'failed' })],
     ['a like of a post not held', actions.likePostSuccess({ classFeedId: 99, status: 'success' })],
     ['a refused unlike', actions.dislikePostSuccess({ classFeedId: 1 })],
+    ['an unlike of a post not liked', actions.dislikePostSuccess({ classFeedId: 1, status: 'success' })],
   ])('%s changes no post but clears the pending flag', (_label, action) => {
     const state = { ...feed(2, false), isPostLikePending: true };
     const next = run(state, action);

@@ -1,0 +1,126 @@
+import type { GatewayContext } from './context';
+import type { Account } from './data';
+import type { Request } from './http';
+import { isFile } from './multipart';
+
+// Who sees which class and post, and how posts are served, for the class,
+// feed and staff areas.
+
+export type Row = Record<string, unknown> & { id: number };
+
+const idOf = (value: unknown): number => Number(value);
+
+/** The organization an account's role is in, when it is a school's. */
+export function schoolOf(account: Account): number | undefined {
+  const roles = (account.profile.roles ?? []) as { organization?: number; level?: { id?: number } }[];
+  return roles.find((role) => role.level?.id === 2)?.organization;
+}
+
+/** Classes the account teaches in, runs as the school's director, or has a child in. */
+export function classesOf(ctx: GatewayContext, account: Account): Row[] {
+  const me = account.profile.id;
+  const { staff, students } = ctx.data.classroom;
+  const school = schoolOf(account);
+  const childIds = ctx.data.children.filter((child) => child.parent === me).map((child) => child.id);
+  return (ctx.data.classes as Row[]).filter(
+    (row) =>
+      staff.some((member) => member.id === me && member.class === row.id) ||
+      (school !== undefined && row.organization === school) ||
+      students.some((student) => student.class === row.id && childIds.includes(idOf(student.id))),
+  );
+}
+
+export function findClass(ctx: GatewayContext, account: Account, id: string): Row | undefined {
+  return classesOf(ctx, account).find((row) => String(row.id) === id);
+}
+
+/** A whole number from the query, or the fallback. */
+export function queryNumber(req: Request, key: string, fallback: number): number {
+  const value = Number(req.query.get(key) ?? '');
+  return req.query.get(key) !== null && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** An offset page of `rows`: `count` of all of them and the `results` of this page. */
+export function offsetPage(req: Request, rows: readonly unknown[], limit: number) {
+  const offset = queryNumber(req, 'offset', 0);
+  const size = queryNumber(req, 'limit', limit) || limit;
+  return { count: rows.length, results: rows.slice(offset, offset + size) };
+}
+
+/** True when a text field of the row holds the query's `keyword` (any letter case); true without one. */
+export function matchesKeyword(req: Request, row: Row, fields: readonly string[]): boolean {
+  const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+  if (!keyword) return true;
+  return fields.some((field) =>
+    String(row[field] ?? '')
+      .toLowerCase()
+      .includes(keyword),
+  );
+}
+
+let lastId = 0;
+
+/** A new id past every id of the classroom data. */
+export function nextId(ctx: GatewayContext): number {
+  const { posts, students } = ctx.data.classroom;
+  const held = [
+    ...posts.flatMap((post) => [post.id, ...((post.comments as Row[]) ?? []).map((c) => c.id)]),
+    ...students.map((s) => s.id),
+    ...(ctx.data.classes as Row[]).map((c) => c.id),
+  ].map(idOf);
+  lastId = Math.max(lastId, ...held) + 1;
+  return lastId;
+}
+
+/** The signed-in account's view of a post: the like count and whether it liked the post. */
+export function postView(post: Row, account: Account): Row {
+  const { liked_by: likedBy, ...shown } = post;
+  const likers = (likedBy as number[] | undefined) ?? [];
+  const comments = (post.comments as Row[] | undefined) ?? [];
+  return {
+    ...shown,
+    likes: likers.length,
+    user_liked: likers.includes(account.profile.id),
+    comment_count: comments.length,
+    comments,
+  } as Row;
+}
+
+/** Newest first, as a feed lists them. */
+export const newestFirst = (a: Row, b: Row) => String(b.timestamp).localeCompare(String(a.timestamp));
+
+/** The post with this id, or the post holding the comment with this id. */
+export function findPostOrComment(ctx: GatewayContext, id: string): { post: Row; comment?: Row } | undefined {
+  for (const post of ctx.data.classroom.posts as Row[]) {
+    if (String(post.id) === id) return { post };
+    const comment = ((post.comments as Row[] | undefined) ?? []).find((c) => String(c.id) === id);
+    if (comment) return { post, comment };
+  }
+  return undefined;
+}
+
+/** May the account read and answer this post: a class it belongs to, or its school. */
+export function canSeePost(ctx: GatewayContext, account: Account, post: Row): boolean {
+  if (post.class !== null && post.class !== undefined) return !!findClass(ctx, account, String(post.class));
+  const school = post.organization;
+  return schoolOf(account) === school || classesOf(ctx, account).some((row) => row.organization === school);
+}
+
+/** A comment on `post` from a form's `content` (and file), by the account. */
+export function addCommentTo(
+  ctx: GatewayContext,
+  account: Account,
+  post: Row,
+  fields: Record<string, unknown>,
+): Row {
+  const comment: Row = {
+    id: nextId(ctx),
+    parent: post.id,
+    user: account.profile.id,
+    content: typeof fields.content === 'string' ? fields.content : '',
+    timestamp: new Date().toISOString(),
+    attachments: isFile(fields.file) ? [{ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture }] : [],
+  };
+  post.comments = [...((post.comments as Row[] | undefined) ?? []), comment];
+  return comment;
+}
