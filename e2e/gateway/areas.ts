@@ -3,6 +3,7 @@ import { account } from './routes/account';
 import { allergies } from './routes/allergies';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
+import { classTrackers } from './routes/classTrackers';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { insurance } from './routes/insurance';
@@ -18,6 +19,7 @@ export const AREAS: readonly Area[] = [
   allergies,
   avatars,
   children,
+  classTrackers,
   devices,
   eventLookups,
   insurance,

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { AREAS } from './areas';
 import { createContext, type GatewayContext } from './context';
 import { loadData } from './data';
-import { fail, readBody, Router, send, type Reply } from './http';
+import { fail, readBodyBytes, Router, send, type Reply } from './http';
 import { TokenStore } from './tokens';
 
 export interface GatewayOptions {
@@ -26,6 +26,8 @@ export interface Gateway {
   context: GatewayContext;
   close(): Promise<void>;
 }
+
+const FORM_LIMIT = 20_000_000;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
@@ -73,7 +75,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     void (async () => {
       let reply: Reply;
       try {
-        const raw = await readBody(req);
+        // A form may carry a phone's photo.
+        const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+        const bytes = await readBodyBytes(req, multipart ? FORM_LIMIT : undefined);
+        const raw = bytes.toString('utf8');
         let body: unknown = undefined;
         if (raw && (req.headers['content-type'] ?? '').includes('application/json')) {
           try {
@@ -94,6 +99,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             params: found.params,
             headers: req.headers,
             body,
+            bytes,
           });
       } catch (error) {
         reply = fail(500, 'Internal server error');
