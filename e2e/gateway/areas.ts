@@ -5,6 +5,7 @@ import { avatars } from './routes/avatars';
 import { children } from './routes/children';
 import { classes } from './routes/classes';
 import { classFeeds } from './routes/classFeeds';
+import { classTrackers } from './routes/classTrackers';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { groupFeeds } from './routes/groupFeeds';
@@ -28,6 +29,7 @@ export const AREAS: readonly Area[] = [
   children,
   classes,
   classFeeds,
+  classTrackers,
   devices,
   eventLookups,
   groupFeeds,

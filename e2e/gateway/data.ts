@@ -83,6 +83,36 @@ export interface Classroom {
   uploadedPicture: string;
 }
 
+/** A student of a class, as the trackers list the students they record for. */
+export interface ClassStudent {
+  class_id: number;
+  user: { id: number; first_name: string; last_name: string };
+}
+
+/** A tracker entry of the day the gateway starts, at a local clock time ("09:40"). */
+export interface SeededEntry {
+  user: number;
+  class_id: number;
+  /** The clock time of the entry; a sleep has `start` and `end` instead. */
+  at?: string;
+  start?: string;
+  end?: string;
+  /** A file of fixtures/media/ shown as the entry's picture. */
+  picture?: string;
+  [field: string]: unknown;
+}
+
+/** What the class trackers offer and what was recorded today. */
+export interface ClassTrackers {
+  mealTimes: { id: number; name: string }[];
+  foods: { id: number; class_id: number; [field: string]: unknown }[];
+  activities: { id: number; class_id: number; [field: string]: unknown }[];
+  hygieneMeasures: { id: number; class_id: number; [field: string]: unknown }[];
+  /** Classmates of the demo family's children, who have no account of their own here. */
+  students: ClassStudent[];
+  today: Record<'potty' | 'nutrition' | 'sleep' | 'activity' | 'hygiene', SeededEntry[]>;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -99,6 +129,7 @@ export interface GatewayData {
   healthRecords: HealthRecords;
   family: FamilyData;
   classroom: Classroom;
+  classTrackers: ClassTrackers;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -122,6 +153,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     healthRecords: load(dir, 'healthRecords'),
     family: load(dir, 'family'),
     classroom: load(dir, 'classroom'),
+    classTrackers: load(dir, 'classTrackers'),
   };
 }
 

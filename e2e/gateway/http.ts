@@ -7,11 +7,15 @@ export interface Request {
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
   body: unknown;
+  /** The body's bytes as they came (a multipart form's, for instance). */
+  bytes?: Buffer;
 }
 
 export interface Reply {
   status: number;
   body?: unknown;
+  /** With a content type the body (text or bytes, a picture) is sent as it is instead of as JSON. */
+  contentType?: string;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -71,6 +75,10 @@ export class Router {
 }
 
 export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
+  return readBodyBytes(req, limit).then((bytes) => bytes.toString('utf8'));
+}
+
+export function readBodyBytes(req: IncomingMessage, limit = 1_000_000): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -83,7 +91,7 @@ export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<strin
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -91,6 +99,12 @@ export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<strin
 export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): void {
   const headers: Record<string, string> = { ...extraHeaders };
   let payload = '';
+  if (reply.contentType !== undefined) {
+    headers['Content-Type'] = reply.contentType;
+    res.writeHead(reply.status, headers);
+    res.end(reply.body as Buffer | string);
+    return;
+  }
   if (reply.body !== undefined) {
     headers['Content-Type'] = 'application/json';
     payload = JSON.stringify(reply.body);

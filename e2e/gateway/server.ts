@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { AREAS } from './areas';
 import { createContext, type GatewayContext } from './context';
 import { loadData } from './data';
-import { fail, readBody, Router, send, type Reply } from './http';
+import { fail, readBodyBytes, Router, send, type Reply } from './http';
 import { formFields } from './multipart';
 import { TokenStore } from './tokens';
 
@@ -27,6 +27,8 @@ export interface Gateway {
   context: GatewayContext;
   close(): Promise<void>;
 }
+
+const FORM_LIMIT = 20_000_000;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
@@ -74,7 +76,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     void (async () => {
       let reply: Reply;
       try {
-        const raw = await readBody(req);
+        // A form may carry a phone's photo.
+        const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+        const bytes = await readBodyBytes(req, multipart ? FORM_LIMIT : undefined);
+        const raw = bytes.toString('utf8');
         let body: unknown = undefined;
         if (raw && (req.headers['content-type'] ?? '').includes('application/json')) {
           try {
@@ -101,6 +106,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             params: found.params,
             headers: req.headers,
             body,
+            bytes,
           });
       } catch (error) {
         reply = fail(500, 'Internal server error');

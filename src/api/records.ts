@@ -317,6 +317,30 @@ export interface TrackerTask {
   [field: string]: unknown;
 }
 
+/**
+ * A class tracker entry (potty, meal, sleep, activity, hygiene) for one or more
+ * students, as the tracker screens prepare it and the server lists it; a picture
+ * is uploaded afterwards with the created entries' ids.
+ */
+export interface TrackerRecord {
+  id?: Id;
+  /** The students' auth user ids. */
+  user_list?: Id[];
+  timestamp?: string;
+  notes?: string;
+  /** A sleep entry's start and end. */
+  time_start?: string | null;
+  time_end?: string | null;
+  image?: string | null;
+  [field: string]: unknown;
+}
+
+/** One student's day as the server lists it: the student under `user`, then a list of entries per kind. */
+export interface JourneyReply {
+  user?: unknown;
+  [category: string]: unknown;
+}
+
 /** A success-plan video; `path` ("file://…") once the app has downloaded it. */
 export interface VideoResource {
   id: Id;

@@ -88,8 +88,8 @@ export interface OperationConfig<T, R> {
   /** What the operation resolves with: the success action (default) or something made from the result. */
   resolveWith?: (result: T, successAction: Action | undefined) => R;
   failure: {
-    /** The error action, dispatched after the toast. */
-    action?: Action | ((error: unknown) => Action);
+    /** The error action, dispatched after the toast; one made from the failure may be none (nothing is dispatched). */
+    action?: Action | ((error: unknown) => Action | undefined);
     toast?: ErrorToast;
     /** With a Retry on the toast that runs the operation again. */
     retry?: () => RetryableOperation;

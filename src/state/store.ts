@@ -11,6 +11,7 @@ import { networkReducer, type QueueTiming } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
+import activitiesReducer from './activities/slice';
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
 import authReducer from './auth/slice';
@@ -59,7 +60,7 @@ export const slices = [
   { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
-  { name: 'activities', persisted: true, resetAtLogout: true },
+  { name: 'activities', persisted: true, resetAtLogout: true, reducer: activitiesReducer },
   { name: 'forms', persisted: false, resetAtLogout: false },
   { name: 'immunization', persisted: false, resetAtLogout: true, reducer: immunizationReducer },
   { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },

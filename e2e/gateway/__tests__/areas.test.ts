@@ -30,6 +30,18 @@ describe('gateway areas', () => {
     expect(() => buildRouter(ctx)).not.toThrow();
   });
 
+  it('gives a fixed path precedence over a pattern added before it', () => {
+    const router = new Router()
+      .add('GET', '/activity/potty/:id/', () => ok('entry'))
+      .add('GET', '/activity/potty/types/', () => ok('types'));
+    const handlerFor = (path: string) => {
+      const found = router.match('GET', path);
+      return found && found !== 'method' ? found : null;
+    };
+    expect(handlerFor('/activity/potty/types/')?.handler({} as never)).toEqual(ok('types'));
+    expect(handlerFor('/activity/potty/7/')).toMatchObject({ params: { id: '7' } });
+  });
+
   it.each([
     ['the same path', '/children/:id/'],
     ['the same path with another parameter name', '/children/:childId/'],

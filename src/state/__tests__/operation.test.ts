@@ -114,3 +114,31 @@ describe('the Retry on the failure toast', () => {
     expect(server.requests).toHaveLength(retried ? 2 : 1);
   });
 });
+
+describe('an error action made from the failure', () => {
+  const seen = (state: string[] = [], action: { type: string }) =>
+    action.type.startsWith('probe/') ? [...state, action.type] : state;
+
+  it.each([
+    ['is dispatched when one is made', true, ['probe/REQUEST', 'probe/ERROR']],
+    ['may be none: nothing is dispatched, and the operation still rejects', false, ['probe/REQUEST']],
+  ])('%s', async (_label, made, dispatched) => {
+    server.respond(() => ({ status: REFUSED.status, body: REFUSED.data }));
+    const { store, restored } = makeStore({ slices: { seen } });
+    await restored;
+    const op = operation({
+      request: { type: 'probe/REQUEST' },
+      run: api.getProfile,
+      failure: {
+        action: () => (made ? { type: 'probe/ERROR' } : undefined),
+        toast: 'none',
+        outcome: 'reject-reply',
+      },
+    });
+
+    await expect(store.dispatch(op as never) as unknown as Promise<unknown>).rejects.toMatchObject({
+      status: 503,
+    });
+    expect(store.getState().seen).toEqual(dispatched);
+  });
+});

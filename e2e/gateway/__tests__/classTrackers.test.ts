@@ -1,0 +1,203 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY } from '@/core/platform/storage';
+import { storage } from '@/core/platform/storage/memory';
+import * as ops from '@/state/activities/operations';
+import type { Operation } from '@/state/operation';
+
+import { makeStore } from '@test/makeStore';
+import { request } from '@test/httpRequest';
+import { demoAccount } from '../data';
+import { localDate } from '../routes/classTrackers';
+import { startGateway, type Gateway } from '../server';
+
+// The class trackers through the app's own client and operations, signed in
+// as the demo accounts.
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+
+const TODAY = localDate(new Date());
+const MILO = 201;
+const ZOE = 211;
+
+async function signedIn(type: string) {
+  const { username, password } = demoAccount(type);
+  const reply = await request(`${gateway.url}/account/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  await storage.setItem(ACCESS_TOKEN_KEY, (JSON.parse(reply.text) as { access_token: string }).access_token);
+  client.defaults.baseURL = gateway.url;
+  const made = makeStore();
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return { run, held: () => made.store.getState().activities };
+}
+afterEach(() => storage.clear());
+
+const fetchPicture = (url: unknown) => request(String(url));
+
+function pictureForm(bytes: string): FormData {
+  const form = new FormData();
+  form.append('image', new Blob([bytes], { type: 'image/jpeg' }), 'potty.jpg');
+  return form;
+}
+
+type Listed = { type: string; image?: string | null; notes?: string; user?: number }[];
+
+describe('the demo teacher', () => {
+  it('finds the class’s choices and today’s entries of each kind, with pictures', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getPottyTypes());
+    await run(ops.getMealTimes());
+    await run(ops.getAllFoods(401));
+    await run(ops.getStudentJourney(MILO, TODAY));
+
+    expect(held().pottyTypes.map((kind) => kind.name)).toContain('Wet');
+    expect(held().mealTimes.map((meal) => meal.name)).toContain('Lunch');
+    expect(held().allFoods.map((food) => food.food_name)).toContain('Apple slices');
+    const day = held().studentJourney as Listed;
+    expect(new Set(day.map((entry) => entry.type))).toEqual(
+      new Set(['nutrition', 'potty', 'sleep', 'activity', 'hygiene']),
+    );
+    const pictured = day.filter((entry) => entry.image);
+    expect(pictured.length).toBeGreaterThan(0);
+    const picture = await fetchPicture(pictured[0]!.image);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+  });
+
+  it('records a potty visit for two students with a picture, which both their days then show', async () => {
+    const { run } = await signedIn('teacher');
+    const entry = {
+      user_list: [MILO, ZOE],
+      potty_type: 2,
+      notes: 'After the walk',
+      timestamp: `${TODAY}T14:05:00`,
+    };
+
+    const uploaded = await run(ops.createPottyActivity(entry, pictureForm('jpeg-bytes'), true));
+    expect(uploaded).toMatchObject({ potty_ids: [expect.any(Number), expect.any(Number)] });
+
+    for (const student of [MILO, ZOE]) {
+      const day = await api.getStudentJourney(student, TODAY);
+      const visit = (day as { potty: Listed }).potty.find((p) => p.notes === 'After the walk');
+      expect(visit).toMatchObject({ user: student, potty_type: 2 });
+      const picture = await fetchPicture(visit!.image);
+      expect([picture.status, picture.text]).toEqual([200, 'jpeg-bytes']);
+    }
+  });
+
+  it.each([
+    ['a meal', (form: FormData) => ops.addNutrition({ user_list: [ZOE], meal: 3 }, form, true), 'nutrition'],
+    [
+      'a nap',
+      (form: FormData) =>
+        ops.createSleepRecord({ user_list: [ZOE], time_start: `${TODAY}T12:40:00` }, form, true),
+      'sleep',
+    ],
+    [
+      'a student activity',
+      (form: FormData) => ops.createUserActivity({ user_list: [ZOE], activity: 3 }, form, true),
+      'activity',
+    ],
+    [
+      'a hygiene entry',
+      (form: FormData) => ops.createUserHygieneRecord({ user_list: [ZOE], measure: 2 }, form, true),
+      'hygiene',
+    ],
+  ])('records %s with its picture', async (_kind, op, list) => {
+    const { run } = await signedIn('teacher');
+    await run(op(pictureForm(`${list}-picture`)));
+    const day = (await api.getStudentJourney(ZOE, TODAY)) as Record<string, Listed>;
+    const pictures = await Promise.all(
+      (day[list] ?? []).filter((e) => e.image).map((e) => fetchPicture(e.image).then((r) => r.text)),
+    );
+    expect(pictures).toContain(`${list}-picture`);
+  });
+
+  it.each([
+    ['food', () => ops.addFoods({ food_name: 'Carrot sticks', class_id: 401 }, pictureForm('carrots'), true)],
+    [
+      'class activity',
+      () => ops.createMyActivity({ name: 'Sand play', skill: 2, class_id: 401 }, pictureForm('sand'), true),
+    ],
+    [
+      'hygiene measure',
+      () => ops.createHygieneMeasure({ name: 'Sunscreen', class_id: 401 }, pictureForm('sun'), true),
+    ],
+  ])('adds a %s to the class with its picture', async (_label, op) => {
+    const { run } = await signedIn('teacher');
+    const row = (await run(op())) as { id: number; image: string; class_id: number };
+    expect(row).toMatchObject({ id: expect.any(Number), class_id: 401 });
+    expect((await fetchPicture(row.image)).status).toBe(200);
+  });
+
+  it.each([
+    ['a student of another class', () => api.createPottyActivity({ user_list: [202], potty_type: 1 }), 400],
+    ['no students', () => api.createPottyActivity({ potty_type: 1 }), 400],
+    ['another class’s foods', () => api.getFoods(402), 404],
+    ['the day of a student of another class', () => api.getStudentJourney(202, TODAY), 404],
+    ['a journey without a date', () => api.getStudentJourney(MILO, ''), 400],
+    [
+      'a picture for entries that do not exist',
+      () => api.createSleepRecordImage(idsForm('sleep_ids', '9999')),
+      400,
+    ],
+    [
+      'a picture form without a picture',
+      () => api.createSleepRecordImage(idsForm('sleep_ids', '1', false)),
+      400,
+    ],
+  ])('is refused %s', async (_label, call, status) => {
+    await signedIn('teacher');
+    await expect(call()).rejects.toMatchObject({ response: { status } });
+  });
+});
+
+function idsForm(field: string, ids: string, withPicture = true): FormData {
+  const form = withPicture ? pictureForm('x') : new FormData();
+  form.append(field, ids);
+  return form;
+}
+
+describe('the demo parent', () => {
+  it('reads the combined day of the children’s enrolments: the class with trackers gives entries', async () => {
+    const { run, held } = await signedIn('parent');
+    const enrolments = (await api.getChildren()).flatMap((child) => child.classes ?? []);
+
+    await run(ops.getStudentJourneyMultiple(enrolments, TODAY));
+
+    const entries = held().studentJourneyMultiple as Listed;
+    expect(entries.length).toBeGreaterThan(0);
+    expect(new Set(entries.map((e) => e.user ?? MILO))).toEqual(new Set([MILO]));
+    expect(held().isGettingStudentJourneyMultiple).toBe(false);
+  });
+
+  it.each([
+    ['a classmate’s day', () => api.getStudentJourney(ZOE, TODAY), 404],
+    [
+      'recording for their own child',
+      () => api.createPottyActivity({ user_list: [MILO], potty_type: 1 }),
+      400,
+    ],
+    ['the class’s foods', () => api.getFoods(401), 404],
+  ])('is refused %s', async (_label, call, status) => {
+    await signedIn('parent');
+    await expect(call()).rejects.toMatchObject({ response: { status } });
+  });
+});
+
+it('answers 401 without a sign-in, but serves pictures to image views', async () => {
+  expect((await request(`${gateway.url}/activity/potty/types/`)).status).toBe(401);
+  expect((await request(`${gateway.url}/activity/media/nap.svg`)).status).toBe(200);
+  expect((await request(`${gateway.url}/activity/media/..%2Fusers.json`)).status).toBe(404);
+});

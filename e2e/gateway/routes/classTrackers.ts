@@ -1,0 +1,354 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { fields } from '../body';
+import type { Area } from '../context';
+import type { Account, ClassTrackers, SeededEntry } from '../data';
+import { created, fail, ok, type Reply, type Request } from '../http';
+
+// The class trackers and the journeys: what class staff record about their
+// students during the day (with a picture), and each student's day read back.
+// The demo day is the day the gateway starts. The potty kinds, skills and
+// portions are fixed lists of the lookups.
+
+const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
+
+type Kind = 'potty' | 'nutrition' | 'sleep' | 'activity' | 'hygiene';
+
+/** Each kind of entry: where it is created, what it must carry, and how its created ids are named. */
+const KINDS: Record<Kind, { path: string; required: string; replyField: string; formField: string }> = {
+  nutrition: {
+    path: '/activity/nutrition/',
+    required: 'meal',
+    replyField: 'nutrition_id',
+    formField: 'nutrition_ids',
+  },
+  potty: { path: '/activity/potty/', required: 'potty_type', replyField: 'potty_id', formField: 'potty_ids' },
+  sleep: { path: '/activity/sleep/', required: 'time_start', replyField: 'sleep_id', formField: 'sleep_ids' },
+  activity: {
+    path: '/activity/useractivity/',
+    required: 'activity',
+    replyField: 'useractivity_id',
+    formField: 'useractivity_ids',
+  },
+  // The server names the created hygiene entries' ids `hygiene`.
+  hygiene: {
+    path: '/activity/hygiene/',
+    required: 'measure',
+    replyField: 'hygiene',
+    formField: 'hygiene_ids',
+  },
+};
+
+/** The order the journey lists its kinds in. */
+const JOURNEY_ORDER: readonly Kind[] = ['nutrition', 'potty', 'sleep', 'activity', 'hygiene'];
+
+interface Entry {
+  id: number;
+  kind: Kind;
+  user: number;
+  class_id: number;
+  /** The local date "YYYY-MM-DD" the entry belongs to. */
+  date: string;
+  /** A file of fixtures/media/ or an uploaded picture. */
+  picture?: string;
+  [field: string]: unknown;
+}
+
+interface ClassRow {
+  id: number;
+  class_id: number;
+  picture?: string;
+  [field: string]: unknown;
+}
+
+/** A multipart form as Node reads it (the app's types know only React Native's form). */
+interface ReadForm {
+  get(name: string): string | FilePart | null;
+}
+interface FilePart {
+  name?: string;
+  type?: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export const localDate = (moment: Date): string =>
+  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+
+/** A local date and clock time as the server writes times: ISO with the local offset. */
+export function localStamp(date: string, clock: string): string {
+  const offset = -new Date(`${date}T${clock}:00`).getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${date}T${clock}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}/;
+
+/** The date an entry belongs to: that of its time when it carries one, else today. */
+function dateOf(record: Record<string, unknown>, today: string): string {
+  for (const field of ['timestamp', 'time_start']) {
+    const value = record[field];
+    if (typeof value === 'string' && DATE.test(value)) return value.slice(0, 10);
+  }
+  return today;
+}
+
+const shownTime = (entry: Entry) =>
+  String(entry.time_end ?? entry.time_start ?? entry.timestamp ?? '').replace(/[+-]\d{2}:\d{2}$/, '');
+
+function seed(trackers: ClassTrackers, today: string): Entry[] {
+  let id = 0;
+  return (Object.keys(trackers.today) as Kind[]).flatMap((kind) =>
+    trackers.today[kind].map(({ at, start, end, ...rest }: SeededEntry) => {
+      id += 1;
+      const times =
+        kind === 'sleep'
+          ? { time_start: localStamp(today, start ?? '12:00'), time_end: end ? localStamp(today, end) : null }
+          : { timestamp: localStamp(today, at ?? '09:00') };
+      return { ...rest, ...times, id, kind, date: today };
+    }),
+  );
+}
+
+interface Role {
+  level?: { name?: string };
+  organization?: number;
+}
+
+export const classTrackers: Area = (ctx) => {
+  const trackers = ctx.data.classTrackers;
+  const today = localDate(new Date());
+  const entries = seed(trackers, today);
+  let lastEntryId = entries.length;
+  const uploads = new Map<string, { type: string; bytes: Buffer }>();
+  const rowsOf = {
+    foods: trackers.foods as ClassRow[],
+    activities: trackers.activities as ClassRow[],
+    hygieneMeasures: trackers.hygieneMeasures as ClassRow[],
+  };
+
+  /** The classes a staff member records for: a teacher's own, every class of a director's school. */
+  const staffClasses = (account: Account): Set<number> => {
+    const ids = new Set<number>();
+    for (const role of (account.profile.roles ?? []) as Role[]) {
+      if (role.level?.name === 'Class' && role.organization !== undefined) ids.add(role.organization);
+      if (role.level?.name === 'School') {
+        for (const row of ctx.data.classes) if (row.school === role.organization) ids.add(Number(row.id));
+      }
+    }
+    return ids;
+  };
+
+  const studentsOf = (classId: number) => [
+    ...ctx.data.children
+      .filter((child) => ((child.classes ?? []) as { class?: number }[]).some((e) => e.class === classId))
+      .map((child) => ({ id: child.id, first_name: child.first_name, last_name: child.last_name })),
+    ...trackers.students.filter((s) => s.class_id === classId).map((s) => s.user),
+  ];
+
+  /** The class a student is recorded in by this staff member, if any. */
+  const classOfStudent = (account: Account, userId: number): number | undefined =>
+    [...staffClasses(account)].find((classId) => studentsOf(classId).some((s) => s.id === userId));
+
+  const student = (userId: number) =>
+    [...new Set(ctx.data.classes.map((row) => Number(row.id)))]
+      .flatMap(studentsOf)
+      .find((s) => s.id === userId) ?? { id: userId };
+
+  /** Parents see their children's entries; staff those of their classes' students. */
+  const maySee = (account: Account, userId: number) =>
+    ctx.data.children.some((child) => child.id === userId && child.parent === account.profile.id) ||
+    classOfStudent(account, userId) !== undefined;
+
+  const pictureUrl = (req: Request, name: string) => `http://${req.headers.host}/activity/media/${name}`;
+  const out = (req: Request, { picture, kind: _kind, date: _date, ...rest }: Entry | ClassRow) => ({
+    ...rest,
+    image: picture ? pictureUrl(req, picture) : null,
+  });
+
+  const numberOf = (value: string | null | undefined) => {
+    const n = Number(value);
+    return value && Number.isInteger(n) ? n : undefined;
+  };
+
+  const savePicture = async (req: Request): Promise<{ form: ReadForm; name: string } | Reply> => {
+    const type = req.headers['content-type'] ?? '';
+    if (!type.startsWith('multipart/form-data') || !req.bytes) return fail(400, 'Expected a multipart form.');
+    let form: ReadForm;
+    try {
+      form = (await new Response(new Uint8Array(req.bytes), {
+        headers: { 'content-type': type },
+      }).formData()) as unknown as ReadForm;
+    } catch {
+      return fail(400, 'The form could not be read.');
+    }
+    const image = form.get('image');
+    if (!image || typeof image === 'string')
+      return { status: 400, body: { image: ['No file was submitted.'] } };
+    const name = `upload-${uploads.size + 1}${path.extname(image.name || '') || '.jpg'}`;
+    uploads.set(name, { type: image.type || 'image/jpeg', bytes: Buffer.from(await image.arrayBuffer()) });
+    return { form, name };
+  };
+
+  const list = (kind: Kind, where: (entry: Entry, req: Request) => boolean = () => true) =>
+    ctx.authed((req, account) =>
+      ok(
+        entries
+          .filter((e) => e.kind === kind && maySee(account, e.user) && where(e, req))
+          .sort((a, b) => shownTime(a).localeCompare(shownTime(b)))
+          .map((e) => out(req, e)),
+      ),
+    );
+
+  const detail = (kind: Kind) =>
+    ctx.authed((req, account) => {
+      const entry = entries.find((e) => e.kind === kind && String(e.id) === req.params.id);
+      return entry && maySee(account, entry.user) ? ok(out(req, entry)) : fail(404, 'Not found.');
+    });
+
+  // One entry per student of `user_list`; the reply names the created ids.
+  const create = (kind: Kind) =>
+    ctx.authed((req, account) => {
+      const body = fields(req.body);
+      const { user_list: users, ...record } = body;
+      const { required, replyField } = KINDS[kind];
+      const missing = [
+        ...(Array.isArray(users) && users.length > 0 ? [] : ['user_list']),
+        ...(record[required] === undefined || record[required] === '' ? [required] : []),
+      ];
+      if (missing.length) {
+        return {
+          status: 400,
+          body: Object.fromEntries(missing.map((f) => [f, ['This field is required.']])),
+        };
+      }
+      const classes = (users as unknown[]).map((user) => classOfStudent(account, Number(user)));
+      if (classes.some((classId) => classId === undefined)) {
+        return { status: 400, body: { user_list: ['Only students of your classes can be recorded.'] } };
+      }
+      const ids = (users as unknown[]).map((user, i) => {
+        lastEntryId += 1;
+        entries.push({
+          timestamp: localStamp(today, `${pad(new Date().getHours())}:${pad(new Date().getMinutes())}`),
+          ...record,
+          id: lastEntryId,
+          kind,
+          user: Number(user),
+          class_id: classes[i]!,
+          date: dateOf(record, today),
+        });
+        return lastEntryId;
+      });
+      return created({ [replyField]: ids });
+    });
+
+  // The picture of created entries: their ids come in the form.
+  const entryPicture = (kind: Kind) =>
+    ctx.authed(async (req, account) => {
+      const saved = await savePicture(req);
+      if ('status' in saved) return saved;
+      const { formField } = KINDS[kind];
+      const ids = String(saved.form.get(formField) ?? '')
+        .split(',')
+        .map((id) => numberOf(id.trim()));
+      const found = ids.map((id) => entries.find((e) => e.kind === kind && e.id === id));
+      if (ids.length === 0 || found.some((e) => !e || classOfStudent(account, e.user) === undefined)) {
+        return { status: 400, body: { [formField]: ['No such entries of your classes.'] } };
+      }
+      for (const entry of found) entry!.picture = saved.name;
+      return ok({ [formField]: ids, image: pictureUrl(req, saved.name) });
+    });
+
+  const classList = (rows: ClassRow[]) =>
+    ctx.authed((req, account) => {
+      const classId = numberOf(req.query.get('class_id'));
+      if (classId === undefined) return fail(400, 'class_id is required.');
+      if (!staffClasses(account).has(classId)) return fail(404, 'Not found.');
+      return ok(rows.filter((row) => row.class_id === classId).map((row) => out(req, row)));
+    });
+
+  const classCreate = (rows: ClassRow[], required: readonly string[]) =>
+    ctx.authed((req, account) => {
+      const body = fields(req.body);
+      const missing = ['class_id', ...required].filter((f) => body[f] === undefined || body[f] === '');
+      if (missing.length) {
+        return {
+          status: 400,
+          body: Object.fromEntries(missing.map((f) => [f, ['This field is required.']])),
+        };
+      }
+      if (!staffClasses(account).has(Number(body.class_id))) return fail(404, 'Not found.');
+      const row: ClassRow = {
+        ...body,
+        class_id: Number(body.class_id),
+        id: rows.reduce((top, r) => Math.max(top, r.id), 0) + 1,
+      };
+      rows.push(row);
+      return created(out(req, row));
+    });
+
+  // The picture of a class's food, activity or measure: its id is in the path.
+  const classPicture = (rows: ClassRow[]) =>
+    ctx.authed(async (req, account) => {
+      const row = rows.find((r) => String(r.id) === req.params.id && staffClasses(account).has(r.class_id));
+      if (!row) return fail(404, 'Not found.');
+      const saved = await savePicture(req);
+      if ('status' in saved) return saved;
+      row.picture = saved.name;
+      return ok(out(req, row));
+    });
+
+  const journey = ctx.authed((req, account) => {
+    const userId = numberOf(req.query.get('user_id'));
+    const date = req.query.get('date') ?? '';
+    if (userId === undefined || !DATE.test(date)) return fail(400, 'user_id and date are required.');
+    if (!maySee(account, userId)) return fail(404, 'Not found.');
+    const day = (kind: Kind) =>
+      entries
+        .filter((e) => e.kind === kind && e.user === userId && e.date === date)
+        .sort((a, b) => shownTime(a).localeCompare(shownTime(b)))
+        .map((e) => out(req, e));
+    return ok({
+      user: student(userId),
+      ...Object.fromEntries(JOURNEY_ORDER.map((kind) => [kind, day(kind)])),
+      attendance: [],
+    });
+  });
+
+  // Pictures are fetched by image views, which send no token.
+  const media = (req: Request): Reply => {
+    const name = req.params.name ?? '';
+    const upload = uploads.get(name);
+    if (upload) return { status: 200, contentType: upload.type, body: upload.bytes };
+    const file = path.join(MEDIA, name);
+    if (!/^[\w-]+\.svg$/.test(name) || !existsSync(file)) return fail(404, 'Not found.');
+    return { status: 200, contentType: 'image/svg+xml', body: readFileSync(file) };
+  };
+
+  return [
+    ['GET', '/activity/meals/', ctx.authed(() => ok(trackers.mealTimes))],
+    ['GET', '/activity/media/:name', media],
+    ...(Object.keys(KINDS) as Kind[]).flatMap((kind) => [
+      ['POST', KINDS[kind].path, create(kind)] as const,
+      ['POST', `${KINDS[kind].path}image/`, entryPicture(kind)] as const,
+    ]),
+    ['GET', '/activity/potty/', list('potty')],
+    ['GET', '/activity/potty/:id/', detail('potty')],
+    ['GET', '/activity/nutrition/', list('nutrition')],
+    ['GET', '/activity/nutrition/:id/', detail('nutrition')],
+    ['GET', '/activity/sleep/', list('sleep', (e, req) => e.date === (req.query.get('date') || today))],
+    ['GET', '/activity/journey/', journey],
+    ['GET', '/activity/foods/', classList(rowsOf.foods)],
+    ['POST', '/activity/foods/', classCreate(rowsOf.foods, ['food_name'])],
+    ['POST', '/activity/foods/:id/image/', classPicture(rowsOf.foods)],
+    ['GET', '/activity/activity/', classList(rowsOf.activities)],
+    ['POST', '/activity/activity/', classCreate(rowsOf.activities, ['name'])],
+    ['POST', '/activity/activity/:id/image/', classPicture(rowsOf.activities)],
+    ['GET', '/activity/hygiene_measure/', classList(rowsOf.hygieneMeasures)],
+    ['POST', '/activity/hygiene_measure/', classCreate(rowsOf.hygieneMeasures, ['name'])],
+    ['POST', '/activity/hygiene_measure/:id/image/', classPicture(rowsOf.hygieneMeasures)],
+  ];
+};
