@@ -95,10 +95,20 @@ function requestSummary(error: RequestFailure): string {
   return summary ? ` [${redact(summary)}]` : '';
 }
 
+interface FailedReply {
+  status: number;
+  config?: { method?: string; url?: string };
+}
+
+function isFailedReply(value: unknown): value is FailedReply {
+  return typeof value === 'object' && value !== null && typeof (value as FailedReply).status === 'number';
+}
+
 /**
  * A fresh Error holding only the name, message and stack of `exception` (and,
- * for a failed request, its method, path and status): no `config`, `request`,
- * `response`, `cause` or other fields of the original come along.
+ * for a failed request, its method, path and status; for a failed reply handed
+ * over alone, its status, method and path): no `config`, `request`, `response`,
+ * `data`, `headers`, `cause` or other fields of the original come along.
  */
 export function sanitizeException(exception: unknown): Error {
   if (
@@ -113,6 +123,11 @@ export function sanitizeException(exception: unknown): Error {
     Object.defineProperty(clean, 'name', { value: name, writable: true, configurable: true });
     clean.stack = typeof original.stack === 'string' ? redact(original.stack) : undefined;
     return clean;
+  }
+  if (isFailedReply(exception)) {
+    // A failed reply handed over alone: its status and path, never its body or headers.
+    const summary = requestSummary({ isAxiosError: true, config: exception.config, response: exception });
+    return new Error(`Request failed with status code ${exception.status}${summary}`);
   }
   if (typeof exception === 'string') return new Error(redact(exception));
   return new Error(`A non-error value was thrown (${exception === null ? 'null' : typeof exception})`);
