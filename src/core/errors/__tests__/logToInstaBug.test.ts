@@ -126,6 +126,11 @@ describe('logToInstaBug', () => {
     ],
     ['a thrown text', `token: ${TOKEN}`, 'token: [redacted]'],
     [
+      'a failed reply handed over alone',
+      failedRequest().response,
+      'Request failed with status code 500 [POST /account/login/ -> 500]',
+    ],
+    [
       'a thrown record',
       { config: { headers: { Authorization: TOKEN } } },
       'A non-error value was thrown (object)',
