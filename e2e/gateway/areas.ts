@@ -5,9 +5,11 @@ import { avatars } from './routes/avatars';
 import { children } from './routes/children';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { forms } from './routes/forms';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
+import { successPlan } from './routes/successPlan';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
 import { users } from './routes/users';
@@ -20,9 +22,11 @@ export const AREAS: readonly Area[] = [
   children,
   devices,
   eventLookups,
+  forms,
   insurance,
   lookups,
   notifications,
+  successPlan,
   symptoms,
   translations,
   users,

@@ -26,6 +26,19 @@ export interface Notification {
   [field: string]: unknown;
 }
 
+/** Success-plan videos and the timed activities of parents with their children. */
+export interface SuccessPlanData {
+  videos: { id: number; [field: string]: unknown }[];
+  tasks: { id: number; parent: number; child: number; [field: string]: unknown }[];
+}
+
+/** School forms: which users each is for, their templates, and the answers saved. */
+export interface FormsData {
+  forms: { id: number; users: number[]; [field: string]: unknown }[];
+  templates: { id: number; form: unknown }[];
+  entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -39,6 +52,8 @@ export interface GatewayData {
   lookups: Lists;
   eventLookups: Lists;
   symptoms: Lists;
+  successPlan: SuccessPlanData;
+  forms: FormsData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -59,6 +74,8 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     lookups: load(dir, 'lookups'),
     eventLookups: load(dir, 'eventLookups'),
     symptoms: load(dir, 'symptoms'),
+    successPlan: load(dir, 'successPlan'),
+    forms: load(dir, 'forms'),
   };
 }
 
