@@ -13,13 +13,13 @@ import { actions } from './actions';
 // rejects, reads the state or waits for the connection.
 
 /** A whole reply as callers read it: status, headers and body. The request (and its token) stays behind. */
-export interface ReplyRecord {
+export interface WholeReply {
   status: number;
   headers: Record<string, unknown>;
   data: unknown;
 }
 
-const replyRecord = (reply: AxiosResponse): ReplyRecord => ({
+const wholeReply = (reply: AxiosResponse): WholeReply => ({
   status: reply.status,
   headers: { ...(reply.headers as Record<string, unknown>) },
   data: reply.data,
@@ -50,7 +50,7 @@ export const updateTrackerTask = (task: TrackerTask) =>
   operation<AxiosResponse>({
     request: actions.updateTrackerTaskRequest(),
     run: () => api.updateTrackerTask(task),
-    success: (reply) => actions.updateTrackerTaskSuccess(replyRecord(reply)),
+    success: (reply) => actions.updateTrackerTaskSuccess(wholeReply(reply)),
     failure: failure(actions.updateTrackerTaskError()),
   });
 
@@ -67,6 +67,6 @@ export const markTaskCompleted = (id: Id, completed: boolean) =>
   operation<AxiosResponse>({
     request: actions.markTaskCompletedRequest(),
     run: () => api.markTaskCompleted(id, completed),
-    success: (reply) => actions.markTaskCompletedSuccess(replyRecord(reply)),
+    success: (reply) => actions.markTaskCompletedSuccess(wholeReply(reply)),
     failure: failure(actions.markTaskCompletedError()),
   });
