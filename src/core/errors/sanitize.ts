@@ -95,20 +95,17 @@ function requestSummary(error: RequestFailure): string {
   return summary ? ` [${redact(summary)}]` : '';
 }
 
-interface FailedReply {
-  status: number;
-  config?: { method?: string; url?: string };
-}
-
-function isFailedReply(value: unknown): value is FailedReply {
-  return typeof value === 'object' && value !== null && typeof (value as FailedReply).status === 'number';
+/** A server reply as some endpoint functions reject with it: a status and the request it answered. */
+function isFailedReply(value: unknown): value is { status: number; config: RequestFailure['config'] } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, config } = value as { status?: unknown; config?: unknown };
+  return typeof status === 'number' && typeof config === 'object' && config !== null;
 }
 
 /**
  * A fresh Error holding only the name, message and stack of `exception` (and,
- * for a failed request, its method, path and status; for a failed reply handed
- * over alone, its status, method and path): no `config`, `request`, `response`,
- * `data`, `headers`, `cause` or other fields of the original come along.
+ * for a failed request, its method, path and status): no `config`, `request`,
+ * `response`, `cause` or other fields of the original come along.
  */
 export function sanitizeException(exception: unknown): Error {
   if (
@@ -125,9 +122,11 @@ export function sanitizeException(exception: unknown): Error {
     return clean;
   }
   if (isFailedReply(exception)) {
-    // A failed reply handed over alone: its status and path, never its body or headers.
-    const summary = requestSummary({ isAxiosError: true, config: exception.config, response: exception });
-    return new Error(`Request failed with status code ${exception.status}${summary}`);
+    // A failed reply handed over without its error: its status and the path it answered.
+    const { status, config } = exception;
+    return new Error(
+      `The server answered with status ${status}${requestSummary({ config, response: { status } })}`,
+    );
   }
   if (typeof exception === 'string') return new Error(redact(exception));
   return new Error(`A non-error value was thrown (${exception === null ? 'null' : typeof exception})`);

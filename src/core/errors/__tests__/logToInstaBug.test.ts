@@ -126,14 +126,14 @@ describe('logToInstaBug', () => {
     ],
     ['a thrown text', `token: ${TOKEN}`, 'token: [redacted]'],
     [
-      'a failed reply handed over alone',
-      failedRequest().response,
-      'Request failed with status code 500 [POST /account/login/ -> 500]',
-    ],
-    [
       'a thrown record',
       { config: { headers: { Authorization: TOKEN } } },
       'A non-error value was thrown (object)',
+    ],
+    [
+      'a failed reply handed over alone, but for its status and path',
+      failedRequest().response,
+      'The server answered with status 500 [POST /account/login/ -> 500]',
     ],
   ])('strips %s', (_label, exception, message) => {
     logToInstaBug(exception);

@@ -268,7 +268,7 @@ describe('forms operations', () => {
     expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(crashReporterCalls.reports).toHaveLength(1);
     const [report] = crashReporterCalls.reports;
-    expect(report?.message).toBe('Request failed with status code 500 [POST /forms_data/ -> 500]');
+    expect(report?.message).toBe('The server answered with status 500 [POST /forms_data/ -> 500]');
     const seen = JSON.stringify({ ...report, message: report?.message, stack: report?.stack });
     for (const secret of [ANSWER, TOKEN, 'authorization', 'Could not save'])
       expect(seen.toLowerCase()).not.toContain(secret.toLowerCase());
