@@ -8,6 +8,7 @@ import { classFeeds } from './routes/classFeeds';
 import { classTrackers } from './routes/classTrackers';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { forms } from './routes/forms';
 import { groupFeeds } from './routes/groupFeeds';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
@@ -17,6 +18,7 @@ import { organizations } from './routes/organizations';
 import { pickupMembers } from './routes/pickupMembers';
 import { search } from './routes/search';
 import { staff } from './routes/staff';
+import { successPlan } from './routes/successPlan';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
 import { users } from './routes/users';
@@ -32,6 +34,7 @@ export const AREAS: readonly Area[] = [
   classTrackers,
   devices,
   eventLookups,
+  forms,
   groupFeeds,
   healthRecords,
   insurance,
@@ -41,6 +44,7 @@ export const AREAS: readonly Area[] = [
   pickupMembers,
   search,
   staff,
+  successPlan,
   symptoms,
   translations,
   users,

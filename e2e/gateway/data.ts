@@ -113,6 +113,19 @@ export interface ClassTrackers {
   today: Record<'potty' | 'nutrition' | 'sleep' | 'activity' | 'hygiene', SeededEntry[]>;
 }
 
+/** Success-plan videos and the timed activities of parents with their children. */
+export interface SuccessPlanData {
+  videos: { id: number; [field: string]: unknown }[];
+  tasks: { id: number; parent: number; child: number; [field: string]: unknown }[];
+}
+
+/** School forms: which users each is for, their templates, and the answers saved. */
+export interface FormsData {
+  forms: { id: number; users: number[]; [field: string]: unknown }[];
+  templates: { id: number; form: unknown }[];
+  entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -130,6 +143,8 @@ export interface GatewayData {
   family: FamilyData;
   classroom: Classroom;
   classTrackers: ClassTrackers;
+  successPlan: SuccessPlanData;
+  forms: FormsData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -154,6 +169,8 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     family: load(dir, 'family'),
     classroom: load(dir, 'classroom'),
     classTrackers: load(dir, 'classTrackers'),
+    successPlan: load(dir, 'successPlan'),
+    forms: load(dir, 'forms'),
   };
 }
 

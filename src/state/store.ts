@@ -18,9 +18,12 @@ import authReducer from './auth/slice';
 import { addQueueToastListeners } from './common/listeners';
 import commonReducer from './common/slice';
 import directorReducer from './director/slice';
+import drawerReducer from './drawer/slice';
+import formsReducer from './forms/slice';
 import immunizationReducer from './immunization/slice';
 import notificationsReducer from './notifications/slice';
 import resourceReducer from './resource/slice';
+import screenerAnswersReducer from './screenerAnswers/slice';
 import { storedShapes } from './storedShapes';
 import teacherReducer from './teacher/slice';
 import trackerReducer from './tracker/slice';
@@ -61,11 +64,16 @@ export const slices = [
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
   { name: 'activities', persisted: true, resetAtLogout: true, reducer: activitiesReducer },
-  { name: 'forms', persisted: false, resetAtLogout: false },
+  { name: 'forms', persisted: false, resetAtLogout: false, reducer: formsReducer },
   { name: 'immunization', persisted: false, resetAtLogout: true, reducer: immunizationReducer },
   { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },
-  { name: 'drawer', persisted: false, resetAtLogout: false },
-  { name: 'pearlsReducer', persisted: false, resetAtLogout: false },
+  { name: 'drawer', persisted: false, resetAtLogout: false, reducer: drawerReducer },
+  {
+    name: 'pearlsReducer',
+    persisted: false,
+    resetAtLogout: false,
+    reducer: screenerAnswersReducer,
+  },
   {
     name: 'network',
     persisted: true,

@@ -35,7 +35,7 @@ export interface ResourceState {
   offlineVideos: VideoResource[];
 }
 
-const initialState: ResourceState = {
+export const resourceInitialState: ResourceState = {
   resources: [],
   isFetchingResources: false,
   isFetchingMoreResources: false,
@@ -49,6 +49,12 @@ const initialState: ResourceState = {
   offlineVideos: [],
 };
 
+/** The child or signed-in user whose videos were asked for. */
+interface Person {
+  id?: Id;
+  [field: string]: unknown;
+}
+
 interface ListReply {
   results?: VideoResource[];
   [field: string]: unknown;
@@ -56,7 +62,7 @@ interface ListReply {
 
 export const actions = {
   getResourcesRequest: plain(types.GET_RESOURCES_REQUEST),
-  getResourcesSuccess: (reply: ListReply, resourceKey?: string, selectedChild?: Id) => ({
+  getResourcesSuccess: (reply: ListReply, resourceKey?: string, selectedChild?: Id | Person) => ({
     type: types.GET_RESOURCES_SUCCESS,
     payload: { results: reply?.results, resourceKey, selectedChild },
   }),
@@ -118,7 +124,7 @@ function withDownload(
   return download ? { ...video, path: download.path } : video;
 }
 
-const resourceReducer = createReducer(initialState, (builder) => {
+const resourceReducer = createReducer(resourceInitialState, (builder) => {
   const addFamily = familyCases(builder, types);
   addFamily('GET_RESOURCES', 'isFetchingResources', (state, { payload }: On['getResourcesSuccess']) => {
     const offline = state.offlineVideos;

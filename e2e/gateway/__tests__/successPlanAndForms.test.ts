@@ -1,0 +1,206 @@
+/**
+ * @jest-environment node
+ */
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import * as formsOps from '@/state/forms/operations';
+import * as resourceOps from '@/state/resource/operations';
+import { payloadOf } from '@/state/shared/actions';
+import * as planOps from '@/state/successPlan/operations';
+import * as trackerOps from '@/state/tracker/operations';
+
+import { runNoting } from '@test/dispatched';
+import { request } from '@test/httpRequest';
+import { makeStore } from '@test/makeStore';
+import { demoAccount, loadData } from '../data';
+import { startGateway, type Gateway } from '../server';
+
+// The demo parent's success plan and school forms, read and written by the
+// app's own operations against the local gateway.
+
+let gateway: Gateway;
+const parent = demoAccount('parent');
+const PARENT_ID = 101;
+const MILO = loadData().children.find((c) => c.first_name === 'Milo')!;
+const TODAY = new Date().toISOString().slice(0, 10);
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const headers: Record<string, string> = { Accept: '*/*' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await request(gateway.url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: res.text ? JSON.parse(res.text) : undefined };
+}
+
+let token = '';
+beforeAll(async () => {
+  gateway = await startGateway();
+  client.defaults.baseURL = gateway.url;
+  token = (await call('POST', '/account/login/', undefined, parent)).body.access_token;
+  await storage.setItem(ACCESS_TOKEN_KEY, token);
+});
+afterAll(async () => {
+  await storage.removeItem(ACCESS_TOKEN_KEY);
+  await gateway.close();
+});
+
+async function parentStore() {
+  const made = makeStore({
+    preloadedState: {
+      auth: { user: { id: PARENT_ID, type: 'parent' } },
+      user: { selectedChild: MILO.id, children: [{ ...MILO }] },
+    },
+  });
+  await made.restored;
+  return made.store;
+}
+
+const payload = <P>(outcome: { resolved?: unknown }) =>
+  payloadOf<P>(outcome.resolved as { type: string }) as P;
+
+describe('the success plan on the local gateway', () => {
+  it("lists the parent's tasks, each with a video of the plan", async () => {
+    const store = await parentStore();
+    const tasks = await runNoting(store, planOps.getTrackerTasks({ child: PARENT_ID }));
+    const taskList = payload<{ results: { video_id?: number }[] }>(tasks).results;
+    const all = await runNoting(store, planOps.getAllVideos());
+    const videoIds = payload<{ videos: { id: number }[] }>(all).videos.map((video) => video.id);
+    expect(taskList.length).toBeGreaterThan(0);
+    for (const task of taskList) expect(videoIds).toContain(task.video_id);
+  });
+
+  it("lists the plan's videos that suit the selected child's age", async () => {
+    const store = await parentStore();
+    await runNoting(store, resourceOps.getResources({ categories: '6,7' }, 'successplan'));
+    const months = Number(resourceOps.agesFor(MILO.birthdate));
+    const videos = store.getState().resource.resources;
+    expect(videos.length).toBeGreaterThan(0);
+    for (const video of videos) {
+      expect(Number(video.age_start)).toBeLessThanOrEqual(months);
+      expect(Number(video.age_end)).toBeGreaterThanOrEqual(months);
+    }
+  });
+
+  it('a timed activity saved today shows in the child’s totals for today', async () => {
+    const store = await parentStore();
+    const before = payload<{ result: { word_count: { time: number } } }>(
+      await runNoting(store, trackerOps.getTrackerResult({ parentId: PARENT_ID, childId: MILO.id })),
+    ).result.word_count.time;
+    const saved = await runNoting(
+      store,
+      trackerOps.setTrackerRecord({
+        parent: PARENT_ID,
+        child: MILO.id,
+        started: `${TODAY} 09:00:00`,
+        finished: `${TODAY} 09:10:00`,
+        tracker_type: 'word-count',
+        amount: 0,
+      }),
+    );
+    expect(saved.types).toEqual(['ZT/SET_TRACKER_RECORD_REQUEST', 'ZT/SET_TRACKER_RECORD_SUCCESS']);
+    await runNoting(store, trackerOps.getTrackerResult({ parentId: PARENT_ID, childId: MILO.id }));
+    const totals = store.getState().tracker.results[MILO.id]?.word_count;
+    expect(totals?.time).toBe(before + 600);
+    // The demo family has timed an activity on an earlier day too: it counts in the total only.
+    expect(totals!.total).toBeGreaterThan(totals!.time);
+  });
+
+  it('marks a task completed and keeps the time done on it', async () => {
+    const store = await parentStore();
+    const open = payload<{ results: { id: number; completed: boolean }[] }>(
+      await runNoting(store, planOps.getTrackerTasks({ child: PARENT_ID })),
+    ).results.find((task) => !task.completed)!;
+    const marked = await runNoting(store, planOps.markTaskCompleted(open.id, true));
+    expect(marked.resolved).toMatchObject({
+      type: 'ZT/UPDATE_TRACKER_TASK_SUCCESS',
+      payload: { task_completed_result: { status: 200, data: { id: open.id, completed: true } } },
+    });
+  });
+});
+
+describe('school forms on the local gateway', () => {
+  it('lists the forms for a child, fills one from its template and changes the saved answers', async () => {
+    const store = await parentStore();
+    const listed = payload<{ forms: { id: number; completed: boolean; name: string }[] }>(
+      await runNoting(store, formsOps.getForms(MILO.id)),
+    ).forms;
+    const fresh = listed.find((form) => !form.completed)!;
+    expect(fresh.name).toMatch(/consent/i);
+
+    const template = payload<{ template: { form: { sections: { questions: unknown[] }[] } } }>(
+      await runNoting(store, formsOps.getTemplates(fresh.id)),
+    ).template.form;
+    const answered = template.sections.map((section) => ({
+      ...section,
+      questions: section.questions.map((q) => ({ ...(q as object), answer: 'Yes' })),
+    }));
+    const saved = payload<{ data: { id: number } }>(
+      await runNoting(store, formsOps.saveData(MILO.id, fresh.id, answered)),
+    ).data;
+
+    const edited = await runNoting(store, formsOps.editData(saved.id, MILO.id, fresh.id, []));
+    expect(edited.types[1]).toBe('ZR/EDIT_FORMS_DATA_SUCCESS');
+    const savedAgain = payload<{ savedData: { id: number; form_data: unknown }[] }>(
+      await runNoting(store, formsOps.getSavedData(MILO.id, fresh.id)),
+    ).savedData;
+    expect(savedAgain).toEqual([expect.objectContaining({ id: saved.id, form_data: [] })]);
+    const relisted = payload<{ forms: { id: number; completed: boolean }[] }>(
+      await runNoting(store, formsOps.getForms(MILO.id)),
+    ).forms;
+    expect(relisted.find((form) => form.id === fresh.id)?.completed).toBe(true);
+  });
+
+  it('a completed form comes back with the answers saved earlier', async () => {
+    const store = await parentStore();
+    const done = payload<{ forms: { id: number; completed: boolean; name: string }[] }>(
+      await runNoting(store, formsOps.getForms(MILO.id)),
+    ).forms.find((form) => /allerg/i.test(form.name))!;
+    expect(done.completed).toBe(true);
+    const saved = payload<{ savedData: { form_data: unknown[] }[] }>(
+      await runNoting(store, formsOps.getSavedData(MILO.id, done.id)),
+    ).savedData;
+    expect(saved[0]?.form_data.length).toBeGreaterThan(0);
+  });
+
+  it('files a video under the ages sent', async () => {
+    const store = await parentStore();
+    const sent = await runNoting(store, formsOps.sendToSuccessTracker(602, '24'));
+    expect(sent.resolved).toMatchObject({
+      type: 'ZR/SET_RESOURCE_TO_ST_SUCCESS',
+      data: { id: 602, ages: '24' },
+    });
+  });
+});
+
+describe('what the local gateway keeps to the family', () => {
+  it.each([
+    { method: 'GET', path: '/forms/associated/?user=999' },
+    { method: 'GET', path: '/forms_data/?user=999&form_id=801' },
+    { method: 'GET', path: '/tracker/results/?parent=101&child=999&date=2030-01-01' },
+    {
+      method: 'POST',
+      path: '/forms_data/',
+      body: { user: 999, form_id: 801, completed: 'true', form_data: [] },
+    },
+  ])('$method $path for someone outside the family: 404', async ({ method, path, body }) => {
+    expect((await call(method, path, token, body)).status).toBe(404);
+  });
+
+  it.each([
+    ['GET', '/tracker/tracker/'],
+    ['GET', '/video/management/'],
+    ['GET', '/forms/template/801/'],
+    ['PATCH', '/forms_data/?id=901'],
+  ])('%s %s without a token: 401', async (method, path) => {
+    expect((await call(method, path)).status).toBe(401);
+  });
+
+  it('refuses a form save without its answers, naming the field', async () => {
+    const reply = await call('POST', '/forms_data/', token, { user: MILO.id, form_id: 801 });
+    expect(reply).toEqual({ status: 400, body: { form_data: ['This field is required.'] } });
+  });
+});

@@ -1,0 +1,110 @@
+import type { Area, GatewayContext } from '../context';
+import type { Account, FormsData } from '../data';
+import { fields } from '../body';
+import { created, fail, ok } from '../http';
+
+// School forms for a child: the forms assigned, their templates, the answers
+// saved and changed. Also filing a video under the success tracker's ages.
+
+type Entry = FormsData['entries'][number];
+
+/** The account itself or one of its children. */
+function isFamily(ctx: GatewayContext, account: Account, id: number): boolean {
+  return (
+    id === account.profile.id || ctx.data.children.some((c) => c.id === id && c.parent === account.profile.id)
+  );
+}
+
+const notFound = () => fail(404, 'Not found.');
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+export const forms: Area = (ctx) => {
+  const { forms: all, templates, entries } = ctx.data.forms;
+  let lastId = entries.reduce((top, e) => Math.max(top, e.id), 0);
+  const completedBy = (user: number, formId: number) =>
+    entries.some((e) => e.user === user && e.form_id === formId && e.completed === 'true');
+
+  return [
+    [
+      'GET',
+      '/forms/associated/',
+      ctx.authed((req, account) => {
+        const user = Number(req.query.get('user'));
+        if (!isFamily(ctx, account, user)) return notFound();
+        const assigned = all.filter((form) => form.users.includes(user));
+        return ok(
+          assigned.map(({ users: _users, ...form }) => ({ ...form, completed: completedBy(user, form.id) })),
+        );
+      }),
+    ],
+    [
+      'GET',
+      '/forms/template/:id/',
+      ctx.authed((req) => {
+        const template = templates.find((t) => String(t.id) === req.params.id);
+        return template ? ok(template) : notFound();
+      }),
+    ],
+    [
+      'GET',
+      '/forms_data/',
+      ctx.authed((req, account) => {
+        const user = Number(req.query.get('user'));
+        const formId = Number(req.query.get('form_id'));
+        if (!isFamily(ctx, account, user)) return notFound();
+        return ok(entries.filter((e) => e.user === user && e.form_id === formId));
+      }),
+    ],
+    [
+      'POST',
+      '/forms_data/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        const absent = ['user', 'form_id', 'form_data'].filter((key) => missing(body[key]));
+        if (absent.length)
+          return {
+            status: 400,
+            body: Object.fromEntries(absent.map((key) => [key, ['This field is required.']])),
+          };
+        if (!isFamily(ctx, account, Number(body.user))) return notFound();
+        lastId += 1;
+        const entry: Entry = {
+          id: lastId,
+          user: Number(body.user),
+          form_id: Number(body.form_id),
+          completed: body.completed,
+          timestamp: new Date().toISOString(),
+          form_data: body.form_data,
+        };
+        entries.push(entry);
+        return created(entry);
+      }),
+    ],
+    [
+      'PATCH',
+      '/forms_data/',
+      ctx.authed((req, account) => {
+        const entry = entries.find((e) => String(e.id) === req.query.get('id'));
+        if (!entry || !isFamily(ctx, account, entry.user)) return notFound();
+        const body = fields(req.body);
+        if (body.id !== undefined && String(body.id) !== String(entry.id))
+          return fail(400, 'The entry id of the body and of the address differ.');
+        if (body.form_data !== undefined) entry.form_data = body.form_data;
+        if (body.completed !== undefined) entry.completed = body.completed;
+        entry.timestamp = new Date().toISOString();
+        return ok(entry);
+      }),
+    ],
+    [
+      'PATCH',
+      '/video/management/:id/',
+      ctx.authed((req) => {
+        const video = ctx.data.successPlan.videos.find((v) => String(v.id) === req.params.id);
+        if (!video) return notFound();
+        const body = fields(req.body);
+        if (body.ages !== undefined) video.ages = body.ages;
+        return ok(video);
+      }),
+    ],
+  ];
+};
