@@ -22,6 +22,8 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  cdo: () => require('./tables/cdo.json'),
+  cmn: () => require('./tables/cmn.json'),
 };
 
 const tables = createTableSet(tableFiles);
