@@ -22,6 +22,8 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  aw: () => require('./tables/aw.json'),
+  bn: () => require('./tables/bn.json'),
   cdo: () => require('./tables/cdo.json'),
   cmn: () => require('./tables/cmn.json'),
 };

@@ -19,6 +19,8 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  aw: () => import('./tables/aw.json'),
+  bn: () => import('./tables/bn.json'),
   cdo: () => import('./tables/cdo.json'),
   cmn: () => import('./tables/cmn.json'),
 };
