@@ -25,6 +25,7 @@ const tableFiles: BundledTables = {
   aw: () => require('./tables/aw.json'),
   bn: () => require('./tables/bn.json'),
   cdo: () => require('./tables/cdo.json'),
+  ceb: () => require('./tables/ceb.json'),
   cmn: () => require('./tables/cmn.json'),
 };
 

@@ -22,6 +22,7 @@ const fetchedTables: FetchedTables = {
   aw: () => import('./tables/aw.json'),
   bn: () => import('./tables/bn.json'),
   cdo: () => import('./tables/cdo.json'),
+  ceb: () => import('./tables/ceb.json'),
   cmn: () => import('./tables/cmn.json'),
 };
 
