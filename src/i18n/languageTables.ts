@@ -24,6 +24,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   aw: () => require('./tables/aw.json'),
   bn: () => require('./tables/bn.json'),
+  by: () => require('./tables/by.json'),
   cdo: () => require('./tables/cdo.json'),
   ceb: () => require('./tables/ceb.json'),
   cmn: () => require('./tables/cmn.json'),

@@ -21,6 +21,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   aw: () => import('./tables/aw.json'),
   bn: () => import('./tables/bn.json'),
+  by: () => import('./tables/by.json'),
   cdo: () => import('./tables/cdo.json'),
   ceb: () => import('./tables/ceb.json'),
   cmn: () => import('./tables/cmn.json'),
