@@ -23,6 +23,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   aw: () => require('./tables/aw.json'),
+  az: () => require('./tables/az.json'),
   bn: () => require('./tables/bn.json'),
   by: () => require('./tables/by.json'),
   cdo: () => require('./tables/cdo.json'),

@@ -20,6 +20,7 @@ const fetchedTables: FetchedTables = {
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
   aw: () => import('./tables/aw.json'),
+  az: () => import('./tables/az.json'),
   bn: () => import('./tables/bn.json'),
   by: () => import('./tables/by.json'),
   cdo: () => import('./tables/cdo.json'),
