@@ -28,6 +28,7 @@ const tableFiles: BundledTables = {
   by: () => require('./tables/by.json'),
   cdo: () => require('./tables/cdo.json'),
   ceb: () => require('./tables/ceb.json'),
+  ci: () => require('./tables/ci.json'),
   cj: () => require('./tables/cj.json'),
   ck: () => require('./tables/ck.json'),
   cmn: () => require('./tables/cmn.json'),

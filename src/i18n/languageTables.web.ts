@@ -25,6 +25,7 @@ const fetchedTables: FetchedTables = {
   by: () => import('./tables/by.json'),
   cdo: () => import('./tables/cdo.json'),
   ceb: () => import('./tables/ceb.json'),
+  ci: () => import('./tables/ci.json'),
   cj: () => import('./tables/cj.json'),
   ck: () => import('./tables/ck.json'),
   cmn: () => import('./tables/cmn.json'),
