@@ -22,6 +22,16 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  aw: () => require('./tables/aw.json'),
+  az: () => require('./tables/az.json'),
+  bn: () => require('./tables/bn.json'),
+  by: () => require('./tables/by.json'),
+  cdo: () => require('./tables/cdo.json'),
+  ceb: () => require('./tables/ceb.json'),
+  ci: () => require('./tables/ci.json'),
+  cj: () => require('./tables/cj.json'),
+  ck: () => require('./tables/ck.json'),
+  cmn: () => require('./tables/cmn.json'),
 };
 
 const tables = createTableSet(tableFiles);

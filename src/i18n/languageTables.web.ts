@@ -19,6 +19,16 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  aw: () => import('./tables/aw.json'),
+  az: () => import('./tables/az.json'),
+  bn: () => import('./tables/bn.json'),
+  by: () => import('./tables/by.json'),
+  cdo: () => import('./tables/cdo.json'),
+  ceb: () => import('./tables/ceb.json'),
+  ci: () => import('./tables/ci.json'),
+  cj: () => import('./tables/cj.json'),
+  ck: () => import('./tables/ck.json'),
+  cmn: () => import('./tables/cmn.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

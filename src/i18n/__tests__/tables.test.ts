@@ -96,6 +96,7 @@ describe('checkTable', () => {
     'Brand',
     'Invite',
     'Card',
+    'Code',
     'Pair',
     'Extra',
     'Cancel',
@@ -113,7 +114,8 @@ describe('checkTable', () => {
     Welcome: 'Welcome {{firstName}}',
     Brand: 'Start with Orvane',
     Invite: 'Add the card of {child_name}',
-    Card: '1234 CVC',
+    Card: '4242 4242',
+    Code: 'CVC',
     Pair: 'Pair',
     Cancel: 'Cancel',
     Delete: 'Delete',
@@ -125,7 +127,7 @@ describe('checkTable', () => {
     language: 'Modern Standard Arabic',
     keyList: 'fixture',
     keys: [{ from: 'Login', through: 'Ask:', except: ['Extra'] }],
-    keyCount: 10,
+    keyCount: 11,
     emptyTexts: ['Pair'],
     placeholders: { Welcome: ['{{firstName}}'], Invite: ['{child_name}'] },
     templates: { Invite: 1 },
@@ -140,7 +142,7 @@ describe('checkTable', () => {
     keepInLatin: { Brand: ['Orvane'] },
     sameTexts: [{ table: 'yy', except: ['Login'] }],
     differsFrom: ['zz'],
-    englishTexts: ['Card'],
+    englishTexts: ['Code'],
     requiredMarks: [{ mark: '؟', whereEnglish: '\\?', because: 'a question ends with ؟' }],
   };
   const good = {
@@ -149,6 +151,7 @@ describe('checkTable', () => {
     Brand: 'ابدأ مع Orvane',
     Invite: 'أضف بطاقة {child_name}',
     Card: '1234 CVC',
+    Code: 'CVC',
     Pair: '',
     Cancel: 'إلغاء',
     Delete: 'حذف',
@@ -208,7 +211,7 @@ describe('checkTable', () => {
     ['a direction mark', { ...good, Login: '\u200fدخول' }, 'script', 'Login'],
     ['a brand word written in Arabic', { ...good, Brand: 'ابدأ مع أورفان' }, 'latin', 'Brand'],
     ['the English text left in place', { ...good, Login: 'Log in' }, 'english', 'Login'],
-    ['a text kept in English that was changed', { ...good, Card: '4242 CVC' }, 'english', 'Card'],
+    ['a text kept in English that was changed', { ...good, Code: 'CVV' }, 'english', 'Code'],
     ['two keys a user must tell apart with one text', { ...good, Delete: 'إلغاء' }, 'pairs', 'Cancel'],
     ['a pair apart only by a closing stop', { ...good, Delete: 'إلغاء.' }, 'pairs', 'Cancel'],
     [
@@ -363,7 +366,7 @@ describe('checkTable', () => {
     ['a merged pair that is no pair of the common list', { mergedPairs: [['Cancel', 'Login']] }],
     ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
     ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
-    ['a kept English text the table is not to hold', { englishTexts: ['Card', 'Extra'] }],
+    ['a kept English text the table is not to hold', { englishTexts: ['Code', 'Extra'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
   });

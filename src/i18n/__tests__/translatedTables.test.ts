@@ -141,9 +141,11 @@ describe('what a translated table shows', () => {
     },
   );
 
-  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys }) => {
+  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys, rules }) => {
+    // The record names the texts its table keeps in English.
+    const kept = new Set(rules.englishTexts ?? []);
     const untranslated = [...keys].filter(
-      (key) => table[key] === english[key] && isEnglishWording(table[key]),
+      (key) => !kept.has(key) && table[key] === english[key] && isEnglishWording(table[key]),
     );
     expect(untranslated).toEqual([]);
   });

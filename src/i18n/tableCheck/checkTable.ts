@@ -234,6 +234,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   const empty = new Set(rules.emptyTexts ?? []);
   const withoutLetters = new Set(rules.script.withoutLetters ?? []);
   const lineBreaks = new Set(rules.lineBreaks ?? []);
+  const keptEnglish = new Set(rules.englishTexts ?? []);
   const unread = new Set(input.common.unreadKeys);
   const shownEmpty = new Set(rules.shownEmpty ?? []);
   for (const key of empty) {
@@ -287,6 +288,12 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
       }
     }
 
+    for (const [char, reason] of Object.entries(rules.script.forbidden ?? {})) {
+      if (text.includes(char)) report('script', `holds U+${hex(char)}: ${reason}`, key);
+    }
+    // A text kept in English is in English letters and digits by design.
+    if (keptEnglish.has(key)) continue;
+
     // Script: placeholders and the listed foreign words aside, every letter is of the script.
     let plain = text.replace(PLACEHOLDER, ' ');
     for (const word of foreignWords) plain = plain.replace(word, ' ');
@@ -319,9 +326,6 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     if (badDigits.length) {
       const wantedDigits = rules.script.digits === 'ascii' ? '0–9' : rules.script.letters;
       report('script', `holds the digit(s) ${[...new Set(badDigits)].join(' ')}, not ${wantedDigits}`, key);
-    }
-    for (const [char, reason] of Object.entries(rules.script.forbidden ?? {})) {
-      if (text.includes(char)) report('script', `holds U+${hex(char)}: ${reason}`, key);
     }
   }
 

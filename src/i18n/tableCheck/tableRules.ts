@@ -61,6 +61,8 @@ export interface TableRules {
   // The language the texts are written in. Two tables of different languages may not be
   // identical; tables of one language (a dialect code showing the standard texts) may.
   language: string;
+  // Where the server's code leaves open which language it stands for: the choice made, and why.
+  languageChoice?: string;
   // File name (without .json) under tableCheck/keyLists/: the key order the table follows.
   keyList: string;
   // The table's keys, in the table's order.
@@ -168,6 +170,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!isRecord(json)) return fail('(record)');
   if (typeof json.code !== 'string') fail('code');
   if (typeof json.language !== 'string' || json.language === '') fail('language');
+  if (!optional(json.languageChoice, isString)) fail('languageChoice');
   if (typeof json.keyList !== 'string') fail('keyList');
   if (!isSegments(json.keys)) fail('keys');
   if (!optional(json.keyCount, isCount)) fail('keyCount');
