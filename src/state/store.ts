@@ -13,7 +13,7 @@ import type { SliceRow } from '@/core/store/sliceRows';
 
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
-import authReducer from './auth/slice';
+import authReducer, { withTokenAccount } from './auth/slice';
 import { addQueueToastListeners } from './common/listeners';
 import commonReducer from './common/slice';
 import directorReducer from './director/slice';
@@ -37,6 +37,7 @@ export const slices = [
     resetAtLogout: true,
     reducer: authReducer,
     storedShape: storedShapes.auth,
+    upgradeStored: withTokenAccount,
     secureFields: { token: ACCESS_TOKEN_KEY, refreshToken: REFRESH_TOKEN_KEY },
   },
   {
