@@ -11,6 +11,7 @@ import { networkReducer, type QueueTiming } from '@/core/store/offlineQueue';
 import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
+import { HEALTH_CHECK_OPERATION, setUserSymptoms } from './appointment/healthChecks';
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
 import authReducer, { withTokenAccount } from './auth/slice';
@@ -79,9 +80,11 @@ export type SliceName = (typeof slices)[number]['name'];
 /**
  * The operations that can be rebuilt from the stored queue after a restart,
  * by name. An offline-capable operation is listed here by its own module's
- * name; until one is, a stored entry is dropped at restore.
+ * name; a stored entry of any other name is dropped at restore.
  */
-export const queuedThunkRegistry: QueuedThunkRegistry = {};
+export const queuedThunkRegistry: QueuedThunkRegistry = {
+  [HEALTH_CHECK_OPERATION]: setUserSymptoms,
+};
 
 export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
   slices: Rows;
