@@ -1,7 +1,7 @@
 import { collection } from '../collection';
 import type { Area } from '../context';
 import type { Child } from '../data';
-import { ok } from '../http';
+import { connectDoctor, doctorOf } from '../doctors';
 
 export const children: Area = (ctx) => {
   const own = collection<Child>(ctx, {
@@ -18,6 +18,7 @@ export const children: Area = (ctx) => {
     ['POST', '/children/', own.create],
     ['PATCH', '/children/:id/', own.patch],
     ['DELETE', '/children/:id/', own.remove],
-    ['GET', '/children/:id/doctor/', ctx.authed(() => ok([]))],
+    ['GET', '/children/:id/doctor/', doctorOf(ctx)],
+    ['POST', '/children/:id/doctor/', connectDoctor(ctx)],
   ];
 };
