@@ -1,6 +1,7 @@
 import type { Area } from './context';
 import { account } from './routes/account';
 import { allergies } from './routes/allergies';
+import { appointments } from './routes/appointments';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
 import { classes } from './routes/classes';
@@ -10,6 +11,7 @@ import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { forms } from './routes/forms';
 import { groupFeeds } from './routes/groupFeeds';
+import { healthCheckEntries } from './routes/healthCheckEntries';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
 import { lookups } from './routes/lookups';
@@ -27,6 +29,7 @@ import { users } from './routes/users';
 export const AREAS: readonly Area[] = [
   account,
   allergies,
+  appointments,
   avatars,
   children,
   classes,
@@ -36,6 +39,7 @@ export const AREAS: readonly Area[] = [
   eventLookups,
   forms,
   groupFeeds,
+  healthCheckEntries,
   healthRecords,
   insurance,
   lookups,

@@ -126,6 +126,47 @@ export interface FormsData {
   entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
 }
 
+/** A health check as the server keeps it. */
+export interface HealthCheckRow {
+  id: number;
+  user: number;
+  [field: string]: unknown;
+}
+
+export interface HealthCheckData {
+  /** The symptom options with their questions, by id. */
+  options: { id: number; [field: string]: unknown }[];
+  entries: HealthCheckRow[];
+}
+
+export interface AppointmentRow {
+  id: number;
+  user: number;
+  time: string;
+  status: string;
+  [field: string]: unknown;
+}
+
+export interface PracticeRecord {
+  access_code: string;
+  doctor: { id: number; [field: string]: unknown };
+  practice: { id: number; [field: string]: unknown };
+  /** Free times of every day, "hh:mm A". */
+  times: string[];
+  services: { name: string; amount: number; currency: string }[];
+}
+
+export interface AppointmentData {
+  practices: PracticeRecord[];
+  /** The doctor (id) a child is connected to, by child id. */
+  doctorOfChild: Record<string, number>;
+  appointments: AppointmentRow[];
+  testResults: { id: number; [field: string]: unknown }[];
+  /** Discount codes and their percentage. */
+  discounts: Record<string, number>;
+  card: Record<string, unknown>;
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -145,6 +186,8 @@ export interface GatewayData {
   classTrackers: ClassTrackers;
   successPlan: SuccessPlanData;
   forms: FormsData;
+  healthChecks: HealthCheckData;
+  appointments: AppointmentData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -171,6 +214,8 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     classTrackers: load(dir, 'classTrackers'),
     successPlan: load(dir, 'successPlan'),
     forms: load(dir, 'forms'),
+    healthChecks: load(dir, 'healthChecks'),
+    appointments: load(dir, 'appointments'),
   };
 }
 

@@ -24,3 +24,6 @@ export const address = v.nullish(v.string());
 
 /** The reply of an avatar fetch or upload. */
 export const avatarReply = v.looseObject({ url: address });
+
+/** An organization's own symptom options: `results`, and `default` true when the default ones apply. */
+export const userSymptomOptions = v.looseObject({ results: recordList, default: v.optional(v.boolean()) });

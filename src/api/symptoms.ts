@@ -3,14 +3,15 @@ import { encodeQuery, seg } from '@/core/http/query';
 
 import { optionalQuery, type Filter } from './optionalQuery';
 import type { Id, SymptomDetails } from './records';
-import { body } from './results';
+import { body, shaped } from './results';
+import { userSymptomOptions } from './shapes';
 
 export const getAllSymptomsOptions = (flow?: unknown) =>
   body(client.get(`/symptoms/options/${flow ? '?flow=covid' : ''}`));
 
 /** Options of one organization (`platform`, `organization`, `building`, `room`): `results` and `default`. */
 export const getUserSymptomsOptions = (filter?: Filter) =>
-  body(client.get(`/user_symptoms/?${encodeQuery(filter)}`));
+  shaped(userSymptomOptions, client.get(`/user_symptoms/?${encodeQuery(filter)}`));
 
 export const getSymptomsOptionsById = (optionId: Id) =>
   body<SymptomDetails>(client.get(`/symptoms/options/${seg(optionId)}/`));

@@ -3,6 +3,8 @@ import { isAxiosError } from 'axios';
 
 import { commonErrors } from '@/core/errors/errorHandling';
 import { logToInstaBug } from '@/core/errors/logToInstaBug';
+import { describeError } from '@/core/errors/sanitize';
+import { log } from '@/core/log';
 import { createOfflineOperation, type OfflineOperation } from '@/core/store/offlineOperation';
 import { displayErrorToast, type Operation as RetryableOperation } from '@/core/toast/toasts';
 
@@ -85,6 +87,12 @@ export interface OperationConfig<T, R> {
   run: (dispatch: Dispatch, getState: GetState) => Promise<T>;
   /** The success action made from the result; dispatched when the work is done. */
   success?: (result: T, getState: GetState) => Action;
+  /**
+   * Steps or actions dispatched once the success action is in, in order and
+   * without waiting (the reloads that follow the work). Their failures are
+   * their own: logged, never the operation's.
+   */
+  followUps?: (result: T) => readonly (Action | Operation<unknown>)[];
   /** What the operation resolves with: the success action (default) or something made from the result. */
   resolveWith?: (result: T, successAction: Action | undefined) => R;
   failure: {
@@ -117,6 +125,19 @@ function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOpe
 const retryFor = (failure: OperationConfig<unknown, unknown>['failure'], error: unknown) =>
   failure.retryIf && !failure.retryIf(error) ? undefined : failure.retry;
 
+function startFollowUps(steps: readonly (Action | Operation<unknown>)[], dispatch: Dispatch): void {
+  for (const step of steps) {
+    try {
+      const started: unknown = dispatch(step as UnknownAction);
+      if (started instanceof Promise) {
+        started.catch((error: unknown) => log.debug('A follow-up step failed', describeError(error)));
+      }
+    } catch (error) {
+      log.warn('A follow-up step could not start', describeError(error));
+    }
+  }
+}
+
 /**
  * The one shape of a server operation: REQUEST, the work, SUCCESS (resolve) or
  * toast + ERROR (resolve or reject, as configured). A failure anywhere before
@@ -134,6 +155,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
     const result = await config.run(dispatch, getState);
     const successAction = config.success?.(result, getState);
     if (successAction) dispatch(successAction);
+    if (config.followUps) startFollowUps(config.followUps(result), dispatch);
     return config.resolveWith ? config.resolveWith(result, successAction) : (successAction as R);
   };
   // `report` false: the offline queue sends the work again and its failure was shown already.

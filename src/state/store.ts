@@ -12,9 +12,10 @@ import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
 import activitiesReducer from './activities/slice';
+import { HEALTH_CHECK_OPERATION, setUserSymptoms } from './appointment/healthChecks';
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
-import authReducer from './auth/slice';
+import authReducer, { withTokenAccount } from './auth/slice';
 import { addQueueToastListeners } from './common/listeners';
 import commonReducer from './common/slice';
 import directorReducer from './director/slice';
@@ -42,6 +43,7 @@ export const slices = [
     resetAtLogout: true,
     reducer: authReducer,
     storedShape: storedShapes.auth,
+    upgradeStored: withTokenAccount,
     secureFields: { token: ACCESS_TOKEN_KEY, refreshToken: REFRESH_TOKEN_KEY },
   },
   {
@@ -88,9 +90,11 @@ export type SliceName = (typeof slices)[number]['name'];
 /**
  * The operations that can be rebuilt from the stored queue after a restart,
  * by name. An offline-capable operation is listed here by its own module's
- * name; until one is, a stored entry is dropped at restore.
+ * name; a stored entry of any other name is dropped at restore.
  */
-export const queuedThunkRegistry: QueuedThunkRegistry = {};
+export const queuedThunkRegistry: QueuedThunkRegistry = {
+  [HEALTH_CHECK_OPERATION]: setUserSymptoms,
+};
 
 export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
   slices: Rows;

@@ -84,7 +84,7 @@ describe('lookups on the local gateway', () => {
       const token = await tokenOf(username, password);
       expect((await get('/user_symptoms/?platform=5', token)).body).toMatchObject({
         results: expect.any(Array),
-        default: [],
+        default: true,
       });
       const user = await get('/user/101/', token);
       expect(user.body).toMatchObject({ id: 101, first_name: 'Dana' });

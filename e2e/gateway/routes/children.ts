@@ -19,6 +19,7 @@ function withClassNames(ctx: GatewayContext, child: Child): Child {
     }),
   };
 }
+import { connectDoctor, doctorOf } from '../doctors';
 
 export const children: Area = (ctx) => {
   const own = collection<Child>(ctx, {
@@ -41,6 +42,7 @@ export const children: Area = (ctx) => {
     ['POST', '/children/', own.create],
     ['PATCH', '/children/:id/', own.patch],
     ['DELETE', '/children/:id/', own.remove],
-    ['GET', '/children/:id/doctor/', ctx.authed(() => ok([]))],
+    ['GET', '/children/:id/doctor/', doctorOf(ctx)],
+    ['POST', '/children/:id/doctor/', connectDoctor(ctx)],
   ];
 };

@@ -124,6 +124,7 @@ const healthRows: EndpointRow[] = [
     'getUserSymptomsOptions',
     () => api.getUserSymptomsOptions({ platform: 2, organization: 'ext-9', building: undefined, room: null }),
     '/user_symptoms/?platform=2&organization=ext-9',
+    { reply: { results: RECORDS, default: false } },
   ),
   getRow('getSymptomsOptionsById', () => api.getSymptomsOptionsById(3), '/symptoms/options/3/'),
   getRow('getDefaultSymptomsOptionsById', () => api.getDefaultSymptomsOptionsById(4), '/default/symptoms/4/'),

@@ -90,7 +90,7 @@ function restoreSlice(row: SliceRow, stored: StoredSlice, options: RestoreOption
     log.error(`The stored ${row.name} state has the wrong shape; it starts afresh`, kindOf(value));
     return undefined;
   }
-  return value;
+  return row.upgradeStored ? row.upgradeStored(value) : value;
 }
 
 interface SecureField {

@@ -14,6 +14,11 @@ export interface SliceRow {
    */
   storedShape?: (stored: unknown) => boolean;
   /**
+   * Brings a stored copy that passed its shape check up to date: fills in
+   * what a copy written by an earlier version lacks.
+   */
+  upgradeStored?: (stored: unknown) => unknown;
+  /**
    * Fields kept in the device's secure storage, under these keys, instead of
    * the stored record; they are read back from there at launch.
    */

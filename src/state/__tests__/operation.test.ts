@@ -142,3 +142,75 @@ describe('an error action made from the failure', () => {
     expect(store.getState().seen).toEqual(dispatched);
   });
 });
+
+describe('follow-up steps', () => {
+  const record =
+    (seen: string[]) =>
+    (state: string[] = seen, action: { type: string }) => {
+      if (action.type.startsWith('t/')) seen.push(action.type);
+      return state;
+    };
+
+  it('start after the success action, in order, and the operation does not wait for them', async () => {
+    const seen: string[] = [];
+    const { store, restored } = makeStore({ slices: { log: record(seen) } });
+    await restored;
+    let finishSlow: () => void = () => {};
+    const slow = async (dispatch: (action: { type: string }) => void) => {
+      dispatch({ type: 't/SLOW_START' });
+      await new Promise<void>((resolve) => (finishSlow = resolve));
+      dispatch({ type: 't/SLOW_END' });
+    };
+    const op = operation({
+      request: { type: 't/REQUEST' },
+      run: async () => 5,
+      success: () => ({ type: 't/SUCCESS' }),
+      followUps: () => [slow, { type: 't/PLAIN' }],
+      failure: { toast: 'none', outcome: 'reject-error' },
+    });
+
+    await store.dispatch(op as never);
+
+    expect(seen).toEqual(['t/REQUEST', 't/SUCCESS', 't/SLOW_START', 't/PLAIN']);
+    finishSlow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen.at(-1)).toBe('t/SLOW_END');
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(new Error('reload failed'))],
+    [
+      'throws as it starts',
+      () => {
+        throw new Error('no start');
+      },
+    ],
+  ])('that %s leave the operation resolved', async (_label, step) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, restored } = makeStore();
+    await restored;
+    const op = operation({
+      run: async () => 5,
+      resolveWith: (value) => value,
+      followUps: () => [step],
+      failure: { toast: 'none', outcome: 'reject-error' },
+    });
+
+    await expect(store.dispatch(op as never)).resolves.toBe(5);
+    jest.restoreAllMocks();
+  });
+
+  it('do not start when the work fails', async () => {
+    const follow = jest.fn();
+    const { store, restored } = makeStore();
+    await restored;
+    const op = operation({
+      run: () => Promise.reject(new Error('refused')),
+      followUps: () => [follow],
+      failure: { toast: 'none', outcome: { resolve: false } },
+    });
+
+    await expect(store.dispatch(op as never)).resolves.toBe(false);
+    expect(follow).not.toHaveBeenCalled();
+  });
+});

@@ -10,7 +10,8 @@ import { storage as device } from '@/core/platform/storage/memory';
 import { PERSIST_THROTTLE_MS } from '@/core/store/persist';
 import { composeRecord, SliceText } from '@/core/store/storedRecord';
 import { logout, setToken } from '@/state/auth/operations';
-import { actions as authActions } from '@/state/auth/slice';
+import { selectSignedInAccountId } from '@/state/auth/selectors';
+import { actions as authActions, EARLIER_SIGN_IN } from '@/state/auth/slice';
 
 import { makeStore } from '@test/makeStore';
 import { startRecordingServer } from '@test/recordingServer';
@@ -155,6 +156,65 @@ describe('the tokens', () => {
       expect(device.contents()[ROOT]).not.toContain(PAIR.refresh_token);
     },
   );
+});
+
+describe('a sign-in stored before its account was recorded', () => {
+  /** The stored sign-in state without `tokenAccount` (and the tokens), as the version before wrote it. */
+  const storedAuth = (fields: Record<string, unknown>) => {
+    const { tokenAccount: _account, token: _token, refreshToken: _refresh, ...auth } = signedInState().auth!;
+    return { ...auth, ...fields };
+  };
+
+  it.each([
+    {
+      name: "a teacher's profile: the user name, lower-cased",
+      auth: { user: { id: 7, username: 'Theo.Marsh', type: 'teacher' } },
+      account: 'theo.marsh',
+    },
+    // A parent's profile is never loaded into the sign-in state.
+    { name: 'no user name held: the earlier sign-in mark', auth: { user: {} }, account: EARLIER_SIGN_IN },
+    {
+      name: 'signed out: nobody',
+      auth: { user: null, tokenGenerationTime: null, token: null, refreshToken: null },
+      keystore: {},
+      account: null,
+    },
+    {
+      name: 'an account recorded already: kept',
+      auth: { tokenAccount: 'kim', user: { id: 7, username: 'theo' } },
+      account: 'kim',
+    },
+  ])('$name', async ({ auth, keystore = PAIR_IN_KEYSTORE, account }) => {
+    await deviceHolds({ ...keystore, [ROOT]: currentFormat({ ...signedInState(), auth: storedAuth(auth) }) });
+
+    const { store } = await launch();
+
+    expect(store.getState().auth.tokenAccount).toBe(account);
+    expect(selectSignedInAccountId(store.getState())).toBe(account);
+  });
+
+  it('of the format that held the tokens: the user name', async () => {
+    const auth = storedAuth({ ...TOKENS_IN_STATE, user: { id: 7, username: 'Dana' } });
+    await deviceHolds({ [ROOT]: previousFormat({ ...signedInState(), auth }) });
+
+    const { store } = await launch();
+
+    expect(selectSignedInAccountId(store.getState())).toBe('dana');
+  });
+
+  it('is stored with it, and the next sign-in records its own', async () => {
+    await deviceHolds({
+      ...PAIR_IN_KEYSTORE,
+      [ROOT]: currentFormat({ ...signedInState(), auth: storedAuth({ user: {} }) }),
+    });
+    const first = await launch();
+    await first.persistor.flush();
+
+    const second = await launch();
+    expect(second.store.getState().auth.tokenAccount).toBe(EARLIER_SIGN_IN);
+    second.store.dispatch(authActions.loginSuccess(PAIR, 'Demo.Parent'));
+    expect(selectSignedInAccountId(second.store.getState())).toBe('demo.parent');
+  });
 });
 
 describe.each([

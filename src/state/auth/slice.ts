@@ -82,6 +82,27 @@ export function accountKey(username: unknown): string | null {
   return key === '' ? null : key;
 }
 
+/**
+ * The account of a sign-in stored by a version that did not record it: the
+ * stored user's name when it has one (a teacher's or director's profile, a
+ * registration), else this mark, which no sign-in gives (user names are
+ * lower-cased). Either way the device's own queued work goes under it, and
+ * the next sign-in records its account as usual.
+ */
+export const EARLIER_SIGN_IN = 'Signed in before accounts were recorded';
+
+/** A stored sign-in state with `tokenAccount` filled in when it was written without it. */
+export function withTokenAccount(stored: unknown): unknown {
+  if (!stored || typeof stored !== 'object' || 'tokenAccount' in stored) return stored;
+  const auth = stored as Partial<Record<keyof AuthState, unknown>>;
+  const generated = auth.tokenGenerationTime;
+  // A record of the format before the tokens moved to secure storage still holds the token.
+  const signedIn =
+    (typeof generated === 'number' && generated > 0) || (typeof auth.token === 'string' && auth.token !== '');
+  const account = signedIn ? (accountKey(field(auth.user, 'username')) ?? EARLIER_SIGN_IN) : null;
+  return { ...auth, tokenAccount: account };
+}
+
 export interface RegisterPayload {
   user: AuthUser;
   token?: TokenPair | null;

@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import { client } from '@/core/http/client';
+import { storage } from '@/core/platform/storage/memory';
+import * as ops from '@/state/appointment/operations';
+import { login } from '@/state/auth/operations';
+import type { Operation } from '@/state/operation';
+
+import { makeStore } from '@test/makeStore';
+import { request } from '@test/httpRequest';
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+
+// The health-check and appointment operations of the app against the local
+// gateway and its demo data, signed in as the demo accounts.
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(async () => {
+  client.defaults.baseURL = gateway.url;
+  await storage.clear();
+});
+
+const MILO = 201;
+const AVA = 202;
+
+async function signedInAs(type: string) {
+  const made = makeStore();
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  const { username, password } = demoAccount(type);
+  await run(login({ username, password }));
+  return { ...made, run };
+}
+
+describe('health checks on the local gateway', () => {
+  it('a parent submits one for a child; it is stored and heads the history', async () => {
+    const { store, run } = await signedInAs('parent');
+    const before = (await run(ops.getUserSymptoms(MILO))) as { count: number };
+
+    const stored = await run(ops.saveUserAppointmentData({ symptoms: { id: 23 } }, MILO));
+
+    expect(stored).toMatchObject({ user: MILO, default_symptoms: 23, healthy: true, type: 'symptom' });
+    const history = (await run(ops.getUserSymptoms(MILO))) as { count: number; results: { id: number }[] };
+    expect(history.count).toBe(before.count + 1);
+    expect(history.results[0]!.id).toBe((stored as { id: number }).id);
+    expect(store.getState().appointment.userSymptomsHistory[0]).toMatchObject({ id: history.results[0]!.id });
+  });
+
+  it('a fever reading is stored as not healthy', async () => {
+    const { run } = await signedInAs('parent');
+    const held = { symptoms: { id: 1 }, bookingRequest: { input_value: 38.6, input_unit: 'C' } };
+    await expect(run(ops.saveUserAppointmentData(held, AVA))).resolves.toMatchObject({ healthy: false });
+  });
+
+  it.each([
+    ['parent', MILO, 201],
+    ['teacher', MILO, 201],
+    // The teacher's class is Milo's, not Ava's.
+    ['teacher', AVA, 403],
+    ['school_administrator', AVA, 201],
+  ])('the %s submitting for %i: %i', async (type, user, status) => {
+    const { username, password } = demoAccount(type);
+    const signIn = await request(`${gateway.url}/account/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    });
+    const token = (JSON.parse(signIn.text) as { access_token: string }).access_token;
+    const reply = await request(`${gateway.url}/health_check/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ user, questions: [], additional_questions: [], default_symptoms: 23 }),
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('serves the options with the questions of one', async () => {
+    const { store, run } = await signedInAs('parent');
+    await run(ops.getAllSymptomsOptions({}, true));
+    await run(ops.getSymptomsOptionsById(1));
+    expect(store.getState().appointment.defaultSymptoms).toBe(true);
+    expect(store.getState().appointment.symptomDetails.questions?.map((q) => q.id)).toEqual([
+      11,
+      12,
+      expect.stringMatching(/^add_ques_/),
+    ]);
+  });
+});
+
+describe('appointments on the local gateway', () => {
+  it("shows Milo's doctor, a booked and a past visit, books a free time and takes it off the schedule", async () => {
+    const { store, run } = await signedInAs('parent');
+    const doctor = (await run(ops.getDoctor({ id: MILO, first_name: 'Milo' }))) as { doctor: { id: number } };
+    expect(doctor).toMatchObject({ doctor: { id: 701 }, practice: { id: 801 } });
+    const list = (await run(ops.getAppointmentSchedule(MILO))) as { results: { status: string }[] };
+    expect(list.results.map((row) => row.status)).toEqual(expect.arrayContaining(['booked', 'completed']));
+
+    const day = { date: '2031-04-02', doctor_id: 701, visit_type: 'sick' };
+    const free = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
+    expect(free.times).toContain('09:00 AM');
+    const booked = (await run(
+      ops.bookAppointment({ user: MILO, doctor: 701, time: '2031-04-02T09:00:00', visitType: 'sick' }),
+    )) as { id: number; status: string };
+    expect(booked.status).toBe('booked');
+    const after = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
+    expect(after.times).not.toContain('09:00 AM');
+
+    // A change carries the visit type the booking screens hold.
+    const changed = await run(
+      ops.bookAppointment({ id: booked.id, doctor: 701, time: '2031-04-02T10:00:00', visitType: 'well' }),
+    );
+    expect(changed).toMatchObject({ time: '2031-04-02T10:00:00', visit_type: 'well' });
+    await run(ops.cancelAppointment(booked.id));
+    expect(store.getState().appointment.lastCanceledAppointment).toBe(booked.id);
+  });
+
+  it('prices the visit, applies a discount and shows the refund of a paid one', async () => {
+    const { run } = await signedInAs('parent');
+    const summary = await run(ops.getAppointmentSummaryData(2, 801));
+    expect(summary).toMatchObject({ status: 200, data: { total: 105 } });
+    await expect(run(ops.getAppointmentDiscount(801, 105, 'usd', 'welcome10'))).resolves.toMatchObject({
+      data: { final_amount: 94.5 },
+    });
+    await expect(run(ops.getAppointmentDiscount(801, 105, 'usd', 'NOPE'))).rejects.toMatchObject({
+      status: 400,
+    });
+    await expect(run(ops.getAppointmentRefundData(MILO, 902))).resolves.toMatchObject({
+      amount: 105,
+      card_last_numbers: '4242',
+    });
+    await expect(run(ops.fetchTestResult(1201))).resolves.toMatchObject({ result: 'negative' });
+  });
+
+  it('a teacher does not see the appointments of a child outside the class', async () => {
+    const { run } = await signedInAs('teacher');
+    await expect(run(ops.getAppointmentSchedule(AVA))).rejects.toMatchObject({ status: 403 });
+    await expect(run(ops.getAppointmentSchedule(MILO))).resolves.toMatchObject({
+      results: expect.any(Array),
+    });
+  });
+});

@@ -1,0 +1,181 @@
+import { fields } from '../body';
+import type { Area } from '../context';
+import type { AppointmentRow, PracticeRecord } from '../data';
+import { created, fail, ok } from '../http';
+import { mayActFor, queryNumber } from '../people';
+
+const notFound = () => fail(404, 'Not found.');
+
+/** "09:30 AM" of a day as the server's time text, "2031-03-05T09:30:00". */
+function slotTime(day: string, slot: string): string | null {
+  const match = /^(\d{1,2}):(\d{2}) ([AP]M)$/.exec(slot);
+  if (!match) return null;
+  const hour = (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0);
+  return `${day}T${String(hour).padStart(2, '0')}:${match[2]}:00`;
+}
+
+export const appointments: Area = (ctx) => {
+  const data = ctx.data.appointments;
+  const rows = data.appointments;
+  let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
+  const practiceOf = (doctorId: unknown): PracticeRecord | undefined =>
+    data.practices.find((entry) => entry.doctor.id === Number(doctorId));
+  const mine = (id: string | undefined, account: Parameters<typeof mayActFor>[1]) =>
+    rows.find((row) => String(row.id) === id && mayActFor(ctx, account, row.user));
+  const taken = (doctorId: number, time: string) =>
+    rows.some((row) => row.pediatrician === doctorId && row.time === time && row.status === 'booked');
+
+  return [
+    [
+      'GET',
+      '/appointments/availibility/',
+      ctx.authed((req) => {
+        const doctor = queryNumber(req.query, 'doctor_id');
+        const date = req.query.get('date') ?? '';
+        const practice = practiceOf(doctor);
+        if (!practice || doctor === null) return fail(404, 'No such doctor.');
+        const times = practice.times.filter((slot) => {
+          const at = slotTime(date, slot);
+          return at === null || !taken(doctor, at);
+        });
+        return ok({ doctor_id: doctor, date, times });
+      }),
+    ],
+    [
+      'GET',
+      '/appointments/schedule/',
+      ctx.authed((req, account) => {
+        const user = queryNumber(req.query, 'user');
+        if (user === null) return fail(400, 'Name the person with "user".');
+        if (!mayActFor(ctx, account, user)) return fail(403, 'You may not see this person’s appointments.');
+        const theirs = rows.filter((row) => row.user === user).sort((a, b) => b.time.localeCompare(a.time));
+        const offset = queryNumber(req.query, 'offset') ?? 0;
+        const limit = queryNumber(req.query, 'limit') || theirs.length;
+        return ok({ count: theirs.length, results: theirs.slice(offset, offset + limit) });
+      }),
+    ],
+    [
+      'POST',
+      '/appointments/schedule/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        // A payment names the appointment it pays for.
+        if (body.appointment !== undefined) {
+          const paid = mine(String(body.appointment), account);
+          if (!paid) return notFound();
+          paid.paid = true;
+          return ok(paid);
+        }
+        const user = Number(body.user);
+        const time = typeof body.time === 'string' ? body.time : '';
+        const practice = practiceOf(body.doctor);
+        if (!Number.isInteger(user) || !mayActFor(ctx, account, user))
+          return fail(403, 'You may not book for this person.');
+        if (!practice || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
+        if (taken(practice.doctor.id, time))
+          return fail(400, 'This time was just taken. Please choose another.');
+        const child = ctx.data.children.find((row) => row.id === user);
+        lastId += 1;
+        const row: AppointmentRow = {
+          id: lastId,
+          user,
+          patient: { id: user, first_name: child?.first_name, last_name: child?.last_name },
+          pediatrician: practice.doctor.id,
+          practice: practice.practice.id,
+          time,
+          visit_type: body.visit_type ?? body.visitType,
+          sickness: body.sickness ?? body.user_symptoms,
+          video_visit_type: body.video_visit_type,
+          status: 'booked',
+          paid: false,
+        };
+        rows.push(row);
+        return created(row);
+      }),
+    ],
+    [
+      'GET',
+      '/appointments/schedule/refund/',
+      ctx.authed((req, account) => {
+        const row = mine(req.query.get('appointment_id') ?? undefined, account);
+        if (!row) return notFound();
+        const services = practiceOf(row.pediatrician)?.services ?? [];
+        const amount = row.paid ? services.reduce((sum, service) => sum + service.amount, 0) : 0;
+        return ok({ ...data.card, amount, insurance: false, currency: 'usd' });
+      }),
+    ],
+    [
+      'GET',
+      '/appointments/schedule/test/',
+      ctx.authed((req, account) => {
+        const result = data.testResults.find((row) => String(row.id) === req.query.get('test_id'));
+        const of = result && rows.find((row) => row.id === result.appointment);
+        return result && of && mayActFor(ctx, account, of.user) ? ok(result) : notFound();
+      }),
+    ],
+    [
+      'GET',
+      '/appointments/schedule/:id/',
+      ctx.authed((req, account) => {
+        const row = mine(req.params.id, account);
+        return row ? ok(row) : notFound();
+      }),
+    ],
+    [
+      'PATCH',
+      '/appointments/schedule/:id/',
+      ctx.authed((req, account) => {
+        const row = mine(req.params.id, account);
+        if (!row) return notFound();
+        const body = fields(req.body);
+        if (body.visit_type === undefined || body.visit_type === null) {
+          return { status: 400, body: { visit_type: ['This field is required.'] } };
+        }
+        const doctor = Number(body.pediatrician ?? row.pediatrician);
+        const time = typeof body.time === 'string' ? body.time : row.time;
+        if (time !== row.time && taken(doctor, time))
+          return fail(400, 'This time was just taken. Please choose another.');
+        Object.assign(row, { pediatrician: doctor, visit_type: body.visit_type, time });
+        return ok(row);
+      }),
+    ],
+    [
+      'DELETE',
+      '/appointments/schedule/:id/',
+      ctx.authed((req, account) => {
+        const row = mine(req.params.id, account);
+        if (!row) return notFound();
+        row.status = 'canceled';
+        return ok({ detail: 'Canceled.' });
+      }),
+    ],
+    [
+      'GET',
+      '/apply_discount/',
+      ctx.authed((req) => {
+        const percent = data.discounts[(req.query.get('discount') ?? '').toUpperCase()];
+        const amount = Number(req.query.get('amount'));
+        if (percent === undefined) return fail(400, 'This discount code is not valid.');
+        if (!Number.isFinite(amount)) return fail(400, 'The amount is not a number.');
+        return ok({ final_amount: Math.round(amount * (100 - percent)) / 100, discount: percent });
+      }),
+    ],
+    [
+      'GET',
+      '/appointment/services/',
+      ctx.authed((req) => {
+        const practice = data.practices.find(
+          (entry) => String(entry.practice.id) === req.query.get('practice'),
+        );
+        if (!practice) return notFound();
+        const total = practice.services.reduce((sum, service) => sum + service.amount, 0);
+        return ok({
+          sickness: Number(req.query.get('sickness')),
+          services: practice.services,
+          total,
+          currency: 'usd',
+        });
+      }),
+    ],
+  ];
+};

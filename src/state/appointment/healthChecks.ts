@@ -1,0 +1,261 @@
+import type { Action } from '@reduxjs/toolkit';
+import { offlineActionTypes } from 'react-native-offline';
+
+import * as api from '@/api';
+import type { Filter } from '@/api/optionalQuery';
+import type { HealthCheckEntry, Id, SymptomDetails } from '@/api/records';
+import { DataRequests } from '@/core/constants/dataRequests';
+import { formatDate } from '@/core/utils/dates';
+import { strings } from '@/i18n/strings';
+import { operation, type Operation } from '@/state/operation';
+import { isRecord, listOf } from '@/state/shared/guards';
+import { actions as userActions } from '@/state/user/slice';
+
+import { detailOr } from './failures';
+import { actions, type HealthCheckInProgress, type HistoryPage } from './slice';
+
+type Fields = Record<string, unknown>;
+
+/** One answer as the questionnaire builds it. */
+export interface AnswerEntry {
+  question?: unknown;
+  answers?: unknown;
+  date?: unknown;
+  [field: string]: unknown;
+}
+
+/** The reading sent with a health check: exactly these three, those that are held. */
+export interface TemperatureReading {
+  input_value?: unknown;
+  input_unit?: unknown;
+  administration_method?: unknown;
+}
+
+/** The health check as it is sent (and kept in the offline queue until it is). */
+export interface HealthCheckSubmission {
+  user: Id;
+  questions: AnswerEntry[];
+  additional_questions: unknown[];
+  user_symptoms?: Id;
+  default_symptoms?: Id;
+  temperature?: TemperatureReading;
+  /** When it was made on the device, not when it reaches the server. */
+  date: string;
+  time: string;
+}
+
+/** What `saveUserAppointmentData` gives while offline: the check waits in the queue, nothing is stored yet. */
+export interface QueuedHealthCheck {
+  queued: true;
+  entry: HealthCheckSubmission;
+}
+
+export const HEALTH_CHECK_OPERATION = 'setUserSymptoms';
+
+const somethingWentWrong = detailOr(() => strings.SomethingwentWrong);
+
+// ---------------------------------------------------------------------------
+// Symptom options
+
+export interface SymptomOptions {
+  data: unknown;
+  defaultSymptoms: boolean | undefined;
+}
+
+/**
+ * The symptom options: an organization's own list (with the filter of the
+ * requesting organization) or the general one (any filter given, an empty
+ * one included, asks for the covid flow). Not run, nor kept, while offline.
+ */
+export const getAllSymptomsOptions = (query?: Filter, fromOrganization = false) =>
+  operation<SymptomOptions, SymptomOptions>({
+    request: actions.allSymptomsRequest(),
+    run: async () => {
+      if (!fromOrganization)
+        return { data: await api.getAllSymptomsOptions(query), defaultSymptoms: undefined };
+      const reply = await api.getUserSymptomsOptions(query);
+      return { data: reply.results, defaultSymptoms: reply.default };
+    },
+    success: (options) => actions.allSymptomsSuccess(options),
+    resolveWith: (options) => options,
+    failure: { action: actions.allSymptomsError(), toast: somethingWentWrong, outcome: 'reject-reply' },
+    interceptInOffline: true,
+  });
+
+/** One option with its screening questions, from the organization's list, the defaults or the general list. */
+export const getSymptomsOptionsById = (optionId: Id, fromOrganization = false, fromDefaults = false) =>
+  operation<SymptomDetails, SymptomDetails>({
+    request: actions.getSymptomByIdRequest(),
+    run: () =>
+      fromOrganization
+        ? api.getUserSymptomDetails(optionId)
+        : fromDefaults
+          ? api.getDefaultSymptomsOptionsById(optionId)
+          : api.getSymptomsOptionsById(optionId),
+    success: (data) => actions.getSymptomByIdSuccess({ data }),
+    resolveWith: (data) => data,
+    failure: { action: actions.getSymptomByIdError(), toast: somethingWentWrong, outcome: 'reject-reply' },
+    interceptInOffline: true,
+  });
+
+// ---------------------------------------------------------------------------
+// The health-check history
+
+/** A page of 20 of a person's health checks (the first when no offset is given). Never rejects. */
+export const getUserSymptoms = (userId: Id, offset?: number) =>
+  operation<HistoryPage, HistoryPage | Action>({
+    request: actions.getUserSymptomsRequest(offset),
+    run: () => api.getUserSymptoms(userId, offset ?? 0),
+    // The server's page does not say where it starts; the slice needs it to add or replace.
+    success: (page) => actions.getUserSymptomsSuccess({ ...page, offset: offset ?? 0 }),
+    resolveWith: (page) => page,
+    failure: { action: actions.getUserSymptomsError(), toast: 'none', outcome: 'resolve-action' },
+  });
+
+/** A stored health check, opened for review. */
+export const getSymptomById = (healthCheckId: Id) =>
+  operation<HealthCheckEntry, HealthCheckEntry>({
+    request: actions.getUserSymptomByIdRequest(),
+    run: () => api.getHealthCheckById(healthCheckId),
+    success: (entry) => actions.getUserSymptomByIdSuccess(entry),
+    resolveWith: (entry) => entry,
+    failure: {
+      action: actions.getUserSymptomByIdError(),
+      toast: somethingWentWrong,
+      outcome: 'reject-reply',
+    },
+  });
+
+/**
+ * The person's latest health-check document, kept per person in the user
+ * slice. Quiet: it only refreshes what the pass screens show.
+ */
+const refreshLatestHealthCheck = (userId: Id) =>
+  operation<{ data?: unknown }, void>({
+    run: () => api.getLatestDocument(DataRequests.documentTypes.HEALTH_CHECK.id, userId),
+    success: ({ data }) => {
+      const owner = isRecord(data) ? data.user : undefined;
+      const person = typeof owner === 'number' || typeof owner === 'string' ? owner : userId;
+      return userActions.getHealthCheckHistorySuccess({ healthCheck: data, userId: person });
+    },
+    resolveWith: () => undefined,
+    failure: { toast: 'none', outcome: { resolve: undefined } },
+  });
+
+// ---------------------------------------------------------------------------
+// Submitting a health check
+
+/**
+ * Sends a health check. While offline it waits in the queue (one per
+ * person, the newest), outlives a restart and goes when the device is
+ * online again, only for the account that made it. Once the server has it,
+ * the person's history and latest document are reloaded.
+ */
+export const setUserSymptoms = (entry: HealthCheckSubmission) =>
+  operation<HealthCheckEntry, HealthCheckEntry>({
+    request: actions.setUserSymptomsRequest(),
+    run: () => api.recordSymptoms(entry as unknown as Fields),
+    success: (data) => actions.setUserSymptomsSuccess({ data }),
+    followUps: () => [refreshLatestHealthCheck(entry.user), getUserSymptoms(entry.user)],
+    resolveWith: (data) => data,
+    failure: { action: actions.setUserSymptomsError(), toast: somethingWentWrong, outcome: 'reject-reply' },
+    offline: { name: HEALTH_CHECK_OPERATION, args: [entry], matchParams: entry.user },
+  });
+
+/**
+ * A screening answer is one whose question id converts to a number as text
+ * does ("12", "", null count); the additional-questions page has an id of
+ * its own ("add_ques_…").
+ */
+function isScreeningAnswer(entry: AnswerEntry): boolean {
+  const { question } = entry;
+  if (question === null || typeof question === 'number') return true;
+  return typeof question === 'string' && !Number.isNaN(Number(question));
+}
+
+const READING_FIELDS = ['input_value', 'input_unit', 'administration_method'] as const;
+
+function readingOf(held: unknown): TemperatureReading | undefined {
+  if (!isRecord(held)) return undefined;
+  const reading: TemperatureReading = {};
+  for (const field of READING_FIELDS) if (held[field] !== undefined) reading[field] = held[field];
+  return reading;
+}
+
+function chosenSymptomId(symptoms: unknown): Id | undefined {
+  const id = isRecord(symptoms) ? symptoms.id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The health check made from the held record, stamped with the device's date and time now. */
+export function buildHealthCheck(
+  held: HealthCheckInProgress,
+  userId: Id,
+  fromOrganization: boolean,
+): HealthCheckSubmission {
+  const symptomId = chosenSymptomId(held.symptoms);
+  if (symptomId === undefined) {
+    throw new Error('The health check has no chosen symptom (symptoms.id): nothing was sent');
+  }
+  const answers = listOf<unknown>(held.answers).filter(isRecord) as AnswerEntry[];
+  const additional = answers.find((entry) => !isScreeningAnswer(entry));
+  const temperature = readingOf(held.bookingRequest);
+  const now = Date.now();
+  return {
+    user: userId,
+    questions: answers.filter(isScreeningAnswer),
+    additional_questions: Array.isArray(additional?.answers) ? additional.answers : [],
+    ...(fromOrganization ? { user_symptoms: symptomId } : { default_symptoms: symptomId }),
+    ...(temperature ? { temperature } : {}),
+    date: formatDate(now, 'server'),
+    time: formatDate(now, 'timeonly'),
+  };
+}
+
+const isQueueAcknowledgement = (value: unknown) =>
+  isRecord(value) && value.type === offlineActionTypes.FETCH_OFFLINE_MODE;
+
+/**
+ * Builds the health check from the held record and submits it. Resolves with
+ * the stored check, or while offline with `{ queued: true, entry }`; rejects
+ * with the submission's failure, or at once, before anything is sent or
+ * queued, when no symptom is chosen.
+ */
+export const saveUserAppointmentData =
+  (
+    held: HealthCheckInProgress,
+    userId: Id,
+    fromOrganization = false,
+  ): Operation<HealthCheckEntry | QueuedHealthCheck | undefined> =>
+  async (dispatch) => {
+    const entry = buildHealthCheck(held, userId, fromOrganization);
+    const sent: unknown = await dispatch(setUserSymptoms(entry) as never);
+    if (isQueueAcknowledgement(sent)) return { queued: true, entry };
+    return sent as HealthCheckEntry | undefined;
+  };
+
+// ---------------------------------------------------------------------------
+// The health check being filled in (no request)
+
+export const setSymptoms =
+  (symptom: unknown): Operation<Action> =>
+  async (dispatch) =>
+    dispatch(actions.setSymptomsSuccess(symptom));
+
+export const setChildId =
+  (id: Id | null): Operation<Action> =>
+  async (dispatch) =>
+    dispatch(actions.setChildId(id));
+
+export const setSicknessOverview =
+  (overview: { answers: unknown; overViewArr: unknown }): Operation<Action> =>
+  async (dispatch) =>
+    dispatch(actions.setSicknessOverviewSuccess(overview));
+
+export const setBookingRequest = (reading: Fields) => actions.setBookingRequest(reading);
+
+export const saveUserHistory = (entry: Fields) => actions.saveUserHistory(entry);
+
+export const setIsHealthCheck = (isHealthCheck: boolean) => actions.setIsHealthCheck(isHealthCheck);
+
+export const resetUserSymptoms = () => actions.resetUserSymptoms();

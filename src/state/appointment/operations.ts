@@ -1,0 +1,3 @@
+// The health-check and appointment operations, by area.
+export * from './bookings';
+export * from './healthChecks';
