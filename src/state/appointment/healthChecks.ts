@@ -7,9 +7,9 @@ import type { HealthCheckEntry, Id, SymptomDetails } from '@/api/records';
 import { DataRequests } from '@/core/constants/dataRequests';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
+import { getLatestDocument } from '@/state/immunization/operations';
 import { operation, type Operation } from '@/state/operation';
 import { isRecord, listOf } from '@/state/shared/guards';
-import { actions as userActions } from '@/state/user/slice';
 
 import { detailOr } from './failures';
 import { actions, type HealthCheckInProgress, type HistoryPage } from './slice';
@@ -126,22 +126,6 @@ export const getSymptomById = (healthCheckId: Id) =>
     },
   });
 
-/**
- * The person's latest health-check document, kept per person in the user
- * slice. Quiet: it only refreshes what the pass screens show.
- */
-const refreshLatestHealthCheck = (userId: Id) =>
-  operation<{ data?: unknown }, void>({
-    run: () => api.getLatestDocument(DataRequests.documentTypes.HEALTH_CHECK.id, userId),
-    success: ({ data }) => {
-      const owner = isRecord(data) ? data.user : undefined;
-      const person = typeof owner === 'number' || typeof owner === 'string' ? owner : userId;
-      return userActions.getHealthCheckHistorySuccess({ healthCheck: data, userId: person });
-    },
-    resolveWith: () => undefined,
-    failure: { toast: 'none', outcome: { resolve: undefined } },
-  });
-
 // ---------------------------------------------------------------------------
 // Submitting a health check
 
@@ -156,7 +140,10 @@ export const setUserSymptoms = (entry: HealthCheckSubmission) =>
     request: actions.setUserSymptomsRequest(),
     run: () => api.recordSymptoms(entry as unknown as Fields),
     success: (data) => actions.setUserSymptomsSuccess({ data }),
-    followUps: () => [refreshLatestHealthCheck(entry.user), getUserSymptoms(entry.user)],
+    followUps: () => [
+      getLatestDocument(DataRequests.documentTypes.HEALTH_CHECK.id, entry.user),
+      getUserSymptoms(entry.user),
+    ],
     resolveWith: (data) => data,
     failure: { action: actions.setUserSymptomsError(), toast: somethingWentWrong, outcome: 'reject-reply' },
     offline: { name: HEALTH_CHECK_OPERATION, args: [entry], matchParams: entry.user },
