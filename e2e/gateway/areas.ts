@@ -1,5 +1,6 @@
 import type { Area } from './context';
 import { account } from './routes/account';
+import { admissions } from './routes/admissions';
 import { allergies } from './routes/allergies';
 import { avatars } from './routes/avatars';
 import { children } from './routes/children';
@@ -10,6 +11,7 @@ import { eventLookups } from './routes/eventLookups';
 import { groupFeeds } from './routes/groupFeeds';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
+import { learning } from './routes/learning';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
 import { organizations } from './routes/organizations';
@@ -23,6 +25,7 @@ import { users } from './routes/users';
 /** One entry per server area, each in the file named after its `src/api/<area>.ts`. */
 export const AREAS: readonly Area[] = [
   account,
+  admissions,
   allergies,
   avatars,
   children,
@@ -33,6 +36,7 @@ export const AREAS: readonly Area[] = [
   groupFeeds,
   healthRecords,
   insurance,
+  learning,
   lookups,
   notifications,
   organizations,

@@ -83,6 +83,20 @@ export interface Classroom {
   uploadedPicture: string;
 }
 
+/** Registration and payments of classes and events, access codes, insurance and grades. */
+export interface Enrolment {
+  paymentPlans: { id: number; class: number; [field: string]: unknown }[];
+  discounts: { id: number; class: number; code: string; [field: string]: unknown }[];
+  waitList: { id: number; class: number; student_user: number; [field: string]: unknown }[];
+  registrations: { id: number; class: number; user: number; [field: string]: unknown }[];
+  paidEvents: { id: number; price: number; [field: string]: unknown }[];
+  payments: { id: number; [field: string]: unknown }[];
+  accessCodes: { access_code: string; [field: string]: unknown }[];
+  insurance: { id: number; user: number; [field: string]: unknown }[];
+  grades: { id: number; user: number; [field: string]: unknown }[];
+  averageGrades: { user: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -99,6 +113,7 @@ export interface GatewayData {
   healthRecords: HealthRecords;
   family: FamilyData;
   classroom: Classroom;
+  enrolment: Enrolment;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -122,6 +137,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     healthRecords: load(dir, 'healthRecords'),
     family: load(dir, 'family'),
     classroom: load(dir, 'classroom'),
+    enrolment: load(dir, 'enrolment'),
   };
 }
 
