@@ -1,5 +1,6 @@
 import type { Area } from './context';
 import { account } from './routes/account';
+import { admissions } from './routes/admissions';
 import { allergies } from './routes/allergies';
 import { appointments } from './routes/appointments';
 import { avatars } from './routes/avatars';
@@ -14,6 +15,7 @@ import { groupFeeds } from './routes/groupFeeds';
 import { healthCheckEntries } from './routes/healthCheckEntries';
 import { healthRecords } from './routes/healthRecords';
 import { insurance } from './routes/insurance';
+import { learning } from './routes/learning';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
 import { organizations } from './routes/organizations';
@@ -28,6 +30,7 @@ import { users } from './routes/users';
 /** One entry per server area, each in the file named after its `src/api/<area>.ts`. */
 export const AREAS: readonly Area[] = [
   account,
+  admissions,
   allergies,
   appointments,
   avatars,
@@ -42,6 +45,7 @@ export const AREAS: readonly Area[] = [
   healthCheckEntries,
   healthRecords,
   insurance,
+  learning,
   lookups,
   notifications,
   organizations,

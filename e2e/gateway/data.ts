@@ -167,6 +167,20 @@ export interface AppointmentData {
   card: Record<string, unknown>;
 }
 
+/** Registration and payments of classes and events, access codes, insurance and grades. */
+export interface Enrolment {
+  paymentPlans: { id: number; class: number; [field: string]: unknown }[];
+  discounts: { id: number; class: number; code: string; [field: string]: unknown }[];
+  waitList: { id: number; class: number; student_user: number; [field: string]: unknown }[];
+  registrations: { id: number; class: number; user: number; [field: string]: unknown }[];
+  paidEvents: { id: number; price: number; [field: string]: unknown }[];
+  payments: { id: number; [field: string]: unknown }[];
+  accessCodes: { access_code: string; [field: string]: unknown }[];
+  insurance: { id: number; user: number; [field: string]: unknown }[];
+  grades: { id: number; user: number; [field: string]: unknown }[];
+  averageGrades: { user: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -188,6 +202,7 @@ export interface GatewayData {
   forms: FormsData;
   healthChecks: HealthCheckData;
   appointments: AppointmentData;
+  enrolment: Enrolment;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -216,6 +231,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     forms: load(dir, 'forms'),
     healthChecks: load(dir, 'healthChecks'),
     appointments: load(dir, 'appointments'),
+    enrolment: load(dir, 'enrolment'),
   };
 }
 

@@ -44,7 +44,11 @@ export const registerChildrenToClass = (
     }),
   );
 
-export const registerChildrenToWaitList = (classId: Id, studentUser: Id, admissionStatus: Id) =>
+export const registerChildrenToWaitList = (
+  classId: Id,
+  studentUser: Id | readonly Id[],
+  admissionStatus: Id,
+) =>
   client.post(`/class_registration/${seg(classId)}/student_admissions/`, {
     student_user: studentUser,
     admission_status: admissionStatus,

@@ -114,7 +114,16 @@ export interface OperationConfig<T, R> {
    * shows once, not at every retry.
    */
   offline?: { name: string; args: unknown[]; matchParams: unknown };
+  /**
+   * While a call with this key is on its way, another call with the same key
+   * sends and dispatches nothing and settles as the first one does, so a
+   * double tap never pays twice. Not for queued operations.
+   */
+  inFlightKey?: string;
 }
+
+// The calls on their way, by in-flight key.
+const inFlight = new Map<string, Promise<unknown>>();
 
 function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
   if (toast === 'none') return;
@@ -180,13 +189,24 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
       fail: (error, report, dispatch) => fail(error, report, dispatch),
     });
   }
-  const run: Operation<R> = async (dispatch, getState) => {
+  const settle = async (dispatch: Dispatch, getState: GetState): Promise<R> => {
     try {
       return await attempt(dispatch, getState);
     } catch (error) {
       return fail(error, true, dispatch);
     }
   };
+  const key = config.inFlightKey;
+  const run: Operation<R> =
+    key === undefined
+      ? settle
+      : (dispatch, getState) => {
+          const pending = inFlight.get(key);
+          if (pending) return pending as Promise<R>;
+          const started = settle(dispatch, getState).finally(() => inFlight.delete(key));
+          inFlight.set(key, started);
+          return started;
+        };
   if (config.interceptInOffline) run.interceptInOffline = true;
   return run;
 }

@@ -19,6 +19,18 @@ function page(req: Request, rows: Record<string, unknown>[], name: string) {
 }
 
 export const search: Area = (ctx) => [
+  // Open classes, of one organization when `org_id` is given.
+  [
+    'GET',
+    '/search/class/',
+    ctx.authed((req) => {
+      const orgId = req.query.get('org_id');
+      const open = ctx.data.classes.filter(
+        (row) => row.class_open !== false && (!orgId || String(row.organization) === orgId),
+      );
+      return page(req, open, 'class_name');
+    }),
+  ],
   ['GET', '/search/organization/', ctx.authed((req) => page(req, ctx.data.family.centers, 'org_name'))],
   ['GET', '/search/clinic/', ctx.authed((req) => page(req, ctx.data.family.clinics, 'name'))],
 ];

@@ -4,7 +4,23 @@ import { fail, ok } from '../http';
 // Profile fields another signed-in user may see.
 const PUBLIC_PROFILE = ['id', 'username', 'first_name', 'last_name', 'type', 'url'];
 
+/** What an access code typed at onboarding opens: a class, or an organization of the demo data. */
+function onboardingAnswer(ctx: Parameters<Area>[0], code: string) {
+  const joined = ctx.data.classes.find((row) => String(row.access_code).toUpperCase() === code);
+  if (joined) return { type: 'class', access_code: code, class: joined };
+  return ctx.data.enrolment.accessCodes.find((row) => row.access_code.toUpperCase() === code);
+}
+
 export const users: Area = (ctx) => [
+  [
+    'GET',
+    '/common/onboarding/',
+    ctx.authed((req) => {
+      const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
+      const found = code ? onboardingAnswer(ctx, code) : undefined;
+      return found ? ok(found) : { status: 404, body: { error: 'This access code is not known.' } };
+    }),
+  ],
   [
     'GET',
     '/avatar/user/multi_user/',

@@ -240,12 +240,19 @@ export function addMinutesToTime(
 }
 
 function secondsOfDay(time: unknown): number {
-  const match = typeof time === 'string' ? /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(time) : null;
+  const match =
+    typeof time === 'string' ? /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap]m)?\b/i.exec(time) : null;
   if (!match) return Number.POSITIVE_INFINITY;
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3] ?? 0);
+  const meridiem = match[4]?.toLowerCase();
+  // A 12-hour clock ("01:00 PM", "12:15 AM") is read with its half of the day.
+  const hours = meridiem ? (Number(match[1]) % 12) + (meridiem === 'pm' ? 12 : 0) : Number(match[1]);
+  return hours * 3600 + Number(match[2]) * 60 + Number(match[3] ?? 0);
 }
 
-/** Sorts slots by their time of day, earliest first, in place; entries without a time go last. */
+/**
+ * Sorts slots by their time of day (24-hour, or 12-hour with AM/PM), earliest
+ * first, in place; entries without a time go last.
+ */
 export function sortByTime<T extends { time?: string | null }>(list: T[] | null | undefined): T[] {
   if (!list) return [];
   return list.sort((a, b) => {

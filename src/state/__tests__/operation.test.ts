@@ -214,3 +214,69 @@ describe('follow-up steps', () => {
     expect(follow).not.toHaveBeenCalled();
   });
 });
+
+describe('an in-flight key', () => {
+  const call = (key: string, outcome: Extract<FailureOutcome, string> = 'resolve-error') =>
+    operation<unknown, unknown>({
+      request: { type: 'test/PAY_REQUEST' },
+      run: api.getProfile,
+      success: (reply) => ({ type: 'test/PAY_SUCCESS', payload: reply }),
+      failure: { action: { type: 'test/PAY_ERROR' }, toast: 'none', outcome },
+      inFlightKey: key,
+    });
+  const settled = (promise: Promise<unknown>) =>
+    promise.then(
+      (value) => ({ resolved: value }),
+      (error: unknown) => ({ rejected: error }),
+    );
+
+  it.each([
+    { answer: 'an answer', status: 200, outcome: 'resolve-error' as const, settles: 'resolved' },
+    { answer: 'a refusal', status: 402, outcome: 'reject-reply' as const, settles: 'rejected' },
+  ])(
+    'a second call while the first awaits $answer sends nothing and gets the same result',
+    async ({ status, outcome, settles }) => {
+      const { store, restored } = makeStore();
+      await restored;
+      let letGo: () => void = () => {};
+      const held = new Promise<void>((resolve) => (letGo = resolve));
+      server.respond(async () => {
+        await held;
+        return { status, body: { paid: status === 200 } };
+      });
+      const types: string[] = [];
+      const dispatch = ((action: { type: string }) => {
+        types.push(action.type);
+        return store.dispatch(action as never);
+      }) as never;
+
+      const first = settled(call('pay:7', outcome)(dispatch, store.getState));
+      const second = settled(call('pay:7', outcome)(dispatch, store.getState));
+      await server.arrived(1);
+      letGo();
+      const [one, two] = await Promise.all([first, second]);
+
+      expect(server.requests).toHaveLength(1);
+      expect(Object.keys(one)).toEqual([settles]);
+      expect(two).toEqual(one);
+      expect(Object.values(two)[0]).toBe(Object.values(one)[0]);
+      expect(types).toEqual(['test/PAY_REQUEST', status === 200 ? 'test/PAY_SUCCESS' : 'test/PAY_ERROR']);
+    },
+  );
+
+  it.each([
+    { case: 'the same key after the first settled', keys: ['pay:7', 'pay:7'], sequential: true },
+    { case: 'another key at the same time', keys: ['pay:7', 'pay:8'], sequential: false },
+  ])('$case is sent again', async ({ keys, sequential }) => {
+    const { store, restored } = makeStore();
+    await restored;
+    server.respond(() => ({ body: { paid: true } }));
+    const runOne = (key: string) => call(key)(store.dispatch as never, store.getState);
+    if (sequential) {
+      for (const key of keys) await runOne(key);
+    } else {
+      await Promise.all(keys.map(runOne));
+    }
+    expect(server.requests).toHaveLength(2);
+  });
+});

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { AccountId } from '@/core/signedInAccount';
 import { fieldSelector, sliceSelector } from '@/state/shared/selectors';
 
-import { authIntialState } from './slice';
+import { authIntialState, type AuthUser } from './slice';
 
 const selectAuth = sliceSelector('auth', authIntialState);
 const field = fieldSelector(selectAuth);
@@ -48,3 +48,6 @@ export function selectSignedInAccountId(state: unknown): AccountId | null {
   const account = auth.tokenAccount;
   return typeof account === 'number' || (typeof account === 'string' && account !== '') ? account : null;
 }
+
+/** The signed-in user's record, or null: an input of the selectors that read the family. */
+export const selectSignedInUser = (state: unknown): AuthUser | null => selectAuth(state).user;

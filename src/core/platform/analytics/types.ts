@@ -1,4 +1,4 @@
-export type AnalyticsParams = Record<string, string | number | boolean>;
+export type AnalyticsParams = Record<string, string | number | boolean | readonly (string | number)[]>;
 
 export interface AnalyticsAdapter {
   setUserId(id: string): Promise<void>;

@@ -197,6 +197,16 @@ describe('times of day', () => {
     expect(sorted.map((slot) => slot.time)).toEqual(['00:10:00', '9:05', '09:30:00', '13:00', '']);
   });
 
+  test('sortByTime reads a 12-hour clock with its half of the day', () => {
+    const slots = [{ time: '01:00 PM' }, { time: '11:30 AM' }, { time: '12:15 AM' }, { time: '12:00 pm' }];
+    expect(sortByTime(slots).map((slot) => slot.time)).toEqual([
+      '12:15 AM',
+      '11:30 AM',
+      '12:00 pm',
+      '01:00 PM',
+    ]);
+  });
+
   test('sortByTime without a list gives a new empty list', () => {
     expect(sortByTime(undefined)).toEqual([]);
   });

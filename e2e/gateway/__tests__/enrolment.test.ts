@@ -1,0 +1,166 @@
+/**
+ * @jest-environment node
+ */
+import type { Action } from '@reduxjs/toolkit';
+
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import type { Operation } from '@/state/operation';
+import * as ops from '@/state/user/operations';
+import { types } from '@/state/user/slice';
+
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+import { makeStore } from '@test/makeStore';
+
+// Registration, the wait list, event payments, access codes, insurance,
+// government IDs and grades against the local gateway, as the demo parent.
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+});
+afterEach(() => gateway.close());
+
+async function parentStore() {
+  client.defaults.baseURL = gateway.url;
+  const { username, password } = demoAccount('parent');
+  const pair = await api.login({ username, password });
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  const made = makeStore({ preloadedState: { auth: { user: { id: 101, classes: [] } } } });
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  await run(ops.getChildren());
+  return { run, user: () => made.store.getState().user };
+}
+
+const rejectionOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: { response?: { status?: number; data?: unknown } }) => error.response,
+  );
+
+describe('registering the demo children', () => {
+  const robotics = { id: 402, class_name: 'Robotics Club', image: null };
+  const school = { id: 301, org_name: 'Maple Grove Learning Center' };
+
+  it('finds the open classes of the school, a plan and a discount of the paid one', async () => {
+    const { run, user } = await parentStore();
+    const byOrg = await run(ops.searchClassByOrg(301));
+    expect(
+      (byOrg.data as { results: { class_name: string }[] }).results.map((row) => row.class_name),
+    ).toEqual(['Sunflowers Pre-K', 'Robotics Club']);
+    await expect(run(ops.getPaymentPlans(402, 9))).resolves.toMatchObject({
+      data: [{ id: 9, amount: 4500 }],
+    });
+    await expect(run(ops.getDiscount(402, 'spring10'))).resolves.toMatchObject({ data: { percent_off: 10 } });
+    expect(await rejectionOf(run(ops.getDiscount(402, 'WINTER')))).toMatchObject({
+      status: 404,
+      data: { non_field_errors: ['This discount code is not valid.'] },
+    });
+    expect(user().discountCoupon).toMatchObject({ data: { code: 'SPRING10' } });
+  });
+
+  it('registers Milo in the paid class once, with a plan and a payment method', async () => {
+    const { run, user } = await parentStore();
+    await expect(
+      run(ops.registerChildrenToClass(robotics, [201], 9, 'SPRING10', 'pm_1DemoVisa', school)),
+    ).resolves.toBe(robotics);
+    const milo = user().children.find((child) => child.id === 201);
+    expect(milo?.classes?.map((entry) => entry.id)).toContain(402);
+
+    expect(
+      await rejectionOf(run(ops.registerChildrenToClass(robotics, [201], 9, '', 'pm_1DemoVisa', school))),
+    ).toMatchObject({
+      status: 400,
+      data: { non_field_errors: ['Milo is registered in this class already.'] },
+    });
+    expect(
+      await rejectionOf(run(ops.registerChildrenToClass({ id: 402 }, [201], '', '', '', school))),
+    ).toMatchObject({
+      status: 400,
+    });
+  });
+
+  it('puts Milo on the wait list once', async () => {
+    const { run, user } = await parentStore();
+    await expect(run(ops.registerChildrenToWaitList(402, [201], 2))).resolves.toMatchObject({
+      status: 201,
+      data: { class: 402, student_user: 201, admission_status: 2, position: 1 },
+    });
+    expect(user().registerChildrenWaitList).toMatchObject({ status: 201 });
+    expect(await rejectionOf(run(ops.registerChildrenToWaitList(402, [201], 2)))).toMatchObject({
+      status: 400,
+      data: { non_field_errors: ['Milo is on this wait list already.'] },
+    });
+  });
+});
+
+describe('paying for the science fair', () => {
+  const payment = {
+    payment_method: 'pm_1DemoVisa',
+    event: 91,
+    quantity: 2,
+    total: 3000,
+    message: 'See you there',
+    users: [201, 202],
+    names: ['Milo', 'Ava'],
+  };
+
+  it('charges once for a double tap, and refuses a wrong total', async () => {
+    const { run } = await parentStore();
+    const [one, two] = await Promise.all([
+      run(ops.payForClassEvent(402, payment)),
+      run(ops.payForClassEvent(402, payment)),
+    ]);
+    expect((one as Action).type).toBe(types.PAY_FOR_CLASS_EVENTS_SUCCESS);
+    expect(two).toBe(one);
+    expect(gateway.context.data.enrolment.payments).toHaveLength(1);
+
+    const wrong = await run(ops.payForOrgEvent(301, { ...payment, total: 1500 }));
+    expect((wrong as Action).type).toBe(types.PAY_FOR_ORG_EVENTS_ERROR);
+    expect(gateway.context.data.enrolment.payments).toHaveLength(1);
+  });
+});
+
+describe('access codes, records and grades of the demo family', () => {
+  it('opens a class or the school by its access code', async () => {
+    const { run, user } = await parentStore();
+    await expect(run(ops.onboardingWithAccessCode('sunflw'))).resolves.toMatchObject({
+      payload: { type: 'class', class: { id: 401 } },
+    });
+    await run(ops.onboardingWithAccessCode('MAPLE-301'));
+    expect(user().accessCodeResponse).toMatchObject({ type: 'organization', organization: { id: 301 } });
+    expect(await rejectionOf(run(ops.onboardingWithAccessCode('NOPE')))).toMatchObject({ status: 404 });
+  });
+
+  it("holds Milo's and the parent's insurance, the parent's government ID and Milo's health check", async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getUserInsurance(201));
+    await run(ops.getUserInsurance(101));
+    expect(user().insurance).toMatchObject({
+      201: [{ member_id: 'BHH-2201-01' }],
+      101: [{ member_id: 'BHH-2201-00' }],
+    });
+    await expect(run(ops.getUserGovernmentIds(3))).resolves.toEqual([
+      expect.objectContaining({ id: 802, type: 3, name: "Driver's license" }),
+    ]);
+    await run(ops.getHealthCheckHistory(201));
+    expect(user().healthCheckHistory['201']).toMatchObject({ id: 701, document_type: 6 });
+  });
+
+  it("shows Ava's grades and tells why Milo has none", async () => {
+    const { run, user } = await parentStore();
+    await run(ops.getChildGrades(202));
+    await run(ops.getAverageGrade(202));
+    expect(user().childGrades).toEqual([
+      expect.objectContaining({ subject: 'Math', grade: 'A-' }),
+      expect.objectContaining({ subject: 'Reading' }),
+      expect.objectContaining({ subject: 'Science' }),
+    ]);
+    expect(user().averageGrade).toMatchObject({ average: 'A-' });
+    await rejectionOf(run(ops.getChildGrades(201)));
+    expect(user().childGradesError).toBe('No grades are published for this child yet.');
+  });
+});

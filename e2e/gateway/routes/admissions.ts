@@ -1,0 +1,118 @@
+import { fields } from '../body';
+import type { Area, GatewayContext } from '../context';
+import type { Account } from '../data';
+import { created, fail, ok, type Request } from '../http';
+
+// A class's payment plans and discount codes as a parent sees them, registration
+// (free, or paid with a plan and a payment method) and the wait list.
+
+const refused = (text: string) => ({ status: 400, body: { non_field_errors: [text] } });
+
+const ids = (value: unknown): number[] => (Array.isArray(value) ? value : [value]).map(Number);
+
+function familyOf(ctx: GatewayContext, account: Account, wanted: number[]) {
+  const family = ctx.data.children.filter((child) => child.parent === account.profile.id);
+  const chosen = family.filter((child) => wanted.includes(child.id));
+  return chosen.length === wanted.length && wanted.length > 0 ? chosen : null;
+}
+
+const enrolledIn = (child: Record<string, unknown>, classId: unknown) =>
+  Array.isArray(child.classes) &&
+  (child.classes as Record<string, unknown>[]).some((entry) => (entry.id ?? entry.class) === classId);
+
+export const admissions: Area = (ctx) => {
+  const { enrolment } = ctx.data;
+  const classOf = (req: Request) => ctx.data.classes.find((row) => String(row.id) === req.params.id);
+
+  const register = ctx.authed((req, account) => {
+    const joined = classOf(req);
+    if (!joined) return fail(404, 'Not found.');
+    const body = fields(req.body);
+    const children = familyOf(ctx, account, ids(body.user_id));
+    if (!children) return { status: 400, body: { user_id: ['Choose children of your family.'] } };
+    const already = children.find((child) => enrolledIn(child, joined.id));
+    if (already) return refused(`${String(already.first_name)} is registered in this class already.`);
+    if (joined.class_open === false) return refused('Registration for this class is closed.');
+    const spots = Number(joined.spots_left ?? Infinity);
+    if (spots < children.length) return refused('This class is full. Join the wait list instead.');
+    if (joined.free === false) {
+      const plan = enrolment.paymentPlans.find(
+        (row) => row.class === joined.id && String(row.id) === String(body.plan_id),
+      );
+      if (!plan) return { status: 400, body: { plan_id: ['Choose a payment plan.'] } };
+      if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+        return { status: 400, body: { payment_method: ['Add a payment method.'] } };
+    }
+    if (Number.isFinite(spots)) joined.spots_left = spots - children.length;
+    const made = children.map((child) => {
+      const row = { id: enrolment.registrations.length + 1, class: Number(joined.id), user: child.id };
+      enrolment.registrations.push(row);
+      child.classes = [
+        ...((child.classes as unknown[] | undefined) ?? []),
+        {
+          id: joined.id,
+          class: joined.id,
+          class_name: joined.class_name,
+          image: joined.image ?? null,
+          school: joined.school,
+          organization: joined.organization,
+        },
+      ];
+      return row;
+    });
+    return created({ registrations: made, coupon: body.coupon ?? null });
+  });
+
+  const joinWaitList = ctx.authed((req, account) => {
+    const joined = classOf(req);
+    if (!joined) return fail(404, 'Not found.');
+    const body = fields(req.body);
+    const children = familyOf(ctx, account, ids(body.student_user));
+    if (!children) return { status: 400, body: { student_user: ['Choose children of your family.'] } };
+    const waiting = children.find((child) =>
+      enrolment.waitList.some((row) => row.class === joined.id && row.student_user === child.id),
+    );
+    if (waiting) return refused(`${String(waiting.first_name)} is on this wait list already.`);
+    const rows = children.map((child) => {
+      const row = {
+        id: enrolment.waitList.length + 1,
+        class: Number(joined.id),
+        student_user: child.id,
+        admission_status: Number(body.admission_status ?? 2),
+        position: enrolment.waitList.filter((entry) => entry.class === joined.id).length + 1,
+      };
+      enrolment.waitList.push(row);
+      return row;
+    });
+    return created(rows.length === 1 ? rows[0] : rows);
+  });
+
+  return [
+    [
+      'GET',
+      '/vendors/class/:id/products/paymentplans/',
+      ctx.authed((req) => {
+        const planId = req.query.get('plan_id');
+        const plans = enrolment.paymentPlans.filter(
+          (row) => String(row.class) === req.params.id && (!planId || String(row.id) === planId),
+        );
+        return ok(plans);
+      }),
+    ],
+    [
+      'GET',
+      '/vendors/class/:id/products/discounts/',
+      ctx.authed((req) => {
+        const code = (req.query.get('discount') ?? '').trim().toUpperCase();
+        const found = enrolment.discounts.find(
+          (row) => String(row.class) === req.params.id && row.code.toUpperCase() === code,
+        );
+        return found
+          ? ok(found)
+          : { status: 404, body: { non_field_errors: ['This discount code is not valid.'] } };
+      }),
+    ],
+    ['POST', '/class_registration/:id/registration/', register],
+    ['POST', '/class_registration/:id/student_admissions/', joinWaitList],
+  ];
+};
