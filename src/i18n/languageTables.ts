@@ -22,6 +22,7 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  cs: () => require('./tables/cs.json'),
 };
 
 const tables = createTableSet(tableFiles);
