@@ -23,6 +23,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   cs: () => require('./tables/cs.json'),
+  de: () => require('./tables/de.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -20,6 +20,7 @@ const fetchedTables: FetchedTables = {
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
   cs: () => import('./tables/cs.json'),
+  de: () => import('./tables/de.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
