@@ -56,6 +56,15 @@ export interface MarkRule {
   because: string;
 }
 
+// A mark the table's typography rules out, such as an ordinary space where the language
+// wants a no-break one: no text matches `mark`.
+export interface ForbiddenMark {
+  // A regular expression (Unicode mode).
+  mark: string;
+  // Shown when a text holds it.
+  because: string;
+}
+
 export interface TableRules {
   code: string;
   // The language the texts are written in. Two tables of different languages may not be
@@ -98,6 +107,8 @@ export interface TableRules {
   // nothing there; the keys of `emptyTexts` outside this list are keys no screen reads.
   shownEmpty?: string[];
   requiredMarks?: MarkRule[];
+  // Marks no text holds (the keys of `englishTexts` aside).
+  forbiddenMarks?: ForbiddenMark[];
   sameTexts?: SameTexts[];
   // Tables this one must not equal (same keys with the same texts).
   differsFrom?: string[];
@@ -123,6 +134,9 @@ const isRecordOf = <T>(value: unknown, item: (entry: unknown) => entry is T): va
   isRecord(value) && Object.values(value).every(item);
 
 const isKeyPair = (value: unknown): value is [string, string] => isStringList(value) && value.length === 2;
+
+const isForbiddenMark = (value: unknown): value is ForbiddenMark =>
+  isRecord(value) && typeof value.mark === 'string' && typeof value.because === 'string';
 
 function isMarkRule(value: unknown): value is MarkRule {
   return (
@@ -189,6 +203,8 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
   if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
+  if (!optional(json.forbiddenMarks, (v) => Array.isArray(v) && v.every(isForbiddenMark)))
+    fail('forbiddenMarks');
   return json as unknown as TableRules;
 }
 
