@@ -24,6 +24,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   cs: () => require('./tables/cs.json'),
   de: () => require('./tables/de.json'),
+  fr: () => require('./tables/fr.json'),
 };
 
 const tables = createTableSet(tableFiles);

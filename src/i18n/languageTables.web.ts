@@ -21,6 +21,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   cs: () => import('./tables/cs.json'),
   de: () => import('./tables/de.json'),
+  fr: () => import('./tables/fr.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
