@@ -25,6 +25,7 @@ const tableFiles: BundledTables = {
   cs: () => require('./tables/cs.json'),
   de: () => require('./tables/de.json'),
   fr: () => require('./tables/fr.json'),
+  ht: () => require('./tables/ht.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -22,6 +22,7 @@ const fetchedTables: FetchedTables = {
   cs: () => import('./tables/cs.json'),
   de: () => import('./tables/de.json'),
   fr: () => import('./tables/fr.json'),
+  ht: () => import('./tables/ht.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
