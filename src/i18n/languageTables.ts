@@ -10,6 +10,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // and with it active every text is English.
 const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
+  'es-ES': () => require('./tables/es-ES.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),

@@ -7,6 +7,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // first needed (`loadLanguageTable`), so the start-up does not grow with the languages.
 // One line per table file, as in languageTables.ts.
 const fetchedTables: FetchedTables = {
+  'es-ES': () => import('./tables/es-ES.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),

@@ -93,8 +93,8 @@ export interface TableRules {
   // number, CVC) and the keys the table keeps in English. Any other text equal to its
   // English text is English left in place.
   englishTexts?: string[];
-  // Those of `englishTexts` that are English wording the table keeps on purpose (a loanword
-  // the language uses, a proper name left in English), not a code or a sample: the check
+  // Those of `englishTexts` that are English wording the table keeps on purpose (a word the
+  // language shares with English, a loanword, a proper name left in English), not a code or a sample: the check
   // for English wording left in place spares these and no other key.
   englishWording?: string[];
   // Pairs of the common list of keys that never share a text (commonRules.json) which this
