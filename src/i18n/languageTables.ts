@@ -25,6 +25,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   cs: () => require('./tables/cs.json'),
   de: () => require('./tables/de.json'),
+  el: () => require('./tables/el.json'),
   fr: () => require('./tables/fr.json'),
   ht: () => require('./tables/ht.json'),
 };

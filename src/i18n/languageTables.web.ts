@@ -22,6 +22,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   cs: () => import('./tables/cs.json'),
   de: () => import('./tables/de.json'),
+  el: () => import('./tables/el.json'),
   fr: () => import('./tables/fr.json'),
   ht: () => import('./tables/ht.json'),
 };
