@@ -26,6 +26,7 @@ const tableFiles: BundledTables = {
   cs: () => require('./tables/cs.json'),
   de: () => require('./tables/de.json'),
   el: () => require('./tables/el.json'),
+  fa: () => require('./tables/fa.json'),
   fr: () => require('./tables/fr.json'),
   ht: () => require('./tables/ht.json'),
 };

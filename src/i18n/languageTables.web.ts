@@ -23,6 +23,7 @@ const fetchedTables: FetchedTables = {
   cs: () => import('./tables/cs.json'),
   de: () => import('./tables/de.json'),
   el: () => import('./tables/el.json'),
+  fa: () => import('./tables/fa.json'),
   fr: () => import('./tables/fr.json'),
   ht: () => import('./tables/ht.json'),
 };
