@@ -28,6 +28,7 @@ const tableFiles: BundledTables = {
   el: () => require('./tables/el.json'),
   fa: () => require('./tables/fa.json'),
   fr: () => require('./tables/fr.json'),
+  hi: () => require('./tables/hi.json'),
   ht: () => require('./tables/ht.json'),
 };
 

@@ -25,6 +25,7 @@ const fetchedTables: FetchedTables = {
   el: () => import('./tables/el.json'),
   fa: () => import('./tables/fa.json'),
   fr: () => import('./tables/fr.json'),
+  hi: () => import('./tables/hi.json'),
   ht: () => import('./tables/ht.json'),
 };
 
