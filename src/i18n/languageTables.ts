@@ -29,6 +29,7 @@ const tableFiles: BundledTables = {
   fa: () => require('./tables/fa.json'),
   fr: () => require('./tables/fr.json'),
   hi: () => require('./tables/hi.json'),
+  hin: () => require('./tables/hin.json'),
   ht: () => require('./tables/ht.json'),
 };
 

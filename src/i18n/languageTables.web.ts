@@ -26,6 +26,7 @@ const fetchedTables: FetchedTables = {
   fa: () => import('./tables/fa.json'),
   fr: () => import('./tables/fr.json'),
   hi: () => import('./tables/hi.json'),
+  hin: () => import('./tables/hin.json'),
   ht: () => import('./tables/ht.json'),
 };
 
