@@ -11,6 +11,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
   'es-ES': () => require('./tables/es-ES.json'),
+  'gu-IN': () => require('./tables/gu-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),

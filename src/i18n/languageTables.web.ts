@@ -8,6 +8,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // One line per table file, as in languageTables.ts.
 const fetchedTables: FetchedTables = {
   'es-ES': () => import('./tables/es-ES.json'),
+  'gu-IN': () => import('./tables/gu-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
