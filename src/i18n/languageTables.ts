@@ -10,6 +10,8 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // and with it active every text is English.
 const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
+  'es-ES': () => require('./tables/es-ES.json'),
+  'gu-IN': () => require('./tables/gu-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -32,6 +34,14 @@ const tableFiles: BundledTables = {
   cj: () => require('./tables/cj.json'),
   ck: () => require('./tables/ck.json'),
   cmn: () => require('./tables/cmn.json'),
+  cs: () => require('./tables/cs.json'),
+  de: () => require('./tables/de.json'),
+  el: () => require('./tables/el.json'),
+  fa: () => require('./tables/fa.json'),
+  fr: () => require('./tables/fr.json'),
+  hi: () => require('./tables/hi.json'),
+  hin: () => require('./tables/hin.json'),
+  ht: () => require('./tables/ht.json'),
 };
 
 const tables = createTableSet(tableFiles);

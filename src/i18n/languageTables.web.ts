@@ -7,6 +7,8 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // first needed (`loadLanguageTable`), so the start-up does not grow with the languages.
 // One line per table file, as in languageTables.ts.
 const fetchedTables: FetchedTables = {
+  'es-ES': () => import('./tables/es-ES.json'),
+  'gu-IN': () => import('./tables/gu-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -29,6 +31,14 @@ const fetchedTables: FetchedTables = {
   cj: () => import('./tables/cj.json'),
   ck: () => import('./tables/ck.json'),
   cmn: () => import('./tables/cmn.json'),
+  cs: () => import('./tables/cs.json'),
+  de: () => import('./tables/de.json'),
+  el: () => import('./tables/el.json'),
+  fa: () => import('./tables/fa.json'),
+  fr: () => import('./tables/fr.json'),
+  hi: () => import('./tables/hi.json'),
+  hin: () => import('./tables/hin.json'),
+  ht: () => import('./tables/ht.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

@@ -319,6 +319,42 @@ describe('checkTable', () => {
     });
   });
 
+  describe('marks the typography rules out', () => {
+    const french: TableRules = {
+      code: 'xx',
+      language: 'French',
+      keyList: 'fixture',
+      keys: ['Login', 'Card', 'Ask:'],
+      script: { letters: 'Latin', digits: 'ascii' },
+      englishTexts: ['Card'],
+      forbiddenMarks: [
+        { mark: '(?<!\u00a0)[?!:;»]', because: 'a no-break space goes before it' },
+        { mark: '\\p{Nd} (?=\\p{L})', because: 'a no-break space follows a number' },
+      ],
+    };
+    const english = { Login: 'Log in', Card: '4242 CVC', 'Ask:': 'Are you a member?' };
+    const table = { Login: 'Au moins 8\u00a0caractères', Card: '4242 CVC', 'Ask:': 'Déjà membre\u00a0?' };
+    const check = (text: Record<string, string>, rules = french) =>
+      checkTable({ rules, table: text, keyList, english, common: fixtureCommon });
+
+    it('passes no-break spaces where they are due, and the kept English texts', () => {
+      expect(check(table)).toEqual([]);
+    });
+
+    it.each([
+      ['an ordinary space before a question mark', { ...table, 'Ask:': 'Déjà membre ?' }, 'Ask:'],
+      ['no space before a question mark', { ...table, 'Ask:': 'Déjà membre?' }, 'Ask:'],
+      ['an ordinary space after a number', { ...table, Login: 'Au moins 8 caractères' }, 'Login'],
+    ])('catches %s', (_, text, key) => {
+      expect(check(text)).toEqual([expect.objectContaining({ rule: 'marks', key })]);
+    });
+
+    it('reports a forbidden mark that is no regular expression', () => {
+      const broken = { ...french, forbiddenMarks: [{ mark: '(', because: 'broken' }] };
+      expect(check(table, broken).map((p) => p.rule)).toEqual(['record']);
+    });
+  });
+
   describe('across the tables', () => {
     const entry = (code: string, language: string, table: unknown) => ({
       rules: { ...rules, code, language },
@@ -367,6 +403,7 @@ describe('checkTable', () => {
     ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
     ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
     ['a kept English text the table is not to hold', { englishTexts: ['Code', 'Extra'] }],
+    ['English wording kept that is no kept English text', { englishWording: ['Login'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
   });
@@ -380,6 +417,9 @@ describe('checkTable', () => {
     expect(() =>
       parseTableRules({ ...rules, requiredMarks: [{ mark: "'", share: 2, because: 'x' }] }, 'xx.json'),
     ).toThrow('"requiredMarks"');
+    expect(() => parseTableRules({ ...rules, forbiddenMarks: [{ mark: ' ' }] }, 'xx.json')).toThrow(
+      '"forbiddenMarks"',
+    );
     expect(() => parseCommonRules({ ...fixtureCommon, distinctPairs: [['Cancel']] }, 'common.json')).toThrow(
       '"distinctPairs"',
     );

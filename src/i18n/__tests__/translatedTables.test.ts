@@ -143,10 +143,10 @@ describe('what a translated table shows', () => {
   );
 
   it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys, rules }) => {
-    // The record names the texts its table keeps in English.
-    const kept = new Set(rules.englishTexts ?? []);
+    // Only what the record keeps in English on purpose, by name.
+    const kept = new Set(rules.englishWording ?? []);
     const untranslated = [...keys].filter(
-      (key) => !kept.has(key) && table[key] === english[key] && isEnglishWording(table[key]),
+      (key) => table[key] === english[key] && isEnglishWording(table[key]) && !kept.has(key),
     );
     expect(untranslated).toEqual([]);
   });

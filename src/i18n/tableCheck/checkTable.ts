@@ -1,5 +1,5 @@
 import { formatString } from '../strings';
-import type { CommonRules, KeyRun, KeySegment, MarkRule, TableRules } from './tableRules';
+import type { CommonRules, ForbiddenMark, KeyRun, KeySegment, MarkRule, TableRules } from './tableRules';
 
 export type TableRule =
   | 'record'
@@ -370,6 +370,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   checkPairs(input, table, report);
   checkPunctuation(input, table, report);
   for (const markRule of rules.requiredMarks ?? []) checkMark(input, table, markRule, report, expand);
+  for (const forbidden of rules.forbiddenMarks ?? []) checkForbiddenMark(rules, table, forbidden, report);
 
   return problems;
 }
@@ -385,6 +386,9 @@ function checkEnglish({ rules, english }: TableCheckInput, table: Table, report:
     const same = hasOwn(english, key) && english[key] === text;
     if (same && !kept.has(key)) report('english', 'is the English text, untranslated', key);
     if (!same && kept.has(key)) report('english', 'is to be the English text of the key', key);
+  }
+  for (const key of rules.englishWording ?? []) {
+    if (!kept.has(key)) report('record', `"englishWording" names ${key}, which "englishTexts" lacks`);
   }
 }
 
@@ -464,6 +468,23 @@ function checkMark(
       if (!inScope(key) && mark.test(text))
         report('marks', `holds ${markRule.mark} out of its place: ${markRule.because}`, key);
     }
+  }
+}
+
+// A mark the table's typography rules out stands in no text but the English ones it keeps.
+function checkForbiddenMark(rules: TableRules, table: Table, forbidden: ForbiddenMark, report: Report) {
+  let mark: RegExp;
+  try {
+    mark = new RegExp(forbidden.mark, 'u');
+  } catch {
+    report('record', `the forbidden mark "${forbidden.mark}" is no regular expression`);
+    return;
+  }
+  const kept = new Set(rules.englishTexts ?? []);
+  for (const [key, text] of Object.entries(table)) {
+    if (typeof text !== 'string' || kept.has(key)) continue;
+    const found = mark.exec(text);
+    if (found) report('marks', `holds "${found[0]}" (${forbidden.mark}): ${forbidden.because}`, key);
   }
 }
 

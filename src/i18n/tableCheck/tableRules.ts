@@ -56,6 +56,15 @@ export interface MarkRule {
   because: string;
 }
 
+// A mark the table's typography rules out, such as an ordinary space where the language
+// wants a no-break one: no text matches `mark`.
+export interface ForbiddenMark {
+  // A regular expression (Unicode mode).
+  mark: string;
+  // Shown when a text holds it.
+  because: string;
+}
+
 export interface TableRules {
   code: string;
   // The language the texts are written in. Two tables of different languages may not be
@@ -86,6 +95,10 @@ export interface TableRules {
   // number, CVC) and the keys the table keeps in English. Any other text equal to its
   // English text is English left in place.
   englishTexts?: string[];
+  // Those of `englishTexts` that are English wording the table keeps on purpose (a word the
+  // language shares with English, a loanword, a proper name left in English), not a code or a sample: the check
+  // for English wording left in place spares these and no other key.
+  englishWording?: string[];
   // Pairs of the common list of keys that never share a text (commonRules.json) which this
   // table gives one text on purpose, each as [key, key].
   mergedPairs?: [string, string][];
@@ -96,6 +109,8 @@ export interface TableRules {
   // nothing there; the keys of `emptyTexts` outside this list are keys no screen reads.
   shownEmpty?: string[];
   requiredMarks?: MarkRule[];
+  // Marks no text holds (the keys of `englishTexts` aside).
+  forbiddenMarks?: ForbiddenMark[];
   sameTexts?: SameTexts[];
   // Tables this one must not equal (same keys with the same texts).
   differsFrom?: string[];
@@ -121,6 +136,9 @@ const isRecordOf = <T>(value: unknown, item: (entry: unknown) => entry is T): va
   isRecord(value) && Object.values(value).every(item);
 
 const isKeyPair = (value: unknown): value is [string, string] => isStringList(value) && value.length === 2;
+
+const isForbiddenMark = (value: unknown): value is ForbiddenMark =>
+  isRecord(value) && typeof value.mark === 'string' && typeof value.because === 'string';
 
 function isMarkRule(value: unknown): value is MarkRule {
   return (
@@ -183,10 +201,13 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.sameTexts, (v) => Array.isArray(v) && v.every(isSameTexts))) fail('sameTexts');
   if (!optional(json.differsFrom, isStringList)) fail('differsFrom');
   if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
+  if (!optional(json.englishWording, isStringList)) fail('englishWording');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
   if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
+  if (!optional(json.forbiddenMarks, (v) => Array.isArray(v) && v.every(isForbiddenMark)))
+    fail('forbiddenMarks');
   return json as unknown as TableRules;
 }
 
