@@ -108,10 +108,9 @@ export function createStrings(
     return entry === undefined || 'value' in entry ? null : fetchTable(code);
   };
 
-  // A text a table holds empty shows the English one: a blank button or title helps no one.
   const lookup = (key: string): string | undefined => {
     const active = hasOwn(current, activeCode) ? textIn(current[activeCode], key) : undefined;
-    return active || (textIn(current[baseCode], key) ?? active);
+    return active ?? textIn(current[baseCode], key);
   };
 
   const api: StringsApi = {

@@ -81,16 +81,6 @@ describe('strings: lookup', () => {
     expect(s.Parent).toBe('Elternteil');
   });
 
-  it('shows the English text for a key the active table holds empty, and empty where English has none', () => {
-    const { s } = setup();
-    s.setContent(replaceTable(s.getContent(), 'de', { ...fixtureDe, Login: '', UsernameExists: '' }));
-    s.setContent(replaceTable(s.getContent(), 'en', { ...fixtureEn, UsernameExists: '' }));
-    s.setLanguage('de');
-    expect(s.Login).toBe('Log in');
-    expect(s.UsernameExists).toBe('');
-    expect(s.Parent).toBe('Elternteil');
-  });
-
   it('rejects a misspelt key at compile time', () => {
     const { s } = setup();
     // @ts-expect-error no such key

@@ -107,12 +107,11 @@ describe('translated tables in the language map', () => {
 
 describe('what a translated table shows', () => {
   it.each(byShownCode)(
-    'with %s active, every key its record names shows the table’s text (English where it holds it empty) and every other key the English one',
+    'with %s active, every key its record names shows the table’s text and every other key the English one',
     (code, { table, keys }) => {
       const s = stringsIn(code);
       const allKeys = [...new Set([...Object.keys(english), ...keys])];
-      const shown = (key: string) => (keys.has(key) && table[key] !== '' ? table[key] : english[key]);
-      const wrong = allKeys.filter((key) => read(s, key) !== shown(key));
+      const wrong = allKeys.filter((key) => read(s, key) !== (keys.has(key) ? table[key] : english[key]));
       expect(wrong).toEqual([]);
     },
   );
