@@ -260,3 +260,23 @@ describe('start-up position', () => {
     warn.mockRestore();
   });
 });
+
+describe('start-up operations loaded later', () => {
+  afterEach(() => jest.dontMock('@/state/laterOperations'));
+
+  it('takes the route and settles without a rejection when the operations cannot be loaded', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.doMock('@/state/laterOperations', () => {
+      throw new Error('chunk failed to load');
+    });
+
+    const started = await start({ user: { id: 1, type: 'parent' } });
+    expect(started.navigated).toEqual(['Parent']);
+    await expect(started.background).resolves.toBeUndefined();
+    // The stored choice is kept without them; only the requests are lost.
+    expect(started.store.getState().common.activeLanguage).toEqual(ENGLISH);
+    expect(started.paths()).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Language list failed'), expect.anything());
+    debug.mockRestore();
+  });
+});
