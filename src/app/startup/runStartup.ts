@@ -79,8 +79,12 @@ export function routeForUserType(type: unknown): RoleRoute | null {
  */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const { dispatch, getState } = deps;
+  // The background requests wait for the route, and a turn more for the first screen to
+  // draw, so neither their chunk nor their replies delay it.
+  let routeTaken!: () => void;
+  const afterRoute = new Promise<void>((resolve) => (routeTaken = resolve));
   let operations: ReturnType<typeof loadOperations> | undefined;
-  const later = () => (operations ??= loadOperations());
+  const later = () => (operations ??= afterRoute.then(loadOperations));
   // Best-effort requests: the start-up never waits on them and their failures change no route.
   const running: Promise<void>[] = [];
   const inBackground = (work: Promise<unknown>, what: string) => {
@@ -93,6 +97,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   };
   const finish = (route: StartRoute): StartupResult => {
     deps.navigate(route);
+    setTimeout(routeTaken, 0);
     return { route, background: Promise.all(running).then(() => undefined) };
   };
 

@@ -279,4 +279,27 @@ describe('start-up operations loaded later', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('Language list failed'), expect.anything());
     debug.mockRestore();
   });
+
+  // After the case above: a module the registry holds already would not be loaded again.
+  it('loads the operations only once the route is taken, and still makes the requests', async () => {
+    const { store, restored } = makeStore();
+    await restored;
+    let routed = false;
+    let loadedBeforeRoute: boolean | undefined;
+    jest.doMock('@/state/laterOperations', () => {
+      loadedBeforeRoute = !routed;
+      return jest.requireActual('@/state/laterOperations');
+    });
+    const { background } = await runStartup({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      hideLaunchScreen: async () => {},
+      checkConnectivity: async () => true,
+      navigate: () => (routed = true),
+      signOut: async () => undefined,
+    });
+    await background;
+    expect(loadedBeforeRoute).toBe(false);
+    expect(server.requests.map((r) => r.url.split('?')[0])).toContain(LANGUAGES);
+  });
 });
