@@ -127,6 +127,34 @@ test.describe('string tables on the web', () => {
   });
 });
 
+test.describe('operations on demand', () => {
+  test('the endpoints are in no start-up script; the language list still arrives and is stored', async ({
+    page,
+    problems,
+  }) => {
+    const startup = startupScripts();
+    // Paths that only the endpoint modules write; one chunk of the build holds them.
+    const endpointPaths = ['/common/languages/', '/user_symptoms/symptom_list/'];
+    const holding = builtScripts().filter((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return endpointPaths.some((endpoint) => text.includes(endpoint));
+    });
+    expect(holding.length).toBeGreaterThan(0);
+    expect(holding.filter((file) => startup.includes(file))).toEqual([]);
+
+    await openApp(page);
+    await expect(page.getByTestId('not_available_yet').filter({ visible: true })).toBeVisible();
+    // The gateway's list, kept in the stored record.
+    await page.waitForFunction(() => /"languages":\[\{/.test(localStorage.getItem('persist:root') ?? ''));
+    const stored = readRecord(await page.evaluate(() => localStorage.getItem('persist:root') ?? ''));
+    const common = JSON.parse(String(stored.get('common')?.text ?? 'J{}').slice(1)) as {
+      languages?: { code?: string }[];
+    };
+    expect(common.languages?.map((language) => language.code)).toContain('en');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
 test.describe('screens on demand', () => {
   test('a screen whose chunk fails to load offers a retry, which loads it', async ({ page, problems }) => {
     let aborted = 0;

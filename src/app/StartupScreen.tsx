@@ -8,7 +8,6 @@ import { splashScreen } from '@/core/platform/splashScreen';
 import { checkConnectivity } from '@/core/store/connectivity';
 import { useAppDispatch } from '@/state/hooks';
 import { log } from '@/core/log';
-import { logout } from '@/state/auth/operations';
 
 import { runStartup } from './startup/runStartup';
 
@@ -32,7 +31,9 @@ export function StartupScreen() {
       hideLaunchScreen: () => splashScreen.hide(),
       checkConnectivity: () => checkConnectivity(),
       navigate: (route) => navigation.navigate(route),
-      signOut: () => dispatch(logout()),
+      // Rare at start: the sign-in operations load only when one is needed.
+      signOut: () =>
+        import('@/state/laterOperations').then(({ authOperations }) => dispatch(authOperations.logout())),
     }).catch((error: unknown) => {
       log.error('Start-up failed; opening the sign-in screens', String(error));
       navigation.navigate('Auth');

@@ -5,20 +5,21 @@ import { log } from '@/core/log';
 import { location } from '@/core/platform/location';
 import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
-import {
-  fetchSymptomsList,
-  getActiveLanguageData,
-  getAllLanguages,
-  setActiveLanguage,
-  setUserLocation,
-} from '@/state/common/operations';
 import { selectors as commonSelectors } from '@/state/common/selectors';
-import type { Language } from '@/state/common/slice';
+import { actions as commonActions, type Language } from '@/state/common/slice';
 import type { RouteName } from '@/core/navigation/routes';
-import { requestUserNotificationsPermission } from '@/state/notifications/operations';
 import type { Dispatch, GetState } from '@/state/operation';
 
 export const POSITION_TIMEOUT_MS = 20_000;
+
+// The operations behind the start's requests, and the endpoint modules they bring, are
+// loaded when the first of those requests is made: the first screen does not wait for
+// their evaluation (on the web they are a chunk of their own).
+const loadOperations = () =>
+  import('@/state/laterOperations').then(({ commonOperations, notificationOperations }) => ({
+    ...commonOperations,
+    ...notificationOperations,
+  }));
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
 
@@ -78,6 +79,12 @@ export function routeForUserType(type: unknown): RoleRoute | null {
  */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const { dispatch, getState } = deps;
+  // The background requests wait for the route, and a turn more for the first screen to
+  // draw, so neither their chunk nor their replies delay it.
+  let routeTaken!: () => void;
+  const afterRoute = new Promise<void>((resolve) => (routeTaken = resolve));
+  let operations: ReturnType<typeof loadOperations> | undefined;
+  const later = () => (operations ??= afterRoute.then(loadOperations));
   // Best-effort requests: the start-up never waits on them and their failures change no route.
   const running: Promise<void>[] = [];
   const inBackground = (work: Promise<unknown>, what: string) => {
@@ -90,6 +97,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   };
   const finish = (route: StartRoute): StartupResult => {
     deps.navigate(route);
+    setTimeout(routeTaken, 0);
     return { route, background: Promise.all(running).then(() => undefined) };
   };
 
@@ -99,7 +107,12 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   dispatch(offlineActionCreators.connectionChange(online));
 
   const languages = commonSelectors.getAllLanguages()(getState());
-  if (languages.length === 0 && online) inBackground(dispatch(getAllLanguages()), 'Language list');
+  if (languages.length === 0 && online) {
+    inBackground(
+      later().then((ops) => dispatch(ops.getAllLanguages())),
+      'Language list',
+    );
+  }
 
   const user = authSelectors.selectCurrentUser()(getState());
   const language = chooseLanguage(commonSelectors.selectActiveLang()(getState()), languages, user?.language);
@@ -107,7 +120,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   running.push(
     location
       .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS })
-      .then((coords) => void dispatch(setUserLocation({ ...coords })))
+      .then((coords) => void dispatch(commonActions.setUserLocationSuccess({ ...coords })))
       .catch((error: unknown) => log.warn('Geolocation Error', String(error))),
   );
 
@@ -119,14 +132,25 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   if (language.code in content && content[language.code] === undefined) {
     log.warn(`The "${language.code}" strings could not be loaded; showing English`);
   }
-  await dispatch(setActiveLanguage(language));
-  if (online) inBackground(dispatch(getActiveLanguageData(language.code)), 'Translation download');
+  dispatch(commonActions.setActiveLanguage(language));
+  if (online) {
+    inBackground(
+      later().then((ops) => dispatch(ops.getActiveLanguageData(language.code))),
+      'Translation download',
+    );
+  }
 
   if (!authSelectors.selectIsLoggedIn()(getState())) return finish('Auth');
 
-  inBackground(dispatch(fetchSymptomsList()), 'Symptom list');
+  inBackground(
+    later().then((ops) => dispatch(ops.fetchSymptomsList())),
+    'Symptom list',
+  );
   if (!commonSelectors.selectIsFCMTokenRegistered()(getState())) {
-    inBackground(requestUserNotificationsPermission(), 'Push permission');
+    inBackground(
+      later().then((ops) => ops.requestUserNotificationsPermission()),
+      'Push permission',
+    );
   }
 
   const route = routeForUserType(authSelectors.selectCurrentUserType()(getState()));

@@ -260,3 +260,46 @@ describe('start-up position', () => {
     warn.mockRestore();
   });
 });
+
+describe('start-up operations loaded later', () => {
+  afterEach(() => jest.dontMock('@/state/laterOperations'));
+
+  it('takes the route and settles without a rejection when the operations cannot be loaded', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.doMock('@/state/laterOperations', () => {
+      throw new Error('chunk failed to load');
+    });
+
+    const started = await start({ user: { id: 1, type: 'parent' } });
+    expect(started.navigated).toEqual(['Parent']);
+    await expect(started.background).resolves.toBeUndefined();
+    // The stored choice is kept without them; only the requests are lost.
+    expect(started.store.getState().common.activeLanguage).toEqual(ENGLISH);
+    expect(started.paths()).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Language list failed'), expect.anything());
+    debug.mockRestore();
+  });
+
+  // After the case above: a module the registry holds already would not be loaded again.
+  it('loads the operations only once the route is taken, and still makes the requests', async () => {
+    const { store, restored } = makeStore();
+    await restored;
+    let routed = false;
+    let loadedBeforeRoute: boolean | undefined;
+    jest.doMock('@/state/laterOperations', () => {
+      loadedBeforeRoute = !routed;
+      return jest.requireActual('@/state/laterOperations');
+    });
+    const { background } = await runStartup({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      hideLaunchScreen: async () => {},
+      checkConnectivity: async () => true,
+      navigate: () => (routed = true),
+      signOut: async () => undefined,
+    });
+    await background;
+    expect(loadedBeforeRoute).toBe(false);
+    expect(server.requests.map((r) => r.url.split('?')[0])).toContain(LANGUAGES);
+  });
+});

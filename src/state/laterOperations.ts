@@ -1,0 +1,6 @@
+// The operations the start and the session handlers reach for only once the first screen
+// is up, in one module: the web build makes it one chunk, loaded on first use, with the
+// endpoint modules the operations bring.
+export * as authOperations from './auth/operations';
+export * as commonOperations from './common/operations';
+export * as notificationOperations from './notifications/operations';
