@@ -1,6 +1,8 @@
 // The operations the start and the session handlers reach for only once the first screen
 // is up, in one module: the web build makes it one chunk, loaded on first use, with the
 // endpoint modules the operations bring.
+export * as api from '@/api';
 export * as authOperations from './auth/operations';
 export * as commonOperations from './common/operations';
+export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';

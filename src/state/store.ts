@@ -12,7 +12,7 @@ import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
 import activitiesReducer from './activities/slice';
-import { HEALTH_CHECK_OPERATION, setUserSymptoms } from './appointment/healthChecks';
+import { HEALTH_CHECK_OPERATION, setUserSymptoms } from './appointment/healthCheckSubmission';
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
 import authReducer, { withTokenAccount } from './auth/slice';

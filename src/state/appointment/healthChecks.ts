@@ -4,53 +4,38 @@ import { offlineActionTypes } from 'react-native-offline';
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { HealthCheckEntry, Id, SymptomDetails } from '@/api/records';
-import { DataRequests } from '@/core/constants/dataRequests';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { getLatestDocument } from '@/state/immunization/operations';
 import { operation, type Operation } from '@/state/operation';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { detailOr } from './failures';
-import { actions, type HealthCheckInProgress, type HistoryPage } from './slice';
+import {
+  getUserSymptoms,
+  HEALTH_CHECK_OPERATION,
+  setUserSymptoms,
+  type AnswerEntry,
+  type HealthCheckSubmission,
+  type TemperatureReading,
+} from './healthCheckSubmission';
+import { actions, type HealthCheckInProgress } from './slice';
+
+export {
+  getUserSymptoms,
+  HEALTH_CHECK_OPERATION,
+  setUserSymptoms,
+  type AnswerEntry,
+  type HealthCheckSubmission,
+  type TemperatureReading,
+};
 
 type Fields = Record<string, unknown>;
-
-/** One answer as the questionnaire builds it. */
-export interface AnswerEntry {
-  question?: unknown;
-  answers?: unknown;
-  date?: unknown;
-  [field: string]: unknown;
-}
-
-/** The reading sent with a health check: exactly these three, those that are held. */
-export interface TemperatureReading {
-  input_value?: unknown;
-  input_unit?: unknown;
-  administration_method?: unknown;
-}
-
-/** The health check as it is sent (and kept in the offline queue until it is). */
-export interface HealthCheckSubmission {
-  user: Id;
-  questions: AnswerEntry[];
-  additional_questions: unknown[];
-  user_symptoms?: Id;
-  default_symptoms?: Id;
-  temperature?: TemperatureReading;
-  /** When it was made on the device, not when it reaches the server. */
-  date: string;
-  time: string;
-}
 
 /** What `saveUserAppointmentData` gives while offline: the check waits in the queue, nothing is stored yet. */
 export interface QueuedHealthCheck {
   queued: true;
   entry: HealthCheckSubmission;
 }
-
-export const HEALTH_CHECK_OPERATION = 'setUserSymptoms';
 
 const somethingWentWrong = detailOr(() => strings.SomethingwentWrong);
 
@@ -101,17 +86,6 @@ export const getSymptomsOptionsById = (optionId: Id, fromOrganization = false, f
 // ---------------------------------------------------------------------------
 // The health-check history
 
-/** A page of 20 of a person's health checks (the first when no offset is given). Never rejects. */
-export const getUserSymptoms = (userId: Id, offset?: number) =>
-  operation<HistoryPage, HistoryPage | Action>({
-    request: actions.getUserSymptomsRequest(offset),
-    run: () => api.getUserSymptoms(userId, offset ?? 0),
-    // The server's page does not say where it starts; the slice needs it to add or replace.
-    success: (page) => actions.getUserSymptomsSuccess({ ...page, offset: offset ?? 0 }),
-    resolveWith: (page) => page,
-    failure: { action: actions.getUserSymptomsError(), toast: 'none', outcome: 'resolve-action' },
-  });
-
 /** A stored health check, opened for review. */
 export const getSymptomById = (healthCheckId: Id) =>
   operation<HealthCheckEntry, HealthCheckEntry>({
@@ -128,26 +102,6 @@ export const getSymptomById = (healthCheckId: Id) =>
 
 // ---------------------------------------------------------------------------
 // Submitting a health check
-
-/**
- * Sends a health check. While offline it waits in the queue (one per
- * person, the newest), outlives a restart and goes when the device is
- * online again, only for the account that made it. Once the server has it,
- * the person's history and latest document are reloaded.
- */
-export const setUserSymptoms = (entry: HealthCheckSubmission) =>
-  operation<HealthCheckEntry, HealthCheckEntry>({
-    request: actions.setUserSymptomsRequest(),
-    run: () => api.recordSymptoms(entry as unknown as Fields),
-    success: (data) => actions.setUserSymptomsSuccess({ data }),
-    followUps: () => [
-      getLatestDocument(DataRequests.documentTypes.HEALTH_CHECK.id, entry.user),
-      getUserSymptoms(entry.user),
-    ],
-    resolveWith: (data) => data,
-    failure: { action: actions.setUserSymptomsError(), toast: somethingWentWrong, outcome: 'reject-reply' },
-    offline: { name: HEALTH_CHECK_OPERATION, args: [entry], matchParams: entry.user },
-  });
 
 /**
  * A screening answer is one whose question id converts to a number as text
