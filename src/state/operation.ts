@@ -85,6 +85,11 @@ export interface OperationConfig<T, R> {
   run: (dispatch: Dispatch, getState: GetState) => Promise<T>;
   /** The success action made from the result; dispatched when the work is done. */
   success?: (result: T, getState: GetState) => Action;
+  /**
+   * Runs once the success action is in the store, before the operation resolves:
+   * a success toast, going back a screen. A throw here takes the failure road.
+   */
+  afterSuccess?: (result: T) => void;
   /** What the operation resolves with: the success action (default) or something made from the result. */
   resolveWith?: (result: T, successAction: Action | undefined) => R;
   failure: {
@@ -134,6 +139,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
     const result = await config.run(dispatch, getState);
     const successAction = config.success?.(result, getState);
     if (successAction) dispatch(successAction);
+    config.afterSuccess?.(result);
     return config.resolveWith ? config.resolveWith(result, successAction) : (successAction as R);
   };
   // `report` false: the offline queue sends the work again and its failure was shown already.
