@@ -126,6 +126,12 @@ export interface FormsData {
   entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
 }
 
+/** Staff attendance (a clock time of the gateway's first day) and global collaborations. */
+export interface StaffData {
+  attendance: { user: number; status: number; at: string }[];
+  collaborations: { id: number; created_by: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -145,6 +151,7 @@ export interface GatewayData {
   classTrackers: ClassTrackers;
   successPlan: SuccessPlanData;
   forms: FormsData;
+  staff: StaffData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -171,6 +178,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     classTrackers: load(dir, 'classTrackers'),
     successPlan: load(dir, 'successPlan'),
     forms: load(dir, 'forms'),
+    staff: load(dir, 'staff'),
   };
 }
 
