@@ -181,6 +181,12 @@ export interface Enrolment {
   averageGrades: { user: number; [field: string]: unknown }[];
 }
 
+/** Staff attendance (a clock time of the gateway's first day) and global collaborations. */
+export interface StaffData {
+  attendance: { user: number; status: number; at: string }[];
+  collaborations: { id: number; created_by: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -203,6 +209,7 @@ export interface GatewayData {
   healthChecks: HealthCheckData;
   appointments: AppointmentData;
   enrolment: Enrolment;
+  staff: StaffData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -232,6 +239,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     healthChecks: load(dir, 'healthChecks'),
     appointments: load(dir, 'appointments'),
     enrolment: load(dir, 'enrolment'),
+    staff: load(dir, 'staff'),
   };
 }
 

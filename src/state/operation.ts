@@ -93,6 +93,11 @@ export interface OperationConfig<T, R> {
    * their own: logged, never the operation's.
    */
   followUps?: (result: T) => readonly (Action | Operation<unknown>)[];
+  /**
+   * Runs once the success action is in the store, before the operation resolves:
+   * a success toast, going back a screen. A throw here takes the failure road.
+   */
+  afterSuccess?: (result: T) => void;
   /** What the operation resolves with: the success action (default) or something made from the result. */
   resolveWith?: (result: T, successAction: Action | undefined) => R;
   failure: {
@@ -164,6 +169,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
     const result = await config.run(dispatch, getState);
     const successAction = config.success?.(result, getState);
     if (successAction) dispatch(successAction);
+    config.afterSuccess?.(result);
     if (config.followUps) startFollowUps(config.followUps(result), dispatch);
     return config.resolveWith ? config.resolveWith(result, successAction) : (successAction as R);
   };

@@ -222,5 +222,42 @@ export const classes: Area = (ctx) => {
         return created(student);
       }),
     ],
+    // The class's people: its staff and the parents of its students, each once.
+    [
+      'GET',
+      '/classes/members/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.query.get('class_id') ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const people = new Map<number, Row>();
+        for (const member of classroom.staff as Row[]) {
+          if (member.class !== row.id) continue;
+          const { class: _class, ...shown } = member;
+          people.set(member.id, { ...shown, member_type: 'staff' });
+        }
+        for (const student of classroom.students as Row[]) {
+          if (student.class !== row.id) continue;
+          for (const parent of (student.parents as Row[] | undefined) ?? []) {
+            if (!people.has(parent.id)) people.set(parent.id, { ...parent, member_type: 'parent' });
+          }
+        }
+        return ok(offsetPage(req, [...people.values()], STUDENT_PAGE));
+      }),
+    ],
+    // Staff take a student off the class (`auth_user`, the student's id).
+    [
+      'DELETE',
+      '/class_registration/:id/registration/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row || account.profile.type === 'parent') return fail(404, 'Not found.');
+        const studentId = String(fields(req.body).auth_user ?? '');
+        const roster = classroom.students as Row[];
+        const index = roster.findIndex((s) => s.class === row.id && String(s.id) === studentId);
+        if (index < 0) return fail(404, 'This student is not in the class.');
+        roster.splice(index, 1);
+        return ok({ detail: 'Removed from the class.' });
+      }),
+    ],
   ];
 };

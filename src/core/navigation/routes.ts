@@ -344,6 +344,8 @@ export interface RouteParams {
   // doctors and appointments: the link path's segment
   ClinicListing: { keyword: string };
   CenterListing: { keyword: string };
+  // health checks: staff taking one for a student or a colleague set both flags
+  AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean } | undefined;
 }
 
 /** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */

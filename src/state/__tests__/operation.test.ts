@@ -280,3 +280,57 @@ describe('an in-flight key', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+describe('the step after a success', () => {
+  const seen = (state: string[] = [], action: { type: string }) =>
+    action.type.startsWith('probe/') ? [...state, action.type] : state;
+
+  it.each([
+    {
+      after: 'sees the success in the store, then the operation resolves',
+      fails: false,
+      resolves: 'done',
+      dispatched: ['probe/REQUEST', 'probe/SUCCESS'],
+    },
+    {
+      after: 'that throws takes the failure road: the error action and the outcome',
+      fails: true,
+      resolves: false,
+      dispatched: ['probe/REQUEST', 'probe/SUCCESS', 'probe/ERROR'],
+    },
+  ])('$after', async ({ fails, resolves, dispatched }) => {
+    server.respond(() => ({ body: { id: 1 } }));
+    const { store, restored } = makeStore({ slices: { seen } });
+    await restored;
+    const seenThen: string[][] = [];
+    const op = operation<unknown, unknown>({
+      request: { type: 'probe/REQUEST' },
+      run: api.getProfile,
+      success: () => ({ type: 'probe/SUCCESS' }),
+      afterSuccess: () => {
+        seenThen.push([...store.getState().seen]);
+        if (fails) throw new Error('Navigation is gone');
+      },
+      resolveWith: () => 'done',
+      failure: { action: { type: 'probe/ERROR' }, toast: 'none', outcome: { resolve: false } },
+    });
+
+    await expect(store.dispatch(op as never) as unknown as Promise<unknown>).resolves.toBe(resolves);
+    expect(seenThen).toEqual([['probe/REQUEST', 'probe/SUCCESS']]);
+    expect(store.getState().seen).toEqual(dispatched);
+  });
+
+  it('does not run when the work fails', async () => {
+    server.respond(() => ({ status: REFUSED.status, body: REFUSED.data }));
+    const { store, restored } = makeStore();
+    await restored;
+    const after = jest.fn();
+    const op = operation({
+      run: api.getProfile,
+      afterSuccess: after,
+      failure: { toast: 'none', outcome: 'resolve-error' },
+    });
+    await (store.dispatch(op as never) as unknown as Promise<unknown>);
+    expect(after).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * @jest-environment node
+ */
+import type { StaffMember } from '@/api/records';
+import { client } from '@/core/http/client';
+import { storage } from '@/core/platform/storage/memory';
+import { setSessionHandlers } from '@/core/session';
+import { login } from '@/state/auth/operations';
+import { connectSession } from '@/state/auth/session';
+import type { Operation } from '@/state/operation';
+import * as classOps from '@/state/teacher/classOperations';
+import * as ops from '@/state/teacher/staffOperations';
+
+import { makeStore } from '@test/makeStore';
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+
+// A fresh gateway per test: the tests add and remove staff and students.
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+  client.defaults.baseURL = gateway.url;
+  await storage.clear();
+});
+afterEach(async () => {
+  setSessionHandlers(null);
+  await gateway.close();
+});
+
+async function signedIn(type: string) {
+  const made = makeStore();
+  await made.restored;
+  connectSession(made.store.dispatch);
+  const { username, password } = demoAccount(type);
+  await made.store.dispatch(login({ username, password }));
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return { store: made.store, run };
+}
+
+const namesOf = (list: readonly StaffMember[] | undefined) => (list ?? []).map((m) => m.first_name);
+const NEW_MEMBER = {
+  first_name: 'Omar',
+  last_name: 'Haddad',
+  username: 'omar.haddad',
+  password: 'Garden#2026',
+  email: 'omar.haddad@example.com',
+  staff_role: 3,
+};
+
+describe('the demo director’s staff', () => {
+  it('lists the school’s staff, adds one, edits and removes them', async () => {
+    const { run, store } = await signedIn('school_administrator');
+    await run(ops.getOrgStaffMembers(301));
+    expect(namesOf(store.getState().teacher.orgStaffMembers)).toEqual(['Theo', 'Priya', 'Rosa']);
+
+    await run(ops.createStaffMember(301, NEW_MEMBER));
+    const teacher = store.getState().teacher;
+    expect(namesOf(teacher.orgStaffMembers)).toEqual(['Omar', 'Theo', 'Priya', 'Rosa']);
+    expect(teacher.orgStaffMembersCount).toBe(4);
+    const omar = teacher.orgStaffMembers[0] as StaffMember;
+    expect(omar).not.toHaveProperty('password');
+
+    await run(ops.createStaffMember(301, { id: omar.id, last_name: 'Haddad-Lee' }));
+    const reloaded = await run(ops.getOrgStaffMembers(301, 0, { keyword: 'lee' }));
+    expect((reloaded as { results: StaffMember[] }).results.map((m) => m.last_name)).toEqual(['Haddad-Lee']);
+
+    await expect(run(ops.deleteStaffMember(301, omar.id as number))).resolves.toMatchObject({
+      data: [{ success: true }],
+    });
+    await run(ops.getOrgStaffMembers(301));
+    expect(store.getState().teacher.orgStaffMembersCount).toBe(3);
+  });
+
+  it.each([
+    [
+      'a username already in use',
+      { ...NEW_MEMBER, username: 'demo.teacher' },
+      { username: expect.any(Array) },
+    ],
+    ['no password', { ...NEW_MEMBER, password: '' }, { password: ['This field is required.'] }],
+  ])('refuses a new member with %s, with field errors for the form', async (_label, record, errors) => {
+    const { run } = await signedIn('school_administrator');
+    await expect(run(ops.createStaffMember(301, record))).rejects.toMatchObject({
+      status: 400,
+      data: errors,
+    });
+  });
+
+  it('cannot remove themself: the first result is no success', async () => {
+    const { run, store } = await signedIn('school_administrator');
+    await run(ops.getOrgStaffMembers(301));
+    await expect(run(ops.deleteStaffMember(301, 103))).rejects.toThrow('error');
+    expect(store.getState().teacher.orgStaffMembersCount).toBe(3);
+  });
+
+  it('a teacher may read the school’s staff but not change it', async () => {
+    const { run } = await signedIn('teacher');
+    await expect(run(ops.createStaffMember(301, NEW_MEMBER))).rejects.toMatchObject({ status: 403 });
+    await expect(run(ops.deleteStaffMember(301, 701))).rejects.toThrow('error');
+  });
+});
+
+describe('the demo teacher’s class staff', () => {
+  it('adds a colleague of the school to the class and removes them again', async () => {
+    const { run, store } = await signedIn('teacher');
+    await run(ops.getClassStaffMembers(401));
+    expect(namesOf(store.getState().teacher.classStaffMembers)).toEqual(['Theo']);
+    // Opened from the class, the school's list leaves out who is in the class already.
+    await run(ops.getOrgStaffMembers(301, 0, { class: 401 }));
+    const candidates = store.getState().teacher.orgStaffMembers;
+    expect(namesOf(candidates)).toEqual(['Priya', 'Rosa']);
+
+    await run(ops.addStaffMember(401, candidates[1] as StaffMember));
+    await run(ops.getClassStaffMembers(401));
+    expect(namesOf(store.getState().teacher.classStaffMembers)).toEqual(['Theo', 'Rosa']);
+
+    await run(ops.removeStaffMember(401, 701));
+    await run(ops.getClassStaffMembers(401));
+    expect(namesOf(store.getState().teacher.classStaffMembers)).toEqual(['Theo']);
+  });
+
+  it('lists the class’s people, and takes a student off the roster', async () => {
+    const { run, store } = await signedIn('teacher');
+    const members = (await run(ops.getClassMembersList(401))) as { results: { first_name: string }[] };
+    expect(members.results.map((m) => m.first_name)).toEqual(expect.arrayContaining(['Theo', 'Dana']));
+
+    await run(classOps.getAllStudents(401));
+    const before = store.getState().teacher.studentsCount;
+    await run(ops.removeStudentFromClass(401, 601));
+    expect(store.getState().teacher.allStudents.map((s) => s.id)).not.toContain(601);
+    expect((await run(classOps.getAllStudents(401))).count).toBe(before - 1);
+  });
+});
+
+describe('a staff member’s own attendance status', () => {
+  it('starts checked in on site, and keeps the status posted', async () => {
+    const { run, store } = await signedIn('teacher');
+    await run(ops.getStaffAttendanceStatus());
+    expect(store.getState().teacher.attendanceStatus).toBe(2);
+    await run(ops.postAttendanceStatus(4, '2026-03-02 12:30:00'));
+    await expect(run(ops.getStaffAttendanceStatus())).resolves.toEqual({
+      status: 4,
+      timestamp: '2026-03-02 12:30:00',
+    });
+    expect(store.getState().teacher.attendanceStatus).toBe(4);
+    await expect(run(ops.postAttendanceStatus(9, '2026-03-02 12:31:00'))).rejects.toMatchObject({
+      status: 400,
+    });
+  });
+});
+
+describe('global collaborations', () => {
+  it.each([
+    ['teacher', 102, ['Ocean week', 'Build a robot arm']],
+    ['school_administrator', 103, ['Kindness calendar']],
+  ])('the demo %s sees those they started', async (type, userId, names) => {
+    const { run, store } = await signedIn(type);
+    await run(ops.getCollaborationList({ created_by: userId }));
+    const list = store.getState().teacher.collaborationList as { name: string }[];
+    expect(list.map((c) => c.name)).toEqual(names);
+    expect(store.getState().teacher.collaborationListCount).toBe(names.length);
+  });
+});
