@@ -23,6 +23,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   kp: () => require('./tables/kp.json'),
+  kq: () => require('./tables/kq.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -20,6 +20,7 @@ const fetchedTables: FetchedTables = {
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
   kp: () => import('./tables/kp.json'),
+  kq: () => import('./tables/kq.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
