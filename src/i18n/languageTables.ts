@@ -24,6 +24,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   kp: () => require('./tables/kp.json'),
   kq: () => require('./tables/kq.json'),
+  le: () => require('./tables/le.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -21,6 +21,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   kp: () => import('./tables/kp.json'),
   kq: () => import('./tables/kq.json'),
+  le: () => import('./tables/le.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
