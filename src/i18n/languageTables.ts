@@ -25,6 +25,7 @@ const tableFiles: BundledTables = {
   kp: () => require('./tables/kp.json'),
   kq: () => require('./tables/kq.json'),
   le: () => require('./tables/le.json'),
+  lk: () => require('./tables/lk.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -22,6 +22,7 @@ const fetchedTables: FetchedTables = {
   kp: () => import('./tables/kp.json'),
   kq: () => import('./tables/kq.json'),
   le: () => import('./tables/le.json'),
+  lk: () => import('./tables/lk.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
