@@ -26,6 +26,7 @@ const tableFiles: BundledTables = {
   kq: () => require('./tables/kq.json'),
   le: () => require('./tables/le.json'),
   lk: () => require('./tables/lk.json'),
+  lm: () => require('./tables/lm.json'),
 };
 
 const tables = createTableSet(tableFiles);

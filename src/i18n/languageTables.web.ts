@@ -23,6 +23,7 @@ const fetchedTables: FetchedTables = {
   kq: () => import('./tables/kq.json'),
   le: () => import('./tables/le.json'),
   lk: () => import('./tables/lk.json'),
+  lm: () => import('./tables/lm.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
