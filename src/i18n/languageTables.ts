@@ -27,6 +27,7 @@ const tableFiles: BundledTables = {
   le: () => require('./tables/le.json'),
   lk: () => require('./tables/lk.json'),
   lm: () => require('./tables/lm.json'),
+  lr: () => require('./tables/lr.json'),
 };
 
 const tables = createTableSet(tableFiles);

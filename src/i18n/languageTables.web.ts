@@ -24,6 +24,7 @@ const fetchedTables: FetchedTables = {
   le: () => import('./tables/le.json'),
   lk: () => import('./tables/lk.json'),
   lm: () => import('./tables/lm.json'),
+  lr: () => import('./tables/lr.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
