@@ -28,6 +28,7 @@ const tableFiles: BundledTables = {
   lk: () => require('./tables/lk.json'),
   lm: () => require('./tables/lm.json'),
   lr: () => require('./tables/lr.json'),
+  lu: () => require('./tables/lu.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -25,6 +25,7 @@ const fetchedTables: FetchedTables = {
   lk: () => import('./tables/lk.json'),
   lm: () => import('./tables/lm.json'),
   lr: () => import('./tables/lr.json'),
+  lu: () => import('./tables/lu.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
