@@ -29,6 +29,7 @@ const tableFiles: BundledTables = {
   lm: () => require('./tables/lm.json'),
   lr: () => require('./tables/lr.json'),
   lu: () => require('./tables/lu.json'),
+  mk: () => require('./tables/mk.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -26,6 +26,7 @@ const fetchedTables: FetchedTables = {
   lm: () => import('./tables/lm.json'),
   lr: () => import('./tables/lr.json'),
   lu: () => import('./tables/lu.json'),
+  mk: () => import('./tables/mk.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
