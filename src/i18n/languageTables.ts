@@ -24,6 +24,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   km: () => require('./tables/km.json'),
   kn: () => require('./tables/kn.json'),
+  ko: () => require('./tables/ko.json'),
   kp: () => require('./tables/kp.json'),
   kq: () => require('./tables/kq.json'),
   le: () => require('./tables/le.json'),

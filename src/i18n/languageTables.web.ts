@@ -21,6 +21,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   km: () => import('./tables/km.json'),
   kn: () => import('./tables/kn.json'),
+  ko: () => import('./tables/ko.json'),
   kp: () => import('./tables/kp.json'),
   kq: () => import('./tables/kq.json'),
   le: () => import('./tables/le.json'),
