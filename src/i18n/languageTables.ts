@@ -31,6 +31,7 @@ const tableFiles: BundledTables = {
   lk: () => require('./tables/lk.json'),
   lm: () => require('./tables/lm.json'),
   lr: () => require('./tables/lr.json'),
+  ls: () => require('./tables/ls.json'),
   lu: () => require('./tables/lu.json'),
   mk: () => require('./tables/mk.json'),
 };

@@ -28,6 +28,7 @@ const fetchedTables: FetchedTables = {
   lk: () => import('./tables/lk.json'),
   lm: () => import('./tables/lm.json'),
   lr: () => import('./tables/lr.json'),
+  ls: () => import('./tables/ls.json'),
   lu: () => import('./tables/lu.json'),
   mk: () => import('./tables/mk.json'),
 };
