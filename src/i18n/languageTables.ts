@@ -42,6 +42,18 @@ const tableFiles: BundledTables = {
   hi: () => require('./tables/hi.json'),
   hin: () => require('./tables/hin.json'),
   ht: () => require('./tables/ht.json'),
+  km: () => require('./tables/km.json'),
+  kn: () => require('./tables/kn.json'),
+  ko: () => require('./tables/ko.json'),
+  kp: () => require('./tables/kp.json'),
+  kq: () => require('./tables/kq.json'),
+  le: () => require('./tables/le.json'),
+  lk: () => require('./tables/lk.json'),
+  lm: () => require('./tables/lm.json'),
+  lr: () => require('./tables/lr.json'),
+  ls: () => require('./tables/ls.json'),
+  lu: () => require('./tables/lu.json'),
+  mk: () => require('./tables/mk.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -39,6 +39,18 @@ const fetchedTables: FetchedTables = {
   hi: () => import('./tables/hi.json'),
   hin: () => import('./tables/hin.json'),
   ht: () => import('./tables/ht.json'),
+  km: () => import('./tables/km.json'),
+  kn: () => import('./tables/kn.json'),
+  ko: () => import('./tables/ko.json'),
+  kp: () => import('./tables/kp.json'),
+  kq: () => import('./tables/kq.json'),
+  le: () => import('./tables/le.json'),
+  lk: () => import('./tables/lk.json'),
+  lm: () => import('./tables/lm.json'),
+  lr: () => import('./tables/lr.json'),
+  ls: () => import('./tables/ls.json'),
+  lu: () => import('./tables/lu.json'),
+  mk: () => import('./tables/mk.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
