@@ -364,6 +364,7 @@ describe('checkTable', () => {
     ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
     ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
     ['a kept English text the table is not to hold', { englishTexts: ['Card', 'Extra'] }],
+    ['English wording kept that is no kept English text', { englishWording: ['Login'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
   });

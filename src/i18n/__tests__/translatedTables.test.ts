@@ -141,9 +141,11 @@ describe('what a translated table shows', () => {
     },
   );
 
-  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys }) => {
+  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys, rules }) => {
+    // Only what the record keeps in English on purpose, by name.
+    const kept = new Set(rules.englishWording ?? []);
     const untranslated = [...keys].filter(
-      (key) => table[key] === english[key] && isEnglishWording(table[key]),
+      (key) => table[key] === english[key] && isEnglishWording(table[key]) && !kept.has(key),
     );
     expect(untranslated).toEqual([]);
   });

@@ -382,6 +382,9 @@ function checkEnglish({ rules, english }: TableCheckInput, table: Table, report:
     if (same && !kept.has(key)) report('english', 'is the English text, untranslated', key);
     if (!same && kept.has(key)) report('english', 'is to be the English text of the key', key);
   }
+  for (const key of rules.englishWording ?? []) {
+    if (!kept.has(key)) report('record', `"englishWording" names ${key}, which "englishTexts" lacks`);
+  }
 }
 
 // Keys a user meets both of never read the same, unless the record merges the pair.

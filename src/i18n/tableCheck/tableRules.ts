@@ -84,6 +84,10 @@ export interface TableRules {
   // number, CVC) and the keys the table keeps in English. Any other text equal to its
   // English text is English left in place.
   englishTexts?: string[];
+  // Those of `englishTexts` that are English wording the table keeps on purpose (a loanword
+  // the language uses, a proper name left in English), not a code or a sample: the check
+  // for English wording left in place spares these and no other key.
+  englishWording?: string[];
   // Pairs of the common list of keys that never share a text (commonRules.json) which this
   // table gives one text on purpose, each as [key, key].
   mergedPairs?: [string, string][];
@@ -180,6 +184,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.sameTexts, (v) => Array.isArray(v) && v.every(isSameTexts))) fail('sameTexts');
   if (!optional(json.differsFrom, isStringList)) fail('differsFrom');
   if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
+  if (!optional(json.englishWording, isStringList)) fail('englishWording');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
