@@ -22,6 +22,7 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  nl: () => require('./tables/nl.json'),
 };
 
 const tables = createTableSet(tableFiles);

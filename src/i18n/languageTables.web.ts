@@ -19,6 +19,7 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  nl: () => import('./tables/nl.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

@@ -1,0 +1,100 @@
+import { languageTables } from '@/i18n/languageTables';
+import type { StringTable } from '@/i18n/stringKeys';
+import { createStrings, replaceTable, type Strings } from '@/i18n/strings';
+import en from '@/i18n/tables/en.json';
+
+// What users of these tables meet where screens join texts, break lines or fall back to
+// English; the checker holds each table's texts, this holds them as the screens show them.
+
+const english: StringTable = en;
+
+const read = (s: Strings, key: string): string => (s as unknown as Record<string, string>)[key] as string;
+
+function stringsIn(code: string): Strings {
+  const s = createStrings(languageTables);
+  s.setLanguage(code);
+  return s;
+}
+
+const tableOf = (code: string): StringTable => {
+  const table = languageTables[code];
+  if (!table) throw new Error(`no table under ${code}`);
+  return table;
+};
+
+describe('keys a table leaves out show the English text', () => {
+  it.each([['nl', 'Transportation']])('with %s active, %s', (code, key) => {
+    expect(read(stringsIn(code), key)).toBe(english[key]);
+  });
+});
+
+describe('keys a table holds show its own text, even where English would do', () => {
+  it.each([['nl', ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open']]] as const)(
+    'with %s active, %j read as in English',
+    (code, keys) => {
+      const s = stringsIn(code);
+      for (const key of keys) {
+        expect(tableOf(code)).toHaveProperty([key]);
+        expect([key, read(s, key)]).toEqual([key, english[key]]);
+      }
+    },
+  );
+});
+
+describe('AlreadyMember: is found with its colon only', () => {
+  it.each(['nl'])('%s', (code) => {
+    const s = stringsIn(code);
+    expect(read(s, 'AlreadyMember:')).toBe(tableOf(code)['AlreadyMember:']);
+    expect(read(s, 'AlreadyMember:')).not.toBe(english['AlreadyMember:']);
+    expect(read(s, 'AlreadyMember')).toBe('');
+  });
+});
+
+describe('the wait-list notice: lead-in, class name, "!", the notice and one full stop', () => {
+  it.each(['nl'])('%s', (code) => {
+    const s = stringsIn(code);
+    const line = `${read(s, 'ThankYouForInterestIn')} Peuters 2! ${read(s, 'WeWillNotifySpotAvailable')}.`;
+    expect(line.startsWith(`${tableOf(code).ThankYouForInterestIn} Peuters 2! `)).toBe(true);
+    expect(line).not.toMatch(/[.!?,:;]\s+Peuters|[.!?]{2}|\s[.!]/);
+  });
+});
+
+describe('texts that show on two lines break once', () => {
+  it.each(['nl'])('%s', (code) => {
+    const s = stringsIn(code);
+    for (const key of [
+      'WhoYouLikeToAddAuthorized',
+      'PlsMakeSureTheyBringIdentification',
+      'YouDontHaveAnyMember',
+    ]) {
+      const lines = read(s, key).split('\n');
+      expect([key, lines.length, lines.every((line) => line.trim() === line && line !== '')]).toEqual([
+        key,
+        2,
+        true,
+      ]);
+    }
+  });
+});
+
+describe('the insurance prompt puts the child’s name inside the sentence', () => {
+  it.each([['nl', true]] as const)('%s (own text: %s)', (code, own) => {
+    const s = stringsIn(code);
+    const text = read(s, 'addChildsInsurance');
+    expect(text).toBe(own ? tableOf(code).addChildsInsurance : english.addChildsInsurance);
+    const shown = s.formatString(text, 'Noor');
+    expect(shown).toContain('Noor');
+    expect(shown).not.toMatch(/[{}]/);
+  });
+});
+
+describe('a table the server sends', () => {
+  it.each(['nl'])('replaces the shipped %s table whole: keys it lacks are English', (code) => {
+    const s = createStrings(languageTables);
+    s.setContent(replaceTable(s.getContent(), code, { Login: 'Aanmelden op de server' }));
+    s.setLanguage(code);
+    expect(s.Login).toBe('Aanmelden op de server');
+    expect(tableOf(code).Save).not.toBe(english.Save);
+    expect(s.Save).toBe(english.Save);
+  });
+});
