@@ -10,6 +10,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // and with it active every text is English.
 const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
+  'pa-IN': () => require('./tables/pa-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -23,6 +24,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   nl: () => require('./tables/nl.json'),
+  pan: () => require('./tables/pan.json'),
 };
 
 const tables = createTableSet(tableFiles);

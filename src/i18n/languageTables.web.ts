@@ -7,6 +7,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // first needed (`loadLanguageTable`), so the start-up does not grow with the languages.
 // One line per table file, as in languageTables.ts.
 const fetchedTables: FetchedTables = {
+  'pa-IN': () => import('./tables/pa-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -20,6 +21,7 @@ const fetchedTables: FetchedTables = {
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
   nl: () => import('./tables/nl.json'),
+  pan: () => import('./tables/pan.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

@@ -23,7 +23,13 @@ const tableOf = (code: string): StringTable => {
 };
 
 describe('keys a table leaves out show the English text', () => {
-  it.each([['nl', 'Transportation']])('with %s active, %s', (code, key) => {
+  it.each([
+    ['nl', 'Transportation'],
+    ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
+      [code, 'InternalServerError'],
+      [code, 'Transportation'],
+    ]),
+  ])('with %s active, %s', (code, key) => {
     expect(read(stringsIn(code), key)).toBe(english[key]);
   });
 });
@@ -96,5 +102,35 @@ describe('a table the server sends', () => {
     expect(s.Login).toBe('Aanmelden op de server');
     expect(tableOf(code).Save).not.toBe(english.Save);
     expect(s.Save).toBe(english.Save);
+  });
+});
+
+describe('the Punjabi tables of pa-IN, pan and pnb', () => {
+  it('show one wording for every key, each code from its own copy', () => {
+    const shown = ['pa-IN', 'pan', 'pnb'].map((code) => {
+      const s = stringsIn(code);
+      return Object.keys(tableOf('pa-IN')).map((key) => read(s, key));
+    });
+    expect(shown[1]).toEqual(shown[0]);
+    expect(shown[2]).toEqual(shown[0]);
+    expect(languageTables.pnb).not.toBe(languageTables.pan);
+  });
+
+  it.each([
+    ['pnb', 'pan'],
+    ['pan', 'pnb'],
+  ])('a server table for %s leaves %s showing the shipped texts', (sent, other) => {
+    const s = createStrings(languageTables);
+    s.setContent(replaceTable(s.getContent(), sent, { Login: 'ਲੌਗਇਨ' }));
+    s.setLanguage(sent);
+    expect([s.Login, s.Logout]).toEqual(['ਲੌਗਇਨ', english.Logout]);
+    s.setLanguage(other);
+    expect([s.Login, s.Logout]).toEqual([tableOf('pa-IN').Login, tableOf('pa-IN').Logout]);
+  });
+
+  it('keep both product words in Latin letters inside the Gurmukhi slogan', () => {
+    const slogan = read(stringsIn('pan'), 'OrvaneOmbrel');
+    expect(slogan).toMatch(/\p{Script=Gurmukhi}/u);
+    expect(slogan.match(/\p{Script=Latin}+/gu)).toEqual(['Orvane', 'Ombrel']);
   });
 });
