@@ -10,6 +10,8 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // and with it active every text is English.
 const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
+  'ml-IN': () => require('./tables/ml-IN.json'),
+  'ne-NP': () => require('./tables/ne-NP.json'),
   'pa-IN': () => require('./tables/pa-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
@@ -23,6 +25,8 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  mr: () => require('./tables/mr.json'),
+  my: () => require('./tables/my.json'),
   nl: () => require('./tables/nl.json'),
   pan: () => require('./tables/pan.json'),
 };

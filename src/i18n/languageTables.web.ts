@@ -7,6 +7,8 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 // first needed (`loadLanguageTable`), so the start-up does not grow with the languages.
 // One line per table file, as in languageTables.ts.
 const fetchedTables: FetchedTables = {
+  'ml-IN': () => import('./tables/ml-IN.json'),
+  'ne-NP': () => import('./tables/ne-NP.json'),
   'pa-IN': () => import('./tables/pa-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
@@ -20,6 +22,8 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  mr: () => import('./tables/mr.json'),
+  my: () => import('./tables/my.json'),
   nl: () => import('./tables/nl.json'),
   pan: () => import('./tables/pan.json'),
 };

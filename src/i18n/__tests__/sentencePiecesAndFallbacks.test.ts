@@ -25,6 +25,12 @@ const tableOf = (code: string): StringTable => {
 describe('keys a table leaves out show the English text', () => {
   it.each([
     ['nl', 'Transportation'],
+    // The first key past each table's leading run.
+    ['ml-IN', 'AppointmentHistory'],
+    ['mr', 'SuccessResources'],
+    ['ne-NP', 'SuccessPlan'],
+    ['my', 'AddToCalendar'],
+    ...['ml-IN', 'mr', 'ne-NP', 'my'].map((code) => [code, 'Transportation']),
     ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
       [code, 'InternalServerError'],
       [code, 'Transportation'],
@@ -35,16 +41,16 @@ describe('keys a table leaves out show the English text', () => {
 });
 
 describe('keys a table holds show its own text, even where English would do', () => {
-  it.each([['nl', ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open']]] as const)(
-    'with %s active, %j read as in English',
-    (code, keys) => {
-      const s = stringsIn(code);
-      for (const key of keys) {
-        expect(tableOf(code)).toHaveProperty([key]);
-        expect([key, read(s, key)]).toEqual([key, english[key]]);
-      }
-    },
-  );
+  it.each([
+    ['nl', ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open']],
+    ['my', ['OrvaneOmbrel']],
+  ] as const)('with %s active, %j read as in English', (code, keys) => {
+    const s = stringsIn(code);
+    for (const key of keys) {
+      expect(tableOf(code)).toHaveProperty([key]);
+      expect([key, read(s, key)]).toEqual([key, english[key]]);
+    }
+  });
 });
 
 describe('AlreadyMember: is found with its colon only', () => {
@@ -132,5 +138,39 @@ describe('the Punjabi tables of pa-IN, pan and pnb', () => {
     const slogan = read(stringsIn('pan'), 'OrvaneOmbrel');
     expect(slogan).toMatch(/\p{Script=Gurmukhi}/u);
     expect(slogan.match(/\p{Script=Latin}+/gu)).toEqual(['Orvane', 'Ombrel']);
+  });
+});
+
+// Screens show these pieces side by side with one blank: the first piece leads in and the
+// second closes the sentence, so the lead-in carries no closing mark of its own.
+describe('the invitation and consent lines read as one sentence', () => {
+  const joins = [
+    ['UseTheCode', 'MembersofSchool'],
+    ['UseTheCode', 'Parents_Guardians'],
+    ['BySigningUp', 'TermsPolicy'],
+  ] as const;
+  it.each(
+    ['nl', 'pa-IN', 'pan', 'ml-IN', 'mr', 'ne-NP', 'my'].flatMap((code) =>
+      joins.map((join) => [code, ...join]),
+    ),
+  )('%s: %s, a blank, %s', (code, lead, close) => {
+    const s = stringsIn(code);
+    const line = `${read(s, lead)} ${read(s, close)}`;
+    expect(line).not.toMatch(/\s{2}|[.!?:;।။]\s/u);
+    expect(read(s, lead)).not.toBe(english[lead]);
+    expect(read(s, close)).not.toBe(english[close]);
+  });
+});
+
+describe('the password hint states its length in the table’s digits', () => {
+  it.each([
+    ['mr', '8'],
+    ['ne-NP', '8'],
+    ['ml-IN', '8'],
+    ['pa-IN', '8'],
+    ['nl', '8'],
+    ['my', '၈'],
+  ])('%s: %s', (code, digits) => {
+    expect(read(stringsIn(code), 'Password8Chracters').match(/\p{Nd}+/gu)).toEqual([digits]);
   });
 });
