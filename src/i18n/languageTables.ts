@@ -26,6 +26,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   mr: () => require('./tables/mr.json'),
+  ms: () => require('./tables/ms.json'),
   my: () => require('./tables/my.json'),
   nl: () => require('./tables/nl.json'),
   pan: () => require('./tables/pan.json'),

@@ -23,6 +23,7 @@ const fetchedTables: FetchedTables = {
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
   mr: () => import('./tables/mr.json'),
+  ms: () => import('./tables/ms.json'),
   my: () => import('./tables/my.json'),
   nl: () => import('./tables/nl.json'),
   pan: () => import('./tables/pan.json'),

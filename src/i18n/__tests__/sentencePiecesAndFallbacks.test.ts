@@ -30,7 +30,11 @@ describe('keys a table leaves out show the English text', () => {
     ['mr', 'SuccessResources'],
     ['ne-NP', 'SuccessPlan'],
     ['my', 'AddToCalendar'],
-    ...['ml-IN', 'mr', 'ne-NP', 'my'].map((code) => [code, 'Transportation']),
+    ...['Unit', 'Ok', 'Edit', 'PEARLS', 'AdditionalInfo', 'HomeApptAt', 'HighTemperatureText'].map((key) => [
+      'ms',
+      key,
+    ]),
+    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms'].map((code) => [code, 'Transportation']),
     ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
       [code, 'InternalServerError'],
       [code, 'Transportation'],
@@ -54,7 +58,7 @@ describe('keys a table holds show its own text, even where English would do', ()
 });
 
 describe('AlreadyMember: is found with its colon only', () => {
-  it.each(['nl'])('%s', (code) => {
+  it.each(['nl', 'ms'])('%s', (code) => {
     const s = stringsIn(code);
     expect(read(s, 'AlreadyMember:')).toBe(tableOf(code)['AlreadyMember:']);
     expect(read(s, 'AlreadyMember:')).not.toBe(english['AlreadyMember:']);
@@ -63,7 +67,7 @@ describe('AlreadyMember: is found with its colon only', () => {
 });
 
 describe('the wait-list notice: lead-in, class name, "!", the notice and one full stop', () => {
-  it.each(['nl'])('%s', (code) => {
+  it.each(['nl', 'ms'])('%s', (code) => {
     const s = stringsIn(code);
     const line = `${read(s, 'ThankYouForInterestIn')} Peuters 2! ${read(s, 'WeWillNotifySpotAvailable')}.`;
     expect(line.startsWith(`${tableOf(code).ThankYouForInterestIn} Peuters 2! `)).toBe(true);
@@ -72,7 +76,7 @@ describe('the wait-list notice: lead-in, class name, "!", the notice and one ful
 });
 
 describe('texts that show on two lines break once', () => {
-  it.each(['nl'])('%s', (code) => {
+  it.each(['nl', 'ms'])('%s', (code) => {
     const s = stringsIn(code);
     for (const key of [
       'WhoYouLikeToAddAuthorized',
@@ -90,7 +94,10 @@ describe('texts that show on two lines break once', () => {
 });
 
 describe('the insurance prompt puts the child’s name inside the sentence', () => {
-  it.each([['nl', true]] as const)('%s (own text: %s)', (code, own) => {
+  it.each([
+    ['nl', true],
+    ['ms', false],
+  ] as const)('%s (own text: %s)', (code, own) => {
     const s = stringsIn(code);
     const text = read(s, 'addChildsInsurance');
     expect(text).toBe(own ? tableOf(code).addChildsInsurance : english.addChildsInsurance);
