@@ -34,7 +34,16 @@ describe('keys a table leaves out show the English text', () => {
       'ms',
       key,
     ]),
-    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms'].map((code) => [code, 'Transportation']),
+    ...[
+      'Dashboard',
+      'PaymentSetup',
+      'ReviewAppointment',
+      'PEARLS',
+      'Open',
+      'AdditionalInfo',
+      'AlreadyMember:',
+    ].map((key) => ['ny', key]),
+    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms', 'ny'].map((code) => [code, 'Transportation']),
     ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
       [code, 'InternalServerError'],
       [code, 'Transportation'],
@@ -48,6 +57,7 @@ describe('keys a table holds show its own text, even where English would do', ()
   it.each([
     ['nl', ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open']],
     ['my', ['OrvaneOmbrel']],
+    ['ny', ['Invoice', 'CardNumber', 'CVC', 'PdfPerview']],
   ] as const)('with %s active, %j read as in English', (code, keys) => {
     const s = stringsIn(code);
     for (const key of keys) {
@@ -67,7 +77,7 @@ describe('AlreadyMember: is found with its colon only', () => {
 });
 
 describe('the wait-list notice: lead-in, class name, "!", the notice and one full stop', () => {
-  it.each(['nl', 'ms'])('%s', (code) => {
+  it.each(['nl', 'ms', 'ny'])('%s', (code) => {
     const s = stringsIn(code);
     const line = `${read(s, 'ThankYouForInterestIn')} Peuters 2! ${read(s, 'WeWillNotifySpotAvailable')}.`;
     expect(line.startsWith(`${tableOf(code).ThankYouForInterestIn} Peuters 2! `)).toBe(true);
@@ -97,6 +107,7 @@ describe('the insurance prompt puts the child’s name inside the sentence', () 
   it.each([
     ['nl', true],
     ['ms', false],
+    ['ny', false],
   ] as const)('%s (own text: %s)', (code, own) => {
     const s = stringsIn(code);
     const text = read(s, 'addChildsInsurance');
@@ -179,5 +190,13 @@ describe('the password hint states its length in the table’s digits', () => {
     ['my', '၈'],
   ])('%s: %s', (code, digits) => {
     expect(read(stringsIn(code), 'Password8Chracters').match(/\p{Nd}+/gu)).toEqual([digits]);
+  });
+});
+
+describe('the event form adds its own question mark after the time question', () => {
+  it.each(['nl', 'ms', 'ny', 'pa-IN', 'pan', 'ml-IN', 'mr', 'ne-NP', 'my'])('%s', (code) => {
+    const question = `${read(stringsIn(code), 'WhenIsIt')}?`;
+    expect(question).not.toBe(`${english.WhenIsIt}?`);
+    expect(question).toMatch(/[^?？؟\s]\?$/u);
   });
 });
