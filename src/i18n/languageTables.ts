@@ -29,6 +29,7 @@ const tableFiles: BundledTables = {
   ms: () => require('./tables/ms.json'),
   my: () => require('./tables/my.json'),
   nl: () => require('./tables/nl.json'),
+  nr: () => require('./tables/nr.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
 };

@@ -26,6 +26,7 @@ const fetchedTables: FetchedTables = {
   ms: () => import('./tables/ms.json'),
   my: () => import('./tables/my.json'),
   nl: () => import('./tables/nl.json'),
+  nr: () => import('./tables/nr.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
 };

@@ -43,7 +43,13 @@ describe('keys a table leaves out show the English text', () => {
       'AdditionalInfo',
       'AlreadyMember:',
     ].map((key) => ['ny', key]),
-    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms', 'ny'].map((code) => [code, 'Transportation']),
+    // The class options read MyActivities by that name, so the item shows in English.
+    ...['AreYouSure', 'MyActivities', 'WeGotAppointmentConfirmed', 'LearnAboutYourHIPAARights'].map((key) => [
+      'nr',
+      key,
+    ]),
+    ['nr', 'WhenIsIt'],
+    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms', 'ny', 'nr'].map((code) => [code, 'Transportation']),
     ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
       [code, 'InternalServerError'],
       [code, 'Transportation'],
@@ -198,5 +204,13 @@ describe('the event form adds its own question mark after the time question', ()
     const question = `${read(stringsIn(code), 'WhenIsIt')}?`;
     expect(question).not.toBe(`${english.WhenIsIt}?`);
     expect(question).toMatch(/[^?？؟\s]\?$/u);
+  });
+});
+
+describe('keys a table holds show its own text', () => {
+  it.each([['nr', ['Language', 'Gender', 'To', 'Likes']]] as const)('with %s active, %j', (code, keys) => {
+    const s = stringsIn(code);
+    for (const key of keys) expect([key, read(s, key)]).toEqual([key, tableOf(code)[key]]);
+    for (const key of keys) expect(read(s, key)).not.toBe(english[key]);
   });
 });
