@@ -30,6 +30,7 @@ const tableFiles: BundledTables = {
   my: () => require('./tables/my.json'),
   nl: () => require('./tables/nl.json'),
   nr: () => require('./tables/nr.json'),
+  nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
 };

@@ -27,6 +27,7 @@ const fetchedTables: FetchedTables = {
   my: () => import('./tables/my.json'),
   nl: () => import('./tables/nl.json'),
   nr: () => import('./tables/nr.json'),
+  nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
 };
