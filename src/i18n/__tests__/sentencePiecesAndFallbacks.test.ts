@@ -22,19 +22,73 @@ const tableOf = (code: string): StringTable => {
   return table;
 };
 
-describe('keys a table leaves out show the English text', () => {
-  it.each([
-    ['nl', 'Transportation'],
-    // The first key past each table's leading run.
-    ['ml-IN', 'AppointmentHistory'],
-    ['mr', 'SuccessResources'],
-    ['ne-NP', 'SuccessPlan'],
-    ['my', 'AddToCalendar'],
-    ...['Unit', 'Ok', 'Edit', 'PEARLS', 'AdditionalInfo', 'HomeApptAt', 'HighTemperatureText'].map((key) => [
-      'ms',
-      key,
-    ]),
-    ...[
+interface Shown {
+  // Keys the screens read that show the English text with this code active.
+  english: string[];
+  // Keys whose own text is the English one (names, codes, loanwords).
+  asInEnglish?: string[];
+  // Keys that read as the table's own text, not the English one.
+  own?: string[];
+  // The digits of the minimum password length.
+  passwordDigits?: string;
+  // The wait-list notice and the insurance prompt: the table's own pieces, or English.
+  waitList?: boolean;
+  insurance?: 'own' | 'english';
+  twoLines?: boolean;
+  // The event form's time question is the table's text with the screen's question mark.
+  whenIsIt?: boolean;
+  alreadyMember?: boolean;
+}
+
+// Past the end of a table's run: the first key it leaves out.
+const tables: Record<string, Shown> = {
+  'ml-IN': { english: ['AppointmentHistory'], passwordDigits: '8', whenIsIt: true },
+  mr: { english: ['SuccessResources'], passwordDigits: '8', whenIsIt: true },
+  ms: {
+    english: ['Unit', 'Ok', 'Edit', 'PEARLS', 'AdditionalInfo', 'HomeApptAt', 'HighTemperatureText'],
+    asInEnglish: ['CardNumber', 'CVC'],
+    passwordDigits: '8',
+    waitList: true,
+    insurance: 'english',
+    twoLines: true,
+    whenIsIt: true,
+    alreadyMember: true,
+  },
+  my: { english: ['AddToCalendar'], asInEnglish: ['OrvaneOmbrel'], passwordDigits: '၈', whenIsIt: true },
+  'ne-NP': { english: ['SuccessPlan'], passwordDigits: '8', whenIsIt: true },
+  nl: {
+    english: [],
+    asInEnglish: ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open', 'Likes', 'CardNumber', 'CVC'],
+    passwordDigits: '8',
+    waitList: true,
+    insurance: 'own',
+    twoLines: true,
+    whenIsIt: true,
+    alreadyMember: true,
+  },
+  // The class options read MyActivities by that name, so the item shows in English.
+  nr: {
+    english: [
+      'AreYouSure',
+      'WhenIsIt',
+      'MyActivities',
+      'WeGotAppointmentConfirmed',
+      'LearnAboutYourHIPAARights',
+    ],
+    own: ['Language', 'Gender', 'To', 'Likes'],
+    passwordDigits: '8',
+  },
+  nu: {
+    english: ['PEARLS'],
+    asInEnglish: ['CardNumber', 'CVC', 'PEARLSScreener'],
+    passwordDigits: '8',
+    waitList: true,
+    insurance: 'own',
+    whenIsIt: true,
+    alreadyMember: true,
+  },
+  ny: {
+    english: [
       'Dashboard',
       'PaymentSetup',
       'ReviewAppointment',
@@ -42,39 +96,49 @@ describe('keys a table leaves out show the English text', () => {
       'Open',
       'AdditionalInfo',
       'AlreadyMember:',
-    ].map((key) => ['ny', key]),
-    // The class options read MyActivities by that name, so the item shows in English.
-    ...['AreYouSure', 'MyActivities', 'WeGotAppointmentConfirmed', 'LearnAboutYourHIPAARights'].map((key) => [
-      'nr',
-      key,
-    ]),
-    ['nr', 'WhenIsIt'],
-    ...['ml-IN', 'mr', 'ne-NP', 'my', 'ms', 'ny', 'nr'].map((code) => [code, 'Transportation']),
-    ...['pa-IN', 'pan', 'pnb'].flatMap((code) => [
-      [code, 'InternalServerError'],
-      [code, 'Transportation'],
-    ]),
-  ])('with %s active, %s', (code, key) => {
-    expect(read(stringsIn(code), key)).toBe(english[key]);
+    ],
+    asInEnglish: ['Invoice', 'CardNumber', 'CVC', 'PdfPerview'],
+    passwordDigits: '8',
+    waitList: true,
+    insurance: 'english',
+    whenIsIt: true,
+  },
+  'pa-IN': { english: ['InternalServerError'], passwordDigits: '8', whenIsIt: true },
+  pan: { english: ['InternalServerError'], passwordDigits: '8', whenIsIt: true },
+  pnb: { english: ['InternalServerError'], passwordDigits: '8', whenIsIt: true },
+};
+
+const codes = Object.keys(tables);
+const where = (pick: (shown: Shown) => unknown) => codes.filter((code) => pick(tables[code] as Shown));
+
+describe('keys a table leaves out show the English text', () => {
+  it.each(
+    codes.flatMap((code) => [...(tables[code] as Shown).english, 'Transportation'].map((key) => [code, key])),
+  )('with %s active, %s', (code, key) => {
+    expect(read(stringsIn(code), key)).toBe(english[key] ?? '');
   });
 });
 
-describe('keys a table holds show its own text, even where English would do', () => {
-  it.each([
-    ['nl', ['Dashboard', 'Type', 'Feeds', 'Document', 'Stop', 'Open']],
-    ['my', ['OrvaneOmbrel']],
-    ['ny', ['Invoice', 'CardNumber', 'CVC', 'PdfPerview']],
-  ] as const)('with %s active, %j read as in English', (code, keys) => {
-    const s = stringsIn(code);
-    for (const key of keys) {
+describe('keys a table holds show its own text, even where it reads as in English', () => {
+  it.each(codes.flatMap((code) => (tables[code]?.asInEnglish ?? []).map((key) => [code, key])))(
+    'with %s active, %s',
+    (code, key) => {
       expect(tableOf(code)).toHaveProperty([key]);
-      expect([key, read(s, key)]).toEqual([key, english[key]]);
-    }
-  });
+      expect(read(stringsIn(code), key)).toBe(english[key]);
+    },
+  );
+
+  it.each(codes.flatMap((code) => (tables[code]?.own ?? []).map((key) => [code, key])))(
+    'with %s active, %s is not English',
+    (code, key) => {
+      expect(read(stringsIn(code), key)).toBe(tableOf(code)[key]);
+      expect(read(stringsIn(code), key)).not.toBe(english[key]);
+    },
+  );
 });
 
 describe('AlreadyMember: is found with its colon only', () => {
-  it.each(['nl', 'ms'])('%s', (code) => {
+  it.each(where((shown) => shown.alreadyMember))('%s', (code) => {
     const s = stringsIn(code);
     expect(read(s, 'AlreadyMember:')).toBe(tableOf(code)['AlreadyMember:']);
     expect(read(s, 'AlreadyMember:')).not.toBe(english['AlreadyMember:']);
@@ -83,7 +147,7 @@ describe('AlreadyMember: is found with its colon only', () => {
 });
 
 describe('the wait-list notice: lead-in, class name, "!", the notice and one full stop', () => {
-  it.each(['nl', 'ms', 'ny'])('%s', (code) => {
+  it.each(where((shown) => shown.waitList))('%s', (code) => {
     const s = stringsIn(code);
     const line = `${read(s, 'ThankYouForInterestIn')} Peuters 2! ${read(s, 'WeWillNotifySpotAvailable')}.`;
     expect(line.startsWith(`${tableOf(code).ThankYouForInterestIn} Peuters 2! `)).toBe(true);
@@ -92,13 +156,10 @@ describe('the wait-list notice: lead-in, class name, "!", the notice and one ful
 });
 
 describe('texts that show on two lines break once', () => {
-  it.each(['nl', 'ms'])('%s', (code) => {
+  const keys = ['WhoYouLikeToAddAuthorized', 'PlsMakeSureTheyBringIdentification', 'YouDontHaveAnyMember'];
+  it.each(where((shown) => shown.twoLines))('%s', (code) => {
     const s = stringsIn(code);
-    for (const key of [
-      'WhoYouLikeToAddAuthorized',
-      'PlsMakeSureTheyBringIdentification',
-      'YouDontHaveAnyMember',
-    ]) {
+    for (const key of keys) {
       const lines = read(s, key).split('\n');
       expect([key, lines.length, lines.every((line) => line.trim() === line && line !== '')]).toEqual([
         key,
@@ -107,16 +168,20 @@ describe('texts that show on two lines break once', () => {
       ]);
     }
   });
+
+  // Only where the table holds them: the English texts break.
+  const holding = codes.filter((code) => keys.every((key) => key in tableOf(code)));
+  it.each(holding.filter((code) => !tables[code]?.twoLines))('%s shows them on one line', (code) => {
+    const s = stringsIn(code);
+    for (const key of keys) expect([key, read(s, key).includes('\n')]).toEqual([key, false]);
+  });
 });
 
 describe('the insurance prompt puts the child’s name inside the sentence', () => {
-  it.each([
-    ['nl', true],
-    ['ms', false],
-    ['ny', false],
-  ] as const)('%s (own text: %s)', (code, own) => {
+  it.each(where((shown) => shown.insurance))('%s', (code) => {
     const s = stringsIn(code);
     const text = read(s, 'addChildsInsurance');
+    const own = tables[code]?.insurance === 'own';
     expect(text).toBe(own ? tableOf(code).addChildsInsurance : english.addChildsInsurance);
     const shown = s.formatString(text, 'Noor');
     expect(shown).toContain('Noor');
@@ -125,13 +190,13 @@ describe('the insurance prompt puts the child’s name inside the sentence', () 
 });
 
 describe('a table the server sends', () => {
-  it.each(['nl'])('replaces the shipped %s table whole: keys it lacks are English', (code) => {
+  it.each(['nl', 'ne-NP', 'nu'])('replaces the shipped %s table whole: keys it lacks are English', (code) => {
     const s = createStrings(languageTables);
-    s.setContent(replaceTable(s.getContent(), code, { Login: 'Aanmelden op de server' }));
+    s.setContent(replaceTable(s.getContent(), code, { Login: 'Login from the server' }));
     s.setLanguage(code);
-    expect(s.Login).toBe('Aanmelden op de server');
-    expect(tableOf(code).Save).not.toBe(english.Save);
-    expect(s.Save).toBe(english.Save);
+    expect(s.Login).toBe('Login from the server');
+    expect(tableOf(code).Next).not.toBe(english.Next);
+    expect(s.Next).toBe(english.Next);
   });
 });
 
@@ -173,44 +238,31 @@ describe('the invitation and consent lines read as one sentence', () => {
     ['UseTheCode', 'Parents_Guardians'],
     ['BySigningUp', 'TermsPolicy'],
   ] as const;
-  it.each(
-    ['nl', 'pa-IN', 'pan', 'ml-IN', 'mr', 'ne-NP', 'my'].flatMap((code) =>
-      joins.map((join) => [code, ...join]),
-    ),
-  )('%s: %s, a blank, %s', (code, lead, close) => {
-    const s = stringsIn(code);
-    const line = `${read(s, lead)} ${read(s, close)}`;
-    expect(line).not.toMatch(/\s{2}|[.!?:;।။]\s/u);
-    expect(read(s, lead)).not.toBe(english[lead]);
-    expect(read(s, close)).not.toBe(english[close]);
-  });
+  it.each(codes.flatMap((code) => joins.map((join) => [code, ...join])))(
+    '%s: %s, a blank, %s',
+    (code, lead, close) => {
+      const s = stringsIn(code);
+      const line = `${read(s, lead)} ${read(s, close)}`;
+      expect(line).not.toMatch(/\s{2}|[.!?:;।။]\s/u);
+      expect(read(s, lead)).not.toBe(english[lead]);
+      expect(read(s, close)).not.toBe(english[close]);
+    },
+  );
 });
 
 describe('the password hint states its length in the table’s digits', () => {
-  it.each([
-    ['mr', '8'],
-    ['ne-NP', '8'],
-    ['ml-IN', '8'],
-    ['pa-IN', '8'],
-    ['nl', '8'],
-    ['my', '၈'],
-  ])('%s: %s', (code, digits) => {
-    expect(read(stringsIn(code), 'Password8Chracters').match(/\p{Nd}+/gu)).toEqual([digits]);
-  });
+  it.each(where((shown) => shown.passwordDigits).map((code) => [code, tables[code]?.passwordDigits]))(
+    '%s: %s',
+    (code, digits) => {
+      expect(read(stringsIn(code), 'Password8Chracters').match(/\p{Nd}+/gu)).toEqual([digits]);
+    },
+  );
 });
 
 describe('the event form adds its own question mark after the time question', () => {
-  it.each(['nl', 'ms', 'ny', 'pa-IN', 'pan', 'ml-IN', 'mr', 'ne-NP', 'my'])('%s', (code) => {
+  it.each(where((shown) => shown.whenIsIt))('%s', (code) => {
     const question = `${read(stringsIn(code), 'WhenIsIt')}?`;
     expect(question).not.toBe(`${english.WhenIsIt}?`);
     expect(question).toMatch(/[^?？؟\s]\?$/u);
-  });
-});
-
-describe('keys a table holds show its own text', () => {
-  it.each([['nr', ['Language', 'Gender', 'To', 'Likes']]] as const)('with %s active, %j', (code, keys) => {
-    const s = stringsIn(code);
-    for (const key of keys) expect([key, read(s, key)]).toEqual([key, tableOf(code)[key]]);
-    for (const key of keys) expect(read(s, key)).not.toBe(english[key]);
   });
 });
