@@ -25,6 +25,7 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  mp: () => require('./tables/mp.json'),
   mr: () => require('./tables/mr.json'),
   ms: () => require('./tables/ms.json'),
   my: () => require('./tables/my.json'),

@@ -22,6 +22,7 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  mp: () => import('./tables/mp.json'),
   mr: () => import('./tables/mr.json'),
   ms: () => import('./tables/ms.json'),
   my: () => import('./tables/my.json'),

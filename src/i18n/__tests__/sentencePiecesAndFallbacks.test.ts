@@ -29,8 +29,9 @@ interface Shown {
   asInEnglish?: string[];
   // Keys that read as the table's own text, not the English one.
   own?: string[];
-  // The digits of the minimum password length.
+  // The digits of the minimum password length, or none where it is written in words.
   passwordDigits?: string;
+  passwordInWords?: boolean;
   // The wait-list notice and the insurance prompt: the table's own pieces, or English.
   waitList?: boolean;
   insurance?: 'own' | 'english';
@@ -43,6 +44,15 @@ interface Shown {
 // Past the end of a table's run: the first key it leaves out.
 const tables: Record<string, Shown> = {
   'ml-IN': { english: ['AppointmentHistory'], passwordDigits: '8', whenIsIt: true },
+  mp: {
+    english: ['PEARLS'],
+    asInEnglish: ['CVC'],
+    passwordInWords: true,
+    waitList: true,
+    insurance: 'own',
+    whenIsIt: true,
+    alreadyMember: true,
+  },
   mr: { english: ['SuccessResources'], passwordDigits: '8', whenIsIt: true },
   ms: {
     english: ['Unit', 'Ok', 'Edit', 'PEARLS', 'AdditionalInfo', 'HomeApptAt', 'HighTemperatureText'],
@@ -257,6 +267,14 @@ describe('the password hint states its length in the table’s digits', () => {
       expect(read(stringsIn(code), 'Password8Chracters').match(/\p{Nd}+/gu)).toEqual([digits]);
     },
   );
+});
+
+describe('the password hint states its length in words', () => {
+  it.each(where((shown) => shown.passwordInWords))('%s', (code) => {
+    const hint = read(stringsIn(code), 'Password8Chracters');
+    expect(hint).not.toBe(english.Password8Chracters);
+    expect(hint).not.toMatch(/\p{Nd}/u);
+  });
 });
 
 describe('the event form adds its own question mark after the time question', () => {
