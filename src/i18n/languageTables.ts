@@ -12,6 +12,9 @@ const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
   'es-ES': () => require('./tables/es-ES.json'),
   'gu-IN': () => require('./tables/gu-IN.json'),
+  'ml-IN': () => require('./tables/ml-IN.json'),
+  'ne-NP': () => require('./tables/ne-NP.json'),
+  'pa-IN': () => require('./tables/pa-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -54,6 +57,15 @@ const tableFiles: BundledTables = {
   ls: () => require('./tables/ls.json'),
   lu: () => require('./tables/lu.json'),
   mk: () => require('./tables/mk.json'),
+  mp: () => require('./tables/mp.json'),
+  mr: () => require('./tables/mr.json'),
+  ms: () => require('./tables/ms.json'),
+  my: () => require('./tables/my.json'),
+  nl: () => require('./tables/nl.json'),
+  nr: () => require('./tables/nr.json'),
+  nu: () => require('./tables/nu.json'),
+  ny: () => require('./tables/ny.json'),
+  pan: () => require('./tables/pan.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -9,6 +9,9 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 const fetchedTables: FetchedTables = {
   'es-ES': () => import('./tables/es-ES.json'),
   'gu-IN': () => import('./tables/gu-IN.json'),
+  'ml-IN': () => import('./tables/ml-IN.json'),
+  'ne-NP': () => import('./tables/ne-NP.json'),
+  'pa-IN': () => import('./tables/pa-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -51,6 +54,15 @@ const fetchedTables: FetchedTables = {
   ls: () => import('./tables/ls.json'),
   lu: () => import('./tables/lu.json'),
   mk: () => import('./tables/mk.json'),
+  mp: () => import('./tables/mp.json'),
+  mr: () => import('./tables/mr.json'),
+  ms: () => import('./tables/ms.json'),
+  my: () => import('./tables/my.json'),
+  nl: () => import('./tables/nl.json'),
+  nr: () => import('./tables/nr.json'),
+  nu: () => import('./tables/nu.json'),
+  ny: () => import('./tables/ny.json'),
+  pan: () => import('./tables/pan.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

@@ -234,6 +234,25 @@ describe('checkTable', () => {
     expect(problems).toContainEqual(expect.objectContaining({ rule, key }));
   });
 
+  it('holds the texts that write their numbers in words to hold no digit', () => {
+    const inWords: TableRules = {
+      ...rules,
+      numbersInWords: ['Card'],
+      englishTexts: (rules.englishTexts ?? []).filter((key) => key !== 'Card'),
+      sameTexts: [],
+      differsFrom: [],
+      script: {
+        ...rules.script,
+        withoutLetters: (rules.script.withoutLetters ?? []).filter((key) => key !== 'Card'),
+      },
+    };
+    const written = { ...good, Card: 'رقم البطاقة CVC' };
+    expect(run(written, { rules: inWords })).toEqual([]);
+    expect(run({ ...written, Card: 'رقم 1234 CVC' }, { rules: inWords })).toEqual([
+      expect.objectContaining({ rule: 'numbers', key: 'Card' }),
+    ]);
+  });
+
   it('catches a template mark that formatString does not fill', () => {
     const marked = { ...good, Invite: 'أضف بطاقة {{child_name}}' };
     const problems = run(marked, {
@@ -403,6 +422,7 @@ describe('checkTable', () => {
     ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
     ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
     ['a kept English text the table is not to hold', { englishTexts: ['Code', 'Extra'] }],
+    ['numbers in words for a text whose English states none', { numbersInWords: ['Login'] }],
     ['English wording kept that is no kept English text', { englishWording: ['Login'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');

@@ -130,10 +130,13 @@ describe('what a translated table shows', () => {
 
   it.each(byCode)(
     '%s states the numbers of the English texts, in its own digits',
-    (_code, { table, keys }) => {
+    (_code, { table, keys, rules }) => {
+      // Texts that write their numbers out in words hold none (the checker holds them to it).
+      const inWords = new Set(rules.numbersInWords ?? []);
       const wrong = [...keys].filter(
         (key) =>
           english[key] !== undefined &&
+          !inWords.has(key) &&
           table[key] !== '' &&
           numbersOf(table[key] ?? '').join() !== numbersOf(english[key] ?? '').join(),
       );

@@ -19,6 +19,7 @@ export type TableRule =
   | 'pairs'
   | 'punctuation'
   | 'marks'
+  | 'numbers'
   | 'identical';
 
 export interface TableProblem {
@@ -207,6 +208,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['mergedPairs', (rules.mergedPairs ?? []).flat()],
     ['ownPunctuation', rules.ownPunctuation ?? []],
     ['shownEmpty', rules.shownEmpty ?? []],
+    ['numbersInWords', rules.numbersInWords ?? []],
   ];
   for (const [field, keys] of named) {
     for (const key of keys) {
@@ -235,6 +237,13 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   const withoutLetters = new Set(rules.script.withoutLetters ?? []);
   const lineBreaks = new Set(rules.lineBreaks ?? []);
   const keptEnglish = new Set(rules.englishTexts ?? []);
+  const numbersInWords = new Set(rules.numbersInWords ?? []);
+  for (const key of numbersInWords) {
+    const englishText = input.english[key];
+    if (typeof englishText === 'string' && !/\p{Nd}/u.test(englishText)) {
+      report('record', `"numbersInWords" names ${key}, whose English text states no number`);
+    }
+  }
   const unread = new Set(input.common.unreadKeys);
   const shownEmpty = new Set(rules.shownEmpty ?? []);
   for (const key of empty) {
@@ -326,6 +335,9 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     if (badDigits.length) {
       const wantedDigits = rules.script.digits === 'ascii' ? '0–9' : rules.script.letters;
       report('script', `holds the digit(s) ${[...new Set(badDigits)].join(' ')}, not ${wantedDigits}`, key);
+    }
+    if (numbersInWords.has(key) && /\p{Nd}/u.test(text)) {
+      report('numbers', 'is to write its numbers out in words, not in digits', key);
     }
   }
 

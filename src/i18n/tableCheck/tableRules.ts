@@ -99,6 +99,9 @@ export interface TableRules {
   // language shares with English, a loanword, a proper name left in English), not a code or a sample: the check
   // for English wording left in place spares these and no other key.
   englishWording?: string[];
+  // Keys whose text writes the numbers of its English text out as words of the language,
+  // so that it holds no digit (the English text of each states a number).
+  numbersInWords?: string[];
   // Pairs of the common list of keys that never share a text (commonRules.json) which this
   // table gives one text on purpose, each as [key, key].
   mergedPairs?: [string, string][];
@@ -202,6 +205,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.differsFrom, isStringList)) fail('differsFrom');
   if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
   if (!optional(json.englishWording, isStringList)) fail('englishWording');
+  if (!optional(json.numbersInWords, isStringList)) fail('numbersInWords');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
