@@ -22,6 +22,7 @@ const tableFiles: BundledTables = {
   arz: () => require('./tables/arz.json'),
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
+  hu: () => require('./tables/hu.json'),
 };
 
 const tables = createTableSet(tableFiles);

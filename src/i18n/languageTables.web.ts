@@ -19,6 +19,7 @@ const fetchedTables: FetchedTables = {
   arz: () => import('./tables/arz.json'),
   as: () => import('./tables/as.json'),
   at: () => import('./tables/at.json'),
+  hu: () => import('./tables/hu.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

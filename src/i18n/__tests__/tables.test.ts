@@ -253,6 +253,59 @@ describe('checkTable', () => {
     expect(rulesOf(asked, { rules: own, tables: { yy: { ...asked, Login: 'دخول' }, zz: {} } })).toEqual([]);
   });
 
+  describe('what a record adds to the common rules', () => {
+    const asked = { ...good, Login: 'تسجيل الدخول:' };
+    const merged = { ...good, WhenIsIt: 'تسجيل الدخول' };
+    const withSister = (table: Record<string, unknown>) => ({ yy: { ...table, Login: 'دخول' }, zz: {} });
+    it.each<[string, Partial<TableRules>, Record<string, unknown>, TableRule, string]>([
+      [
+        'the mark a screen of this table adds',
+        { punctuationAfter: { Login: ':' } },
+        asked,
+        'punctuation',
+        'Login',
+      ],
+      [
+        'one more mark after a common key',
+        { punctuationAfter: { WhenIsIt: '.' } },
+        { ...good, WhenIsIt: 'متى.' },
+        'punctuation',
+        'WhenIsIt',
+      ],
+      [
+        'keys of one text that read apart',
+        { sharedTexts: [['Login', 'WhenIsIt']] },
+        good,
+        'pairs',
+        'WhenIsIt',
+      ],
+    ])('catches %s', (_, change, table, rule, key) => {
+      const problems = run(table, { rules: { ...rules, ...change }, tables: withSister(table) });
+      expect(problems).toEqual([expect.objectContaining({ rule, key })]);
+    });
+
+    it('passes texts that keep them', () => {
+      const change = { punctuationAfter: { Login: ':' }, sharedTexts: [['Login', 'WhenIsIt']] };
+      expect(run(merged, { rules: { ...rules, ...change }, tables: withSister(merged) })).toEqual([]);
+    });
+
+    it.each<[string, Partial<TableRules>]>([
+      ['a mark after a key the table is not to hold', { punctuationAfter: { Extra: ':' } }],
+      ['a shared text of a key the table is not to hold', { sharedTexts: [['Login', 'Extra']] }],
+    ])('reports a record with %s', (_, change) => {
+      expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
+    });
+
+    it('reads no group of shared texts with fewer than two keys', () => {
+      expect(() => parseTableRules({ ...rules, sharedTexts: [['Login']] }, 'xx.json')).toThrow(
+        '"sharedTexts"',
+      );
+      expect(() => parseTableRules({ ...rules, punctuationAfter: { Login: 1 } }, 'xx.json')).toThrow(
+        '"punctuationAfter"',
+      );
+    });
+  });
+
   it('asks the record to name an empty text that screens show', () => {
     const emptied = { ...good, Cancel: '' };
     const tables = { yy: { ...emptied, Login: 'دخول' }, zz: {} };

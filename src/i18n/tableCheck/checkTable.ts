@@ -206,6 +206,8 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['englishTexts', rules.englishTexts ?? []],
     ['mergedPairs', (rules.mergedPairs ?? []).flat()],
     ['ownPunctuation', rules.ownPunctuation ?? []],
+    ['punctuationAfter', Object.keys(rules.punctuationAfter ?? {})],
+    ['sharedTexts', (rules.sharedTexts ?? []).flat()],
     ['shownEmpty', rules.shownEmpty ?? []],
   ];
   for (const [field, keys] of named) {
@@ -364,6 +366,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
 
   checkEnglish(input, table, report);
   checkPairs(input, table, report);
+  checkSharedTexts(rules, table, report);
   checkPunctuation(input, table, report);
   for (const markRule of rules.requiredMarks ?? []) checkMark(input, table, markRule, report, expand);
 
@@ -404,10 +407,27 @@ function checkPairs({ rules, common }: TableCheckInput, table: Table, report: Re
   }
 }
 
+// Keys a record gives one text: each reads as the first key of its group.
+function checkSharedTexts(rules: TableRules, table: Table, report: Report) {
+  for (const [first, ...others] of rules.sharedTexts ?? []) {
+    const text = table[first as string];
+    if (typeof text !== 'string') continue;
+    for (const key of others) {
+      const other = table[key];
+      if (typeof other === 'string' && asRead(other) !== asRead(text))
+        report('pairs', `is to share its text with ${first as string}`, key);
+    }
+  }
+}
+
 // A screen puts a mark after these texts: the text ending with it would show it twice.
 function checkPunctuation({ rules, common }: TableCheckInput, table: Table, report: Report) {
   const own = new Set(rules.ownPunctuation ?? []);
-  for (const [key, marks] of Object.entries(common.punctuationAfter)) {
+  const after = { ...common.punctuationAfter };
+  for (const [key, marks] of Object.entries(rules.punctuationAfter ?? {})) {
+    after[key] = [...new Set([...(after[key] ?? ''), ...marks])].join('');
+  }
+  for (const [key, marks] of Object.entries(after)) {
     const text = table[key];
     if (typeof text !== 'string' || text === '' || own.has(key)) continue;
     const forms = [...marks].map((mark) => CLOSING_FORMS[mark] ?? mark).join('');

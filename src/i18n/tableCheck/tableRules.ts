@@ -90,6 +90,12 @@ export interface TableRules {
   // Keys that a screen follows with punctuation (commonRules.json) whose text carries that
   // mark itself, because the table's wording needs it.
   ownPunctuation?: string[];
+  // Key → the marks the screens of this table's key set put after its text, beyond the
+  // common ones; checked as those are.
+  punctuationAfter?: Record<string, string>;
+  // Groups of keys that hold one text (case and closing punctuation aside), each group
+  // at least two keys: words the table's language does not tell apart.
+  sharedTexts?: string[][];
   // Keys that screens read and that this table holds with an empty text, so that users see
   // nothing there; the keys of `emptyTexts` outside this list are keys no screen reads.
   shownEmpty?: string[];
@@ -182,6 +188,9 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
+  if (!optional(json.punctuationAfter, (v) => isRecordOf(v, isString))) fail('punctuationAfter');
+  if (!optional(json.sharedTexts, (v) => Array.isArray(v) && v.every((g) => isStringList(g) && g.length > 1)))
+    fail('sharedTexts');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
   if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
   return json as unknown as TableRules;
