@@ -23,6 +23,7 @@ const tableFiles: BundledTables = {
   as: () => require('./tables/as.json'),
   at: () => require('./tables/at.json'),
   hu: () => require('./tables/hu.json'),
+  id: () => require('./tables/id.json'),
 };
 
 const tables = createTableSet(tableFiles);

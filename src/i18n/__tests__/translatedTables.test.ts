@@ -141,9 +141,12 @@ describe('what a translated table shows', () => {
     },
   );
 
-  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys }) => {
+  // Save the keys its record keeps in English on purpose (a screener's English name, the
+  // English term a language uses), which the checker holds to the English text.
+  it.each(byCode)('%s leaves no English wording in place', (_code, { table, keys, rules }) => {
+    const kept = new Set(rules.englishTexts ?? []);
     const untranslated = [...keys].filter(
-      (key) => table[key] === english[key] && isEnglishWording(table[key]),
+      (key) => !kept.has(key) && table[key] === english[key] && isEnglishWording(table[key]),
     );
     expect(untranslated).toEqual([]);
   });
