@@ -24,6 +24,7 @@ const tableFiles: BundledTables = {
   at: () => require('./tables/at.json'),
   hu: () => require('./tables/hu.json'),
   id: () => require('./tables/id.json'),
+  ig: () => require('./tables/ig.json'),
   it: () => require('./tables/it.json'),
 };
 

@@ -21,6 +21,7 @@ const fetchedTables: FetchedTables = {
   at: () => import('./tables/at.json'),
   hu: () => import('./tables/hu.json'),
   id: () => import('./tables/id.json'),
+  ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
 };
 
