@@ -476,6 +476,46 @@ describe('checkTable', () => {
     expect(rulesOf(good, { rules: broken })).toEqual(['record']);
   });
 
+  describe('a writing system of several scripts', () => {
+    const japanese: TableRules = {
+      code: 'ja',
+      language: 'Japanese',
+      keyList: 'fixture',
+      keys: ['Login'],
+      script: { letters: 'Han', alsoLetters: ['Hiragana', 'Katakana'], digits: 'ascii' },
+    };
+    const check = (text: string, rules = japanese) =>
+      checkTable({ rules, table: { Login: text }, keyList, english: fixtureEnglish, common: fixtureCommon });
+
+    it('counts the letters of each of its scripts as its own', () => {
+      expect(check('ログインする')).toEqual([]);
+      expect(check('ログイン画面へ')).toEqual([]);
+    });
+
+    it.each([
+      ['a Latin word beside them', 'ログイン login'],
+      ['letters of a script it does not name', 'Логин'],
+    ])('catches %s', (_, text) => {
+      const problems = check(text);
+      expect(problems.map((p) => p.rule)).toEqual(problems.map(() => 'script'));
+      expect(problems).toContainEqual(
+        expect.objectContaining({ message: expect.stringContaining('other than') }),
+      );
+    });
+
+    it('catches the kana once the record names Han alone', () => {
+      const hanOnly = { ...japanese, script: { letters: 'Han', digits: 'ascii' as const } };
+      expect(check('ログイン画面へ', hanOnly)).toEqual([
+        expect.objectContaining({ rule: 'script', message: expect.stringContaining('other than Han') }),
+      ]);
+    });
+
+    it('reports a script name Unicode lacks among them', () => {
+      const broken = { ...japanese, script: { ...japanese.script, alsoLetters: ['Hiragana', 'Elvish'] } };
+      expect(check('ログイン', broken)).toEqual([expect.objectContaining({ rule: 'record' })]);
+    });
+  });
+
   it('holds digits of the script where the record asks for them', () => {
     const bengali: TableRules = {
       code: 'bn',

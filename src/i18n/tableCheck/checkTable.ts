@@ -217,11 +217,12 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   }
 
   let scriptLetter: RegExp;
+  const scripts = [rules.script.letters, ...(rules.script.alsoLetters ?? [])];
   try {
     // By script extensions, so that shared signs such as the Arabic tatweel count as the script's.
-    scriptLetter = new RegExp(`\\p{Script_Extensions=${rules.script.letters}}`, 'u');
+    scriptLetter = new RegExp(scripts.map((name) => `\\p{Script_Extensions=${name}}`).join('|'), 'u');
   } catch {
-    report('record', `"${rules.script.letters}" is not a Unicode script name`);
+    report('record', `"${scripts.join('", "')}" is not a list of Unicode script names`);
     return problems;
   }
   const { onlyLetters } = rules.script;

@@ -14,6 +14,9 @@ export type KeySegment = string | KeyRun;
 export interface ScriptRules {
   // Unicode script name (as in \p{Script=…}): "Arabic", "Latin", "Ethiopic", "Bengali", …
   letters: string;
+  // Further scripts whose letters count as the table's own: a writing system of several
+  // scripts (Japanese: Han beside Hiragana and Katakana).
+  alsoLetters?: string[];
   // "ascii": every digit is 0–9. "script": every digit belongs to `letters`' script.
   digits: 'ascii' | 'script';
   // Words in other letters that texts may carry (names, abbreviations), matched as whole words.
@@ -155,6 +158,7 @@ function isScriptRules(value: unknown): value is ScriptRules {
   return (
     isRecord(value) &&
     typeof value.letters === 'string' &&
+    (value.alsoLetters === undefined || isStringList(value.alsoLetters)) &&
     (value.digits === 'ascii' || value.digits === 'script') &&
     (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
     (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
