@@ -26,6 +26,7 @@ const tableFiles: BundledTables = {
   id: () => require('./tables/id.json'),
   ig: () => require('./tables/ig.json'),
   it: () => require('./tables/it.json'),
+  ja: () => require('./tables/ja.json'),
 };
 
 const tables = createTableSet(tableFiles);

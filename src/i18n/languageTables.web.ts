@@ -23,6 +23,7 @@ const fetchedTables: FetchedTables = {
   id: () => import('./tables/id.json'),
   ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
+  ja: () => import('./tables/ja.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

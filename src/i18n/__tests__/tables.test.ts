@@ -510,6 +510,40 @@ describe('checkTable', () => {
       ]);
     });
 
+    describe('with no blanks between words', () => {
+      const runTogether: TableRules = {
+        ...japanese,
+        keys: ['Login', 'Brand'],
+        script: { ...japanese.script, wordsRunTogether: true, foreignWords: ['Orvane'] },
+        keepInLatin: { Brand: ['Orvane'] },
+      };
+      const checkBrand = (text: string, rules = runTogether) =>
+        checkTable({
+          rules,
+          table: { Login: 'ログイン', Brand: text },
+          keyList,
+          english: fixtureEnglish,
+          common: fixtureCommon,
+        }).map((p) => p.rule);
+
+      it('takes a name run on into the kana for a word of its own', () => {
+        expect(checkBrand('Orvaneのクラス')).toEqual([]);
+        expect(checkBrand('クラスはOrvaneで')).toEqual([]);
+      });
+
+      it.each([
+        ['a longer word of other letters', 'Orvanesのクラス', ['script', 'latin']],
+        ['the name in katakana', 'オルヴェインのクラス', ['latin']],
+      ])('catches %s', (_, text, rules) => {
+        expect(checkBrand(text)).toEqual(rules);
+      });
+
+      it('holds the name run on to the kana as foreign where blanks part the words', () => {
+        const blanks = { ...runTogether, script: { ...runTogether.script, wordsRunTogether: false } };
+        expect(checkBrand('Orvaneのクラス', blanks)).toEqual(['script', 'latin']);
+      });
+    });
+
     it('reports a script name Unicode lacks among them', () => {
       const broken = { ...japanese, script: { ...japanese.script, alsoLetters: ['Hiragana', 'Elvish'] } };
       expect(check('ログイン', broken)).toEqual([expect.objectContaining({ rule: 'record' })]);

@@ -225,6 +225,20 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     report('record', `"${scripts.join('", "')}" is not a list of Unicode script names`);
     return problems;
   }
+  // Blanks where the script's letters meet other letters, in a language without blanks
+  // between words, so that a name run on into the script's letters is still a word of its own.
+  const apart = (text: string) =>
+    rules.script.wordsRunTogether
+      ? text.replace(/[\p{L}\p{M}]+/gu, (word) =>
+          [...word]
+            .map((char, i, chars) =>
+              i > 0 && scriptLetter.test(char) !== scriptLetter.test(chars[i - 1] as string)
+                ? ` ${char}`
+                : char,
+            )
+            .join(''),
+        )
+      : text;
   const { onlyLetters } = rules.script;
   const allowedLetter = onlyLetters === undefined ? undefined : characterClass(onlyLetters);
   if (allowedLetter === null) {
@@ -291,7 +305,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     }
 
     // Script: placeholders and the listed foreign words aside, every letter is of the script.
-    let plain = text.replace(PLACEHOLDER, ' ');
+    let plain = apart(text.replace(PLACEHOLDER, ' '));
     for (const word of foreignWords) plain = plain.replace(word, ' ');
     const hasScriptLetter = (plain.match(LETTER) ?? []).some((letter) => scriptLetter.test(letter));
     if (!hasScriptLetter && !withoutLetters.has(key)) {
@@ -332,7 +346,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     const text = table[key];
     if (typeof text !== 'string') continue;
     for (const word of words) {
-      if (!wholeWord(word).test(text)) report('latin', `is to keep "${word}" in these letters`, key);
+      if (!wholeWord(word).test(apart(text))) report('latin', `is to keep "${word}" in these letters`, key);
     }
   }
 

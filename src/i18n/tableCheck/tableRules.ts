@@ -17,6 +17,9 @@ export interface ScriptRules {
   // Further scripts whose letters count as the table's own: a writing system of several
   // scripts (Japanese: Han beside Hiragana and Katakana).
   alsoLetters?: string[];
+  // The language writes no blanks between words (Japanese): a word in other letters ends
+  // where the script's letters begin, for `foreignWords` and `keepInLatin` alike.
+  wordsRunTogether?: boolean;
   // "ascii": every digit is 0–9. "script": every digit belongs to `letters`' script.
   digits: 'ascii' | 'script';
   // Words in other letters that texts may carry (names, abbreviations), matched as whole words.
@@ -159,6 +162,7 @@ function isScriptRules(value: unknown): value is ScriptRules {
     isRecord(value) &&
     typeof value.letters === 'string' &&
     (value.alsoLetters === undefined || isStringList(value.alsoLetters)) &&
+    (value.wordsRunTogether === undefined || typeof value.wordsRunTogether === 'boolean') &&
     (value.digits === 'ascii' || value.digits === 'script') &&
     (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
     (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
