@@ -27,6 +27,7 @@ const tableFiles: BundledTables = {
   ig: () => require('./tables/ig.json'),
   it: () => require('./tables/it.json'),
   ja: () => require('./tables/ja.json'),
+  kk: () => require('./tables/kk.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -24,6 +24,7 @@ const fetchedTables: FetchedTables = {
   ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
   ja: () => import('./tables/ja.json'),
+  kk: () => import('./tables/kk.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
