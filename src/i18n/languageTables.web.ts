@@ -24,6 +24,7 @@ const fetchedTables: FetchedTables = {
   ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
   ja: () => import('./tables/ja.json'),
+  kg: () => import('./tables/kg.json'),
   ki: () => import('./tables/ki.json'),
   kk: () => import('./tables/kk.json'),
 };
