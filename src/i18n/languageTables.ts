@@ -26,6 +26,7 @@ const tableFiles: BundledTables = {
   id: () => require('./tables/id.json'),
   ig: () => require('./tables/ig.json'),
   it: () => require('./tables/it.json'),
+  ix: () => require('./tables/ix.json'),
   ja: () => require('./tables/ja.json'),
   kg: () => require('./tables/kg.json'),
   ki: () => require('./tables/ki.json'),

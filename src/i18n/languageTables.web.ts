@@ -23,6 +23,7 @@ const fetchedTables: FetchedTables = {
   id: () => import('./tables/id.json'),
   ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
+  ix: () => import('./tables/ix.json'),
   ja: () => import('./tables/ja.json'),
   kg: () => import('./tables/kg.json'),
   ki: () => import('./tables/ki.json'),
