@@ -306,6 +306,41 @@ describe('checkTable', () => {
     });
   });
 
+  describe('signs that stand as letters', () => {
+    const glottal: TableRules = {
+      code: 'xx',
+      language: 'Tz’utujil',
+      keyList: 'fixture',
+      keys: ['Login'],
+      script: { letters: 'Latin', digits: 'ascii', marksAsLetters: ['`'] },
+    };
+    const check = (text: string, rules = glottal) =>
+      checkTable({
+        rules,
+        table: { Login: text },
+        keyList,
+        english: fixtureEnglish,
+        common: fixtureCommon,
+      }).map((p) => p.rule);
+
+    it('takes a backtick after a letter for a letter of the word', () => {
+      expect(check('Tatz`ib`aj')).toEqual([]);
+    });
+
+    it.each([
+      ['code marks around a word', '`Tatzib`'],
+      ['a backtick after a blank', 'Tatz `ib'],
+    ])('still catches %s', (_, text) => {
+      expect(check(text)).toEqual(['markup']);
+    });
+
+    it('catches the backtick as a code mark where the record names no such sign', () => {
+      expect(check('Tatz`ib`aj', { ...glottal, script: { letters: 'Latin', digits: 'ascii' } })).toEqual([
+        'markup',
+      ]);
+    });
+  });
+
   it('asks the record to name an empty text that screens show', () => {
     const emptied = { ...good, Cancel: '' };
     const tables = { yy: { ...emptied, Login: 'دخول' }, zz: {} };
@@ -417,6 +452,7 @@ describe('checkTable', () => {
     ['a shown empty text no screen reads', { shownEmpty: ['Pair'] }],
     ['a shown empty text the table does not hold empty', { shownEmpty: ['Cancel'] }],
     ['a kept English text the table is not to hold', { englishTexts: ['Card', 'Extra'] }],
+    ['numbers of its own for a key the table is not to hold', { ownNumbers: ['Extra'] }],
   ])('reports a record with %s', (_, change) => {
     expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
   });

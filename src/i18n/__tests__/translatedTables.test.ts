@@ -130,9 +130,11 @@ describe('what a translated table shows', () => {
 
   it.each(byCode)(
     '%s states the numbers of the English texts, in its own digits',
-    (_code, { table, keys }) => {
+    (_code, { table, keys, rules }) => {
+      const own = new Set(rules.ownNumbers ?? []);
       const wrong = [...keys].filter(
         (key) =>
+          !own.has(key) &&
           english[key] !== undefined &&
           table[key] !== '' &&
           numbersOf(table[key] ?? '').join() !== numbersOf(english[key] ?? '').join(),

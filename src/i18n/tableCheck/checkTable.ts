@@ -209,6 +209,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['punctuationAfter', Object.keys(rules.punctuationAfter ?? {})],
     ['sharedTexts', (rules.sharedTexts ?? []).flat()],
     ['shownEmpty', rules.shownEmpty ?? []],
+    ['ownNumbers', rules.ownNumbers ?? []],
   ];
   for (const [field, keys] of named) {
     for (const key of keys) {
@@ -281,7 +282,11 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     }
 
     if (LINE_BREAK.test(text) && !lineBreaks.has(key)) report('lineBreaks', 'holds a line break', key);
-    for (const [pattern, message] of MARKUP) if (pattern.test(text)) report('markup', message, key);
+    const asMarkup = (rules.script.marksAsLetters ?? []).reduce(
+      (rest, sign) => rest.replace(new RegExp(`(?<=\\p{L})${escapeRegExp(sign)}`, 'gu'), ''),
+      text,
+    );
+    for (const [pattern, message] of MARKUP) if (pattern.test(asMarkup)) report('markup', message, key);
 
     const marks = placeholdersOf(text);
     const wanted = rules.placeholders?.[key] ?? [];

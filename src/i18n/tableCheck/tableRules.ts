@@ -20,6 +20,9 @@ export interface ScriptRules {
   // The language writes no blanks between words (Japanese): a word in other letters ends
   // where the script's letters begin, for `foreignWords` and `keepInLatin` alike.
   wordsRunTogether?: boolean;
+  // Signs that stand as letters in this table's words (a backtick or an acute written for the
+  // glottal stop): after a letter they are not taken for code marks.
+  marksAsLetters?: string[];
   // "ascii": every digit is 0–9. "script": every digit belongs to `letters`' script.
   digits: 'ascii' | 'script';
   // Words in other letters that texts may carry (names, abbreviations), matched as whole words.
@@ -109,6 +112,9 @@ export interface TableRules {
   sameTexts?: SameTexts[];
   // Tables this one must not equal (same keys with the same texts).
   differsFrom?: string[];
+  // Keys whose texts do not state the numbers of the English texts, on purpose (a sample
+  // card number given in words).
+  ownNumbers?: string[];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -163,6 +169,7 @@ function isScriptRules(value: unknown): value is ScriptRules {
     typeof value.letters === 'string' &&
     (value.alsoLetters === undefined || isStringList(value.alsoLetters)) &&
     (value.wordsRunTogether === undefined || typeof value.wordsRunTogether === 'boolean') &&
+    (value.marksAsLetters === undefined || isStringList(value.marksAsLetters)) &&
     (value.digits === 'ascii' || value.digits === 'script') &&
     (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
     (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
@@ -200,6 +207,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.sharedTexts, (v) => Array.isArray(v) && v.every((g) => isStringList(g) && g.length > 1)))
     fail('sharedTexts');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
+  if (!optional(json.ownNumbers, isStringList)) fail('ownNumbers');
   if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
   return json as unknown as TableRules;
 }
