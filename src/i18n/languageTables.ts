@@ -27,6 +27,7 @@ const tableFiles: BundledTables = {
   ig: () => require('./tables/ig.json'),
   it: () => require('./tables/it.json'),
   ix: () => require('./tables/ix.json'),
+  iz: () => require('./tables/iz.json'),
   ja: () => require('./tables/ja.json'),
   kg: () => require('./tables/kg.json'),
   ki: () => require('./tables/ki.json'),

@@ -24,6 +24,7 @@ const fetchedTables: FetchedTables = {
   ig: () => import('./tables/ig.json'),
   it: () => import('./tables/it.json'),
   ix: () => import('./tables/ix.json'),
+  iz: () => import('./tables/iz.json'),
   ja: () => import('./tables/ja.json'),
   kg: () => import('./tables/kg.json'),
   ki: () => import('./tables/ki.json'),

@@ -15,7 +15,7 @@ function active(code: string) {
   return { s, read: (key: string) => (s as unknown as Record<string, string>)[key] as string };
 }
 
-const codes = ['hu', 'id', 'ig', 'it', 'ix', 'ja', 'kg', 'ki', 'kk'];
+const codes = ['hu', 'id', 'ig', 'it', 'ix', 'iz', 'ja', 'kg', 'ki', 'kk'];
 
 describe('keys outside a table', () => {
   it.each(codes)('with %s active, keys outside the key set show the English text', (code) => {
@@ -29,6 +29,9 @@ describe('keys outside a table', () => {
     ['ix', 'AdditionalInfo', 'the first key after the ones the table holds'],
     ['ix', 'NewHere', 'a welcome-slide key the table leaves out'],
     ['ix', 'WelcomeSelectLanguage', 'a welcome-slide key the table leaves out'],
+    ['iz', 'PaymentSetup', 'the card-entry title the table leaves out'],
+    ['iz', 'Open', 'the open state of a class, which the table leaves out'],
+    ['iz', 'AdditionalInfo', 'the first key after the ones the table holds'],
   ])('with %s active, %s shows English (%s)', (code, key) => {
     expect(tableOf(code)).not.toHaveProperty([key]);
     expect(active(code).read(key)).toBe(english[key]);
@@ -38,6 +41,14 @@ describe('keys outside a table', () => {
     const { read } = active('ix');
     for (const key of ['ThankYouForInterestIn', 'Teacher', 'SchoolDirector']) {
       expect(read(key)).toBe(tableOf('ix')[key]);
+      expect(read(key)).not.toBe(english[key]);
+    }
+  });
+
+  it('shows a closed class and the card form fields from the iz table beneath the English title', () => {
+    const { read } = active('iz');
+    for (const key of ['Closed', 'CardHolderName', 'CardNumber', 'MonthYear', 'PlsEnterCardNo']) {
+      expect(read(key)).toBe(tableOf('iz')[key]);
       expect(read(key)).not.toBe(english[key]);
     }
   });
@@ -57,8 +68,8 @@ describe('the member question, looked up with its colon', () => {
     expect(read('AlreadyMember')).toBe('');
   });
 
-  it('shows English under ig, which lacks it', () => {
-    expect(active('ig').read('AlreadyMember:')).toBe(english['AlreadyMember:']);
+  it.each(['ig', 'iz'])('shows English under %s, which lacks it', (code) => {
+    expect(active(code).read('AlreadyMember:')).toBe(english['AlreadyMember:']);
   });
 });
 
@@ -83,6 +94,7 @@ describe('formatted texts', () => {
     ['ki', 'end'],
     ['kk', 'inside'],
     ['ix', 'english'],
+    ['iz', 'english'],
   ])('with %s active, the insurance prompt holds the child’s name (%s)', (code, where) => {
     const { s, read } = active(code);
     const shown = s.formatString(read('addChildsInsurance'), 'Ada');
@@ -125,7 +137,8 @@ describe('texts on two lines', () => {
     'PlsMakeSureTheyBringIdentification',
     'YouDontHaveAnyMember',
   ];
-  it.each(codes)('with %s active', (code) => {
+  // The iz table writes each of them on one line.
+  it.each(codes.filter((code) => code !== 'iz'))('with %s active', (code) => {
     const { read } = active(code);
     for (const key of twoLines)
       expect({ key, lines: read(key).split('\n').length }).toEqual({ key, lines: 2 });
@@ -159,6 +172,7 @@ describe('the card form', () => {
     ['ja', ['CardNumber', 'MonthYear']],
     ['kg', ['CVC']],
     ['ki', ['CardNumber', 'CVC']],
+    ['iz', ['CVC']],
   ])('with %s active, shows the English hints of %j', (code, keys) => {
     const { read } = active(code);
     for (const key of keys) expect(read(key)).toBe(english[key]);
