@@ -275,6 +275,94 @@ describe('checkTable', () => {
     expect(rulesOf(asked, { rules: own, tables: { yy: { ...asked, Login: 'دخول' }, zz: {} } })).toEqual([]);
   });
 
+  describe('what a record adds to the common rules', () => {
+    const asked = { ...good, Login: 'تسجيل الدخول:' };
+    const merged = { ...good, WhenIsIt: 'تسجيل الدخول' };
+    const withSister = (table: Record<string, unknown>) => ({ yy: { ...table, Login: 'دخول' }, zz: {} });
+    it.each<[string, Partial<TableRules>, Record<string, unknown>, TableRule, string]>([
+      [
+        'the mark a screen of this table adds',
+        { punctuationAfter: { Login: ':' } },
+        asked,
+        'punctuation',
+        'Login',
+      ],
+      [
+        'one more mark after a common key',
+        { punctuationAfter: { WhenIsIt: '.' } },
+        { ...good, WhenIsIt: 'متى.' },
+        'punctuation',
+        'WhenIsIt',
+      ],
+      [
+        'keys of one text that read apart',
+        { sharedTexts: [['Login', 'WhenIsIt']] },
+        good,
+        'pairs',
+        'WhenIsIt',
+      ],
+    ])('catches %s', (_, change, table, rule, key) => {
+      const problems = run(table, { rules: { ...rules, ...change }, tables: withSister(table) });
+      expect(problems).toEqual([expect.objectContaining({ rule, key })]);
+    });
+
+    it('passes texts that keep them', () => {
+      const change = { punctuationAfter: { Login: ':' }, sharedTexts: [['Login', 'WhenIsIt']] };
+      expect(run(merged, { rules: { ...rules, ...change }, tables: withSister(merged) })).toEqual([]);
+    });
+
+    it.each<[string, Partial<TableRules>]>([
+      ['a mark after a key the table is not to hold', { punctuationAfter: { Extra: ':' } }],
+      ['a shared text of a key the table is not to hold', { sharedTexts: [['Login', 'Extra']] }],
+    ])('reports a record with %s', (_, change) => {
+      expect(rulesOf(good, { rules: { ...rules, ...change } })).toContain('record');
+    });
+
+    it('reads no group of shared texts with fewer than two keys', () => {
+      expect(() => parseTableRules({ ...rules, sharedTexts: [['Login']] }, 'xx.json')).toThrow(
+        '"sharedTexts"',
+      );
+      expect(() => parseTableRules({ ...rules, punctuationAfter: { Login: 1 } }, 'xx.json')).toThrow(
+        '"punctuationAfter"',
+      );
+    });
+  });
+
+  describe('signs that stand as letters', () => {
+    const glottal: TableRules = {
+      code: 'xx',
+      language: 'Tz’utujil',
+      keyList: 'fixture',
+      keys: ['Login'],
+      script: { letters: 'Latin', digits: 'ascii', marksAsLetters: ['`'] },
+    };
+    const check = (text: string, rules = glottal) =>
+      checkTable({
+        rules,
+        table: { Login: text },
+        keyList,
+        english: fixtureEnglish,
+        common: fixtureCommon,
+      }).map((p) => p.rule);
+
+    it('takes a backtick after a letter for a letter of the word', () => {
+      expect(check('Tatz`ib`aj')).toEqual([]);
+    });
+
+    it.each([
+      ['code marks around a word', '`Tatzib`'],
+      ['a backtick after a blank', 'Tatz `ib'],
+    ])('still catches %s', (_, text) => {
+      expect(check(text)).toEqual(['markup']);
+    });
+
+    it('catches the backtick as a code mark where the record names no such sign', () => {
+      expect(check('Tatz`ib`aj', { ...glottal, script: { letters: 'Latin', digits: 'ascii' } })).toEqual([
+        'markup',
+      ]);
+    });
+  });
+
   it('asks the record to name an empty text that screens show', () => {
     const emptied = { ...good, Cancel: '' };
     const tables = { yy: { ...emptied, Login: 'دخول' }, zz: {} };
@@ -484,6 +572,80 @@ describe('checkTable', () => {
   it('reports a letter class that is no character class', () => {
     const broken = { ...rules, script: { ...rules.script, onlyLetters: 'a-' + '\\' } };
     expect(rulesOf(good, { rules: broken })).toEqual(['record']);
+  });
+
+  describe('a writing system of several scripts', () => {
+    const japanese: TableRules = {
+      code: 'ja',
+      language: 'Japanese',
+      keyList: 'fixture',
+      keys: ['Login'],
+      script: { letters: 'Han', alsoLetters: ['Hiragana', 'Katakana'], digits: 'ascii' },
+    };
+    const check = (text: string, rules = japanese) =>
+      checkTable({ rules, table: { Login: text }, keyList, english: fixtureEnglish, common: fixtureCommon });
+
+    it('counts the letters of each of its scripts as its own', () => {
+      expect(check('ログインする')).toEqual([]);
+      expect(check('ログイン画面へ')).toEqual([]);
+    });
+
+    it.each([
+      ['a Latin word beside them', 'ログイン login'],
+      ['letters of a script it does not name', 'Логин'],
+    ])('catches %s', (_, text) => {
+      const problems = check(text);
+      expect(problems.map((p) => p.rule)).toEqual(problems.map(() => 'script'));
+      expect(problems).toContainEqual(
+        expect.objectContaining({ message: expect.stringContaining('other than') }),
+      );
+    });
+
+    it('catches the kana once the record names Han alone', () => {
+      const hanOnly = { ...japanese, script: { letters: 'Han', digits: 'ascii' as const } };
+      expect(check('ログイン画面へ', hanOnly)).toEqual([
+        expect.objectContaining({ rule: 'script', message: expect.stringContaining('other than Han') }),
+      ]);
+    });
+
+    describe('with no blanks between words', () => {
+      const runTogether: TableRules = {
+        ...japanese,
+        keys: ['Login', 'Brand'],
+        script: { ...japanese.script, wordsRunTogether: true, foreignWords: ['Orvane'] },
+        keepInLatin: { Brand: ['Orvane'] },
+      };
+      const checkBrand = (text: string, rules = runTogether) =>
+        checkTable({
+          rules,
+          table: { Login: 'ログイン', Brand: text },
+          keyList,
+          english: fixtureEnglish,
+          common: fixtureCommon,
+        }).map((p) => p.rule);
+
+      it('takes a name run on into the kana for a word of its own', () => {
+        expect(checkBrand('Orvaneのクラス')).toEqual([]);
+        expect(checkBrand('クラスはOrvaneで')).toEqual([]);
+      });
+
+      it.each([
+        ['a longer word of other letters', 'Orvanesのクラス', ['script', 'latin']],
+        ['the name in katakana', 'オルヴェインのクラス', ['latin']],
+      ])('catches %s', (_, text, rules) => {
+        expect(checkBrand(text)).toEqual(rules);
+      });
+
+      it('holds the name run on to the kana as foreign where blanks part the words', () => {
+        const blanks = { ...runTogether, script: { ...runTogether.script, wordsRunTogether: false } };
+        expect(checkBrand('Orvaneのクラス', blanks)).toEqual(['script', 'latin']);
+      });
+    });
+
+    it('reports a script name Unicode lacks among them', () => {
+      const broken = { ...japanese, script: { ...japanese.script, alsoLetters: ['Hiragana', 'Elvish'] } };
+      expect(check('ログイン', broken)).toEqual([expect.objectContaining({ rule: 'record' })]);
+    });
   });
 
   it('holds digits of the script where the record asks for them', () => {

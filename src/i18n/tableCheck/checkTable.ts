@@ -207,6 +207,8 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['englishTexts', rules.englishTexts ?? []],
     ['mergedPairs', (rules.mergedPairs ?? []).flat()],
     ['ownPunctuation', rules.ownPunctuation ?? []],
+    ['punctuationAfter', Object.keys(rules.punctuationAfter ?? {})],
+    ['sharedTexts', (rules.sharedTexts ?? []).flat()],
     ['shownEmpty', rules.shownEmpty ?? []],
     ['numbersInWords', rules.numbersInWords ?? []],
   ];
@@ -217,13 +219,28 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   }
 
   let scriptLetter: RegExp;
+  const scripts = [rules.script.letters, ...(rules.script.alsoLetters ?? [])];
   try {
     // By script extensions, so that shared signs such as the Arabic tatweel count as the script's.
-    scriptLetter = new RegExp(`\\p{Script_Extensions=${rules.script.letters}}`, 'u');
+    scriptLetter = new RegExp(scripts.map((name) => `\\p{Script_Extensions=${name}}`).join('|'), 'u');
   } catch {
-    report('record', `"${rules.script.letters}" is not a Unicode script name`);
+    report('record', `"${scripts.join('", "')}" is not a list of Unicode script names`);
     return problems;
   }
+  // Blanks where the script's letters meet other letters, in a language without blanks
+  // between words, so that a name run on into the script's letters is still a word of its own.
+  const apart = (text: string) =>
+    rules.script.wordsRunTogether
+      ? text.replace(/[\p{L}\p{M}]+/gu, (word) =>
+          [...word]
+            .map((char, i, chars) =>
+              i > 0 && scriptLetter.test(char) !== scriptLetter.test(chars[i - 1] as string)
+                ? ` ${char}`
+                : char,
+            )
+            .join(''),
+        )
+      : text;
   const { onlyLetters } = rules.script;
   const allowedLetter = onlyLetters === undefined ? undefined : characterClass(onlyLetters);
   if (allowedLetter === null) {
@@ -274,7 +291,11 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     }
 
     if (LINE_BREAK.test(text) && !lineBreaks.has(key)) report('lineBreaks', 'holds a line break', key);
-    for (const [pattern, message] of MARKUP) if (pattern.test(text)) report('markup', message, key);
+    const asMarkup = (rules.script.marksAsLetters ?? []).reduce(
+      (rest, sign) => rest.replace(new RegExp(`(?<=\\p{L})${escapeRegExp(sign)}`, 'gu'), ''),
+      text,
+    );
+    for (const [pattern, message] of MARKUP) if (pattern.test(asMarkup)) report('markup', message, key);
 
     const marks = placeholdersOf(text);
     const wanted = rules.placeholders?.[key] ?? [];
@@ -304,7 +325,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     if (keptEnglish.has(key)) continue;
 
     // Script: placeholders and the listed foreign words aside, every letter is of the script.
-    let plain = text.replace(PLACEHOLDER, ' ');
+    let plain = apart(text.replace(PLACEHOLDER, ' '));
     for (const word of foreignWords) plain = plain.replace(word, ' ');
     const hasScriptLetter = (plain.match(LETTER) ?? []).some((letter) => scriptLetter.test(letter));
     if (!hasScriptLetter && !withoutLetters.has(key)) {
@@ -345,7 +366,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     const text = table[key];
     if (typeof text !== 'string') continue;
     for (const word of words) {
-      if (!wholeWord(word).test(text)) report('latin', `is to keep "${word}" in these letters`, key);
+      if (!wholeWord(word).test(apart(text))) report('latin', `is to keep "${word}" in these letters`, key);
     }
   }
 
@@ -380,6 +401,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
 
   checkEnglish(input, table, report);
   checkPairs(input, table, report);
+  checkSharedTexts(rules, table, report);
   checkPunctuation(input, table, report);
   for (const markRule of rules.requiredMarks ?? []) checkMark(input, table, markRule, report, expand);
   for (const forbidden of rules.forbiddenMarks ?? []) checkForbiddenMark(rules, table, forbidden, report);
@@ -424,10 +446,27 @@ function checkPairs({ rules, common }: TableCheckInput, table: Table, report: Re
   }
 }
 
+// Keys a record gives one text: each reads as the first key of its group.
+function checkSharedTexts(rules: TableRules, table: Table, report: Report) {
+  for (const [first, ...others] of rules.sharedTexts ?? []) {
+    const text = table[first as string];
+    if (typeof text !== 'string') continue;
+    for (const key of others) {
+      const other = table[key];
+      if (typeof other === 'string' && asRead(other) !== asRead(text))
+        report('pairs', `is to share its text with ${first as string}`, key);
+    }
+  }
+}
+
 // A screen puts a mark after these texts: the text ending with it would show it twice.
 function checkPunctuation({ rules, common }: TableCheckInput, table: Table, report: Report) {
   const own = new Set(rules.ownPunctuation ?? []);
-  for (const [key, marks] of Object.entries(common.punctuationAfter)) {
+  const after = { ...common.punctuationAfter };
+  for (const [key, marks] of Object.entries(rules.punctuationAfter ?? {})) {
+    after[key] = [...new Set([...(after[key] ?? ''), ...marks])].join('');
+  }
+  for (const [key, marks] of Object.entries(after)) {
     const text = table[key];
     if (typeof text !== 'string' || text === '' || own.has(key)) continue;
     const forms = [...marks].map((mark) => CLOSING_FORMS[mark] ?? mark).join('');

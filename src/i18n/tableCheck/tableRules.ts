@@ -14,6 +14,15 @@ export type KeySegment = string | KeyRun;
 export interface ScriptRules {
   // Unicode script name (as in \p{Script=…}): "Arabic", "Latin", "Ethiopic", "Bengali", …
   letters: string;
+  // Further scripts whose letters count as the table's own: a writing system of several
+  // scripts (Japanese: Han beside Hiragana and Katakana).
+  alsoLetters?: string[];
+  // The language writes no blanks between words (Japanese): a word in other letters ends
+  // where the script's letters begin, for `foreignWords` and `keepInLatin` alike.
+  wordsRunTogether?: boolean;
+  // Signs that stand as letters in this table's words (a backtick or an acute written for the
+  // glottal stop): after a letter they are not taken for code marks.
+  marksAsLetters?: string[];
   // "ascii": every digit is 0–9. "script": every digit belongs to `letters`' script.
   digits: 'ascii' | 'script';
   // Words in other letters that texts may carry (names, abbreviations), matched as whole words.
@@ -108,6 +117,12 @@ export interface TableRules {
   // Keys that a screen follows with punctuation (commonRules.json) whose text carries that
   // mark itself, because the table's wording needs it.
   ownPunctuation?: string[];
+  // Key → the marks the screens of this table's key set put after its text, beyond the
+  // common ones; checked as those are.
+  punctuationAfter?: Record<string, string>;
+  // Groups of keys that hold one text (case and closing punctuation aside), each group
+  // at least two keys: words the table's language does not tell apart.
+  sharedTexts?: string[][];
   // Keys that screens read and that this table holds with an empty text, so that users see
   // nothing there; the keys of `emptyTexts` outside this list are keys no screen reads.
   shownEmpty?: string[];
@@ -172,6 +187,9 @@ function isScriptRules(value: unknown): value is ScriptRules {
   return (
     isRecord(value) &&
     typeof value.letters === 'string' &&
+    (value.alsoLetters === undefined || isStringList(value.alsoLetters)) &&
+    (value.wordsRunTogether === undefined || typeof value.wordsRunTogether === 'boolean') &&
+    (value.marksAsLetters === undefined || isStringList(value.marksAsLetters)) &&
     (value.digits === 'ascii' || value.digits === 'script') &&
     (value.foreignWords === undefined || isStringList(value.foreignWords)) &&
     (value.withoutLetters === undefined || isStringList(value.withoutLetters)) &&
@@ -208,6 +226,9 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.numbersInWords, isStringList)) fail('numbersInWords');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
+  if (!optional(json.punctuationAfter, (v) => isRecordOf(v, isString))) fail('punctuationAfter');
+  if (!optional(json.sharedTexts, (v) => Array.isArray(v) && v.every((g) => isStringList(g) && g.length > 1)))
+    fail('sharedTexts');
   if (!optional(json.shownEmpty, isStringList)) fail('shownEmpty');
   if (!optional(json.requiredMarks, (v) => Array.isArray(v) && v.every(isMarkRule))) fail('requiredMarks');
   if (!optional(json.forbiddenMarks, (v) => Array.isArray(v) && v.every(isForbiddenMark)))
