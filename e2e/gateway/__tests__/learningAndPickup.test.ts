@@ -7,6 +7,7 @@ import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 import * as ops from '@/state/activities/learningOperations';
 import * as pickup from '@/state/activities/pickupOperations';
 import { actions } from '@/state/activities/slice';
+import { payloadOf } from '@/state/shared/actions';
 import type { Operation } from '@/state/operation';
 
 import { demoAccount } from '../data';
@@ -134,12 +135,12 @@ describe('the resource library', () => {
     const { run, held } = await signedIn('teacher');
     const made = await run(ops.createResource({ name: 'Ducks in a Row', resource_type: 'Ebook' }));
     expect(made.type).toBe(actions.createResourceSuccess({}).type);
-    const id = (made as { payload: { id: number } }).payload.id;
+    const id = payloadOf<{ id: number }>(made)!.id;
     const page = await run(ops.createResourcePage({ resource: id, order: 1, page_text: 'One duck.' }));
     expect(page.type).toBe(actions.createResourcePageSuccess({}).type);
     const form = new FormData();
     form.append('audio', new Blob(['audio'], { type: 'audio/mpeg' }), 'one-duck.mp3');
-    const pageId = (page as { payload: { id: number } }).payload.id;
+    const pageId = payloadOf<{ id: number }>(page)!.id;
     expect((await run(ops.uploadResourcePage(pageId, form))).type).toBe(
       actions.uploadResourcePageSuccess({}).type,
     );
