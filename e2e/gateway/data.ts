@@ -187,6 +187,33 @@ export interface StaffData {
   collaborations: { id: number; created_by: number; [field: string]: unknown }[];
 }
 
+/** Assignments with their grades, homework, and the library of learning resources. */
+export interface LearningData {
+  subTypes: Record<string, unknown>[];
+  gradeLevels: Record<string, unknown>[];
+  subjects: Record<string, unknown>[];
+  assignments: { id: number; class_id: number; user_list: number[]; [field: string]: unknown }[];
+  grades: { id: number; assignment: number; user: number; [field: string]: unknown }[];
+  homework: { id: number; class_id: number; [field: string]: unknown }[];
+  resources: { id: number; created_by: number; [field: string]: unknown }[];
+  pages: { id: number; resource: number; [field: string]: unknown }[];
+  questions: { id: number; resource: number; [field: string]: unknown }[];
+  options: { id: number; question: number; [field: string]: unknown }[];
+}
+
+/** The codes pickup members show at the door, and the releases staff confirmed. */
+export interface PickupCodes {
+  codes: {
+    access_code: string;
+    /** The family's pickup member the code belongs to. */
+    member: number;
+    expired: boolean;
+    /** How strongly staff are warned, by the id of a child the member may not take. */
+    warning_levels: Record<string, number>;
+  }[];
+  releases: { id: number; [field: string]: unknown }[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -210,6 +237,8 @@ export interface GatewayData {
   appointments: AppointmentData;
   enrolment: Enrolment;
   staff: StaffData;
+  learning: LearningData;
+  pickupCodes: PickupCodes;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -240,6 +269,8 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     appointments: load(dir, 'appointments'),
     enrolment: load(dir, 'enrolment'),
     staff: load(dir, 'staff'),
+    learning: load(dir, 'learning'),
+    pickupCodes: load(dir, 'pickupCodes'),
   };
 }
 

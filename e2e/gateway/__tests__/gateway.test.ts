@@ -128,9 +128,12 @@ describe('local gateway family and profile', () => {
     expect(children.body.map((c: { first_name: string }) => c.first_name)).toEqual(['Milo', 'Ava']);
     expect((await call('GET', '/children/201', { token })).body.first_name).toBe('Milo');
 
+    // Staff read the children of their classes by id (for pickup), but no other child, and list none.
     const other = (await login(teacher)).body.access_token;
     expect((await call('GET', '/children/', { token: other })).body).toEqual([]);
-    expect((await call('GET', '/children/201', { token: other })).status).toBe(404);
+    expect((await call('GET', '/children/201', { token: other })).body.first_name).toBe('Milo');
+    const unenrolled = await call('POST', '/children/', { token, body: { first_name: 'Nina' } });
+    expect((await call('GET', `/children/${unenrolled.body.id}`, { token: other })).status).toBe(404);
   });
 
   it('adds, changes and removes a child', async () => {

@@ -1,6 +1,7 @@
 import { collection } from '../collection';
 import type { Area, GatewayContext } from '../context';
 import type { Child } from '../data';
+import { classesOf, schoolOf } from '../classroom';
 import { ok, type Handler } from '../http';
 
 /** A child's enrolments as the server lists them: each named after its class. */
@@ -35,10 +36,32 @@ export const children: Area = (ctx) => {
       ? ok(reply.body.map((child: Child) => withClassNames(ctx, child)))
       : reply;
   };
+  // Staff read the children of their classes too (the pickup screens show them).
+  const detail: Handler = async (req) => {
+    const reply = await own.detail(req);
+    const account = ctx.signedIn(req);
+    if (reply.status !== 404 || !account) return reply;
+    // The classes the account teaches in or directs, not those its own children are in.
+    const school = schoolOf(account);
+    const taught = new Set(
+      classesOf(ctx, account)
+        .filter(
+          (row) =>
+            row.organization === school ||
+            ctx.data.classroom.staff.some((m) => m.id === account.profile.id && m.class === row.id),
+        )
+        .map((row) => row.id),
+    );
+    const child = ctx.data.children.find((row) => String(row.id) === req.params.id);
+    const enrolled = ((child?.classes ?? []) as { class?: number }[]).some((e) =>
+      taught.has(Number(e.class)),
+    );
+    return child && enrolled ? ok(withClassNames(ctx, child)) : reply;
+  };
   return [
     ['GET', '/children/', list],
     // The server's path has no slash after the id here, unlike the others.
-    ['GET', '/children/:id', own.detail],
+    ['GET', '/children/:id', detail],
     ['POST', '/children/', own.create],
     ['PATCH', '/children/:id/', own.patch],
     ['DELETE', '/children/:id/', own.remove],

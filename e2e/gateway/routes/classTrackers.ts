@@ -328,7 +328,89 @@ export const classTrackers: Area = (ctx) => {
     return { status: 200, contentType: 'image/svg+xml', body: readFileSync(file) };
   };
 
+  // Pickup at the door: staff check the code a pickup member shows, then release children to the member.
+  const { codes, releases } = ctx.data.pickupCodes;
+  const isStaff = (account: Account) => staffClasses(account).size > 0;
+  const memberOf = (id: unknown) => ctx.data.family.pickupMembers.find((m) => String(m.id) === String(id));
+  const childView = (child: { id: number; [field: string]: unknown }) => ({
+    id: child.id,
+    first_name: child.first_name,
+    last_name: child.last_name,
+  });
+  /** The member a code belongs to, as staff see it: whom the member may take and whom not. */
+  const pickupView = (code: (typeof codes)[number]) => {
+    const member = memberOf(code.member);
+    if (!member) return undefined;
+    const family = ctx.data.children.filter((child) => child.parent === member.parent);
+    const barred = new Set(
+      Object.entries((member.unauthorized_children ?? {}) as Record<string, unknown>)
+        .filter(([, refused]) => refused)
+        .map(([id]) => id),
+    );
+    return {
+      id: member.id,
+      access_code: code.access_code,
+      member: {
+        given_name: member.given_name,
+        family_name: member.family_name,
+        number: member.number,
+        email: member.email ?? null,
+      },
+      relationship: member.relationship,
+      notes: member.notes,
+      pickup_children: family.map((child) => ({ id: child.id, user_profile: childView(child) })),
+      unauthorized_children: Object.fromEntries(
+        family
+          .filter((child) => barred.has(String(child.id)))
+          .map((child) => [
+            String(child.id),
+            { user_profile: childView(child), warning_level: code.warning_levels[String(child.id)] ?? 1 },
+          ]),
+      ),
+    };
+  };
+
+  const checkCode = ctx.authed((req, account) => {
+    if (!isStaff(account)) return fail(403, 'Only class staff may check pickup codes.');
+    const wanted = (req.query.get('access_code') ?? '').trim().toUpperCase();
+    const code = codes.find((row) => row.access_code === wanted);
+    const view = code && pickupView(code);
+    if (!code || !view) return { status: 404, body: { error: 'No pickup member has this code.' } };
+    // The server turns an expired code down in a reply of its own.
+    if (code.expired) return ok({ Error: 'This pickup code has expired. Ask the family for a new one.' });
+    return ok(view);
+  });
+
+  const confirmRelease = ctx.authed((req, account) => {
+    if (!isStaff(account)) return fail(403, 'Only class staff may release children.');
+    const body = fields(req.body);
+    const absent = ['child_ids', 'pickup_id', 'staff', 'time', 'date'].filter(
+      (f) => body[f] === undefined || body[f] === '' || (Array.isArray(body[f]) && body[f].length === 0),
+    );
+    if (absent.length) {
+      return { status: 400, body: Object.fromEntries(absent.map((f) => [f, ['This field is required.']])) };
+    }
+    const code = codes.find((row) => String(row.member) === String(body.pickup_id) && !row.expired);
+    const view = code && pickupView(code);
+    if (!view) return { status: 400, body: { pickup_id: ['No valid pickup code for this member.'] } };
+    const mayTake = new Set(view.pickup_children.map((child) => String(child.id)));
+    const refused = (Array.isArray(body.child_ids) ? body.child_ids : [body.child_ids]).filter(
+      (id) => !mayTake.has(String(id)) || String(id) in view.unauthorized_children,
+    );
+    if (refused.length) {
+      return {
+        status: 400,
+        body: { child_ids: [`${view.member.given_name} may not pick up child ${refused.join(', ')}.`] },
+      };
+    }
+    const release = { ...body, id: releases.reduce((top, r) => Math.max(top, r.id), 0) + 1, confirmed: true };
+    releases.push(release);
+    return created(release);
+  });
+
   return [
+    ['GET', '/pickup/code/', checkCode],
+    ['POST', '/transportation/transportation-queue/', confirmRelease],
     ['GET', '/activity/meals/', ctx.authed(() => ok(trackers.mealTimes))],
     ['GET', '/activity/media/:name', media],
     ...(Object.keys(KINDS) as Kind[]).flatMap((kind) => [

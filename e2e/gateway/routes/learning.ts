@@ -1,27 +1,323 @@
-import type { Area } from '../context';
-import { ok, type Reply } from '../http';
+import { fields } from '../body';
+import { matchesKeyword, offsetPage, schoolOf, type Row } from '../classroom';
+import type { Area, GatewayContext } from '../context';
+import type { Account, LearningData } from '../data';
+import { created, fail, ok, type Reply, type Request } from '../http';
+import { isFile } from '../multipart';
 
 // The grades screens show the server's `error` text.
 const missing = (error: string): Reply => ({ status: 404, body: { error } });
 
-// A child's grades and average, for the child's own parent.
+const required = (body: Record<string, unknown>, names: readonly string[]): Reply | undefined => {
+  const absent = names.filter((name) => body[name] === undefined || body[name] === null || body[name] === '');
+  return absent.length
+    ? { status: 400, body: Object.fromEntries(absent.map((name) => [name, ['This field is required.']])) }
+    : undefined;
+};
+
+// Form fields come as text: numbers and flags as the server keeps them.
+function fromForm(form: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(form)) {
+    if (isFile(value)) out[key] = `https://cdn.example.test/resources/${value.file || key}`;
+    else if (value === 'true' || value === 'false') out[key] = value === 'true';
+    else if (typeof value === 'string' && /^\d+$/.test(value)) out[key] = Number(value);
+    else out[key] = value;
+  }
+  return out;
+}
+
+const nextId = (rows: readonly { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
+
+/** The classes an account teaches in, or runs as its school's director. */
+function taughtBy(ctx: GatewayContext, account: Account): Set<number> {
+  const ids = new Set<number>();
+  for (const member of ctx.data.classroom.staff) {
+    if (member.id === account.profile.id) ids.add(Number(member.class));
+  }
+  const school = schoolOf(account);
+  if (school !== undefined) {
+    for (const row of ctx.data.classes)
+      if (row.organization === school || row.school === school) ids.add(Number(row.id));
+  }
+  return ids;
+}
+
+const childrenOf = (ctx: GatewayContext, account: Account) =>
+  new Set(ctx.data.children.filter((child) => child.parent === account.profile.id).map((child) => child.id));
+
+const classesOfChildren = (ctx: GatewayContext, account: Account) =>
+  new Set(
+    ctx.data.children
+      .filter((child) => child.parent === account.profile.id)
+      .flatMap((child) =>
+        ((child.classes ?? []) as { class?: number }[]).map((entry) => Number(entry.class)),
+      ),
+  );
+
+// A child's grades and average for the child's own parent; assignments, their
+// grades and homework for the class's staff (and, to read, the families of the
+// students); the resource library, paged by ten, for staff.
 
 export const learning: Area = (ctx) => {
   const { grades, averageGrades } = ctx.data.enrolment;
+  const data: LearningData = ctx.data.learning;
   const isOwnChild = (parent: number, user: string | null) =>
     ctx.data.children.some((child) => String(child.id) === user && child.parent === parent);
 
+  const teaches = (account: Account, classId: unknown) => taughtBy(ctx, account).has(Number(classId));
+
+  /** Staff see their classes' assignments; parents those given to their children. */
+  const seesAssignment = (account: Account, row: LearningData['assignments'][number]) => {
+    if (teaches(account, row.class_id)) return true;
+    const mine = childrenOf(ctx, account);
+    return row.user_list.some((user) => mine.has(user));
+  };
+  const findAssignment = (account: Account, id: unknown) =>
+    data.assignments.find((row) => String(row.id) === String(id) && seesAssignment(account, row));
+  const gradedBy = (account: Account, grade: LearningData['grades'][number]) => {
+    const of = data.assignments.find((row) => row.id === grade.assignment);
+    return of !== undefined && teaches(account, of.class_id);
+  };
+
+  const staffOnly =
+    (handler: (req: Request, account: Account) => Reply | Promise<Reply>) =>
+    (req: Request, account: Account) =>
+      taughtBy(ctx, account).size === 0 ? fail(403, 'Only class staff may do this.') : handler(req, account);
+
+  // Grades: a parent's `user` query as before; staff by assignment or all of theirs, oldest first, paged.
+  const gradeList = ctx.authed((req, account) => {
+    const user = req.query.get('user');
+    if (user !== null) {
+      if (!isOwnChild(account.profile.id, user)) return missing('No such student.');
+      const found = grades.filter((row) => String(row.user) === user);
+      return found.length > 0 ? ok(found) : missing('No grades are published for this child yet.');
+    }
+    const assignment = req.query.get('assignment');
+    if (assignment === null && taughtBy(ctx, account).size === 0) return missing('No such student.');
+    if (assignment !== null && !findAssignment(account, assignment)) return missing('No such assignment.');
+    const rows = data.grades
+      .filter((row) => gradedBy(account, row))
+      .filter((row) => assignment === null || String(row.assignment) === assignment);
+    return ok(offsetPage(req, rows, 20));
+  });
+
+  const gradeCreate = ctx.authed(
+    staffOnly((req, account) => {
+      const body = fields(req.body);
+      const list: Record<string, unknown>[] = Array.isArray(body.grades)
+        ? (body.grades as unknown[]).map((row) => ({ assignment: body.assignment, ...fields(row) }))
+        : [body];
+      const made: LearningData['grades'] = [];
+      for (const row of list) {
+        const refused = required(row, ['assignment', 'user', 'grade']);
+        if (refused) return refused;
+        const of = findAssignment(account, row.assignment);
+        if (!of || !teaches(account, of.class_id)) return missing('No such assignment.');
+        if (!of.user_list.includes(Number(row.user))) {
+          return { status: 400, body: { user: ['This student was not given the assignment.'] } };
+        }
+        made.push({
+          ...row,
+          id: nextId([...data.grades, ...made]),
+          assignment: of.id,
+          user: Number(row.user),
+        });
+      }
+      data.grades.push(...made);
+      return created(made);
+    }),
+  );
+
+  const gradePatch = ctx.authed((req, account) => {
+    const grade = data.grades.find((row) => String(row.id) === req.params.id && gradedBy(account, row));
+    if (!grade) return fail(404, 'Not found.');
+    const { grade: mark, points, comment } = fields(req.body);
+    if (typeof points === 'number' && points < 0) {
+      return { status: 400, body: { points: ['Ensure this value is greater than or equal to 0.'] } };
+    }
+    Object.assign(grade, mark === undefined ? {} : { grade: mark }, points === undefined ? {} : { points });
+    if (comment !== undefined) grade.comment = comment;
+    return ok(grade);
+  });
+
+  const assignmentList = ctx.authed((req, account) => {
+    const classId = req.query.get('class_id');
+    return ok(
+      data.assignments.filter(
+        (row) => seesAssignment(account, row) && (classId === null || String(row.class_id) === classId),
+      ),
+    );
+  });
+
+  const assignmentCreate = ctx.authed(
+    staffOnly((req, account) => {
+      const body = fields(req.body);
+      const refused = required(body, ['title', 'class_id']);
+      if (refused) return refused;
+      if (!teaches(account, body.class_id)) return fail(404, 'Not found.');
+      const row = {
+        image: null,
+        ...body,
+        id: nextId(data.assignments),
+        class_id: Number(body.class_id),
+        user_list: Array.isArray(body.user_list) ? body.user_list.map(Number) : [],
+        created_by: account.profile.id,
+      };
+      data.assignments.push(row);
+      return created(row);
+    }),
+  );
+
+  const assignmentImage = ctx.authed((req, account) => {
+    const row = findAssignment(account, req.params.id);
+    if (!row || !teaches(account, row.class_id)) return fail(404, 'Not found.');
+    const image = fields(req.body).image;
+    if (!isFile(image)) return { status: 400, body: { image: ['No file was submitted.'] } };
+    row.image = `https://cdn.example.test/assignments/${image.file || 'picture.jpg'}`;
+    return ok(row);
+  });
+
+  const homeworkList = ctx.authed((_req, account) => {
+    const families = classesOfChildren(ctx, account);
+    return ok(data.homework.filter((row) => teaches(account, row.class_id) || families.has(row.class_id)));
+  });
+
+  const homeworkCreate = ctx.authed(
+    staffOnly((req, account) => {
+      const body = fields(req.body);
+      const refused = required(body, ['title', 'class_id']);
+      if (refused) return refused;
+      if (!teaches(account, body.class_id)) return fail(404, 'Not found.');
+      const row = {
+        ...body,
+        id: nextId(data.homework),
+        class_id: Number(body.class_id),
+        created_by: account.profile.id,
+      };
+      data.homework.push(row);
+      return created(row);
+    }),
+  );
+
+  // The library: every published resource and the account's own drafts.
+  const pagesOf = (resource: number) =>
+    data.pages.filter((page) => page.resource === resource).sort((a, b) => Number(a.order) - Number(b.order));
+  const resourceOut = (row: Row) => ({ ...row, pages: pagesOf(row.id) });
+  const own = (account: Account, id: unknown) =>
+    data.resources.find((row) => String(row.id) === String(id) && row.created_by === account.profile.id);
+
+  const resourceList = ctx.authed(
+    staffOnly((req, account) => {
+      const { query } = req;
+      const rows = (data.resources as Row[]).filter(
+        (row) =>
+          (row.resource_status === 'published' || row.created_by === account.profile.id) &&
+          matchesKeyword(req, row, ['name', 'description', 'subject']) &&
+          (!query.get('type') || row.resource_type === query.get('type')) &&
+          (!query.get('created_by') || String(row.created_by) === query.get('created_by')) &&
+          (!query.get('collaboration') || String(row.collaboration) === query.get('collaboration')),
+      );
+      const page = offsetPage(req, rows, 10);
+      return ok({ ...page, results: page.results.map((row) => resourceOut(row as Row)) });
+    }),
+  );
+
+  const resourceCreate = ctx.authed(
+    staffOnly((req, account) => {
+      const body = fields(req.body);
+      const refused = required(body, ['name', 'resource_type']);
+      if (refused) return refused;
+      const row = {
+        resource_status: 'draft',
+        thumbnail: null,
+        resource_url: null,
+        ...body,
+        id: nextId(data.resources),
+        created_by: account.profile.id,
+      };
+      data.resources.push(row);
+      return created(resourceOut(row));
+    }),
+  );
+
+  const resourcePatch = ctx.authed((req, account) => {
+    const row = own(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    const { id: _id, created_by: _by, ...changes } = fields(req.body);
+    Object.assign(row, changes);
+    return ok(resourceOut(row));
+  });
+
+  const resourceUpload = ctx.authed((req, account) => {
+    const row = own(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    const files = fromForm(fields(req.body));
+    if (Object.keys(files).length === 0) return fail(400, 'No file was submitted.');
+    Object.assign(row, files);
+    return ok(resourceOut(row));
+  });
+
+  const resourceDelete = ctx.authed((req, account) => {
+    const row = own(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    data.resources.splice(data.resources.indexOf(row), 1);
+    data.pages = data.pages.filter((page) => page.resource !== row.id);
+    return { status: 204 };
+  });
+
+  /** A page, question or option of one of the account's own resources. */
+  const part = <T extends { id: number }>(
+    rows: () => T[],
+    resourceOf: (row: Record<string, unknown>) => unknown,
+    needs: readonly string[],
+  ) => ({
+    create: ctx.authed((req, account) => {
+      const body = fromForm(fields(req.body));
+      const refused = required(body, needs);
+      if (refused) return refused;
+      if (!own(account, resourceOf(body))) return fail(404, 'Not found.');
+      const row = { ...body, id: nextId(rows()) } as unknown as T;
+      rows().push(row);
+      return created(row);
+    }),
+    patch: ctx.authed((req, account) => {
+      const row = rows().find((held) => String(held.id) === req.params.id);
+      if (!row || !own(account, resourceOf(row as Record<string, unknown>))) return fail(404, 'Not found.');
+      const { id: _id, ...changes } = fromForm(fields(req.body));
+      Object.assign(row, changes);
+      return ok(row);
+    }),
+  });
+
+  const questionOf = (id: unknown) => data.questions.find((q) => String(q.id) === String(id))?.resource;
+  const pages = part(
+    () => data.pages,
+    (row) => row.resource,
+    ['resource', 'order'],
+  );
+  const questions = part(
+    () => data.questions,
+    (row) => row.resource,
+    ['resource', 'question'],
+  );
+  const options = part(
+    () => data.options,
+    (row) => questionOf(row.question),
+    ['question', 'answer'],
+  );
+
+  const pageDelete = ctx.authed((req, account) => {
+    const page = data.pages.find((row) => String(row.id) === req.params.id);
+    if (!page || !own(account, page.resource)) return fail(404, 'Not found.');
+    data.pages.splice(data.pages.indexOf(page), 1);
+    return ok({ detail: 'Deleted.' });
+  });
+
   return [
-    [
-      'GET',
-      '/grade/',
-      ctx.authed((req, account) => {
-        const user = req.query.get('user');
-        if (!isOwnChild(account.profile.id, user)) return missing('No such student.');
-        const found = grades.filter((row) => String(row.user) === user);
-        return found.length > 0 ? ok(found) : missing('No grades are published for this child yet.');
-      }),
-    ],
+    ['GET', '/grade/', gradeList],
+    ['POST', '/grade/', gradeCreate],
+    ['PATCH', '/grade/:id/', gradePatch],
     [
       'GET',
       '/average_grade/',
@@ -32,5 +328,45 @@ export const learning: Area = (ctx) => {
         return found ? ok(found) : missing('No grades are published for this child yet.');
       }),
     ],
+    ['GET', '/assignment/sub_types/', ctx.authed(() => ok(data.subTypes))],
+    ['GET', '/assignment/', assignmentList],
+    ['POST', '/assignment/', assignmentCreate],
+    [
+      'GET',
+      '/assignment/:id/',
+      ctx.authed((req, account) => {
+        const row = findAssignment(account, req.params.id);
+        return row ? ok(row) : fail(404, 'Not found.');
+      }),
+    ],
+    ['POST', '/assignment/:id/image/', assignmentImage],
+    ['GET', '/homework/', homeworkList],
+    ['POST', '/homework/', homeworkCreate],
+    ['GET', '/classes/gradelevels/', ctx.authed(() => ok(data.gradeLevels))],
+    ['GET', '/classes/subjects/', ctx.authed(() => ok(data.subjects))],
+    ['GET', '/resources/resources/', resourceList],
+    ['POST', '/resources/resources/', resourceCreate],
+    ['PATCH', '/resources/resources/:id/', resourcePatch],
+    ['DELETE', '/resources/resources/:id/', resourceDelete],
+    ['POST', '/resources/resources/:id/upload/', resourceUpload],
+    ['POST', '/resources/pages/', pages.create],
+    ['PATCH', '/resources/pages/:id/', pages.patch],
+    ['DELETE', '/resources/pages/:id/', pageDelete],
+    [
+      'POST',
+      '/resources/pages/:id/upload/',
+      ctx.authed((req, account) => {
+        const page = data.pages.find((row) => String(row.id) === req.params.id);
+        if (!page || !own(account, page.resource)) return fail(404, 'Not found.');
+        const files = fromForm(fields(req.body));
+        if (Object.keys(files).length === 0) return fail(400, 'No file was submitted.');
+        Object.assign(page, files);
+        return ok(page);
+      }),
+    ],
+    ['POST', '/resources/questions/', questions.create],
+    ['PATCH', '/resources/questions/:id/', questions.patch],
+    ['POST', '/resources/options/', options.create],
+    ['PATCH', '/resources/options/:id/', options.patch],
   ];
 };

@@ -13,6 +13,28 @@ export interface JourneyEntry extends TrackerRecord {
   type: string;
 }
 
+/** A learning resource of the library, with the marks of a change or a deletion under way. */
+export interface LibraryResource extends ServerRecord {
+  /** While a change of the resource is being saved. */
+  isBeingEdited?: boolean;
+  /** While its deletion runs. */
+  isDeleting?: boolean;
+}
+
+/** A child a pickup member may not take, with how strongly the screen warns (1 to 3). */
+export interface UnauthorizedChild {
+  user_profile: unknown;
+  warning_level: unknown;
+}
+
+/** The pickup member a checked code belongs to, as the release screens show it. */
+export interface EducatorPickupMember extends ServerRecord {
+  /** The children the member may pick up; each carries the child's `id` in `user_profile`. */
+  pickup_children?: ServerRecord[];
+  /** One item per child the member may not pick up, by ascending child id. */
+  unauthorized_children?: UnauthorizedChild[];
+}
+
 /** What class staff record about their students during the day, and what parents read back. */
 export interface ActivitiesState {
   // Potty
@@ -72,6 +94,40 @@ export interface ActivitiesState {
   mealTimes: ServerRecord[];
   /** An empty record until one is picked. */
   selectedMealTime: ServerRecord;
+  // Assignments, grades and homework
+  isGettingAllAssignments: boolean;
+  allAssignments: ServerRecord[];
+  isGettingAssignment: boolean;
+  assignment: ServerRecord;
+  isAddingAssignment: boolean;
+  isGettingGrades: boolean;
+  /** The grades loaded last, the server's last item first. */
+  grades: ServerRecord[];
+  isCreatingGrades: boolean;
+  isGettingHomework: boolean;
+  homework: ServerRecord[];
+  isCreatingHomework: boolean;
+  /** Set by the first subtype load. */
+  isGettingAssignmentSubtypes?: boolean;
+  assignmentSubtypes?: ServerRecord[];
+  gradeLevels?: ServerRecord[];
+  subjects?: ServerRecord[];
+  isGettingClassAssignment?: boolean;
+  /** The kind chosen for a new resource ("Video", "Worksheet", "Ebook", "Exercise"), or the resource edited. */
+  classAssignment?: ServerRecord;
+  // Pickup
+  isValidatingCode: boolean;
+  /** The member of the last code the server accepted; empty when none is, or the last check failed. */
+  educatorPickupMember: EducatorPickupMember;
+  isGettingAuthorizedMembers: boolean;
+  educatorAuthorizedMembers: ServerRecord[];
+  confirmingPickupMember: boolean;
+  /** A staff member's health check of a student is under way from a student row or a health-check QR. */
+  isHealthCheckFromQR: boolean;
+  // Resource library: set by the first search
+  tindlesResources?: LibraryResource[];
+  tindlesResourcesCount?: number;
+  isGettingResources?: boolean;
 }
 
 export const activitiesIntialState: ActivitiesState = {
@@ -112,4 +168,21 @@ export const activitiesIntialState: ActivitiesState = {
   isCreatingHygieneMeasure: false,
   mealTimes: [],
   selectedMealTime: {},
+  isGettingAllAssignments: false,
+  allAssignments: [],
+  isGettingAssignment: false,
+  assignment: {},
+  isAddingAssignment: false,
+  isGettingGrades: false,
+  grades: [],
+  isCreatingGrades: false,
+  isGettingHomework: false,
+  homework: [],
+  isCreatingHomework: false,
+  isValidatingCode: false,
+  educatorPickupMember: {},
+  isGettingAuthorizedMembers: false,
+  educatorAuthorizedMembers: [],
+  confirmingPickupMember: false,
+  isHealthCheckFromQR: false,
 };

@@ -120,7 +120,7 @@ type ListField = {
 }[keyof ActivitiesState];
 
 // A list the server answered with something else than a list leaves the one held.
-const storeList =
+export const storeList =
   (field: ListField) =>
   (state: ActivitiesState, { payload }: { payload: unknown }): void => {
     if (Array.isArray(payload)) (state as unknown as Record<ListField, unknown[]>)[field] = payload;

@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import * as ops from '@/state/activities/learningOperations';
+import * as pickup from '@/state/activities/pickupOperations';
+import { actions } from '@/state/activities/slice';
+import { payloadOf } from '@/state/shared/actions';
+import type { Operation } from '@/state/operation';
+
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+import { makeStore } from '@test/makeStore';
+
+// Assignments, grades, homework, the resource library and pickup at the door,
+// through the app's operations against the local gateway.
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await gateway.close();
+});
+
+async function signedIn(type: 'teacher' | 'parent') {
+  client.defaults.baseURL = gateway.url;
+  const { username, password } = demoAccount(type);
+  const pair = await api.login({ username, password });
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  const made = makeStore();
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return { run, held: () => made.store.getState().activities };
+}
+
+const rejectionOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: { status?: number; data?: unknown }) => ({ status: error.status, data: error.data }),
+  );
+
+describe('assignments and grades of the demo teacher', () => {
+  it('lists the class’s assignments, grades one student, and changes the grade', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getAllAssignments(401));
+    expect(held().allAssignments.map((row) => row.title)).toEqual(['Count to twenty', 'Leaf rubbing']);
+    await run(ops.getAllAssignments());
+    expect(held().allAssignments.map((row) => row.title)).toContain('Build a light sensor');
+
+    await run(ops.getGradesByAssignment(32));
+    expect(held().grades).toEqual([]);
+    const made = (await run(
+      ops.createGrades({ assignment: 32, grades: [{ user: 201, grade: 'A', points: 5 }] }),
+    )) as { id: number }[];
+    await run(ops.getGradesByAssignment(32));
+    expect(held().grades).toEqual([expect.objectContaining({ user: 201, grade: 'A', points: 5 })]);
+
+    await expect(run(ops.patchGrades(made[0]!.id, { grade: 'A-', points: 4 }))).resolves.toMatchObject({
+      status: 200,
+      data: { grade: 'A-', points: 4 },
+    });
+    expect(
+      await rejectionOf(run(ops.createGrades({ assignment: 32, grades: [{ user: 202, grade: 'B' }] }))),
+    ).toEqual({ status: 400, data: { user: ['This student was not given the assignment.'] } });
+  });
+
+  it('all of the teacher’s grades come newest first', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getGrades());
+    expect(held().grades.map((row) => row.id)).toEqual([44, 43, 42, 41]);
+  });
+
+  it('creates an assignment with its picture and opens it by id', async () => {
+    const { run, held } = await signedIn('teacher');
+    const form = new FormData();
+    form.append('image', new Blob(['picture-bytes'], { type: 'image/jpeg' }), 'beads.jpg');
+    const body = { title: 'Bead patterns', class_id: 401, user_list: [201, 601], points: 5 };
+    const created = await run(ops.createAssignment(body, form, true));
+    expect(created).toMatchObject({ title: 'Bead patterns', id: expect.any(Number) });
+    await run(ops.getAssignment(created.id!));
+    expect(held().assignment.image).toMatch(/beads\.jpg$/);
+    expect(await rejectionOf(run(ops.createAssignment({ class_id: 401 }, undefined, false)))).toEqual({
+      status: 400,
+      data: { title: ['This field is required.'] },
+    });
+  });
+
+  it('sets homework and reads the lookups of the authoring screens', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.createHomework({ title: 'Count the stairs at home', class_id: 401 }));
+    await run(ops.getHomework());
+    expect(held().homework.map((row) => row.title)).toContain('Count the stairs at home');
+    await run(ops.getAssignmentSubTypes());
+    expect(held().assignmentSubtypes).toContainEqual({ id: 1, name: 'Quiz' });
+    expect((await run(ops.getGradeLevels())).type).toBe(actions.getGradeLevelsSuccess([]).type);
+    expect(held().subjects).toBeUndefined();
+    await run(ops.getSubjects());
+    expect(held().subjects).toContainEqual({ id: 1, name: 'Math' });
+  });
+
+  it('a parent reads the assignments of the children but may not set any', async () => {
+    const { run, held } = await signedIn('parent');
+    await run(ops.getAllAssignments());
+    expect(held().allAssignments.map((row) => row.id)).toEqual([31, 32, 33]);
+    expect(await rejectionOf(run(ops.createHomework({ title: 'x', class_id: 401 })))).toMatchObject({
+      status: 403,
+    });
+  });
+});
+
+describe('the resource library', () => {
+  it('pages by ten up to the count, and a search starts again from the first page', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getTindlesResources({ limit: 10, offset: 0 }));
+    expect([held().tindlesResources?.length, held().tindlesResourcesCount]).toEqual([10, 23]);
+    await run(ops.getTindlesResources({ limit: 10, offset: 10 }));
+    await run(ops.getTindlesResources({ limit: 10, offset: 20 }));
+    const ids = held().tindlesResources?.map((row) => row.id) ?? [];
+    expect([ids.length, new Set(ids).size]).toEqual([23, 23]);
+
+    await run(ops.getTindlesResources({ limit: 10, offset: 0, keyword: 'letter' }));
+    expect(held().tindlesResources?.map((row) => row.name)).toEqual([
+      'Letter Sounds A to M',
+      'Letter Sounds N to Z',
+    ]);
+    expect(held().tindlesResourcesCount).toBe(2);
+  });
+
+  it('authors an ebook page by page, then deletes it', async () => {
+    const { run, held } = await signedIn('teacher');
+    const made = await run(ops.createResource({ name: 'Ducks in a Row', resource_type: 'Ebook' }));
+    expect(made.type).toBe(actions.createResourceSuccess({}).type);
+    const id = payloadOf<{ id: number }>(made)!.id;
+    const page = await run(ops.createResourcePage({ resource: id, order: 1, page_text: 'One duck.' }));
+    expect(page.type).toBe(actions.createResourcePageSuccess({}).type);
+    const form = new FormData();
+    form.append('audio', new Blob(['audio'], { type: 'audio/mpeg' }), 'one-duck.mp3');
+    const pageId = payloadOf<{ id: number }>(page)!.id;
+    expect((await run(ops.uploadResourcePage(pageId, form))).type).toBe(
+      actions.uploadResourcePageSuccess({}).type,
+    );
+
+    await run(ops.getTindlesResources({ limit: 10, offset: 0, created_by: 102, keyword: 'ducks' }));
+    expect(held().tindlesResources).toEqual([
+      expect.objectContaining({ id, pages: [expect.objectContaining({ page_text: 'One duck.' })] }),
+    ]);
+    expect((await run(ops.deleteResource(id))).type).toBe(actions.deleteResourceSuccess(id).type);
+    expect([held().tindlesResources, held().tindlesResourcesCount]).toEqual([[], 0]);
+    expect(await run(ops.patchResource({ name: 'Gone' }, id))).toEqual(actions.patchResourceError(id));
+  });
+});
+
+describe('pickup at the door', () => {
+  it('a valid code holds its member with the children the member may take', async () => {
+    const { run, held } = await signedIn('teacher');
+    const reply = await run(pickup.validatePickupCode('LM-3307'));
+    expect(reply).toMatchObject({ id: 902, unauthorized_children: { 202: { warning_level: 2 } } });
+    expect(held().educatorPickupMember).toMatchObject({
+      member: { given_name: 'Luis', family_name: 'Moreno' },
+      pickup_children: [{ user_profile: { id: 201, first_name: 'Milo' } }],
+      unauthorized_children: [{ user_profile: { id: 202, first_name: 'Ava' }, warning_level: 2 }],
+    });
+
+    const children = await run(pickup.getEducatorAuthorizedMembers([201]));
+    expect(children).toEqual([expect.objectContaining({ id: 201, first_name: 'Milo' })]);
+
+    const entry = { pickup_id: 902, staff: 102, time: '15:30', date: '2026-03-09' };
+    await expect(run(pickup.confirmPickup({ ...entry, child_ids: [201] }))).resolves.toMatchObject({
+      confirmed: true,
+    });
+    // Ava is not his to take: the gateway refuses, and the release shows no confirmation.
+    await expect(run(pickup.confirmPickup({ ...entry, child_ids: [202] }))).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an expired code', 'GR-1190', { Error: expect.stringMatching(/expired/) }],
+    ['an unknown code', 'ZZ-0000', undefined],
+  ])('%s after a valid one holds nobody', async (_label, code, resolved) => {
+    const { run, held } = await signedIn('teacher');
+    await run(pickup.validatePickupCode('GR-4821'));
+    expect(held().educatorPickupMember).toMatchObject({ id: 901 });
+    await expect(run(pickup.validatePickupCode(code))).resolves.toEqual(resolved);
+    expect(held().educatorPickupMember).toEqual({});
+  });
+
+  it('a parent may not check codes', async () => {
+    const { run } = await signedIn('parent');
+    await expect(run(pickup.validatePickupCode('GR-4821'))).resolves.toBeUndefined();
+  });
+});
