@@ -1,4 +1,5 @@
 import { fields } from '../body';
+import { attendanceRows } from '../attendance';
 import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, type Row } from '../classroom';
 import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
@@ -222,5 +223,6 @@ export const classes: Area = (ctx) => {
         return created(student);
       }),
     ],
+    ...attendanceRows(ctx),
   ];
 };
