@@ -334,7 +334,10 @@ export const events: Area = (ctx) => {
           event: event.id,
           user: account.profile.id,
           content: text,
-          timestamp: typeof body.timestamp === 'string' ? body.timestamp : new Date().toISOString(),
+          timestamp:
+            typeof body.timestamp === 'string' && !Number.isNaN(Date.parse(body.timestamp))
+              ? body.timestamp
+              : new Date().toISOString(),
           parent,
           attachments: [],
         };
