@@ -10,6 +10,7 @@ import { classFeeds } from './routes/classFeeds';
 import { classTrackers } from './routes/classTrackers';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
+import { events } from './routes/events';
 import { forms } from './routes/forms';
 import { groupFeeds } from './routes/groupFeeds';
 import { healthCheckEntries } from './routes/healthCheckEntries';
@@ -19,9 +20,12 @@ import { learning } from './routes/learning';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
 import { organizations } from './routes/organizations';
+import { paymentPlans } from './routes/paymentPlans';
+import { payments } from './routes/payments';
 import { pickupMembers } from './routes/pickupMembers';
 import { search } from './routes/search';
 import { staff } from './routes/staff';
+import { stores } from './routes/stores';
 import { successPlan } from './routes/successPlan';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
@@ -40,6 +44,7 @@ export const AREAS: readonly Area[] = [
   classTrackers,
   devices,
   eventLookups,
+  events,
   forms,
   groupFeeds,
   healthCheckEntries,
@@ -49,9 +54,12 @@ export const AREAS: readonly Area[] = [
   lookups,
   notifications,
   organizations,
+  paymentPlans,
+  payments,
   pickupMembers,
   search,
   staff,
+  stores,
   successPlan,
   symptoms,
   translations,

@@ -67,6 +67,8 @@ export function nextId(ctx: GatewayContext): number {
     ...posts.flatMap((post) => [post.id, ...((post.comments as Row[]) ?? []).map((c) => c.id)]),
     ...students.map((s) => s.id),
     ...(ctx.data.classes as Row[]).map((c) => c.id),
+    // Event comments are edited and given pictures at the post paths too.
+    ...(ctx.data.classRecords?.eventComments ?? []).map((c) => c.id),
   ].map(idOf);
   lastId = Math.max(lastId, ...held) + 1;
   return lastId;

@@ -214,6 +214,28 @@ export interface PickupCodes {
   releases: { id: number; [field: string]: unknown }[];
 }
 
+/** A record of the class records below, by id. */
+export type ClassRecordRow = { id: number; [field: string]: unknown };
+
+/**
+ * Events with attendees and comments, class stores and products, today's
+ * attendance, an organization's payment plans and discount codes, desk payments.
+ */
+export interface ClassRecords {
+  /** A coming event: `in_days` from the start of the gateway, from `from` to `to` local time. */
+  events: ClassRecordRow[];
+  /** `minutes_ago`: how long before the start of the gateway it was written. */
+  eventComments: ClassRecordRow[];
+  stores: ClassRecordRow[];
+  products: ClassRecordRow[];
+  /** Taken today at the clock time `at`. */
+  attendanceToday: ClassRecordRow[];
+  paymentPlans: ClassRecordRow[];
+  discountCodes: ClassRecordRow[];
+  discountTypes: ClassRecordRow[];
+  studentPayments: ClassRecordRow[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -239,6 +261,7 @@ export interface GatewayData {
   staff: StaffData;
   learning: LearningData;
   pickupCodes: PickupCodes;
+  classRecords: ClassRecords;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -271,6 +294,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     staff: load(dir, 'staff'),
     learning: load(dir, 'learning'),
     pickupCodes: load(dir, 'pickupCodes'),
+    classRecords: load(dir, 'classRecords'),
   };
 }
 

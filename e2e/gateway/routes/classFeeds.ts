@@ -1,4 +1,5 @@
 import { fields } from '../body';
+import { canSeeEvent, findEventComment } from '../classRecords';
 import {
   addCommentTo,
   canSeePost,
@@ -30,6 +31,12 @@ export const classFeeds: Area = (ctx) => {
   const visiblePost = (id: string, account: Parameters<typeof postView>[1]) => {
     const found = findPostOrComment(ctx, id);
     return found && canSeePost(ctx, account, found.post) ? found : undefined;
+  };
+  // Event comments are edited and given pictures at the post paths.
+  const eventComment = (id: string, account: Parameters<typeof postView>[1]) => {
+    const comment = findEventComment(ctx, id);
+    const event = comment && ctx.data.classRecords.events.find((row) => row.id === comment.event);
+    return comment && event && canSeeEvent(ctx, account, event) ? comment : undefined;
   };
 
   return [
@@ -98,10 +105,16 @@ export const classFeeds: Area = (ctx) => {
       '/classes/post/:id/attach/',
       ctx.authed((req, account) => {
         const found = visiblePost(req.params.id ?? '', account);
-        if (!found || found.comment) return notFound();
+        const onEvent = found ? undefined : eventComment(req.params.id ?? '', account);
+        if (!onEvent && (!found || found.comment)) return notFound();
         if (!Object.values(fields(req.body)).some(isFile))
           return { status: 400, body: { image: ['No file was submitted.'] } };
         const attachment = picture();
+        if (onEvent) {
+          onEvent.attachments = [...((onEvent.attachments as Row[]) ?? []), attachment];
+          return created(attachment);
+        }
+        if (!found) return notFound();
         found.post.attachments = [...((found.post.attachments as Row[]) ?? []), attachment];
         return created(attachment);
       }),
@@ -120,6 +133,13 @@ export const classFeeds: Area = (ctx) => {
       '/classes/post/:id/',
       ctx.authed((req, account) => {
         const found = visiblePost(req.params.id ?? '', account);
+        const onEvent = found ? undefined : eventComment(req.params.id ?? '', account);
+        if (onEvent) {
+          if (onEvent.user !== account.profile.id) return fail(403, 'Only the author may edit this.');
+          const changes = fields(req.body);
+          if (typeof changes.content === 'string') onEvent.content = changes.content;
+          return ok(onEvent);
+        }
         if (!found) return notFound();
         const target = found.comment ?? found.post;
         if (target.user !== account.profile.id) return fail(403, 'Only the author may edit this.');

@@ -1,4 +1,5 @@
 import { fields } from '../body';
+import { attendanceRows } from '../attendance';
 import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, type Row } from '../classroom';
 import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
@@ -259,5 +260,6 @@ export const classes: Area = (ctx) => {
         return ok({ detail: 'Removed from the class.' });
       }),
     ],
+    ...attendanceRows(ctx),
   ];
 };

@@ -1,0 +1,220 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import type { Operation } from '@/state/operation';
+import * as events from '@/state/teacher/eventOperations';
+import * as payments from '@/state/teacher/paymentOperations';
+import * as store from '@/state/teacher/storeOperations';
+import { types } from '@/state/teacher/slice';
+
+import { localDate } from '../classRecords';
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+import { makeStore } from '@test/makeStore';
+
+// The demo teacher's events, class store, attendance and money records against
+// the local gateway, through the app's store.
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+});
+afterEach(() => gateway.close());
+
+async function signedIn(type: 'teacher' | 'parent') {
+  client.defaults.baseURL = gateway.url;
+  const { username, password } = demoAccount(type);
+  const pair = await api.login({ username, password });
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  const sunflowers = { id: 401, class_name: 'Sunflowers Pre-K', organization: 301 };
+  const made = makeStore({
+    preloadedState: { teacher: { activeType: 'class', activeClass: sunflowers, allClasses: [sunflowers] } },
+  });
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return { run, teacher: () => made.store.getState().teacher };
+}
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: { status?: number; data?: unknown; response?: { status?: number; data?: unknown } }) =>
+      error.response ?? { status: error.status, data: error.data },
+  );
+
+describe('the demo teacher’s events', () => {
+  it('lists the coming class events with attendees and comments, and edits one with its levels', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(events.getFutureEvents([401]));
+    expect(teacher().allEvents.map((e) => [e.name, e.attendee_count, e.comment_count])).toEqual([
+      ['Pumpkin Patch Field Trip', 2, 2],
+      ['Family Story Night', 0, 0],
+    ]);
+    expect(teacher().allEvents.every((e) => String(e.start) > new Date().toISOString().slice(0, 10))).toBe(
+      true,
+    );
+
+    await run(events.getFutureEvents([402]));
+    const showcase = teacher().allEvents[0]!;
+    const edited = await run(
+      events.editClassEvent(
+        { name: 'Robotics Showcase Night' },
+        null,
+        false,
+        [...(showcase.event_levels ?? []).map((l) => ({ ...l, value: 25 })), { name: 'Alumni', value: 5 }],
+        showcase.id!,
+        402,
+      ),
+    );
+    expect(edited.name).toBe('Robotics Showcase Night');
+    expect(edited.event_levels?.map((l) => [l.name, l.value])).toEqual([
+      ['Alumni', 5],
+      ['Junior builders', 25],
+      ['Senior builders', 25],
+    ]);
+    const reloaded = await run(events.getEventsById(showcase.id!));
+    expect(reloaded.event_levels?.map((l) => l.value)).toEqual([25, 25, 5]);
+  });
+
+  it('comments on an event, answers in the thread and deletes a comment', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(events.getFutureEvents([401]));
+    await run(events.getEventFeeds(71));
+    expect(teacher().eventFeedCount).toBe(2);
+    const comment = await run(events.addEventFeed(71, { content: 'Buses leave at 9:15.' }));
+    expect(teacher().allEvents[0]?.comment_count).toBe(3);
+    await run(events.newAddComment({ event: 71, comment: 'Thanks!', parent: comment.id, timestamp: '' }));
+    await run(events.editEventFeed('Buses leave at 9:10.', null, false, comment.id!));
+    await run(events.getEventFeeds(71));
+    expect(teacher().eventFeeds?.map((c) => c.content)).toEqual([
+      'Thanks!',
+      'Buses leave at 9:10.',
+      'The picnic is provided; just send a water bottle.',
+      'Milo is so excited! Should we pack a lunch or is the picnic provided?',
+    ]);
+    await run(events.deleteClassEventComment(comment.id!, 71));
+    await run(events.getEventFeeds(71));
+    expect(teacher().eventFeedCount).toBe(3);
+  });
+
+  it('a parent answers an invitation and appears on the guest list', async () => {
+    const { run, teacher } = await signedIn('parent');
+    await run(events.getFutureEventsForParent([402], [301]));
+    expect(teacher().allEvents.map((e) => e.name)).toEqual([
+      'Robotics Club Showcase',
+      'Maple Grove Winter Concert',
+    ]);
+    await run(events.attendEvent(74, { users: [101, 202], names: ['Grandma Rose'], attending: true }, false));
+    expect(teacher().allEvents[1]).toMatchObject({ user_is_attending: true, attendee_count: 1 });
+    const guests = (await api.getEventAttendeesList(74)) as { count: number; results: { name: string }[] };
+    expect(guests.results.map((g) => g.name)).toEqual(['Dana Rivers', 'Ava Rivers', 'Grandma Rose']);
+    await run(events.attendEvent(74, { users: [101], names: [], attending: false }, true));
+    expect(((await api.getEventAttendeesList(74)) as { count: number }).count).toBe(0);
+  });
+});
+
+describe('the class store and attendance', () => {
+  it('lists the store’s products, adds and changes one, and an order takes from the stock', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(store.getAllClassProducts(401));
+    expect(teacher().classProducts.map((p) => p.name)).toEqual([
+      'Class T-shirt',
+      'Art supply kit',
+      'Class photo print',
+    ]);
+    const added = await run(store.addClassProduct(401, { name: 'Water bottle', price: 1100, quantity: 10 }));
+    await run(store.updateClassProduct(401, added.id!, { price: 1000 }));
+    expect(teacher().classProducts.at(-1)).toMatchObject({ name: 'Water bottle', price: 1000, class: 401 });
+
+    const order = { order_items: [{ product: 811, quantity: 2 }], payment_method: 'pm_card_visa' };
+    await expect(run(payments.orderClassProducts(401, order))).resolves.toMatchObject({
+      type: types.ORDER_CLASS_PRODUCTS_SUCCESS,
+      payload: { total: 3600, status: 'paid' },
+    });
+    await expect(run(store.getClassProduct(401, 811))).resolves.toMatchObject({ quantity: 23 });
+    await expect(
+      run(payments.orderClassProducts(401, { ...order, payment_method: 'card' })),
+    ).resolves.toMatchObject({ type: types.ORDER_CLASS_PRODUCTS_ERROR });
+  });
+
+  it('sets up the store of a class without one', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    const vendor = await run(store.onBoardClassStore(402));
+    expect(vendor).toMatchObject({ class: 402 });
+    await expect(run(store.getAllClassProducts(402))).resolves.toMatchObject({ count: 0 });
+    expect(teacher().classOnboard).toEqual(vendor);
+  });
+
+  it('shows today’s attendance, takes the missing students and changes one record', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    const today = localDate(new Date());
+    await run(store.getClassAttendance(401, today));
+    expect(teacher().classesAttendance.map((r) => [r.student_user, r.attendance_status])).toEqual([
+      [201, 5],
+      [601, 5],
+      [602, 11],
+      [603, 1],
+    ]);
+    const [late] = await run(
+      store.createAttendanceRecord([
+        { student_user: 604, classes: 401, attendance_status: 11, track: null, time: '09:05:00' },
+      ]),
+    );
+    await run(store.updateAttendance(late!.id!, { attendance_status: 5 }));
+    await run(store.getClassAttendance(401, today));
+    expect(teacher().classesAttendance.at(-1)).toMatchObject({ student_user: 604, attendance_status: 5 });
+    expect(await failureOf(run(store.getAttendance(99999)))).toMatchObject({ status: 404 });
+  });
+});
+
+describe('the school’s plans, codes and payments', () => {
+  it('pages the two plans and the code by cursor, and keeps a new plan', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(payments.getAllPaymentPlans(301, ''));
+    expect(teacher().allPaymentPlans.map((p) => p.plan_name)).toEqual(['Monthly', 'Whole term']);
+    expect(teacher().paymentCount).toBe(false);
+    const created = await run(payments.createPaymentPlans(301, { plan_name: 'Weekly', price: 1200 }));
+    await run(payments.editPaymentPlans(301, created.id!, { price: 1300 }));
+    await run(payments.getAllPaymentPlansPagination(301, 10));
+    expect(teacher().allPaymentPlans.map((p) => [p.plan_name, p.price])).toEqual([
+      ['Monthly', 4500],
+      ['Whole term', 15000],
+      // The edit replaced the created plan in place; the next page brings it once more.
+      ['Weekly', 1300],
+      ['Weekly', 1300],
+    ]);
+    await run(payments.deletePaymentPlans(301, created.id!));
+    await expect(run(payments.getAllPaymentPlans(301, ''))).resolves.toMatchObject({ has_more: false });
+    expect(teacher().allPaymentPlans).toHaveLength(2);
+
+    await run(payments.getAllDiscountCodes(301, ''));
+    expect(teacher().allDiscountCodes.map((c) => c.name)).toEqual(['SPRING10']);
+    expect(await failureOf(run(payments.getAllPaymentPlans(999, '')))).toMatchObject({ status: 404 });
+  });
+
+  it('lists a student’s desk payments, newest first, and links the class to its payment account', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(payments.getStudentPayments({ student_user: 202, organization: 301 }));
+    expect(teacher().studentPaymentsList.map((p) => p.note)).toEqual([
+      'December',
+      'November',
+      'October, paid at pickup',
+    ]);
+    expect(teacher().studentPaymentsCount).toBe(3);
+
+    await expect(
+      run(payments.createClassStripeAccount(401, { auth_code: 'ac_demo' })),
+    ).resolves.toMatchObject({
+      type: types.CREATE_CLASS_STRIPE_ACCOUNT_SUCCESS,
+    });
+    expect(teacher().allClasses[0]?.vendor_onboard).toBe(true);
+    await expect(
+      run(payments.getPaymentMethod({ card_number: '4242424242424242', cvc: '123' })),
+    ).resolves.toMatchObject({
+      payload: { id: expect.stringMatching(/^pm_/), card: { last4: '4242' } },
+    });
+  });
+});

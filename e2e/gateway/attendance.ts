@@ -1,0 +1,106 @@
+import { fields } from './body';
+import { localDate, localStamp, seedClassRecords } from './classRecords';
+import { findClass, type Row } from './classroom';
+import type { GatewayContext, RouteRow } from './context';
+import type { Account } from './data';
+import { created, fail, ok } from './http';
+
+// A class's daily attendance, for the class area: one record per student and
+// track, taken by staff. The record paths end without a slash after the id.
+
+const STATUSES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
+
+export function attendanceRows(ctx: GatewayContext): RouteRow[] {
+  seedClassRecords(ctx);
+  const today = localDate(new Date());
+  const rows: Row[] = ctx.data.classRecords.attendanceToday.map(({ at, ...rest }) => ({
+    ...rest,
+    date: today,
+    time: `${String(at ?? '08:00')}:00`,
+    timestamp: localStamp(today, String(at ?? '08:00')),
+  }));
+  let lastId = Math.max(0, ...rows.map((row) => row.id));
+  let lastTrack = Math.max(0, ...rows.map((row) => Number((row.track as { id?: number } | null)?.id ?? 0)));
+  const staffClass = (account: Account, id: unknown) =>
+    account.profile.type !== 'parent' ? findClass(ctx, account, String(id ?? '')) : undefined;
+  const record = (id: string, account: Account) => {
+    const found = rows.find((row) => String(row.id) === id);
+    return found && staffClass(account, found.classes) ? found : undefined;
+  };
+
+  return [
+    [
+      'GET',
+      '/classes/attendance/',
+      ctx.authed((req, account) => {
+        const owner = findClass(ctx, account, req.query.get('class_id') ?? '');
+        if (!owner) return fail(404, 'Not found.');
+        const date = req.query.get('date') || today;
+        return ok(rows.filter((row) => row.classes === owner.id && row.date === date));
+      }),
+    ],
+    // Created records name their track by id alone; a record without one starts a track.
+    [
+      'POST',
+      '/classes/attendance/',
+      ctx.authed((req, account) => {
+        const asked = Array.isArray(req.body) ? (req.body as unknown[]) : [req.body];
+        const made: Row[] = [];
+        for (const item of asked) {
+          const body = fields(item);
+          const owner = staffClass(account, body.classes);
+          if (!owner) return { status: 400, body: { classes: ['Choose one of your classes.'] } };
+          const status = Number(body.attendance_status);
+          if (!STATUSES.has(status))
+            return { status: 400, body: { attendance_status: ['Choose an attendance status.'] } };
+          if (body.student_user === undefined)
+            return { status: 400, body: { student_user: ['This field is required.'] } };
+          const time = typeof body.time === 'string' && TIME.test(body.time) ? body.time : '08:00:00';
+          lastId += 1;
+          const track =
+            body.track === undefined || body.track === null || body.track === ''
+              ? (lastTrack += 1)
+              : Number(body.track);
+          made.push({
+            id: lastId,
+            student_user: Number(body.student_user),
+            classes: owner.id,
+            attendance_status: status,
+            track,
+            date: today,
+            time,
+            timestamp: localStamp(today, time.slice(0, 5)),
+          });
+        }
+        rows.push(...made.map((row) => ({ ...row, track: { id: row.track } })));
+        return created(made);
+      }),
+    ],
+    [
+      'GET',
+      '/classes/attendance/:id',
+      ctx.authed((req, account) => {
+        const found = record(req.params.id ?? '', account);
+        return found ? ok(found) : fail(404, 'Not found.');
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/attendance/:id',
+      ctx.authed((req, account) => {
+        const found = record(req.params.id ?? '', account);
+        if (!found) return fail(404, 'Not found.');
+        const body = fields(req.body);
+        if (body.attendance_status !== undefined) {
+          const status = Number(body.attendance_status);
+          if (!STATUSES.has(status))
+            return { status: 400, body: { attendance_status: ['Choose an attendance status.'] } };
+          found.attendance_status = status;
+        }
+        if (typeof body.time === 'string' && TIME.test(body.time)) found.time = body.time;
+        return ok(found);
+      }),
+    ],
+  ];
+}

@@ -1,0 +1,98 @@
+import { classesOf, schoolOf, type Row } from './classroom';
+import type { GatewayContext } from './context';
+import type { Account } from './data';
+
+// Events, stores, attendance and the money records of classes and their
+// organizations: who may see them, and how events and comments are served.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export const localDate = (moment: Date): string =>
+  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+
+/** A local date and clock time in ISO form with the local offset, as the server writes times. */
+export function localStamp(date: string, clock: string): string {
+  const offset = -new Date(`${date}T${clock}:00`).getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${date}T${clock}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+/** The date `days` after `from`. */
+export function dayAfter(from: Date, days: number): string {
+  const moment = new Date(from);
+  moment.setDate(moment.getDate() + days);
+  return localDate(moment);
+}
+
+/** The organizations an account works in or has a class of. */
+export function orgsOf(ctx: GatewayContext, account: Account): Set<number> {
+  const orgs = new Set(classesOf(ctx, account).map((row) => Number(row.organization)));
+  const school = schoolOf(account);
+  if (school !== undefined) orgs.add(school);
+  return orgs;
+}
+
+export const isStaff = (account: Account) => account.profile.type !== 'parent';
+
+/** The people an account answers for: itself and, for a parent, the children. */
+export function familyIds(ctx: GatewayContext, account: Account): number[] {
+  const me = account.profile.id;
+  return [me, ...ctx.data.children.filter((child) => child.parent === me).map((child) => child.id)];
+}
+
+/** Seeded events get their times from today; seeded comments from now. */
+export function seedClassRecords(ctx: GatewayContext, now: Date = new Date()): void {
+  const records = ctx.data.classRecords;
+  for (const event of records.events) {
+    const { in_days: inDays, from, to, ...rest } = event;
+    if (inDays === undefined) continue;
+    const day = dayAfter(now, Number(inDays));
+    Object.keys(event).forEach((key) => delete event[key]);
+    Object.assign(event, rest, {
+      start: localStamp(day, String(from ?? '09:00')),
+      end: localStamp(day, String(to ?? from ?? '10:00')),
+    });
+  }
+  for (const comment of records.eventComments) {
+    const { minutes_ago: minutesAgo, ...rest } = comment;
+    if (minutesAgo === undefined) continue;
+    delete comment.minutes_ago;
+    Object.assign(comment, rest, {
+      timestamp: new Date(now.getTime() - Number(minutesAgo) * 60_000).toISOString(),
+    });
+  }
+  // A class with a store knows its id, as the server's class record does.
+  for (const store of records.stores) {
+    const owner = (ctx.data.classes as Row[]).find((row) => row.id === store.class);
+    if (owner) owner.vendor = store.id;
+  }
+}
+
+/** May the account see this event: one of its classes, or one of its organizations. */
+export function canSeeEvent(ctx: GatewayContext, account: Account, event: Row): boolean {
+  const mine = classesOf(ctx, account).map((row) => row.id);
+  const classes = (event.classes as number[] | undefined) ?? [];
+  if (classes.some((id) => mine.includes(Number(id)))) return true;
+  return event.organization !== null && orgsOf(ctx, account).has(Number(event.organization));
+}
+
+export const commentsOf = (ctx: GatewayContext, eventId: number) =>
+  ctx.data.classRecords.eventComments.filter((comment) => comment.event === eventId);
+
+/** The account's view of an event: how many come, whether it comes, how many comments. */
+export function eventView(ctx: GatewayContext, account: Account, event: Row): Row {
+  const { attendees, ...shown } = event;
+  const coming = (attendees as { user: number | null }[] | undefined) ?? [];
+  const family = familyIds(ctx, account);
+  return {
+    ...shown,
+    attendee_count: coming.length,
+    user_is_attending: coming.some((entry) => entry.user !== null && family.includes(entry.user)),
+    comment_count: commentsOf(ctx, event.id).length,
+  };
+}
+
+export function findEventComment(ctx: GatewayContext, id: string): Row | undefined {
+  return ctx.data.classRecords.eventComments.find((comment) => String(comment.id) === id);
+}

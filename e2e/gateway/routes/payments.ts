@@ -1,0 +1,122 @@
+import { fields } from '../body';
+import { orgsOf, seedClassRecords } from '../classRecords';
+import { findClass, offsetPage, type Row } from '../classroom';
+import type { Area } from '../context';
+import { created, fail, ok } from '../http';
+
+// Class store orders, saved payment methods, the class's payment-provider
+// account and the payments staff took at the desk. Payment methods the demo
+// accepts are ids starting with "pm_"; a card is never echoed back.
+
+const PAYMENTS_PAGE = 10;
+const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
+
+/** The digits of a card number the demo takes: 13 to 19 of them, blanks and dashes aside. */
+const cardDigits = (value: unknown): string | undefined => {
+  const digits = String(value ?? '').replace(/[ -]/g, '');
+  return /^\d{13,19}$/.test(digits) ? digits : undefined;
+};
+
+export const payments: Area = (ctx) => {
+  seedClassRecords(ctx);
+  const records = ctx.data.classRecords;
+  let lastOrder = 0;
+  let lastMethod = 0;
+
+  return [
+    [
+      'POST',
+      '/vendors/class/:id/order/',
+      ctx.authed((req, account) => {
+        const owner = findClass(ctx, account, req.params.id ?? '');
+        if (!owner) return fail(404, 'Not found.');
+        const body = fields(req.body);
+        if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+          return refused('payment_method', 'Add a payment method.');
+        const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
+        if (items.length === 0) return refused('order_items', 'Choose at least one product.');
+        const lines: { product: Row; quantity: number }[] = [];
+        for (const item of items) {
+          const product = (records.products as Row[]).find(
+            (row) => row.class === owner.id && String(row.id) === String(item.product),
+          );
+          const quantity = Number(item.quantity);
+          if (!product) return refused('order_items', 'A product is not sold in this class store.');
+          if (!Number.isInteger(quantity) || quantity < 1)
+            return refused('order_items', 'Choose at least one of each product.');
+          if (quantity > Number(product.quantity ?? 0))
+            return refused(
+              'order_items',
+              `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+            );
+          lines.push({ product, quantity });
+        }
+        for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+        lastOrder += 1;
+        return created({
+          id: lastOrder,
+          class: owner.id,
+          paid_by: account.profile.id,
+          order_items: lines.map(({ product, quantity }) => ({
+            product: product.id,
+            name: product.name,
+            quantity,
+            price: product.price,
+          })),
+          total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
+          currency: 'usd',
+          status: 'paid',
+        });
+      }),
+    ],
+    // A card saved for checkout: the reply names the card by brand and last four digits only.
+    [
+      'POST',
+      '/payments/methods/',
+      ctx.authed((req) => {
+        const body = fields(req.body);
+        const digits = cardDigits(body.card_number ?? body.number);
+        if (!digits) return refused('card_number', 'Enter a valid card number.');
+        lastMethod += 1;
+        return created({
+          id: `pm_demo_${lastMethod}`,
+          type: 'card',
+          card: { brand: digits.startsWith('4') ? 'visa' : 'card', last4: digits.slice(-4) },
+        });
+      }),
+    ],
+    [
+      'POST',
+      '/vendors/class/:id/account/',
+      ctx.authed((req, account) => {
+        const owner = account.profile.type !== 'parent' && findClass(ctx, account, req.params.id ?? '');
+        if (!owner) return fail(404, 'Not found.');
+        const code = fields(req.body).auth_code;
+        if (typeof code !== 'string' || !code.startsWith('ac_'))
+          return refused('auth_code', 'The payment provider did not accept this authorization.');
+        owner.vendor_onboard = true;
+        return created({
+          id: Number(owner.id),
+          class: owner.id,
+          stripe_user_id: `acct_demo_${String(owner.id)}`,
+        });
+      }),
+    ],
+    // One student's payments in an organization, newest first.
+    [
+      'GET',
+      '/student_payment/',
+      ctx.authed((req, account) => {
+        if (account.profile.type === 'parent') return fail(403, 'Only staff see desk payments.');
+        const student = req.query.get('student_user');
+        const organization = req.query.get('organization');
+        const shown = records.studentPayments
+          .filter((row) => orgsOf(ctx, account).has(Number(row.organization)))
+          .filter((row) => !student || String(row.student_user) === student)
+          .filter((row) => !organization || String(row.organization) === organization)
+          .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+        return ok(offsetPage(req, shown, PAYMENTS_PAGE));
+      }),
+    ],
+  ];
+};

@@ -1,0 +1,138 @@
+import * as api from '@/api';
+import type { AttendanceRecord, Id, Paged, Product, ServerRecord } from '@/api/records';
+import type { Fields } from '@/api/requestParts';
+import { operation } from '@/state/operation';
+
+import { actions } from './slice';
+
+// The class store (the server's vendor record of the class), its products and
+// the class's attendance. The store and product requests reject with the
+// client's failure record (its reply in `response`), the attendance ones with
+// the failed reply alone.
+
+/** Sets up the store of a class that has none; the active class takes its id as `vendor`. */
+export const onBoardClassStore = (classId: Id) =>
+  operation<ServerRecord, ServerRecord>({
+    request: actions.onBoardClassRequest(),
+    run: () => api.onBoardClassStore(classId),
+    success: actions.onBoardClassSuccess,
+    resolveWith: (vendor) => vendor,
+    failure: { action: actions.onBoardClassError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+/** The first page of products; the request empties those held. */
+export const getAllClassProducts = (classId: Id) =>
+  operation<Paged<Product>, Paged<Product>>({
+    request: actions.getAllClassProductsRequest(),
+    run: () => api.getAllClassProducts(classId, 0),
+    success: actions.getAllClassProductsSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getAllClassProductsError(), toast: 'common', outcome: 'reject-error' },
+  });
+
+/** A further page, after the products held: the store screen passes how many it holds. */
+export const classProductPagination = (classId: Id, offset: number) =>
+  operation<Paged<Product>, Paged<Product>>({
+    request: actions.classProductsPaginationRequest(),
+    run: () => api.getAllClassProducts(classId, offset),
+    success: actions.classProductsPaginationSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.classProductsPaginationError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+export const getClassProduct = (classId: Id, productId: Id) =>
+  operation<Product, Product>({
+    request: actions.getClassProductRequest(),
+    run: () => api.getClassProduct(classId, productId),
+    success: actions.getClassProductSuccess,
+    resolveWith: (product) => product,
+    failure: { action: actions.getClassProductError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+/**
+ * Saves the product, then uploads its picture; the product as the upload
+ * returns it takes the place of the saved one. A failed upload fails the add,
+ * although the product is saved by then; the next product list shows it.
+ */
+export const addClassProduct = (
+  classId: Id,
+  productData: Fields,
+  imageForm?: FormData | null,
+  hasImage: boolean = false,
+) =>
+  operation<Product, Product>({
+    request: actions.addClassProductRequest(),
+    run: async () => {
+      const product = await api.addClassProduct(classId, productData);
+      if (!hasImage || !imageForm) return product;
+      return api.uploadClassProductImage(classId, product.id as Id, imageForm);
+    },
+    success: actions.addClassProductSuccess,
+    resolveWith: (product) => product,
+    failure: { action: actions.addClassProductError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+/**
+ * Saves the changes, then the new picture. The list shows the new picture;
+ * the caller gets the product as the update returned it.
+ */
+export const updateClassProduct = (
+  classId: Id,
+  productId: Id,
+  changes: Fields,
+  hasImage: boolean = false,
+  imageForm?: FormData | null,
+) =>
+  operation<{ product: Product; upload: Partial<Product> }, Product>({
+    request: actions.updateClassProductRequest(),
+    run: async () => {
+      const product = await api.updateClassProduct(classId, productId, changes);
+      const upload =
+        hasImage && imageForm ? await api.uploadClassProductImage(classId, productId, imageForm) : {};
+      return { product, upload: upload ?? {} };
+    },
+    success: ({ product, upload }) =>
+      actions.updateClassProductSuccess({ ...product, image: upload.image ?? product.image }),
+    resolveWith: ({ product }) => product,
+    failure: { action: actions.updateClassProductError(), toast: 'common', outcome: 'reject-error' },
+  });
+
+// Attendance
+
+/** The class's records of one day ("YYYY-MM-DD"). */
+export const getClassAttendance = (classId: Id, date: string) =>
+  operation<AttendanceRecord[], AttendanceRecord[]>({
+    request: actions.classAttendanceRequest(),
+    run: () => api.getClassAttendance(classId, date),
+    success: actions.classAttendanceSuccess,
+    resolveWith: (list) => list,
+    failure: { action: actions.classAttendanceError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/** One record per student (`student_user`, `classes`, `attendance_status`, `track`, `time`). */
+export const createAttendanceRecord = (records: readonly Fields[]) =>
+  operation<AttendanceRecord[], AttendanceRecord[]>({
+    request: actions.createAttendanceRecordRequest(),
+    run: () => api.createAttendanceRecord(records as unknown as Fields),
+    success: actions.createAttendanceRecordSuccess,
+    resolveWith: (list) => list,
+    failure: { action: actions.createAttendanceRecordError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+export const getAttendance = (id: Id) =>
+  operation<AttendanceRecord, AttendanceRecord>({
+    request: actions.getAttendanceRequest(),
+    run: () => api.getAttendance(id),
+    success: actions.getAttendanceSuccess,
+    resolveWith: (record) => record,
+    failure: { action: actions.getAttendanceError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+export const updateAttendance = (id: Id, changes: Fields) =>
+  operation<AttendanceRecord, AttendanceRecord>({
+    request: actions.updateAttendanceRequest(),
+    run: () => api.updateAttendance(id, changes),
+    success: actions.updateAttendanceSuccess,
+    resolveWith: (record) => record,
+    failure: { action: actions.updateAttendanceError(), toast: 'none', outcome: 'reject-reply' },
+  });
