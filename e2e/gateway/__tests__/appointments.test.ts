@@ -4,10 +4,9 @@
 import { client } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
 import * as ops from '@/state/appointment/operations';
-import { login } from '@/state/auth/operations';
-import type { Operation } from '@/state/operation';
 
-import { makeStore } from '@test/makeStore';
+import { signedInStore } from '@test/gatewayStores';
+
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
@@ -28,14 +27,7 @@ beforeEach(async () => {
 const MILO = 201;
 const AVA = 202;
 
-async function signedInAs(type: string) {
-  const made = makeStore();
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  const { username, password } = demoAccount(type);
-  await run(login({ username, password }));
-  return { ...made, run };
-}
+const signedInAs = (type: string) => signedInStore(gateway.url, type);
 
 describe('health checks on the local gateway', () => {
   it('a parent submits one for a child; it is stored and heads the history', async () => {

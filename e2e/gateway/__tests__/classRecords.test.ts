@@ -2,18 +2,16 @@
  * @jest-environment node
  */
 import * as api from '@/api';
-import { client } from '@/core/http/client';
-import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
-import type { Operation } from '@/state/operation';
+
 import * as events from '@/state/teacher/eventOperations';
 import * as payments from '@/state/teacher/paymentOperations';
 import * as store from '@/state/teacher/storeOperations';
 import { types } from '@/state/teacher/slice';
 
 import { localDate } from '../classRecords';
-import { demoAccount } from '../data';
+
 import { startGateway, type Gateway } from '../server';
-import { makeStore } from '@test/makeStore';
+import { storeWithToken } from '@test/gatewayStores';
 
 // The demo teacher's events, class store, attendance and money records against
 // the local gateway, through the app's store.
@@ -25,17 +23,11 @@ beforeEach(async () => {
 afterEach(() => gateway.close());
 
 async function signedIn(type: 'teacher' | 'parent') {
-  client.defaults.baseURL = gateway.url;
-  const { username, password } = demoAccount(type);
-  const pair = await api.login({ username, password });
-  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
   const sunflowers = { id: 401, class_name: 'Sunflowers Pre-K', organization: 301 };
-  const made = makeStore({
-    preloadedState: { teacher: { activeType: 'class', activeClass: sunflowers, allClasses: [sunflowers] } },
+  const { run, store } = await storeWithToken(gateway.url, type, {
+    teacher: { activeType: 'class', activeClass: sunflowers, allClasses: [sunflowers] },
   });
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  return { run, teacher: () => made.store.getState().teacher };
+  return { run, teacher: () => store.getState().teacher };
 }
 
 const failureOf = (promise: Promise<unknown>) =>

@@ -2,15 +2,14 @@
  * @jest-environment node
  */
 import * as api from '@/api';
-import { client } from '@/core/http/client';
-import { ACCESS_TOKEN_KEY } from '@/core/platform/storage';
+
 import { storage } from '@/core/platform/storage/memory';
 import * as ops from '@/state/activities/operations';
-import type { Operation } from '@/state/operation';
 
-import { makeStore } from '@test/makeStore';
+import { storeWithToken } from '@test/gatewayStores';
+
 import { request } from '@test/httpRequest';
-import { demoAccount } from '../data';
+
 import { localDate } from '../routes/classTrackers';
 import { startGateway, type Gateway } from '../server';
 
@@ -28,18 +27,8 @@ const MILO = 201;
 const ZOE = 211;
 
 async function signedIn(type: string) {
-  const { username, password } = demoAccount(type);
-  const reply = await request(`${gateway.url}/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  await storage.setItem(ACCESS_TOKEN_KEY, (JSON.parse(reply.text) as { access_token: string }).access_token);
-  client.defaults.baseURL = gateway.url;
-  const made = makeStore();
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  return { run, held: () => made.store.getState().activities };
+  const { run, store } = await storeWithToken(gateway.url, type);
+  return { run, held: () => store.getState().activities };
 }
 afterEach(() => storage.clear());
 

@@ -3,16 +3,11 @@
  */
 import type { Action } from '@reduxjs/toolkit';
 
-import * as api from '@/api';
-import { client } from '@/core/http/client';
-import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
-import type { Operation } from '@/state/operation';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
-import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
-import { makeStore } from '@test/makeStore';
+import { storeWithToken } from '@test/gatewayStores';
 
 // Registration, the wait list, event payments, access codes, insurance,
 // government IDs and grades against the local gateway, as the demo parent.
@@ -24,15 +19,11 @@ beforeEach(async () => {
 afterEach(() => gateway.close());
 
 async function parentStore() {
-  client.defaults.baseURL = gateway.url;
-  const { username, password } = demoAccount('parent');
-  const pair = await api.login({ username, password });
-  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
-  const made = makeStore({ preloadedState: { auth: { user: { id: 101, classes: [] } } } });
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  const { run, store } = await storeWithToken(gateway.url, 'parent', {
+    auth: { user: { id: 101, classes: [] } },
+  });
   await run(ops.getChildren());
-  return { run, user: () => made.store.getState().user };
+  return { run, user: () => store.getState().user };
 }
 
 const rejectionOf = (promise: Promise<unknown>) =>

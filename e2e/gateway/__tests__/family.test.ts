@@ -3,16 +3,11 @@
  */
 import type { Action } from '@reduxjs/toolkit';
 
-import * as api from '@/api';
-import { client } from '@/core/http/client';
-import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
-import type { Operation } from '@/state/operation';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
-import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
-import { makeStore } from '@test/makeStore';
+import { storeWithToken } from '@test/gatewayStores';
 
 // The family operations against the local gateway, signed in as the demo parent.
 
@@ -23,14 +18,10 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 
 async function parentStore() {
-  client.defaults.baseURL = gateway.url;
-  const { username, password } = demoAccount('parent');
-  const pair = await api.login({ username, password });
-  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
-  const made = makeStore({ preloadedState: { auth: { user: { id: 101, classes: [] } } } });
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  return { run, user: () => made.store.getState().user };
+  const { run, store } = await storeWithToken(gateway.url, 'parent', {
+    auth: { user: { id: 101, classes: [] } },
+  });
+  return { run, user: () => store.getState().user };
 }
 
 const typeOf = (action: unknown) => (action as Action).type;

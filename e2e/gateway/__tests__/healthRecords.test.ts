@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { client } from '@/core/http/client';
-import { login } from '@/state/auth/operations';
+
 import * as ops from '@/state/immunization/operations';
 import type { Operation } from '@/state/operation';
 
-import { makeStore } from '@test/makeStore';
-import { demoAccount, loadData } from '../data';
+import { signedInStore } from '@test/gatewayStores';
+
+import { loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
 
 // The health-record screens against the demo data, through the app's own
@@ -23,10 +24,7 @@ afterEach(() => gateway.close());
 type Settled = { resolved: unknown } | { rejected: unknown };
 
 async function signedIn(type = 'parent') {
-  const made = makeStore();
-  await made.restored;
-  const { username, password } = demoAccount(type);
-  await made.store.dispatch(login({ username, password }));
+  const made = await signedInStore(gateway.url, type);
   const run = <R>(op: Operation<R>): Promise<Settled> =>
     (made.store.dispatch(op as never) as unknown as Promise<R>).then(
       (resolved) => ({ resolved }),

@@ -1,18 +1,14 @@
 /**
  * @jest-environment node
  */
-import * as api from '@/api';
-import { client } from '@/core/http/client';
-import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+
 import * as ops from '@/state/activities/learningOperations';
 import * as pickup from '@/state/activities/pickupOperations';
 import { actions } from '@/state/activities/slice';
 import { payloadOf } from '@/state/shared/actions';
-import type { Operation } from '@/state/operation';
 
-import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
-import { makeStore } from '@test/makeStore';
+import { storeWithToken } from '@test/gatewayStores';
 
 // Assignments, grades, homework, the resource library and pickup at the door,
 // through the app's operations against the local gateway.
@@ -28,14 +24,8 @@ afterEach(async () => {
 });
 
 async function signedIn(type: 'teacher' | 'parent') {
-  client.defaults.baseURL = gateway.url;
-  const { username, password } = demoAccount(type);
-  const pair = await api.login({ username, password });
-  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
-  const made = makeStore();
-  await made.restored;
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  return { run, held: () => made.store.getState().activities };
+  const { run, store } = await storeWithToken(gateway.url, type);
+  return { run, held: () => store.getState().activities };
 }
 
 const rejectionOf = (promise: Promise<unknown>) =>

@@ -5,14 +5,12 @@ import type { StaffMember } from '@/api/records';
 import { client } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
 import { setSessionHandlers } from '@/core/session';
-import { login } from '@/state/auth/operations';
-import { connectSession } from '@/state/auth/session';
-import type { Operation } from '@/state/operation';
+
 import * as classOps from '@/state/teacher/classOperations';
 import * as ops from '@/state/teacher/staffOperations';
 
-import { makeStore } from '@test/makeStore';
-import { demoAccount } from '../data';
+import { signedInStore } from '@test/gatewayStores';
+
 import { startGateway, type Gateway } from '../server';
 
 // A fresh gateway per test: the tests add and remove staff and students.
@@ -27,15 +25,7 @@ afterEach(async () => {
   await gateway.close();
 });
 
-async function signedIn(type: string) {
-  const made = makeStore();
-  await made.restored;
-  connectSession(made.store.dispatch);
-  const { username, password } = demoAccount(type);
-  await made.store.dispatch(login({ username, password }));
-  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
-  return { store: made.store, run };
-}
+const signedIn = (type: string) => signedInStore(gateway.url, type, { session: true });
 
 const namesOf = (list: readonly StaffMember[] | undefined) => (list ?? []).map((m) => m.first_name);
 const NEW_MEMBER = {
