@@ -12,6 +12,7 @@ const tableFiles: BundledTables = {
   en: () => require('./tables/en.json'),
   'es-ES': () => require('./tables/es-ES.json'),
   'gu-IN': () => require('./tables/gu-IN.json'),
+  'pt-PT': () => require('./tables/pt-PT.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),

@@ -9,6 +9,7 @@ export { buildLanguageTables, type LanguageContent, type TableFetcher, type Tabl
 const fetchedTables: FetchedTables = {
   'es-ES': () => import('./tables/es-ES.json'),
   'gu-IN': () => import('./tables/gu-IN.json'),
+  'pt-PT': () => import('./tables/pt-PT.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
