@@ -43,6 +43,7 @@ const tableFiles: BundledTables = {
   hi: () => require('./tables/hi.json'),
   hin: () => require('./tables/hin.json'),
   ht: () => require('./tables/ht.json'),
+  pl: () => require('./tables/pl.json'),
 };
 
 const tables = createTableSet(tableFiles);

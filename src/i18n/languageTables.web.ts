@@ -40,6 +40,7 @@ const fetchedTables: FetchedTables = {
   hi: () => import('./tables/hi.json'),
   hin: () => import('./tables/hin.json'),
   ht: () => import('./tables/ht.json'),
+  pl: () => import('./tables/pl.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
