@@ -44,6 +44,7 @@ const tableFiles: BundledTables = {
   hin: () => require('./tables/hin.json'),
   ht: () => require('./tables/ht.json'),
   pl: () => require('./tables/pl.json'),
+  ps: () => require('./tables/ps.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -41,6 +41,7 @@ const fetchedTables: FetchedTables = {
   hin: () => import('./tables/hin.json'),
   ht: () => import('./tables/ht.json'),
   pl: () => import('./tables/pl.json'),
+  ps: () => import('./tables/ps.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
