@@ -139,7 +139,7 @@ describe('texts screens join with names and marks', () => {
     const s = stringsIn(code);
     const heading = `${s.WhoDoes} Jan Nowak ${s.Have}\n${s.PermissionToPickup}`;
     const [first, second] = heading.split('\n');
-    expect(first).toMatch(/^\S.* Jan Nowak \S+$/);
+    expect(first).toMatch(/^\S.* Jan Nowak \p{L}+$/u);
     expect(second).toMatch(/\?$/);
     expect(heading).not.toMatch(doubled);
   });
