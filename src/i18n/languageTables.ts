@@ -45,6 +45,7 @@ const tableFiles: BundledTables = {
   ht: () => require('./tables/ht.json'),
   pl: () => require('./tables/pl.json'),
   ps: () => require('./tables/ps.json'),
+  qe: () => require('./tables/qe.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -42,6 +42,7 @@ const fetchedTables: FetchedTables = {
   ht: () => import('./tables/ht.json'),
   pl: () => import('./tables/pl.json'),
   ps: () => import('./tables/ps.json'),
+  qe: () => import('./tables/qe.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

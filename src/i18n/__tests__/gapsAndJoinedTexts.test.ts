@@ -88,6 +88,7 @@ const gaps: Record<string, Gaps> = {
     english: plLacks,
     own: ['YourProgressSaved', 'Pause', 'Feeds', 'ThankYouForInterestIn', 'AlreadyMember:'],
   },
+  qe: { english: ['PEARLS'], own: ['Allergies', 'SelectChildAdd', 'AlreadyMember:', 'Admissions'] },
   ps: {
     english: ['JoinClass', 'AddChildToClass', 'SleepTracker', 'AlreadyMember:'],
     own: ['Login', 'Cancel', 'PregnancyType', 'GestationWeek'],
@@ -121,6 +122,7 @@ describe('the insurance card title', () => {
   const name = 'Zofia';
   it.each([
     ['pt-PT', 'own'],
+    ['qe', 'own'],
     ['pl', 'english'],
   ] as const)('with %s active names the child once, in the %s sentence', (code, kind) => {
     const s = stringsIn(code);
@@ -135,20 +137,27 @@ describe('the insurance card title', () => {
 describe('texts screens join with names and marks', () => {
   const doubled = /([?!.:؟])\s*\1|[?!.]\s*[?!.]|\s{2}/u;
 
-  it.each(['pt-PT', 'pl'])('%s asks who may pick the child up around the name, over two lines', (code) => {
-    const s = stringsIn(code);
-    const heading = `${s.WhoDoes} Jan Nowak ${s.Have}\n${s.PermissionToPickup}`;
-    const [first, second] = heading.split('\n');
-    expect(first).toMatch(/^\S.* Jan Nowak \p{L}+$/u);
-    expect(second).toMatch(/\?$/);
-    expect(heading).not.toMatch(doubled);
-  });
+  it.each(['pt-PT', 'pl', 'qe'])(
+    '%s asks who may pick the child up around the name, over two lines',
+    (code) => {
+      const s = stringsIn(code);
+      const heading = `${s.WhoDoes} Jan Nowak ${s.Have}\n${s.PermissionToPickup}`;
+      const [first, second] = heading.split('\n');
+      // The line breaks after the verb's word, not after a mark.
+      expect(first).toMatch(/^\S.* Jan Nowak \S.*[\p{L}']$/u);
+      expect(second).toMatch(/\?$/);
+      expect(heading).not.toMatch(doubled);
+    },
+  );
 
-  it.each(['pt-PT', 'pl'])('%s thanks for the interest in a class, then promises news of a spot', (code) => {
-    const s = stringsIn(code);
-    const shown = `${s.ThankYouForInterestIn} Sunny Days! ${s.WeWillNotifySpotAvailable}.`;
-    expect(shown).not.toMatch(doubled);
-  });
+  it.each(['pt-PT', 'pl', 'qe'])(
+    '%s thanks for the interest in a class, then promises news of a spot',
+    (code) => {
+      const s = stringsIn(code);
+      const shown = `${s.ThankYouForInterestIn} Sunny Days! ${s.WeWillNotifySpotAvailable}.`;
+      expect(shown).not.toMatch(doubled);
+    },
+  );
 
   it.each(['pt-PT', 'pl', 'ps'])(
     '%s asks when the event is with the single question mark of the form',
@@ -182,7 +191,7 @@ describe('texts of two lines', () => {
 });
 
 describe('a table the server sends', () => {
-  it.each(['pl', 'pt-PT', 'ps'])('takes the place of the whole %s table', (code) => {
+  it.each(['pl', 'pt-PT', 'ps', 'qe'])('takes the place of the whole %s table', (code) => {
     const s = createStrings(languageTables);
     s.setContent(replaceTable(s.getContent(), code, { Login: `${code} from the server` }));
     s.setLanguage(code);
