@@ -15,6 +15,7 @@ const tableFiles: BundledTables = {
   'ml-IN': () => require('./tables/ml-IN.json'),
   'ne-NP': () => require('./tables/ne-NP.json'),
   'pa-IN': () => require('./tables/pa-IN.json'),
+  'pt-PT': () => require('./tables/pt-PT.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -76,6 +77,9 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  pl: () => require('./tables/pl.json'),
+  ps: () => require('./tables/ps.json'),
+  qe: () => require('./tables/qe.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -12,6 +12,7 @@ const fetchedTables: FetchedTables = {
   'ml-IN': () => import('./tables/ml-IN.json'),
   'ne-NP': () => import('./tables/ne-NP.json'),
   'pa-IN': () => import('./tables/pa-IN.json'),
+  'pt-PT': () => import('./tables/pt-PT.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -73,6 +74,9 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  pl: () => import('./tables/pl.json'),
+  ps: () => import('./tables/ps.json'),
+  qe: () => import('./tables/qe.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
