@@ -42,6 +42,7 @@ const tableFiles: BundledTables = {
   de: () => require('./tables/de.json'),
   el: () => require('./tables/el.json'),
   fa: () => require('./tables/fa.json'),
+  ff: () => require('./tables/ff.json'),
   fr: () => require('./tables/fr.json'),
   hi: () => require('./tables/hi.json'),
   hin: () => require('./tables/hin.json'),

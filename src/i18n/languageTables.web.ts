@@ -39,6 +39,7 @@ const fetchedTables: FetchedTables = {
   de: () => import('./tables/de.json'),
   el: () => import('./tables/el.json'),
   fa: () => import('./tables/fa.json'),
+  ff: () => import('./tables/ff.json'),
   fr: () => import('./tables/fr.json'),
   hi: () => import('./tables/hi.json'),
   hin: () => import('./tables/hin.json'),

@@ -7,7 +7,7 @@ import keyOrder from '@/i18n/tableCheck/keyLists/keyOrderCsToHt.json';
 // pieces, texts of two lines, sister tables and codes that must match exactly.
 
 const english: Record<string, string> = en;
-const codes = ['cs', 'de', 'el', 'es-ES', 'fa', 'fr', 'gu-IN', 'hi', 'hin', 'ht'];
+const codes = ['cs', 'de', 'el', 'es-ES', 'fa', 'ff', 'fr', 'gu-IN', 'hi', 'hin', 'ht'];
 
 const read = (s: Strings, key: string): string => (s as unknown as Record<string, string>)[key] as string;
 
@@ -18,7 +18,7 @@ function stringsIn(code: string): Strings {
 }
 
 describe('codes select these tables only when spelled exactly', () => {
-  it.each(['gu', 'es', 'es-es', 'ES-ES', 'hi-IN', 'CS', 'de-DE', 'fr-FR', 'ht '])(
+  it.each(['gu', 'es', 'es-es', 'ES-ES', 'hi-IN', 'CS', 'de-DE', 'fr-FR', 'ht ', 'FF', 'ff-SN', 'ful'])(
     '%s shows the English texts',
     (code) => {
       const s = stringsIn(code);
@@ -41,13 +41,13 @@ describe('sentences joined from pieces', () => {
     expect(heading).toBe('Wen darf Max Muster \nabholen?');
   });
 
-  it.each(['cs', 'fr', 'ht'])('%s fills the place of "have" with a word of its own', (code) => {
+  it.each(['cs', 'ff', 'fr', 'ht'])('%s fills the place of "have" with a word of its own', (code) => {
     const s = stringsIn(code);
     expect(s.Have).not.toBe('');
     expect(s.Have).not.toBe(english.Have);
   });
 
-  it.each(['cs', 'de', 'fr', 'ht'])(
+  it.each(['cs', 'de', 'ff', 'fr', 'ht'])(
     '%s thanks for the interest in a class by name, then promises news of a spot',
     (code) => {
       const s = stringsIn(code);
@@ -78,8 +78,8 @@ describe('texts of two lines', () => {
     expect(first).toMatch(/^¿[^?]*\?$/);
   });
 
-  it('keeps the Haitian Creole pickup texts on one line', () => {
-    const s = stringsIn('ht');
+  it.each(['ff', 'ht'])('%s keeps the pickup texts on one line', (code) => {
+    const s = stringsIn(code);
     for (const key of [
       'WhoYouLikeToAddAuthorized',
       'PlsMakeSureTheyBringIdentification',
@@ -143,5 +143,39 @@ describe('the Haitian Creole table', () => {
   it('shows its own invitation to a center whatever role is passed', () => {
     const s = stringsIn('ht');
     expect(s.formatString(s.InviteYourCenter, 'Direktè')).toBe(s.InviteYourCenter);
+  });
+});
+
+describe('the Fula table', () => {
+  it.each(['SchoolEmail', 'PEARLS', 'MChat', 'AlreadyMember:'])(
+    'shows the English text of %s, a key it lacks',
+    (key) => {
+      expect(Object.keys(languageTables.ff ?? {})).not.toContain(key);
+      expect(read(stringsIn('ff'), key)).toBe(english[key]);
+    },
+  );
+
+  it('fills the insurance template with the child’s name and leaves no brace', () => {
+    const s = stringsIn('ff');
+    const shown = s.formatString(s.addChildsInsurance, 'Emma');
+    expect(shown).toContain('Emma');
+    expect(shown).not.toMatch(/[{}]/);
+    expect(shown).not.toBe(s.formatString(english.addChildsInsurance ?? '', 'Emma'));
+  });
+
+  it.each(['Director', 'Hooreejo', ''])(
+    'shows its own invitation to a center whatever role is passed (%j)',
+    (role) => {
+      const s = stringsIn('ff');
+      expect(s.formatString(s.InviteYourCenter, role)).toBe(s.InviteYourCenter);
+      expect(s.InviteYourCenter).not.toBe(english.InviteYourCenter);
+    },
+  );
+
+  it('names the screener in its own word, never by the English name', () => {
+    const s = stringsIn('ff');
+    const titles = [s.PEARLSScreener, s.PediatricLifeEventsScreener, s.HereAreResultsAssessment];
+    expect(titles.filter((text) => text.includes('PEARLS'))).toEqual([]);
+    expect(new Set(titles.map((text) => /\b[A-ZƁƊŊÑŸ]{4,}\b/u.exec(text)?.[0]))).toEqual(new Set(['LUULU']));
   });
 });
