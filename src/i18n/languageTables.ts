@@ -69,6 +69,7 @@ const tableFiles: BundledTables = {
   ls: () => require('./tables/ls.json'),
   lu: () => require('./tables/lu.json'),
   mk: () => require('./tables/mk.json'),
+  mm: () => require('./tables/mm.json'),
   mp: () => require('./tables/mp.json'),
   mr: () => require('./tables/mr.json'),
   ms: () => require('./tables/ms.json'),

@@ -66,6 +66,7 @@ const fetchedTables: FetchedTables = {
   ls: () => import('./tables/ls.json'),
   lu: () => import('./tables/lu.json'),
   mk: () => import('./tables/mk.json'),
+  mm: () => import('./tables/mm.json'),
   mp: () => import('./tables/mp.json'),
   mr: () => import('./tables/mr.json'),
   ms: () => import('./tables/ms.json'),

@@ -39,11 +39,23 @@ interface Shown {
   // The event form's time question is the table's text with the screen's question mark.
   whenIsIt?: boolean;
   alreadyMember?: boolean;
+  // The home-visit label carries its own colon; the confirmation line gets the screen's.
+  colonLines?: boolean;
 }
 
 // Past the end of a table's run: the first key it leaves out.
 const tables: Record<string, Shown> = {
   'ml-IN': { english: ['AppointmentHistory'], passwordDigits: '8', whenIsIt: true },
+  mm: {
+    english: ['Teacher'],
+    asInEnglish: ['CardNumber', 'MonthYear', 'CVC'],
+    passwordInWords: true,
+    waitList: true,
+    insurance: 'own',
+    whenIsIt: true,
+    alreadyMember: true,
+    colonLines: true,
+  },
   mp: {
     english: ['PEARLS'],
     asInEnglish: ['CVC'],
@@ -282,5 +294,17 @@ describe('the event form adds its own question mark after the time question', ()
     const question = `${read(stringsIn(code), 'WhenIsIt')}?`;
     expect(question).not.toBe(`${english.WhenIsIt}?`);
     expect(question).toMatch(/[^?？؟\s]\?$/u);
+  });
+});
+
+describe('the home-visit and confirmation lines show one colon before their value', () => {
+  it.each(where((shown) => shown.colonLines))('%s', (code) => {
+    const s = stringsIn(code);
+    const lines = [
+      `${read(s, 'HomeApptAt')} 12 Calle Real`,
+      `${read(s, 'WeGotAppointmentConfirmed')}: Clínica Sur`,
+    ];
+    for (const line of lines) expect([line, line.match(/:/g)?.length]).toEqual([line, 1]);
+    expect(lines[0]).toMatch(/[^\s:]: 12 Calle Real$/u);
   });
 });
