@@ -13,6 +13,7 @@ import { types } from '@/state/teacher/slice';
 import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 import { goOffline } from '@test/storeFixtures';
 
@@ -216,20 +217,11 @@ const rows: Row[] = [
 
 describe('class operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions();
-    server.respond((request) => (request.url.startsWith(AVATARS) ? { body: [] } : row.reply));
-
-    const outcome = await run(row.op()).then(
-      (value) => ({ resolves: value }),
-      (error: { status?: number; data?: unknown }) => ({
-        rejects: { status: error.status, data: error.data },
+    expect(
+      await runOperationRow(server, row, {
+        respond: (request) => (request.url.startsWith(AVATARS) ? { body: [] } : row.reply),
       }),
-    );
-
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()?.text).toBe(row.toast);
+    ).toEqual(expectedOf(row));
   });
 });
 

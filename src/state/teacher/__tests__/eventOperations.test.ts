@@ -12,6 +12,7 @@ import { types } from '@/state/teacher/slice';
 import { fakeEventLevel, fakeEventRecord, fakeFeedComment } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
@@ -206,20 +207,9 @@ const rows: Row[] = [
 
 describe('event operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions({ teacher: { activeType: 'class' } });
-    server.respond(() => row.reply);
-
-    const outcome = await run(row.op()).then(
-      (value) => ({ resolves: value }),
-      (error: { status?: number; data?: unknown }) => ({
-        rejects: { status: error.status, data: error.data },
-      }),
-    );
-
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    expect(
+      await runOperationRow(server, row, { preloadedState: { teacher: { activeType: 'class' } } }),
+    ).toEqual(expectedOf(row));
   });
 });
 

@@ -11,6 +11,7 @@ import { types } from '@/state/teacher/slice';
 import { fakeFeedComment, fakeFeedPost } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
@@ -233,20 +234,11 @@ const rows: Row[] = [
 
 describe('feed operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions();
-    server.respond((request) => (request.url.startsWith(AVATARS) ? { body: [] } : row.reply));
-
-    const outcome = await run(row.op()).then(
-      (value) => ({ resolves: value }),
-      (error: { status?: number; data?: unknown }) => ({
-        rejects: { status: error.status, data: error.data },
+    expect(
+      await runOperationRow(server, row, {
+        respond: (request) => (request.url.startsWith(AVATARS) ? { body: [] } : row.reply),
       }),
-    );
-
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    ).toEqual(expectedOf(row));
   });
 });
 

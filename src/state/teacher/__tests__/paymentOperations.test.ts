@@ -13,6 +13,7 @@ import { fakeDiscountCode, fakePaymentPlan, fakeSchoolClass, fakeStudentPayment 
 import { deferred } from '@test/events';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 const server = gatewayServer();
@@ -211,18 +212,17 @@ const rows: Row[] = [
 
 describe('payment operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions();
-    server.respond(() => row.reply);
-    const outcome = await run(row.op()).then(
-      (value) => ({ resolves: value }),
-      (error: { response?: { status: number; data: unknown } }) => ({
-        rejects: { status: error.response?.status, data: error.response?.data },
+    expect(
+      await runOperationRow(server, row, {
+        settle: (settling) =>
+          settling.then(
+            (value) => ({ resolves: value }),
+            (error: { response?: { status: number; data: unknown } }) => ({
+              rejects: { status: error.response?.status, data: error.response?.data },
+            }),
+          ),
       }),
-    );
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    ).toEqual(expectedOf(row));
   });
 });
 

@@ -13,6 +13,7 @@ import * as ops from '@/state/teacher/staffOperations';
 import { fakeFeedComment, fakeFeedPost, fakeStaffMember } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
@@ -347,14 +348,14 @@ async function settle(promise: Promise<unknown>, keepMessage: boolean) {
 
 describe('staff operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions();
-    server.respond((request) => (request.url.startsWith(AVATARS) ? { body: [] } : row.reply));
-
     const keepMessage = 'rejects' in row.settles && row.settles.rejects.message !== undefined;
-    expect(await settle(run(row.op()), keepMessage)).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    const respond = (request: RecordedRequest) =>
+      request.url.startsWith(AVATARS) ? { body: [] } : row.reply;
+    const seen = await runOperationRow(server, row, {
+      respond,
+      settle: (settling) => settle(settling, keepMessage),
+    });
+    expect(seen).toEqual(expectedOf(row));
   });
 });
 

@@ -10,12 +10,12 @@ import { types } from '@/state/teacher/slice';
 import { fakeAttendanceRecord, fakeProduct, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
 
-const shownToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 const sent = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.url}`);
 const page = <T>(results: T[], count = results.length): Paged<T> => ({ count, results });
 const product = (id: number, overrides: Partial<Product> = {}) => fakeProduct({ id, ...overrides });
@@ -166,13 +166,11 @@ const rows: Row[] = [
 
 describe('store, product and attendance operations, one by one', () => {
   it.each(rows)('$name', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions();
-    server.respond(() => row.reply);
-    const outcome = await run(row.op()).then((value) => ({ resolves: value }), settle);
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    expect(
+      await runOperationRow(server, row, {
+        settle: (settling) => settling.then((value) => ({ resolves: value }), settle),
+      }),
+    ).toEqual(expectedOf(row));
   });
 });
 
