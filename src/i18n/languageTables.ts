@@ -78,6 +78,7 @@ const tableFiles: BundledTables = {
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
   ru: () => require('./tables/ru.json'),
+  sd: () => require('./tables/sd.json'),
 };
 
 const tables = createTableSet(tableFiles);

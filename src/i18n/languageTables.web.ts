@@ -75,6 +75,7 @@ const fetchedTables: FetchedTables = {
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
   ru: () => import('./tables/ru.json'),
+  sd: () => import('./tables/sd.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
