@@ -77,6 +77,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),
   sd: () => require('./tables/sd.json'),
 };

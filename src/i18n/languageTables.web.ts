@@ -74,6 +74,7 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
   sd: () => import('./tables/sd.json'),
 };
