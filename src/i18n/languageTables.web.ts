@@ -77,6 +77,7 @@ const fetchedTables: FetchedTables = {
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
   sd: () => import('./tables/sd.json'),
+  so: () => import('./tables/so.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
