@@ -80,6 +80,7 @@ const tableFiles: BundledTables = {
   ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),
   sd: () => require('./tables/sd.json'),
+  sn: () => require('./tables/sn.json'),
   so: () => require('./tables/so.json'),
 };
 

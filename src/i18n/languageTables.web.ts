@@ -77,6 +77,7 @@ const fetchedTables: FetchedTables = {
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
   sd: () => import('./tables/sd.json'),
+  sn: () => import('./tables/sn.json'),
   so: () => import('./tables/so.json'),
 };
 

@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables ro, ru, ru-UA, sd and so: which keys each one answers and which fall to English,
+// The tables ro, ru, ru-UA, sd, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -25,6 +25,7 @@ const lacking: [string, readonly string[], readonly string[]][] = [
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['sd', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
+  ['sn', commonKeys, []],
   ['so', commonKeys, []],
 ];
 const codes = lacking.map(([code]) => code);
@@ -60,7 +61,7 @@ describe('keys a table lacks', () => {
 });
 
 describe('keys are matched exactly', () => {
-  it.each(['ro', 'so'])('with %s active, AlreadyMember: is answered only with its colon', (code) => {
+  it.each(['ro', 'sn', 'so'])('with %s active, AlreadyMember: is answered only with its colon', (code) => {
     const { read } = active(code);
     expect(read('AlreadyMember:')).toBe(tableOf(code)['AlreadyMember:']);
     expect(read('AlreadyMember:')).not.toBe(english['AlreadyMember:']);
@@ -80,6 +81,7 @@ describe('the two template texts', () => {
   const name = 'Ada';
   it.each<[string, 'own' | 'english']>([
     ['ro', 'own'],
+    ['sn', 'own'],
     ['so', 'own'],
     ['ru', 'english'],
     ['ru-UA', 'english'],
@@ -117,18 +119,49 @@ describe('the two template texts', () => {
   );
 });
 
-describe('empty entries of the Somali table', () => {
-  it.each(['Orvanebot', 'PEARLS'])('%s is held, with a text that shows empty', (key) => {
-    expect(tableOf('so')).toHaveProperty([key], '');
-    expect(active('so').read(key)).toBe('');
-  });
-
-  it('holds no other empty text', () => {
+describe('empty entries', () => {
+  const empties: [string, string[]][] = [
+    ['sn', ['Montesorri', 'DSS', 'Orvanebot', 'PEARLS']],
+    ['so', ['Orvanebot', 'PEARLS']],
+  ];
+  it.each(empties)('with %s active, exactly %j are held with a text that shows empty', (code, keys) => {
+    const table = tableOf(code);
     expect(
-      Object.entries(tableOf('so'))
+      Object.entries(table)
         .filter(([, text]) => text === '')
         .map(([key]) => key),
-    ).toEqual(['Orvanebot', 'PEARLS']);
+    ).toEqual(keys);
+    const { read } = active(code);
+    // Held, so not the English text: the screen titled by PEARLS shows no title.
+    expect(keys.map(read)).toEqual(keys.map(() => ''));
+  });
+});
+
+describe('texts kept as the English ones', () => {
+  it('with sn active, the five names and titles and the two card hints read as in English', () => {
+    const { read } = active('sn');
+    const kept = [
+      'PdfPerview',
+      'Hepatitis',
+      'PEARLSScreener',
+      'PediatricLifeEventsScreener',
+      'PediatricResilienceStudy',
+      'CardNumber',
+      'CVC',
+    ];
+    expect(kept.filter((key) => read(key) !== english[key])).toEqual([]);
+    expect(
+      Object.keys(tableOf('sn')).filter((key) => !kept.includes(key) && read(key) === english[key]),
+    ).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['sn', false],
+    ['so', true],
+  ])('with %s active, the welcome texts carry the first-name token: %s', (code, carried) => {
+    const table = tableOf(code);
+    for (const key of ['WelcomeAbroad', 'HereYouWillSeeRecommendations'])
+      expect(table[key]?.includes('{{firstName}}')).toBe(carried);
   });
 });
 
@@ -143,8 +176,8 @@ describe('line breaks', () => {
     expect(twoLines.map((key) => read(key).split('\n').length)).toEqual([2, 2, 2]);
   });
 
-  it('with so active, no text breaks its line', () => {
-    expect(Object.values(tableOf('so')).filter((text) => text.includes('\n'))).toEqual([]);
+  it.each(['sn', 'so'])('with %s active, no text breaks its line', (code) => {
+    expect(Object.values(tableOf(code)).filter((text) => text.includes('\n'))).toEqual([]);
   });
 });
 
@@ -176,7 +209,7 @@ describe('language and script', () => {
 });
 
 describe('sentences a screen joins around a name', () => {
-  it.each(['ro', 'so'])('with %s active, adding a child to a class reads as one question', (code) => {
+  it.each(['ro', 'sn', 'so'])('with %s active, adding a child to a class reads as one question', (code) => {
     const { read } = active(code);
     const shown = `${read('AreYouSureToAdd')} Ada ${read('ToThisClass')}`;
     expect(shown.slice(0, -1)).not.toMatch(/[?.!]/u);
@@ -185,17 +218,20 @@ describe('sentences a screen joins around a name', () => {
 });
 
 describe('a table sent by the server', () => {
-  it.each(['so', 'ro', 'ru-UA'])('replaces the shipped %s table whole, until the next start', (code) => {
-    const shipped = tableOf(code);
-    const sent = { Login: `${shipped.Login} ✓` };
-    const s = createStrings(languageTables);
-    s.setContent(replaceTable(s.getContent(), code, sent));
-    void s.setLanguage(code);
-    const read = (key: string) => (s as unknown as Record<string, string>)[key];
-    expect(read('Login')).toBe(sent.Login);
-    // The shipped table held Save; the sent one does not, so English shows.
-    expect(shipped.Save).not.toBe(english.Save);
-    expect(read('Save')).toBe(english.Save);
-    expect(active(code).read('Save')).toBe(shipped.Save);
-  });
+  it.each(['so', 'sn', 'ro', 'ru-UA'])(
+    'replaces the shipped %s table whole, until the next start',
+    (code) => {
+      const shipped = tableOf(code);
+      const sent = { Login: `${shipped.Login} ✓` };
+      const s = createStrings(languageTables);
+      s.setContent(replaceTable(s.getContent(), code, sent));
+      void s.setLanguage(code);
+      const read = (key: string) => (s as unknown as Record<string, string>)[key];
+      expect(read('Login')).toBe(sent.Login);
+      // The shipped table held Save; the sent one does not, so English shows.
+      expect(shipped.Save).not.toBe(english.Save);
+      expect(read('Save')).toBe(english.Save);
+      expect(active(code).read('Save')).toBe(shipped.Save);
+    },
+  );
 });
