@@ -16,6 +16,7 @@ const tableFiles: BundledTables = {
   'ne-NP': () => require('./tables/ne-NP.json'),
   'pa-IN': () => require('./tables/pa-IN.json'),
   'pt-PT': () => require('./tables/pt-PT.json'),
+  'ru-UA': () => require('./tables/ru-UA.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -82,6 +83,11 @@ const tableFiles: BundledTables = {
   pl: () => require('./tables/pl.json'),
   ps: () => require('./tables/ps.json'),
   qe: () => require('./tables/qe.json'),
+  ro: () => require('./tables/ro.json'),
+  ru: () => require('./tables/ru.json'),
+  sd: () => require('./tables/sd.json'),
+  sn: () => require('./tables/sn.json'),
+  so: () => require('./tables/so.json'),
 };
 
 const tables = createTableSet(tableFiles);

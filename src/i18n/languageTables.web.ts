@@ -13,6 +13,7 @@ const fetchedTables: FetchedTables = {
   'ne-NP': () => import('./tables/ne-NP.json'),
   'pa-IN': () => import('./tables/pa-IN.json'),
   'pt-PT': () => import('./tables/pt-PT.json'),
+  'ru-UA': () => import('./tables/ru-UA.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -79,6 +80,11 @@ const fetchedTables: FetchedTables = {
   pl: () => import('./tables/pl.json'),
   ps: () => import('./tables/ps.json'),
   qe: () => import('./tables/qe.json'),
+  ro: () => import('./tables/ro.json'),
+  ru: () => import('./tables/ru.json'),
+  sd: () => import('./tables/sd.json'),
+  sn: () => import('./tables/sn.json'),
+  so: () => import('./tables/so.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
