@@ -80,6 +80,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  pk: () => require('./tables/pk.json'),
   pl: () => require('./tables/pl.json'),
   ps: () => require('./tables/ps.json'),
   qe: () => require('./tables/qe.json'),

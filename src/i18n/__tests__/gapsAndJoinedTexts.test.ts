@@ -3,7 +3,7 @@ import type { StringTable } from '@/i18n/stringKeys';
 import { createStrings, replaceTable, type Strings } from '@/i18n/strings';
 import en from '@/i18n/tables/en.json';
 
-// The tables pl to qj as screens show them: the keys each leaves to English, the texts
+// The tables pk to qj as screens show them: the keys each leaves to English, the texts
 // screens join with names and marks, the texts of two lines, and a table the server sends.
 
 const english: StringTable = en;
@@ -88,6 +88,7 @@ const gaps: Record<string, Gaps> = {
     english: plLacks,
     own: ['YourProgressSaved', 'Pause', 'Feeds', 'ThankYouForInterestIn', 'AlreadyMember:'],
   },
+  pk: { english: ['CVC', 'No'], own: ['Yes', 'Maybe', 'CardNumber', 'MonthYear', 'AlreadyMember:'] },
   qe: { english: ['PEARLS'], own: ['Allergies', 'SelectChildAdd', 'AlreadyMember:', 'Admissions'] },
   ps: {
     english: ['JoinClass', 'AddChildToClass', 'SleepTracker', 'AlreadyMember:'],
@@ -123,6 +124,7 @@ describe('the insurance card title', () => {
   it.each([
     ['pt-PT', 'own'],
     ['qe', 'own'],
+    ['pk', 'own'],
     ['pl', 'english'],
   ] as const)('with %s active names the child once, in the %s sentence', (code, kind) => {
     const s = stringsIn(code);
@@ -137,7 +139,7 @@ describe('the insurance card title', () => {
 describe('texts screens join with names and marks', () => {
   const doubled = /([?!.:؟])\s*\1|[?!.]\s*[?!.]|\s{2}/u;
 
-  it.each(['pt-PT', 'pl', 'qe'])(
+  it.each(['pt-PT', 'pl', 'qe', 'pk'])(
     '%s asks who may pick the child up around the name, over two lines',
     (code) => {
       const s = stringsIn(code);
@@ -150,7 +152,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'qe'])(
+  it.each(['pt-PT', 'pl', 'qe', 'pk'])(
     '%s thanks for the interest in a class, then promises news of a spot',
     (code) => {
       const s = stringsIn(code);
@@ -159,7 +161,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'ps'])(
+  it.each(['pt-PT', 'pl', 'ps', 'pk'])(
     '%s asks when the event is with the single question mark of the form',
     (code) => {
       const s = stringsIn(code);
@@ -169,7 +171,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl'])(
+  it.each(['pt-PT', 'pl', 'pk'])(
     '%s asks about food allergies around the child name without a mark twice',
     (code) => {
       const s = stringsIn(code);
@@ -191,7 +193,7 @@ describe('texts of two lines', () => {
 });
 
 describe('a table the server sends', () => {
-  it.each(['pl', 'pt-PT', 'ps', 'qe'])('takes the place of the whole %s table', (code) => {
+  it.each(['pl', 'pt-PT', 'ps', 'qe', 'pk'])('takes the place of the whole %s table', (code) => {
     const s = createStrings(languageTables);
     s.setContent(replaceTable(s.getContent(), code, { Login: `${code} from the server` }));
     s.setLanguage(code);
