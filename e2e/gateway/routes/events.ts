@@ -12,6 +12,7 @@ import { findClass, newestFirst, nextId, offsetPage, type Row } from '../classro
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
 import { isFile } from '../multipart';
+import { runsSchool } from '../schools';
 
 // Class and school events: lists, the event form, comments and attendance answers.
 
@@ -34,6 +35,8 @@ function eventFields(body: Record<string, unknown>, picture: string): Row {
     if (key === 'id' || key === 'attendees' || key === 'event_levels') continue;
     if (isFile(value)) out[key] = picture;
     else if (key === 'classes') out.classes = idList(value);
+    // A form sends the school's id as text.
+    else if (key === 'organization') out.organization = value === null || value === '' ? null : Number(value);
     else out[key] = value;
   }
   return out as Row;
@@ -115,6 +118,8 @@ export const events: Area = (ctx) => {
         if (classes.length > 0 && !classes.every((id) => findClass(ctx, account, String(id))))
           return { status: 400, body: { classes: ['Choose one of your classes.'] } };
         if (classes.length === 0 && made.organization === undefined) return required('classes');
+        if (classes.length === 0 && !runsSchool(ctx, account, made.organization))
+          return { status: 400, body: { organization: ['Choose one of your schools.'] } };
         const event: Row = {
           organization: classes.length > 0 ? null : made.organization,
           image: null,

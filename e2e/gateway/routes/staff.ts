@@ -11,6 +11,7 @@ import {
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
+import { runsSchool } from '../schools';
 import { localDate } from './classTrackers';
 
 const STAFF_PAGE = 15;
@@ -250,7 +251,11 @@ export const staff: Area = (ctx) => {
         const found = findPostOrComment(ctx, req.params.id ?? '');
         if (!found) return fail(404, 'Not found.');
         const target = found.comment ?? found.post;
-        const onStaff = classStaff.some((m) => m.id === account.profile.id && m.class === found.post.class);
+        const onStaff =
+          classStaff.some((m) => m.id === account.profile.id && m.class === found.post.class) ||
+          // A school post's director keeps its comments.
+          ((found.post.class === null || found.post.class === undefined) &&
+            runsSchool(ctx, account, found.post.organization));
         if (target.user !== account.profile.id && !onStaff) return fail(403, 'You may not delete this.');
         if (found.comment)
           found.post.comments = (found.post.comments as Row[]).filter((c) => c !== found.comment);
