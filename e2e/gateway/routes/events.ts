@@ -74,7 +74,11 @@ export const events: Area = (ctx) => {
               ? String(event.organization) === organization
               : ((event.classes as number[]) ?? []).some((id) => classes.includes(id)),
           )
-          .filter((event) => new Date(String(event.end)).toISOString() >= now)
+          // An event saved without a readable end stays listed rather than failing the list.
+          .filter((event) => {
+            const end = Date.parse(String(event.end));
+            return Number.isNaN(end) || new Date(end).toISOString() >= now;
+          })
           .sort(byStart);
         const page = offsetPage(req, shown, EVENT_PAGE);
         return ok({ ...page, results: page.results.map((event) => eventView(ctx, account, event as Row)) });

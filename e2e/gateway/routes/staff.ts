@@ -11,7 +11,6 @@ import {
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
-import { runsSchool } from '../schools';
 import { localDate } from './classTrackers';
 
 const STAFF_PAGE = 15;
@@ -251,11 +250,7 @@ export const staff: Area = (ctx) => {
         const found = findPostOrComment(ctx, req.params.id ?? '');
         if (!found) return fail(404, 'Not found.');
         const target = found.comment ?? found.post;
-        const onStaff =
-          classStaff.some((m) => m.id === account.profile.id && m.class === found.post.class) ||
-          // A school post's director keeps its comments.
-          ((found.post.class === null || found.post.class === undefined) &&
-            runsSchool(ctx, account, found.post.organization));
+        const onStaff = classStaff.some((m) => m.id === account.profile.id && m.class === found.post.class);
         if (target.user !== account.profile.id && !onStaff) return fail(403, 'You may not delete this.');
         if (found.comment)
           found.post.comments = (found.post.comments as Row[]).filter((c) => c !== found.comment);
