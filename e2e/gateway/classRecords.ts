@@ -25,11 +25,14 @@ export function dayAfter(from: Date, days: number): string {
   return localDate(moment);
 }
 
-/** The organizations an account works in or has a class of. */
+/** The organizations an account works in, created or has a class of. */
 export function orgsOf(ctx: GatewayContext, account: Account): Set<number> {
   const orgs = new Set(classesOf(ctx, account).map((row) => Number(row.organization)));
   const school = schoolOf(account);
   if (school !== undefined) orgs.add(school);
+  // And the schools it created.
+  for (const org of ctx.data.organizations)
+    if (org.created_by === account.profile.id) orgs.add(Number(org.id));
   return orgs;
 }
 

@@ -236,6 +236,19 @@ export interface ClassRecords {
   studentPayments: ClassRecordRow[];
 }
 
+/** The demo director's second school, the school store with its products and orders, more school events. */
+export interface SchoolsData {
+  /** Schools besides the fixture organizations; `created_by` runs them. */
+  schools: ClassRecordRow[];
+  /** `account_connected`: the school has its payment-provider account. */
+  stores: ClassRecordRow[];
+  products: ClassRecordRow[];
+  orders: ClassRecordRow[];
+  /** Seeded as the class records' events and comments are. */
+  events: ClassRecordRow[];
+  eventComments: ClassRecordRow[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -262,6 +275,7 @@ export interface GatewayData {
   learning: LearningData;
   pickupCodes: PickupCodes;
   classRecords: ClassRecords;
+  schools: SchoolsData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -295,6 +309,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     learning: load(dir, 'learning'),
     pickupCodes: load(dir, 'pickupCodes'),
     classRecords: load(dir, 'classRecords'),
+    schools: load(dir, 'schools'),
   };
 }
 

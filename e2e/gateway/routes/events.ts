@@ -12,6 +12,7 @@ import { findClass, newestFirst, nextId, offsetPage, type Row } from '../classro
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
 import { isFile } from '../multipart';
+import { runsSchool } from '../schools';
 
 // Class and school events: lists, the event form, comments and attendance answers.
 
@@ -34,6 +35,8 @@ function eventFields(body: Record<string, unknown>, picture: string): Row {
     if (key === 'id' || key === 'attendees' || key === 'event_levels') continue;
     if (isFile(value)) out[key] = picture;
     else if (key === 'classes') out.classes = idList(value);
+    // A form sends the school's id as text.
+    else if (key === 'organization') out.organization = value === null || value === '' ? null : Number(value);
     else out[key] = value;
   }
   return out as Row;
@@ -71,7 +74,11 @@ export const events: Area = (ctx) => {
               ? String(event.organization) === organization
               : ((event.classes as number[]) ?? []).some((id) => classes.includes(id)),
           )
-          .filter((event) => new Date(String(event.end)).toISOString() >= now)
+          // An event saved without a readable end stays listed rather than failing the list.
+          .filter((event) => {
+            const end = Date.parse(String(event.end));
+            return Number.isNaN(end) || new Date(end).toISOString() >= now;
+          })
           .sort(byStart);
         const page = offsetPage(req, shown, EVENT_PAGE);
         return ok({ ...page, results: page.results.map((event) => eventView(ctx, account, event as Row)) });
@@ -115,6 +122,8 @@ export const events: Area = (ctx) => {
         if (classes.length > 0 && !classes.every((id) => findClass(ctx, account, String(id))))
           return { status: 400, body: { classes: ['Choose one of your classes.'] } };
         if (classes.length === 0 && made.organization === undefined) return required('classes');
+        if (classes.length === 0 && !runsSchool(ctx, account, made.organization))
+          return { status: 400, body: { organization: ['Choose one of your schools.'] } };
         const event: Row = {
           organization: classes.length > 0 ? null : made.organization,
           image: null,

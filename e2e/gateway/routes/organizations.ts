@@ -3,14 +3,19 @@ import {
   addCommentTo,
   canSeePost,
   findPostOrComment,
+  matchesKeyword,
   newestFirst,
+  nextId,
   offsetPage,
   postView,
   type Row,
 } from '../classroom';
+import { orgsOf } from '../classRecords';
 import type { Area } from '../context';
 import type { Account, GatewayData } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
+import { isFile } from '../multipart';
+import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // A child's connection to the school's own system, and what that system reports live.
 
@@ -63,6 +68,33 @@ const schoolFeed: Area = (ctx) => {
       (post) => (post.class === null || post.class === undefined) && String(post.organization) === orgId,
     );
 
+  const newSchoolPost = (req: Request, account: Account): Reply => {
+    const orgId = req.params.id ?? '';
+    if (!runsSchool(ctx, account, orgId)) return fail(404, 'Not found.');
+    const body = fields(req.body);
+    const files = Object.values(body).filter(isFile);
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    if (!content && files.length === 0)
+      return { status: 400, body: { content: ['This field is required.'] } };
+    const post: Row = {
+      id: nextId(ctx),
+      class: null,
+      organization: Number(orgId),
+      user: account.profile.id,
+      content,
+      timestamp: new Date().toISOString(),
+      attachments: files.map(() => ({ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture })),
+      liked_by: [],
+      recipient: body.recipient ?? null,
+      children: [],
+      group_feeds: body.group_feeds ?? null,
+      parent: null,
+      comments: [],
+    };
+    posts.push(post);
+    return created(postView(post, account));
+  };
+
   return [
     // The school's own feed, for its director and the staff and families of its classes.
     [
@@ -74,12 +106,13 @@ const schoolFeed: Area = (ctx) => {
         return ok({ ...page, results: page.results.map((post) => postView(post as Row, account)) });
       }),
     ],
-    // A comment on a school post (the form's `parent`).
+    // A post by the school's director, or a comment on a school post (the form's `parent`).
     [
       'POST',
       '/classes/organization/:id/feed/',
       ctx.authed((req, account) => {
         const body = fields(req.body);
+        if (body.parent === undefined || body.parent === '') return newSchoolPost(req, account);
         const found = findPostOrComment(ctx, String(body.parent ?? ''));
         if (!found || found.comment || String(found.post.organization) !== req.params.id)
           return fail(404, 'No such post.');
@@ -90,4 +123,97 @@ const schoolFeed: Area = (ctx) => {
   ];
 };
 
-export const organizations: Area = (ctx) => [...schoolConnection(ctx), ...schoolFeed(ctx)];
+const SCHOOL_PAGE = 10;
+// Set by the server: a school's store and account, its creator and its check.
+const FIXED = new Set(['id', 'vendor', 'vendor_onboard', 'created_by', 'is_verified']);
+
+const schools: Area = (ctx) => {
+  seedSchools(ctx);
+  const rows = ctx.data.organizations as Row[];
+  const seen = (account: Account) => {
+    const mine = orgsOf(ctx, account);
+    return rows.filter((row) => mine.has(Number(row.id)));
+  };
+  const notFound = () => fail(404, 'Not found.');
+  let lastId = 0;
+
+  return [
+    // The schools the account works in or created, searched by `keyword`.
+    [
+      'GET',
+      '/classes/organization/',
+      ctx.authed((req, account) => {
+        const shown = seen(account).filter((row) => matchesKeyword(req, row, ['org_name', 'title']));
+        return ok(offsetPage(req, shown, SCHOOL_PAGE));
+      }),
+    ],
+    [
+      'POST',
+      '/classes/organization/',
+      ctx.authed((req, account) => {
+        if (account.profile.type === 'parent') return fail(403, 'Only directors may create schools.');
+        const body = fields(req.body);
+        const absent = ['org_name', 'org_type'].filter(
+          (key) => typeof body[key] !== 'string' && typeof body[key] !== 'number',
+        );
+        if (typeof body.org_name === 'string' && !body.org_name.trim()) absent.unshift('org_name');
+        if (absent.length)
+          return {
+            status: 400,
+            body: Object.fromEntries([...new Set(absent)].map((key) => [key, ['This field is required.']])),
+          };
+        lastId = Math.max(lastId, ...rows.map((row) => Number(row.id))) + 1;
+        const school: Row = {
+          title: body.org_name,
+          image: null,
+          default_currency: 'usd',
+          card_payments: false,
+          level: 2,
+          ...Object.fromEntries(Object.entries(body).filter(([key]) => !FIXED.has(key))),
+          id: lastId,
+          is_verified: false,
+          vendor: null,
+          vendor_onboard: false,
+          created_by: account.profile.id,
+        };
+        rows.push(school);
+        return created(school);
+      }),
+    ],
+    [
+      'GET',
+      '/classes/organization/:id/',
+      ctx.authed((req, account) => {
+        const school = seen(account).find((row) => String(row.id) === req.params.id);
+        return school ? ok(school) : notFound();
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/organization/:id/',
+      ctx.authed((req, account) => {
+        const school = findSchool(ctx, req.params.id);
+        if (!school || !runsSchool(ctx, account, school.id)) return notFound();
+        const body = fields(req.body);
+        if (body.org_name !== undefined && !String(body.org_name).trim())
+          return { status: 400, body: { org_name: ['This field may not be blank.'] } };
+        for (const [key, value] of Object.entries(body)) if (!FIXED.has(key)) school[key] = value;
+        return ok(school);
+      }),
+    ],
+    [
+      'POST',
+      '/classes/organization/:id/image/',
+      ctx.authed((req, account) => {
+        const school = findSchool(ctx, req.params.id);
+        if (!school || !runsSchool(ctx, account, school.id)) return notFound();
+        if (!isFile(fields(req.body).image))
+          return { status: 400, body: { image: ['No file was submitted.'] } };
+        school.image = ctx.data.classroom.uploadedPicture;
+        return ok(school);
+      }),
+    ],
+  ];
+};
+
+export const organizations: Area = (ctx) => [...schoolConnection(ctx), ...schools(ctx), ...schoolFeed(ctx)];

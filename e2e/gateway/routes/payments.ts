@@ -3,10 +3,12 @@ import { orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
+import { findSchool, runsSchool, seedSchools } from '../schools';
 
-// Class store orders, saved payment methods, the class's payment-provider
-// account and the payments staff took at the desk. Payment methods the demo
-// accepts are ids starting with "pm_"; a card is never echoed back.
+// Class and school store orders, saved payment methods, the class's and the
+// school's payment-provider account and the payments staff took at the desk.
+// Payment methods the demo accepts are ids starting with "pm_"; a card is
+// never echoed back.
 
 const PAYMENTS_PAGE = 10;
 const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
@@ -19,6 +21,7 @@ const cardDigits = (value: unknown): string | undefined => {
 
 export const payments: Area = (ctx) => {
   seedClassRecords(ctx);
+  seedSchools(ctx);
   const records = ctx.data.classRecords;
   let lastOrder = 0;
   let lastMethod = 0;
@@ -66,6 +69,76 @@ export const payments: Area = (ctx) => {
           total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
           currency: 'usd',
           status: 'paid',
+        });
+      }),
+    ],
+    // A school store order: the school must have its payment account.
+    [
+      'POST',
+      '/vendors/organization/:id/order/',
+      ctx.authed((req, account) => {
+        const school = orgsOf(ctx, account).has(Number(req.params.id))
+          ? findSchool(ctx, req.params.id)
+          : undefined;
+        if (!school) return fail(404, 'Not found.');
+        if (school.vendor_onboard !== true) return fail(400, 'This school does not take payments yet.');
+        const body = fields(req.body);
+        if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+          return refused('payment_method', 'Add a payment method.');
+        const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
+        if (items.length === 0) return refused('order_items', 'Choose at least one product.');
+        const lines: { product: Row; quantity: number }[] = [];
+        for (const item of items) {
+          const product = (ctx.data.schools.products as Row[]).find(
+            (row) => row.organization === school.id && String(row.id) === String(item.product),
+          );
+          const quantity = Number(item.quantity);
+          if (!product) return refused('order_items', 'A product is not sold in this school store.');
+          if (!Number.isInteger(quantity) || quantity < 1)
+            return refused('order_items', 'Choose at least one of each product.');
+          if (quantity > Number(product.quantity ?? 0))
+            return refused(
+              'order_items',
+              `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+            );
+          lines.push({ product, quantity });
+        }
+        for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+        const orders = ctx.data.schools.orders;
+        const order = {
+          id: Math.max(870, ...orders.map((row) => row.id)) + 1,
+          organization: school.id,
+          paid_by: account.profile.id,
+          order_items: lines.map(({ product, quantity }) => ({
+            product: product.id,
+            name: product.name,
+            quantity,
+            price: product.price,
+          })),
+          total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
+          currency: 'usd',
+          status: 'paid',
+        };
+        orders.push(order);
+        return created(order);
+      }),
+    ],
+    [
+      'POST',
+      '/vendors/organization/:id/account/',
+      ctx.authed((req, account) => {
+        const school = runsSchool(ctx, account, req.params.id) ? findSchool(ctx, req.params.id) : undefined;
+        if (!school) return fail(404, 'Not found.');
+        const code = fields(req.body).auth_code;
+        if (typeof code !== 'string' || !code.startsWith('ac_'))
+          return refused('auth_code', 'The payment provider did not accept this authorization.');
+        school.vendor_onboard = true;
+        const store = ctx.data.schools.stores.find((row) => row.organization === school.id);
+        if (store) store.account_connected = true;
+        return created({
+          id: Number(school.id),
+          organization: school.id,
+          stripe_user_id: `acct_demo_org_${String(school.id)}`,
         });
       }),
     ],

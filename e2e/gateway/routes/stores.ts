@@ -1,14 +1,15 @@
 import { fields } from '../body';
-import { seedClassRecords } from '../classRecords';
+import { orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import { collection } from '../collection';
-import type { Area } from '../context';
+import type { Area, GatewayContext, RouteRow } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
 import { isFile } from '../multipart';
+import { findSchool, runsSchool, seedSchools } from '../schools';
 
-// Class stores and their products (prices in cents). Staff set up the store and
-// keep the products; parents of the class see them.
+// Class and school stores and their products (prices in cents). Staff set up
+// the store and keep the products; the class's or school's families see them.
 
 const PRODUCT_PAGE = 10;
 const notFound = () => fail(404, 'Not found.');
@@ -100,5 +101,118 @@ export const stores: Area = (ctx) => {
         return ok(found);
       }),
     ],
+    ...schoolStores(ctx),
   ];
 };
+
+// A school's store: its director sets it up and keeps the products; its staff and families see them.
+function schoolStores(ctx: GatewayContext): RouteRow[] {
+  seedSchools(ctx);
+  const shop = ctx.data.schools;
+  const rows = shop.products as Row[];
+  const sees = (req: Request, account: Account) => orgsOf(ctx, account).has(Number(req.params.id));
+  const runs = (req: Request, account: Account) => runsSchool(ctx, account, req.params.id);
+  const ofSchool = (req: Request) => rows.filter((row) => String(row.organization) === req.params.id);
+  const product = (req: Request) => ofSchool(req).find((row) => String(row.id) === req.params.productId);
+  const priceRefused = (price: unknown) =>
+    price !== undefined && !(Number.isInteger(Number(price)) && Number(price) >= 0)
+      ? { status: 400, body: { price: ['Enter the price in whole cents.'] } }
+      : undefined;
+  let lastProduct = 0;
+
+  return [
+    [
+      'POST',
+      '/vendors/organization/:id/onboard/',
+      ctx.authed((req, account) => {
+        const school = runs(req, account) ? findSchool(ctx, req.params.id) : undefined;
+        if (!school) return notFound();
+        const held = shop.stores.find((store) => store.organization === school.id);
+        if (held) return ok(held);
+        const store = {
+          id: Math.max(850, ...shop.stores.map((row) => row.id)) + 1,
+          organization: school.id,
+          name: `${String(school.org_name)} school store`,
+          account_connected: false,
+        };
+        shop.stores.push(store);
+        school.vendor = store.id;
+        return created(store);
+      }),
+    ],
+    [
+      'GET',
+      '/vendors/organization/:id/products/',
+      ctx.authed((req, account) =>
+        sees(req, account) ? ok(offsetPage(req, ofSchool(req), PRODUCT_PAGE)) : notFound(),
+      ),
+    ],
+    [
+      'GET',
+      '/vendors/organization/:id/products/:productId/',
+      ctx.authed((req, account) => {
+        const found = sees(req, account) ? product(req) : undefined;
+        return found ? ok(found) : notFound();
+      }),
+    ],
+    [
+      'POST',
+      '/vendors/organization/:id/products/',
+      ctx.authed((req, account) => {
+        if (!runs(req, account)) return notFound();
+        const school = Number(req.params.id);
+        if (!shop.stores.some((store) => store.organization === school))
+          return fail(400, 'Set up the school store first.');
+        const body = fields(req.body);
+        const absent = ['name', 'price'].filter((key) => body[key] === undefined || body[key] === '');
+        if (absent.length)
+          return {
+            status: 400,
+            body: Object.fromEntries(absent.map((key) => [key, ['This field is required.']])),
+          };
+        const refused = priceRefused(body.price);
+        if (refused) return refused;
+        lastProduct = Math.max(lastProduct, ...rows.map((row) => row.id)) + 1;
+        const row: Row = {
+          currency: 'usd',
+          quantity: 0,
+          description: '',
+          ...body,
+          price: Number(body.price),
+          image: null,
+          organization: school,
+          id: lastProduct,
+        };
+        rows.push(row);
+        return created(row);
+      }),
+    ],
+    [
+      'PATCH',
+      '/vendors/organization/:id/products/:productId/',
+      ctx.authed((req, account) => {
+        const found = runs(req, account) ? product(req) : undefined;
+        if (!found) return notFound();
+        const body = fields(req.body);
+        const refused = priceRefused(body.price);
+        if (refused) return refused;
+        for (const [key, value] of Object.entries(body))
+          if (!['id', 'organization', 'image'].includes(key)) found[key] = value;
+        if (body.price !== undefined) found.price = Number(body.price);
+        return ok(found);
+      }),
+    ],
+    [
+      'POST',
+      '/vendors/organization/:id/products/:productId/image/',
+      ctx.authed((req, account) => {
+        const found = runs(req, account) ? product(req) : undefined;
+        if (!found) return notFound();
+        if (!isFile(fields(req.body).image))
+          return { status: 400, body: { image: ['No file was submitted.'] } };
+        found.image = ctx.data.classroom.uploadedPicture;
+        return ok(found);
+      }),
+    ],
+  ];
+}

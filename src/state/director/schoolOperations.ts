@@ -1,0 +1,264 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import * as api from '@/api';
+import type { Filter } from '@/api/optionalQuery';
+import type { EventLevel, EventRecord, FeedComment, Id, Organization, Paged } from '@/api/records';
+import type { Fields } from '@/api/requestParts';
+import type { FilePart, FormValue } from '@/core/platform/multipart';
+import { displaySuccessToast } from '@/core/toast/toasts';
+import { toFormData } from '@/core/utils/files';
+import { strings } from '@/i18n/strings';
+import { isRecord } from '@/state/shared/guards';
+import { failedReply, operation, type ErrorToast, type GetState } from '@/state/operation';
+import { actions as teacherActions } from '@/state/teacher/slice';
+
+import { actions } from './slice';
+
+// The schools a director runs, and their events. The school and event
+// requests reject with the failed reply alone; the deletes with the client's
+// failure record.
+
+/** The failed reply, handed over bare or inside the client's failure record. */
+const replyOf = (error: unknown): { data?: unknown } | undefined =>
+  isRecord(error) && typeof error.status === 'number'
+    ? (error as { data?: unknown })
+    : (failedReply(error) as { data?: unknown } | undefined);
+
+/** "<first field the server refused> is required"; nothing to say without a body. */
+const createSchoolToast: ErrorToast = (error) => {
+  const data = replyOf(error)?.data;
+  const [first] = isRecord(data) ? Object.keys(data) : [];
+  return first === undefined ? undefined : `${first} is required`;
+};
+
+/** Puts one value into the store; resolves with the dispatched action. */
+const storeOnly = (made: Action) =>
+  operation({
+    run: async () => made,
+    success: (action) => action,
+    failure: { toast: 'none', outcome: 'resolve-action' },
+  });
+
+const inSchool = (getState: GetState): boolean =>
+  (getState() as { teacher?: { activeType?: string } }).teacher?.activeType === 'school';
+
+// Schools
+
+/** Offset 0 (or none) replaces the schools held; any other appends. Not run while offline. */
+export const getSchools = (offset?: number | null, query?: Filter | null) =>
+  operation<Paged<Organization>, Paged<Organization>>({
+    request: actions.getSchoolsRequest(),
+    run: () => api.getSchools(offset ?? 0, query),
+    success: (page) =>
+      !offset ? actions.getSchoolsSuccess(page) : actions.getSchoolsPaginationSuccess(page),
+    resolveWith: (page) => page,
+    failure: { action: actions.getSchoolsError(), toast: 'none', outcome: 'reject-reply' },
+    interceptInOffline: true,
+  });
+
+export const getSchoolType = () =>
+  operation<unknown[], unknown[]>({
+    request: actions.getSchoolTypeRequest(),
+    run: async () => (await api.getSchoolTypes()) as unknown[],
+    success: actions.getSchoolTypeSuccess,
+    resolveWith: (list) => list,
+    failure: { action: actions.getSchoolTypeError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/**
+ * Creates the school, then uploads its picture; the upload's record is the
+ * result and the active organization. A refused upload fails the create,
+ * although the school exists by then: the next school list shows it.
+ */
+export const createSchool = (record: Fields, image?: FormData | null, hasImage: boolean = false) =>
+  operation<Organization, Organization>({
+    request: actions.createSchoolRequest(),
+    run: async () => {
+      const created = await api.createSchool(record);
+      if (!hasImage || !image) return created;
+      return api.addSchoolImage(created.id as Id, image);
+    },
+    success: actions.createSchoolSuccess,
+    resolveWith: (school) => school,
+    failure: { action: actions.createSchoolError(), toast: createSchoolToast, outcome: 'reject-reply' },
+  });
+
+/** One school for its caller; the store keeps only the busy flag. */
+export const getSchool = (orgId: Id) =>
+  operation<Organization, Organization>({
+    request: actions.getSchoolRequest(),
+    run: () => api.getSchool(orgId),
+    success: actions.getSchoolSuccess,
+    resolveWith: (school) => school,
+    failure: { action: actions.getSchoolError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/** Saves the changes, then the new picture; the last reply is the result. */
+export const updateSchool = (orgId: Id, data: Fields, image?: FormData | null, hasImage: boolean = false) =>
+  operation<Organization, Organization>({
+    request: actions.updateSchoolRequest(),
+    run: async () => {
+      const updated = await api.updateSchool(orgId, data);
+      if (!hasImage || !image) return updated;
+      return api.addSchoolImage(orgId, image);
+    },
+    success: actions.updateSchoolSuccess,
+    resolveWith: (school) => school,
+    failure: { action: actions.updateSchoolError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+export const setActiveOrg = (organization: Organization) => storeOnly(actions.setActiveOrg(organization));
+
+// School events
+
+/** What the event form fills in: type, delivery, times, cost, capacity and the like. */
+export type EventData = Record<string, FormValue>;
+
+/** The event as a record, or with a picture as a form: the picture first, the school last. */
+function eventBody(orgId: Id, record: EventData, image: FilePart | null | undefined, hasImage: boolean) {
+  if (!hasImage || !image) return { ...record, organization: orgId };
+  const form = toFormData({ image });
+  toFormData(record, form);
+  return toFormData({ organization: orgId }, form);
+}
+
+type EventPage = Paged<EventRecord>;
+
+/** The first page of the school's events, replacing those held. */
+export const getSchoolEvent = (orgId: Id) =>
+  operation<EventPage, EventPage>({
+    request: actions.getSchoolEventRequest(),
+    run: () => api.getSchoolEvent(orgId),
+    success: actions.getSchoolEventSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getSchoolEventError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/** A further page, appended: the list passes how many it holds. */
+export const getSchoolEventWithOffset = (orgId: Id, offset: number) =>
+  operation<EventPage, EventPage>({
+    request: actions.getSchoolEventWithOffsetRequest(),
+    run: () => api.getSchoolEvent(orgId, offset),
+    success: actions.getSchoolEventWithOffsetSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getSchoolEventWithOffsetError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/**
+ * Creates the event; the form then posts its levels and dispatches the
+ * success itself, so none is dispatched here.
+ */
+export const addSchoolEvent = (
+  orgId: Id,
+  record: EventData,
+  image?: FilePart | null,
+  hasImage: boolean = false,
+) =>
+  operation<EventRecord, EventRecord>({
+    request: actions.addSchoolEventRequest(),
+    run: () => api.addSchoolEvent(eventBody(orgId, record, image, hasImage)),
+    resolveWith: (event) => event,
+    failure: { action: actions.addSchoolEventError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+const isNew = (level: EventLevel) => level.id === undefined || level.id === null || level.id === '';
+
+/**
+ * Saves the event, then creates its new levels (one request for all) beside a
+ * change per kept level, and waits for all of them. The event keeps the
+ * created levels followed by the kept ones as passed. A refused level request
+ * fails the edit, although the event itself is saved by then.
+ */
+export const editSchoolEvent = (
+  record: EventData,
+  image: FilePart | null | undefined,
+  hasImage: boolean,
+  levels: readonly EventLevel[] | null | undefined,
+  eventId: Id,
+  orgId: Id,
+) =>
+  operation<EventRecord, EventRecord>({
+    request: actions.editSchoolEventRequest(),
+    run: async () => {
+      const event = await api.editSchoolEvent(eventId, eventBody(orgId, record, image, hasImage));
+      const fresh = (levels ?? []).filter(isNew);
+      const kept = (levels ?? []).filter((level) => !isNew(level));
+      const creating =
+        fresh.length > 0
+          ? api.postEventsLevels(
+              fresh.map((level) => ({
+                ...level,
+                name: String(level.name ?? ''),
+                value: level.value,
+                event: eventId,
+              })),
+            )
+          : Promise.resolve([]);
+      const [created] = await Promise.all([
+        creating,
+        ...kept.map((level) => api.editEventLevels(level.id as Id, { name: level.name, value: level.value })),
+      ]);
+      const made = Array.isArray(created) ? (created as EventLevel[]) : [];
+      return { ...event, event_levels: [...made, ...kept] };
+    },
+    success: actions.editSchoolEventSuccess,
+    afterSuccess: () => displaySuccessToast(strings.success),
+    resolveWith: (event) => event,
+    failure: { action: actions.editSchoolEventError(), toast: () => strings.Error, outcome: 'reject-reply' },
+  });
+
+/** `wasAttending` is the answer before this one: only a change moves the attendee count. */
+export const attendSchoolEvent = (
+  eventId: Id,
+  answer: Fields & { attending?: boolean },
+  wasAttending: boolean,
+) =>
+  operation<unknown, unknown>({
+    request: actions.attendSchoolEventRequest(),
+    run: () => api.attendEvent(eventId, answer),
+    success: (reply) =>
+      actions.attendSchoolEventSuccess({
+        attendEventId: eventId,
+        isAttending: answer.attending === true,
+        status: 'success',
+        wasAttending,
+        count: Array.isArray(reply) ? reply.length : 0,
+      }),
+    resolveWith: (reply) => reply,
+    failure: { action: actions.attendSchoolEventError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/** Removed from the school's events, or a class's: the active type after the reply decides. */
+export const deleteEvent = (eventId: Id) =>
+  operation<unknown, void>({
+    request: actions.deleteEventRequest(),
+    run: () => api.deleteEvent(eventId),
+    success: (_reply, getState) =>
+      inSchool(getState)
+        ? actions.deleteSchoolEventSuccess(eventId)
+        : teacherActions.deleteClassEventSuccess(eventId),
+    resolveWith: () => undefined,
+    failure: { action: actions.deleteEventError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+export const deleteEventLevel = (levelId: Id, eventId: Id) =>
+  operation<unknown, void>({
+    request: actions.deleteEventLevelRequest(),
+    run: () => api.deleteEventLevel(levelId),
+    success: (_reply, getState) =>
+      inSchool(getState)
+        ? actions.deleteSchoolEventLevelSuccess({ levelId, eventId })
+        : teacherActions.deleteClassEventLevelSuccess({ levelId, eventId }),
+    resolveWith: () => undefined,
+    failure: { action: actions.deleteEventLevelError(), toast: 'none', outcome: 'reject-error' },
+  });
+
+/** The first page of an event's comments. */
+export const getSchoolEventFeeds = (eventId: Id) =>
+  operation<Paged<FeedComment>, Paged<FeedComment>>({
+    request: actions.getSchoolEventFeedsRequest(),
+    run: () => api.getEventFeeds(eventId, 0),
+    success: actions.getSchoolEventFeedsSuccess,
+    resolveWith: (page) => page,
+    failure: { action: actions.getSchoolEventFeedsError(), toast: 'none', outcome: 'reject-reply' },
+  });
