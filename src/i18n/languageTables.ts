@@ -15,6 +15,7 @@ const tableFiles: BundledTables = {
   'ml-IN': () => require('./tables/ml-IN.json'),
   'ne-NP': () => require('./tables/ne-NP.json'),
   'pa-IN': () => require('./tables/pa-IN.json'),
+  'ur-IN': () => require('./tables/ur-IN.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),

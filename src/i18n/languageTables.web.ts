@@ -12,6 +12,7 @@ const fetchedTables: FetchedTables = {
   'ml-IN': () => import('./tables/ml-IN.json'),
   'ne-NP': () => import('./tables/ne-NP.json'),
   'pa-IN': () => import('./tables/pa-IN.json'),
+  'ur-IN': () => import('./tables/ur-IN.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
