@@ -78,6 +78,7 @@ const tableFiles: BundledTables = {
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
   ug: () => require('./tables/ug.json'),
+  vi: () => require('./tables/vi.json'),
   wuu: () => require('./tables/wuu.json'),
 };
 

@@ -75,6 +75,7 @@ const fetchedTables: FetchedTables = {
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
   ug: () => import('./tables/ug.json'),
+  vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
 };
 
