@@ -79,6 +79,7 @@ const fetchedTables: FetchedTables = {
   ug: () => import('./tables/ug.json'),
   vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
+  zu: () => import('./tables/zu.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);
