@@ -82,6 +82,7 @@ const tableFiles: BundledTables = {
   ug: () => require('./tables/ug.json'),
   vi: () => require('./tables/vi.json'),
   wuu: () => require('./tables/wuu.json'),
+  xh: () => require('./tables/xh.json'),
   zu: () => require('./tables/zu.json'),
 };
 

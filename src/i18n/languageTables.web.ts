@@ -79,6 +79,7 @@ const fetchedTables: FetchedTables = {
   ug: () => import('./tables/ug.json'),
   vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
+  xh: () => import('./tables/xh.json'),
   zu: () => import('./tables/zu.json'),
 };
 
