@@ -79,6 +79,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  ts: () => require('./tables/ts.json'),
   ug: () => require('./tables/ug.json'),
   vi: () => require('./tables/vi.json'),
   wuu: () => require('./tables/wuu.json'),

@@ -76,6 +76,7 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  ts: () => import('./tables/ts.json'),
   ug: () => import('./tables/ug.json'),
   vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
