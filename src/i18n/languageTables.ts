@@ -80,6 +80,7 @@ const tableFiles: BundledTables = {
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
   ts: () => require('./tables/ts.json'),
+  tu: () => require('./tables/tu.json'),
   ug: () => require('./tables/ug.json'),
   vi: () => require('./tables/vi.json'),
   wuu: () => require('./tables/wuu.json'),

@@ -77,6 +77,7 @@ const fetchedTables: FetchedTables = {
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
   ts: () => import('./tables/ts.json'),
+  tu: () => import('./tables/tu.json'),
   ug: () => import('./tables/ug.json'),
   vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
