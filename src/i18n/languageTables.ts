@@ -82,6 +82,7 @@ const tableFiles: BundledTables = {
   ts: () => require('./tables/ts.json'),
   tu: () => require('./tables/tu.json'),
   ug: () => require('./tables/ug.json'),
+  up: () => require('./tables/up.json'),
   vi: () => require('./tables/vi.json'),
   wuu: () => require('./tables/wuu.json'),
   xh: () => require('./tables/xh.json'),

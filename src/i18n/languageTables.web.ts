@@ -79,6 +79,7 @@ const fetchedTables: FetchedTables = {
   ts: () => import('./tables/ts.json'),
   tu: () => import('./tables/tu.json'),
   ug: () => import('./tables/ug.json'),
+  up: () => import('./tables/up.json'),
   vi: () => import('./tables/vi.json'),
   wuu: () => import('./tables/wuu.json'),
   xh: () => import('./tables/xh.json'),
