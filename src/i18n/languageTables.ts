@@ -17,6 +17,9 @@ const tableFiles: BundledTables = {
   'pa-IN': () => require('./tables/pa-IN.json'),
   'pt-PT': () => require('./tables/pt-PT.json'),
   'ru-UA': () => require('./tables/ru-UA.json'),
+  'ur-IN': () => require('./tables/ur-IN.json'),
+  'zh-HK': () => require('./tables/zh-HK.json'),
+  'zh-TW': () => require('./tables/zh-TW.json'),
   ach: () => require('./tables/ach.json'),
   af: () => require('./tables/af.json'),
   ai: () => require('./tables/ai.json'),
@@ -89,6 +92,14 @@ const tableFiles: BundledTables = {
   sd: () => require('./tables/sd.json'),
   sn: () => require('./tables/sn.json'),
   so: () => require('./tables/so.json'),
+  ts: () => require('./tables/ts.json'),
+  tu: () => require('./tables/tu.json'),
+  ug: () => require('./tables/ug.json'),
+  up: () => require('./tables/up.json'),
+  vi: () => require('./tables/vi.json'),
+  wuu: () => require('./tables/wuu.json'),
+  xh: () => require('./tables/xh.json'),
+  zu: () => require('./tables/zu.json'),
 };
 
 const tables = createTableSet(tableFiles);

@@ -14,6 +14,9 @@ const fetchedTables: FetchedTables = {
   'pa-IN': () => import('./tables/pa-IN.json'),
   'pt-PT': () => import('./tables/pt-PT.json'),
   'ru-UA': () => import('./tables/ru-UA.json'),
+  'ur-IN': () => import('./tables/ur-IN.json'),
+  'zh-HK': () => import('./tables/zh-HK.json'),
+  'zh-TW': () => import('./tables/zh-TW.json'),
   ach: () => import('./tables/ach.json'),
   af: () => import('./tables/af.json'),
   ai: () => import('./tables/ai.json'),
@@ -86,6 +89,14 @@ const fetchedTables: FetchedTables = {
   sd: () => import('./tables/sd.json'),
   sn: () => import('./tables/sn.json'),
   so: () => import('./tables/so.json'),
+  ts: () => import('./tables/ts.json'),
+  tu: () => import('./tables/tu.json'),
+  ug: () => import('./tables/ug.json'),
+  up: () => import('./tables/up.json'),
+  vi: () => import('./tables/vi.json'),
+  wuu: () => import('./tables/wuu.json'),
+  xh: () => import('./tables/xh.json'),
+  zu: () => import('./tables/zu.json'),
 };
 
 const tables = createTableSet({ en: () => require('./tables/en.json') }, fetchedTables);

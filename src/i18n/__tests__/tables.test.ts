@@ -253,6 +253,23 @@ describe('checkTable', () => {
     ]);
   });
 
+  it('lets the texts the wording quotes whole stand in quote marks, and only those', () => {
+    const quoting: TableRules = { ...rules, quotedTexts: ['Login'], sameTexts: [], differsFrom: [] };
+    const quotedLogin = { ...good, Login: '"تسجيل الدخول"' };
+    expect(run(quotedLogin, { rules: quoting })).toEqual([]);
+    const misses: [string, unknown, string][] = [
+      ['the quoted text without its marks', good, 'Login'],
+      ['the quoted text with the closing mark only', { ...good, Login: 'تسجيل الدخول"' }, 'Login'],
+      ['another text wrapped in quotes', { ...quotedLogin, Brand: '"ابدأ مع Orvane"' }, 'Brand'],
+    ];
+    for (const [what, table, key] of misses) {
+      expect({ what, problems: run(table, { rules: quoting }) }).toEqual({
+        what,
+        problems: [expect.objectContaining({ rule: 'markup', key })],
+      });
+    }
+  });
+
   it('catches a template mark that formatString does not fill', () => {
     const marked = { ...good, Invite: 'أضف بطاقة {{child_name}}' };
     const problems = run(marked, {

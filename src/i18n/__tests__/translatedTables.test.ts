@@ -131,14 +131,17 @@ describe('what a translated table shows', () => {
   it.each(byCode)(
     '%s states the numbers of the English texts, in its own digits',
     (_code, { table, keys, rules }) => {
-      // Texts that write their numbers out in words hold none (the checker holds them to it).
+      // Texts that write their numbers out in words hold none (the checker holds them to it);
+      // a text may state numbers of its own wording, which its record names.
       const inWords = new Set(rules.numbersInWords ?? []);
+      const own = rules.ownNumbers ?? {};
       const wrong = [...keys].filter(
         (key) =>
           english[key] !== undefined &&
           !inWords.has(key) &&
           table[key] !== '' &&
-          numbersOf(table[key] ?? '').join() !== numbersOf(english[key] ?? '').join(),
+          numbersOf(table[key] ?? '').join() !==
+            [...numbersOf(english[key] ?? ''), ...(own[key] ?? [])].sort().join(),
       );
       expect(wrong).toEqual([]);
     },

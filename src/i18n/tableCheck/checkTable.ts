@@ -69,12 +69,13 @@ const DIGIT = /\p{Nd}/gu;
 
 // Each a sign of something other than plain wording: a tag, code marks, an escape left
 // over from another format, a text wrapped in quotes, or a piece of another entry.
+const WRAPPED = /^["'“”‘’«»„].*["'“”‘’«»„]$/s;
 const MARKUP: [RegExp, string][] = [
   [/<\/?[A-Za-z][^<>]*>/, 'holds a markup tag'],
   [/`/, 'holds a code mark (`)'],
   [/\\/, 'holds a backslash, the remains of an escape'],
   [/\*\*|__/, 'holds emphasis marks'],
-  [/^["'“”‘’«»„].*["'“”‘’«»„]$/s, 'is wrapped in quote marks'],
+  [WRAPPED, 'is wrapped in quote marks'],
   [/"\s*[:,]\s*"/, 'holds a piece of another entry'],
 ];
 
@@ -202,6 +203,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['placeholders', Object.keys(rules.placeholders ?? {})],
     ['templates', Object.keys(rules.templates ?? {})],
     ['lineBreaks', rules.lineBreaks ?? []],
+    ['quotedTexts', rules.quotedTexts ?? []],
     ['keepInLatin', Object.keys(rules.keepInLatin ?? {})],
     ['script.withoutLetters', rules.script.withoutLetters ?? []],
     ['englishTexts', rules.englishTexts ?? []],
@@ -211,6 +213,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     ['sharedTexts', (rules.sharedTexts ?? []).flat()],
     ['shownEmpty', rules.shownEmpty ?? []],
     ['numbersInWords', rules.numbersInWords ?? []],
+    ['ownNumbers', Object.keys(rules.ownNumbers ?? {})],
   ];
   for (const [field, keys] of named) {
     for (const key of keys) {
@@ -253,6 +256,7 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
   const empty = new Set(rules.emptyTexts ?? []);
   const withoutLetters = new Set(rules.script.withoutLetters ?? []);
   const lineBreaks = new Set(rules.lineBreaks ?? []);
+  const quoted = new Set(rules.quotedTexts ?? []);
   const keptEnglish = new Set(rules.englishTexts ?? []);
   const numbersInWords = new Set(rules.numbersInWords ?? []);
   for (const key of numbersInWords) {
@@ -295,7 +299,11 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
       (rest, sign) => rest.replace(new RegExp(`(?<=\\p{L})${escapeRegExp(sign)}`, 'gu'), ''),
       text,
     );
-    for (const [pattern, message] of MARKUP) if (pattern.test(asMarkup)) report('markup', message, key);
+    for (const [pattern, message] of MARKUP) {
+      if (pattern === WRAPPED && quoted.has(key)) continue;
+      if (pattern.test(asMarkup)) report('markup', message, key);
+    }
+    if (quoted.has(key) && !WRAPPED.test(text)) report('markup', 'is to stand whole in quote marks', key);
 
     const marks = placeholdersOf(text);
     const wanted = rules.placeholders?.[key] ?? [];

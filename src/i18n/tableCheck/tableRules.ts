@@ -97,6 +97,9 @@ export interface TableRules {
   templates?: Record<string, number>;
   // Keys whose texts may hold a line break; no other text may.
   lineBreaks?: string[];
+  // Keys whose whole text is a quotation because the wording quotes it (a question set in
+  // quotation marks): each is wrapped in quote marks, and only these may be.
+  quotedTexts?: string[];
   script: ScriptRules;
   // Key → words its text must carry in exactly these (Latin) letters, e.g. the brand.
   keepInLatin?: Record<string, string[]>;
@@ -111,6 +114,9 @@ export interface TableRules {
   // Keys whose text writes the numbers of its English text out as words of the language,
   // so that it holds no digit (the English text of each states a number).
   numbersInWords?: string[];
+  // Key → the numbers its text states beyond those of its English text, in digits: a sample
+  // class the wording names, a span it adds ("1", "6").
+  ownNumbers?: Record<string, string[]>;
   // Pairs of the common list of keys that never share a text (commonRules.json) which this
   // table gives one text on purpose, each as [key, key].
   mergedPairs?: [string, string][];
@@ -217,6 +223,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.placeholders, (v) => isRecordOf(v, isStringList))) fail('placeholders');
   if (!optional(json.templates, (v) => isRecordOf(v, isCount))) fail('templates');
   if (!optional(json.lineBreaks, isStringList)) fail('lineBreaks');
+  if (!optional(json.quotedTexts, isStringList)) fail('quotedTexts');
   if (!isScriptRules(json.script)) fail('script');
   if (!optional(json.keepInLatin, (v) => isRecordOf(v, isStringList))) fail('keepInLatin');
   if (!optional(json.sameTexts, (v) => Array.isArray(v) && v.every(isSameTexts))) fail('sameTexts');
@@ -224,6 +231,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (!optional(json.englishTexts, isStringList)) fail('englishTexts');
   if (!optional(json.englishWording, isStringList)) fail('englishWording');
   if (!optional(json.numbersInWords, isStringList)) fail('numbersInWords');
+  if (!optional(json.ownNumbers, (v) => isRecordOf(v, isStringList))) fail('ownNumbers');
   if (!optional(json.mergedPairs, (v) => Array.isArray(v) && v.every(isKeyPair))) fail('mergedPairs');
   if (!optional(json.ownPunctuation, isStringList)) fail('ownPunctuation');
   if (!optional(json.punctuationAfter, (v) => isRecordOf(v, isString))) fail('punctuationAfter');
