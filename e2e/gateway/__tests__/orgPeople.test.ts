@@ -152,16 +152,14 @@ describe('the demo director’s buildings, rooms and groups', () => {
     expect(director().groups.map((g) => g.name)).toEqual(['Pre-K team', 'After-school clubs']);
     const picture = new FormData();
     picture.append('image', new Blob(['png bytes'], { type: 'image/png' }), 'group.png');
-    const made = (await run(
+    const made = await run(
       places.createGroup({ name: 'Front desk', staff: [102, 103], organization: 301 }, picture, true),
-    )) as {
-      payload: { id: number; image: unknown };
-    };
+    );
     expect(String(made.payload.image)).toMatch(/^data:image/);
     expect(director().selectedGroup).toBe(made.payload.id);
-    await run(places.updateGroup(made.payload.id, { name: 'Reception' }));
+    await run(places.updateGroup(made.payload.id!, { name: 'Reception' }));
     expect(director().groups.at(-1)?.name).toBe('Reception');
-    await run(places.deleteGroup(made.payload.id));
+    await run(places.deleteGroup(made.payload.id!));
     expect(director().groups).toHaveLength(2);
   });
 });
@@ -195,7 +193,7 @@ describe('the demo director’s admissions and checkpoints', () => {
   it('loads folders, document details, partners and today’s health checks; joins a partner and checks in', async () => {
     const { run, director, teacher } = await signedIn();
     await run(checkpoints.getFolders({ organization: 301, platform: 5 }));
-    expect(director().foldersList.map((f) => (f as { name?: string }).name)).toEqual([
+    expect((director().foldersList ?? []).map((f) => (f as { name?: string }).name)).toEqual([
       'Visitor sign-in',
       'Staff check-in',
     ]);
@@ -204,7 +202,7 @@ describe('the demo director’s admissions and checkpoints', () => {
     });
 
     await run(checkpoints.getOrganizations());
-    expect(director().organizationsList.map((o) => o.org_name)).toEqual([
+    expect((director().organizationsList ?? []).map((o) => o.org_name)).toEqual([
       'Riverside Health Clinic',
       'Sunrise Aftercare',
     ]);

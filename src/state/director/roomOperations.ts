@@ -199,9 +199,9 @@ export const getGroups = (orgId: Id) =>
 
 /** Creates the group, then sends its picture; the new group is the one selected. */
 export const createGroup = (group: Fields, image?: FormData | null, hasImage: boolean = false) =>
-  operation({
+  operation<FeedGroup, ReturnType<typeof actions.createGroupSuccess>>({
     request: actions.createGroupRequest(),
-    run: async (): Promise<FeedGroup> => {
+    run: async () => {
       const created = await api.createGroupFeed(group);
       if (!hasImage || !image) return created;
       return api.updateGroupFeedImage(created.id as Id, image);
