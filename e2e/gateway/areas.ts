@@ -20,9 +20,11 @@ import { learning } from './routes/learning';
 import { lookups } from './routes/lookups';
 import { notifications } from './routes/notifications';
 import { organizations } from './routes/organizations';
+import { orgMembers } from './routes/orgMembers';
 import { paymentPlans } from './routes/paymentPlans';
 import { payments } from './routes/payments';
 import { pickupMembers } from './routes/pickupMembers';
+import { rooms } from './routes/rooms';
 import { search } from './routes/search';
 import { staff } from './routes/staff';
 import { stores } from './routes/stores';
@@ -54,9 +56,11 @@ export const AREAS: readonly Area[] = [
   lookups,
   notifications,
   organizations,
+  orgMembers,
   paymentPlans,
   payments,
   pickupMembers,
+  rooms,
   search,
   staff,
   stores,

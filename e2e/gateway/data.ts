@@ -249,6 +249,30 @@ export interface SchoolsData {
   eventComments: ClassRecordRow[];
 }
 
+/** A school's guardians, rooms and buildings, admissions, checkpoint folders, partners and today's health checks. */
+export interface OrgPeopleData {
+  /** `organization`: the school whose guardians they are. */
+  guardians: ClassRecordRow[];
+  /** The guardians of a student, by the student's id, for students whose roster lists none. */
+  guardianOf: Record<string, number[]>;
+  /** Users a school may add by Ombrel ID: `role` 5 a student, 4 a guardian. */
+  ombrelIds: (ClassRecordRow & { ombrel_id: string; role: number })[];
+  /** A student's allergies, by the student's id. */
+  allergies: Record<string, unknown[]>;
+  buildings: ClassRecordRow[];
+  rooms: ClassRecordRow[];
+  roomUnits: unknown[];
+  /** `applied_days_ago`: when the application came, before the start of the gateway. */
+  admissions: ClassRecordRow[];
+  /** Classes that take no more approvals. */
+  fullClasses: number[];
+  folders: ClassRecordRow[];
+  /** Partner organizations a staff member joins with the `invite_code`. */
+  partners: ClassRecordRow[];
+  /** Taken today at the clock time `at`. */
+  healthChecks: (Record<string, unknown> & { user: number; at: string })[];
+}
+
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
@@ -276,6 +300,7 @@ export interface GatewayData {
   pickupCodes: PickupCodes;
   classRecords: ClassRecords;
   schools: SchoolsData;
+  orgPeople: OrgPeopleData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -310,6 +335,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     pickupCodes: load(dir, 'pickupCodes'),
     classRecords: load(dir, 'classRecords'),
     schools: load(dir, 'schools'),
+    orgPeople: load(dir, 'orgPeople'),
   };
 }
 

@@ -2,6 +2,7 @@ import { fields } from '../body';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
+import { admissionRows } from '../orgCheckpoints';
 
 // A class's payment plans and discount codes as a parent sees them, registration
 // (free, or paid with a plan and a payment method) and the wait list.
@@ -88,6 +89,7 @@ export const admissions: Area = (ctx) => {
   });
 
   return [
+    ...admissionRows(ctx),
     [
       'GET',
       '/vendors/class/:id/products/paymentplans/',

@@ -3,6 +3,7 @@ import type { Area } from '../context';
 import type { Account } from '../data';
 import { fail, ok } from '../http';
 import { isFile } from '../multipart';
+import { staffAllergyRows } from '../orgCheckpoints';
 
 // The allergy catalogue, and the allergies of the signed-in parent's children.
 
@@ -12,6 +13,7 @@ export const allergies: Area = (ctx) => {
     ctx.data.children.some((child) => String(child.id) === String(id) && child.parent === account.profile.id);
   const next = (rows: { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
   return [
+    ...staffAllergyRows(ctx),
     ['GET', '/allergies/allergies/', ctx.authed(() => ok(catalogue))],
     [
       'POST',

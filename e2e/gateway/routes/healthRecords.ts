@@ -3,6 +3,7 @@ import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isFile } from '../multipart';
+import { checkpointRows } from '../orgCheckpoints';
 
 // Health-record connections, immunizations, data requests, shared records and
 // data partners. A parent sees and changes only the family's own rows.
@@ -229,6 +230,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
   });
 
   return [
+    ...checkpointRows(ctx),
     ['GET', '/ehr/systems/', ctx.authed(() => ok(records.systems))],
     ['POST', '/ehr/connect/', connect],
     ['GET', '/ehr/athena/immunizations/', registry],

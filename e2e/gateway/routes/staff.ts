@@ -11,6 +11,15 @@ import {
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
+import {
+  addPerson,
+  changePerson,
+  GUARDIAN_ROLE,
+  isGuardian,
+  listPeople,
+  removePerson,
+  STUDENT_ROLE,
+} from '../orgPeople';
 import { localDate } from './classTrackers';
 
 const STAFF_PAGE = 15;
@@ -51,6 +60,10 @@ const usernameTaken = (ctx: GatewayContext, username: unknown, except?: number) 
   ctx.data.accounts.some((a) => a.profile.username === username && a.profile.id !== except) ||
   (ctx.data.classroom.orgStaff as Row[]).some((m) => m.username === username && m.id !== except);
 
+// The guardian form sends its role type (or role) 4; a staff member's record has none.
+const isGuardianRecord = (body: Record<string, unknown>) =>
+  String(body.role_type ?? body.role ?? '') === GUARDIAN_ROLE;
+
 const queryId = (req: Request, key: string) => Number(req.query.get(key) ?? '');
 
 export const staff: Area = (ctx) => {
@@ -78,6 +91,8 @@ export const staff: Area = (ctx) => {
         const orgId = req.params.id ?? '';
         if (!seesOrganization(ctx, account, orgId)) return fail(404, 'Not found.');
         const role = req.query.get('role_type');
+        // Guardians and students are listed on the staff path by their role type.
+        if (role === GUARDIAN_ROLE || role === STUDENT_ROLE) return listPeople(ctx, req, orgId, role);
         const inClass = req.query.get('class');
         const members = orgStaff.filter(
           (member) =>
@@ -103,6 +118,7 @@ export const staff: Area = (ctx) => {
         const orgId = req.params.id ?? '';
         if (!runsOrganization(account, orgId)) return fail(403, 'Only the school’s director adds staff.');
         const body = fields(req.body);
+        if (isGuardianRecord(body)) return addPerson(ctx, orgId, body, GUARDIAN_ROLE);
         const missing = REQUIRED_FIELDS.filter((name) => !filled(body[name]));
         if (missing.length) return fieldErrors(missing, 'This field is required.');
         if (usernameTaken(ctx, body.username))
@@ -121,6 +137,7 @@ export const staff: Area = (ctx) => {
         const orgId = req.params.id ?? '';
         if (!runsOrganization(account, orgId)) return fail(403, 'Only the school’s director edits staff.');
         const body = fields(req.body);
+        if (isGuardian(ctx, orgId, body.id)) return changePerson(ctx, orgId, body, GUARDIAN_ROLE);
         const member = orgMember(orgId, Number(body.id));
         if (!member) return fail(404, 'No such staff member.');
         if (filled(body.username) && usernameTaken(ctx, body.username, member.id))
@@ -138,6 +155,8 @@ export const staff: Area = (ctx) => {
       ctx.authed((req, account) => {
         const orgId = req.params.id ?? '';
         if (!runsOrganization(account, orgId)) return fail(403, 'Only the school’s director removes staff.');
+        if (isGuardian(ctx, orgId, req.query.get('staff_id')))
+          return removePerson(ctx, orgId, req.query.get('staff_id'), GUARDIAN_ROLE);
         const member = orgMember(orgId, queryId(req, 'staff_id'));
         if (!member) return fail(404, 'No such staff member.');
         if (member.id === account.profile.id)

@@ -99,9 +99,13 @@ const roomAddedToBuilding: Rule<Room> = (state, room) => {
 };
 
 // The building's capacity is the sum over its rooms as now held, whatever it was.
+// A room moved to another building is not summed into that one: the rooms
+// held are those of the building it left.
 const roomInBuildingUpdated: Rule<Room> = (state, room) => {
   if (!isRecord(room)) return false;
+  const loadedBuilding = findById(state.roomsInBuilding, room.id)?.building;
   if (!replaceById(state.roomsInBuilding, room)) return undefined;
+  if (!looseSameId(loadedBuilding, room.building)) return undefined;
   const building = findById(state.schoolBuildings, room.building);
   if (building) {
     building.max_capacity = state.roomsInBuilding.reduce((sum, held) => sum + amount(held.max_capacity), 0);

@@ -86,6 +86,18 @@ describe('building capacity', () => {
     expect(capacities(state)).toEqual([64]);
   });
 
+  it('a room moved to another building leaves both capacities alone', () => {
+    const state = run(
+      fakeDirectorState({
+        schoolBuildings: [main, annex],
+        roomsInBuilding: threeRooms(),
+      }),
+      actions.updateRoomInBuildingRequestSuccess(fakeRoom({ id: 12, building: 2, max_capacity: 15 })),
+    );
+    // Summing the first building's rooms into the annex would make it 30.
+    expect(capacities(state)).toEqual([30, 8]);
+  });
+
   it('a building update with only a name keeps its capacity', () => {
     const state = run(
       fakeDirectorState({ schoolBuildings: [main, annex] }),

@@ -1,0 +1,225 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+import { client } from '@/core/http/client';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
+import * as checkpoints from '@/state/director/admissionOperations';
+import * as places from '@/state/director/roomOperations';
+import { types } from '@/state/director/slice';
+import * as people from '@/state/director/studentOperations';
+import type { Operation } from '@/state/operation';
+
+import { demoAccount } from '../data';
+import { startGateway, type Gateway } from '../server';
+import { makeStore } from '@test/makeStore';
+
+// The demo director's students and guardians, buildings and rooms, group
+// feeds, admissions and checkpoints against the local gateway, through the
+// app's store.
+
+jest.mock('@/core/platform/multipart/multipart', () =>
+  jest.requireActual('@/core/platform/multipart/multipart.web'),
+);
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+});
+afterEach(() => gateway.close());
+
+async function signedIn(type: 'school_administrator' | 'parent' = 'school_administrator') {
+  client.defaults.baseURL = gateway.url;
+  const { username, password } = demoAccount(type);
+  const pair = await api.login({ username, password });
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  const made = makeStore({
+    preloadedState: { network: { isConnected: true }, teacher: { activeType: 'school' } },
+  });
+  await made.restored;
+  const run = <R>(op: Operation<R>) => made.store.dispatch(op as never) as unknown as Promise<R>;
+  return {
+    run,
+    director: () => made.store.getState().director,
+    teacher: () => made.store.getState().teacher,
+  };
+}
+
+const names = (rows: readonly { given_name?: unknown; first_name?: unknown }[]) =>
+  rows.map((row) => row.given_name ?? row.first_name);
+
+describe('the demo director’s students and guardians', () => {
+  it('lists, creates, changes, adds by Ombrel ID and removes students', async () => {
+    const { run, director } = await signedIn();
+    await run(people.getMyOrgStudents(301, 0, { keyword: 'rivers' }));
+    expect(names(director().orgStudents)).toEqual(['Milo', 'Ava']);
+
+    const made = (await run(
+      people.createMyStudent(301, { first_name: 'Nia', last_name: 'Brooks', password: 'pw-123' }),
+    )) as {
+      type: string;
+      payload: { id: number };
+    };
+    expect(made.type).toBe(types.CREATE_MY_STUDENT_SUCCESS);
+    expect(director().orgStudents[0]).toMatchObject({ given_name: 'Nia', family_name: 'Brooks' });
+
+    const changed = await run(people.createMyStudent(301, { id: made.payload.id, first_name: 'Niamh' }));
+    expect(changed).toMatchObject({
+      type: types.EDIT_MY_STUDENT_SUCCESS,
+      payload: { first_name: 'Niamh', org_id: 301 },
+    });
+
+    const added = await run(people.addStudentWithId(301, 'omb-stu-731'));
+    expect(added).toMatchObject({ type: types.ADD_STUDENT_WITH_ID_SUCCESS });
+    expect(director().orgStudents[0]).toMatchObject({ id: 731, given_name: 'Iris' });
+    expect(await run(people.addStudentWithId(301, 'OMB-STU-731'))).toEqual({
+      type: types.ADD_STUDENT_WITH_ID_ERROR,
+    });
+
+    await run(people.getStudentAllergies(201));
+    expect(director().studentAllergies).toEqual([{ id: 1, name: 'Peanuts', severity: 'Severe' }]);
+
+    expect(await run(people.deleteStudentFromOrganization(301, 731))).toBeUndefined();
+    expect(director().orgStudents.map((row) => row.id)).not.toContain(731);
+    await run(people.getMyOrgStudents(301, 0, { keyword: 'iris' }));
+    expect(director().orgStudents).toEqual([]);
+  });
+
+  it('lists, creates, changes (on the class roster too), adds by Ombrel ID and removes guardians', async () => {
+    const { run, director } = await signedIn();
+    await run(people.getLegalGuardians(301));
+    expect(names(director().legalGuardians)).toEqual(['Dana', 'Marcus', 'Amira']);
+
+    const made = await run(
+      people.createLegalGuardian({ first_name: 'Ruth', last_name: 'Okoro', role_type: 4 }, 301),
+    );
+    expect(made).toMatchObject({
+      type: types.CREATE_LEGAL_GUARDIAN_SUCCESS,
+      payload: { first_name: 'Ruth', org_id: 301 },
+    });
+
+    await run(people.editLegalGuardian({ id: 101, first_name: 'Danielle' }, 301));
+    const roster = await api.getmyStudents(401);
+    expect(roster.results?.find((row) => row.id === 201)?.parents).toEqual([
+      expect.objectContaining({ id: 101, first_name: 'Danielle' }),
+    ]);
+
+    expect(await run(people.addGuardianWithId(301, 'OMB-GRD-741'))).toMatchObject({
+      type: types.ADD_GUARDIAN_WITH_ID_SUCCESS,
+    });
+    expect(await run(people.deleteLegalGuardian(301, 741))).toEqual({
+      type: types.DELETE_GUARDIAN_WITH_ID_SUCCESS,
+    });
+    await run(people.getLegalGuardians(301));
+    expect(names(director().legalGuardians)).toEqual(['Danielle', 'Marcus', 'Amira', 'Ruth']);
+    // The staff list is not mixed with the guardians.
+    const staffList = await api.getLegalGuardians(301, 2, 0);
+    expect(staffList.results?.map((row) => row.id)).toEqual([103]);
+  });
+});
+
+describe('the demo director’s buildings, rooms and groups', () => {
+  it('sums each building’s rooms, adds and moves rooms, and reloads after a deletion', async () => {
+    const { run, director } = await signedIn();
+    await run(places.getSchoolBuildings(301));
+    expect(director().schoolBuildings.map((b) => [b.name, b.max_capacity])).toEqual([
+      ['Main Building', 50],
+      ['Arts Annex', 15],
+    ]);
+    await run(places.getRoomsOfBuilding(91));
+    expect(director().roomsInBuilding.map((room) => room.room_name)).toEqual(['Sunflower Room', 'Library']);
+
+    await run(
+      places.addRoomToBuilding({ building: 91, room_name: 'Quiet Room', max_capacity: 6, unit: 'ft' }),
+    );
+    expect(director().schoolBuildings[0]?.max_capacity).toBe(56);
+    await run(places.updateRoomInBuilding({ max_capacity: 25 }, 911));
+    expect(director().schoolBuildings[0]?.max_capacity).toBe(61);
+
+    await run(places.getRoomUnits());
+    expect(director().room_units.map((unit) => unit.choice)).toEqual(['ft', 'm']);
+    await run(places.getAllRooms(301));
+    expect(director().allRooms).toHaveLength(4);
+    await run(places.deleteRoom(301, 921));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(director().allRooms.map((room) => room.id)).not.toContain(921);
+    expect(director().allRooms).toHaveLength(3);
+  });
+
+  it('creates a group with a picture, renames it and deletes it', async () => {
+    const { run, director } = await signedIn();
+    await run(places.getGroups(301));
+    expect(director().groups.map((g) => g.name)).toEqual(['Pre-K team', 'After-school clubs']);
+    const picture = new FormData();
+    picture.append('image', new Blob(['png bytes'], { type: 'image/png' }), 'group.png');
+    const made = await run(
+      places.createGroup({ name: 'Front desk', staff: [102, 103], organization: 301 }, picture, true),
+    );
+    expect(String(made.payload.image)).toMatch(/^data:image/);
+    expect(director().selectedGroup).toBe(made.payload.id);
+    await run(places.updateGroup(made.payload.id!, { name: 'Reception' }));
+    expect(director().groups.at(-1)?.name).toBe('Reception');
+    await run(places.deleteGroup(made.payload.id!));
+    expect(director().groups).toHaveLength(2);
+  });
+});
+
+describe('the demo director’s admissions and checkpoints', () => {
+  it('pages admissions, approves one and is refused an approval into a full class', async () => {
+    const { run } = await signedIn();
+    const pending = (await run(
+      checkpoints.getAdmissions('?admission_status=1&class_id=401&offset=0&limit=3'),
+    )) as {
+      count: number;
+      results: { id: number }[];
+    };
+    expect(pending.results.map((row) => row.id)).toEqual([951, 952]);
+    await run(checkpoints.modifyAdmission(951, { admission_status: 3, message: 'Welcome!' }));
+    const approved = (await run(
+      checkpoints.getAdmissions('?admission_status=3&class_id=401&offset=0&limit=3'),
+    )) as {
+      results: { id: number }[];
+    };
+    expect(approved.results.map((row) => row.id)).toEqual([951]);
+
+    // Kindergarten B is full: an admission put on the wait list cannot be approved again.
+    await run(checkpoints.modifyAdmission(953, { admission_status: 2 }));
+    const refused = await run(checkpoints.modifyAdmission(953, { admission_status: 3 })).catch(
+      (error: { response?: { data?: unknown } }) => error.response?.data,
+    );
+    expect(refused).toBe('You cannot approve a student into a full class');
+  });
+
+  it('loads folders, document details, partners and today’s health checks; joins a partner and checks in', async () => {
+    const { run, director, teacher } = await signedIn();
+    await run(checkpoints.getFolders({ organization: 301, platform: 5 }));
+    expect((director().foldersList ?? []).map((f) => (f as { name?: string }).name)).toEqual([
+      'Visitor sign-in',
+      'Staff check-in',
+    ]);
+    expect(await run(checkpoints.getDocumentDetails(2, 9621, 103))).toMatchObject({
+      name: 'Daily health attestation',
+    });
+
+    await run(checkpoints.getOrganizations());
+    expect((director().organizationsList ?? []).map((o) => o.org_name)).toEqual([
+      'Riverside Health Clinic',
+      'Sunrise Aftercare',
+    ]);
+    await run(checkpoints.joinOrganization({ invite_code: 'rhc-2031' }));
+    expect((await run(checkpoints.getOrganizations()))[0]).toMatchObject({ joined: true });
+
+    const checks = (await run(checkpoints.getOrgUsersHealthCheck(301, { role: 5 }))) as { status: string }[];
+    expect(checks.map((row) => row.status)).toEqual(['passed', 'passed', 'failed']);
+
+    await run(
+      checkpoints.postAttendanceStatus({
+        organization: 301,
+        status: 2,
+        timestamp: '2031-01-01 08:00',
+        user: 103,
+      }),
+    );
+    expect([director().attendanceStatus, teacher().attendanceStatus]).toEqual([2, 2]);
+  });
+});

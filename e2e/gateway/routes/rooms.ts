@@ -1,0 +1,159 @@
+import { fields } from '../body';
+import { offsetPage, type Row } from '../classroom';
+import type { Area } from '../context';
+import type { Account } from '../data';
+import { created, fail, ok, type Reply, type Request } from '../http';
+import { runsSchool } from '../orgPeople';
+
+// A school's rooms and buildings. A building's capacity is the sum of its rooms'.
+
+const ROOM_PAGE = 20;
+const ROOM_FIELDS = ['room_name', 'room_id', 'width', 'height', 'unit', 'max_capacity', 'building'];
+const BUILDING_FIELDS = ['name', 'building_id', 'max_room'];
+
+const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+const pick = (body: Record<string, unknown>, names: string[]) =>
+  Object.fromEntries(names.filter((name) => body[name] !== undefined).map((name) => [name, body[name]]));
+const required = (names: string[]): Reply => ({
+  status: 400,
+  body: Object.fromEntries(names.map((name) => [name, ['This field is required.']])),
+});
+
+export const rooms: Area = (ctx) => {
+  const { buildings, rooms: held, roomUnits } = ctx.data.orgPeople;
+  let lastId = Math.max(...held.map((row) => row.id), ...buildings.map((row) => row.id));
+  const nextId = () => (lastId += 1);
+
+  const capacityOf = (building: Row) =>
+    held
+      .filter((room) => String(room.building) === String(building.id))
+      .reduce((sum, room) => sum + (Number(room.max_capacity) || 0), 0);
+  const buildingView = (building: Row) => ({ ...building, max_capacity: capacityOf(building) });
+  const buildingOf = (id: unknown) => buildings.find((row) => String(row.id) === String(id));
+  const mine = (account: Account, orgId: unknown) => runsSchool(account, String(orgId));
+
+  /** A new room of the school; `building`, when sent, must be one of its buildings. */
+  const addRoom = (orgId: string, body: Record<string, unknown>): Reply => {
+    const missing = ['room_name', 'max_capacity'].filter((name) => !filled(body[name]));
+    if (missing.length) return required(missing);
+    if (filled(body.building) && String(buildingOf(body.building)?.organization) !== orgId)
+      return { status: 400, body: { building: ['Choose a building of this school.'] } };
+    const room: Row = { ...pick(body, ROOM_FIELDS), id: nextId(), organization: Number(orgId) };
+    held.push(room);
+    return created(room);
+  };
+
+  const changeRoom = (account: Account, id: unknown, body: Record<string, unknown>): Reply => {
+    const room = held.find((row) => String(row.id) === String(id));
+    if (!room || !mine(account, room.organization)) return fail(404, 'No such room.');
+    if (
+      filled(body.building) &&
+      String(buildingOf(body.building)?.organization) !== String(room.organization)
+    )
+      return { status: 400, body: { building: ['Choose a building of this school.'] } };
+    Object.assign(room, pick(body, ROOM_FIELDS));
+    return ok(room);
+  };
+
+  const roomQuery = (req: Request) => req.query.get('room_id');
+
+  return [
+    [
+      'GET',
+      '/classes/rooms/',
+      ctx.authed((req, account) => {
+        const building = req.query.get('building');
+        const orgId = req.query.get('organization') ?? String(buildingOf(building)?.organization ?? '');
+        if (!mine(account, orgId)) return ok({ count: 0, results: [] });
+        const shown = held.filter(
+          (room) => String(room.organization) === orgId && (!building || String(room.building) === building),
+        );
+        return ok(offsetPage(req, shown, ROOM_PAGE));
+      }),
+    ],
+    [
+      'POST',
+      '/classes/rooms/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        const building = buildingOf(body.building);
+        if (!building || !mine(account, building.organization))
+          return { status: 400, body: { building: ['Choose a building of this school.'] } };
+        return addRoom(String(building.organization), body);
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/rooms/:id/',
+      ctx.authed((req, account) => changeRoom(account, req.params.id, fields(req.body))),
+    ],
+    [
+      'POST',
+      '/classes/organization/:id/rooms/',
+      ctx.authed((req, account) => {
+        const orgId = req.params.id ?? '';
+        if (!mine(account, orgId)) return fail(403, 'Only the school’s director adds rooms.');
+        return addRoom(orgId, fields(req.body));
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/organization/:id/rooms/',
+      ctx.authed((req, account) => changeRoom(account, roomQuery(req), fields(req.body))),
+    ],
+    // Answered with no content, as the server does.
+    [
+      'DELETE',
+      '/classes/organization/:id/rooms/',
+      ctx.authed((req, account) => {
+        const index = held.findIndex(
+          (row) => String(row.id) === roomQuery(req) && String(row.organization) === req.params.id,
+        );
+        if (index < 0 || !mine(account, req.params.id)) return fail(404, 'No such room.');
+        held.splice(index, 1);
+        return { status: 204 };
+      }),
+    ],
+    ['GET', '/classes/organization/room_unit_choices/', ctx.authed(() => ok(roomUnits))],
+    [
+      'GET',
+      '/classes/buildings/organization/',
+      ctx.authed((req, account) => {
+        const orgId = req.query.get('organization') ?? '';
+        const shown = mine(account, orgId)
+          ? buildings.filter((row) => String(row.organization) === orgId)
+          : [];
+        return ok({ count: shown.length, results: shown.map((row) => ({ building: buildingView(row) })) });
+      }),
+    ],
+    [
+      'POST',
+      '/classes/buildings/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        if (!mine(account, body.organization)) return fail(403, 'Only the school’s director adds buildings.');
+        if (!filled(body.name)) return required(['name']);
+        const building: Row = {
+          ...pick(body, BUILDING_FIELDS),
+          id: nextId(),
+          organization: Number(body.organization),
+        };
+        buildings.push(building);
+        return created(buildingView(building));
+      }),
+    ],
+    [
+      'PATCH',
+      '/classes/buildings/:id/',
+      ctx.authed((req, account) => {
+        const building = buildingOf(req.params.id);
+        if (!building || !mine(account, building.organization)) return fail(404, 'No such building.');
+        const body = fields(req.body);
+        if (body.name !== undefined && !filled(body.name))
+          return { status: 400, body: { name: ['This field may not be blank.'] } };
+        Object.assign(building, pick(body, BUILDING_FIELDS));
+        return ok(buildingView(building));
+      }),
+    ],
+  ];
+};
