@@ -27,7 +27,12 @@ const ava = fakeChild({
 const connectedMilo = { ...milo, connect_flag: true } as typeof milo;
 
 function state(
-  overrides: { children?: unknown[]; selectedChild?: number; user?: object; loading?: boolean } = {},
+  overrides: {
+    children?: unknown[];
+    selectedChild?: number;
+    user?: Record<string, unknown>;
+    loading?: boolean;
+  } = {},
 ) {
   return {
     auth: { token: 'access-1', user: overrides.user ?? parent },
