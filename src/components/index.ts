@@ -11,6 +11,7 @@ export { QXHeader } from './QXHeader';
 export { QXHeaderWOBG } from './QXHeaderWOBG';
 export { QXHeading } from './QXHeading';
 export { QXImage } from './QXImage';
+export { QXPhoneInput } from './QXPhoneInput';
 export { QXSubHeader } from './QXSubHeader';
 export { QXText } from './QXText';
 export { QXTextArea } from './QXTextArea';
