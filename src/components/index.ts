@@ -6,6 +6,8 @@ export { ComingSoon } from './ComingSoon';
 export { Loader } from './Loader';
 export { QXButton } from './QXButton';
 export { QXCheckBox } from './QXCheckBox';
+export { QXDatePicker } from './QXDatePicker';
+export { QXDateTimePicker } from './QXDateTimePicker';
 export { QXDivider } from './QXDivider';
 export { QXHeader } from './QXHeader';
 export { QXHeaderWOBG } from './QXHeaderWOBG';
