@@ -11,7 +11,10 @@ import { QXText } from './QXText';
 /** Which gateway and build this is, for every build but production. */
 export function BuildBadge() {
   if (environment.isProd) return null;
-  const text = `${getEnvironment() ?? ''} - ${deviceInfo.buildNumber()}`.toUpperCase();
+  // The browser has no build number; the name alone reads better than a dangling dash.
+  const build = deviceInfo.buildNumber();
+  const name = getEnvironment() ?? '';
+  const text = (build ? `${name} - ${build}` : name).toUpperCase();
   return <QXText testID="build_badge" text={text} style={styles.badge} />;
 }
 

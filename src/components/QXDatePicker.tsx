@@ -133,7 +133,7 @@ export function QXDatePicker({
 }
 
 const parts = StyleSheet.create({
-  dateInput: { borderWidth: 0, alignItems: 'flex-start', justifyContent: 'center', paddingHorizontal: 12 },
+  dateInput: { borderWidth: 0, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 12 },
   dateText: { color: Colors.ThemeText, fontSize: 17 },
   placeholderText: { color: Colors.ThemeText, fontSize: 17 },
   dateIcon: { position: 'absolute', right: 8, top: 4 },

@@ -94,7 +94,7 @@ function ActionControl(props: QXHeaderProps & { glyphColor: string }) {
       <Image
         testID={addRightIcon ? 'header_add' : 'header_edit'}
         source={addRightIcon ? Images.header.add : Images.Store.edit}
-        style={styles.actionImage}
+        style={[styles.actionImage, { tintColor: props.glyphColor }]}
         resizeMode="contain"
       />
     );
@@ -112,7 +112,7 @@ function ActionControl(props: QXHeaderProps & { glyphColor: string }) {
       <Image
         testID="header_delete"
         source={Images.header.delete}
-        style={styles.actionImage}
+        style={[styles.actionImage, { tintColor: props.glyphColor }]}
         resizeMode="contain"
       />
     ) : null;
@@ -166,7 +166,12 @@ export function QXHeader(props: QXHeaderProps) {
     ) : null;
   } else if (left) {
     leftContent = menu ? (
-      <Image testID="header_menu" source={Images.header.menu} style={styles.menu} resizeMode="contain" />
+      <Image
+        testID="header_menu"
+        source={Images.header.menu}
+        style={[styles.menu, { tintColor: glyphColor }]}
+        resizeMode="contain"
+      />
     ) : (
       <Ionicons
         testID={close ? 'header_close' : 'header_back'}
@@ -213,7 +218,11 @@ export function QXHeader(props: QXHeaderProps) {
             onPress={props.shopPress}
             style={styles.clusterItem}
           >
-            <Image source={Images.CreateClasses.shop} style={styles.actionImage} resizeMode="contain" />
+            <Image
+              source={Images.CreateClasses.shop}
+              style={[styles.actionImage, { tintColor: glyphColor }]}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
         ) : null}
         {props.clear ? (
@@ -294,7 +303,8 @@ const styles = StyleSheet.create({
   rightCluster: { flexDirection: 'row', alignItems: 'center', minWidth: 30, justifyContent: 'flex-end' },
   clusterItem: { marginLeft: 10 },
   clear: { fontFamily: Fonts.MontserratRegular, fontSize: 16, color: Colors.White },
-  bell: { width: 24, height: 24 },
+  // The bar's pictures are drawn in the theme colour: tinted, they stand out on it.
+  bell: { width: 24, height: 24, tintColor: Colors.White },
   parentBell: { marginTop: 4, marginLeft: 14 },
   badge: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -43,7 +44,9 @@ function mainCountry(callingCode: string): CountryCode | undefined {
   return codes[callingCode]?.[0] as CountryCode | undefined;
 }
 
+// Browsers on Windows and Linux draw flag emoji as two empty boxes: there the code stands alone.
 function flagOf(country: CountryCode): string {
+  if (Platform.OS === 'web') return '';
   return String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
@@ -146,7 +149,7 @@ export function QXPhoneInput({
         onPress={() => setListOpen(true)}
         style={styles.flagButton}
       >
-        <QXText testID="phone_country" text={`${flagOf(country)} ${country}`} style={styles.flag} />
+        <QXText testID="phone_country" text={`${flagOf(country)} ${country}`.trim()} style={styles.flag} />
       </TouchableOpacity>
       <TextInput
         testID="phone_number"
@@ -190,7 +193,7 @@ export function QXPhoneInput({
                 onPress={() => pick(item.code)}
                 style={styles.countryRow}
               >
-                <QXText text={`${flagOf(item.code)}  ${item.name}`} style={styles.countryName} />
+                <QXText text={`${flagOf(item.code)}  ${item.name}`.trim()} style={styles.countryName} />
                 <QXText text={`+${item.callingCode}`} style={styles.countryCode} />
               </TouchableOpacity>
             )}

@@ -50,6 +50,13 @@ describe('the build badge', () => {
     expect(screen.getByTestId('build_badge')).toHaveTextContent('STAGING - 41B');
   });
 
+  it('shows the environment alone where the platform has no build number (the browser)', async () => {
+    build('staging', gateways.stagingEnv);
+    setBuildNumber('');
+    await mount(<BuildBadge />);
+    expect(screen.getByTestId('build_badge')).toHaveTextContent('STAGING', { exact: true });
+  });
+
   it('shows nothing in production', async () => {
     build('production', gateways.liveEnv);
     await mount(<BuildBadge />);
