@@ -1,15 +1,17 @@
 import { useMemo } from 'react';
 
+import type { SchoolClass } from '@/api/records';
 import type { KitActions, KitId, KitMember, KitStore } from '@/components/kitStore';
 import { selectors as authSelectors } from '@/state/auth/selectors';
-import { getUserAvatar } from '@/state/common/operations';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { activeClass } from '@/state/teacher/classOperations';
-import { selectChild } from '@/state/user/familyOperations';
-import { getSchoolAttendance, getSchoolGrades } from '@/state/user/schoolConnectionOperations';
+import { actions as teacherActions } from '@/state/teacher/slice';
 import { selectors as userSelectors } from '@/state/user/selectors';
-import type { SchoolClass } from '@/api/records';
+import { actions as userActions } from '@/state/user/slice';
+
+// The operations that call the server come with the endpoints, loaded after the first
+// screen (on the web one chunk): the kit is in the start-up script, they are not.
+const later = () => import('@/state/laterOperations');
 
 // One selector instance per field for all kit components: they read the same values.
 const selectUserAvatars = commonSelectors.selectUserAvatars();
@@ -72,11 +74,20 @@ export const kitStoreBindings: KitStore = {
     const dispatch = useAppDispatch();
     return useMemo<KitActions>(
       () => ({
-        getUserAvatar: (key: string) => void dispatch(getUserAvatar(key)),
-        selectChild: (id: KitId) => void dispatch(selectChild(id)),
-        getSchoolGrades: (request) => void dispatch(getSchoolGrades(request)),
-        getSchoolAttendance: (request) => void dispatch(getSchoolAttendance(request)),
-        activeClass: (classRecord) => void dispatch(activeClass(classRecord as SchoolClass)),
+        getUserAvatar: (key: string) =>
+          void later().then(({ commonOperations }) => dispatch(commonOperations.getUserAvatar(key))),
+        selectChild: (id: KitId) => void dispatch(userActions.getSelectedChild({ childId: id })),
+        // Grades before attendance, in the order they were asked for.
+        getSchoolGrades: (request) =>
+          void later().then(({ schoolConnectionOperations }) =>
+            dispatch(schoolConnectionOperations.getSchoolGrades(request)),
+          ),
+        getSchoolAttendance: (request) =>
+          void later().then(({ schoolConnectionOperations }) =>
+            dispatch(schoolConnectionOperations.getSchoolAttendance(request)),
+          ),
+        activeClass: (classRecord) =>
+          void dispatch(teacherActions.setActiveClass((classRecord ?? {}) as SchoolClass)),
       }),
       [dispatch],
     );
