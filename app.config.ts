@@ -46,6 +46,7 @@ const config: ExpoConfig = {
   android: { package: 'com.orvaneombrel.app' },
   ios: { bundleIdentifier: 'com.orvaneombrel.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
+  plugins: ['@react-native-community/datetimepicker'],
   // The app does not use Expo Router, but the CLI takes a src/app folder for a router's
   // root and says so on every build unless the root is named.
   extra: { settings, router: { root: 'src/app' } },

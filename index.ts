@@ -3,5 +3,6 @@
 import { registerRootComponent } from 'expo';
 
 import AppRoot from '@/app/AppRoot';
+import { GalleryRoot, isGalleryPage } from '@/dev/galleryEntry';
 
-registerRootComponent(AppRoot);
+registerRootComponent(isGalleryPage() ? GalleryRoot : AppRoot);

@@ -20,7 +20,21 @@ const paperIconFamily = new Set([
 const paperIconStandIn = path.join(__dirname, 'src/components/icons/MaterialCommunityIconsOnDemand.web.tsx');
 const insidePaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// The kit gallery is for development builds only: every other build gets an empty module
+// in its place, so none of it ships.
+const appEnv = process.env.OMBREL_APP_ENV || 'local';
+const developmentBuild = appEnv === 'local' || appEnv === 'development';
+const galleryModule = path.join(__dirname, 'src/dev/KitGallery.tsx');
+const noGallery = path.join(__dirname, 'src/dev/NoGallery.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!developmentBuild && /(^|\/)KitGallery$/.test(moduleName)) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath === galleryModule) {
+      return { type: 'sourceFile', filePath: noGallery };
+    }
+    return resolved;
+  }
   if (
     platform === 'web' &&
     paperIconFamily.has(moduleName) &&

@@ -11,7 +11,10 @@ web_port="${WEB_PORT:-8080}"
 export GATEWAY_PORT="$gateway_port" WEB_PORT="$web_port"
 
 echo "== Building the web app (local environment, gateway on port ${gateway_port})"
-OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
+# The demo's learning platform: links to this host open with the user's token.
+OMBREL_APP_BASE_URL="${OMBREL_APP_BASE_URL:-https://learn.orvane.example/en/}" \
+  OMBREL_LEARNING_PLATFORM_HOSTS="${OMBREL_LEARNING_PLATFORM_HOSTS:-learn.orvane.example}" \
+  OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
   node scripts/build-web.mjs dist/web
 
 # Each server runs in a process group of its own (setsid), led by the pid recorded here:

@@ -37,3 +37,4 @@ jest.mock('@/core/platform/analytics/analytics', () => require('@/core/platform/
 jest.mock('@/core/platform/push/push', () => require('@/core/platform/push/memory'));
 jest.mock('@/core/platform/location/location', () => require('@/core/platform/location/memory'));
 jest.mock('@/core/platform/appState/appState', () => require('@/core/platform/appState/memory'));
+jest.mock('@/core/platform/alert/alert', () => require('@/core/platform/alert/memory'));

@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
+import { AlertHost } from '@/core/platform/alert';
 import { fontAssets } from '@/core/constants/fonts';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { crashReporter } from '@/core/platform/crashReporter';
@@ -66,6 +67,7 @@ export default function AppRoot() {
                 uriPrefix={config.appPrefix}
               />
               <ToastHost />
+              <AlertHost />
             </View>
           </AppProviders>
         </MenuProvider>

@@ -1,13 +1,20 @@
 // The one import point of the QX kit. Companions (QXTextInput2, QXOrDivider,
-// SquareCheckBox, commonStyles, the text functions ...) are imported from their own files.
+// SquareCheckBox, commonStyles, the text functions, UserAvatar, the option sheets ...)
+// are imported from their own files.
 export { AreaView } from './AreaView';
 export { ComingSoon } from './ComingSoon';
 export { Loader } from './Loader';
 export { QXButton } from './QXButton';
 export { QXCheckBox } from './QXCheckBox';
+export { QXDatePicker } from './QXDatePicker';
+export { QXDateTimePicker } from './QXDateTimePicker';
 export { QXDivider } from './QXDivider';
+export { QXHeader } from './QXHeader';
+export { QXHeaderWOBG } from './QXHeaderWOBG';
 export { QXHeading } from './QXHeading';
 export { QXImage } from './QXImage';
+export { QXPhoneInput } from './QXPhoneInput';
+export { QXSubHeader } from './QXSubHeader';
 export { QXText } from './QXText';
 export { QXTextArea } from './QXTextArea';
 export { QXTextInput } from './QXTextInput';

@@ -6,3 +6,4 @@ export * as authOperations from './auth/operations';
 export * as commonOperations from './common/operations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';
+export * as schoolConnectionOperations from './user/schoolConnectionOperations';

@@ -18,6 +18,8 @@ export interface Config {
   AppStoreLink: string;
   DoctorUrl: string;
   APP_BASE_URL: string;
+  /** Hosts (lower case) whose https links are the learning platform's: they get the user's token. */
+  learningPlatformHosts: readonly string[];
   PLAY_STORE_DEEP_LINK_URL: string;
   successPlanEventsURL: string;
   /** The FERPA rights page named in the school and class invitations. */
@@ -46,6 +48,34 @@ export function httpTimeout(value: string | undefined): number {
   return DEFAULT_HTTP_TIMEOUT_MS;
 }
 
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).hostname.toLowerCase() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The learning platform's hosts: the listed ones (separated by commas or blanks), or
+ * else the host of APP_BASE_URL. Entries that are not bare host names are dropped,
+ * with a line in the log, so a mistyped list cannot hand the token to any site.
+ */
+export function learningPlatformHosts(list: string | undefined, appBaseUrl: string | undefined): string[] {
+  const entries = (list ?? '').split(/[\s,]+/).filter(Boolean);
+  if (entries.length === 0) {
+    const host = hostOf(appBaseUrl ?? '');
+    return host ? [host] : [];
+  }
+  const hosts: string[] = [];
+  for (const entry of entries) {
+    const host = entry.toLowerCase();
+    if (/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(host)) hosts.push(host);
+    else log.error(`Setting LEARNING_PLATFORM_HOSTS: "${entry}" is not a host name; left out`);
+  }
+  return hosts;
+}
+
 export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): Config {
   const { isDev } = env;
   return {
@@ -63,6 +93,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     AppStoreLink: raw.APP_STORE_LINK ?? '',
     DoctorUrl: raw.DOCTOR_URL ?? '',
     APP_BASE_URL: raw.APP_BASE_URL ?? '',
+    learningPlatformHosts: learningPlatformHosts(raw.LEARNING_PLATFORM_HOSTS, raw.APP_BASE_URL),
     PLAY_STORE_DEEP_LINK_URL: raw.PLAY_STORE_DEEP_LINK_URL ?? '',
     successPlanEventsURL: (raw.SUCCESS_PLAN_EVENTS_URL ?? '').replace(/\/+$/, ''),
     FerpaLink: raw.FERPA_LINK ?? '',

@@ -344,6 +344,23 @@ export interface RouteParams {
   // doctors and appointments: the link path's segment
   ClinicListing: { keyword: string };
   CenterListing: { keyword: string };
+  // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
+  TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
+  SelectAccount: { url: string; userToken: string };
+  EditChild: { child: string | number };
+  CreateClass: { add?: boolean } | undefined;
+  MyClassStaff: { navigatedFrom?: string } | undefined;
+  ClassStudents: { fromClass?: boolean } | undefined;
+  OrgClassStudents: { fromClass?: boolean } | undefined;
+  ClassStores: { fromParent?: boolean } | undefined;
+  SchoolProducts: { fromParent?: boolean } | undefined;
+  InviteParents: { result?: unknown; fromMenu?: boolean } | undefined;
+  AddSchoolDir: { add?: boolean; fromAuth?: boolean } | undefined;
+  AddNewFeed: { edit?: boolean } | undefined;
+  SelectStaffMembers: { edit?: boolean } | undefined;
+  SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean } | undefined;
+  ClassEvent: { fromParent?: boolean } | undefined;
+  SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
   AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean } | undefined;
 }

@@ -1,2 +1,2 @@
 export { linking } from './linking';
-export type { Linking } from './types';
+export type { InstalledAppQuery, Linking } from './types';

@@ -10,4 +10,8 @@ export const linking: Linking = {
     }
     window.location.assign(url);
   },
+  // A page cannot see the apps of the device it runs on.
+  async isAppInstalled() {
+    return false;
+  },
 };

@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+
+import type { SchoolClass } from '@/api/records';
+import type { KitActions, KitId, KitMember, KitStore } from '@/components/kitStore';
+import { selectors as authSelectors } from '@/state/auth/selectors';
+import { selectors as commonSelectors } from '@/state/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { actions as teacherActions } from '@/state/teacher/slice';
+import { selectors as userSelectors } from '@/state/user/selectors';
+import { actions as userActions } from '@/state/user/slice';
+
+// The operations that call the server come with the endpoints, loaded after the first
+// screen (on the web one chunk): the kit is in the start-up script, they are not.
+const later = () => import('@/state/laterOperations');
+
+// One selector instance per field for all kit components: they read the same values.
+const selectUserAvatars = commonSelectors.selectUserAvatars();
+const selectIsFetchingAvatar = commonSelectors.selectIsFetchingAvatar();
+const selectIsFetchingUsersAvatar = commonSelectors.selectIsFetchingUsersAvatar();
+const selectAllUsers = userSelectors.selectAllUsers();
+const selectIsLoggedIn = authSelectors.selectIsLoggedIn();
+const selectSelectedChild = userSelectors.selectSelectedChild();
+const selectCurrentUser = authSelectors.selectCurrentUser();
+const selectFilteredChildren = userSelectors.selectFilteredChildren();
+const selectIsFetchingChildren = userSelectors.selectIsFetchingChildren();
+const selectFetchingAvatar = userSelectors.selectFetchingAvatar();
+const selectCurrentUserType = authSelectors.selectCurrentUserType();
+const selectFeatureFlagClient = commonSelectors.selectFeatureFlagClient();
+const selectIsConnected = commonSelectors.selectIsConnected();
+
+const NO_MEMBERS: readonly KitMember[] = [];
+
+/** The kit's shared data, read from the app's store. */
+export const kitStoreBindings: KitStore = {
+  useAvatarState() {
+    const userAvatars = useAppSelector(selectUserAvatars);
+    const isFetchingAvatar = useAppSelector(selectIsFetchingAvatar);
+    const isFetchingUsersAvatar = useAppSelector(selectIsFetchingUsersAvatar);
+    const family = useAppSelector(selectAllUsers) as readonly KitMember[];
+    const isLoggedIn = useAppSelector(selectIsLoggedIn);
+    return useMemo(
+      () => ({
+        userAvatars: userAvatars ?? {},
+        isFetchingAvatar: Boolean(isFetchingAvatar),
+        isFetchingUsersAvatar: Boolean(isFetchingUsersAvatar),
+        family,
+        isLoggedIn,
+      }),
+      [userAvatars, isFetchingAvatar, isFetchingUsersAvatar, family, isLoggedIn],
+    );
+  },
+  useFamilyBarState() {
+    const selected = useAppSelector(selectSelectedChild) as KitMember | undefined;
+    const currentUser = useAppSelector(selectCurrentUser) as KitMember | null;
+    const others = (useAppSelector(selectFilteredChildren) as readonly KitMember[] | undefined) ?? NO_MEMBERS;
+    const fetchingChildren = useAppSelector(selectIsFetchingChildren);
+    const fetchingProfile = useAppSelector(selectFetchingAvatar);
+    const loading = Boolean(fetchingChildren) || Boolean(fetchingProfile);
+    return useMemo(
+      () => ({ selected, currentUser, others, loading }),
+      [selected, currentUser, others, loading],
+    );
+  },
+  useCurrentUserType() {
+    return useAppSelector(selectCurrentUserType) ?? undefined;
+  },
+  useFeatureFlagClient() {
+    return useAppSelector(selectFeatureFlagClient) ?? null;
+  },
+  useIsConnected() {
+    return useAppSelector(selectIsConnected) !== false;
+  },
+  useKitActions() {
+    const dispatch = useAppDispatch();
+    return useMemo<KitActions>(
+      () => ({
+        getUserAvatar: (key: string) =>
+          void later().then(({ commonOperations }) => dispatch(commonOperations.getUserAvatar(key))),
+        selectChild: (id: KitId) => void dispatch(userActions.getSelectedChild({ childId: id })),
+        // Grades before attendance, in the order they were asked for.
+        getSchoolGrades: (request) =>
+          void later().then(({ schoolConnectionOperations }) =>
+            dispatch(schoolConnectionOperations.getSchoolGrades(request)),
+          ),
+        getSchoolAttendance: (request) =>
+          void later().then(({ schoolConnectionOperations }) =>
+            dispatch(schoolConnectionOperations.getSchoolAttendance(request)),
+          ),
+        activeClass: (classRecord) =>
+          void dispatch(teacherActions.setActiveClass((classRecord ?? {}) as SchoolClass)),
+      }),
+      [dispatch],
+    );
+  },
+};

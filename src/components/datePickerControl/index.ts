@@ -1,0 +1,2 @@
+export { DatePickerControl } from './DatePickerControl';
+export type { DatePickerControlProps, PickerMode } from './types';

@@ -1,0 +1,96 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+// The few kit components that show shared data (the avatar, the child selector bar,
+// the option sheets, the feature gate, the offline toast) read it through these
+// hooks. The app fills them in from its store (src/app/kitStoreBindings.ts), so the
+// kit itself knows no store shapes.
+
+export type KitId = string | number;
+
+/** A family member as the kit reads one. */
+export interface KitMember {
+  id?: KitId;
+  first_name?: unknown;
+  last_name?: unknown;
+  type?: unknown;
+  connect_flag?: unknown;
+  classes?: unknown;
+  [field: string]: unknown;
+}
+
+export interface AvatarStoreState {
+  /** User id (as text) → avatar address. */
+  userAvatars: Readonly<Record<string, unknown>>;
+  isFetchingAvatar: boolean;
+  isFetchingUsersAvatar: boolean;
+  /** The signed-in user first, then the children. */
+  family: readonly KitMember[];
+  isLoggedIn: boolean;
+}
+
+export interface FamilyBarState {
+  selected: KitMember | undefined;
+  currentUser: KitMember | null;
+  /** The family without the selected member. */
+  others: readonly KitMember[];
+  /** The children or the profile are being fetched. */
+  loading: boolean;
+}
+
+export interface KitActions {
+  getUserAvatar(key: string): void;
+  selectChild(id: KitId): void;
+  getSchoolGrades(request: { user_id: KitId }): void;
+  getSchoolAttendance(request: { user_id: KitId }): void;
+  /** Makes the class active; nothing leaves no class active. */
+  activeClass(classRecord: unknown): void;
+}
+
+export interface KitStore {
+  useAvatarState(): AvatarStoreState;
+  useFamilyBarState(): FamilyBarState;
+  /** The signed-in user's type ("parent", "teacher", "director"), when one is signed in. */
+  useCurrentUserType(): string | undefined;
+  useFeatureFlagClient(): unknown;
+  useIsConnected(): boolean;
+  useKitActions(): KitActions;
+}
+
+const noActions: KitActions = {
+  getUserAvatar: () => {},
+  selectChild: () => {},
+  getSchoolGrades: () => {},
+  getSchoolAttendance: () => {},
+  activeClass: () => {},
+};
+
+const noAvatars: AvatarStoreState = {
+  userAvatars: {},
+  isFetchingAvatar: false,
+  isFetchingUsersAvatar: false,
+  family: [],
+  isLoggedIn: false,
+};
+
+const noFamily: FamilyBarState = { selected: undefined, currentUser: null, others: [], loading: false };
+
+/** Outside the app's providers: nobody signed in, online, nothing to fetch. */
+const detached: KitStore = {
+  useAvatarState: () => noAvatars,
+  useFamilyBarState: () => noFamily,
+  useCurrentUserType: () => undefined,
+  useFeatureFlagClient: () => null,
+  useIsConnected: () => true,
+  useKitActions: () => noActions,
+};
+
+const KitStoreContext = createContext<KitStore>(detached);
+
+/** Give it one value for the life of the app: its hooks must stay the same between renders. */
+export function KitStoreProvider({ store, children }: { store: KitStore; children: ReactNode }) {
+  return <KitStoreContext.Provider value={store}>{children}</KitStoreContext.Provider>;
+}
+
+export function useKitStore(): KitStore {
+  return useContext(KitStoreContext);
+}
