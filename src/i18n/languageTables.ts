@@ -76,6 +76,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  tr: () => require('./tables/tr.json'),
 };
 
 const tables = createTableSet(tableFiles);
