@@ -76,6 +76,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  tn: () => require('./tables/tn.json'),
   tr: () => require('./tables/tr.json'),
 };
 

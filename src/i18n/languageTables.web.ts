@@ -73,6 +73,7 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  tn: () => import('./tables/tn.json'),
   tr: () => import('./tables/tr.json'),
 };
 
