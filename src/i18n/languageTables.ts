@@ -76,6 +76,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  ss: () => require('./tables/ss.json'),
   tg: () => require('./tables/tg.json'),
   tl: () => require('./tables/tl.json'),
   tn: () => require('./tables/tn.json'),

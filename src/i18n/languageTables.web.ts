@@ -73,6 +73,7 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  ss: () => import('./tables/ss.json'),
   tg: () => import('./tables/tg.json'),
   tl: () => import('./tables/tl.json'),
   tn: () => import('./tables/tn.json'),
