@@ -77,6 +77,7 @@ const tableFiles: BundledTables = {
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
   ss: () => require('./tables/ss.json'),
+  su: () => require('./tables/su.json'),
   tg: () => require('./tables/tg.json'),
   tl: () => require('./tables/tl.json'),
   tn: () => require('./tables/tn.json'),

@@ -74,6 +74,7 @@ const fetchedTables: FetchedTables = {
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
   ss: () => import('./tables/ss.json'),
+  su: () => import('./tables/su.json'),
   tg: () => import('./tables/tg.json'),
   tl: () => import('./tables/tl.json'),
   tn: () => import('./tables/tn.json'),
