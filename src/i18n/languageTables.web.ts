@@ -76,6 +76,7 @@ const fetchedTables: FetchedTables = {
   ss: () => import('./tables/ss.json'),
   su: () => import('./tables/su.json'),
   tg: () => import('./tables/tg.json'),
+  th: () => import('./tables/th.json'),
   tl: () => import('./tables/tl.json'),
   tn: () => import('./tables/tn.json'),
   tr: () => import('./tables/tr.json'),
