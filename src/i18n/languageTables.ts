@@ -78,6 +78,7 @@ const tableFiles: BundledTables = {
   pan: () => require('./tables/pan.json'),
   ss: () => require('./tables/ss.json'),
   su: () => require('./tables/su.json'),
+  ta: () => require('./tables/ta.json'),
   tg: () => require('./tables/tg.json'),
   th: () => require('./tables/th.json'),
   tl: () => require('./tables/tl.json'),

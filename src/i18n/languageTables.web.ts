@@ -75,6 +75,7 @@ const fetchedTables: FetchedTables = {
   pan: () => import('./tables/pan.json'),
   ss: () => import('./tables/ss.json'),
   su: () => import('./tables/su.json'),
+  ta: () => import('./tables/ta.json'),
   tg: () => import('./tables/tg.json'),
   th: () => import('./tables/th.json'),
   tl: () => import('./tables/tl.json'),
