@@ -79,6 +79,7 @@ const tableFiles: BundledTables = {
   ss: () => require('./tables/ss.json'),
   su: () => require('./tables/su.json'),
   ta: () => require('./tables/ta.json'),
+  te: () => require('./tables/te.json'),
   tg: () => require('./tables/tg.json'),
   th: () => require('./tables/th.json'),
   tl: () => require('./tables/tl.json'),

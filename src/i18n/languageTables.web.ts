@@ -76,6 +76,7 @@ const fetchedTables: FetchedTables = {
   ss: () => import('./tables/ss.json'),
   su: () => import('./tables/su.json'),
   ta: () => import('./tables/ta.json'),
+  te: () => import('./tables/te.json'),
   tg: () => import('./tables/tg.json'),
   th: () => import('./tables/th.json'),
   tl: () => import('./tables/tl.json'),
