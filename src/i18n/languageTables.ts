@@ -78,6 +78,7 @@ const tableFiles: BundledTables = {
   pan: () => require('./tables/pan.json'),
   ss: () => require('./tables/ss.json'),
   su: () => require('./tables/su.json'),
+  syl: () => require('./tables/syl.json'),
   ta: () => require('./tables/ta.json'),
   te: () => require('./tables/te.json'),
   tg: () => require('./tables/tg.json'),

@@ -75,6 +75,7 @@ const fetchedTables: FetchedTables = {
   pan: () => import('./tables/pan.json'),
   ss: () => import('./tables/ss.json'),
   su: () => import('./tables/su.json'),
+  syl: () => import('./tables/syl.json'),
   ta: () => import('./tables/ta.json'),
   te: () => import('./tables/te.json'),
   tg: () => import('./tables/tg.json'),
