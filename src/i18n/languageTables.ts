@@ -85,6 +85,7 @@ const tableFiles: BundledTables = {
   th: () => require('./tables/th.json'),
   tl: () => require('./tables/tl.json'),
   tn: () => require('./tables/tn.json'),
+  to: () => require('./tables/to.json'),
   tr: () => require('./tables/tr.json'),
 };
 

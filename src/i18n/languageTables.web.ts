@@ -82,6 +82,7 @@ const fetchedTables: FetchedTables = {
   th: () => import('./tables/th.json'),
   tl: () => import('./tables/tl.json'),
   tn: () => import('./tables/tn.json'),
+  to: () => import('./tables/to.json'),
   tr: () => import('./tables/tr.json'),
 };
 
