@@ -83,6 +83,7 @@ const tableFiles: BundledTables = {
   te: () => require('./tables/te.json'),
   tg: () => require('./tables/tg.json'),
   th: () => require('./tables/th.json'),
+  tk: () => require('./tables/tk.json'),
   tl: () => require('./tables/tl.json'),
   tn: () => require('./tables/tn.json'),
   to: () => require('./tables/to.json'),

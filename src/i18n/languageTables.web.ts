@@ -80,6 +80,7 @@ const fetchedTables: FetchedTables = {
   te: () => import('./tables/te.json'),
   tg: () => import('./tables/tg.json'),
   th: () => import('./tables/th.json'),
+  tk: () => import('./tables/tk.json'),
   tl: () => import('./tables/tl.json'),
   tn: () => import('./tables/tn.json'),
   to: () => import('./tables/to.json'),
