@@ -76,6 +76,7 @@ const lacking: [string, string[]][] = [
     ],
   ],
   ['tg', []],
+  ['th', []],
   ['tk', []],
   ['tr', []],
 ];
@@ -152,7 +153,7 @@ describe('the tl table', () => {
 describe('texts filled through formatString', () => {
   const child = 'Ada';
 
-  it.each(['su', 'tg', 'tk', 'tr'])(
+  it.each(['su', 'tg', 'th', 'tk', 'tr'])(
     "with %s active, the child's name takes the insurance prompt's place",
     (code) => {
       const text = read(stringsIn(code), 'addChildsInsurance');
@@ -172,7 +173,7 @@ describe('texts filled through formatString', () => {
     },
   );
 
-  it.each(['ss', 'su', 'tg', 'tk', 'tl', 'tn', 'to', 'tr'])(
+  it.each(['ss', 'su', 'tg', 'th', 'tk', 'tl', 'tn', 'to', 'tr'])(
     'with %s active, both invite buttons show the table text unchanged, without the staff word',
     (code) => {
       const s = stringsIn(code);
