@@ -75,6 +75,7 @@ const lacking: [string, string[]][] = [
       ...run('AdditionalInfo', 'AlreadyMember:'),
     ],
   ],
+  ['ta', []],
   ['tg', []],
   ['th', []],
   ['tk', []],
@@ -153,7 +154,7 @@ describe('the tl table', () => {
 describe('texts filled through formatString', () => {
   const child = 'Ada';
 
-  it.each(['su', 'tg', 'th', 'tk', 'tr'])(
+  it.each(['su', 'ta', 'tg', 'th', 'tk', 'tr'])(
     "with %s active, the child's name takes the insurance prompt's place",
     (code) => {
       const text = read(stringsIn(code), 'addChildsInsurance');
@@ -173,7 +174,7 @@ describe('texts filled through formatString', () => {
     },
   );
 
-  it.each(['ss', 'su', 'tg', 'th', 'tk', 'tl', 'tn', 'to', 'tr'])(
+  it.each(['ss', 'su', 'ta', 'tg', 'th', 'tk', 'tl', 'tn', 'to', 'tr'])(
     'with %s active, both invite buttons show the table text unchanged, without the staff word',
     (code) => {
       const s = stringsIn(code);
@@ -185,7 +186,7 @@ describe('texts filled through formatString', () => {
     },
   );
 
-  it.each(['ss', 'su', 'syl', 'te', 'tg', 'th', 'tl', 'tr'])(
+  it.each(['ss', 'su', 'syl', 'ta', 'te', 'tg', 'th', 'tl', 'tr'])(
     'with %s active, the welcome texts keep {{firstName}} as written',
     (code) => {
       const s = stringsIn(code);
