@@ -75,6 +75,7 @@ const lacking: [string, string[]][] = [
       ...run('AdditionalInfo', 'AlreadyMember:'),
     ],
   ],
+  ['syl', []],
   ['ta', []],
   ['te', []],
   ['tg', []],
@@ -155,7 +156,7 @@ describe('the tl table', () => {
 describe('texts filled through formatString', () => {
   const child = 'Ada';
 
-  it.each(['su', 'ta', 'te', 'tg', 'th', 'tk', 'tr'])(
+  it.each(['su', 'syl', 'ta', 'te', 'tg', 'th', 'tk', 'tr'])(
     "with %s active, the child's name takes the insurance prompt's place",
     (code) => {
       const text = read(stringsIn(code), 'addChildsInsurance');
@@ -175,7 +176,7 @@ describe('texts filled through formatString', () => {
     },
   );
 
-  it.each(['ss', 'su', 'ta', 'te', 'tg', 'th', 'tk', 'tl', 'tn', 'to', 'tr'])(
+  it.each(['ss', 'su', 'syl', 'ta', 'te', 'tg', 'th', 'tk', 'tl', 'tn', 'to', 'tr'])(
     'with %s active, both invite buttons show the table text unchanged, without the staff word',
     (code) => {
       const s = stringsIn(code);
