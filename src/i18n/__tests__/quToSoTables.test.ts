@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables ro, ru, ru-UA, sd, sn and so: which keys each one answers and which fall to English,
+// The tables qu, ro, ru, ru-UA, sd, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -21,6 +21,7 @@ function active(code: string) {
 // Each table with the key list it draws from and the keys of that list it lacks.
 const upTo = (list: readonly string[], last: string) => list.slice(list.indexOf(last) + 1);
 const lacking: [string, readonly string[], readonly string[]][] = [
+  ['qu', readKeys, ['Address', 'DiscountCode', 'AlreadyMember:']],
   ['ro', readKeys, ['Ok', 'Confirm', 'Okay', 'Start', 'Document', 'Total', 'Stop', 'PEARLS']],
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
@@ -49,6 +50,8 @@ describe('keys a table lacks', () => {
   });
 
   it.each([
+    ['qu', 'Address'],
+    ['qu', 'AlreadyMember:'],
     ['ro', 'Confirm'],
     ['ro', 'PEARLS'],
     ['ru', 'PreferredCommunication'],
@@ -80,6 +83,7 @@ describe('keys are matched exactly', () => {
 describe('the two template texts', () => {
   const name = 'Ada';
   it.each<[string, 'own' | 'english']>([
+    ['qu', 'own'],
     ['ro', 'own'],
     ['sn', 'own'],
     ['so', 'own'],
@@ -95,7 +99,7 @@ describe('the two template texts', () => {
     else expect(shown).toBe(tableOf(code).addChildsInsurance?.replace('{child_name}', name));
   });
 
-  it.each(['ro', 'so'])(
+  it.each(['qu', 'ro', 'so'])(
     'with %s active, the invite button shows its own text whatever role is passed',
     (code) => {
       const { s, read } = active(code);
@@ -171,10 +175,13 @@ describe('line breaks', () => {
     'PlsMakeSureTheyBringIdentification',
     'YouDontHaveAnyMember',
   ];
-  it('with ro active, the pickup texts break over two lines as the English ones do', () => {
-    const { read } = active('ro');
-    expect(twoLines.map((key) => read(key).split('\n').length)).toEqual([2, 2, 2]);
-  });
+  it.each(['qu', 'ro'])(
+    'with %s active, the pickup texts break over two lines as the English ones do',
+    (code) => {
+      const { read } = active(code);
+      expect(twoLines.map((key) => read(key).split('\n').length)).toEqual([2, 2, 2]);
+    },
+  );
 
   it.each(['sn', 'so'])('with %s active, no text breaks its line', (code) => {
     expect(Object.values(tableOf(code)).filter((text) => text.includes('\n'))).toEqual([]);
