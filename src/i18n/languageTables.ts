@@ -87,6 +87,7 @@ const tableFiles: BundledTables = {
   qu: () => require('./tables/qu.json'),
   ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),
+  rw: () => require('./tables/rw.json'),
   sd: () => require('./tables/sd.json'),
   sn: () => require('./tables/sn.json'),
   so: () => require('./tables/so.json'),

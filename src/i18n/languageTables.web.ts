@@ -84,6 +84,7 @@ const fetchedTables: FetchedTables = {
   qu: () => import('./tables/qu.json'),
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
+  rw: () => import('./tables/rw.json'),
   sd: () => import('./tables/sd.json'),
   sn: () => import('./tables/sn.json'),
   so: () => import('./tables/so.json'),

@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables qu, ro, ru, ru-UA, sd, sn and so: which keys each one answers and which fall to English,
+// The tables qu, ro, ru, ru-UA, rw, sd, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -20,11 +20,14 @@ function active(code: string) {
 
 // Each table with the key list it draws from and the keys of that list it lacks.
 const upTo = (list: readonly string[], last: string) => list.slice(list.indexOf(last) + 1);
+const between = (list: readonly string[], after: string, before: string) =>
+  list.slice(list.indexOf(after) + 1, list.indexOf(before));
 const lacking: [string, readonly string[], readonly string[]][] = [
   ['qu', readKeys, ['Address', 'DiscountCode', 'AlreadyMember:']],
   ['ro', readKeys, ['Ok', 'Confirm', 'Okay', 'Start', 'Document', 'Total', 'Stop', 'PEARLS']],
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
+  ['rw', readKeys, ['PEARLS', ...between(readKeys, 'ThankYouForInterestIn', 'Admissions')]],
   ['sd', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['sn', commonKeys, []],
   ['so', commonKeys, []],
@@ -56,6 +59,9 @@ describe('keys a table lacks', () => {
     ['ro', 'PEARLS'],
     ['ru', 'PreferredCommunication'],
     ['ru-UA', 'Ok'],
+    ['rw', 'PEARLS'],
+    ['rw', 'AdditionalInfo'],
+    ['rw', 'AlreadyMember:'],
     ['sd', 'Admissions'],
   ])('with %s active, %s reads as the English text', (code, key) => {
     expect(tableOf(code)).not.toHaveProperty([key]);
@@ -89,6 +95,7 @@ describe('the two template texts', () => {
     ['so', 'own'],
     ['ru', 'english'],
     ['ru-UA', 'english'],
+    ['rw', 'english'],
     ['sd', 'english'],
   ])('with %s active, the insurance prompt holds the child’s name (%s text)', (code, whose) => {
     const { s, read } = active(code);
@@ -99,7 +106,7 @@ describe('the two template texts', () => {
     else expect(shown).toBe(tableOf(code).addChildsInsurance?.replace('{child_name}', name));
   });
 
-  it.each(['qu', 'ro', 'so'])(
+  it.each(['qu', 'ro', 'rw', 'so'])(
     'with %s active, the invite button shows its own text whatever role is passed',
     (code) => {
       const { s, read } = active(code);
@@ -175,7 +182,7 @@ describe('line breaks', () => {
     'PlsMakeSureTheyBringIdentification',
     'YouDontHaveAnyMember',
   ];
-  it.each(['qu', 'ro'])(
+  it.each(['qu', 'ro', 'rw'])(
     'with %s active, the pickup texts break over two lines as the English ones do',
     (code) => {
       const { read } = active(code);
