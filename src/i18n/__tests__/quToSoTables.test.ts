@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables qu, ro, ru, ru-UA, rw, sd, sn and so: which keys each one answers and which fall to English,
+// The tables qu, ro, ru, ru-UA, rw, sd, si, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -47,7 +47,16 @@ describe('keys a table lacks', () => {
     },
   );
 
-  it.each(codes)('with %s active, a key outside its list shows English', (code) => {
+  it('with si active, the keys past its first ones fall to English, or show nothing where English has none', () => {
+    const table = tableOf('si');
+    const missing = [...between(commonKeys, 'CommentFieldCantBlank', 'SignUp'), 'SelectDeliveryType'];
+    expect(commonKeys.filter((key) => !(key in table))).toEqual(missing);
+    const { read } = active('si');
+    expect(missing.filter((key) => read(key) !== (english[key] ?? ''))).toEqual([]);
+    expect(Object.keys(table).filter((key) => read(key) !== table[key])).toEqual([]);
+  });
+
+  it.each([...codes, 'si'])('with %s active, a key outside its list shows English', (code) => {
     const { read } = active(code);
     for (const key of ['Principal', 'Director', 'EditEvent']) expect(read(key)).toBe(english[key]);
   });
@@ -134,6 +143,7 @@ describe('empty entries', () => {
   const empties: [string, string[]][] = [
     ['sn', ['Montesorri', 'DSS', 'Orvanebot', 'PEARLS']],
     ['so', ['Orvanebot', 'PEARLS']],
+    ['si', ['DSS']],
   ];
   it.each(empties)('with %s active, exactly %j are held with a text that shows empty', (code, keys) => {
     const table = tableOf(code);
@@ -169,10 +179,19 @@ describe('texts kept as the English ones', () => {
   it.each<[string, boolean]>([
     ['sn', false],
     ['so', true],
+    ['si', true],
   ])('with %s active, the welcome texts carry the first-name token: %s', (code, carried) => {
     const table = tableOf(code);
     for (const key of ['WelcomeAbroad', 'HereYouWillSeeRecommendations'])
       expect(table[key]?.includes('{{firstName}}')).toBe(carried);
+  });
+});
+
+describe('card hints', () => {
+  it('with si active, the card number, expiry and security-code hints read as in English', () => {
+    const { read } = active('si');
+    const hints = ['CardNumber', 'MonthYear', 'CVC'];
+    expect(hints.map(read)).toEqual(hints.map((key) => english[key]));
   });
 });
 
