@@ -89,6 +89,7 @@ const tableFiles: BundledTables = {
   ru: () => require('./tables/ru.json'),
   rw: () => require('./tables/rw.json'),
   sd: () => require('./tables/sd.json'),
+  sh: () => require('./tables/sh.json'),
   si: () => require('./tables/si.json'),
   sn: () => require('./tables/sn.json'),
   so: () => require('./tables/so.json'),

@@ -86,6 +86,7 @@ const fetchedTables: FetchedTables = {
   ru: () => import('./tables/ru.json'),
   rw: () => import('./tables/rw.json'),
   sd: () => import('./tables/sd.json'),
+  sh: () => import('./tables/sh.json'),
   si: () => import('./tables/si.json'),
   sn: () => import('./tables/sn.json'),
   so: () => import('./tables/so.json'),

@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables qu, ro, ru, ru-UA, rw, sd, si, sn and so: which keys each one answers and which fall to English,
+// The tables qu, ro, ru, ru-UA, rw, sd, sh, si, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -56,7 +56,7 @@ describe('keys a table lacks', () => {
     expect(Object.keys(table).filter((key) => read(key) !== table[key])).toEqual([]);
   });
 
-  it.each([...codes, 'si'])('with %s active, a key outside its list shows English', (code) => {
+  it.each([...codes, 'si', 'sh'])('with %s active, a key outside its list shows English', (code) => {
     const { read } = active(code);
     for (const key of ['Principal', 'Director', 'EditEvent']) expect(read(key)).toBe(english[key]);
   });
@@ -144,6 +144,7 @@ describe('empty entries', () => {
     ['sn', ['Montesorri', 'DSS', 'Orvanebot', 'PEARLS']],
     ['so', ['Orvanebot', 'PEARLS']],
     ['si', ['DSS']],
+    ['sh', ['DSS']],
   ];
   it.each(empties)('with %s active, exactly %j are held with a text that shows empty', (code, keys) => {
     const table = tableOf(code);
@@ -184,6 +185,19 @@ describe('texts kept as the English ones', () => {
     const table = tableOf(code);
     for (const key of ['WelcomeAbroad', 'HereYouWillSeeRecommendations'])
       expect(table[key]?.includes('{{firstName}}')).toBe(carried);
+  });
+});
+
+describe('a key beyond the common list', () => {
+  it('with sh active, the photo button reads its own text, and keys it does not hold read English', () => {
+    const { read } = active('sh');
+    expect(read('TakeAPhoto')).toBe(tableOf('sh').TakeAPhoto);
+    expect(read('TakeAPhoto')).not.toBe(english.TakeAPhoto);
+    expect(commonKeys).not.toContain('TakeAPhoto');
+    for (const key of ['Info', 'AreYouSure', 'UseMyLocation']) {
+      expect(tableOf('sh')).not.toHaveProperty([key]);
+      expect(read(key)).toBe(english[key]);
+    }
   });
 });
 
