@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables ro, ru, ru-UA, sd, sn and so: which keys each one answers and which fall to English,
+// The tables qu, ro, ru, ru-UA, rw, sd, sh, si, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -20,10 +20,14 @@ function active(code: string) {
 
 // Each table with the key list it draws from and the keys of that list it lacks.
 const upTo = (list: readonly string[], last: string) => list.slice(list.indexOf(last) + 1);
+const between = (list: readonly string[], after: string, before: string) =>
+  list.slice(list.indexOf(after) + 1, list.indexOf(before));
 const lacking: [string, readonly string[], readonly string[]][] = [
+  ['qu', readKeys, ['Address', 'DiscountCode', 'AlreadyMember:']],
   ['ro', readKeys, ['Ok', 'Confirm', 'Okay', 'Start', 'Document', 'Total', 'Stop', 'PEARLS']],
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
+  ['rw', readKeys, ['PEARLS', ...between(readKeys, 'ThankYouForInterestIn', 'Admissions')]],
   ['sd', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['sn', commonKeys, []],
   ['so', commonKeys, []],
@@ -43,16 +47,30 @@ describe('keys a table lacks', () => {
     },
   );
 
-  it.each(codes)('with %s active, a key outside its list shows English', (code) => {
+  it('with si active, the keys past its first ones fall to English, or show nothing where English has none', () => {
+    const table = tableOf('si');
+    const missing = [...between(commonKeys, 'CommentFieldCantBlank', 'SignUp'), 'SelectDeliveryType'];
+    expect(commonKeys.filter((key) => !(key in table))).toEqual(missing);
+    const { read } = active('si');
+    expect(missing.filter((key) => read(key) !== (english[key] ?? ''))).toEqual([]);
+    expect(Object.keys(table).filter((key) => read(key) !== table[key])).toEqual([]);
+  });
+
+  it.each([...codes, 'si', 'sh'])('with %s active, a key outside its list shows English', (code) => {
     const { read } = active(code);
     for (const key of ['Principal', 'Director', 'EditEvent']) expect(read(key)).toBe(english[key]);
   });
 
   it.each([
+    ['qu', 'Address'],
+    ['qu', 'AlreadyMember:'],
     ['ro', 'Confirm'],
     ['ro', 'PEARLS'],
     ['ru', 'PreferredCommunication'],
     ['ru-UA', 'Ok'],
+    ['rw', 'PEARLS'],
+    ['rw', 'AdditionalInfo'],
+    ['rw', 'AlreadyMember:'],
     ['sd', 'Admissions'],
   ])('with %s active, %s reads as the English text', (code, key) => {
     expect(tableOf(code)).not.toHaveProperty([key]);
@@ -80,11 +98,13 @@ describe('keys are matched exactly', () => {
 describe('the two template texts', () => {
   const name = 'Ada';
   it.each<[string, 'own' | 'english']>([
+    ['qu', 'own'],
     ['ro', 'own'],
     ['sn', 'own'],
     ['so', 'own'],
     ['ru', 'english'],
     ['ru-UA', 'english'],
+    ['rw', 'english'],
     ['sd', 'english'],
   ])('with %s active, the insurance prompt holds the child’s name (%s text)', (code, whose) => {
     const { s, read } = active(code);
@@ -95,7 +115,7 @@ describe('the two template texts', () => {
     else expect(shown).toBe(tableOf(code).addChildsInsurance?.replace('{child_name}', name));
   });
 
-  it.each(['ro', 'so'])(
+  it.each(['qu', 'ro', 'rw', 'so'])(
     'with %s active, the invite button shows its own text whatever role is passed',
     (code) => {
       const { s, read } = active(code);
@@ -123,6 +143,8 @@ describe('empty entries', () => {
   const empties: [string, string[]][] = [
     ['sn', ['Montesorri', 'DSS', 'Orvanebot', 'PEARLS']],
     ['so', ['Orvanebot', 'PEARLS']],
+    ['si', ['DSS']],
+    ['sh', ['DSS']],
   ];
   it.each(empties)('with %s active, exactly %j are held with a text that shows empty', (code, keys) => {
     const table = tableOf(code);
@@ -158,10 +180,32 @@ describe('texts kept as the English ones', () => {
   it.each<[string, boolean]>([
     ['sn', false],
     ['so', true],
+    ['si', true],
   ])('with %s active, the welcome texts carry the first-name token: %s', (code, carried) => {
     const table = tableOf(code);
     for (const key of ['WelcomeAbroad', 'HereYouWillSeeRecommendations'])
       expect(table[key]?.includes('{{firstName}}')).toBe(carried);
+  });
+});
+
+describe('a key beyond the common list', () => {
+  it('with sh active, the photo button reads its own text, and keys it does not hold read English', () => {
+    const { read } = active('sh');
+    expect(read('TakeAPhoto')).toBe(tableOf('sh').TakeAPhoto);
+    expect(read('TakeAPhoto')).not.toBe(english.TakeAPhoto);
+    expect(commonKeys).not.toContain('TakeAPhoto');
+    for (const key of ['Info', 'AreYouSure', 'UseMyLocation']) {
+      expect(tableOf('sh')).not.toHaveProperty([key]);
+      expect(read(key)).toBe(english[key]);
+    }
+  });
+});
+
+describe('card hints', () => {
+  it('with si active, the card number, expiry and security-code hints read as in English', () => {
+    const { read } = active('si');
+    const hints = ['CardNumber', 'MonthYear', 'CVC'];
+    expect(hints.map(read)).toEqual(hints.map((key) => english[key]));
   });
 });
 
@@ -171,10 +215,13 @@ describe('line breaks', () => {
     'PlsMakeSureTheyBringIdentification',
     'YouDontHaveAnyMember',
   ];
-  it('with ro active, the pickup texts break over two lines as the English ones do', () => {
-    const { read } = active('ro');
-    expect(twoLines.map((key) => read(key).split('\n').length)).toEqual([2, 2, 2]);
-  });
+  it.each(['qu', 'ro', 'rw'])(
+    'with %s active, the pickup texts break over two lines as the English ones do',
+    (code) => {
+      const { read } = active(code);
+      expect(twoLines.map((key) => read(key).split('\n').length)).toEqual([2, 2, 2]);
+    },
+  );
 
   it.each(['sn', 'so'])('with %s active, no text breaks its line', (code) => {
     expect(Object.values(tableOf(code)).filter((text) => text.includes('\n'))).toEqual([]);

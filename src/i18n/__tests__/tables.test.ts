@@ -380,6 +380,46 @@ describe('checkTable', () => {
     });
   });
 
+  describe('a key a screen reads beyond the key list', () => {
+    const withPhoto = { ...good, TakeAPhoto: 'التقط صورة' };
+    const outsideRules = (change: Partial<TableRules>): TableRules => ({
+      ...rules,
+      keys: [...rules.keys, 'TakeAPhoto'],
+      keyCount: 12,
+      keysOutsideList: ['TakeAPhoto'],
+      ...change,
+    });
+    const check = (table: unknown, change: Partial<TableRules> = {}) =>
+      run(table, { rules: outsideRules(change) }).map((p) => `${p.rule} ${p.key ?? ''} ${p.message}`);
+
+    it('passes where the record names it among its keys and as outside the list', () => {
+      expect(check(withPhoto)).toEqual([]);
+    });
+
+    it.each<[string, unknown, Partial<TableRules>, string]>([
+      ['left unnamed as outside the list', withPhoto, { keysOutsideList: [] }, 'the key list lacks'],
+      ['missing from the table', good, {}, 'keys TakeAPhoto is missing'],
+      [
+        'named as outside but a key of the list',
+        withPhoto,
+        { keysOutsideList: ['TakeAPhoto', 'Login'] },
+        'names Login, which the key list holds',
+      ],
+      [
+        'named as outside but not among the keys',
+        withPhoto,
+        { keys: rules.keys, keyCount: 11 },
+        'which "keys" does not',
+      ],
+    ])('catches a key %s', (_, table, change, problem) => {
+      expect(check(table, change).join('\n')).toContain(problem);
+    });
+
+    it('still calls an unnamed key outside the list one', () => {
+      expect(check({ ...withPhoto, Snap: 'صورة' })).toEqual(['keys Snap is outside the key list']);
+    });
+  });
+
   it('asks the record to name an empty text that screens show', () => {
     const emptied = { ...good, Cancel: '' };
     const tables = { yy: { ...emptied, Login: 'دخول' }, zz: {} };

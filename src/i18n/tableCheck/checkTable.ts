@@ -126,6 +126,8 @@ export function expandKeys(
   segments: readonly KeySegment[],
   keyList: readonly string[],
   problem: (message: string) => void = () => {},
+  // Names a record holds beyond the key list on purpose.
+  outside: ReadonlySet<string> = new Set(),
 ): string[] {
   const position = new Map(keyList.map((key, i) => [key, i]));
 
@@ -150,7 +152,8 @@ export function expandKeys(
 
   return segments.flatMap((segment) => {
     if (typeof segment !== 'string') return expandRun(segment);
-    if (!position.has(segment)) problem(`names ${segment}, which the key list lacks`);
+    if (!position.has(segment) && !outside.has(segment))
+      problem(`names ${segment}, which the key list lacks`);
     return [segment];
   });
 }
@@ -163,8 +166,13 @@ export function checkTable(input: TableCheckInput): TableProblem[] {
     problems.push(key === undefined ? { code, rule, message } : { code, rule, key, message });
 
   const inKeyList = new Set(keyList);
+  const outside = new Set(rules.keysOutsideList ?? []);
   const expand = (segments: readonly KeySegment[]) =>
-    expandKeys(segments, keyList, (message) => report('record', message));
+    expandKeys(segments, keyList, (message) => report('record', message), outside);
+  for (const key of outside) {
+    if (inKeyList.has(key)) report('record', `"keysOutsideList" names ${key}, which the key list holds`);
+    if (!rules.keys.includes(key)) report('record', `"keysOutsideList" names ${key}, which "keys" does not`);
+  }
 
   if (!isRecord(input.table)) {
     report('form', 'is not a flat record of key and text');

@@ -87,6 +87,9 @@ export interface TableRules {
   keys: KeySegment[];
   // How many keys `keys` comes to: a cross-check of the record itself.
   keyCount?: number;
+  // Keys the table holds beyond its key list, each one a screen reads; `keys` names them
+  // where they stand.
+  keysOutsideList?: string[];
   // Keys defined with an empty text; every other key has a text of its own.
   emptyTexts?: string[];
   // Key → the placeholders its text holds, each as written ("{{firstName}}", "{child_name}").
@@ -219,6 +222,7 @@ export function parseTableRules(json: unknown, source: string): TableRules {
   if (typeof json.keyList !== 'string') fail('keyList');
   if (!isSegments(json.keys)) fail('keys');
   if (!optional(json.keyCount, isCount)) fail('keyCount');
+  if (!optional(json.keysOutsideList, isStringList)) fail('keysOutsideList');
   if (!optional(json.emptyTexts, isStringList)) fail('emptyTexts');
   if (!optional(json.placeholders, (v) => isRecordOf(v, isStringList))) fail('placeholders');
   if (!optional(json.templates, (v) => isRecordOf(v, isCount))) fail('templates');
