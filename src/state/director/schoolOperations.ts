@@ -4,10 +4,10 @@ import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { EventLevel, EventRecord, FeedComment, Id, Organization, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
-import type { FilePart, FormValue } from '@/core/platform/multipart';
+import type { FilePart } from '@/core/platform/multipart';
 import { displaySuccessToast } from '@/core/toast/toasts';
-import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
+import { eventBody, saveEventWithLevels, type EventData } from '@/state/shared/events';
 import { isRecord } from '@/state/shared/guards';
 import { failedReply, operation, type ErrorToast, type GetState } from '@/state/operation';
 import { actions as teacherActions } from '@/state/teacher/slice';
@@ -111,17 +111,6 @@ export const setActiveOrg = (organization: Organization) => storeOnly(actions.se
 
 // School events
 
-/** What the event form fills in: type, delivery, times, cost, capacity and the like. */
-export type EventData = Record<string, FormValue>;
-
-/** The event as a record, or with a picture as a form: the picture first, the school last. */
-function eventBody(orgId: Id, record: EventData, image: FilePart | null | undefined, hasImage: boolean) {
-  if (!hasImage || !image) return { ...record, organization: orgId };
-  const form = toFormData({ image });
-  toFormData(record, form);
-  return toFormData({ organization: orgId }, form);
-}
-
 type EventPage = Paged<EventRecord>;
 
 /** The first page of the school's events, replacing those held. */
@@ -156,19 +145,12 @@ export const addSchoolEvent = (
 ) =>
   operation<EventRecord, EventRecord>({
     request: actions.addSchoolEventRequest(),
-    run: () => api.addSchoolEvent(eventBody(orgId, record, image, hasImage)),
+    run: () => api.addSchoolEvent(eventBody({ organization: orgId }, record, image, hasImage)),
     resolveWith: (event) => event,
     failure: { action: actions.addSchoolEventError(), toast: 'none', outcome: 'reject-reply' },
   });
 
-const isNew = (level: EventLevel) => level.id === undefined || level.id === null || level.id === '';
-
-/**
- * Saves the event, then creates its new levels (one request for all) beside a
- * change per kept level, and waits for all of them. The event keeps the
- * created levels followed by the kept ones as passed. A refused level request
- * fails the edit, although the event itself is saved by then.
- */
+/** The school event saved with its levels; a refused level request fails the edit. */
 export const editSchoolEvent = (
   record: EventData,
   image: FilePart | null | undefined,
@@ -179,28 +161,8 @@ export const editSchoolEvent = (
 ) =>
   operation<EventRecord, EventRecord>({
     request: actions.editSchoolEventRequest(),
-    run: async () => {
-      const event = await api.editSchoolEvent(eventId, eventBody(orgId, record, image, hasImage));
-      const fresh = (levels ?? []).filter(isNew);
-      const kept = (levels ?? []).filter((level) => !isNew(level));
-      const creating =
-        fresh.length > 0
-          ? api.postEventsLevels(
-              fresh.map((level) => ({
-                ...level,
-                name: String(level.name ?? ''),
-                value: level.value,
-                event: eventId,
-              })),
-            )
-          : Promise.resolve([]);
-      const [created] = await Promise.all([
-        creating,
-        ...kept.map((level) => api.editEventLevels(level.id as Id, { name: level.name, value: level.value })),
-      ]);
-      const made = Array.isArray(created) ? (created as EventLevel[]) : [];
-      return { ...event, event_levels: [...made, ...kept] };
-    },
+    run: () =>
+      saveEventWithLevels(eventId, eventBody({ organization: orgId }, record, image, hasImage), levels ?? []),
     success: actions.editSchoolEventSuccess,
     afterSuccess: () => displaySuccessToast(strings.success),
     resolveWith: (event) => event,

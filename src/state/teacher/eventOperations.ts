@@ -3,12 +3,12 @@ import type { Action } from '@reduxjs/toolkit';
 import * as api from '@/api';
 import type { EventLevel, EventRecord, FeedComment, Id, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
-import type { FilePart, FormValue } from '@/core/platform/multipart';
+import type { FilePart } from '@/core/platform/multipart';
 import { displaySuccessToast } from '@/core/toast/toasts';
-import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
 import { actions as directorActions } from '@/state/director/slice';
 import { operation, type GetState } from '@/state/operation';
+import { eventBody, saveEventWithLevels, type EventData } from '@/state/shared/events';
 
 import { actions, type ActiveType } from './slice';
 
@@ -16,24 +16,8 @@ import { actions, type ActiveType } from './slice';
 // event in a school go to the director slice: the active type is read once per
 // run, before the first action, and holds for all actions of that run.
 
-/** What the event form fills in: type, delivery, times, cost, capacity and the like. */
-export type EventData = Record<string, FormValue>;
-
 const inSchool = (getState: GetState): boolean =>
   ((getState() as { teacher?: { activeType?: ActiveType } }).teacher?.activeType ?? 'class') === 'school';
-
-/** The event as a record, or with a picture as a form: the picture first, the class last. */
-function eventBody(
-  classId: Id,
-  eventData: EventData,
-  picture: FilePart | null | undefined,
-  hasImage: boolean,
-) {
-  if (!hasImage || !picture) return { ...eventData, classes: classId };
-  const form = toFormData({ image: picture });
-  toFormData(eventData, form);
-  return toFormData({ classes: classId }, form);
-}
 
 const pageOf = (page: Paged<EventRecord>) => page;
 
@@ -92,19 +76,12 @@ export const addEvent = (
 ) =>
   operation<EventRecord, EventRecord>({
     request: actions.addEventRequest(),
-    run: () => api.addEvent(eventBody(classId, eventData, picture, hasImage)),
+    run: () => api.addEvent(eventBody({ classes: classId }, eventData, picture, hasImage)),
     resolveWith: (event) => event,
     failure: { action: actions.addEventError(), toast: 'none', outcome: 'reject-reply' },
   });
 
-const isNew = (level: EventLevel) => level.id === undefined || level.id === null || level.id === '';
-
-/**
- * Saves the event, then creates its new levels (one request for all) and saves
- * the existing ones, side by side. The event keeps the new levels as the server
- * made them, followed by the existing ones as passed. A failed level request
- * fails the edit, although the event itself is saved by then.
- */
+/** The class event saved with its levels; a refused level request fails the edit. */
 export const editClassEvent = (
   eventData: EventData,
   picture: FilePart | null | undefined,
@@ -116,29 +93,13 @@ export const editClassEvent = (
   operation<EventRecord, EventRecord>({
     request: actions.editClassEventRequest(),
     run: async () => {
-      const event = await api.editSchoolEvent(eventId, eventBody(classId, eventData, picture, hasImage));
-      const fresh = levels.filter(isNew);
-      const existing = levels.filter((level) => !isNew(level));
-      const creating =
-        fresh.length > 0
-          ? api.postEventsLevels(
-              fresh.map((level) => ({
-                ...level,
-                name: String(level.name ?? ''),
-                value: level.value,
-                event: eventId,
-              })),
-            )
-          : Promise.resolve([]);
-      const [created] = await Promise.all([
-        creating,
-        ...existing.map((level) =>
-          api.editEventLevels(level.id as Id, { name: level.name, value: level.value }),
-        ),
-      ]);
-      const made = Array.isArray(created) ? (created as EventLevel[]) : [];
+      const event = await saveEventWithLevels(
+        eventId,
+        eventBody({ classes: classId }, eventData, picture, hasImage),
+        levels,
+      );
       displaySuccessToast(strings.success);
-      return { ...event, event_levels: [...made, ...existing] };
+      return event;
     },
     success: actions.editClassEventSuccess,
     resolveWith: (event) => event,
