@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { toastService } from '@/core/toast/toastService';
 import type { Operation } from '@/state/operation';
 
@@ -36,6 +38,22 @@ export const settledByStatus = (settling: Promise<unknown>) =>
   settling.then(
     (value) => ({ resolves: value }),
     (error: { status?: number; data?: unknown }) => ({ rejects: { status: error.status, data: error.data } }),
+  );
+
+/**
+ * How an operation rejected: with the failed reply (`status` and `data` on an
+ * error of the app's own) or with the client's failure record as it came.
+ */
+export type Rejection = { as: 'failed reply' | 'failure record'; status?: number; data?: unknown };
+export type SettledByKind = { resolves: unknown } | { rejects: Rejection };
+
+export const settledByKind = (settling: Promise<unknown>): Promise<SettledByKind> =>
+  settling.then(
+    (value) => ({ resolves: value }),
+    (error: { status?: number; data?: unknown }) =>
+      isAxiosError(error)
+        ? { rejects: { as: 'failure record', status: error.response?.status, data: error.response?.data } }
+        : { rejects: { as: 'failed reply', status: error.status, data: error.data } },
   );
 
 export async function runOperationRow<Settled>(

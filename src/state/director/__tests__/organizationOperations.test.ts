@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { isAxiosError } from 'axios';
-
 import type { Paged } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -21,7 +19,8 @@ import {
   fakeProduct,
 } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import type { ScriptedReply } from '@test/recordingServer';
+import { expectedOf, runOperationRow, settledByKind, type SettledByKind } from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 // Every organization operation against a stand-in server: what it sends, the
@@ -30,25 +29,10 @@ import { storeSeeingActions } from '@test/seenActions';
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
 
-const shownToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const sent = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.url}`);
 const page = <T>(results: T[], count = results.length): Paged<T> => ({ count, results });
 
-/**
- * How the operation rejected: with the failed reply (`status` and `data` on an
- * error of the app's own) or with the client's failure record as it came.
- */
-type Rejection = { as: 'failed reply' | 'failure record'; status?: number; data?: unknown };
-type Settled = { resolves: unknown } | { rejects: Rejection };
-
-const settle = (promise: Promise<unknown>): Promise<Settled> =>
-  promise.then(
-    (value) => ({ resolves: value }),
-    (error: { status?: number; data?: unknown }) =>
-      isAxiosError(error)
-        ? { rejects: { as: 'failure record', status: error.response?.status, data: error.response?.data } }
-        : { rejects: { as: 'failed reply', status: error.status, data: error.data } },
-  );
+type Settled = SettledByKind;
+const settle = settledByKind;
 
 interface Row {
   name: string;
@@ -593,15 +577,11 @@ describe.each([
   ['the school store', storeRows],
 ])('organization operations: %s', (_area, rows) => {
   it.each(rows)('$name ($result)', async (row) => {
-    const { run, types: seenTypes } = await storeSeeingActions({ teacher: { activeType: 'school' } });
-    server.respond(() => row.reply);
-
-    const outcome = await settle(run(row.op()));
-
-    expect(outcome).toEqual(row.settles);
-    expect(seenTypes()).toEqual(row.types);
-    expect(sent(await server.arrived(row.sent.length))).toEqual(row.sent);
-    expect(shownToast()).toBe(row.toast);
+    const seen = await runOperationRow(server, row, {
+      settle,
+      preloadedState: { teacher: { activeType: 'school' } },
+    });
+    expect(seen).toEqual(expectedOf(row));
   });
 });
 

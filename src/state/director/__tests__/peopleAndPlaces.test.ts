@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { isAxiosError } from 'axios';
-
 import type { Paged } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -26,7 +24,13 @@ import {
 } from '@test/fakes/records';
 import { fakeDirectorState, fakeTeacherState } from '@test/fakes/states';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, Responder, ScriptedReply } from '@test/recordingServer';
+import type { Responder, ScriptedReply } from '@test/recordingServer';
+import {
+  requestLines as sent,
+  settledByKind,
+  shownToastText as shownToast,
+  type SettledByKind,
+} from '@test/operationRows';
 import { storeSeeingActions } from '@test/seenActions';
 
 // The students, guardians, rooms, buildings, group feeds, admissions and
@@ -36,21 +40,10 @@ import { storeSeeingActions } from '@test/seenActions';
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
 
-const shownToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const sent = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.url}`);
 const page = <T>(results: T[], count = results.length): Paged<T> => ({ count, results });
 
-type Rejection = { as: 'failed reply' | 'failure record'; status?: number; data?: unknown };
-type Settled = { resolves: unknown } | { rejects: Rejection };
-
-const settle = (promise: Promise<unknown>): Promise<Settled> =>
-  promise.then(
-    (value) => ({ resolves: value }),
-    (error: { status?: number; data?: unknown }) =>
-      isAxiosError(error)
-        ? { rejects: { as: 'failure record', status: error.response?.status, data: error.response?.data } }
-        : { rejects: { as: 'failed reply', status: error.status, data: error.data } },
-  );
+type Settled = SettledByKind;
+const settle = settledByKind;
 
 interface Row {
   name: string;
