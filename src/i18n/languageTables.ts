@@ -85,6 +85,7 @@ const tableFiles: BundledTables = {
   pan: () => require('./tables/pan.json'),
   pk: () => require('./tables/pk.json'),
   pl: () => require('./tables/pl.json'),
+  pm: () => require('./tables/pm.json'),
   pq: () => require('./tables/pq.json'),
   ps: () => require('./tables/ps.json'),
   qe: () => require('./tables/qe.json'),

@@ -82,6 +82,7 @@ const fetchedTables: FetchedTables = {
   pan: () => import('./tables/pan.json'),
   pk: () => import('./tables/pk.json'),
   pl: () => import('./tables/pl.json'),
+  pm: () => import('./tables/pm.json'),
   pq: () => import('./tables/pq.json'),
   ps: () => import('./tables/ps.json'),
   qe: () => import('./tables/qe.json'),
