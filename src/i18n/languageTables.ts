@@ -83,6 +83,7 @@ const tableFiles: BundledTables = {
   nu: () => require('./tables/nu.json'),
   ny: () => require('./tables/ny.json'),
   pan: () => require('./tables/pan.json'),
+  pi: () => require('./tables/pi.json'),
   pk: () => require('./tables/pk.json'),
   pl: () => require('./tables/pl.json'),
   ps: () => require('./tables/ps.json'),

@@ -80,6 +80,7 @@ const fetchedTables: FetchedTables = {
   nu: () => import('./tables/nu.json'),
   ny: () => import('./tables/ny.json'),
   pan: () => import('./tables/pan.json'),
+  pi: () => import('./tables/pi.json'),
   pk: () => import('./tables/pk.json'),
   pl: () => import('./tables/pl.json'),
   ps: () => import('./tables/ps.json'),

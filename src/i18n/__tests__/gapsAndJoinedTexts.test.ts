@@ -89,6 +89,11 @@ const gaps: Record<string, Gaps> = {
     own: ['YourProgressSaved', 'Pause', 'Feeds', 'ThankYouForInterestIn', 'AlreadyMember:'],
   },
   pk: { english: ['CVC', 'No'], own: ['Yes', 'Maybe', 'CardNumber', 'MonthYear', 'AlreadyMember:'] },
+  // Popti' holds the leading run of the key set only, with three holes in it.
+  pi: {
+    english: ['Language', 'WhatRegistrationType', 'Time', 'PickupMember', 'LooksGood', 'AlreadyMember:'],
+    own: ['Dashboard', 'Gender', 'No', 'ThanksForInterest', 'Date', 'HasPermissionToPickup'],
+  },
   qe: { english: ['PEARLS'], own: ['Allergies', 'SelectChildAdd', 'AlreadyMember:', 'Admissions'] },
   ps: {
     english: ['JoinClass', 'AddChildToClass', 'SleepTracker', 'AlreadyMember:'],
@@ -116,6 +121,15 @@ describe('the keys a table leaves to English', () => {
         /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/.test(text),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('the card fields', () => {
+  it("with pi active show the English sample card number, and month and year in Popti' words", () => {
+    const s = stringsIn('pi');
+    expect(s.CardNumber).toBe(stringsIn('en').CardNumber);
+    expect(s.MonthYear).not.toBe(english.MonthYear);
+    expect(s.MonthYear).toMatch(/^[\p{L}']+\/[\p{L}']+$/u);
   });
 });
 
@@ -161,7 +175,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'ps', 'pk'])(
+  it.each(['pt-PT', 'pl', 'ps', 'pk', 'pi'])(
     '%s asks when the event is with the single question mark of the form',
     (code) => {
       const s = stringsIn(code);
@@ -193,7 +207,7 @@ describe('texts of two lines', () => {
 });
 
 describe('a table the server sends', () => {
-  it.each(['pl', 'pt-PT', 'ps', 'qe', 'pk'])('takes the place of the whole %s table', (code) => {
+  it.each(['pl', 'pt-PT', 'ps', 'qe', 'pk', 'pi'])('takes the place of the whole %s table', (code) => {
     const s = createStrings(languageTables);
     s.setContent(replaceTable(s.getContent(), code, { Login: `${code} from the server` }));
     s.setLanguage(code);
