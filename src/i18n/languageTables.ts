@@ -88,6 +88,7 @@ const tableFiles: BundledTables = {
   pl: () => require('./tables/pl.json'),
   ps: () => require('./tables/ps.json'),
   qe: () => require('./tables/qe.json'),
+  qj: () => require('./tables/qj.json'),
   qu: () => require('./tables/qu.json'),
   ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),

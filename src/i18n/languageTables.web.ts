@@ -85,6 +85,7 @@ const fetchedTables: FetchedTables = {
   pl: () => import('./tables/pl.json'),
   ps: () => import('./tables/ps.json'),
   qe: () => import('./tables/qe.json'),
+  qj: () => import('./tables/qj.json'),
   qu: () => import('./tables/qu.json'),
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
