@@ -89,7 +89,13 @@ const gaps: Record<string, Gaps> = {
     own: ['YourProgressSaved', 'Pause', 'Feeds', 'ThankYouForInterestIn', 'AlreadyMember:'],
   },
   pk: { english: ['CVC', 'No'], own: ['Yes', 'Maybe', 'CardNumber', 'MonthYear', 'AlreadyMember:'] },
+  // Popti' holds the leading run of the key set only, with three holes in it.
+  pi: {
+    english: ['Language', 'WhatRegistrationType', 'Time', 'PickupMember', 'LooksGood', 'AlreadyMember:'],
+    own: ['Dashboard', 'Gender', 'No', 'ThanksForInterest', 'Date', 'HasPermissionToPickup'],
+  },
   qe: { english: ['PEARLS'], own: ['Allergies', 'SelectChildAdd', 'AlreadyMember:', 'Admissions'] },
+  qj: { english: ['PEARLS'], own: ['Allergies', 'SelectChildAdd', 'AlreadyMember:', 'Admissions'] },
   ps: {
     english: ['JoinClass', 'AddChildToClass', 'SleepTracker', 'AlreadyMember:'],
     own: ['Login', 'Cancel', 'PregnancyType', 'GestationWeek'],
@@ -119,11 +125,21 @@ describe('the keys a table leaves to English', () => {
   });
 });
 
+describe('the card fields', () => {
+  it("with pi active show the English sample card number, and month and year in Popti' words", () => {
+    const s = stringsIn('pi');
+    expect(s.CardNumber).toBe(stringsIn('en').CardNumber);
+    expect(s.MonthYear).not.toBe(english.MonthYear);
+    expect(s.MonthYear).toMatch(/^[\p{L}']+\/[\p{L}']+$/u);
+  });
+});
+
 describe('the insurance card title', () => {
   const name = 'Zofia';
   it.each([
     ['pt-PT', 'own'],
     ['qe', 'own'],
+    ['qj', 'own'],
     ['pk', 'own'],
     ['pl', 'english'],
   ] as const)('with %s active names the child once, in the %s sentence', (code, kind) => {
@@ -139,7 +155,7 @@ describe('the insurance card title', () => {
 describe('texts screens join with names and marks', () => {
   const doubled = /([?!.:؟])\s*\1|[?!.]\s*[?!.]|\s{2}/u;
 
-  it.each(['pt-PT', 'pl', 'qe', 'pk'])(
+  it.each(['pt-PT', 'pl', 'qe', 'qj', 'pk'])(
     '%s asks who may pick the child up around the name, over two lines',
     (code) => {
       const s = stringsIn(code);
@@ -152,7 +168,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'qe', 'pk'])(
+  it.each(['pt-PT', 'pl', 'qe', 'qj', 'pk'])(
     '%s thanks for the interest in a class, then promises news of a spot',
     (code) => {
       const s = stringsIn(code);
@@ -161,7 +177,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'ps', 'pk'])(
+  it.each(['pt-PT', 'pl', 'ps', 'pk', 'pi', 'qj'])(
     '%s asks when the event is with the single question mark of the form',
     (code) => {
       const s = stringsIn(code);
@@ -171,7 +187,7 @@ describe('texts screens join with names and marks', () => {
     },
   );
 
-  it.each(['pt-PT', 'pl', 'pk'])(
+  it.each(['pt-PT', 'pl', 'pk', 'qj'])(
     '%s asks about food allergies around the child name without a mark twice',
     (code) => {
       const s = stringsIn(code);
@@ -182,10 +198,15 @@ describe('texts screens join with names and marks', () => {
 });
 
 describe('texts of two lines', () => {
-  it.each(['WhoYouLikeToAddAuthorized', 'PlsMakeSureTheyBringIdentification', 'YouDontHaveAnyMember'])(
-    'pl breaks %s once, between two words',
-    (key) => {
-      const lines = read(stringsIn('pl'), key).split('\n');
+  const twoLines = [
+    'WhoYouLikeToAddAuthorized',
+    'PlsMakeSureTheyBringIdentification',
+    'YouDontHaveAnyMember',
+  ];
+  it.each(['pl', 'qj'].flatMap((code) => twoLines.map((key) => [code, key] as const)))(
+    '%s breaks %s once, between two words',
+    (code, key) => {
+      const lines = read(stringsIn(code), key).split('\n');
       expect(lines).toHaveLength(2);
       expect(lines.filter((line) => line.trim() !== line || line === '')).toEqual([]);
     },
@@ -193,7 +214,7 @@ describe('texts of two lines', () => {
 });
 
 describe('a table the server sends', () => {
-  it.each(['pl', 'pt-PT', 'ps', 'qe', 'pk'])('takes the place of the whole %s table', (code) => {
+  it.each(['pl', 'pt-PT', 'ps', 'qe', 'qj', 'pk', 'pi'])('takes the place of the whole %s table', (code) => {
     const s = createStrings(languageTables);
     s.setContent(replaceTable(s.getContent(), code, { Login: `${code} from the server` }));
     s.setLanguage(code);
