@@ -84,7 +84,6 @@ async function scrollToEnd(testID = 'members') {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-
 describe('QXFlatList against the server', () => {
   it('shows the first page, then asks for each next page at the end, until the count is held', async () => {
     serveMembers(45);
