@@ -22,6 +22,13 @@ child.stderr.pipe(log, { end: false });
 child.on('close', (code) => {
   log.end(() => {
     if (code === 0) {
+      // The QR reader's wasm is served from the app itself, never fetched from an outside host.
+      const zxing = path.join(outDir, 'zxing');
+      fs.mkdirSync(zxing, { recursive: true });
+      fs.copyFileSync(
+        'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
+        path.join(zxing, 'zxing_reader.wasm'),
+      );
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(`Web build in ${outDir} (${seconds} s; the export's listing is in ${logFile})`);
     } else {

@@ -9,6 +9,7 @@ export { QXCheckBox } from './QXCheckBox';
 export { QXDatePicker } from './QXDatePicker';
 export { QXDateTimePicker } from './QXDateTimePicker';
 export { QXDivider } from './QXDivider';
+export { QXFlatList } from './QXFlatList';
 export { QXHeader } from './QXHeader';
 export { QXHeaderWOBG } from './QXHeaderWOBG';
 export { QXHeading } from './QXHeading';

@@ -1,3 +1,4 @@
+import { kitScreens } from './kitScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
@@ -5,8 +6,8 @@ import type { RouteTable } from './types';
 /** The sign-in stack. */
 export const authRoutes = {
   // kit
-  PdfViewer: pending.PdfViewer,
-  QXQRScanner: pending.QXQRScanner,
+  PdfViewer: kitScreens.PdfViewer,
+  QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   Welcome: pending.Welcome,
   Login: { screen: pending.Login, path: 'login' },

@@ -12,9 +12,6 @@ import type { RouteScreen } from './types';
 // made once per screen and shared by its rows, or, for one of the start
 // screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
-  // kit
-  'PdfViewer',
-  'QXQRScanner',
   // accounts, profile and family
   'Welcome',
   'Login',

@@ -1,11 +1,12 @@
+import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
 export const teacherRoutes = {
   // kit
-  PdfViewer: pending.PdfViewer,
-  QXQRScanner: pending.QXQRScanner,
+  PdfViewer: kitScreens.PdfViewer,
+  QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   Settings: pending.Settings,
   EditProfile: pending.EditProfile,

@@ -338,6 +338,9 @@ export interface RouteParams {
   CovidTabs: NestedParams;
   Home: NestedParams;
   MyFeeds: NestedParams;
+  // kit screens: the scanner hands its read back through the callback before going back
+  PdfViewer: { docSource?: { uri: string } } | undefined;
+  QXQRScanner: { doAccessCode: (text: string) => void; text?: string };
   // accounts: both routes of the member form take whatever the caller passes, until the form is built
   AddMember: Record<string, unknown> | undefined;
   AddMemberRegistrationForm: Record<string, unknown> | undefined;

@@ -1,0 +1,92 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { log } from '@/core/log';
+
+import { AreaView } from './AreaView';
+import { QXText } from './QXText';
+import { SafeView } from './SafeView';
+
+export interface TabbedScreenTab {
+  heading: string;
+  component: ReactNode;
+}
+
+export interface TabbedScreenProps {
+  tabList: TabbedScreenTab[];
+  headerComponent?: ReactNode;
+  initialPage?: number;
+  onChangeTab?: (change: { i: number }) => void;
+}
+
+/** What a screen reaches through a ref: show a tab by its index. */
+export interface TabbedScreenHandle {
+  goToPage(index: number): void;
+}
+
+const logChange = (change: { i: number }) => log.debug('tab changed', change);
+
+// The tabs are locked: pages change by a press on a label or through goToPage,
+// never by a swipe, so only the page shown is drawn.
+export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(function TabbedScreen(
+  { tabList, headerComponent, initialPage = 0, onChangeTab = logChange },
+  ref,
+) {
+  const [page, setPage] = useState(initialPage);
+  const show = (index: number) => {
+    if (index < 0 || index >= tabList.length) return;
+    setPage(index);
+    onChangeTab({ i: index });
+  };
+  useImperativeHandle(ref, () => ({ goToPage: show }));
+
+  return (
+    <>
+      <SafeView customColor={Colors.ThemeColor} />
+      <AreaView customColor={Colors.Background}>
+        {headerComponent}
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          {tabList.map((tab, index) => (
+            <TouchableOpacity
+              key={index}
+              testID={`tab_${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === page }}
+              onPress={() => show(index)}
+              style={[styles.tab, index === page && styles.activeTab]}
+            >
+              <QXText text={tab.heading} style={[styles.label, index === page && styles.activeLabel]} />
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View testID={`tab_page_${page}`} style={styles.page}>
+          {tabList[page]?.component}
+        </View>
+      </AreaView>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabRow: { flexDirection: 'row', backgroundColor: Colors.ThemeColor, marginTop: -5 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderColor: 'transparent',
+  },
+  activeTab: { borderColor: Colors.White },
+  label: {
+    fontFamily: Fonts.MontserratRegular,
+    fontWeight: '500',
+    fontSize: 14,
+    lineHeight: 17,
+    color: Colors.White,
+    opacity: 0.7,
+  },
+  activeLabel: { opacity: 0.9 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { mediaPicker } from './mediaPicker';
+export type { MediaOptions, MediaPicker, PickResult, PickerAsset } from './types';

@@ -1,0 +1,2 @@
+// Phones read codes natively; only the browser needs the ZXing reader.
+export {};
