@@ -4,8 +4,8 @@ import { CircularProgress } from 'react-native-circular-progress';
 
 /** A share of the ring in 0..100: values beyond are held at the ends, anything but a number is 0. */
 export function ringPercent(value: unknown): number {
-  const share = typeof value === 'number' ? value : Number.NaN;
-  return Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0;
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  return Math.min(100, Math.max(0, value));
 }
 
 export type ProgressRingProps = {

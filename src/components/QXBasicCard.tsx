@@ -1,10 +1,4 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -52,9 +46,7 @@ export function QXBasicCard({
     >
       <View style={cardStyles.left}>
         <View style={[cardStyles.frame, styles.frame]}>
-          {picture ? (
-            <Image testID={`${testID}_image`} source={picture} style={cardStyles.picture} />
-          ) : null}
+          {picture ? <Image testID={`${testID}_image`} source={picture} style={cardStyles.picture} /> : null}
         </View>
         <QXText testID={`${testID}_title`} text={title} style={cardStyles.title} />
       </View>

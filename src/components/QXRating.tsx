@@ -36,11 +36,6 @@ function StarPicture({ index, type, size }: StarIconProps) {
   );
 }
 
-// A rating outside 0..5, or no number at all, would leave the control drawing nonsense.
-function bounded(value: number): number {
-  return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
-}
-
 export function QXRating({
   star = 2,
   size = 14,
@@ -51,11 +46,11 @@ export function QXRating({
 }: QXRatingProps) {
   // The control draws what it is given; the rating the user picks is held here,
   // and a new `star` from the screen replaces it.
-  const [rating, setRating] = useState(() => bounded(star));
+  const [rating, setRating] = useState(star);
   const [given, setGiven] = useState(star);
   if (!Object.is(given, star)) {
     setGiven(star);
-    setRating(bounded(star));
+    setRating(star);
   }
 
   const look = {
@@ -66,7 +61,7 @@ export function QXRating({
   };
 
   if (disabled) {
-    return <StarRatingDisplay {...look} {...control} rating={bounded(star)} />;
+    return <StarRatingDisplay {...look} {...control} rating={star} />;
   }
   return (
     <StarRating

@@ -14,7 +14,12 @@ describe('QXBasicCard', () => {
   });
 
   it.each([
-    ['an address with uri set', 'https://cdn.example/class.png', true, { uri: 'https://cdn.example/class.png' }],
+    [
+      'an address with uri set',
+      'https://cdn.example/class.png',
+      true,
+      { uri: 'https://cdn.example/class.png' },
+    ],
     ['a local picture', Images.common.avatar, false, Images.common.avatar],
     // The flag is what makes an address remote; a local picture stays local with it.
     ['a local picture with uri set', Images.common.avatar, true, Images.common.avatar],

@@ -32,9 +32,7 @@ describe('QXBasicCardCheckbox', () => {
   ])('pressing %s calls only its own handler', (_case, target, calls) => {
     const onCheckBoxPress = jest.fn();
     const onPress = jest.fn();
-    render(
-      <QXBasicCardCheckbox title="Milo Reyes" onCheckBoxPress={onCheckBoxPress} onPress={onPress} />,
-    );
+    render(<QXBasicCardCheckbox title="Milo Reyes" onCheckBoxPress={onCheckBoxPress} onPress={onPress} />);
     fireEvent.press(screen.getByTestId(target));
     expect(onCheckBoxPress).toHaveBeenCalledTimes(calls.box);
     expect(onPress).toHaveBeenCalledTimes(calls.row);
