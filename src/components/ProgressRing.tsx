@@ -36,7 +36,9 @@ export function ProgressRing({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: share }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share}
     >
       <CircularProgress
         size={radius * 2}

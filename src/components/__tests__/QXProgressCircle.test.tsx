@@ -34,7 +34,7 @@ describe.each([
     ['nothing given', undefined, 0],
   ])('draws %s within 0 and 100', (_case, share, shown) => {
     render(ring(share));
-    expect(screen.getByTestId(ringId).props.accessibilityValue).toEqual({ min: 0, max: 100, now: shown });
+    expect(screen.getByTestId(ringId)).toHaveAccessibilityValue({ min: 0, max: 100, now: shown });
     const drawn = strokes(ringId);
     // A broken share shows up as "NaN" in the path the browser is asked to draw.
     for (const { d } of drawn) expect(d).not.toMatch(/NaN|Infinity/);
