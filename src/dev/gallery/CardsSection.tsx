@@ -150,8 +150,9 @@ const styles = StyleSheet.create({
   value: { marginLeft: 12, fontFamily: Fonts.NunitoRegular, fontSize: 15 },
   rings: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start', marginBottom: 12 },
   small: { width: 200, marginTop: 4, marginBottom: 12 },
+  // No fixed height: the row's own height shows whether the picture's place is kept.
   imageButton: {
-    height: 44,
+    paddingVertical: 8,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: Colors.ThemeColor,
