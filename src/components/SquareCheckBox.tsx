@@ -15,6 +15,8 @@ export function SquareCheckBox({ checked = false, onPress, testID }: SquareCheck
       accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser reads the ARIA attribute only.
+      aria-checked={checked}
       onPress={onPress}
     >
       <QXCheckBox checked={checked} />

@@ -26,6 +26,8 @@ import { actions as authActions } from '@/state/auth/slice';
 import { useAppDispatch } from '@/state/hooks';
 import { actions as userActions } from '@/state/user/slice';
 
+import { CardsSection } from './gallery/CardsSection';
+
 // The kit's components on one page, for development builds and the browser tests:
 // what a press leads to is written out instead of opening a screen.
 
@@ -164,6 +166,7 @@ export default function KitGallery() {
               onPress={() => setLed('removed')}
             />
           </Section>
+          <CardsSection lead={setLed} />
         </ScrollView>
       </AreaView>
     </>

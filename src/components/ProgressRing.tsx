@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { CircularProgress } from 'react-native-circular-progress';
+
+/** A share of the ring in 0..100: values beyond are held at the ends, anything but a number is 0. */
+export function ringPercent(value: unknown): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+export type ProgressRingProps = {
+  percent: unknown;
+  radius: number;
+  ringWidth: number;
+  color: string;
+  shadowColor: string;
+  middleColor: string;
+  children?: ReactNode;
+  testID: string;
+};
+
+// The two progress views draw their ring through this one: an arc from the top,
+// clockwise, over the rest of the ring, with the content in the middle.
+export function ProgressRing({
+  percent,
+  radius,
+  ringWidth,
+  color,
+  shadowColor,
+  middleColor,
+  children,
+  testID,
+}: ProgressRingProps) {
+  const share = ringPercent(percent);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share}
+    >
+      <CircularProgress
+        size={radius * 2}
+        width={ringWidth}
+        fill={share}
+        tintColor={color}
+        backgroundColor={shadowColor}
+        rotation={0}
+        lineCap="butt"
+        childrenContainerStyle={{ backgroundColor: middleColor }}
+      >
+        {() => <>{children}</>}
+      </CircularProgress>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState, type ComponentProps } from 'react';
+import { Image } from 'react-native';
+import StarRating, { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+
+import { Images } from '@/core/constants/images';
+
+type ControlProps = ComponentProps<typeof StarRating>;
+
+export type QXRatingProps = Partial<Omit<ControlProps, 'rating' | 'onChange'>> & {
+  /** The rating shown at first, out of 5. */
+  star?: number;
+  size?: number;
+  spacing?: number;
+  onChange?: (rating: number) => void;
+  /** Read-only: touches are ignored and `star` stays shown. */
+  disabled?: boolean;
+};
+
+const pictures: Record<StarIconProps['type'], typeof Images.CenterListing.star> = {
+  full: Images.CenterListing.star,
+  'three-quarter': Images.CenterListing.halfFilled,
+  half: Images.CenterListing.halfFilled,
+  quarter: Images.CenterListing.unfilledStar,
+  empty: Images.CenterListing.unfilledStar,
+};
+
+function StarPicture({ index, type, size }: StarIconProps) {
+  return (
+    <Image
+      testID={`rating_star_${index}`}
+      accessibilityHint={type}
+      source={pictures[type]}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+    />
+  );
+}
+
+export function QXRating({
+  star = 2,
+  size = 14,
+  spacing = 4,
+  onChange,
+  disabled = false,
+  ...control
+}: QXRatingProps) {
+  // The control draws what it is given; the rating the user picks is held here,
+  // and a new `star` from the screen replaces it.
+  const [rating, setRating] = useState(star);
+  const [given, setGiven] = useState(star);
+  if (!Object.is(given, star)) {
+    setGiven(star);
+    setRating(star);
+  }
+
+  const look = {
+    starSize: size,
+    starStyle: { marginHorizontal: spacing / 2 },
+    StarIconComponent: StarPicture,
+    testID: 'rating',
+  };
+
+  if (disabled) {
+    return <StarRatingDisplay {...look} {...control} rating={star} />;
+  }
+  return (
+    <StarRating
+      {...look}
+      {...control}
+      rating={rating}
+      onChange={(next) => {
+        setRating(next);
+        onChange?.(next);
+      }}
+    />
+  );
+}
