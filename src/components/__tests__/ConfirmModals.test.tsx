@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
 import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
@@ -106,8 +106,8 @@ describe('ConfirmChoiceModal', () => {
         negativeButtonTextStyle={{ color: 'black', fontSize: 30 }}
       />,
     );
-    const positive = screen.getByTestId('confirm_choice_positive');
-    const negative = screen.getByTestId('confirm_choice_negative');
+    const positive = within(screen.getByTestId('confirm_choice_positive')).getByTestId('ButtonWithImage');
+    const negative = within(screen.getByTestId('confirm_choice_negative')).getByTestId('ButtonWithImage');
     expect(positive.findAllByProps({ source: Images.Admissions.check })).not.toHaveLength(0);
     expect(negative.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
     expect(positive).toHaveStyle({ width: 200, backgroundColor: 'green' });

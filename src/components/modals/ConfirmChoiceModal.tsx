@@ -14,6 +14,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 
+import { ButtonWithImage } from '../ButtonWithImage';
 import { QXText } from '../QXText';
 
 export interface ConfirmChoiceModalProps {
@@ -42,17 +43,19 @@ interface ChoiceProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-// A label with an optional picture before it; without one a spacer keeps the height.
+// The wrapper carries the test id: ButtonWithImage has one fixed id of its own.
 function Choice({ testID, text, image, onPress, style, textStyle }: ChoiceProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
-      {image ? (
-        <Image source={image} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <View style={styles.spacer} />
-      )}
-      <QXText text={text} style={[styles.label, textStyle, styles.fixedLabel]} />
-    </TouchableOpacity>
+    <View testID={testID} style={styles.choice}>
+      <ButtonWithImage
+        text={text}
+        showImage={image !== undefined}
+        source={image}
+        onPress={onPress}
+        buttonStyle={style}
+        textStyle={[styles.label, textStyle]}
+      />
+    </View>
   );
 }
 
@@ -130,8 +133,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   column: { alignItems: 'center' },
+  choice: { alignSelf: 'stretch', alignItems: 'center' },
   button: {
-    flexDirection: 'row',
     backgroundColor: Colors.ThemeColor,
     borderRadius: 20,
     width: '50%',
@@ -140,8 +143,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  picture: { width: 25, height: 25, marginRight: 8 },
-  spacer: { width: 0, height: 25 },
   label: { color: Colors.White, fontWeight: '500', lineHeight: 19, textAlign: 'center' },
-  fixedLabel: { fontFamily: Fonts.MontserratRegular, fontSize: 16, marginRight: 4 },
 });
