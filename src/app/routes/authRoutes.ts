@@ -1,5 +1,6 @@
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
+import { Login } from './startScreens';
 import type { RouteTable } from './types';
 
 /** The sign-in stack. */
@@ -9,7 +10,7 @@ export const authRoutes = {
   QXQRScanner: pending.QXQRScanner,
   // accounts, profile and family
   Welcome: pending.Welcome,
-  Login: { screen: pending.Login, path: 'login' },
+  Login: { screen: Login, path: 'login' },
   UserTypeSelection: pending.UserTypeSelection,
   UserContactPreference: pending.UserContactPreference,
   UserDetails: pending.UserDetails,
