@@ -1,7 +1,10 @@
+import { lazyScreen } from './lazyScreen';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { Login } from './startScreens';
 import type { RouteTable } from './types';
+
+const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -12,7 +15,7 @@ export const authRoutes = {
   Welcome: pending.Welcome,
   Login: { screen: Login, path: 'login' },
   UserTypeSelection: pending.UserTypeSelection,
-  UserContactPreference: pending.UserContactPreference,
+  UserContactPreference,
   UserDetails: pending.UserDetails,
   Languages: pending.Languages,
   MyCollection: pending.MyCollection,

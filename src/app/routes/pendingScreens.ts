@@ -18,7 +18,6 @@ export const pendingScreenNames = [
   // accounts, profile and family
   'Welcome',
   'UserTypeSelection',
-  'UserContactPreference',
   'UserDetails',
   'Languages',
   'MyCollection',

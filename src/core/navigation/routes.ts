@@ -366,9 +366,7 @@ export interface RouteParams {
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
-  AddSymptom:
-    | { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean }
-    | undefined;
+  AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean } | undefined;
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
