@@ -5,6 +5,7 @@ import { Login } from './startScreens';
 import type { RouteTable } from './types';
 
 const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
+const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -25,7 +26,7 @@ export const authRoutes = {
   TemporaryPassword: pending.TemporaryPassword,
   NewPassword: pending.NewPassword,
   WhyHere: pending.WhyHere,
-  VerifyAccount: pending.VerifyAccount,
+  VerifyAccount,
   // doctors and appointments
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,

@@ -27,7 +27,6 @@ export const pendingScreenNames = [
   'TemporaryPassword',
   'NewPassword',
   'WhyHere',
-  'VerifyAccount',
   'GuestLogin',
   'EditChild',
   'Settings',

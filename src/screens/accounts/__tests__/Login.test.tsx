@@ -34,7 +34,10 @@ function answer({ login = { body: pair }, profile = { body: teacher } }: Script)
 }
 
 const sent = (path: string) => server.requests.filter((request) => request.url === path);
-const lastToast = () => toastService.getState().toast?.text;
+const lastToast = () => {
+  const { toast, visible } = toastService.getState();
+  return visible ? toast?.text : undefined;
+};
 
 async function renderLogin(preloadedState?: Parameters<typeof renderScreen<'Login'>>[1]['preloadedState']) {
   const view = renderScreen(Login, { route: 'Login', preloadedState });

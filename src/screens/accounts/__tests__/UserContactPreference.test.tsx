@@ -30,7 +30,10 @@ function answer({ validate = { body: { detail: 'Available' } }, signUp }: Script
 }
 
 const sent = (path: string) => server.requests.filter((request) => request.url === path);
-const lastToast = () => toastService.getState().toast?.text;
+const lastToast = () => {
+  const { toast, visible } = toastService.getState();
+  return visible ? toast?.text : undefined;
+};
 
 interface Typed {
   username?: string;
