@@ -31,14 +31,17 @@ export const styles = StyleSheet.create({
   footer: { width: '100%', height: 120, marginTop: 'auto' },
 });
 
+// A form wider than this reads badly in a browser window or on a large tablet.
+const FORM_MAX_WIDTH = 560;
+
 export const phoneStyles = StyleSheet.create({
   logo: {},
   heading: { marginVertical: 10 },
-  inputs: { paddingHorizontal: 16 },
+  inputs: { paddingHorizontal: 16, width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
 });
 
 export const tabletStyles = StyleSheet.create({
   logo: { marginTop: 15 },
   heading: { marginVertical: 20 },
-  inputs: { paddingHorizontal: 32 },
+  inputs: { paddingHorizontal: 32, width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
 });

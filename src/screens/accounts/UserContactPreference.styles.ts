@@ -5,7 +5,8 @@ import { Fonts } from '@/core/constants/fonts';
 
 export const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
-  form: { width: '100%', paddingHorizontal: 16, paddingTop: 16 },
+  // A form wider than this reads badly in a browser window.
+  form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 16 },
   tabletForm: { width: '50%', alignSelf: 'center' },
   passwordField: { paddingRight: 72 },
   showToggle: {

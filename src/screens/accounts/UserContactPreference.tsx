@@ -151,7 +151,7 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
                   value={form.phone}
                   onChange={(phone, callingCode) => edit({ phone, callingCode })}
                   onSelectCountry={(code) => edit({ phone: `+${code}`, callingCode: `+${code}` })}
-                  textProps={{ accessibilityLabel: 'signup_phone' }}
+                  textProps={{ accessibilityLabel: 'signup_phone', placeholder: strings.PhoneNumber }}
                 />
               </View>
             </View>

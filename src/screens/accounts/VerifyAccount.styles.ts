@@ -5,7 +5,8 @@ import { Fonts } from '@/core/constants/fonts';
 
 export const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
-  body: { width: '100%', paddingHorizontal: 16 },
+  // A form wider than this reads badly in a browser window.
+  body: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   tabletBody: { width: '60%', alignSelf: 'center' },
   heading: {
     fontFamily: Fonts.MontserratSemiBold,
