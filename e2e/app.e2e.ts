@@ -34,9 +34,15 @@ test.describe('web build', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('opens the link path /login at the sign-in form', async ({ page, problems }) => {
+    await openApp(page, '/login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(problems.errors).toEqual([]);
+  });
+
   for (const [path, route] of [
     ['/auth/resetPassword', 'ResetUserPassword'],
-    ['/login', 'Login'],
     ['/clinic/pediatric-care', 'ClinicListing'],
   ] as const) {
     test(`opens the link path ${path} at ${route}`, async ({ page, problems }) => {

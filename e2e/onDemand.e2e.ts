@@ -95,7 +95,7 @@ test.describe('string tables on the web', () => {
   }) => {
     const arabic = readTable('ar');
     await openApp(page);
-    await expect(page.getByTestId('not_available_yet').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('activeLanguage'));
     // Out of the app (a file of the build), put Arabic in as the stored language.
     await page.goto('/metadata.json');
@@ -117,10 +117,9 @@ test.describe('string tables on the web', () => {
 
     const requested = tableChunksRequested(page);
     await openApp(page);
-    const first = page.getByTestId('not_available_yet').filter({ visible: true });
-    await expect(first).toBeVisible();
-    await expect(first.getByText(arabic.NotAvailable ?? '')).toBeVisible();
-    await expect(first.getByText(arabic.ComingSoon ?? '')).toBeVisible();
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(arabic.HavingTrouble ?? '').filter({ visible: true })).toBeVisible();
+    await expect(page.getByPlaceholder(arabic.Username ?? '').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('first-screen-arabic.png') });
     expect(requested).toEqual(['ar']);
     expect(problems.errors).toEqual([]);
@@ -143,7 +142,7 @@ test.describe('operations on demand', () => {
     expect(holding.filter((file) => startup.includes(file))).toEqual([]);
 
     await openApp(page);
-    await expect(page.getByTestId('not_available_yet').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
     // The gateway's list, kept in the stored record.
     await page.waitForFunction(() => /"languages":\[\{/.test(localStorage.getItem('persist:root') ?? ''));
     const stored = readRecord(await page.evaluate(() => localStorage.getItem('persist:root') ?? ''));

@@ -5,7 +5,7 @@ import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './supp
 test.describe('start-up', () => {
   test('a signed-out start lands in the sign-in stack', async ({ page, problems }) => {
     await openApp(page);
-    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 

@@ -11,6 +11,13 @@ export interface UserProfile {
 export interface Account {
   password: string;
   profile: UserProfile;
+  /** False for an account signed up and not verified yet; the demo's accounts are verified. */
+  verified?: boolean;
+}
+
+/** What sign-up needs of the demo: the code every verification message would carry. */
+export interface SignUpData {
+  verificationCode: string;
 }
 
 export interface Child {
@@ -278,6 +285,7 @@ export type Lists = Record<string, unknown>;
 
 export interface GatewayData {
   accounts: Account[];
+  signUp: SignUpData;
   children: Child[];
   notifications: Notification[];
   devices: { user: number; registration_id: string; type: string }[];
@@ -313,6 +321,7 @@ function load<T>(dir: string, name: string): T {
 export function loadData(dir: string = FIXTURES): GatewayData {
   return {
     accounts: load(dir, 'users'),
+    signUp: load(dir, 'signUp'),
     children: load(dir, 'children'),
     notifications: load(dir, 'notifications'),
     devices: [],
@@ -353,6 +362,11 @@ export function demoAccounts(dir: string = FIXTURES): DemoAccount[] {
     password: a.password,
     type: a.profile.type,
   }));
+}
+
+/** The code the demo's verification messages carry: every new account is verified with it. */
+export function demoVerificationCode(dir: string = FIXTURES): string {
+  return load<SignUpData>(dir, 'signUp').verificationCode;
 }
 
 /** The first demo account of a user type; throws when the demo data has none. */

@@ -1,4 +1,4 @@
-import { demoAccounts } from './data';
+import { demoAccounts, demoVerificationCode } from './data';
 
 // Named by the role they sign in as: a school administrator uses the director's screens.
 const ROLE_OF_TYPE: Record<string, string> = { school_administrator: 'director' };
@@ -7,3 +7,4 @@ for (const account of demoAccounts()) {
   const role = ROLE_OF_TYPE[account.type] ?? account.type;
   console.log(`  ${role.padEnd(10)}${account.username.padEnd(16)}${account.password}`);
 }
+console.log(`  A new account is verified with the code ${demoVerificationCode()}.`);

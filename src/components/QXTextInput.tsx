@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -8,6 +9,8 @@ export type QXTextInputProps = TextInputProps & {
   placeHolderText?: string;
   placeHolderColor?: string;
   handleChange?: (text: string) => void;
+  /** The field itself, for a form that moves the focus on with the return key. */
+  ref?: Ref<TextInput>;
 };
 
 // The platform's own field properties come last, so a caller's `placeholder`,

@@ -1,5 +1,6 @@
-import type { Area } from '../context';
-import { fail, ok } from '../http';
+import type { Area, GatewayContext } from '../context';
+import type { Account, UserProfile } from '../data';
+import { created, fail, ok, type Reply } from '../http';
 import { fields, text } from '../body';
 
 // Fields a user may change on their own profile; id, username and type stay the server's.
@@ -17,6 +18,80 @@ const EDITABLE = [
   'notifications',
 ];
 
+const SIGN_UP_TYPES = ['parent', 'teacher', 'director'];
+const CONTACT_PREFERENCES = ['email', 'sms', 'both'];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
+const MIN_PASSWORD = 8;
+
+const digits = (phone: string) => phone.replace(/\D/g, '');
+const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+const samePhone = (a: unknown, b: string) =>
+  typeof a === 'string' && digits(a) !== '' && digits(a) === digits(b);
+
+const usernameTaken = (ctx: GatewayContext, username: string) =>
+  ctx.data.accounts.some((a) => a.profile.username.toLowerCase() === username.toLowerCase());
+
+/** The field messages a refused sign-up gets, as the server words them; none for a good one. */
+function signUpErrors(ctx: GatewayContext, body: Record<string, unknown>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const username = text(body, 'username');
+  const email = text(body, 'email');
+  const mobile = text(body, 'mobile');
+  if (username.trim() === '') errors.username = ['This field may not be blank.'];
+  else if (usernameTaken(ctx, username)) errors.username = ['A user with that username already exists.'];
+  if (text(body, 'password').length < MIN_PASSWORD)
+    errors.password = [`Ensure this field has at least ${MIN_PASSWORD} characters.`];
+  if (!SIGN_UP_TYPES.includes(text(body, 'type')))
+    errors.type = [`"${text(body, 'type')}" is not a valid choice.`];
+  const preference = text(body, 'contact_preference');
+  if (!CONTACT_PREFERENCES.includes(preference))
+    errors.contact_preference = [`"${preference}" is not a valid choice.`];
+  if (email === '' && mobile === '') errors.non_field_errors = ['Email or mobile is required.'];
+  if (email !== '' && !EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
+  else if (email !== '' && ctx.data.accounts.some((a) => sameEmail(a.profile.email, email)))
+    errors.email = ['A user with this email already exists.'];
+  if (mobile !== '' && digits(mobile).length < 8) errors.mobile = ['Enter a valid phone number.'];
+  else if (mobile !== '' && ctx.data.accounts.some((a) => samePhone(a.profile.mobile, mobile)))
+    errors.mobile = ['A user with this phone number already exists.'];
+  return errors;
+}
+
+function signUp(ctx: GatewayContext, body: Record<string, unknown>): Reply {
+  const errors = signUpErrors(ctx, body);
+  if (Object.keys(errors).length > 0) return { status: 400, body: errors };
+  const profile: UserProfile = {
+    id: Math.max(900, ...ctx.data.accounts.map((a) => a.profile.id)) + 1,
+    username: text(body, 'username'),
+    first_name: '',
+    last_name: '',
+    type: text(body, 'type'),
+    language: 'en',
+    email: text(body, 'email'),
+    mobile: text(body, 'mobile'),
+    contact_preference: text(body, 'contact_preference'),
+    url: null,
+    connect_to_world: false,
+    insured: false,
+    notifications: 'True',
+    roles: [],
+  };
+  ctx.data.accounts.push({ password: text(body, 'password'), profile, verified: false });
+  return created({ user: profile, data: { detail: 'We sent you a verification code.' } });
+}
+
+/** The account a verification code was sent to, by the channel's address; only one still waiting. */
+function waitingAccount(ctx: GatewayContext, channel: string, body: unknown): Account | undefined {
+  const address = text(body, channel === 'email' ? 'email' : 'phone');
+  if (address === '') return undefined;
+  return ctx.data.accounts.find(
+    (a) =>
+      a.verified === false &&
+      (channel === 'email' ? sameEmail(a.profile.email, address) : samePhone(a.profile.mobile, address)),
+  );
+}
+
+const isChannel = (channel: string | undefined) => channel === 'email' || channel === 'phone';
+
 export const account: Area = (ctx) => [
   [
     'POST',
@@ -29,6 +104,7 @@ export const account: Area = (ctx) => [
         (a) => a.profile.username.toLowerCase() === username.toLowerCase() && a.password === password,
       );
       if (!found) return fail(401, 'No active account found with the given credentials');
+      if (found.verified === false) return fail(403, 'Your account is not verified yet.');
       return ok(ctx.tokens.issue(found.profile.id));
     },
   ],
@@ -49,6 +125,42 @@ export const account: Area = (ctx) => [
         refresh_token: text(req.body, 'refresh_token'),
       });
       return ok({ detail: 'Successfully logged out.' });
+    },
+  ],
+  [
+    'POST',
+    '/account/validate/username/',
+    (req) => {
+      const username = text(req.body, 'username');
+      if (username.trim() === '')
+        return { status: 400, body: { username: ['This field may not be blank.'] } };
+      if (usernameTaken(ctx, username))
+        return { status: 400, body: { username: ['A user with that username already exists.'] } };
+      return ok({ detail: 'This username is available.' });
+    },
+  ],
+  ['POST', '/account/signup/', (req) => signUp(ctx, fields(req.body))],
+  [
+    'POST',
+    '/verify/:channel/',
+    (req) => {
+      if (!isChannel(req.params.channel)) return fail(404, 'Not found.');
+      const found = waitingAccount(ctx, req.params.channel ?? '', req.body);
+      if (!found) return fail(400, 'No account is waiting for a code at this address.');
+      if (text(req.body, 'code').trim() !== ctx.data.signUp.verificationCode)
+        return fail(400, 'The verification code is wrong or has expired.');
+      found.verified = true;
+      return ok({ user: found.profile, token: ctx.tokens.issue(found.profile.id) });
+    },
+  ],
+  [
+    'POST',
+    '/re-verify/:channel/',
+    (req) => {
+      if (!isChannel(req.params.channel)) return fail(404, 'Not found.');
+      if (!waitingAccount(ctx, req.params.channel ?? '', req.body))
+        return fail(400, 'No account is waiting for a code at this address.');
+      return ok({ detail: 'We sent you a new verification code.' });
     },
   ],
   ['GET', '/account/profile/', ctx.authed((_req, user) => ok(user.profile))],

@@ -13,7 +13,7 @@ describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('splash_view')).toBeTruthy();
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByTestId('login_btn')).toBeTruthy();
     expect(splashCalls[0]).toBe('preventAutoHide');
     expect(splashCalls).toContain('hide');
   });
@@ -32,7 +32,7 @@ describe('AppRoot', () => {
     );
     render(<AppRoot />).unmount();
     render(<AppRoot />);
-    await screen.findByTestId('not_available_yet');
+    await screen.findByTestId('login_btn');
     if (!startedBefore) await started;
     // Each start follows an ask: one ask in all, so no second start can follow.
     expect(startedBefore + asked.mock.calls.length).toBe(1);
@@ -46,7 +46,7 @@ describe('AppRoot', () => {
 
   it('puts a push message received in front at the head of the list, unread', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('not_available_yet');
+    await screen.findByTestId('login_btn');
     expect(foregroundListenerCount()).toBe(1);
     const before = store.getState().notifications;
 

@@ -1,7 +1,12 @@
 import { kitScreens } from './kitScreens';
+import { lazyScreen } from './lazyScreen';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
+import { Login } from './startScreens';
 import type { RouteTable } from './types';
+
+const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
+const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -10,9 +15,9 @@ export const authRoutes = {
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   Welcome: pending.Welcome,
-  Login: { screen: pending.Login, path: 'login' },
+  Login: { screen: Login, path: 'login' },
   UserTypeSelection: pending.UserTypeSelection,
-  UserContactPreference: pending.UserContactPreference,
+  UserContactPreference,
   UserDetails: pending.UserDetails,
   Languages: pending.Languages,
   MyCollection: pending.MyCollection,
@@ -22,7 +27,7 @@ export const authRoutes = {
   TemporaryPassword: pending.TemporaryPassword,
   NewPassword: pending.NewPassword,
   WhyHere: pending.WhyHere,
-  VerifyAccount: pending.VerifyAccount,
+  VerifyAccount,
   // doctors and appointments
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,

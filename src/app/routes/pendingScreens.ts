@@ -14,9 +14,7 @@ import type { RouteScreen } from './types';
 export const pendingScreenNames = [
   // accounts, profile and family
   'Welcome',
-  'Login',
   'UserTypeSelection',
-  'UserContactPreference',
   'UserDetails',
   'Languages',
   'MyCollection',
@@ -26,7 +24,6 @@ export const pendingScreenNames = [
   'TemporaryPassword',
   'NewPassword',
   'WhyHere',
-  'VerifyAccount',
   'GuestLogin',
   'EditChild',
   'Settings',
@@ -312,11 +309,11 @@ export const pendingScreenNames = [
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
-// The screen each navigator of the root opens on: the sign-in stack's Login, the
-// parent's dashboard, the staff feeds, the director's feed tab and the guest search.
-// They are part of the start-up script; every other screen loads on demand.
+// The screen each navigator of the root opens on, while it is not built: the parent's
+// dashboard, the staff feeds, the director's feed tab and the guest search (the sign-in
+// stack's Login is built, in startScreens.ts). They are part of the start-up script;
+// every other screen loads on demand.
 export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
-  'Login',
   'Dashboard',
   'ClassFeeds',
   'DirectorFeed',

@@ -341,6 +341,10 @@ export interface RouteParams {
   // kit screens: the scanner hands its read back through the callback before going back
   PdfViewer: { docSource?: { uri: string } } | undefined;
   QXQRScanner: { doAccessCode: (text: string) => void; text?: string };
+  // accounts: the sign-up's account type, the new account it made, the type profile completion sets up
+  UserContactPreference: { type?: 'parent' | 'teacher' | 'director' } | undefined;
+  VerifyAccount: { user?: SignedUpUser } | undefined;
+  UserDetails: { type?: string } | undefined;
   // accounts: both routes of the member form take whatever the caller passes, until the form is built
   AddMember: Record<string, unknown> | undefined;
   AddMemberRegistrationForm: Record<string, unknown> | undefined;
@@ -365,7 +369,20 @@ export interface RouteParams {
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
-  AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean } | undefined;
+  AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean } | undefined;
+  // opened after an account is verified, from what a parent chose before signing up
+  AppointmentDetails: { appmtId?: unknown } | undefined;
+  PickupKids: { pickupAccessCode?: boolean } | undefined;
+}
+
+/** The account a sign-up made, as its verification screen is given it. */
+export interface SignedUpUser {
+  id?: number | string;
+  type?: string;
+  contact_preference?: string;
+  email?: string;
+  mobile?: string;
+  [field: string]: unknown;
 }
 
 /** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */

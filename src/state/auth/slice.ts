@@ -197,11 +197,10 @@ const authReducer = createReducer(authIntialState, (builder) => {
   addFamily('VALIDATE_USERNAME', 'isValidatingUserName');
   addFamily('REGISTER', 'isPendingRegister', (state, { payload }: On['registerSuccess']) => {
     state.user = payload.user;
-    const access = text(field(payload.token, 'access_token'));
-    state.token = access;
-    state.refreshToken = text(field(payload.token, 'refresh_token'));
-    state.tokenGenerationTime = access !== null ? Date.now() : 0;
-    state.tokenAccount = access !== null ? accountKey(state.user?.username) : null;
+    // A sign-up's reply has no pair: the one a verification stored must survive a late sign-up success.
+    if (text(field(payload.token, 'access_token')) === null) return;
+    holdPair(state, payload.token);
+    state.tokenAccount = accountKey(state.user?.username);
   });
   addFamily('UPDATE_PARENT', 'isPendingUpdateParent', (state, { payload }: On['updateParentSuccess']) => {
     // The profile reply carries an unsigned picture address; the signed one held stays.

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { rootRouteNames } from '@/app/navigation/tree';
+import { type rootRouteNames } from '@/app/navigation/tree';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routes';
 
@@ -22,13 +22,22 @@ async function openNavigator(name: RouteName) {
   act(() => NavigationService.navigate(name));
 }
 
+// What each navigator's first screen draws: the sign-in form, or the stand-in of a screen not built yet.
+const firstDrawn: Record<Exclude<(typeof rootRouteNames)[number], 'Root'>, string> = {
+  Auth: 'login_btn',
+  Parent: 'not_available_yet',
+  Teacher: 'not_available_yet',
+  Director: 'not_available_yet',
+  UnAuth: 'not_available_yet',
+};
+
 describe('the start-up script', () => {
-  it.each(rootRouteNames.filter((name) => name !== 'Root'))(
+  it.each(Object.entries(firstDrawn))(
     'holds the screen %s opens on, which draws without waiting for a chunk',
-    async (name) => {
-      await openNavigator(name);
+    async (name, testID) => {
+      await openNavigator(name as RouteName);
       expect(screen.queryByTestId('screen_loading')).toBeNull();
-      expect(screen.getAllByTestId('not_available_yet').length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
     },
   );
 

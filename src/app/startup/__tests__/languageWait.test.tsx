@@ -25,7 +25,7 @@ jest.mock('@/i18n/languageTables', () => {
   return { languageTables: tables.content, fetchLanguageTable: tables.fetchTable };
 });
 
-const arabic: StringTable = { NotAvailable: 'غير متاح', ComingSoon: 'قريبًا' };
+const arabic: StringTable = { Login: 'تسجيل الدخول', Username: 'اسم المستخدم' };
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function startWithStoredLanguage(code: string) {
@@ -40,31 +40,30 @@ describe('start-up language', () => {
   it("stays on the splash, English answering, until the stored language's table is in", async () => {
     await startWithStoredLanguage('ar');
     expect(mockFetches.ar).toBeDefined();
-    expect(screen.queryByTestId('not_available_yet')).toBeNull();
+    expect(screen.queryByTestId('login_btn')).toBeNull();
     expect(screen.getByTestId('splash_view')).toBeTruthy();
-    expect(strings.NotAvailable).toBe('Not Available');
+    expect(strings.Login).toBe('Log in');
 
     await act(async () => mockFetches.ar?.arrive(arabic));
 
     // The first screen draws once, in the stored language: no English, no key names.
-    expect(await screen.findByTestId('not_available_yet')).toBeTruthy();
-    expect(screen.getByText('غير متاح')).toBeTruthy();
-    expect(screen.getByText('قريبًا')).toBeTruthy();
-    for (const shown of ['Not Available', 'NotAvailable', 'Coming Soon', 'ComingSoon']) {
-      expect(screen.queryByText(shown)).toBeNull();
-    }
+    expect(await screen.findByTestId('login_btn')).toBeTruthy();
+    expect(screen.getAllByText('تسجيل الدخول').length).toBeGreaterThan(0);
+    expect(screen.getByPlaceholderText('اسم المستخدم')).toBeTruthy();
+    for (const shown of ['Log in', 'Login']) expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.queryByPlaceholderText('Username')).toBeNull();
     expect(store.getState().common.activeLanguage.code).toBe('ar');
   });
 
   it('opens the first screen in English when the table cannot be fetched', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await startWithStoredLanguage('am');
-    expect(screen.queryByTestId('not_available_yet')).toBeNull();
+    expect(screen.queryByTestId('login_btn')).toBeNull();
 
     await act(async () => mockFetches.am?.fail());
 
-    expect(await screen.findByTestId('not_available_yet')).toBeTruthy();
-    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(await screen.findByTestId('login_btn')).toBeTruthy();
+    expect(screen.getAllByText('Log in').length).toBeGreaterThan(0);
     expect(store.getState().common.activeLanguage.code).toBe('am');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"am" strings could not be loaded'));
   });

@@ -65,13 +65,27 @@ describe('auth update function', () => {
 
   it('keeps a registered user signed out when the reply had no token pair', () => {
     const state = after(actions.registerRequest(), actions.registerSuccess({ user: { id: 5 }, data: {} }));
-    expect(state).toMatchObject({
-      user: { id: 5 },
-      token: null,
-      tokenGenerationTime: 0,
-      isPendingRegister: false,
-    });
+    expect(state).toMatchObject({ user: { id: 5 }, token: null, isPendingRegister: false });
+    expect(selectors.selectIsLoggedIn()(root(state))).toBe(false);
   });
+
+  it.each([
+    ['no token', { user: { id: 5, username: 'kim' }, data: {} }],
+    ['a token of null', { user: { id: 5, username: 'kim' }, token: null }],
+  ])(
+    'keeps the pair a verification stored when a sign-up success with %s comes after it',
+    (_label, payload) => {
+      const verified = after(actions.registerSuccess({ user: { id: 5, username: 'kim' }, token: pair }));
+      const state = authReducer(verified, actions.registerSuccess(payload));
+      expect(state).toMatchObject({
+        token: 'a1',
+        refreshToken: 'r1',
+        tokenGenerationTime: NOW,
+        tokenAccount: 'kim',
+        user: { id: 5, username: 'kim' },
+      });
+    },
+  );
 
   it('signs in a verified user whose reply had a token pair', () => {
     const state = after(actions.registerSuccess({ user: { id: 5 }, token: pair }));

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { demoAccount, demoVerificationCode } from './gateway/data';
+import { expect, openApp, test } from './support/page';
+import { signInThroughForm } from './support/signIn';
+
+test.describe('sign-in', () => {
+  for (const [role, type, firstTab] of [
+    ['director', 'school_administrator', 'DirectorHome'],
+    ['teacher', 'teacher', 'TeacherFeeds'],
+  ] as const) {
+    test(`the demo ${role} signs in and lands in their tabs`, async ({ page, problems }) => {
+      await signInThroughForm(page, demoAccount(type));
+      await page.screenshot({ path: test.info().outputPath(`sign-in-${role}-pressed.png`) });
+      const tab = page.getByTestId(`${firstTab}_tab_icon`).filter({ visible: true }).first();
+      await expect(tab).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`sign-in-${role}-landed.png`) });
+      expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the demo parent is refused here and signed out again', async ({ page }) => {
+    await signInThroughForm(page, demoAccount('parent'));
+    await expect(page.getByText('Error', { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in-parent-refused.png') });
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  });
+
+  test('a wrong password shows the server message and keeps the form', async ({ page }) => {
+    await signInThroughForm(page, { username: 'demo.teacher', password: 'not-the-password' });
+    await expect(
+      page.getByText('No active account found with the given credentials').filter({ visible: true }),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in-refused.png') });
+    await expect(page.getByTestId('login_password').filter({ visible: true })).toHaveValue(
+      'not-the-password',
+    );
+  });
+});
+
+// The gateway keeps its accounts for the whole run: each sign-up takes names of its own.
+const fresh = (name: string) => `${name}.${Date.now().toString(36)}`;
+
+async function signUp(page: Page, username: string, contacts: { email?: string; phone?: string }) {
+  await openApp(page, '/login');
+  await page.getByTestId('new_here').filter({ visible: true }).click();
+  const form = page.getByTestId('signup_btn').filter({ visible: true });
+  await expect(form).toBeVisible();
+  await page.getByTestId('signup_username').filter({ visible: true }).fill(username);
+  await page.getByTestId('signup_password').filter({ visible: true }).fill('Welcome#2026');
+  if (contacts.phone) {
+    await page
+      .getByTestId('signup_phone')
+      .filter({ visible: true })
+      .getByTestId('phone_number')
+      .fill(contacts.phone);
+  }
+  if (contacts.email) await page.getByTestId('signup_email').filter({ visible: true }).fill(contacts.email);
+  await page.screenshot({ path: test.info().outputPath('sign-up-filled.png') });
+  await form.click();
+  await expect(page.getByTestId('verification_code').filter({ visible: true })).toBeVisible();
+}
+
+test.describe('sign-up and verification', () => {
+  test('a new account signs up by SMS, is verified with the demo code and reaches profile completion', async ({
+    page,
+    problems,
+  }) => {
+    await signUp(page, fresh('new.director'), { phone: '2133734253' });
+    await expect(
+      page.getByTestId('verify_phone_number').filter({ visible: true }).getByTestId('phone_number'),
+    ).toHaveValue('+1 213 373 4253');
+    await page.screenshot({ path: test.info().outputPath('verify-sent-by-sms.png') });
+    await page.getByTestId('verification_code').filter({ visible: true }).fill(demoVerificationCode());
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('UserDetails');
+    await page.screenshot({ path: test.info().outputPath('verified-profile-completion.png') });
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('an account signed up and not verified is sent to verification at sign-in, then into its tabs', async ({
+    page,
+  }) => {
+    const username = fresh('late.director');
+    const email = `${username}@example.com`;
+    await signUp(page, username, { email });
+    await signInThroughForm(page, { username, password: 'Welcome#2026' });
+    const emailField = page.getByTestId('verify_email_address').filter({ visible: true });
+    await expect(emailField).toHaveValue('');
+    await expect(page.getByText('Or', { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('verify-after-sign-in.png') });
+    await emailField.fill(email);
+    await page.getByTestId('verification_code').filter({ visible: true }).fill('000000');
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(
+      page.getByText('The verification code is wrong or has expired.').filter({ visible: true }),
+    ).toBeVisible();
+    await page.getByTestId('verification_code').filter({ visible: true }).fill(demoVerificationCode());
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(page.getByTestId('DirectorHome_tab_icon').filter({ visible: true }).first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('verified-director-tabs.png') });
+  });
+});

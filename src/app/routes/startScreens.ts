@@ -1,0 +1,4 @@
+// The screens a role's start opens on, imported directly: they are in the start-up
+// script, so the first screen draws without waiting for a chunk. Every other screen
+// is loaded on demand by its route row (lazyScreen).
+export { default as Login } from '@/screens/accounts/Login';

@@ -1,0 +1,226 @@
+import { useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AreaView, QXButton, QXText, QXTextInput, SafeView } from '@/components';
+import { BuildBadge } from '@/components/BuildBadge';
+import { ActiveType, UserType } from '@/core/constants/constants';
+import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
+import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { analytics } from '@/core/platform/analytics';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import { selectors as authSelectors } from '@/state/auth/selectors';
+import { types as authTypes, type AuthUser } from '@/state/auth/slice';
+import { selectors as commonSelectors } from '@/state/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+
+import { HavingTroubleSheet } from './HavingTroubleSheet';
+import { phoneStyles, styles, tabletStyles } from './Login.styles';
+import { signInProblem } from './signInChecks';
+
+const selectIsPendingLogin = authSelectors.selectIsPendingLogin();
+const selectLanguages = commonSelectors.getAllLanguages();
+
+/** The status and message of a failed sign-in: never its request, which holds the password. */
+function failureOf(error: unknown): { status?: number; message: string } {
+  const status = (error as { status?: unknown } | null)?.status;
+  return {
+    status: typeof status === 'number' ? status : undefined,
+    message: error instanceof Error ? error.message : 'Sign-in failed',
+  };
+}
+
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const isPendingLogin = useAppSelector(selectIsPendingLogin);
+  const languages = useAppSelector(selectLanguages);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  // The whole sign-in, the profile included: the pending flag covers only the login request.
+  const signingIn = useRef(false);
+  const layout = detectTablet() ? tabletStyles : phoneStyles;
+
+  const toggleSheet = () => {
+    setSheetOpen((open) => !open);
+    void loadOperations().then(({ authOperations }) => {
+      void dispatch(authOperations.emptyForgotUserName());
+      void dispatch(authOperations.emptyForgotSuccessMessage());
+    });
+  };
+
+  const openFromSheet = (route: 'ForgotUsername' | 'ResetUserPassword') => {
+    toggleSheet();
+    navigation.navigate(route);
+  };
+
+  const routeByType = async (user: AuthUser) => {
+    const { authOperations, teacherClassOperations } = await loadOperations();
+    if (user.type === UserType.Director) {
+      await dispatch(teacherClassOperations.activeType(ActiveType.School));
+      navigation.navigate('Director');
+    } else if (user.type === UserType.Teacher) {
+      await dispatch(teacherClassOperations.activeType(ActiveType.Class));
+      navigation.navigate('Teacher');
+    } else {
+      displayErrorToast(strings.InvalidCredentials);
+      await dispatch(authOperations.logout());
+    }
+  };
+
+  const signIn = async () => {
+    const { authOperations, commonOperations, notificationOperations } = await loadOperations();
+    let signedIn: { type?: string } | undefined;
+    try {
+      signedIn = await dispatch(authOperations.login({ username, password }));
+    } catch (error) {
+      const failure = failureOf(error);
+      log.warn('Sign-in failed', failure);
+      // Not verified yet: the operation's toast stays up over the verification screen.
+      if (failure.status === 403) navigation.navigate('VerifyAccount');
+      return;
+    }
+    // Held back while offline: nothing more happens.
+    if (signedIn?.type !== authTypes.LOGIN_SUCCESS) return;
+
+    void dispatch(commonOperations.fetchSymptomsList());
+    void analytics.logEvent('login', { method: 'app' });
+    void notificationOperations.requestUserNotificationsPermission();
+    const profile = await dispatch(authOperations.userProfile());
+    if (profile === false) {
+      // Neither director nor teacher, or no profile: its message is up; the pair must not stay behind.
+      await dispatch(authOperations.logout());
+      return;
+    }
+    if (profile.type !== authTypes.USERDATA_SUCCESS) return;
+
+    const { user } = (profile as unknown as { payload: { user: AuthUser } }).payload;
+    void analytics.setUserId(String(user.id));
+    if (typeof user.language === 'string' && user.language !== '') {
+      await strings.setLanguage(user.language);
+      const language = languages.find((entry) => entry.code === user.language);
+      if (language) {
+        void dispatch(commonOperations.setActiveLanguage(language));
+        dispatch(commonOperations.getActiveLanguageData(language.code)).catch(() => undefined);
+      }
+    }
+    await routeByType(user);
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (signingIn.current) return;
+    const problem = signInProblem(username, password);
+    if (problem) {
+      displayErrorToast(problem);
+      return;
+    }
+    signingIn.current = true;
+    try {
+      await signIn();
+    } catch (error) {
+      log.warn('Sign-in stopped', failureOf(error));
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <>
+      <SafeView customColor={Colors.ThemeColor} />
+      <AreaView customColor={Colors.Background}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.common.logo} style={[styles.logo, layout.logo]} resizeMode="contain" />
+          <QXText text={strings.Login} style={[styles.heading, layout.heading]} accessibilityRole="header" />
+          <View style={layout.inputs}>
+            <QXTextInput
+              testID="login_username"
+              accessibilityLabel="login_username"
+              placeHolderText={strings.Username}
+              placeHolderColor={Colors.ThemeLightText}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={username}
+              handleChange={setUsername}
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <View>
+              <QXTextInput
+                ref={passwordField}
+                testID="login_password"
+                accessibilityLabel="login_password"
+                placeHolderText={strings.Password}
+                placeHolderColor={Colors.ThemeLightText}
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="go"
+                value={password}
+                handleChange={setPassword}
+                onSubmitEditing={() => void submit()}
+                style={styles.passwordField}
+              />
+              <TouchableOpacity
+                testID="show_password"
+                accessibilityLabel="show_password"
+                accessibilityRole="button"
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                style={styles.showToggle}
+              >
+                <QXText text={passwordHidden ? strings.Show : strings.Hide} style={styles.showText} />
+              </TouchableOpacity>
+            </View>
+            <QXButton
+              testID="login_btn"
+              text={strings.Login}
+              buttonLoader={isPendingLogin}
+              onPress={() => void submit()}
+              buttonStyle={styles.button}
+            />
+            <View style={styles.line}>
+              <QXText text={`${strings.HavingTrouble} `} style={styles.lineText} />
+              <TouchableOpacity
+                testID="having_trouble"
+                accessibilityLabel="having_trouble"
+                accessibilityRole="link"
+                onPress={toggleSheet}
+              >
+                <QXText text={strings.ClickHere} style={styles.link} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.line}>
+              <QXText text={`${strings.NewHere} `} style={styles.lineText} />
+              <TouchableOpacity
+                testID="new_here"
+                accessibilityLabel="new_here"
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('UserContactPreference', { type: UserType.Director })}
+              >
+                <QXText text={strings.SignUp} style={styles.link} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.badge}>
+              <BuildBadge />
+            </View>
+          </View>
+          <Image source={Images.login.footerBack} style={styles.footer} resizeMode="stretch" />
+        </ScrollView>
+        <HavingTroubleSheet
+          visible={sheetOpen}
+          onClose={toggleSheet}
+          onForgotUserName={() => openFromSheet('ForgotUsername')}
+          onResetPassword={() => openFromSheet('ResetUserPassword')}
+        />
+      </AreaView>
+    </>
+  );
+}

@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
+
+import {
+  AreaView,
+  QXButton,
+  QXCheckBox,
+  QXHeaderWOBG,
+  QXPhoneInput,
+  QXText,
+  QXTextInput,
+  SafeView,
+} from '@/components';
+import { BuildBadge } from '@/components/BuildBadge';
+import { UserType } from '@/core/constants/constants';
+import { Colors } from '@/core/constants/colors';
+import type { ScreenProps, SignedUpUser } from '@/core/navigation/routes';
+import { alertAdapter } from '@/core/platform/alert';
+import { analytics } from '@/core/platform/analytics';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import { selectors as authSelectors } from '@/state/auth/selectors';
+import { types as authTypes } from '@/state/auth/slice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+
+import {
+  contactsOf,
+  signUpProblem,
+  signUpRecord,
+  type ContactPreference,
+  type SignUpForm,
+} from './signUpChecks';
+import { styles } from './UserContactPreference.styles';
+
+const selectIsValidatingUserName = authSelectors.selectIsValidatingUserName();
+const selectIsPendingRegister = authSelectors.selectIsPendingRegister();
+
+export default function UserContactPreference({ navigation, route }: ScreenProps<'UserContactPreference'>) {
+  const dispatch = useAppDispatch();
+  const isValidatingUserName = useAppSelector(selectIsValidatingUserName);
+  const isPendingRegister = useAppSelector(selectIsPendingRegister);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [form, setForm] = useState<SignUpForm>({
+    username: '',
+    password: '',
+    email: '',
+    phone: '',
+    callingCode: '+1',
+    preference: '',
+  });
+  const passwordField = useRef<TextInput>(null);
+  // Set from the press until both requests are answered: the flags only cover each request.
+  const submitting = useRef(false);
+  const type = route.params?.type ?? UserType.Parent;
+  const { choosing } = contactsOf(form);
+  const busy = isValidatingUserName || isPendingRegister;
+
+  const edit = (changes: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...changes }));
+
+  const register = async () => {
+    const { authOperations } = await loadOperations();
+    const checked = await dispatch(authOperations.validateUserName({ username: form.username }));
+    if (checked.type !== authTypes.VALIDATE_USERNAME_SUCCESS) return;
+    const registered = await dispatch(authOperations.register(signUpRecord(form, type)));
+    if (registered.type !== authTypes.REGISTER_SUCCESS) return;
+    void analytics.logEvent('sign_up', { method: 'app' });
+    const { user } = (registered as unknown as { payload: { user: SignedUpUser } }).payload;
+    navigation.navigate('VerifyAccount', { user });
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (submitting.current) return;
+    const problem = signUpProblem(form);
+    if (problem && 'toast' in problem) return displayErrorToast(problem.toast);
+    if (problem) return alertAdapter.alert(strings.Error, problem.alert);
+    submitting.current = true;
+    try {
+      await register();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const choice = (preference: Exclude<ContactPreference, ''>, testID: string) =>
+    choosing ? (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityLabel={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: form.preference === preference }}
+        onPress={() => edit({ preference })}
+        style={styles.choice}
+      >
+        <QXCheckBox checked={form.preference === preference} />
+      </TouchableOpacity>
+    ) : null;
+
+  return (
+    <>
+      <SafeView customColor={Colors.Background} />
+      <AreaView customColor={Colors.Background}>
+        <QXHeaderWOBG navigation={navigation} title={strings.AddAccInfo} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.form, detectTablet() && styles.tabletForm]}>
+            <QXTextInput
+              testID="signup_username"
+              accessibilityLabel="signup_username"
+              placeHolderText={strings.Username}
+              placeHolderColor={Colors.ThemeLightText}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={form.username}
+              handleChange={(username) => edit({ username })}
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <View>
+              <QXTextInput
+                ref={passwordField}
+                testID="signup_password"
+                accessibilityLabel="signup_password"
+                placeHolderText={strings.Password}
+                placeHolderColor={Colors.ThemeLightText}
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={form.password}
+                handleChange={(password) => edit({ password })}
+                style={styles.passwordField}
+              />
+              <TouchableOpacity
+                testID="signup_show_password"
+                accessibilityLabel="signup_show_password"
+                accessibilityRole="button"
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                style={styles.showToggle}
+              >
+                <QXText text={passwordHidden ? strings.Show : strings.Hide} style={styles.showText} />
+              </TouchableOpacity>
+            </View>
+            <QXText text={strings.Password8Chracters} style={styles.hint} />
+            <QXText text={strings.SendVerificationCode} style={styles.heading} accessibilityRole="header" />
+            <View style={styles.contactRow}>
+              {choice('sms', 'sms_contact_preference')}
+              <View style={choosing ? styles.choosingField : styles.field} testID="signup_phone">
+                <QXPhoneInput
+                  value={form.phone}
+                  onChange={(phone, callingCode) => edit({ phone, callingCode })}
+                  onSelectCountry={(code) => edit({ phone: `+${code}`, callingCode: `+${code}` })}
+                  textProps={{ accessibilityLabel: 'signup_phone', placeholder: strings.PhoneNumber }}
+                />
+              </View>
+            </View>
+            <View style={styles.contactRow}>
+              {choice('email', 'phone_contact_preference')}
+              <View style={choosing ? styles.choosingField : styles.field}>
+                <QXTextInput
+                  testID="signup_email"
+                  accessibilityLabel="signup_email"
+                  placeHolderText={strings.Email}
+                  placeHolderColor={Colors.ThemeLightText}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={form.email}
+                  handleChange={(email) => edit({ email })}
+                />
+              </View>
+            </View>
+            <QXButton
+              testID="signup_btn"
+              text={strings.Next}
+              buttonLoader={busy}
+              disabled={busy}
+              onPress={() => void submit()}
+              buttonStyle={styles.button}
+            />
+            <View style={styles.memberLine}>
+              <QXText text={`${strings['AlreadyMember:']} `} style={styles.memberText} />
+              <TouchableOpacity
+                testID="already_member_btn"
+                accessibilityLabel="already_member_btn"
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('Login')}
+              >
+                <QXText text={strings.Login} style={styles.link} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.badge}>
+              <BuildBadge />
+            </View>
+          </View>
+        </ScrollView>
+      </AreaView>
+    </>
+  );
+}
