@@ -88,6 +88,7 @@ const tableFiles: BundledTables = {
   ps: () => require('./tables/ps.json'),
   qe: () => require('./tables/qe.json'),
   qu: () => require('./tables/qu.json'),
+  rk: () => require('./tables/rk.json'),
   ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),
   rw: () => require('./tables/rw.json'),

@@ -85,6 +85,7 @@ const fetchedTables: FetchedTables = {
   ps: () => import('./tables/ps.json'),
   qe: () => import('./tables/qe.json'),
   qu: () => import('./tables/qu.json'),
+  rk: () => import('./tables/rk.json'),
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
   rw: () => import('./tables/rw.json'),
