@@ -92,6 +92,7 @@ const tableFiles: BundledTables = {
   ro: () => require('./tables/ro.json'),
   ru: () => require('./tables/ru.json'),
   rw: () => require('./tables/rw.json'),
+  ry: () => require('./tables/ry.json'),
   sd: () => require('./tables/sd.json'),
   sh: () => require('./tables/sh.json'),
   si: () => require('./tables/si.json'),

@@ -89,6 +89,7 @@ const fetchedTables: FetchedTables = {
   ro: () => import('./tables/ro.json'),
   ru: () => import('./tables/ru.json'),
   rw: () => import('./tables/rw.json'),
+  ry: () => import('./tables/ry.json'),
   sd: () => import('./tables/sd.json'),
   sh: () => import('./tables/sh.json'),
   si: () => import('./tables/si.json'),

@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables qu, rk, ro, ru, ru-UA, rw, sd, sh, si, sn and so: which keys each one answers and which fall to English,
+// The tables qu, rk, ro, ru, ru-UA, rw, ry, sd, sh, si, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -41,6 +41,7 @@ const lacking: [string, readonly string[], readonly string[]][] = [
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['rw', readKeys, ['PEARLS', ...between(readKeys, 'ThankYouForInterestIn', 'Admissions')]],
+  ['ry', readKeys, ['Okay', ...between(readKeys, 'AreYouSureAttendanceForEveryChild', 'Admissions')]],
   ['sd', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['sn', commonKeys, []],
   ['so', commonKeys, []],
@@ -88,6 +89,8 @@ describe('keys a table lacks', () => {
     ['rw', 'PEARLS'],
     ['rw', 'AdditionalInfo'],
     ['rw', 'AlreadyMember:'],
+    ['ry', 'Okay'],
+    ['ry', 'AlreadyMember:'],
     ['sd', 'Admissions'],
   ])('with %s active, %s reads as the English text', (code, key) => {
     expect(tableOf(code)).not.toHaveProperty([key]);
@@ -123,6 +126,7 @@ describe('the two template texts', () => {
     ['ru', 'english'],
     ['ru-UA', 'english'],
     ['rw', 'english'],
+    ['ry', 'english'],
     ['sd', 'english'],
   ])('with %s active, the insurance prompt holds the child’s name (%s text)', (code, whose) => {
     const { s, read } = active(code);
@@ -146,7 +150,7 @@ describe('the two template texts', () => {
     },
   );
 
-  it.each(['rk', 'ru', 'ru-UA', 'sd'])(
+  it.each(['rk', 'ru', 'ru-UA', 'ry', 'sd'])(
     'with %s active, the invite button is the English one, with the role',
     (code) => {
       const { s, read } = active(code);
