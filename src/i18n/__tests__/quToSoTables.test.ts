@@ -5,7 +5,7 @@ import readKeys from '@/i18n/tableCheck/keyLists/keyOrderPmToSd.json';
 import commonKeys from '@/i18n/tableCheck/keyLists/keyOrderShToTr.json';
 import en from '@/i18n/tables/en.json';
 
-// The tables qu, ro, ru, ru-UA, rw, sd, sh, si, sn and so: which keys each one answers and which fall to English,
+// The tables qu, rk, ro, ru, ru-UA, rw, ry, sd, sh, si, sn and so: which keys each one answers and which fall to English,
 // the two template texts, the Ukrainian and Russian tables kept apart, and a table the
 // server sends in place of a shipped one.
 
@@ -24,10 +24,24 @@ const between = (list: readonly string[], after: string, before: string) =>
   list.slice(list.indexOf(after) + 1, list.indexOf(before));
 const lacking: [string, readonly string[], readonly string[]][] = [
   ['qu', readKeys, ['Address', 'DiscountCode', 'AlreadyMember:']],
+  [
+    'rk',
+    readKeys,
+    [
+      ...['Ok', 'WhenIsIt', 'Buy', 'Directions', 'Apply', 'Search', 'WhatWeCanHelp', 'Gender', 'AddImage'],
+      ...['TryQualityPreschool', 'PlsEnterCardNo', 'SomethingwentWrong', 'PlsEnterName', 'StartTime', 'When'],
+      ...['Or', 'Hide', 'ResendTempPassword', 'Send', 'AreYouSureDeleteDiscountCode', 'PricePerUnit'],
+      ...['PlanNotes', 'DeletePaymentPlan', 'StaffRegistration', 'LegalLastName', 'PleaseEnterTitle'],
+      ...['PleaseEnterDescription', 'PleaseEnterTotalPoints', 'AreYouSureAttendanceForEveryChild'],
+      ...['ActivitySkill', 'Notes', 'SelectFoodTaken', 'TrackPotty'],
+      ...between(readKeys, 'DoYouWantDeleteChild', 'Admissions'),
+    ],
+  ],
   ['ro', readKeys, ['Ok', 'Confirm', 'Okay', 'Start', 'Document', 'Total', 'Stop', 'PEARLS']],
   ['ru', readKeys, upTo(readKeys, 'MyFeed')],
   ['ru-UA', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['rw', readKeys, ['PEARLS', ...between(readKeys, 'ThankYouForInterestIn', 'Admissions')]],
+  ['ry', readKeys, ['Okay', ...between(readKeys, 'AreYouSureAttendanceForEveryChild', 'Admissions')]],
   ['sd', readKeys, ['Ok', ...upTo(readKeys, 'Connect')]],
   ['sn', commonKeys, []],
   ['so', commonKeys, []],
@@ -64,6 +78,10 @@ describe('keys a table lacks', () => {
   it.each([
     ['qu', 'Address'],
     ['qu', 'AlreadyMember:'],
+    ['rk', 'Ok'],
+    ['rk', 'WhenIsIt'],
+    ['rk', 'Buy'],
+    ['rk', 'AlreadyMember:'],
     ['ro', 'Confirm'],
     ['ro', 'PEARLS'],
     ['ru', 'PreferredCommunication'],
@@ -71,6 +89,8 @@ describe('keys a table lacks', () => {
     ['rw', 'PEARLS'],
     ['rw', 'AdditionalInfo'],
     ['rw', 'AlreadyMember:'],
+    ['ry', 'Okay'],
+    ['ry', 'AlreadyMember:'],
     ['sd', 'Admissions'],
   ])('with %s active, %s reads as the English text', (code, key) => {
     expect(tableOf(code)).not.toHaveProperty([key]);
@@ -102,9 +122,11 @@ describe('the two template texts', () => {
     ['ro', 'own'],
     ['sn', 'own'],
     ['so', 'own'],
+    ['rk', 'english'],
     ['ru', 'english'],
     ['ru-UA', 'english'],
     ['rw', 'english'],
+    ['ry', 'english'],
     ['sd', 'english'],
   ])('with %s active, the insurance prompt holds the child’s name (%s text)', (code, whose) => {
     const { s, read } = active(code);
@@ -128,7 +150,7 @@ describe('the two template texts', () => {
     },
   );
 
-  it.each(['ru', 'ru-UA', 'sd'])(
+  it.each(['rk', 'ru', 'ru-UA', 'ry', 'sd'])(
     'with %s active, the invite button is the English one, with the role',
     (code) => {
       const { s, read } = active(code);
@@ -240,6 +262,18 @@ describe('language and script', () => {
     expect(ru.filter((text) => onlyUkrainian.test(text))).toEqual([]);
     expect(uk.filter((text) => onlyUkrainian.test(text)).length).toBeGreaterThan(uk.length / 4);
     expect(ru.filter((text) => onlyRussian.test(text)).length).toBeGreaterThan(0);
+  });
+
+  it('with rk active, the texts are Kirundi in its own spelling, not the Kinyarwanda texts of rw', () => {
+    // Kinyarwanda writes cy, jy and shy where Kirundi writes c, j and sh: one of them in rk
+    // is a Kinyarwanda text copied in.
+    const onlyKinyarwanda = /cy|jy|shy/iu;
+    const rk = Object.values(tableOf('rk'));
+    const rw = Object.values(tableOf('rw'));
+    expect(rk.filter((text) => onlyKinyarwanda.test(text))).toEqual([]);
+    expect(rw.filter((text) => onlyKinyarwanda.test(text)).length).toBeGreaterThan(rw.length / 10);
+    // Kirundi's class-8 vy- before a vowel, where Kinyarwanda writes by-.
+    expect(rk.filter((text) => /(?<!\p{L})i?vy/iu.test(text)).length).toBeGreaterThan(10);
   });
 
   it('with sd active, every text is in Arabic script and carries no direction mark', () => {
