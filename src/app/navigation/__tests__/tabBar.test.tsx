@@ -190,10 +190,10 @@ describe('pressing a cell', () => {
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
     [
-      'a parent on another tab is taken to the dashboard',
+      'a parent on another tab, the home stack left deep, is taken to the dashboard',
       'Parent',
       signedIn(users.parent),
-      ['Search'],
+      ['ClassFeeds', 'Search'],
       'Home',
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
@@ -216,7 +216,10 @@ describe('pressing a cell', () => {
     ],
   ])('%s', async (_case, role, state, before, tab, expected) => {
     const app = await openRole(role, state);
-    for (const name of before) act(() => NavigationService.navigate(name));
+    for (const name of before) {
+      act(() => NavigationService.navigate(name));
+      await waitFor(() => expect(focusedPath(app.latest()).at(-1)).toBe(name));
+    }
     fireEvent.press(screen.getByTestId(`${tab}_tab_btn`));
     await settle(expected, app);
   });
