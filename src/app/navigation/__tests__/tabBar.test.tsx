@@ -67,6 +67,9 @@ const cellIds = () => screen.getAllByTestId(/_tab_btn$/).map((cell) => cell.prop
 const requestsTo = (url: string) => server.requests.filter((request) => request.url === url);
 const dotColor = () => StyleSheet.flatten(screen.getByTestId('profile_tab_dot').props.style).backgroundColor;
 
+// The operations' module is loaded on first use; here once, up front, so that
+// its first load does not eat into the tests' waits.
+beforeAll(() => import('@/state/laterOperations'));
 beforeEach(() => answer());
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
@@ -108,7 +111,7 @@ describe('the Add badge', () => {
     ['no open request', { count: 0, results: [] }, null],
     ['one', { count: 1, results: [{ id: 5 }] }, '1'],
     ['many, counted by the server beyond the page', { count: 37, results: [{ id: 5 }, { id: 6 }] }, '37'],
-    ['a count that is not a number', { count: 'several', results: [{ id: 5 }] }, null],
+    ['a reply whose count is not a number', { count: 'several', results: [{ id: 5 }] }, null],
     ['a negative count', { count: -2, results: [] }, null],
     ['a fractional count', { count: 2.5, results: [{ id: 5 }] }, null],
   ])('shows the gateway count of open data requests: %s', async (_case, page, shown) => {
