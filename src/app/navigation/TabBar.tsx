@@ -80,7 +80,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               testID={testID}
               accessibilityLabel={testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               activeOpacity={0.8}
               onPress={onPress}
               style={styles.cell}

@@ -198,7 +198,7 @@ function Card({ testID, picture, title, subtitle, highlighted, onPress }: CardPr
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       style={[styles.card, highlighted && styles.highlighted]}
       onPress={onPress}
     >
