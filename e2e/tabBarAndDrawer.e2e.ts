@@ -129,7 +129,10 @@ test.describe("the teacher's drawer in the browser", () => {
 
   const openDrawer = async (page: Page) => {
     await visible(page, 'drawer_menu_btn').click();
-    await expect(page.getByTestId('drawer_list')).toBeInViewport();
+    const list = page.getByTestId('drawer_list');
+    await expect(list).toBeInViewport();
+    // Until it has slid all the way in.
+    await expect.poll(async () => (await list.boundingBox())?.x).toBeGreaterThanOrEqual(0);
   };
 
   test('opens from the menu control and lists the schools and classes', async ({
@@ -175,6 +178,7 @@ test.describe("the teacher's drawer in the browser", () => {
     await openDrawer(page);
     await visible(page, `drawer_school_${String(schools[0]!.id)}`).click();
     await expect(visible(page, 'DirectorHome_tab_btn')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'not_available_route').filter({ hasText: 'DirectorHome' })).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('teacher-school-chosen.png') });
     expect(problems.errors).toEqual([]);
   });

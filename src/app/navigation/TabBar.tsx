@@ -85,16 +85,21 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               onPress={onPress}
               style={styles.cell}
             >
-              {user && route.name === 'Profile' ? (
-                <ProfileTabAvatar user={user} attendanceStatusId={isStaff ? attendanceStatus : undefined} />
-              ) : (
-                options.tabBarIcon?.({ focused, color, size: 25 })
-              )}
-              {route.name === 'Add' && dataRequests !== undefined ? (
-                <Badge testID="Add_tab_badge" style={[styles.badge, { backgroundColor: theme.colors.error }]}>
-                  {dataRequests}
-                </Badge>
-              ) : null}
+              <View style={styles.content}>
+                {user && route.name === 'Profile' ? (
+                  <ProfileTabAvatar user={user} attendanceStatusId={isStaff ? attendanceStatus : undefined} />
+                ) : (
+                  options.tabBarIcon?.({ focused, color, size: 25 })
+                )}
+                {route.name === 'Add' && dataRequests !== undefined ? (
+                  <Badge
+                    testID="Add_tab_badge"
+                    style={[styles.badge, { backgroundColor: theme.colors.error }]}
+                  >
+                    {dataRequests}
+                  </Badge>
+                ) : null}
+              </View>
             </TouchableOpacity>
           );
         })}
@@ -120,5 +125,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   cell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A phone's cell: on a wide screen the badge stays beside its icon, not at the cell's far edge.
+  content: { width: '100%', maxWidth: 80, height: '100%', alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 2, right: 15 },
 });
