@@ -1,8 +1,9 @@
-// The operations the start and the session handlers reach for only once the first screen
-// is up, in one module: the web build makes it one chunk, loaded on first use, with the
-// endpoint modules the operations bring.
+// The operations the start, the session handlers and the shell's tab bar and drawer reach
+// for only once the first screen is up, in one module: the web build makes it one chunk,
+// loaded on first use, with the endpoint modules the operations bring.
 export * as api from '@/api';
 export * as authOperations from './auth/operations';
+export * as classOperations from './teacher/classOperations';
 export * as commonOperations from './common/operations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';

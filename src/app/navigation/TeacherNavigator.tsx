@@ -7,9 +7,11 @@ import { drawerConfig, stackConfig, tabBarConfig } from '@/app/routes/options';
 import { teacherTabRoutes } from '@/app/routes/tabRoutes';
 import { teacherRoutes } from '@/app/routes/teacherRoutes';
 
+import { staffDrawerOptions } from './staffDrawerOptions';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { tabScreens } from './tabScreens';
+import { TeacherDrawerContent } from './TeacherDrawerContent';
 import { initialRoutes } from './tree';
 
 const Stack = createStackNavigator();
@@ -24,11 +26,13 @@ function TeacherTabs() {
   );
 }
 
-// Opened by the side swipe only; the library's own drawer list shows until
-// the staff drawer is built.
+const drawer = drawerConfig(TeacherDrawerContent);
+const drawerScreenOptions = { ...drawer.screenOptions, ...staffDrawerOptions };
+
+// Phones open it with the side swipe; the browser, which has none, with the bar's menu control.
 function TeacherDrawer() {
   return (
-    <Drawer.Navigator initialRouteName="Tabs" {...drawerConfig()}>
+    <Drawer.Navigator initialRouteName="Tabs" {...drawer} screenOptions={drawerScreenOptions}>
       <Drawer.Screen name="Tabs" component={TeacherTabs} />
       {tableScreens(Drawer.Screen, teacherDrawerRoutes)}
     </Drawer.Navigator>

@@ -1,7 +1,9 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+
+import { TabBar } from '@/app/navigation/TabBar';
 
 // The option sets the role navigators are built with.
 
@@ -15,10 +17,11 @@ export function stackConfig(initialRouteName: string) {
   return { initialRouteName, screenOptions };
 }
 
-/** Bottom tabs: icons only; back from another tab returns to the first tab shown. */
+/** Bottom tabs: the app's own bar, icons only; back from another tab returns to the first tab shown. */
 export function tabBarConfig(initialRouteName: string) {
   const screenOptions: BottomTabNavigationOptions = { tabBarShowLabel: false, headerShown: false };
-  return { initialRouteName, backBehavior: 'initialRoute' as const, screenOptions };
+  const tabBar = (props: BottomTabBarProps) => createElement(TabBar, props);
+  return { initialRouteName, backBehavior: 'initialRoute' as const, screenOptions, tabBar };
 }
 
 export type DrawerContent = (props: DrawerContentComponentProps) => ReactNode;

@@ -363,6 +363,8 @@ export interface RouteParams {
   SchoolProducts: { fromParent?: boolean } | undefined;
   InviteParents: { result?: unknown; fromMenu?: boolean } | undefined;
   AddSchoolDir: { add?: boolean; fromAuth?: boolean } | undefined;
+  // the staff drawer's route of the same school form
+  AddSchool: { add?: boolean; fromAuth?: boolean } | undefined;
   AddNewFeed: { edit?: boolean } | undefined;
   SelectStaffMembers: { edit?: boolean } | undefined;
   SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean } | undefined;

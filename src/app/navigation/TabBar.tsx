@@ -1,0 +1,131 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Badge, useTheme } from 'react-native-paper';
+
+import { UserType } from '@/core/constants/constants';
+import { log } from '@/core/log';
+import { selectors as authSelectors } from '@/state/auth/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectors as immunizationSelectors } from '@/state/immunization/selectors';
+import { selectors as teacherSelectors } from '@/state/teacher/selectors';
+
+import { ProfileTabAvatar } from './ProfileTabAvatar';
+
+// The operations come with the endpoints, loaded after the first screen: the
+// bar is in the start-up script, they are not.
+const later = () => import('@/state/laterOperations');
+
+const selectCurrentUser = authSelectors.selectCurrentUser();
+const selectIsLoggedIn = authSelectors.selectIsLoggedIn();
+const selectAttendanceStatus = teacherSelectors.selectAttendanceStatus();
+const selectDataRequestsCount = immunizationSelectors.selectDataRequestsCount();
+
+// Only staff clock in and out; the server may still send a director as
+// "school_administrator" when no role says otherwise.
+const STAFF_TYPES: readonly unknown[] = [UserType.Teacher, UserType.Director, 'school_administrator'];
+
+/** The count the `Add` badge shows, or nothing: only a whole number of 1 or more. */
+export function badgeCount(count: unknown): number | undefined {
+  return typeof count === 'number' && Number.isInteger(count) && count >= 1 ? count : undefined;
+}
+
+/** The bar of every bottom tab navigator of the app. */
+export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  // Signed out, the slice still holds a user record (an empty one): only a held token counts.
+  const loggedIn = useAppSelector(selectIsLoggedIn);
+  const heldUser = useAppSelector(selectCurrentUser);
+  const user = loggedIn ? heldUser : null;
+  const attendanceStatus = useAppSelector(selectAttendanceStatus);
+  const dataRequests = badgeCount(useAppSelector(selectDataRequestsCount));
+  const isParent = user?.type === UserType.Parent;
+  const isStaff = STAFF_TYPES.includes(user?.type);
+
+  useEffect(() => {
+    void later()
+      .then(({ notificationOperations }) => dispatch(notificationOperations.getNotificationPreference()))
+      .catch((error: unknown) => log.debug('Notification preference not loaded', String(error)));
+  }, [dispatch]);
+
+  // The `Add` badge is this bar's: it is loaded when a parent's bar comes up,
+  // whichever screen the parent lands on.
+  useEffect(() => {
+    if (!isParent) return;
+    void later()
+      .then(({ immunizationOperations }) => dispatch(immunizationOperations.retrieveDataRequests(1)))
+      .catch((error: unknown) => log.debug('Data requests not loaded', String(error)));
+  }, [dispatch, isParent]);
+
+  return (
+    <View style={[styles.area, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key]!;
+          const focused = state.index === index;
+          const testID = `${route.name}_tab_btn`;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (event.defaultPrevented) return;
+            // A parent's Home goes back to the dashboard, however deep its stack is.
+            navigation.navigate(isParent && route.name === 'Home' ? 'Dashboard' : route.name);
+          };
+          const color = focused
+            ? (options.tabBarActiveTintColor ?? theme.colors.primary)
+            : (options.tabBarInactiveTintColor ?? 'gray');
+          return (
+            <TouchableOpacity
+              key={route.key}
+              testID={testID}
+              accessibilityLabel={testID}
+              accessibilityRole="tab"
+              aria-selected={focused}
+              activeOpacity={0.8}
+              onPress={onPress}
+              style={styles.cell}
+            >
+              <View style={styles.content}>
+                {user && route.name === 'Profile' ? (
+                  <ProfileTabAvatar user={user} attendanceStatusId={isStaff ? attendanceStatus : undefined} />
+                ) : (
+                  options.tabBarIcon?.({ focused, color, size: 25 })
+                )}
+                {route.name === 'Add' && dataRequests !== undefined ? (
+                  <Badge
+                    testID="Add_tab_badge"
+                    style={[styles.badge, { backgroundColor: theme.colors.error }]}
+                  >
+                    {dataRequests}
+                  </Badge>
+                ) : null}
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    width: '100%',
+    height: 40,
+    elevation: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    // What elevation is on Android, for the other platforms.
+    shadowColor: 'black',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  cell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A phone's cell: on a wide screen the badge stays beside its icon, not at the cell's far edge.
+  content: { width: '100%', maxWidth: 80, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 2, right: 15 },
+});
