@@ -61,12 +61,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   const routeByType = async (user: AuthUser) => {
-    const { authOperations, teacherClassOperations } = await loadOperations();
+    const { authOperations, classOperations } = await loadOperations();
     if (user.type === UserType.Director) {
-      await dispatch(teacherClassOperations.activeType(ActiveType.School));
+      await dispatch(classOperations.activeType(ActiveType.School));
       navigation.navigate('Director');
     } else if (user.type === UserType.Teacher) {
-      await dispatch(teacherClassOperations.activeType(ActiveType.Class));
+      await dispatch(classOperations.activeType(ActiveType.Class));
       navigation.navigate('Teacher');
     } else {
       displayErrorToast(strings.InvalidCredentials);

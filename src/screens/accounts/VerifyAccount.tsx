@@ -55,8 +55,8 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
   const emailReadOnly = phone.length > 5;
 
   const open = async (destination: Destination) => {
-    const { commonOperations, teacherClassOperations } = await loadOperations();
-    if (destination.activeType) await dispatch(teacherClassOperations.activeType(destination.activeType));
+    const { commonOperations, classOperations } = await loadOperations();
+    if (destination.activeType) await dispatch(classOperations.activeType(destination.activeType));
     if (destination.previousScreen) dispatch(commonOperations.setPreviousScreen(destination.previousScreen));
     // A stored target route is any route name the app has, with the parameters kept for it.
     (navigation.navigate as (name: string, params?: object) => void)(destination.name, destination.params);
