@@ -75,12 +75,18 @@ test.describe('kit gallery: pickers, search and calendars', () => {
 
     const week = page.getByTestId('expandableCalendar');
     await week.scrollIntoViewIfNeeded();
-    await week.screenshot({ path: `${shots}/week.png` });
-    await page.getByTestId('expandableCalendar.weekCalendar.day_2024-02-15').first().click();
+    await page.getByTestId('expandableCalendar.weekCalendar.day_2024-02-15').click();
     await expect(page.getByTestId('gallery_week_value')).toHaveText('2024-02-15');
+    await week.screenshot({ path: `${shots}/week.png` });
     await page.getByTestId('expandableCalendar.knob').click();
+    const month = page.getByTestId('expandableCalendar.calendarList');
+    await expect(month).toBeVisible();
     await settled(page);
     await week.screenshot({ path: `${shots}/week-open.png` });
+    await month.locator('[data-testid$=".day_2024-02-20"]').click();
+    await expect(page.getByTestId('gallery_week_value')).toHaveText('2024-02-20');
+    await expect(month).toBeHidden();
+    await expect(page.getByTestId('expandableCalendar.weekCalendar.day_2024-02-20')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });

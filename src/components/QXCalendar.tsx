@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
 
-import { calendarTheme, dayText } from './calendarTheme';
+import { calendarTheme, dayText, type DayRecord } from './calendarShared';
 
-export type DayRecord = DateData;
+export type { DayRecord } from './calendarShared';
 
 export interface QXCalendarProps {
   /** "YYYY-MM-DD": the month shown first and the selected day. */

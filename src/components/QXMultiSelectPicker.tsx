@@ -81,6 +81,7 @@ export function QXMultiSelectPicker({
       placeholderStyle={styles.fieldText}
       selectedTextProps={{ testID: `${testID}_text`, allowFontScaling: false }}
       containerStyle={styles.panel}
+      backgroundColor={Colors.Backdrop}
       activeColor={Colors.ThemeColorUltraLight}
       flatListProps={{ ListHeaderComponent: SectionHeading }}
       renderRightIcon={() => <Ionicons name="chevron-down" size={20} color={Colors.ThemeText} />}

@@ -99,12 +99,13 @@ export function QXPicker({
   iconStyle,
   testID = 'picker',
 }: QXPickerProps) {
-  // Read once; after a pick it holds what was reported.
+  // Read once; after a pick it holds what was reported, so a screen that keeps no value shows it.
+  const [firstPlaceholder] = useState(placeholderText);
   const [placeholder, setPlaceholder] = useState(placeholderText);
   const [formIndex, setFormIndex] = useState<unknown>(undefined);
-  // The list keeps its own choice; it is drawn anew after each pick so the field shows only
-  // what the screen holds.
-  const [generation, setGeneration] = useState(0);
+  // The list keeps its own choice until it is handed its entries again: drawing the field anew
+  // after each pick makes it show only what the screen holds.
+  const [, drawAgain] = useState(0);
 
   const rows: Row[] = itemArr.map((entry, position) => ({
     key: String(position),
@@ -118,7 +119,7 @@ export function QXPicker({
     selected === undefined || selected === null ? undefined : rows.find((row) => row.value === selected);
 
   const pick = (row: Row) => {
-    setGeneration((count) => count + 1);
+    drawAgain((count) => count + 1);
     if (!onChange) return;
     let reported = row.value;
     if (isForm) {
@@ -126,13 +127,14 @@ export function QXPicker({
       reported = answer;
       setFormIndex(index);
     }
-    setPlaceholder(reported === undefined || reported === null ? '' : String(reported as string));
+    // An empty pick (an entry without a value) brings the first placeholder back, not a blank field.
+    const empty = reported === undefined || reported === null || reported === '';
+    setPlaceholder(empty ? firstPlaceholder : String(reported as string));
     onChange(reported);
   };
 
   return (
     <Dropdown
-      key={generation}
       testID={testID}
       itemTestIDField="testID"
       accessibilityLabel={placeholder}
