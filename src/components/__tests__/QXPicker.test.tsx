@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 
@@ -152,10 +152,17 @@ describe('the drop-down picker in form mode', () => {
     expect(onChange).toHaveBeenCalledWith(reported);
   });
 
-  it('shows the chosen answer when the screen keeps the answer text', () => {
-    render(<Form isForm itemArr={answers} placeholderText="Consent" />);
-    open();
-    pickAt(1);
-    expect(fieldText()).toHaveTextContent('Yes');
-  });
+  it.each(['ios', 'android'] as const)(
+    'shows the chosen answer on %s when the screen keeps the answer text',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const entries = [...answers, { index: 3, answer: 'Maybe', label: 'Not sure yet' }];
+      render(<Form isForm itemArr={entries} placeholderText="Consent" />);
+      open();
+      pickAt(3);
+      // Android selects the entry by the held index and shows its label; elsewhere the
+      // answer stands in the placeholder's place.
+      expect(fieldText()).toHaveTextContent(os === 'android' ? 'Not sure yet' : 'Maybe');
+    },
+  );
 });
