@@ -83,10 +83,16 @@ test.describe('kit gallery: pickers, search and calendars', () => {
     await expect(month).toBeVisible();
     await settled(page);
     await week.screenshot({ path: `${shots}/week-open.png` });
+    // Past the latest day nothing can be picked, and the list stays open.
+    await month.locator('[data-testid$=".day_2024-02-27"]').click();
+    await expect(page.getByTestId('gallery_week_value')).toHaveText('2024-02-15');
+    await expect(month).toBeVisible();
     await month.locator('[data-testid$=".day_2024-02-20"]').click();
     await expect(page.getByTestId('gallery_week_value')).toHaveText('2024-02-20');
     await expect(month).toBeHidden();
     await expect(page.getByTestId('expandableCalendar.weekCalendar.day_2024-02-20')).toBeVisible();
+    await page.getByTestId('expandableCalendar.weekCalendar.day_2024-02-24').click();
+    await expect(page.getByTestId('gallery_week_value')).toHaveText('2024-02-20');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ export function PickersSection() {
         <QXWeekCalendar
           date={weekDay}
           minDate="2024-02-01"
-          maxDate="2024-03-10"
+          maxDate="2024-02-22"
           onDateSelect={(picked) => setWeekDay(dayOf(picked))}
         />
       </View>
