@@ -24,6 +24,8 @@ import { Fonts } from '@/core/constants/fonts';
 import { alertAdapter } from '@/core/platform/alert';
 import { actions as authActions } from '@/state/auth/slice';
 import { useAppDispatch } from '@/state/hooks';
+
+import { PickersSection } from './gallery/PickersSection';
 import { actions as userActions } from '@/state/user/slice';
 
 import { CardsSection } from './gallery/CardsSection';
@@ -142,6 +144,7 @@ export default function KitGallery() {
             <QXText testID="gallery_time_value" text={time} />
             <DateSwitcher date={day} onDateChange={setDay} />
           </Section>
+          <PickersSection />
           <Section title="Build and gates">
             <BuildBadge />
             <FeatureFlag feature={LOGIN_FEATURE}>

@@ -3,8 +3,8 @@
 // loaded on first use, with the endpoint modules the operations bring.
 export * as api from '@/api';
 export * as authOperations from './auth/operations';
+export * as classOperations from './teacher/classOperations';
 export * as commonOperations from './common/operations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';
 export * as schoolConnectionOperations from './user/schoolConnectionOperations';
-export * as classOperations from './teacher/classOperations';

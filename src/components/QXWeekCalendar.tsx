@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { View } from 'react-native';
+import ExpandableCalendar from 'react-native-calendars/src/expandableCalendar';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+
+import { calendarTheme, dayText, weekBounds, weekSettings, type QXWeekCalendarProps } from './calendarShared';
+
+export type { QXWeekCalendarProps } from './calendarShared';
+
+/** A week strip, Monday first, that opens into a month list. */
+export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekCalendarProps) {
+  // The month list pages by its own width, the screen's unless told.
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  return (
+    <View onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}>
+      <CalendarProvider
+        date={date ?? dayText(dayjs())}
+        onDateChanged={(changed) => onDateSelect?.(changed)}
+        disabledOpacity={weekSettings.disabledOpacity}
+        theme={calendarTheme}
+      >
+        <ExpandableCalendar
+          testID="expandableCalendar"
+          firstDay={weekSettings.firstDay}
+          horizontal
+          disableWeekScroll
+          pastScrollRange={weekSettings.pastScrollRange}
+          futureScrollRange={weekSettings.futureScrollRange}
+          {...weekBounds({ minDate, maxDate })}
+          // Days out of bounds are shown but cannot be picked.
+          disableAllTouchEventsForDisabledDays
+          onDayPress={(day) => onDateSelect?.(day)}
+          theme={calendarTheme}
+          calendarWidth={width}
+        />
+      </CalendarProvider>
+    </View>
+  );
+}

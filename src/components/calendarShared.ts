@@ -1,0 +1,57 @@
+import dayjs from 'dayjs';
+import type { DateData, Theme } from 'react-native-calendars/src/types';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+/** A day as the calendars take it: "YYYY-MM-DD". */
+export const dayText = (day: string | Date | dayjs.Dayjs) => dayjs(day).format('YYYY-MM-DD');
+
+// The kit's colours and fonts in the calendars.
+export const calendarTheme: Theme = {
+  calendarBackground: Colors.White,
+  selectedDayBackgroundColor: Colors.ThemeColor,
+  selectedDayTextColor: Colors.White,
+  todayTextColor: Colors.ThemeColor,
+  dayTextColor: Colors.ThemeText,
+  textDisabledColor: Colors.ThemeLightText,
+  arrowColor: Colors.ThemeColor,
+  monthTextColor: Colors.ThemeText,
+  textSectionTitleColor: Colors.ThemeLightText,
+  textDayFontFamily: Fonts.NunitoRegular,
+  textMonthFontFamily: Fonts.MontserratSemiBold,
+  textDayHeaderFontFamily: Fonts.NunitoRegular,
+};
+
+/** What the calendar kit hands over for a pressed day; `dateString` is "YYYY-MM-DD". */
+export type DayRecord = DateData;
+
+export interface QXWeekCalendarProps {
+  /** "YYYY-MM-DD": the current date of the strip. */
+  date?: string;
+  /**
+   * The new date text whenever the current date changes, and the day record when a day is
+   * pressed: one press may come both ways, so a screen takes either.
+   */
+  onDateSelect?: (day: string | DayRecord) => void;
+  /** Earliest selectable day; no lower bound when not given. */
+  minDate?: string | Date;
+  /** Latest selectable day; today when not given. */
+  maxDate?: string | Date;
+}
+
+// The strip's settings on every platform.
+export const weekSettings = {
+  firstDay: 1,
+  pastScrollRange: 10,
+  futureScrollRange: 20,
+  disabledOpacity: 0.6,
+} as const;
+
+/** The bounds as the calendar kit takes them. */
+export function weekBounds({ minDate, maxDate }: Pick<QXWeekCalendarProps, 'minDate' | 'maxDate'>) {
+  return {
+    minDate: minDate === undefined ? undefined : dayText(minDate),
+    maxDate: dayText(maxDate ?? dayjs()),
+  };
+}
