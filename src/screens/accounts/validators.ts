@@ -29,3 +29,11 @@ export function getFileType(name: string): FileTypes {
   if (lower.endsWith('pdf')) return FileTypes.PDF;
   return FileTypes.OTHER;
 }
+
+/** The shortest password a new or changed password may be; sign-in keeps no minimum so older accounts still get in. */
+export const NEW_PASSWORD_MIN_LENGTH = 8;
+
+/** Whether a password typed for a new account, a reset or a change is too short to send; counted as typed. */
+export function isNewPasswordTooShort(password: string): boolean {
+  return [...password].length < NEW_PASSWORD_MIN_LENGTH;
+}

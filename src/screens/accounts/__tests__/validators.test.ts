@@ -1,6 +1,22 @@
-import { getFileType, isEmptyString, validateEmail, validatePhone } from '@/screens/accounts/validators';
+import {
+  getFileType,
+  isEmptyString,
+  isNewPasswordTooShort,
+  validateEmail,
+  validatePhone,
+} from '@/screens/accounts/validators';
 
 describe('input validators', () => {
+  it.each([
+    ['the empty text', '', true],
+    ['seven letters', 'abcdefg', true],
+    ['eight letters', 'abcdefgh', false],
+    ['seven emoji, each one character to the user', '😀😀😀😀😀😀😀', true],
+    ['eight blanks, sent as typed', '        ', false],
+  ])('isNewPasswordTooShort: %s', (_label, password, tooShort) => {
+    expect(isNewPasswordTooShort(password)).toBe(tooShort);
+  });
+
   it.each([
     ['ten digits', '2133734253', true],
     ['a plus sign, one digit and ten digits', '+12133734253', true],
