@@ -75,7 +75,9 @@ async function start({
   await restored;
   if (queued) {
     store.dispatch(offlineActionCreators.connectionChange(false));
-    store.dispatch(Object.assign(queued, { interceptInOffline: true, meta: { retry: true, name: 'queued' } }));
+    store.dispatch(
+      Object.assign(queued, { interceptInOffline: true, meta: { retry: true, name: 'queued' } }),
+    );
   }
   if (languages.length) store.dispatch(commonActions.languageSuccess({ languages }));
   if (active) store.dispatch(commonActions.setActiveLanguage(active));
@@ -276,16 +278,19 @@ describe('start-up connectivity', () => {
     ['an offline device', { deviceOnline: false, online: false }, false],
     ['a device online whose gateway check never answers', { deviceOnline: true, check: never }, true],
     ['an offline device whose gateway check never answers', { deviceOnline: false, check: never }, false],
-  ])('takes the route at once on %s, shows its report and holds the queue', async (_label, options, shown) => {
-    const queued = jest.fn();
-    const started = await start({ ...options, queued, active: SPANISH });
-    expect(started.navigated).toEqual(['Auth']);
-    expect(started.store.getState().network.isConnected).toBe(shown);
-    await flushTurns();
-    expect(started.paths()).toEqual([]);
-    expect(queued).not.toHaveBeenCalled();
-    expect(started.store.getState().network.actionQueue).toHaveLength(1);
-  });
+  ])(
+    'takes the route at once on %s, shows its report and holds the queue',
+    async (_label, options, shown) => {
+      const queued = jest.fn();
+      const started = await start({ ...options, queued, active: SPANISH });
+      expect(started.navigated).toEqual(['Auth']);
+      expect(started.store.getState().network.isConnected).toBe(shown);
+      await flushTurns();
+      expect(started.paths()).toEqual([]);
+      expect(queued).not.toHaveBeenCalled();
+      expect(started.store.getState().network.actionQueue).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['online', true, [LANGUAGES, TRANSLATION]],
