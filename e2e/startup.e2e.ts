@@ -1,4 +1,7 @@
+import type { Route } from '@playwright/test';
+
 import { demoAccount } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -6,6 +9,33 @@ test.describe('start-up', () => {
   test('a signed-out start lands in the sign-in stack', async ({ page, problems }) => {
     await openApp(page);
     await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the sign-in stack shows before the gateway answers the connectivity check', async ({
+    page,
+    problems,
+  }) => {
+    const held: Route[] = [];
+    await page.route(`${E2E_GATEWAY_URL}/`, (route) => {
+      if (route.request().method() === 'HEAD') held.push(route);
+      else void route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(E2E_GATEWAY_URL)) asked.push(new URL(request.url()).pathname);
+    });
+
+    await openApp(page);
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(held.length).toBeGreaterThan(0);
+    // The requests that need the gateway wait for its answer.
+    expect(asked.filter((pathname) => pathname !== '/')).toEqual([]);
+
+    const languages = page.waitForRequest(`${E2E_GATEWAY_URL}/common/languages/`);
+    for (const route of held.splice(0)) await route.fulfill({ status: 200 });
+    await page.unroute(`${E2E_GATEWAY_URL}/`);
+    await languages;
     expect(problems.errors).toEqual([]);
   });
 
