@@ -12,6 +12,31 @@ test.describe('start-up', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the page loads the app fonts as WOFF2 and shows the first screen in them', async ({
+    page,
+    problems,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(Montserrat|Nunito)_\w+\./.test(request.url())) fonts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page);
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((pathname) => !pathname.endsWith('.woff2'))).toEqual([]);
+    // The families the sign-in stack's first screen writes in, each face loaded.
+    const families = ['Montserrat-Bold', 'Montserrat-Medium', 'Nunito-Regular'];
+    const states = await page.evaluate(async (names) => {
+      await document.fonts.ready;
+      const faces = [...document.fonts];
+      return names.map((name) =>
+        faces.filter((face) => face.family.replace(/"/g, '') === name).map((f) => f.status),
+      );
+    }, families);
+    expect(states).toEqual(families.map(() => ['loaded']));
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the sign-in stack shows before the gateway answers the connectivity check', async ({
     page,
     problems,
