@@ -207,17 +207,19 @@ async function measureOnce(browser, build) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const scripts = new Set();
     const errors = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(request.url());
-    });
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(watchFirstScreen, build.selector);
     await page.goto(`${build.url}/`);
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
-    const first = await page.evaluate(() => window.__firstScreenAt);
-    const loaded = [...scripts];
+    // Only the scripts asked for before the first screen showed: those after it did not delay it.
+    const { first, loaded } = await page.evaluate(() => ({
+      first: window.__firstScreenAt,
+      loaded: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__firstScreenAt)
+        .map((entry) => entry.name),
+    }));
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_GATEWAY_URL } from './ports';
+import { composeRecord, readRecord, SliceText } from '../src/core/store/storedRecord';
+
 import { expect, openApp, test } from './support/page';
 
 // The families the styles name, read from the fonts module's text: the module itself
@@ -13,8 +14,22 @@ const families = [
 
 test.describe('web build', () => {
   test('loads the fonts and shows the splash view without console errors', async ({ page, problems }) => {
-    // Hold the start-up's connectivity check so the splash stays up to be looked at.
-    await page.route(`${E2E_GATEWAY_URL}/`, () => {});
+    // A stored language whose table is held: the start-up waits for it behind the splash,
+    // which stays up to be looked at.
+    await openApp(page);
+    await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('activeLanguage'));
+    await page.goto('/metadata.json');
+    const stored = readRecord(await page.evaluate(() => localStorage.getItem('persist:root') ?? ''));
+    const texts = Object.fromEntries(
+      [...stored].map(([name, slice]) => {
+        if (name !== 'common') return [name, new SliceText(String(slice.text), slice.layout)];
+        const common = JSON.parse(String(slice.text).slice(1)) as Record<string, unknown>;
+        common.activeLanguage = { code: 'ar', name: 'العربية' };
+        return [name, new SliceText(`J${JSON.stringify(common)}`, null)];
+      }),
+    );
+    await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
+    await page.route(/\/ar-[0-9a-f]{32}\.js$/, () => {});
     await openApp(page);
     await expect(page.getByTestId('splash_view')).toBeVisible();
     await expect(page.getByTestId('splash_image')).toBeVisible();

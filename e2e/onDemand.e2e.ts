@@ -127,6 +127,15 @@ test.describe('string tables on the web', () => {
 });
 
 test.describe('operations on demand', () => {
+  // Libraries only later screens use, each by a text only it writes.
+  for (const [library, marker] of [['the phone number library', 'INVALID_COUNTRY']] as const) {
+    test(`${library} is built but in no start-up script`, () => {
+      const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
+      expect(holding.length).toBeGreaterThan(0);
+      expect(holding.filter((file) => startupScripts().includes(file))).toEqual([]);
+    });
+  }
+
   test('the endpoints are in no start-up script; the language list still arrives and is stored', async ({
     page,
     problems,

@@ -1,4 +1,7 @@
+import type { Route } from '@playwright/test';
+
 import { demoAccount } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -6,6 +9,58 @@ test.describe('start-up', () => {
   test('a signed-out start lands in the sign-in stack', async ({ page, problems }) => {
     await openApp(page);
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the page loads the app fonts as WOFF2 and shows the first screen in them', async ({
+    page,
+    problems,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(Montserrat|Nunito)_\w+\./.test(request.url())) fonts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page);
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((pathname) => !pathname.endsWith('.woff2'))).toEqual([]);
+    // The families the sign-in stack's first screen writes in, each face loaded.
+    const families = ['Montserrat-Bold', 'Montserrat-Medium', 'Nunito-Regular'];
+    const states = await page.evaluate(async (names) => {
+      await document.fonts.ready;
+      const faces = [...document.fonts];
+      return names.map((name) =>
+        faces.filter((face) => face.family.replace(/"/g, '') === name).map((f) => f.status),
+      );
+    }, families);
+    expect(states).toEqual(families.map(() => ['loaded']));
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the sign-in stack shows before the gateway answers the connectivity check', async ({
+    page,
+    problems,
+  }) => {
+    const held: Route[] = [];
+    await page.route(`${E2E_GATEWAY_URL}/`, (route) => {
+      if (route.request().method() === 'HEAD') held.push(route);
+      else void route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(E2E_GATEWAY_URL)) asked.push(new URL(request.url()).pathname);
+    });
+
+    await openApp(page);
+    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    expect(held.length).toBeGreaterThan(0);
+    // The requests that need the gateway wait for its answer.
+    expect(asked.filter((pathname) => pathname !== '/')).toEqual([]);
+
+    const languages = page.waitForRequest(`${E2E_GATEWAY_URL}/common/languages/`);
+    for (const route of held.splice(0)) await route.fulfill({ status: 200 });
+    await page.unroute(`${E2E_GATEWAY_URL}/`);
+    await languages;
     expect(problems.errors).toEqual([]);
   });
 

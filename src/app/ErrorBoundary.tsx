@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QXText } from '@/components';
+import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { describeError } from '@/core/errors/sanitize';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Loader } from '@/components';
+import { Loader } from '@/components/Loader';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { detectTablet, isIOS } from '@/core/utils/device';

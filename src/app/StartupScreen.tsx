@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SplashView } from '@/app/SplashView';
+import { network } from '@/core/platform/network';
 import { splashScreen } from '@/core/platform/splashScreen';
 import { checkConnectivity } from '@/core/store/connectivity';
 import { useAppDispatch } from '@/state/hooks';
@@ -29,6 +30,7 @@ export function StartupScreen() {
       dispatch,
       getState: store.getState,
       hideLaunchScreen: () => splashScreen.hide(),
+      deviceOnline: () => network.deviceOnline(),
       checkConnectivity: () => checkConnectivity(),
       navigate: (route) => navigation.navigate(route),
       // Rare at start: the sign-in operations load only when one is needed.

@@ -1,7 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AreaView, QXButton, QXText } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';

@@ -1,7 +1,10 @@
 import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AreaView, Loader, QXButton, QXText } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { Loader } from '@/components/Loader';
+import { QXButton } from '@/components/QXButton';
+import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { log } from '@/core/log';

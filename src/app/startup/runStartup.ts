@@ -49,6 +49,9 @@ export interface StartupDeps {
   dispatch: Dispatch;
   getState: GetState;
   hideLaunchScreen(): Promise<void>;
+  /** The device's own connection report, answered without a request. */
+  deviceOnline(): Promise<boolean>;
+  /** Whether the gateway answers; the route does not wait for it. */
   checkConnectivity(): Promise<boolean>;
   navigate(route: StartRoute): void;
   /** Signs out a user whose type has no navigator of its own. */
@@ -103,13 +106,27 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
 
   await deps.hideLaunchScreen();
 
-  const online = await deps.checkConnectivity();
-  dispatch(offlineActionCreators.connectionChange(online));
+  // The first screen starts from the device's report and the gateway's answer corrects it
+  // when it comes. Until then the queue holds the work it kept, so none goes out on a guess,
+  // and the requests that need the gateway wait for that answer.
+  dispatch(offlineActionCreators.changeQueueSemaphore('RED'));
+  dispatch(offlineActionCreators.connectionChange(await deps.deviceOnline()));
+  const checked = deps
+    .checkConnectivity()
+    .catch(() => false)
+    .then((online) => {
+      dispatch(offlineActionCreators.connectionChange(online));
+      dispatch(offlineActionCreators.changeQueueSemaphore('GREEN'));
+      return online;
+    });
+  running.push(checked.then(() => undefined));
+  const whenOnline = (work: (ops: Awaited<ReturnType<typeof loadOperations>>) => unknown) =>
+    checked.then((online) => (online ? later().then(work) : undefined));
 
   const languages = commonSelectors.getAllLanguages()(getState());
-  if (languages.length === 0 && online) {
+  if (languages.length === 0) {
     inBackground(
-      later().then((ops) => dispatch(ops.getAllLanguages())),
+      whenOnline((ops) => dispatch(ops.getAllLanguages())),
       'Language list',
     );
   }
@@ -133,12 +150,10 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     log.warn(`The "${language.code}" strings could not be loaded; showing English`);
   }
   dispatch(commonActions.setActiveLanguage(language));
-  if (online) {
-    inBackground(
-      later().then((ops) => dispatch(ops.getActiveLanguageData(language.code))),
-      'Translation download',
-    );
-  }
+  inBackground(
+    whenOnline((ops) => dispatch(ops.getActiveLanguageData(language.code))),
+    'Translation download',
+  );
 
   if (!authSelectors.selectIsLoggedIn()(getState())) return finish('Auth');
 

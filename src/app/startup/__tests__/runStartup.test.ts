@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { offlineActionCreators } from 'react-native-offline';
+
 import { answerPosition, locationRequests, resetLocation } from '@/core/platform/location/memory';
 import { pushCalls, resetPush, setPushPermission } from '@/core/platform/push/memory';
 import { strings } from '@/i18n/strings';
@@ -44,7 +46,14 @@ beforeEach(() => {
 });
 
 interface Launch {
+  /** The gateway check's answer. */
   online?: boolean;
+  /** The device's own report; the check's answer unless given. */
+  deviceOnline?: boolean;
+  /** The gateway check itself, for one that answers late, never, or fails. */
+  check?: () => Promise<boolean>;
+  /** Work held in the offline queue from before the start. */
+  queued?: () => unknown;
   user?: Record<string, unknown> | null;
   languages?: Language[];
   active?: Language;
@@ -52,9 +61,24 @@ interface Launch {
 }
 
 /** Runs the start-up to its route; `settled` awaits the requests it left running. */
-async function start({ online = true, user = null, languages = [], active, pushRegistered = false }: Launch) {
+async function start({
+  online = true,
+  deviceOnline = online,
+  check = async () => online,
+  queued,
+  user = null,
+  languages = [],
+  active,
+  pushRegistered = false,
+}: Launch) {
   const { store, restored } = makeStore();
   await restored;
+  if (queued) {
+    store.dispatch(offlineActionCreators.connectionChange(false));
+    store.dispatch(
+      Object.assign(queued, { interceptInOffline: true, meta: { retry: true, name: 'queued' } }),
+    );
+  }
   if (languages.length) store.dispatch(commonActions.languageSuccess({ languages }));
   if (active) store.dispatch(commonActions.setActiveLanguage(active));
   if (pushRegistered) store.dispatch(commonActions.registerFCMTokenSuccess({}));
@@ -69,13 +93,17 @@ async function start({ online = true, user = null, languages = [], active, pushR
     dispatch: store.dispatch,
     getState: store.getState,
     hideLaunchScreen,
-    checkConnectivity: async () => online,
+    deviceOnline: async () => deviceOnline,
+    checkConnectivity: check,
     navigate: (name) => navigated.push(name),
     signOut,
   });
   const paths = () => server.requests.map((r) => r.url.split('?')[0]);
   return { store, route, background, navigated, signOut, hideLaunchScreen, paths };
 }
+
+/** A few turns of the event loop: long enough for work that was let go to start. */
+const flushTurns = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The start-up with everything it started answered. */
 async function launch(options: Launch) {
@@ -239,6 +267,60 @@ describe('start-up language', () => {
   });
 });
 
+describe('start-up connectivity', () => {
+  const never = () => new Promise<boolean>(() => {});
+  const later = (answer: boolean) => {
+    const reply = deferred<boolean>();
+    return { check: () => reply.promise, answer: () => reply.resolve(answer) };
+  };
+
+  it.each([
+    ['an offline device', { deviceOnline: false, online: false }, false],
+    ['a device online whose gateway check never answers', { deviceOnline: true, check: never }, true],
+    ['an offline device whose gateway check never answers', { deviceOnline: false, check: never }, false],
+  ])(
+    'takes the route at once on %s, shows its report and holds the queue',
+    async (_label, options, shown) => {
+      const queued = jest.fn();
+      const started = await start({ ...options, queued, active: SPANISH });
+      expect(started.navigated).toEqual(['Auth']);
+      expect(started.store.getState().network.isConnected).toBe(shown);
+      await flushTurns();
+      expect(started.paths()).toEqual([]);
+      expect(queued).not.toHaveBeenCalled();
+      expect(started.store.getState().network.actionQueue).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['online', true, [LANGUAGES, TRANSLATION]],
+    ['offline', false, []],
+  ] as const)('corrects the report when a late check answers %s', async (_label, answer, paths) => {
+    const queued = jest.fn();
+    const { check, answer: reply } = later(answer);
+    const started = await start({ deviceOnline: !answer, check, queued });
+    expect(started.navigated).toEqual(['Auth']);
+    expect(started.store.getState().network.isConnected).toBe(!answer);
+    await flushTurns();
+    expect(started.paths()).toEqual([]);
+    expect(queued).not.toHaveBeenCalled();
+
+    reply();
+    await started.background;
+    expect(started.store.getState().network.isConnected).toBe(answer);
+    expect(started.paths().sort()).toEqual([...paths].sort());
+    await flushTurns();
+    expect(queued).toHaveBeenCalledTimes(answer ? 1 : 0);
+  });
+
+  it('counts a check that fails as offline', async () => {
+    const started = await start({ deviceOnline: true, check: () => Promise.reject(new Error('no XHR')) });
+    await started.background;
+    expect(started.store.getState().network.isConnected).toBe(false);
+    expect(started.paths()).toEqual([]);
+  });
+});
+
 describe('start-up position', () => {
   it('asks once with high accuracy and a 20 s time-out and keeps the fix', async () => {
     answerPosition({ position: { latitude: 51.5, longitude: -0.12 } });
@@ -294,6 +376,7 @@ describe('start-up operations loaded later', () => {
       dispatch: store.dispatch,
       getState: store.getState,
       hideLaunchScreen: async () => {},
+      deviceOnline: async () => true,
       checkConnectivity: async () => true,
       navigate: () => (routed = true),
       signOut: async () => undefined,
