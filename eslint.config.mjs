@@ -48,6 +48,12 @@ const lazyScreensMessage =
   "Route rows load screens on demand: lazyScreen(() => import('@/screens/<feature>/<Name>')). " +
   "Only the first screen of a role's start is imported directly, in src/app/routes/startScreens.ts.";
 
+const kitIndexImport = {
+  name: '@/components',
+  message:
+    "Import the kit component from its own file (e.g. '@/components/QXText'): the index brings the whole kit, and its libraries, into the web's start-up script.",
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/.artifacts/', 'bench/.generated/'],
@@ -83,6 +89,14 @@ export default tseslint.config(
     },
   },
   {
+    // Screens ship on demand: a module two of them share joins the start-up script on the web.
+    files: ['src/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...restrictedImports, kitIndexImport] }],
+    },
+  },
+  {
     // The shell (navigators, route tables, start-up) is the start-up script: a screen it
     // imports directly ships in it.
     files: ['src/app/**'],
@@ -91,7 +105,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: restrictedImports,
+          paths: [...restrictedImports, kitIndexImport],
           patterns: [{ group: ['@/screens/**', '**/screens/**'], message: lazyScreensMessage }],
         },
       ],

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import type { Organization, SchoolClass } from '@/api/records';
-import { AreaView, QXText, SafeView } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXText } from '@/components/QXText';
+import { SafeView } from '@/components/SafeView';
 import { capitalize } from '@/components/textUtils';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';

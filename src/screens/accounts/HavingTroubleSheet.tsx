@@ -1,6 +1,6 @@
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 
-import { QXText } from '@/components';
+import { QXText } from '@/components/QXText';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 

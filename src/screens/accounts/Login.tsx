@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AreaView, QXButton, QXText, QXTextInput, SafeView } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXText } from '@/components/QXText';
+import { QXTextInput } from '@/components/QXTextInput';
+import { SafeView } from '@/components/SafeView';
 import { BuildBadge } from '@/components/BuildBadge';
 import { ActiveType, UserType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';

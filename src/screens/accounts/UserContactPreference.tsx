@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import {
-  AreaView,
-  QXButton,
-  QXCheckBox,
-  QXHeaderWOBG,
-  QXPhoneInput,
-  QXText,
-  QXTextInput,
-  SafeView,
-} from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXPhoneInput } from '@/components/QXPhoneInput';
+import { QXText } from '@/components/QXText';
+import { QXTextInput } from '@/components/QXTextInput';
+import { SafeView } from '@/components/SafeView';
 import { BuildBadge } from '@/components/BuildBadge';
 import { UserType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';

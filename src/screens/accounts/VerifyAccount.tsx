@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { AreaView, QXButton, QXHeader, QXPhoneInput, QXText, QXTextInput, SafeView } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXHeader } from '@/components/QXHeader';
+import { QXPhoneInput } from '@/components/QXPhoneInput';
+import { QXText } from '@/components/QXText';
+import { QXTextInput } from '@/components/QXTextInput';
+import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { log } from '@/core/log';

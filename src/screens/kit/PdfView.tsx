@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QXButton } from '@/components';
+import { QXButton } from '@/components/QXButton';
 import { linking } from '@/core/platform/linking';
 import { strings } from '@/i18n/strings';
 

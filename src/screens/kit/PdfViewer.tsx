@@ -1,4 +1,6 @@
-import { AreaView, QXHeader, SafeView } from '@/components';
+import { AreaView } from '@/components/AreaView';
+import { QXHeader } from '@/components/QXHeader';
+import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';

@@ -2,7 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QXText } from '@/components';
+import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { requestCameraPermission } from '@/core/utils/camera';
