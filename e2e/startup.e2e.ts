@@ -21,11 +21,11 @@ test.describe('start-up', () => {
       if (/\/(Montserrat|Nunito)_\w+\./.test(request.url())) fonts.push(new URL(request.url()).pathname);
     });
     await openApp(page);
-    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((pathname) => !pathname.endsWith('.woff2'))).toEqual([]);
     // The families the sign-in stack's first screen writes in, each face loaded.
-    const families = ['Montserrat-Bold', 'Montserrat-Medium', 'Nunito-Regular'];
+    const families = ['Montserrat-SemiBold', 'Montserrat-Regular', 'Nunito-Bold', 'Nunito-Regular'];
     const states = await page.evaluate(async (names) => {
       await document.fonts.ready;
       const faces = [...document.fonts];
@@ -52,7 +52,7 @@ test.describe('start-up', () => {
     });
 
     await openApp(page);
-    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('Login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
     expect(held.length).toBeGreaterThan(0);
     // The requests that need the gateway wait for its answer.
     expect(asked.filter((pathname) => pathname !== '/')).toEqual([]);
