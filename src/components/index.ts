@@ -14,6 +14,7 @@ export { QXHeader } from './QXHeader';
 export { QXHeaderWOBG } from './QXHeaderWOBG';
 export { QXHeading } from './QXHeading';
 export { QXImage } from './QXImage';
+export { QXImagePicker } from './pickers/QXImagePicker';
 export { QXPhoneInput } from './QXPhoneInput';
 export { QXSubHeader } from './QXSubHeader';
 export { QXText } from './QXText';
