@@ -20,4 +20,5 @@ export { QXSubHeader } from './QXSubHeader';
 export { QXText } from './QXText';
 export { QXTextArea } from './QXTextArea';
 export { QXTextInput } from './QXTextInput';
+export { QXVideoPlayer } from './media/QXVideoPlayer';
 export { SafeView } from './SafeView';

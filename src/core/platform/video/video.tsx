@@ -2,15 +2,10 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 
-import type { VideoFailure, VideoSurfaceProps } from './types';
+import { videoFailure } from './failure';
+import type { VideoSurfaceProps } from './types';
 
 // expo-video plays on phones and, as a <video> element, in the browser.
-
-// AVFoundation's messages end in "error -11800." and the like; other platforms give none.
-function failure(message: string): VideoFailure {
-  const code = /error (-?\d+)/i.exec(message)?.[1];
-  return code === undefined ? { message } : { code: Number(code), message };
-}
 
 export function VideoSurface({
   uri,
@@ -30,7 +25,7 @@ export function VideoSurface({
   }, [player, paused]);
 
   useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'error') onError?.(failure(error?.message ?? ''));
+    if (status === 'error') onError?.(videoFailure(error?.message ?? ''));
   });
   useEventListener(player, 'playToEnd', () => onEnd?.());
 
