@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Ionicons is in the start-up script already; another family would add its glyph map there.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -83,12 +83,12 @@ export function QXVideoPlayer({
           style={styles.fullScreenButton}
           onPress={toggleFullScreen}
         >
-          <MaterialIcons name="fullscreen" size={30} color={Colors.White} />
+          <Ionicons name="expand" size={30} color={Colors.White} />
         </TouchableOpacity>
       ) : null}
       {error ? (
         <View testID="video_player_error" style={styles.errorOverlay}>
-          <FontAwesome5 name="exclamation-triangle" size={30} color="red" />
+          <Ionicons name="warning" size={30} color="red" />
           <QXText testID="video_player_error_text" text={error} style={styles.errorText} />
         </View>
       ) : null}
