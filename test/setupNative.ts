@@ -39,3 +39,5 @@ jest.mock('@/core/platform/location/location', () => require('@/core/platform/lo
 jest.mock('@/core/platform/appState/appState', () => require('@/core/platform/appState/memory'));
 jest.mock('@/core/platform/alert/alert', () => require('@/core/platform/alert/memory'));
 jest.mock('@/core/platform/mediaPicker/mediaPicker', () => require('@/core/platform/mediaPicker/memory'));
+jest.mock('@/core/platform/video/video', () => require('@/core/platform/video/memory'));
+jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platform/orientation/memory'));

@@ -19,6 +19,7 @@ import { FeatureFlag, LOGIN_FEATURE } from '@/components/FeatureFlag';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
 import { UserAvatar } from '@/components/UserAvatar';
+import { KitTwoSection } from '@/dev/gallery/KitTwoSection';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { alertAdapter } from '@/core/platform/alert';
@@ -170,6 +171,7 @@ export default function KitGallery() {
             />
           </Section>
           <CardsSection lead={setLed} />
+          <KitTwoSection />
         </ScrollView>
       </AreaView>
     </>

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { PickerAsset } from '@/core/platform/mediaPicker';
+import { getVideoContentType } from '@/core/utils/files';
 
 /** A file the user chose on the device, shaped to go into a multipart form as a file part. */
 export interface PickedFile {
@@ -39,6 +40,27 @@ export function documentFile(asset: PickerAsset): PickedFile {
     uri: asset.uri,
     type: asset.type ?? 'application/pdf',
     name: asset.fileName ?? '',
+  };
+  if (asset.file) record.file = asset.file;
+  return record;
+}
+
+// Video types come from the extension (of the file name, else of the address): pickers
+// often report none or a generic one.
+function videoExtension(asset: PickerAsset): string {
+  const from = asset.fileName || asset.uri;
+  const dot = from.lastIndexOf('.');
+  return dot < 0 ? '' : from.slice(dot + 1);
+}
+
+/** A picked video of `size` bytes: typed by its extension, named by the time when it has no name. */
+export function videoFile(asset: PickerAsset, size: number, now = Date.now()): PickedFile {
+  const extension = videoExtension(asset);
+  const record: PickedFile = {
+    uri: asset.uri,
+    type: getVideoContentType(extension),
+    name: asset.fileName || `${now}.${extension}`,
+    size,
   };
   if (asset.file) record.file = asset.file;
   return record;

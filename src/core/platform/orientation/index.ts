@@ -1,0 +1,2 @@
+export { screenOrientation } from './orientation';
+export type { DeviceOrientation, ScreenOrientation } from './types';

@@ -1,0 +1,2 @@
+export { VideoSurface } from './video';
+export type { VideoFailure, VideoSurfaceProps } from './types';
