@@ -7,6 +7,7 @@ import type { RouteTable } from './types';
 
 const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
 const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
+const Languages = lazyScreen(() => import('@/screens/accounts/Languages'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -19,7 +20,7 @@ export const authRoutes = {
   UserTypeSelection: pending.UserTypeSelection,
   UserContactPreference,
   UserDetails: pending.UserDetails,
-  Languages: pending.Languages,
+  Languages: { screen: Languages, path: 'auth/languages' },
   MyCollection: pending.MyCollection,
   AddChild: pending.AddChild,
   ForgotUsername: pending.ForgotUsername,

@@ -16,7 +16,6 @@ export const pendingScreenNames = [
   'Welcome',
   'UserTypeSelection',
   'UserDetails',
-  'Languages',
   'MyCollection',
   'AddChild',
   'ForgotUsername',
