@@ -56,13 +56,15 @@ test.describe('web build', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  for (const [path, route] of [
-    ['/auth/resetPassword', 'ResetUserPassword'],
-    ['/clinic/pediatric-care', 'ClinicListing'],
+  // The route's own screen, or the stand-in naming a route not built yet.
+  for (const [path, route, testId, text] of [
+    ['/auth/resetPassword', 'ResetUserPassword', 'reset_password_submit', 'Submit'],
+    ['/auth/languages', 'Languages', 'language_en', 'English'],
+    ['/clinic/pediatric-care', 'ClinicListing', 'not_available_route', 'ClinicListing'],
   ] as const) {
     test(`opens the link path ${path} at ${route}`, async ({ page, problems }) => {
       await openApp(page, path);
-      await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText(route);
+      await expect(page.getByTestId(testId).filter({ visible: true })).toContainText(text);
       expect(new URL(page.url()).pathname).toBe(path);
       expect(problems.errors).toEqual([]);
     });

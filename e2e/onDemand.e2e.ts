@@ -166,7 +166,7 @@ test.describe('operations on demand', () => {
 test.describe('screens on demand', () => {
   test('a screen whose chunk fails to load offers a retry, which loads it', async ({ page, problems }) => {
     let aborted = 0;
-    await page.route('**/_expo/static/js/web/NotAvailableYetScreen-*.js', (route) => {
+    await page.route('**/_expo/static/js/web/ResetUserPassword-*.js', (route) => {
       if (aborted++ === 0) return route.abort('failed');
       return route.continue();
     });
@@ -178,9 +178,7 @@ test.describe('screens on demand', () => {
     await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
 
     await failed.getByTestId('screen_retry').click();
-    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText(
-      'ResetUserPassword',
-    );
+    await expect(page.getByTestId('reset_password_submit').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('screen-after-retry.png') });
     expect(aborted).toBe(2);
     // The aborted request is the only error the browser reports.

@@ -20,6 +20,11 @@ export interface SignUpData {
   verificationCode: string;
 }
 
+/** What password recovery needs of the demo: the code every reset message would carry. */
+export interface RecoveryData {
+  temporaryPassword: string;
+}
+
 export interface Child {
   parent: number;
   id: number;
@@ -286,6 +291,7 @@ export type Lists = Record<string, unknown>;
 export interface GatewayData {
   accounts: Account[];
   signUp: SignUpData;
+  recovery: RecoveryData;
   children: Child[];
   notifications: Notification[];
   devices: { user: number; registration_id: string; type: string }[];
@@ -322,6 +328,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
   return {
     accounts: load(dir, 'users'),
     signUp: load(dir, 'signUp'),
+    recovery: load(dir, 'recovery'),
     children: load(dir, 'children'),
     notifications: load(dir, 'notifications'),
     devices: [],
@@ -367,6 +374,11 @@ export function demoAccounts(dir: string = FIXTURES): DemoAccount[] {
 /** The code the demo's verification messages carry: every new account is verified with it. */
 export function demoVerificationCode(dir: string = FIXTURES): string {
   return load<SignUpData>(dir, 'signUp').verificationCode;
+}
+
+/** The code the demo's password-reset messages carry: every reset is confirmed with it. */
+export function demoTemporaryPassword(dir: string = FIXTURES): string {
+  return load<RecoveryData>(dir, 'recovery').temporaryPassword;
 }
 
 /** The first demo account of a user type; throws when the demo data has none. */

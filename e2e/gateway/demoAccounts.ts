@@ -1,4 +1,4 @@
-import { demoAccounts, demoVerificationCode } from './data';
+import { demoAccounts, demoTemporaryPassword, demoVerificationCode } from './data';
 
 // Named by the role they sign in as: a school administrator uses the director's screens.
 const ROLE_OF_TYPE: Record<string, string> = { school_administrator: 'director' };
@@ -8,3 +8,4 @@ for (const account of demoAccounts()) {
   console.log(`  ${role.padEnd(10)}${account.username.padEnd(16)}${account.password}`);
 }
 console.log(`  A new account is verified with the code ${demoVerificationCode()}.`);
+console.log(`  A forgotten password is reset with the code ${demoTemporaryPassword()}.`);

@@ -54,7 +54,9 @@ export const refreshToken = (refresh: string) =>
 export const forgotUserName = (form: FormData) =>
   body<{ username?: string }>(client.post('/account/forgot_username/', form)).then((data) => data?.username);
 
-export const forgotPassword = (form: FormData) => body(client.post('/account/forgot_password/', form));
+/** A first request sends a form; the resend sends the same fields as JSON. */
+export const forgotPassword = (fields: FormData | Readonly<Record<string, string>>) =>
+  body(client.post('/account/forgot_password/', fields));
 
 export const temporaryPassword = (form: FormData) => body(client.post('/account/temp_password/', form));
 

@@ -30,6 +30,8 @@ export interface QXPhoneInputProps {
   onChange?: (number: string, dialCode: string) => void;
   /** A country picked from the list, by its calling code as digits. */
   onSelectCountry?: (callingCode: string) => void;
+  /** After a change that leaves no digit in the field (which `onChange` does not report). */
+  onClear?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'>;
@@ -85,6 +87,7 @@ export function QXPhoneInput({
   value = '',
   onChange,
   onSelectCountry,
+  onClear,
   disabled = false,
   style,
   textProps,
@@ -128,6 +131,7 @@ export function QXPhoneInput({
     setText(read.text);
     setCountry(read.country);
     if (read.text.replace(/\D/g, '') !== '' && read.dialCode) onChange?.(read.text, read.dialCode);
+    else if (read.text.replace(/\D/g, '') === '') onClear?.();
   };
 
   const pick = (code: CountryCode) => {

@@ -45,6 +45,8 @@ export const slices = [
     storedShape: storedShapes.auth,
     upgradeStored: withTokenAccount,
     secureFields: { token: ACCESS_TOKEN_KEY, refreshToken: REFRESH_TOKEN_KEY },
+    // The code check's one-use string stands in for the password being reset: never on the device.
+    unstoredFields: ['tempPassString'],
   },
   {
     name: 'user',

@@ -2,6 +2,7 @@ import type { Area, GatewayContext } from '../context';
 import type { Account, UserProfile } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { fields, text } from '../body';
+import { recoveryRoutes } from '../recovery';
 
 // Fields a user may change on their own profile; id, username and type stay the server's.
 const EDITABLE = [
@@ -174,4 +175,5 @@ export const account: Area = (ctx) => [
     }),
   ],
   ['GET', '/classes/district/', ctx.authed(() => fail(404, 'No district profile.'))],
+  ...recoveryRoutes(ctx),
 ];

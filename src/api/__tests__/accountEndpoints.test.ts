@@ -76,6 +76,13 @@ const rows: EndpointRow[] = [
     multipart: true,
   },
   {
+    name: 'forgotPassword, sent again as JSON',
+    call: () => api.forgotPassword({ country_code: '+1', phone: '5555550102' }),
+    method: 'POST',
+    url: '/account/forgot_password/',
+    json: { country_code: '+1', phone: '5555550102' },
+  },
+  {
     name: 'temporaryPassword',
     call: () => api.temporaryPassword(form()),
     method: 'POST',

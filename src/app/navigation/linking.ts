@@ -58,6 +58,7 @@ export const linkingConfig = {
       screens: {
         Login: { path: authRoutes.Login.path, exact: true, alias: ['login'] },
         ResetUserPassword: { path: authRoutes.ResetUserPassword.path, exact: true },
+        Languages: { path: authRoutes.Languages.path, exact: true },
         ClinicListing: listing(clinicListingRoute.path),
         CenterListing: listing(centerListingRoute.path),
       },

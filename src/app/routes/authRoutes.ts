@@ -7,6 +7,11 @@ import type { RouteTable } from './types';
 
 const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
 const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
+const Languages = lazyScreen(() => import('@/screens/accounts/Languages'));
+const ForgotUsername = lazyScreen(() => import('@/screens/accounts/ForgotUsername'));
+const ResetUserPassword = lazyScreen(() => import('@/screens/accounts/ResetUserPassword'));
+const TemporaryPassword = lazyScreen(() => import('@/screens/accounts/TemporaryPassword'));
+const NewPassword = lazyScreen(() => import('@/screens/accounts/NewPassword'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -19,13 +24,13 @@ export const authRoutes = {
   UserTypeSelection: pending.UserTypeSelection,
   UserContactPreference,
   UserDetails: pending.UserDetails,
-  Languages: pending.Languages,
+  Languages: { screen: Languages, path: 'auth/languages' },
   MyCollection: pending.MyCollection,
   AddChild: pending.AddChild,
-  ForgotUsername: pending.ForgotUsername,
-  ResetUserPassword: { screen: pending.ResetUserPassword, path: 'auth/resetPassword' },
-  TemporaryPassword: pending.TemporaryPassword,
-  NewPassword: pending.NewPassword,
+  ForgotUsername,
+  ResetUserPassword: { screen: ResetUserPassword, path: 'auth/resetPassword' },
+  TemporaryPassword,
+  NewPassword,
   WhyHere: pending.WhyHere,
   VerifyAccount,
   // doctors and appointments

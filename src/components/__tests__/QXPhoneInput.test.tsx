@@ -42,6 +42,17 @@ describe('the phone field', () => {
     expect(field().props.value).toBe('');
   });
 
+  it.each([
+    ['emptied', '', 1],
+    ['left with "+" alone', '+', 1],
+    ['left with a digit', '+4', 0],
+  ])('tells a screen that asks when it is %s', (_name, typed, cleared) => {
+    const onClear = jest.fn();
+    render(<QXPhoneInput value="+1 201 555 0123" onClear={onClear} />);
+    fireEvent.changeText(field(), typed);
+    expect(onClear).toHaveBeenCalledTimes(cleared);
+  });
+
   it('shows a number the screen sets, formatted, with its country', () => {
     render(<QXPhoneInput value="+442079460958" />);
     expect(field().props.value).toBe('+44 20 7946 0958');

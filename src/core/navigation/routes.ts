@@ -372,6 +372,9 @@ export interface RouteParams {
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
   AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean } | undefined;
+  // accounts: the contact a password reset goes by, handed on unchanged
+  TemporaryPassword: { formData: RecoveryContact };
+  NewPassword: { formData: RecoveryContact };
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
@@ -386,6 +389,9 @@ export interface SignedUpUser {
   mobile?: string;
   [field: string]: unknown;
 }
+
+/** The contact of an account being recovered: its e-mail address, or its phone number by parts. */
+export type RecoveryContact = { email: string } | { country_code: string; phone: string };
 
 /** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */
 export type ParamsOf<Name extends RouteName> = Name extends keyof RouteParams ? RouteParams[Name] : undefined;

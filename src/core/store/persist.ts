@@ -90,7 +90,16 @@ function restoreSlice(row: SliceRow, stored: StoredSlice, options: RestoreOption
     log.error(`The stored ${row.name} state has the wrong shape; it starts afresh`, kindOf(value));
     return undefined;
   }
-  return row.upgradeStored ? row.upgradeStored(value) : value;
+  const upgraded = row.upgradeStored ? row.upgradeStored(value) : value;
+  return withInitialFields(upgraded, initial, row.unstoredFields);
+}
+
+/** The slice with the fields it never stores at their initial values. */
+function withInitialFields(value: unknown, initial: unknown, fields: readonly string[] = []): unknown {
+  if (fields.length === 0 || kindOf(value) !== 'record' || kindOf(initial) !== 'record') return value;
+  const slice = { ...(value as State) };
+  for (const field of fields) slice[field] = (initial as State)[field];
+  return slice;
 }
 
 interface SecureField {

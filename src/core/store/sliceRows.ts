@@ -23,6 +23,11 @@ export interface SliceRow {
    * the stored record; they are read back from there at launch.
    */
   secureFields?: Readonly<Record<string, string>>;
+  /**
+   * Fields never written to the device: a restored copy has their initial
+   * values (a copy written before they were left out may still hold them).
+   */
+  unstoredFields?: readonly string[];
   /** Absent until the slice is built; an unmounted slice is absent from the state. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state and actions
   reducer?: Reducer<any, any>;

@@ -103,11 +103,15 @@ export function createQueueTransform(registry: QueuedThunkRegistry): Transform<u
 
 /**
  * Fields kept in the device's secure storage (the keystore on phones) stay out
- * of the stored record; the restore puts them back from there.
+ * of the stored record; the restore puts them back from there. Fields a row
+ * never stores stay out of it too.
  */
 export function createSecureFieldsTransform(rows: readonly SliceRow[]): Transform<unknown, unknown> {
   const fieldsBySlice = new Map(
-    rows.flatMap((row) => (row.secureFields ? [[row.name, Object.keys(row.secureFields)] as const] : [])),
+    rows.flatMap((row) => {
+      const fields = [...Object.keys(row.secureFields ?? {}), ...(row.unstoredFields ?? [])];
+      return fields.length > 0 ? [[row.name, fields] as const] : [];
+    }),
   );
   return createTransform<unknown, unknown>(
     (slice, key) => {

@@ -158,6 +158,37 @@ describe('the tokens', () => {
   );
 });
 
+describe('the string of a password reset', () => {
+  it('never reaches the device, and a launch starts without it', async () => {
+    const first = await launch();
+    first.store.dispatch(authActions.setTemporaryPasswordSuccess({ string: 'reset-7f3a' }));
+    first.store.dispatch(authActions.forgotUserNameSuccess('theo'));
+    await first.persistor.flush();
+    const record = device.contents()[ROOT]!;
+    expect(record).toContain('theo');
+    expect(record).not.toContain('reset-7f3a');
+
+    expect(stateOf(await launch()).auth).toMatchObject({ tempPassString: '', forgotUserName: 'theo' });
+  });
+
+  it.each([
+    ['the previous format', previousFormat],
+    ['the current format', currentFormat],
+  ])('held by a record in %s is dropped at launch and at the next write', async (_format, stored) => {
+    const state = signedInState();
+    await deviceHolds({
+      ...PAIR_IN_KEYSTORE,
+      [ROOT]: stored({ ...state, auth: { ...state.auth, tempPassString: 'reset-7f3a' } }),
+    });
+
+    const made = await launch();
+    expect(stateOf(made).auth).toMatchObject({ tempPassString: '', user: { id: 7 } });
+    made.store.dispatch(authActions.forgotUserNameSuccess('theo'));
+    await made.persistor.flush();
+    expect(device.contents()[ROOT]).not.toContain('reset-7f3a');
+  });
+});
+
 describe('a sign-in stored before its account was recorded', () => {
   /** The stored sign-in state without `tokenAccount` (and the tokens), as the version before wrote it. */
   const storedAuth = (fields: Record<string, unknown>) => {

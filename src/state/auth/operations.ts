@@ -143,7 +143,7 @@ export const forgotUserName = (body: FormData) =>
     failure: { action: actions.forgotUserNameError(), outcome: 'reject-reply' },
   });
 
-export const forgotPassword = (body: FormData) =>
+export const forgotPassword = (body: FormData | Readonly<Record<string, string>>) =>
   operation({
     request: actions.forgotPasswordRequest(),
     run: () => api.forgotPassword(body),

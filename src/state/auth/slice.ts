@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TokenPair } from '@/core/session';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
-import { familyCases, storePayload } from '@/state/shared/cases';
+import { familyCases } from '@/state/shared/cases';
 
 export interface AuthUser {
   id?: number | string;
@@ -227,7 +227,11 @@ const authReducer = createReducer(authIntialState, (builder) => {
       state.tempPassString = field(payload, 'string') as string;
     },
   );
-  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', storePayload('setNewPassword'));
+  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', (state, { payload }: On['setNewPasswordSuccess']) => {
+    state.setNewPassword = payload;
+    // The code check's string is good for one password only.
+    state.tempPassString = '';
+  });
   builder
     .addCase(types.USERDATA_SUCCESS, (state, { payload }: On['userDataSuccess']) => {
       state.user = payload.user;

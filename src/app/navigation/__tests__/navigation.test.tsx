@@ -141,9 +141,9 @@ describe('screens not built yet', () => {
   it('say so, name their route and lead back', async () => {
     const app = await renderApp();
     await app.go('Auth');
-    await app.go('TemporaryPassword');
-    await app.expectAt(['Auth', 'TemporaryPassword']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('TemporaryPassword');
+    await app.go('CenterDetailedView');
+    await app.expectAt(['Auth', 'CenterDetailedView']);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent('CenterDetailedView');
     expect(screen.getByText('Not Available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not_available_back'));
     await settle();

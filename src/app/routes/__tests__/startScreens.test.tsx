@@ -45,7 +45,7 @@ describe('the start-up script', () => {
     await openNavigator('Auth');
     act(() => NavigationService.navigate('ForgotUsername'));
     expect(screen.getByTestId('screen_loading')).toBeTruthy();
-    expect(await screen.findByText('ForgotUsername')).toBeTruthy();
+    expect(await screen.findByTestId('forgot_username_submit')).toBeTruthy();
     expect(screen.queryByTestId('screen_loading')).toBeNull();
   });
 });

@@ -123,6 +123,13 @@ describe('auth update function', () => {
     expect(after({ type, payload } as { type: string })[key]).toEqual(value);
   });
 
+  it.each([
+    ['a new password saved with it', actions.setNewPasswordSuccess({ detail: 'changed' }), ''],
+    ['a new password refused', actions.setNewPasswordError(), 'v-123'],
+  ])('keeps the code check’s string until %s', (_label, action, left) => {
+    expect(after(actions.setTemporaryPasswordSuccess({ string: 'v-123' }), action).tempPassString).toBe(left);
+  });
+
   it('clears the password-recovery results on request', () => {
     const state = after(
       actions.forgotUserNameSuccess('dana'),

@@ -1,0 +1,33 @@
+import { expect, openApp, test } from './support/page';
+
+test.describe('language choice', () => {
+  test('Afrikaans turns the interface into its table and keeps it when the app is opened again', async ({
+    page,
+    problems,
+  }) => {
+    await openApp(page, '/auth/languages');
+    const afrikaans = page.getByTestId('language_af').filter({ visible: true });
+    await expect(afrikaans).toBeVisible();
+    await expect(page.getByTestId('language_en_checked').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Select Languages Spoken').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('languages-list.png') });
+
+    await afrikaans.click();
+    // Opened by its link, the choice leads on to the sign-in form, now in Afrikaans.
+    const login = page.getByTestId('login_btn').filter({ visible: true });
+    await expect(login).toBeVisible();
+    await expect(login).toHaveText('Meld aan');
+    await expect(page.getByText('Nuut hier?').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('languages-chosen-login.png') });
+
+    // Stored with the next batched write.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+      .toContain('"code":"af"');
+    // Started again at its own address: the start-up puts the stored language back.
+    await openApp(page, '/');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText('Meld aan');
+    await page.screenshot({ path: test.info().outputPath('languages-after-restart.png') });
+    expect(problems.errors).toEqual([]);
+  });
+});
