@@ -27,7 +27,6 @@ export const pendingScreenNames = [
   'GuestLogin',
   'EditChild',
   'Settings',
-  'EncryptedFolder',
   'EditProfile',
   'FoodAllergies',
   'SelectAllergies',
@@ -36,8 +35,6 @@ export const pendingScreenNames = [
   'MemberPermissions',
   'PermissionManagement',
   'SelectAccount',
-  'GovernmentID',
-  'GovernmentIDConfirmation',
   'StudentAllergy',
   // parent home and success plan
   'ResourcePage',
