@@ -7,6 +7,7 @@ import type { RouteTable } from './types';
 const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
 const GovernmentID = lazyScreen(() => import('@/screens/accounts/GovernmentID'));
 const GovernmentIDConfirmation = lazyScreen(() => import('@/screens/accounts/GovernmentIDConfirmation'));
+const SelectAccount = lazyScreen(() => import('@/screens/accounts/SelectAccount'));
 
 /** The parent's stack, above the parent's tabs. */
 export const parentRoutes = {
@@ -25,7 +26,7 @@ export const parentRoutes = {
   AddMember: pending.AddMember,
   MemberPermissions: pending.MemberPermissions,
   PermissionManagement: pending.PermissionManagement,
-  SelectAccount: pending.SelectAccount,
+  SelectAccount,
   GovernmentID,
   GovernmentIDConfirmation,
   AddMemberRegistrationForm: pending.AddMember,

@@ -34,7 +34,6 @@ export const pendingScreenNames = [
   'AddMember',
   'MemberPermissions',
   'PermissionManagement',
-  'SelectAccount',
   'StudentAllergy',
   // parent home and success plan
   'ResourcePage',
