@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
+import { openFromShownScreen } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -15,23 +16,6 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
-
-/**
- * Opens a route of the parent's stack from the screen shown, through that screen's own
- * navigation prop: the profile tab's entry to the vault is not in this build yet.
- */
-async function openFromShownScreen(page: Page, route: string) {
-  const shown = visible(page, 'not_available_route');
-  await expect(shown).toBeVisible();
-  await shown.evaluate((node, name) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate(name: string): void } }; return: Fiber | null };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('No screen around the shown text');
-    fiber.memoizedProps.navigation.navigate(name);
-  }, route);
 }
 
 /** How many ID pictures on the page have loaded and drawn something. */
