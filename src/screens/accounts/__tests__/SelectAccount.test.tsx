@@ -50,12 +50,16 @@ const lastToast = () => {
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-async function renderChoice(children: FamilyChild[] = [MILO, AVA], activeClass: unknown = { id: CLASS }) {
+async function renderChoice(
+  children: FamilyChild[] = [MILO, AVA],
+  activeClass: unknown = { id: CLASS },
+  url = LINK,
+) {
   await storage.setItem(ACCESS_TOKEN_KEY, PARENT.token);
   await storage.setItem(REFRESH_TOKEN_KEY, PARENT.refreshToken);
   const view = renderScreen(SelectAccount, {
     route: 'SelectAccount',
-    params: { url: LINK, userToken: PARENT.token },
+    params: { url, userToken: PARENT.token },
     preloadedState: {
       user: { children },
       teacher: { activeClass } as never,
@@ -112,6 +116,16 @@ describe('opening the link', () => {
     expect(openedURLs).toHaveLength(1);
     expect(tokensOf(openedURLs[0])).toEqual([PARENT.token]);
     expect(openedURLs[0]).toContain('/course/7?lang=en&');
+  });
+
+  it('adds no token to a link that is not to the learning platform', async () => {
+    answerLogin({ body: { access_token: 'milo-access', refresh_token: 'milo-refresh' } });
+    const foreign = 'https://learn.orvane.example.attacker.test/course/7';
+    await renderChoice([MILO], { id: CLASS }, foreign);
+    fireEvent.press(screen.getByTestId('review_as_parent'));
+    signInAs(11, 'Blocks#7');
+    await waitFor(() => expect(openedURLs).toHaveLength(2));
+    expect(openedURLs).toEqual([foreign, foreign]);
   });
 
   it("signs the child in without the parent's token and opens the link with the child's alone", async () => {
