@@ -41,10 +41,14 @@ export function renderScreen<Name extends RouteName>(
 ) {
   const { route, params, preloadedState, testStore, ...renderOptions } = options;
   const navigations: Navigation[] = [];
+  // How each navigation left: a replace takes the screen off the stack, a navigate keeps it.
+  const leaves: { type: string; name: string }[] = [];
   const recorded = { backs: 0 };
 
-  const record = (name: string, navigationParams?: unknown) =>
+  const record = (name: string, navigationParams?: unknown, type = 'NAVIGATE') => {
+    leaves.push({ type, name });
     navigations.push(navigationParams === undefined ? { name } : { name, params: navigationParams });
+  };
 
   // The stack has only the screen's route: whatever it cannot do (open another
   // route, go back from its first screen) comes here unhandled.
@@ -52,7 +56,7 @@ export function renderScreen<Name extends RouteName>(
     const payload = action.payload as { name?: string; params?: unknown } | undefined;
     if (action.type === 'GO_BACK' || action.type === 'POP') recorded.backs += 1;
     else if (leavingTypes.has(action.type) && payload?.name !== undefined)
-      record(payload.name, payload.params);
+      record(payload.name, payload.params, action.type);
   };
 
   const Stack = createStackNavigator();
@@ -88,6 +92,8 @@ export function renderScreen<Name extends RouteName>(
   return {
     ...utils,
     navigations,
+    /** The action type of each navigation in `navigations`, in the same order. */
+    leaves,
     /** How many times the screen has asked to go back so far. */
     backs: () => recorded.backs,
   };

@@ -12,6 +12,7 @@ import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { events } from './routes/events';
 import { forms } from './routes/forms';
+import { governmentIds } from './routes/governmentIds';
 import { groupFeeds } from './routes/groupFeeds';
 import { healthCheckEntries } from './routes/healthCheckEntries';
 import { healthRecords } from './routes/healthRecords';
@@ -48,6 +49,7 @@ export const AREAS: readonly Area[] = [
   eventLookups,
   events,
   forms,
+  governmentIds,
   groupFeeds,
   healthCheckEntries,
   healthRecords,

@@ -211,6 +211,8 @@ export interface LearningData {
   pages: { id: number; resource: number; [field: string]: unknown }[];
   questions: { id: number; resource: number; [field: string]: unknown }[];
   options: { id: number; question: number; [field: string]: unknown }[];
+  /** Children who sign in to the learning platform on a parent's device: the child's id and sign-in. */
+  childSignIns: { child: number; username: string; password: string }[];
 }
 
 /** The codes pickup members show at the door, and the releases staff confirmed. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { client } from '@/core/http/client';
+import { bareGatewayClient, client } from '@/core/http/client';
 import { seg } from '@/core/http/query';
 import type { TokenPair } from '@/core/session';
 
@@ -39,6 +39,13 @@ const SIGN_UP_FIELDS = [
 
 export const login = (credentials: Credentials): Promise<TokenPair> =>
   shaped(tokenPair, client.post('/account/login/', pick(credentials, ['username', 'password'])));
+
+/**
+ * Signs another account in (a child handed the device) and hands back its tokens, which
+ * are not stored: the request carries none of the signed-in user's and never refreshes them.
+ */
+export const loginOtherAccount = (credentials: Credentials): Promise<TokenPair> =>
+  shaped(tokenPair, bareGatewayClient.post('/account/login/', pick(credentials, ['username', 'password'])));
 
 export const register = (record: SignUpRecord) =>
   body(client.post('/account/signup/', pick(record, SIGN_UP_FIELDS)));

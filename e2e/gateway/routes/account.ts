@@ -104,6 +104,13 @@ export const account: Area = (ctx) => [
       const found = ctx.data.accounts.find(
         (a) => a.profile.username.toLowerCase() === username.toLowerCase() && a.password === password,
       );
+      // A child handed a parent's device signs in to the learning platform with an account of its own.
+      const child = found
+        ? undefined
+        : ctx.data.learning.childSignIns.find(
+            (a) => a.username.toLowerCase() === username.toLowerCase() && a.password === password,
+          );
+      if (child) return ok(ctx.tokens.issue(child.child));
       if (!found) return fail(401, 'No active account found with the given credentials');
       if (found.verified === false) return fail(403, 'Your account is not verified yet.');
       return ok(ctx.tokens.issue(found.profile.id));

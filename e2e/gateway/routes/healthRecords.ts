@@ -1,6 +1,7 @@
 import { fields } from '../body';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
+import { GOVERNMENT_ID_TYPE, keepIdPicture, withPictureAddress } from '../governmentIds';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isFile } from '../multipart';
 import { checkpointRows } from '../orgCheckpoints';
@@ -190,14 +191,17 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     const type = req.query.get('type');
     const mine = records.documents
       .filter((row) => row.user === account.profile.id && (type === null || same(row.type, type)))
-      .sort(newestFirst('updated_at'));
+      .sort(newestFirst('updated_at'))
+      .map((row) => withPictureAddress(req, row));
     return ok(req.query.get('latest') === 'True' ? mine.slice(0, 1) : mine);
   });
 
-  const addDocument = ctx.authed((req, account) => {
+  const addDocument = ctx.authed(async (req, account) => {
     const sent = sentFields(req);
     const file = sent.document ?? sent.file;
     if (typeof file !== 'string' || file === '') return invalid('document', 'Attach the document.');
+    const picture = same(sent.type, GOVERNMENT_ID_TYPE) ? await keepIdPicture(ctx.data, req) : undefined;
+    if (typeof picture === 'object') return picture;
     const row = {
       ...sent,
       id: nextId(records.documents),
@@ -205,9 +209,10 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       type: Number(sent.type ?? sent.document_type ?? 10),
       document: `https://files.orvane.example/uploads/${encodeURIComponent(file)}`,
       updated_at: now(),
+      ...(picture ? { picture } : {}),
     };
     records.documents.push(row);
-    return created(row);
+    return created(withPictureAddress(req, row));
   });
 
   const partners = ctx.authed((req, account) => {

@@ -1,7 +1,13 @@
 import { kitScreens } from './kitScreens';
+import { lazyScreen } from './lazyScreen';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
+
+const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
+const GovernmentID = lazyScreen(() => import('@/screens/accounts/GovernmentID'));
+const GovernmentIDConfirmation = lazyScreen(() => import('@/screens/accounts/GovernmentIDConfirmation'));
+const SelectAccount = lazyScreen(() => import('@/screens/accounts/SelectAccount'));
 
 /** The parent's stack, above the parent's tabs. */
 export const parentRoutes = {
@@ -11,7 +17,7 @@ export const parentRoutes = {
   // accounts, profile and family
   EditChild: pending.EditChild,
   Settings: pending.Settings,
-  EncryptedFolder: pending.EncryptedFolder,
+  EncryptedFolder,
   EditProfile: pending.EditProfile,
   AddChild: pending.AddChild,
   FoodAllergies: pending.FoodAllergies,
@@ -20,9 +26,9 @@ export const parentRoutes = {
   AddMember: pending.AddMember,
   MemberPermissions: pending.MemberPermissions,
   PermissionManagement: pending.PermissionManagement,
-  SelectAccount: pending.SelectAccount,
-  GovernmentID: pending.GovernmentID,
-  GovernmentIDConfirmation: pending.GovernmentIDConfirmation,
+  SelectAccount,
+  GovernmentID,
+  GovernmentIDConfirmation,
   AddMemberRegistrationForm: pending.AddMember,
   // parent home and success plan
   ResourcePage: pending.ResourcePage,

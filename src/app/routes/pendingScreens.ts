@@ -22,7 +22,6 @@ export const pendingScreenNames = [
   'GuestLogin',
   'EditChild',
   'Settings',
-  'EncryptedFolder',
   'EditProfile',
   'FoodAllergies',
   'SelectAllergies',
@@ -30,9 +29,6 @@ export const pendingScreenNames = [
   'AddMember',
   'MemberPermissions',
   'PermissionManagement',
-  'SelectAccount',
-  'GovernmentID',
-  'GovernmentIDConfirmation',
   'StudentAllergy',
   // parent home and success plan
   'ResourcePage',

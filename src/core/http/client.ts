@@ -155,6 +155,34 @@ export function createGatewayClient(
 
 export const client: AxiosInstance = createGatewayClient();
 
+/**
+ * A gateway client that never sends the stored token and never refreshes it: a sign-in
+ * for someone else (a child handed the device) must not carry the signed-in user's token,
+ * and its 401 must not refresh or sign out the signed-in user. It sends to the gateway
+ * `client` sends to.
+ */
+export function createBareGatewayClient(
+  baseURL: () => string = () => client.defaults.baseURL ?? gatewayBaseURL(),
+  { timeoutMs = config.httpTimeoutMs }: GatewayClientOptions = {},
+) {
+  const instance = axios.create({
+    headers: JSON_HEADERS,
+    timeout: timeoutMs,
+    timeoutErrorMessage: timeoutMessage(timeoutMs),
+  });
+  instance.interceptors.request.use((request) => {
+    request.baseURL = baseURL();
+    assertNoDotSegments(request.url ?? '');
+    request.headers.delete('authorization');
+    request.headers.delete('Authorization');
+    request.headers.set('accept-language', requestLanguage());
+    return request;
+  });
+  return instance;
+}
+
+export const bareGatewayClient: AxiosInstance = createBareGatewayClient();
+
 /** The payment provider's REST client: form-encoded bodies, Basic credential, no refresh. */
 export function createPaymentClient(
   origin: string = config.stripeApiURL,

@@ -348,6 +348,11 @@ export interface RouteParams {
   // accounts: both routes of the member form take whatever the caller passes, until the form is built
   AddMember: Record<string, unknown> | undefined;
   AddMemberRegistrationForm: Record<string, unknown> | undefined;
+  // the vault: the payment screen for the saved cards only, the sharing screen for one document type,
+  // and the picture taken for a new government ID
+  ClassRegistrationPayment: { readAndAddOnly?: boolean } | undefined;
+  EthicalDataPartners: { document_type_id?: number } | undefined;
+  GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
   // doctors and appointments: the link path's segment
   ClinicListing: { keyword: string };
   CenterListing: { keyword: string };
@@ -378,6 +383,15 @@ export interface RouteParams {
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
+}
+
+/** A picture the user took or chose, handed to the next screen: the file's address, type and name. */
+export interface PictureParam {
+  uri: string;
+  type?: string;
+  name?: string;
+  /** In the browser, the picked file itself. */
+  file?: Blob;
 }
 
 /** The account a sign-up made, as its verification screen is given it. */

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './page';
+
+/**
+ * Opens a route from the "not available yet" screen shown, through that screen's own
+ * navigation prop: for screens whose entry (a tab, a menu row) is not in the build yet.
+ */
+export async function openFromShownScreen(page: Page, route: string, params?: object): Promise<void> {
+  const shown = page.getByTestId('not_available_route').filter({ visible: true });
+  await expect(shown).toBeVisible();
+  await shown.evaluate(
+    (node, [name, given]) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate(name: string, params?: object): void } };
+        return: Fiber | null;
+      };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber?.memoizedProps?.navigation) throw new Error('No screen around the shown text');
+      fiber.memoizedProps.navigation.navigate(name as string, given as object | undefined);
+    },
+    [route, params] as const,
+  );
+}
