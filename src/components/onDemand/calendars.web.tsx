@@ -14,7 +14,7 @@ type WeekProps = ComponentProps<typeof WeekControl>;
 
 // The heights the library gives its month view in the kit's theme: the month title with the
 // day names, and each week row (measured in Chromium).
-const MONTH_HEADING = 74;
+const MONTH_HEADING = 84;
 const WEEK_ROW = 46;
 const WEEK_STRIP = 46;
 
