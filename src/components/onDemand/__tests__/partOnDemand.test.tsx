@@ -43,7 +43,10 @@ describe('partOnDemand', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const first = render(<OnDemand label="one" />);
     await act(async () => pending[0]?.reject(new Error('offline')));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('The test part could not be loaded'), 'Error: offline');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('The test part could not be loaded'),
+      'Error: offline',
+    );
     warn.mockRestore();
     expect(screen.getByTestId('placeholder')).toHaveTextContent('one');
     // Its own renders do not ask again.
