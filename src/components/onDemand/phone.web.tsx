@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { fieldStyles } from '../fieldStyles';
 import type { QXPhoneInputProps } from '../QXPhoneInput';
 
+import { phoneField } from './libraryChunks';
 import { partOnDemand } from './partOnDemand';
 import { phoneFieldStyles } from './phoneField';
 
@@ -11,9 +12,9 @@ function PhoneInputPlaceholder({ style }: QXPhoneInputProps) {
   return <View style={[fieldStyles.field, phoneFieldStyles.field, style]} />;
 }
 
-// The one place the web asks for the phone field and its number library.
+// The field with its number library, one chunk.
 export const PhoneInput = partOnDemand(
-  () => import('./PhoneInputBody').then((module) => module.PhoneInputBody),
+  () => phoneField().then((module) => module.PhoneInputBody),
   PhoneInputPlaceholder,
   'phone field',
 );
