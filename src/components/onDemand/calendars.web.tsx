@@ -13,13 +13,13 @@ type CalendarListProps = ComponentProps<typeof CalendarListControl>;
 type WeekProps = ComponentProps<typeof WeekControl>;
 
 // The heights the library gives its month view in the kit's theme: the month title with the
-// day names, and each week row (measured in Chromium).
+// day names, and each week row of 7 + 32 + 7 (measured in Chromium).
 const MONTH_HEADING = 84;
 const WEEK_ROW = 46;
 const WEEK_STRIP = 46;
 
 /** How many week rows a month takes with the given first day of the week. */
-export function weekRows(month: string | undefined, firstDay = 0): number {
+function weekRows(month: string | undefined, firstDay = 0): number {
   const first = dayjs(month).startOf('month');
   const lead = (first.day() - firstDay + 7) % 7;
   return Math.ceil((lead + first.daysInMonth()) / 7);
