@@ -42,7 +42,7 @@ const root = path.resolve(here, '..');
 // What each build shows first: the baseline's root screen, the app's sign-in stack.
 const FIRST_SCREEN = {
   baseline: '[data-testid="root-title"]',
-  app: '[data-testid="not_available_route"]',
+  app: '[data-testid="login_btn"]',
 };
 const VIEWPORT = { width: 420, height: 800 };
 const JS_GOAL = 1.3;

@@ -128,7 +128,14 @@ test.describe('string tables on the web', () => {
 
 test.describe('operations on demand', () => {
   // Libraries only later screens use, each by a text only it writes.
-  for (const [library, marker] of [['the phone number library', 'INVALID_COUNTRY']] as const) {
+  for (const [library, marker] of [
+    ['the phone number library', 'INVALID_COUNTRY'],
+    ['the drop-down library', 'renderInputSearch'],
+    ['the calendar library', 'enableSwipeMonths'],
+    ['the star rating library', 'accessabilityIncrementLabel'],
+    ['the progress ring library', 'dashedBackground'],
+    ['the SVG renderer', 'gradientTransform'],
+  ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
       expect(holding.length).toBeGreaterThan(0);
@@ -183,5 +190,67 @@ test.describe('screens on demand', () => {
     expect(aborted).toBe(2);
     // The aborted request is the only error the browser reports.
     expect(problems.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
+  });
+});
+
+test.describe('kit parts on demand', () => {
+  // Chunks of the kit's heavy parts: the phone field and the two library groups.
+  const partChunks = /\/(PhoneInputBody|pickerLibraries|drawingLibraries)-[0-9a-f]{32}\.js$/;
+
+  /** Where each gallery element stands, by test id (elements inside the parts have none yet). */
+  const layout = (page: Page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid^="gallery_"]')].map((element) => {
+          const box = element.getBoundingClientRect();
+          const at = [box.x, box.y + window.scrollY, box.width, box.height].map((n) => Math.round(n));
+          return [element.getAttribute('data-testid') ?? '', at.join(' ')];
+        }),
+      ),
+    );
+
+  test('the kit parts hold their place while their chunks come: nothing moves when they are in', async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize({ width: 414, height: 860 });
+    const held: (() => void)[] = [];
+    const asked = new Set<string>();
+    await page.route(partChunks, (route) => {
+      asked.add(partChunks.exec(route.request().url())?.[1] ?? '');
+      held.push(() => void route.continue());
+    });
+    await openApp(page, '/kit-gallery');
+    await expect(page.getByTestId('kit_gallery')).toBeVisible();
+    await expect.poll(() => asked.size).toBe(3);
+    // Drawn with the stand-ins: none of the parts' own test ids are there yet.
+    for (const id of ['phone_number', 'calendar', 'rating', 'gallery_gender', 'multiselect']) {
+      await expect(page.getByTestId(id)).toHaveCount(0);
+    }
+    const before = await layout(page);
+    await page.screenshot({ path: test.info().outputPath('parts-loading.png'), fullPage: true });
+
+    for (const release of held) release();
+    for (const id of [
+      'phone_number',
+      'calendar',
+      'gallery_gender',
+      'multiselect',
+      'expandableCalendar.weekCalendar.day_2024-02-14',
+    ]) {
+      await expect(page.getByTestId(id).first()).toBeAttached();
+    }
+    await expect(page.getByTestId('rating').first()).toBeAttached();
+    await page.waitForTimeout(300);
+    const after = await layout(page);
+    await page.screenshot({ path: test.info().outputPath('parts-loaded.png'), fullPage: true });
+
+    const moved = Object.keys(before).filter((id) => id in after && after[id] !== before[id]);
+    expect(
+      moved.map((id) => `${id}: ${before[id]} → ${after[id]}`),
+      'gallery elements that moved',
+    ).toEqual([]);
+    expect(Object.keys(before).length).toBeGreaterThan(10);
+    expect(problems.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { CircularProgress } from 'react-native-circular-progress';
+import { CircularProgress } from './onDemand/rings';
 
 /** A share of the ring in 0..100: values beyond are held at the ends, anything but a number is 0. */
 export function ringPercent(value: unknown): number {

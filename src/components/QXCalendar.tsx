@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import { Calendar } from './onDemand/calendars';
 
 import { calendarTheme, dayText, type DayRecord } from './calendarShared';
 

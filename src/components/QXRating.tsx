@@ -1,6 +1,8 @@
 import { useState, type ComponentProps } from 'react';
 import { Image } from 'react-native';
-import StarRating, { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+import type { StarIconProps } from 'react-native-star-rating-widget';
+
+import { StarRating, StarRatingDisplay } from './onDemand/ratings';
 
 import { Images } from '@/core/constants/images';
 

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
-import Week from 'react-native-calendars/src/expandableCalendar/week';
+import { CalendarList, Week } from './onDemand/calendars';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { Colors } from '@/core/constants/colors';

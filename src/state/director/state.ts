@@ -13,7 +13,7 @@ import type {
   RoomUnit,
   Student,
 } from '@/api/records';
-import { formatDate } from '@/core/utils/dates';
+import { deviceInfo } from '@/core/platform/deviceInfo';
 
 export interface DirectorState {
   allSchools: Organization[];
@@ -117,8 +117,9 @@ export interface DirectorState {
   isPostAttendanceStatusPending?: boolean;
 }
 
-// Read once: a logout puts back the day the app started, not the day of the logout.
-const appStartDay = formatDate(Date.now(), 'server');
+// Read once: a logout puts back the day the app started, not the day of the logout. Read
+// without Intl, whose first use would delay the first screen.
+const appStartDay = deviceInfo.today();
 
 export const directorIntialState: DirectorState = {
   allSchools: [],

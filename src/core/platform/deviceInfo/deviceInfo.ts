@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
+import { localDay } from './localDay';
 import type { DeviceInfo } from './types';
 
 // expo-device and expo-application have browser implementations too (the
@@ -14,5 +15,9 @@ export const deviceInfo: DeviceInfo = {
   },
   timeZone() {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  },
+  today() {
+    // The engine's own zone is the one timeZone() names, so Date's local fields give its day.
+    return localDay(new Date());
   },
 };

@@ -8,6 +8,14 @@ export const deviceInfo: DeviceInfo = {
   isTablet: () => current.tablet,
   buildNumber: () => current.buildNumber,
   timeZone: () => current.timeZone,
+  // In the zone a test set, which need not be the machine's.
+  today: () =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: current.timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(Date.now()),
 };
 
 export function setTablet(tablet: boolean): void {

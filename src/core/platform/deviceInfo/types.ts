@@ -5,4 +5,6 @@ export interface DeviceInfo {
   buildNumber(): string;
   /** The device's IANA time-zone name ("Asia/Kolkata"). Every date the app shows is in this zone. */
   timeZone(): string;
+  /** Today in the device's zone, "YYYY-MM-DD", without Intl (whose first use costs the web ~20 ms). */
+  today(): string;
 }
