@@ -1,4 +1,7 @@
 import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+
+// Screens check numbers through the field's own chunk, so the number library stays one chunk on the web.
+export { isValidPhoneNumber } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/min/metadata';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {

@@ -10,11 +10,13 @@ import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { BuildBadge } from '@/components/BuildBadge';
+import { phoneField } from '@/components/onDemand/libraryChunks';
 import { UserType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps, SignedUpUser } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
+import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -71,12 +73,16 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
   const submit = async () => {
     Keyboard.dismiss();
     if (submitting.current) return;
-    const problem = signUpProblem(form);
-    if (problem && 'toast' in problem) return displayErrorToast(problem.toast);
-    if (problem) return alertAdapter.alert(strings.Error, problem.alert);
     submitting.current = true;
     try {
+      const problem = signUpProblem(form, (await phoneField()).isValidPhoneNumber);
+      if (problem && 'toast' in problem) return displayErrorToast(problem.toast);
+      if (problem) return alertAdapter.alert(strings.Error, problem.alert);
       await register();
+    } catch (error: unknown) {
+      // A chunk the sign-up needs did not load (no network on the web); the form stays as typed.
+      log.warn('Sign-up could not start', String(error));
+      displayErrorToast(strings.SomethingWentWrong);
     } finally {
       submitting.current = false;
     }

@@ -1,5 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import type { SignUpRecord } from '@/api/account';
 import { strings } from '@/i18n/strings';
 
@@ -44,7 +42,11 @@ export function sentPreference(form: SignUpForm): ContactPreference {
 /** Why the form cannot be sent, and how to say so; null when it can. */
 export type SignUpProblem = { toast: string } | { alert: string } | null;
 
-export function signUpProblem(form: SignUpForm): SignUpProblem {
+/** `isValidPhoneNumber` is the number library's check, handed in so the library loads with the phone field. */
+export function signUpProblem(
+  form: SignUpForm,
+  isValidPhoneNumber: (phone: string) => boolean,
+): SignUpProblem {
   const { emailGiven, phoneGiven } = contactsOf(form);
   if (isEmptyString(form.username)) return { toast: strings.PlsEnterUsername };
   if (isEmptyString(form.password) || form.password.length < MIN_PASSWORD_LENGTH)

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as libraryChunks from '@/components/onDemand/libraryChunks';
 import type { ParamsOf } from '@/core/navigation/routes';
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -90,8 +91,8 @@ describe('sign-up checks', () => {
     await renderForm();
     fill(typed);
     fireEvent.press(screen.getByTestId('signup_btn'));
-    expect(lastToast()).toBe(message);
     await settle();
+    expect(lastToast()).toBe(message);
     expect(server.requests).toEqual([]);
   });
 
@@ -119,9 +120,24 @@ describe('sign-up checks', () => {
     await renderForm();
     fill(typed);
     fireEvent.press(screen.getByTestId('signup_btn'));
-    expect(shownAlerts.map(({ title, message: text }) => [title, text])).toEqual([['Error', message]]);
     await settle();
+    expect(shownAlerts.map(({ title, message: text }) => [title, text])).toEqual([['Error', message]]);
     expect(server.requests).toEqual([]);
+  });
+
+  it('keeps the form and sends nothing when the phone check cannot load', async () => {
+    answer();
+    await renderForm();
+    fill({ phone: '2133734253' });
+    const load = jest.spyOn(libraryChunks, 'phoneField').mockRejectedValueOnce(new Error('chunk failed'));
+    fireEvent.press(screen.getByTestId('signup_btn'));
+    await settle();
+    expect(lastToast()).toBe('Something went wrong. Please try again.');
+    expect(server.requests).toEqual([]);
+    // The next press loads it and goes on.
+    load.mockRestore();
+    fireEvent.press(screen.getByTestId('signup_btn'));
+    await waitFor(() => expect(sent('/account/signup/')).toHaveLength(1));
   });
 
   it('keeps a phone field holding only its calling code out of the form', async () => {
