@@ -7,6 +7,8 @@ import type { RouteTable } from './types';
 
 const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
 const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
+const UserDetails = lazyScreen(() => import('@/screens/accounts/UserDetails'));
+const MyCollection = lazyScreen(() => import('@/screens/accounts/MyCollection'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -18,9 +20,9 @@ export const authRoutes = {
   Login: { screen: Login, path: 'login' },
   UserTypeSelection: pending.UserTypeSelection,
   UserContactPreference,
-  UserDetails: pending.UserDetails,
+  UserDetails,
   Languages: pending.Languages,
-  MyCollection: pending.MyCollection,
+  MyCollection,
   AddChild: pending.AddChild,
   ForgotUsername: pending.ForgotUsername,
   ResetUserPassword: { screen: pending.ResetUserPassword, path: 'auth/resetPassword' },

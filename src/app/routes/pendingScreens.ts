@@ -15,9 +15,7 @@ export const pendingScreenNames = [
   // accounts, profile and family
   'Welcome',
   'UserTypeSelection',
-  'UserDetails',
   'Languages',
-  'MyCollection',
   'AddChild',
   'ForgotUsername',
   'ResetUserPassword',
