@@ -9,6 +9,9 @@ const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserCo
 const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
 const UserDetails = lazyScreen(() => import('@/screens/accounts/UserDetails'));
 const MyCollection = lazyScreen(() => import('@/screens/accounts/MyCollection'));
+const Welcome = lazyScreen(() => import('@/screens/accounts/Welcome'));
+const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));
+const UserTypeSelection = lazyScreen(() => import('@/screens/accounts/UserTypeSelection'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -16,9 +19,9 @@ export const authRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  Welcome: pending.Welcome,
+  Welcome,
   Login: { screen: Login, path: 'login' },
-  UserTypeSelection: pending.UserTypeSelection,
+  UserTypeSelection,
   UserContactPreference,
   UserDetails,
   Languages: pending.Languages,
@@ -28,7 +31,7 @@ export const authRoutes = {
   ResetUserPassword: { screen: pending.ResetUserPassword, path: 'auth/resetPassword' },
   TemporaryPassword: pending.TemporaryPassword,
   NewPassword: pending.NewPassword,
-  WhyHere: pending.WhyHere,
+  WhyHere,
   VerifyAccount,
   // doctors and appointments
   ClinicListing: clinicListingRoute,

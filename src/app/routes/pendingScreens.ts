@@ -13,16 +13,12 @@ import type { RouteScreen } from './types';
 // screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // accounts, profile and family
-  'Welcome',
-  'UserTypeSelection',
   'Languages',
   'AddChild',
   'ForgotUsername',
   'ResetUserPassword',
   'TemporaryPassword',
   'NewPassword',
-  'WhyHere',
-  'GuestLogin',
   'EditChild',
   'Settings',
   'EncryptedFolder',
