@@ -40,7 +40,10 @@ export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
             onPress={() => onChoose(entry.type)}
             style={styles.entry}
           >
-            <Image source={entry.image} style={[styles.image, { tintColor: colour }]} resizeMode="contain" />
+            {/* The pictures carry their own colours: a ring marks the chosen one instead of a tint. */}
+            <View style={[styles.ring, { borderColor: entry.type === chosen ? colour : 'transparent' }]}>
+              <Image source={entry.image} style={styles.image} resizeMode="contain" />
+            </View>
             <QXText text={entry.text} style={[styles.label, { color: colour }]} />
           </TouchableOpacity>
         );
@@ -52,6 +55,7 @@ export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
 const styles = StyleSheet.create({
   list: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 12 },
   entry: { alignItems: 'center', marginHorizontal: 16, marginVertical: 8, width: 120 },
-  image: { width: 64, height: 64 },
+  ring: { borderWidth: 3, borderRadius: 44, padding: 3 },
+  image: { width: 76, height: 76 },
   label: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, marginTop: 8, textAlign: 'center' },
 });

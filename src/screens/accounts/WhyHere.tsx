@@ -106,7 +106,12 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
 
 export default function WhyHere({ navigation }: ScreenProps<'WhyHere'>) {
   return (
-    <ImageBackground source={Images.login.fullbackground} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={Images.login.fullbackground}
+      style={styles.background}
+      imageStyle={styles.picture}
+      resizeMode="stretch"
+    >
       <SafeAreaView style={styles.fill}>
         <Slide2 navigation={navigation} />
       </SafeAreaView>
@@ -116,6 +121,9 @@ export default function WhyHere({ navigation }: ScreenProps<'WhyHere'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Stretched over the window, so that its blue top stays behind the white heading.
+  background: { flex: 1, backgroundColor: Colors.ThemeColor },
+  picture: { width: '100%', height: '100%' },
   slide: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   back: { width: 40, height: 40, justifyContent: 'center', marginTop: 8 },
   heading: {
