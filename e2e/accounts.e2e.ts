@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { demoAccount, demoVerificationCode } from './gateway/data';
-import { expect, openApp, test } from './support/page';
+import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
+import { fresh, signUp } from './support/signUp';
 
 test.describe('sign-in', () => {
   for (const [role, type, firstTab] of [
@@ -40,29 +39,6 @@ test.describe('sign-in', () => {
   });
 });
 
-// The gateway keeps its accounts for the whole run: each sign-up takes names of its own.
-const fresh = (name: string) => `${name}.${Date.now().toString(36)}`;
-
-async function signUp(page: Page, username: string, contacts: { email?: string; phone?: string }) {
-  await openApp(page, '/login');
-  await page.getByTestId('new_here').filter({ visible: true }).click();
-  const form = page.getByTestId('signup_btn').filter({ visible: true });
-  await expect(form).toBeVisible();
-  await page.getByTestId('signup_username').filter({ visible: true }).fill(username);
-  await page.getByTestId('signup_password').filter({ visible: true }).fill('Welcome#2026');
-  if (contacts.phone) {
-    await page
-      .getByTestId('signup_phone')
-      .filter({ visible: true })
-      .getByTestId('phone_number')
-      .fill(contacts.phone);
-  }
-  if (contacts.email) await page.getByTestId('signup_email').filter({ visible: true }).fill(contacts.email);
-  await page.screenshot({ path: test.info().outputPath('sign-up-filled.png') });
-  await form.click();
-  await expect(page.getByTestId('verification_code').filter({ visible: true })).toBeVisible();
-}
-
 test.describe('sign-up and verification', () => {
   test('a new account signs up by SMS, is verified with the demo code and reaches profile completion', async ({
     page,
@@ -75,7 +51,7 @@ test.describe('sign-up and verification', () => {
     await page.screenshot({ path: test.info().outputPath('verify-sent-by-sms.png') });
     await page.getByTestId('verification_code').filter({ visible: true }).fill(demoVerificationCode());
     await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
-    await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('UserDetails');
+    await expect(page.getByTestId('user_details_submit').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('verified-profile-completion.png') });
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
     expect(problems.errors).toEqual([]);

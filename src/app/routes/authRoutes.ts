@@ -12,6 +12,11 @@ const ForgotUsername = lazyScreen(() => import('@/screens/accounts/ForgotUsernam
 const ResetUserPassword = lazyScreen(() => import('@/screens/accounts/ResetUserPassword'));
 const TemporaryPassword = lazyScreen(() => import('@/screens/accounts/TemporaryPassword'));
 const NewPassword = lazyScreen(() => import('@/screens/accounts/NewPassword'));
+const UserDetails = lazyScreen(() => import('@/screens/accounts/UserDetails'));
+const MyCollection = lazyScreen(() => import('@/screens/accounts/MyCollection'));
+const Welcome = lazyScreen(() => import('@/screens/accounts/Welcome'));
+const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));
+const UserTypeSelection = lazyScreen(() => import('@/screens/accounts/UserTypeSelection'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -19,19 +24,19 @@ export const authRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  Welcome: pending.Welcome,
+  Welcome,
   Login: { screen: Login, path: 'login' },
-  UserTypeSelection: pending.UserTypeSelection,
+  UserTypeSelection,
   UserContactPreference,
-  UserDetails: pending.UserDetails,
+  UserDetails,
   Languages: { screen: Languages, path: 'auth/languages' },
-  MyCollection: pending.MyCollection,
+  MyCollection,
   AddChild: pending.AddChild,
   ForgotUsername,
   ResetUserPassword: { screen: ResetUserPassword, path: 'auth/resetPassword' },
   TemporaryPassword,
   NewPassword,
-  WhyHere: pending.WhyHere,
+  WhyHere,
   VerifyAccount,
   // doctors and appointments
   ClinicListing: clinicListingRoute,

@@ -1,11 +1,14 @@
+import { lazyScreen } from './lazyScreen';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
 
+const GuestLogin = lazyScreen(() => import('@/screens/accounts/GuestLogin'));
+
 /** The stack of guests who have not signed in, above their tabs. */
 export const covid19Routes = {
   // accounts, profile and family
-  GuestLogin: pending.GuestLogin,
+  GuestLogin,
   // doctors and appointments
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,

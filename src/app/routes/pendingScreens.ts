@@ -13,13 +13,7 @@ import type { RouteScreen } from './types';
 // screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // accounts, profile and family
-  'Welcome',
-  'UserTypeSelection',
-  'UserDetails',
-  'MyCollection',
   'AddChild',
-  'WhyHere',
-  'GuestLogin',
   'EditChild',
   'Settings',
   'EditProfile',

@@ -345,6 +345,8 @@ export interface RouteParams {
   UserContactPreference: { type?: 'parent' | 'teacher' | 'director' } | undefined;
   VerifyAccount: { user?: SignedUpUser } | undefined;
   UserDetails: { type?: string } | undefined;
+  // accounts: "register/" and the new account's type; the drawer's route of the same screen has none
+  MyCollection: { routeOrigin?: string } | undefined;
   // accounts: both routes of the member form take whatever the caller passes, until the form is built
   AddMember: Record<string, unknown> | undefined;
   AddMemberRegistrationForm: Record<string, unknown> | undefined;

@@ -1,0 +1,57 @@
+import { demoVerificationCode } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
+import { expect, test } from './support/page';
+import { fresh, signUp } from './support/signUp';
+
+// A 1×1 PNG: enough for the gateway to take it as a picture.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a new account completes its profile and, started again, lands in its tabs', async ({
+  page,
+  problems,
+}) => {
+  // The sign-in screen's sign-up makes a school director's account.
+  await signUp(page, fresh('profile.director'), { phone: '2135550143' });
+  await page.getByTestId('verification_code').filter({ visible: true }).fill(demoVerificationCode());
+  await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+  const next = page.getByTestId('user_details_submit').filter({ visible: true });
+  await expect(next).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-empty.png') });
+
+  await page.getByTestId('user_detail_first_name').filter({ visible: true }).fill('Noor');
+  await page.getByTestId('user_detail_last_name').filter({ visible: true }).fill('Haddad');
+  await next.click();
+  await expect(page.getByText('Agree Terms & Conditions').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-terms-alert.png') });
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('user_detail_picture').filter({ visible: true }).click();
+  await (await chooser).setFiles({ name: 'noor.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(
+    page.getByTestId('user_detail_picture_preview').filter({ visible: true }).locator('img'),
+  ).toHaveAttribute('src', /^blob:/);
+  await page.getByTestId('terms_condition_check').filter({ visible: true }).click();
+  await page.screenshot({ path: test.info().outputPath('profile-filled.png') });
+  const upload = page.waitForResponse((reply) => /\/avatar\/user\/\d+\/$/.test(reply.url()));
+  await next.click();
+  expect((await upload).status()).toBe(200);
+
+  // A director goes on to create the school, a screen still to come.
+  await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('AddSchoolDir');
+  await expect(page.getByText('Profile Updated Successfully').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-saved.png') });
+  const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+  const profile = await page.request.get(`${E2E_GATEWAY_URL}/account/profile/`, {
+    headers: { authorization: `Bearer ${token ?? ''}` },
+  });
+  expect(await profile.json()).toMatchObject({ first_name: 'Noor', last_name: 'Haddad', type: 'director' });
+
+  await page.reload();
+  await expect(page.getByTestId('DirectorHome_tab_icon').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-director-tabs.png') });
+  expect(problems.errors).toEqual([]);
+});

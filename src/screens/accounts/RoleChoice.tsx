@@ -1,0 +1,61 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
+
+export type StaffRole = 'teacher' | 'director';
+
+interface RoleEntry {
+  image: ImageSourcePropType;
+  text: string;
+  type: StaffRole;
+}
+
+// Parents sign up elsewhere: the staff roles only.
+const roleEntries = (): RoleEntry[] => [
+  { image: Images.signup.teacher, text: strings.Teacher, type: 'teacher' },
+  { image: Images.signup.principal, text: strings.SchoolDirector, type: 'director' },
+];
+
+interface RoleChoiceProps {
+  chosen: StaffRole | null;
+  onChoose: (type: StaffRole) => void;
+}
+
+/** The two staff roles side by side; the chosen one in the theme colour. */
+export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
+  return (
+    <View style={styles.list}>
+      {roleEntries().map((entry) => {
+        const colour = entry.type === chosen ? Colors.ThemeColor : Colors.ThemeText;
+        return (
+          <TouchableOpacity
+            key={entry.type}
+            testID={`role_${entry.type}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: entry.type === chosen }}
+            onPress={() => onChoose(entry.type)}
+            style={styles.entry}
+          >
+            {/* The pictures carry their own colours: a ring marks the chosen one instead of a tint. */}
+            <View style={[styles.ring, { borderColor: entry.type === chosen ? colour : 'transparent' }]}>
+              <Image source={entry.image} style={styles.image} resizeMode="contain" />
+            </View>
+            <QXText text={entry.text} style={[styles.label, { color: colour }]} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 12 },
+  entry: { alignItems: 'center', marginHorizontal: 16, marginVertical: 8, width: 120 },
+  ring: { borderWidth: 3, borderRadius: 44, padding: 3 },
+  image: { width: 76, height: 76 },
+  label: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import type { RouteName, ScreenProps } from '@/core/navigation/routes';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+
+interface WhyHereEntry {
+  image: ImageSourcePropType;
+  description: string;
+  navigateTo: RouteName;
+  params: Record<string, unknown>;
+}
+
+// The clinic network's own type number in the clinic search.
+const OWN_CLINICS_TYPE = 4;
+
+const whyHereEntries = (): WhyHereEntry[] => [
+  {
+    image: Images.welcome.five,
+    description: strings.WhyHereDesc5,
+    navigateTo: 'UserTypeSelection',
+    params: { type: 'school' },
+  },
+  {
+    image: Images.welcome.one,
+    description: strings.WhyHereDesc1,
+    navigateTo: 'UnAuthSearch',
+    params: { type: 'school' },
+  },
+  {
+    image: Images.welcome.six,
+    description: strings.WhyHereDesc3,
+    navigateTo: 'ClinicListing',
+    params: {
+      keyword: strings.OrvaneClinics,
+      type: { type: OWN_CLINICS_TYPE, name: strings.OrvaneClinics },
+    },
+  },
+  {
+    image: Images.welcome.seven,
+    description: strings.WhyHereDesc2,
+    navigateTo: 'UserContactPreference',
+    params: { type: 'parent' },
+  },
+];
+
+type WhyHereNavigation = ScreenProps<'WhyHere'>['navigation'];
+
+/** The reasons for coming, each opening its road. */
+export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
+  const [entries] = useState(whyHereEntries);
+  const tablet = detectTablet();
+  return (
+    <View style={styles.slide}>
+      <TouchableOpacity
+        testID="why_here_back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={28} color={Colors.White} />
+      </TouchableOpacity>
+      <QXText
+        text={strings.WhyHereHeading}
+        style={[styles.heading, tablet && styles.tabletHeading]}
+        accessibilityRole="header"
+      />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.navigateTo}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            testID={`why_here_${index + 1}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() =>
+              // Each entry names its route with the parameters that route reads.
+              (navigation.navigate as (name: string, params?: object) => void)(item.navigateTo, item.params)
+            }
+          >
+            <Image source={item.image} style={styles.image} resizeMode="contain" />
+            <QXText text={item.description} style={styles.description} />
+            <Ionicons name="chevron-forward" size={22} color={Colors.White} />
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+export default function WhyHere({ navigation }: ScreenProps<'WhyHere'>) {
+  return (
+    <ImageBackground
+      source={Images.login.fullbackground}
+      style={styles.background}
+      imageStyle={styles.picture}
+      resizeMode="stretch"
+    >
+      <SafeAreaView style={styles.fill}>
+        <Slide2 navigation={navigation} />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Stretched over the window, so that its blue top stays behind the white heading.
+  background: { flex: 1, backgroundColor: Colors.ThemeColor },
+  picture: { width: '100%', height: '100%' },
+  slide: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+  back: { width: 40, height: 40, justifyContent: 'center', marginTop: 8 },
+  heading: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 20,
+    lineHeight: 28,
+    color: Colors.White,
+    textAlign: 'center',
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 16,
+  },
+  tabletHeading: { width: '45%' },
+  list: { paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  image: { width: 48, height: 48, marginRight: 12 },
+  description: {
+    flex: 1,
+    fontFamily: Fonts.NunitoRegular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.White,
+    marginRight: 8,
+  },
+});

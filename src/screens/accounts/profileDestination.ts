@@ -1,0 +1,86 @@
+import { ActiveType, UserType } from '@/core/constants/constants';
+import type { RouteName } from '@/core/navigation/routes';
+
+import type { Destination, PendingIntent } from './verifiedDestination';
+
+const holdsFields = (record: unknown): record is Record<string, unknown> =>
+  typeof record === 'object' && record !== null && Object.keys(record).length > 0;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const familySetUp = (origin: string): Destination => ({
+  name: 'MyCollection',
+  params: { routeOrigin: origin },
+});
+
+const storedRoute = (pending: PendingIntent): Destination | undefined =>
+  pending.navigateTo
+    ? { name: pending.navigateTo as RouteName, params: pending.navigationParams }
+    : undefined;
+
+/**
+ * A class found by its access code before sign-up: the registration chosen then, or else the
+ * class itself with its school, as the access-code entry opens it for a signed-in parent.
+ */
+function classRegistration(answer: Record<string, unknown>, pending: PendingIntent): Destination {
+  const stored = storedRoute(pending);
+  if (stored) return stored;
+  const { data } = answer;
+  const school = isRecord(data) ? data.school : undefined;
+  // Without its school the class cannot be registered for; the parent goes on setting up the family.
+  if (!isRecord(data) || !isRecord(school)) return familySetUp('register/parent');
+  return {
+    name: 'ClassRegistration',
+    params: { class: data, org_info: { id: school.id, image: school.image, title: school.org_name } },
+  };
+}
+
+function byAccessCode(answer: Record<string, unknown>, pending: PendingIntent): Destination {
+  switch (answer.type) {
+    case 'appointment_details':
+      return {
+        name: 'AppointmentDetails',
+        params: { appmtId: (answer.data as { id?: unknown } | undefined)?.id },
+      };
+    case 'pickup':
+      return { name: 'PickupKids', params: { pickupAccessCode: true } };
+    case 'request_healthcheck':
+      return {
+        name: 'AddSymptom',
+        params: { requestHealthCheck: true, covidFlow: true },
+        previousScreen: 'UserDetails',
+      };
+    case 'school':
+      return { name: 'ConnectStudent' };
+    case 'class':
+      return classRegistration(answer, pending);
+    default:
+      return { name: 'Parent' };
+  }
+}
+
+/** A new parent goes on with what was pending: a search booking, an access-code answer, a stored route. */
+function forParent(pending: PendingIntent): Destination {
+  const answer = pending.accessCodeResponse;
+  if (pending.bookAppointmentObj?.covid19 === true)
+    return { name: holdsFields(answer) ? 'BookAppointment' : 'ServicesSummary' };
+  if (holdsFields(answer)) return byAccessCode(answer, pending);
+  return storedRoute(pending) ?? familySetUp('register/parent');
+}
+
+/**
+ * The step after the profile is saved, by the new account's type. Unlike a verification from the
+ * sign-in screen, the access-code answer comes before the stored route here.
+ */
+export function completedProfileDestination(type: string | undefined, pending: PendingIntent): Destination {
+  if (type === UserType.Director)
+    return {
+      name: 'AddSchoolDir',
+      params: { add: true, fromAuth: true },
+      activeType: ActiveType.School,
+    };
+  if (type === UserType.Teacher) return { ...familySetUp('register/teacher'), activeType: ActiveType.Class };
+  if (type === UserType.Parent) return forParent(pending);
+  return familySetUp(`register/${type ?? ''}`);
+}
