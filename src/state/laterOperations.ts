@@ -5,6 +5,7 @@ export * as api from '@/api';
 export * as authOperations from './auth/operations';
 export * as classOperations from './teacher/classOperations';
 export * as commonOperations from './common/operations';
+export * as familyOperations from './user/familyOperations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';
 export * as schoolConnectionOperations from './user/schoolConnectionOperations';

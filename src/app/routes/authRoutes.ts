@@ -1,5 +1,6 @@
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
+import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { Login } from './startScreens';
@@ -21,7 +22,7 @@ export const authRoutes = {
   UserDetails: pending.UserDetails,
   Languages: pending.Languages,
   MyCollection: pending.MyCollection,
-  AddChild: pending.AddChild,
+  AddChild: familyScreens.AddChild,
   ForgotUsername: pending.ForgotUsername,
   ResetUserPassword: { screen: pending.ResetUserPassword, path: 'auth/resetPassword' },
   TemporaryPassword: pending.TemporaryPassword,

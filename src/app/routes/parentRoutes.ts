@@ -1,4 +1,5 @@
 import { kitScreens } from './kitScreens';
+import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
@@ -13,7 +14,7 @@ export const parentRoutes = {
   Settings: pending.Settings,
   EncryptedFolder: pending.EncryptedFolder,
   EditProfile: pending.EditProfile,
-  AddChild: pending.AddChild,
+  AddChild: familyScreens.AddChild,
   FoodAllergies: pending.FoodAllergies,
   SelectAllergies: pending.SelectAllergies,
   AddNewAllergy: pending.AddNewAllergy,

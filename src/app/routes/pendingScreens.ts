@@ -18,7 +18,6 @@ export const pendingScreenNames = [
   'UserDetails',
   'Languages',
   'MyCollection',
-  'AddChild',
   'ForgotUsername',
   'ResetUserPassword',
   'TemporaryPassword',
