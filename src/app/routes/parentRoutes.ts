@@ -10,7 +10,7 @@ export const parentRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  EditChild: pending.EditChild,
+  EditChild: familyScreens.EditChild,
   Settings: pending.Settings,
   EncryptedFolder: pending.EncryptedFolder,
   EditProfile: pending.EditProfile,

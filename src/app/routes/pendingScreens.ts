@@ -24,7 +24,6 @@ export const pendingScreenNames = [
   'NewPassword',
   'WhyHere',
   'GuestLogin',
-  'EditChild',
   'Settings',
   'EncryptedFolder',
   'EditProfile',
