@@ -10,7 +10,14 @@ export const styles = StyleSheet.create({
   tabletForm: { width: '50%', alignSelf: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  field: { marginBottom: 16 },
+  // The kit's fields keep their own space below.
+  field: {},
+  dateField: {
+    height: 56,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    borderColor: Colors.Border,
+  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

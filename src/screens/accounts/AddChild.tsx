@@ -161,6 +161,7 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
             <View style={styles.row}>
               <QXDatePicker
                 testID="add_family_birthdate"
+                style={styles.dateField}
                 format="display"
                 placeholder={strings.Birthday}
                 maxDate={formatDate(new Date(), 'display')}

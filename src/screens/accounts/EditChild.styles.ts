@@ -31,7 +31,14 @@ export const styles = StyleSheet.create({
   idText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeText },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  field: { marginBottom: 16 },
+  // The kit's fields keep their own space below.
+  field: {},
+  dateField: {
+    height: 56,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    borderColor: Colors.Border,
+  },
   label: {
     fontFamily: Fonts.MontserratMedium,
     fontSize: 15,

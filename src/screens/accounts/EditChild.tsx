@@ -253,6 +253,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
             <View style={styles.row}>
               <QXDatePicker
                 testID="edit_family_birthdate"
+                style={styles.dateField}
                 format="display"
                 placeholder={strings.Birthday}
                 maxDate={formatDate(new Date(), 'display')}
