@@ -32,10 +32,10 @@ const photo = () => {
 };
 
 describe('the demo family', () => {
-  it('has two children whose classes carry their names, grouped by school', async () => {
+  it('has children of several ages and an adult member; the classes carry their names, grouped by school', async () => {
     const { run, user } = await parentStore();
     expect(typeOf(await run(ops.getChildren()))).toBe(types.GET_CHILDREN_SUCCESS);
-    expect(user().children.map((child) => child.first_name)).toEqual(['Milo', 'Ava']);
+    expect(user().children.map((child) => child.first_name)).toEqual(['Milo', 'Ava', 'Noah', 'Elena']);
     expect(user().childClasses.map((entry) => entry.class_name)).toEqual([
       'Sunflowers Pre-K',
       'Robotics Club',

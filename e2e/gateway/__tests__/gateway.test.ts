@@ -125,7 +125,12 @@ describe('local gateway family and profile', () => {
 
   it('lists only the signed-in parent’s children and serves one by id', async () => {
     const children = await call('GET', '/children/', { token });
-    expect(children.body.map((c: { first_name: string }) => c.first_name)).toEqual(['Milo', 'Ava']);
+    expect(children.body.map((c: { first_name: string }) => c.first_name)).toEqual([
+      'Milo',
+      'Ava',
+      'Noah',
+      'Elena',
+    ]);
     expect((await call('GET', '/children/201', { token })).body.first_name).toBe('Milo');
 
     // Staff read the children of their classes by id (for pickup), but no other child, and list none.

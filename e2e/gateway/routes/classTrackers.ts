@@ -341,7 +341,10 @@ export const classTrackers: Area = (ctx) => {
   const pickupView = (code: (typeof codes)[number]) => {
     const member = memberOf(code.member);
     if (!member) return undefined;
-    const family = ctx.data.children.filter((child) => child.parent === member.parent);
+    // Only members in a class are picked up at a class's door (not the adults or a teen in none).
+    const family = ctx.data.children.filter(
+      (child) => child.parent === member.parent && Array.isArray(child.classes) && child.classes.length > 0,
+    );
     const barred = new Set(
       Object.entries((member.unauthorized_children ?? {}) as Record<string, unknown>)
         .filter(([, refused]) => refused)

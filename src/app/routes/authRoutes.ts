@@ -1,5 +1,6 @@
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
+import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { Login } from './startScreens';
@@ -31,7 +32,7 @@ export const authRoutes = {
   UserDetails,
   Languages: { screen: Languages, path: 'auth/languages' },
   MyCollection,
-  AddChild: pending.AddChild,
+  AddChild: familyScreens.AddChild,
   ForgotUsername,
   ResetUserPassword: { screen: ResetUserPassword, path: 'auth/resetPassword' },
   TemporaryPassword,

@@ -1,5 +1,6 @@
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
+import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
@@ -15,11 +16,11 @@ export const parentRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  EditChild: pending.EditChild,
+  EditChild: familyScreens.EditChild,
   Settings: pending.Settings,
   EncryptedFolder,
   EditProfile: pending.EditProfile,
-  AddChild: pending.AddChild,
+  AddChild: familyScreens.AddChild,
   FoodAllergies: pending.FoodAllergies,
   SelectAllergies: pending.SelectAllergies,
   AddNewAllergy: pending.AddNewAllergy,

@@ -362,6 +362,10 @@ export interface RouteParams {
   TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
   SelectAccount: { url: string; userToken: string };
   EditChild: { child: string | number };
+  // a student's day, opened from the family-member form
+  StudentsJourney:
+    | { date: string; item: { auth_user_id: string | number; name?: string; avatar?: string | number } }
+    | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   ClassStudents: { fromClass?: boolean } | undefined;

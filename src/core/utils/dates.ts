@@ -261,3 +261,32 @@ export function sortByTime<T extends { time?: string | null }>(list: T[] | null 
     return left === right ? 0 : left < right ? -1 : 1;
   });
 }
+
+/** The display form of a calendar day, as the date fields write it. */
+export const DISPLAY_DAY = 'MM/DD/YYYY';
+/** The server's form of a calendar day. */
+export const SERVER_DAY = 'YYYY-MM-DD';
+
+/**
+ * A calendar day written in one of `formats`, read strictly with that format
+ * (never by the engine's own date parsing, which reads "03/04/2020" differently
+ * from one engine to the next); null when it is no such day.
+ */
+export function parseDay(text: string | null | undefined, formats: readonly string[]): Dayjs | null {
+  if (typeof text !== 'string') return null;
+  for (const format of formats) {
+    const day = dayjs(text.trim(), format, true);
+    if (day.isValid()) return day;
+  }
+  return null;
+}
+
+/** A day typed or picked as "MM/DD/YYYY", in the server's "YYYY-MM-DD"; null when it is no such day. */
+export function displayDayToServer(text: string | null | undefined): string | null {
+  return parseDay(text, [DISPLAY_DAY])?.format(SERVER_DAY) ?? null;
+}
+
+/** A server day "YYYY-MM-DD" as "MM/DD/YYYY"; "" when it is no such day. */
+export function serverDayToDisplay(text: string | null | undefined): string {
+  return parseDay(text, [SERVER_DAY])?.format(DISPLAY_DAY) ?? '';
+}

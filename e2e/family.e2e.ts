@@ -1,0 +1,143 @@
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import dayjs from 'dayjs';
+
+import { demoAccount } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
+import { openRoute } from './support/navigation';
+import { expect, openApp, test } from './support/page';
+import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const photo = path.resolve('src/assets/images/Welcome/two.png');
+
+interface Member {
+  id: number;
+  first_name?: string;
+  [field: string]: unknown;
+}
+
+async function family(request: APIRequestContext, token: string): Promise<Member[]> {
+  const reply = await request.get(`${E2E_GATEWAY_URL}/children/`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Member[];
+}
+
+async function atHome(page: Page) {
+  await expect(visible(page, 'not_available_route')).toHaveText('Dashboard');
+}
+
+async function choose(page: Page, picker: string, label: string) {
+  await visible(page, picker).click();
+  await page
+    .getByTestId(new RegExp(`^${picker}_item_\\d+$`))
+    .filter({ hasText: label })
+    .first()
+    .click();
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+test.describe('family members', () => {
+  test('the demo parent adds a child with a photo and edits it; each shows after a reload', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
+    await writeAppStorage(page, persistedSignedIn(pair, user));
+    await openApp(page);
+    await atHome(page);
+
+    await openRoute(page, 'not_available_yet', 'AddChild');
+    await expect(visible(page, 'add_family_btn')).toBeVisible();
+    await shot(page, 'add-child');
+
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'add_family_photo').click();
+    await (await chooser).setFiles(photo);
+    await expect(visible(page, 'add_family_photo_image')).toBeVisible();
+
+    await visible(page, 'add_family_first_name').fill('Nora');
+    await visible(page, 'add_family_last_name').fill('Rivers');
+    const born = dayjs().subtract(14, 'year').subtract(20, 'day');
+    await page.locator('input[data-testid="add_family_birthdate"]').fill(born.format('YYYY-MM-DD'));
+    await choose(page, 'add_family_gender', 'Female');
+    await choose(page, 'add_family_relationship', 'Mother');
+    await visible(page, 'add_family_teen_access').click();
+    await visible(page, 'add_family_username').fill('nora.rivers');
+    await visible(page, 'add_family_password').fill('Nora#26');
+    await choose(page, 'add_family_country', 'United States');
+    await choose(page, 'add_family_state', 'California');
+    await shot(page, 'add-child-filled');
+
+    // A password under 8 characters is refused before anything is sent.
+    await visible(page, 'add_family_btn').click();
+    await expect(page.getByText('Password must be at least 8 characters')).toBeVisible();
+    await visible(page, 'add_family_password').fill('Nora#2026');
+
+    const added = page.waitForResponse(
+      (reply) => reply.url() === `${E2E_GATEWAY_URL}/children/` && reply.request().method() === 'POST',
+    );
+    // The gateway answers 400 to an upload without an image file.
+    const upload = page.waitForResponse(
+      (reply) => /\/avatar\/user\/\d+\/$/.test(reply.url()) && reply.request().method() === 'POST',
+    );
+    await visible(page, 'add_family_btn').click();
+    const created = (await (await added).json()) as Member;
+    expect((await upload).url()).toBe(`${E2E_GATEWAY_URL}/avatar/user/${created.id}/`);
+    expect((await upload).status()).toBe(200);
+    await atHome(page);
+    expect(await family(request, pair.access_token)).toContainEqual(
+      expect.objectContaining({
+        id: created.id,
+        first_name: 'Nora',
+        birthdate: born.format('YYYY-MM-DD'),
+        gender: 'f',
+        username: 'nora.rivers',
+        access_to_teen: 'True',
+        state: 'CA',
+      }),
+    );
+
+    await page.reload();
+    await atHome(page);
+    await openRoute(page, 'not_available_yet', 'EditChild', { child: created.id });
+    await expect(visible(page, 'edit_family_first_name')).toHaveValue('Nora');
+    await expect(visible(page, 'edit_family_id')).toHaveText(`Ombrel ID: ${created.id}`);
+    await expect(visible(page, 'edit_family_birthdate_text')).toHaveText(born.format('MM/DD/YYYY'));
+    // A child: the infant fields, and no road to an adult member's account.
+    await expect(visible(page, 'edit_family_gestation')).toBeVisible();
+    await expect(visible(page, 'edit_family_more_options')).toHaveCount(0);
+    await shot(page, 'edit-child');
+
+    await visible(page, 'edit_family_first_name').fill('Noor');
+    await visible(page, 'edit_family_gestation').fill('38');
+    await visible(page, 'edit_family_pounds').fill('7.5');
+    await visible(page, 'edit_family_save').click();
+    await expect(page.getByText('Member Updated Successfully')).toBeVisible();
+    await atHome(page);
+    expect(await family(request, pair.access_token)).toContainEqual(
+      expect.objectContaining({
+        id: created.id,
+        first_name: 'Noor',
+        gestation_weeks: 38,
+        birth_weight_pounds: 7.5,
+      }),
+    );
+
+    await page.reload();
+    await atHome(page);
+    await openRoute(page, 'not_available_yet', 'EditChild', { child: created.id });
+    await expect(visible(page, 'edit_family_first_name')).toHaveValue('Noor');
+    await expect(visible(page, 'edit_family_gestation')).toHaveValue('38');
+    await expect(visible(page, 'edit_family_pounds')).toHaveValue('7.5');
+    await shot(page, 'edit-child-after-reload');
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,10 @@
+import { lazyScreen } from './lazyScreen';
+
+// Both forms load from one chunk (see the module), made once: the sign-up and parent stacks both
+// offer adding a member.
+const forms = () => import('@/screens/accounts/familyMembers');
+
+export const familyScreens = {
+  AddChild: lazyScreen(() => forms().then(({ AddChild }) => ({ default: AddChild })), 'AddChild'),
+  EditChild: lazyScreen(() => forms().then(({ EditChild }) => ({ default: EditChild })), 'EditChild'),
+};

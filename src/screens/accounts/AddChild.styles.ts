@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+export const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 32 },
+  // A form wider than this reads badly in a browser window.
+  form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  tabletForm: { width: '50%', alignSelf: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  // The kit's fields keep their own space below.
+  field: {},
+  dateField: {
+    height: 56,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    borderColor: Colors.Border,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingVertical: 12,
+  },
+  switchText: {
+    flex: 1,
+    fontFamily: Fonts.NunitoRegular,
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.ThemeText,
+  },
+  button: { width: '90%', height: 48, marginTop: 16, alignSelf: 'center' },
+  tabletButton: { width: '50%' },
+});

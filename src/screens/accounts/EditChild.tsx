@@ -1,0 +1,411 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXDatePicker } from '@/components/QXDatePicker';
+import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXMultiSelectPicker, type MultiSelectEntry } from '@/components/QXMultiSelectPicker';
+import { QXPicker, type PickerEntry } from '@/components/QXPicker';
+import { QXText } from '@/components/QXText';
+import { QXTextInput } from '@/components/QXTextInput';
+import { SafeView } from '@/components/SafeView';
+import { Colors } from '@/core/constants/colors';
+import { GenderItems } from '@/core/constants/constants';
+import { Images } from '@/core/constants/images';
+import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { alertAdapter } from '@/core/platform/alert';
+import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
+import { displayDayToServer, formatDate } from '@/core/utils/dates';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import type { StringKey } from '@/i18n/stringKeys';
+import { selectors as authSelectors } from '@/state/auth/selectors';
+import { selectors as commonSelectors } from '@/state/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+import { isRecord } from '@/state/shared/guards';
+import { selectors as userSelectors } from '@/state/user/selectors';
+import { types as userTypes } from '@/state/user/slice';
+
+import {
+  editChildProblem,
+  gestationWeeks,
+  heldMember,
+  memberKind,
+  updateRecord,
+  weight,
+  type HeldMember,
+} from './editChildChecks';
+import { styles } from './EditChild.styles';
+import { MemberPhoto, type PickedPhoto } from './MemberPhoto';
+
+const selectChildren = userSelectors.selectAllChildren();
+const selectIsUpdating = userSelectors.selectIsUpdatingChild();
+const selectLanguages = commonSelectors.getAllLanguages();
+const selectPregnancyTypes = commonSelectors.getAllPregnancyTypes();
+const selectDeliveryMethods = commonSelectors.getAllDeliveryMethods();
+const selectAvatars = commonSelectors.selectUserAvatars();
+const selectCountries = commonSelectors.getAllCountries();
+const selectStates = commonSelectors.selectAllStates();
+const selectUser = authSelectors.selectCurrentUser();
+
+// Android pickers show their first row as the prompt.
+const withPrompt = (entries: unknown[], label: StringKey, empty: object): PickerEntry[] => {
+  const records = entries.filter(isRecord);
+  return Platform.OS === 'android' ? [{ name: strings[label], ...empty }, ...records] : records;
+};
+
+const shownNumber = (value: number | undefined) => (value ? String(value) : '');
+
+export default function EditChild({ navigation, route }: ScreenProps<'EditChild'>) {
+  const dispatch = useAppDispatch();
+  const children = useAppSelector(selectChildren);
+  const languages = useAppSelector(selectLanguages);
+  const pregnancyTypes = useAppSelector(selectPregnancyTypes);
+  const deliveryMethods = useAppSelector(selectDeliveryMethods);
+  const avatars = useAppSelector(selectAvatars);
+  const countries = useAppSelector(selectCountries);
+  const states = useAppSelector(selectStates);
+  const user = useAppSelector(selectUser);
+  const updating = useAppSelector(selectIsUpdating);
+  const tablet = detectTablet();
+
+  // The member and the languages it speaks are taken once, as they are held when the screen opens.
+  const [opened] = useState(() => {
+    const child = children.find((entry) => String(entry.id) === String(route.params.child));
+    if (!child) return null;
+    const member = heldMember(child);
+    const spoken = member.spoken_languages ?? [];
+    const names = languages.filter((entry) => spoken.includes(entry.code)).map((entry) => entry.name);
+    return { child, member, names, url: typeof child.url === 'string' ? child.url : '' };
+  });
+  const [member, setMember] = useState<HeldMember | null>(opened?.member ?? null);
+  const [password, setPassword] = useState('');
+  const [weights, setWeights] = useState({
+    pounds: shownNumber(opened?.member.birth_weight_pounds),
+    ounces: shownNumber(opened?.member.birth_weight_ounces),
+  });
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  // Set from the press until the update is answered.
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void loadOperations().then(({ commonOperations }) => {
+      // Each lookup reports its own failure; the pickers then offer what the store holds.
+      for (const lookup of [
+        commonOperations.getAllPregnancyTypes,
+        commonOperations.getAllDeliveryMethods,
+        commonOperations.getAllLanguages,
+        commonOperations.getAllCountries,
+        commonOperations.getAllStates,
+      ]) {
+        dispatch(lookup()).catch(() => undefined);
+      }
+    });
+  }, [dispatch]);
+
+  const header = <QXHeaderWOBG navigation={navigation} title={strings.EditFamilyMember} />;
+  if (!opened || !member) {
+    return (
+      <>
+        <SafeView customColor={Colors.Background} />
+        <AreaView customColor={Colors.Background}>
+          {header}
+          <QXText testID="edit_family_missing" text={strings.SomethingWentWrong} style={styles.missing} />
+        </AreaView>
+      </>
+    );
+  }
+
+  const kind = memberKind(member);
+  const edit = (changes: Partial<HeldMember>) => setMember((held) => (held ? { ...held, ...changes } : held));
+
+  const editGestation = (typed: string) => {
+    const weeks = gestationWeeks(typed);
+    if (weeks === null) return displayErrorToast(strings.GestationWeekMustBe);
+    edit({ gestation_weeks: weeks });
+  };
+
+  const editWeight = (which: 'pounds' | 'ounces', typed: string) => {
+    const value = weight(typed);
+    if (value === null) return;
+    setWeights((held) => ({ ...held, [which]: typed }));
+    edit(which === 'pounds' ? { birth_weight_pounds: value } : { birth_weight_ounces: value });
+  };
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (saving.current) return;
+    const problem = editChildProblem(password);
+    if (problem) return displayErrorToast(problem);
+    saving.current = true;
+    try {
+      const { familyOperations } = await loadOperations();
+      await dispatch(
+        familyOperations.updateChild(updateRecord(member, password), photo?.form, photo !== null),
+      );
+      displaySuccessToast(strings.ChildUpdatedSuccessfully);
+      navigation.goBack();
+    } catch (error) {
+      const { status, data } = error as { status?: unknown; data?: unknown };
+      log.warn('Saving a family member failed', { status });
+      const message = isRecord(data) && typeof data.error === 'string' ? data.error : '';
+      displayErrorToast(message || strings.SomethingWentWrong);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const remove = async () => {
+    const { familyOperations } = await loadOperations();
+    const result = await dispatch(familyOperations.deleteChild(member.id, user?.id ?? 0));
+    if ((result as { type?: unknown } | undefined)?.type === userTypes.DELETE_CHILD_SUCCESS)
+      navigation.goBack();
+  };
+
+  const askToDelete = () =>
+    alertAdapter.alert(
+      strings.DoYouWantDeleteChild,
+      undefined,
+      [
+        { text: strings.Ok, onPress: () => void remove() },
+        { text: strings.Cancel, style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
+  const openJourney = () =>
+    navigation.navigate('StudentsJourney', {
+      date: formatDate(new Date(), 'server'),
+      item: { auth_user_id: member.id, name: member.first_name, avatar: member.id },
+    });
+
+  // The adult-member form gets the whole member (contacts, managed children) with the edits made here.
+  const openMoreOptions = () =>
+    navigation.navigate('AddMemberRegistrationForm', {
+      profileObj: { ...opened.child, ...member, birthdate: displayDayToServer(member.birthdate) ?? '' },
+    });
+
+  const avatar = avatars[String(member.id)];
+  const shownPhoto = photo?.file.uri ?? (typeof avatar === 'string' && avatar ? avatar : opened.url);
+
+  return (
+    <>
+      <SafeView customColor={Colors.Background} />
+      <AreaView customColor={Colors.Background}>
+        {header}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.form, tablet && styles.tabletForm]}>
+            <View style={styles.top}>
+              <MemberPhoto uri={shownPhoto} size={66} onPicked={setPhoto} testID="edit_family_photo" />
+              {kind.journey ? (
+                <TouchableOpacity
+                  testID="edit_family_journey"
+                  accessibilityLabel="edit_family_journey"
+                  accessibilityRole="button"
+                  onPress={openJourney}
+                  style={styles.journey}
+                >
+                  <Image source={Images.SuccessTracker.studentJourney} style={styles.journeyImage} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <View style={styles.idRow}>
+              <QXText
+                testID="edit_family_id"
+                text={`${strings.OmbrelID}: ${String(member.id)}`}
+                style={styles.idText}
+              />
+              <View testID="edit_family_qr">
+                <QRCode
+                  value={String(member.id)}
+                  size={50}
+                  logo={Images.homeFeedImages.orvaneicon}
+                  logoSize={14}
+                />
+              </View>
+            </View>
+            <View style={styles.row}>
+              <QXTextInput
+                testID="edit_family_first_name"
+                accessibilityLabel="edit_family_first_name"
+                placeHolderText={strings.FirstName}
+                placeHolderColor={Colors.ThemeLightText}
+                autoCapitalize="words"
+                value={member.first_name}
+                handleChange={(first_name) => edit({ first_name })}
+                style={styles.half}
+              />
+              <QXTextInput
+                testID="edit_family_last_name"
+                accessibilityLabel="edit_family_last_name"
+                placeHolderText={strings.LastName}
+                placeHolderColor={Colors.ThemeLightText}
+                autoCapitalize="words"
+                value={member.last_name}
+                handleChange={(last_name) => edit({ last_name })}
+                style={styles.half}
+              />
+            </View>
+            <View style={styles.row}>
+              <QXDatePicker
+                testID="edit_family_birthdate"
+                style={styles.dateField}
+                format="display"
+                placeholder={strings.Birthday}
+                maxDate={formatDate(new Date(), 'display')}
+                date={member.birthdate}
+                onChange={(birthdate) => edit({ birthdate })}
+              />
+              <View style={styles.half}>
+                <QXPicker
+                  testID="edit_family_gender"
+                  placeholderText={strings.Gender}
+                  itemArr={GenderItems}
+                  value={member.gender || undefined}
+                  onChange={(gender) => edit({ gender: typeof gender === 'string' ? gender : '' })}
+                />
+              </View>
+            </View>
+            {kind.infant ? (
+              <>
+                <View style={styles.field}>
+                  <QXPicker
+                    testID="edit_family_pregnancy"
+                    placeholderText={strings.PregnancyType}
+                    itemArr={withPrompt(pregnancyTypes, 'PregnancyType', { id: '' })}
+                    value={member.pregnancy_type}
+                    onChange={(pregnancy_type) => edit({ pregnancy_type })}
+                  />
+                </View>
+                <View style={styles.field}>
+                  <QXPicker
+                    testID="edit_family_delivery"
+                    placeholderText={strings.TypeOfDelivery}
+                    itemArr={withPrompt(deliveryMethods, 'TypeOfDelivery', { id: '' })}
+                    value={member.delivery_method}
+                    onChange={(delivery_method) => edit({ delivery_method })}
+                  />
+                </View>
+                <QXTextInput
+                  testID="edit_family_gestation"
+                  accessibilityLabel="edit_family_gestation"
+                  placeHolderText={strings.GestationWeek}
+                  placeHolderColor={Colors.ThemeLightText}
+                  keyboardType="number-pad"
+                  value={shownNumber(member.gestation_weeks)}
+                  handleChange={editGestation}
+                />
+                <QXText text={strings.WeightAtBirth} style={styles.label} />
+                <View style={styles.row}>
+                  {(['pounds', 'ounces'] as const).map((which) => (
+                    <View key={which} style={styles.suffixed}>
+                      <QXTextInput
+                        testID={`edit_family_${which}`}
+                        accessibilityLabel={`edit_family_${which}`}
+                        keyboardType="decimal-pad"
+                        value={weights[which]}
+                        handleChange={(typed) => editWeight(which, typed)}
+                        style={styles.suffixField}
+                      />
+                      <QXText text={which === 'pounds' ? 'lbs.' : 'oz.'} style={styles.suffix} />
+                    </View>
+                  ))}
+                </View>
+              </>
+            ) : null}
+            <View style={styles.field}>
+              <QXMultiSelectPicker
+                testID="edit_family_languages"
+                dataSource={languages as MultiSelectEntry[]}
+                preSelectedItems={opened.names}
+                placeholder={opened.names.length > 0 ? opened.names.join(', ') : strings.SelectLanguage}
+                selectedItems={(spoken_languages) => edit({ spoken_languages })}
+              />
+            </View>
+            {kind.student ? (
+              <>
+                <View style={styles.row}>
+                  <QXTextInput
+                    testID="edit_family_username"
+                    accessibilityLabel="edit_family_username"
+                    placeHolderText={strings.Username}
+                    placeHolderColor={Colors.ThemeLightText}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={member.username}
+                    handleChange={(username) => edit({ username })}
+                    style={styles.half}
+                  />
+                  <QXTextInput
+                    testID="edit_family_password"
+                    accessibilityLabel="edit_family_password"
+                    placeHolderText={strings.Password}
+                    placeHolderColor={Colors.ThemeLightText}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={password}
+                    handleChange={setPassword}
+                    style={styles.half}
+                  />
+                </View>
+                <View style={styles.field}>
+                  <QXPicker
+                    testID="edit_family_country"
+                    placeholderText={strings.CountryOfResidence}
+                    itemArr={countries}
+                    value={member.country || undefined}
+                    onChange={(picked) => {
+                      const country = typeof picked === 'string' ? picked : '';
+                      edit(country === 'usa' ? { country } : { country, state: '' });
+                    }}
+                  />
+                </View>
+                {member.country === 'usa' ? (
+                  <View style={styles.field}>
+                    <QXPicker
+                      testID="edit_family_state"
+                      placeholderText={strings.State}
+                      itemArr={withPrompt(states, 'State', { code: '' })}
+                      value={member.state || undefined}
+                      onChange={(state) => edit({ state: typeof state === 'string' ? state : '' })}
+                    />
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+            {kind.moreOptions ? (
+              <QXButton
+                testID="edit_family_more_options"
+                text={strings.MoreOptions}
+                onPress={openMoreOptions}
+                buttonStyle={styles.moreOptions}
+                textStyle={styles.moreOptionsText}
+              />
+            ) : null}
+            <QXButton
+              testID="edit_family_save"
+              text={strings.Save}
+              buttonLoader={updating}
+              disabled={updating}
+              onPress={() => void save()}
+              buttonStyle={styles.button}
+            />
+            <TouchableOpacity
+              testID="edit_family_delete"
+              accessibilityLabel="edit_family_delete"
+              accessibilityRole="button"
+              onPress={askToDelete}
+            >
+              <QXText text={strings.DeleteChild} style={styles.delete} />
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </AreaView>
+    </>
+  );
+}
