@@ -8,3 +8,4 @@ export * as commonOperations from './common/operations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';
 export * as schoolConnectionOperations from './user/schoolConnectionOperations';
+export * as staffOperations from './teacher/staffOperations';

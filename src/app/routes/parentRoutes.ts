@@ -1,6 +1,7 @@
 import { kitScreens } from './kitScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
+import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
 
 /** The parent's stack, above the parent's tabs. */
@@ -10,7 +11,7 @@ export const parentRoutes = {
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   EditChild: pending.EditChild,
-  Settings: pending.Settings,
+  Settings: profileScreens.Settings,
   EncryptedFolder: pending.EncryptedFolder,
   EditProfile: pending.EditProfile,
   AddChild: pending.AddChild,

@@ -26,7 +26,6 @@ export const pendingScreenNames = [
   'WhyHere',
   'GuestLogin',
   'EditChild',
-  'Settings',
   'EncryptedFolder',
   'EditProfile',
   'FoodAllergies',

@@ -1,5 +1,6 @@
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
+import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -8,7 +9,7 @@ export const teacherRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  Settings: pending.Settings,
+  Settings: profileScreens.Settings,
   EditProfile: pending.EditProfile,
   StudentAllergy: pending.StudentAllergy,
   SelectAllergies: pending.SelectAllergies,

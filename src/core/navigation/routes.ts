@@ -372,6 +372,8 @@ export interface RouteParams {
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
   AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean } | undefined;
+  // the health passes open on the tab given (0, the first)
+  HealthCheck: { tab?: number } | undefined;
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
