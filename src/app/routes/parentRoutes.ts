@@ -13,7 +13,7 @@ export const parentRoutes = {
   EditChild: pending.EditChild,
   Settings: profileScreens.Settings,
   EncryptedFolder: pending.EncryptedFolder,
-  EditProfile: pending.EditProfile,
+  EditProfile: profileScreens.EditProfile,
   AddChild: pending.AddChild,
   FoodAllergies: pending.FoodAllergies,
   SelectAllergies: pending.SelectAllergies,

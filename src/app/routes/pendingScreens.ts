@@ -27,7 +27,6 @@ export const pendingScreenNames = [
   'GuestLogin',
   'EditChild',
   'EncryptedFolder',
-  'EditProfile',
   'FoodAllergies',
   'SelectAllergies',
   'AddNewAllergy',

@@ -10,7 +10,7 @@ export const teacherRoutes = {
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   Settings: profileScreens.Settings,
-  EditProfile: pending.EditProfile,
+  EditProfile: profileScreens.EditProfile,
   StudentAllergy: pending.StudentAllergy,
   SelectAllergies: pending.SelectAllergies,
   AddNewAllergy: pending.AddNewAllergy,
