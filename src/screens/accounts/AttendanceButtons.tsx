@@ -68,7 +68,7 @@ export function AttendanceButtons({ attendanceType, locationType, onSelectStatus
           <View
             key={state}
             testID={`attendance_${state.toLowerCase()}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.cell}
           >
             <ButtonWithImage

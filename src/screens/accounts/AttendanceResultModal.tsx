@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 25, height: 25, tintColor: Colors.darkGrey },
-  picture: { width: 60, height: 60, tintColor: Colors.ThemeColor, marginBottom: 12 },
+  // The pictures carry their own colours: a tint would flatten them to a disc.
+  picture: { width: 60, height: 60, marginBottom: 12 },
   message: {
     fontFamily: Fonts.MontserratMedium,
     fontSize: 18,

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
@@ -31,6 +30,8 @@ import { styles } from './EditProfile.styles';
 import { ProfileAvatarPicker } from './ProfileAvatarPicker';
 import { formFromUser, profileProblem, profileUpdate, type ProfileForm } from './profileUpdate';
 import { SchoolsQuestionModal } from './SchoolsQuestionModal';
+
+const ProfileQRCode = lazy(() => import('./ProfileQRCode'));
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectLanguages = commonSelectors.getAllLanguages();
@@ -146,7 +147,13 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
                   style={styles.idText}
                 />
                 <View style={styles.idCode}>
-                  <QRCode value={String(user.id ?? '')} size={50} logo={Images.homeFeedImages.orvaneicon} />
+                  <Suspense fallback={null}>
+                    <ProfileQRCode
+                      value={String(user.id ?? '')}
+                      size={50}
+                      logo={Images.homeFeedImages.orvaneicon}
+                    />
+                  </Suspense>
                 </View>
               </View>
               <View style={styles.pair}>

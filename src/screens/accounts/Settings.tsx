@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,7 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AreaView } from '@/components/AreaView';
 import { BuildBadge } from '@/components/BuildBadge';
@@ -55,6 +54,8 @@ import {
 } from './attendanceStatus';
 import { ProfileHealthCard } from './ProfileHealthCard';
 import { styles } from './Settings.styles';
+
+const ProfileQRCode = lazy(() => import('./ProfileQRCode'));
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectAttendanceStatus = teacherSelectors.selectAttendanceStatus();
@@ -212,7 +213,9 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
             <View style={styles.badgeCode}>
               <View testID="profile_qr" style={styles.qrBox}>
                 {qrText ? (
-                  <QRCode value={qrText} size={80} />
+                  <Suspense fallback={null}>
+                    <ProfileQRCode value={qrText} size={80} />
+                  </Suspense>
                 ) : (
                   <QXText text={strings.NotAvailable} style={styles.qrMissing} />
                 )}

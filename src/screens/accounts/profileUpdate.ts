@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DATEFORMAT, UserType } from '@/core/constants/constants';
-import { formatIntlPhoneNo, removeZeroFromBeginning } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
 import type { AuthUser } from '@/state/auth/slice';
 
@@ -22,7 +21,7 @@ export interface ProfileForm {
   /** As the date field shows it, "MM/DD/YYYY"; "" when none. */
   birthdate: string;
   contact_preference: string;
-  /** The phone field's text: calling code, a blank and the national number. */
+  /** The phone as typed, "+" and the calling code first. */
   mobile: string;
   email: string;
   /** Unanswered until the user (or the stored record) says yes or no. */
@@ -76,7 +75,7 @@ export function formFromUser(user: AuthUser): ProfileForm {
     gender,
     birthdate: displayDate(user.birthdate),
     contact_preference: textOf(user.contact_preference),
-    mobile: formatIntlPhoneNo(textOf(user.mobile)),
+    mobile: textOf(user.mobile),
     email: textOf(user.email),
     is_smoker: smokerOf(user.is_smoker),
     address: textOf(user.address),
@@ -85,7 +84,8 @@ export function formFromUser(user: AuthUser): ProfileForm {
   };
 }
 
-const phoneValid = (mobile: string) => validatePhone(removeZeroFromBeginning(mobile));
+// Blanks, brackets and dashes as typed do not count.
+const phoneValid = (mobile: string) => validatePhone(mobile.replace(/[^A-Za-z0-9]/g, ''));
 const emailGiven = (email: string) => email.trim() !== '';
 
 /** Why the form cannot be sent, as the toast says it; null when it can. */

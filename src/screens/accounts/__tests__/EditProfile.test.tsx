@@ -122,7 +122,7 @@ const untouched = {
   gender: 'f',
   birthdate: '2015-03-09',
   contact_preference: 'email',
-  mobile: '+1 (213) 373-4253',
+  mobile: '+12133734253',
   email: 'dana@example.com',
   is_smoker: false,
   address: '1 Main St',
