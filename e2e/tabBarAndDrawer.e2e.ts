@@ -160,15 +160,17 @@ test.describe("the teacher's drawer in the browser", () => {
     expect(problems.errors).toEqual([]);
   });
 
-  for (const [item, route] of [
-    ['drawer_settings_btn', 'Settings'],
-    ['drawer_add_class_btn', 'CreateClass'],
+  // The profile tab's screen is built; the class form is still to come.
+  for (const [item, route, built] of [
+    ['drawer_settings_btn', 'Settings', 'menu_logout'],
+    ['drawer_add_class_btn', 'CreateClass', undefined],
   ] as const) {
     test(`${item} opens ${route}`, async ({ page, request, problems }) => {
       await openTeacher(page, request);
       await openDrawer(page);
       await visible(page, item).click();
-      await expect(visible(page, 'not_available_route')).toHaveText(route);
+      if (built) await expect(visible(page, built)).toBeVisible();
+      else await expect(visible(page, 'not_available_route')).toHaveText(route);
       expect(problems.errors).toEqual([]);
     });
   }

@@ -9,4 +9,5 @@ export * as familyOperations from './user/familyOperations';
 export * as immunizationOperations from './immunization/operations';
 export * as notificationOperations from './notifications/operations';
 export * as schoolConnectionOperations from './user/schoolConnectionOperations';
+export * as staffOperations from './teacher/staffOperations';
 export * as userRecordOperations from './user/recordOperations';

@@ -17,6 +17,11 @@ const EDITABLE = [
   'insured',
   'connect_to_world',
   'notifications',
+  'gender',
+  'is_smoker',
+  'address',
+  'address_2',
+  'address_instructions',
 ];
 
 const SIGN_UP_TYPES = ['parent', 'teacher', 'director'];
@@ -54,6 +59,26 @@ function signUpErrors(ctx: GatewayContext, body: Record<string, unknown>): Recor
   if (mobile !== '' && digits(mobile).length < 8) errors.mobile = ['Enter a valid phone number.'];
   else if (mobile !== '' && ctx.data.accounts.some((a) => samePhone(a.profile.mobile, mobile)))
     errors.mobile = ['A user with this phone number already exists.'];
+  return errors;
+}
+
+/** The field messages a refused profile update gets; none for a good one. */
+function profileErrors(ctx: GatewayContext, user: Account, changes: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  if ('username' in changes) {
+    const username = text(changes, 'username');
+    if (username.trim() === '') errors.username = ['This field may not be blank.'];
+    else if (username.toLowerCase() !== user.profile.username.toLowerCase() && usernameTaken(ctx, username))
+      errors.username = ['A user with that username already exists.'];
+  }
+  if ('password' in changes && text(changes, 'password').length < MIN_PASSWORD)
+    errors.password = [`Ensure this field has at least ${MIN_PASSWORD} characters.`];
+  if ('is_smoker' in changes && typeof changes.is_smoker !== 'boolean')
+    errors.is_smoker = ['Must be a valid boolean.'];
+  if ('language' in changes && text(changes, 'language') === '')
+    errors.language = ['This field may not be blank.'];
+  if ('email' in changes && !EMAIL.test(text(changes, 'email')))
+    errors.email = ['Enter a valid email address.'];
   return errors;
 }
 
@@ -177,7 +202,11 @@ export const account: Area = (ctx) => [
     '/account/profile/',
     ctx.authed((req, user) => {
       const changes = fields(req.body);
+      const errors = profileErrors(ctx, user, changes);
+      if (Object.keys(errors).length > 0) return { status: 400, body: errors };
       for (const key of EDITABLE) if (key in changes) user.profile[key] = changes[key];
+      if ('username' in changes) user.profile.username = text(changes, 'username');
+      if ('password' in changes) user.password = text(changes, 'password');
       return ok(user.profile);
     }),
   ],

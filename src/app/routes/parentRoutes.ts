@@ -3,6 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
+import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
 
 const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
@@ -17,9 +18,9 @@ export const parentRoutes = {
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
   EditChild: familyScreens.EditChild,
-  Settings: pending.Settings,
+  Settings: profileScreens.Settings,
   EncryptedFolder,
-  EditProfile: pending.EditProfile,
+  EditProfile: profileScreens.EditProfile,
   AddChild: familyScreens.AddChild,
   FoodAllergies: pending.FoodAllergies,
   SelectAllergies: pending.SelectAllergies,

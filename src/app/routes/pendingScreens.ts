@@ -13,8 +13,6 @@ import type { RouteScreen } from './types';
 // screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // accounts, profile and family
-  'Settings',
-  'EditProfile',
   'FoodAllergies',
   'SelectAllergies',
   'AddNewAllergy',

@@ -1,5 +1,6 @@
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
+import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -8,8 +9,8 @@ export const teacherRoutes = {
   PdfViewer: kitScreens.PdfViewer,
   QXQRScanner: kitScreens.QXQRScanner,
   // accounts, profile and family
-  Settings: pending.Settings,
-  EditProfile: pending.EditProfile,
+  Settings: profileScreens.Settings,
+  EditProfile: profileScreens.EditProfile,
   StudentAllergy: pending.StudentAllergy,
   SelectAllergies: pending.SelectAllergies,
   AddNewAllergy: pending.AddNewAllergy,

@@ -386,6 +386,8 @@ export interface RouteParams {
   // accounts: the contact a password reset goes by, handed on unchanged
   TemporaryPassword: { formData: RecoveryContact };
   NewPassword: { formData: RecoveryContact };
+  // the health passes open on the tab given (0, the first)
+  HealthCheck: { tab?: number } | undefined;
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;

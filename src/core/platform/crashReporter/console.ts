@@ -28,4 +28,7 @@ export const consoleCrashReporter: CrashReporter = {
   reportCaughtException(error) {
     log.warn(`crash reporter: would report ${error.name}: ${error.message}`);
   },
+  showReportForm(kind) {
+    log.info(`crash reporter: would open the ${kind} report form`);
+  },
 };

@@ -1,2 +1,2 @@
 export { crashReporter } from './crashReporter';
-export type { CrashReporter, CrashReporterStartOptions, InvocationEvent } from './types';
+export type { CrashReporter, CrashReporterStartOptions, InvocationEvent, ReportKind } from './types';

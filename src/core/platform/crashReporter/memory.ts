@@ -1,11 +1,12 @@
 import { focusedRouteName } from './screenName';
-import type { CrashReporter, CrashReporterStartOptions } from './types';
+import type { CrashReporter, CrashReporterStartOptions, ReportKind } from './types';
 
 /** Test double: what the app asked of the reporter, in order. */
 export const crashReporterCalls = {
   starts: [] as { token: string; options: CrashReporterStartOptions }[],
   screens: [] as string[],
   reports: [] as Error[],
+  forms: [] as ReportKind[],
 };
 
 // `undefined` stands for a reporter that never answers.
@@ -30,11 +31,15 @@ export const crashReporter: CrashReporter = {
   reportCaughtException(error) {
     crashReporterCalls.reports.push(error);
   },
+  showReportForm(kind) {
+    crashReporterCalls.forms.push(kind);
+  },
 };
 
 export function resetCrashReporter(): void {
   crashReporterCalls.starts.length = 0;
   crashReporterCalls.screens.length = 0;
   crashReporterCalls.reports.length = 0;
+  crashReporterCalls.forms.length = 0;
   liveAnswer = false;
 }

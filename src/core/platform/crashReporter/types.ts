@@ -1,3 +1,6 @@
+/** What a report the user writes is about. */
+export type ReportKind = 'bug' | 'question';
+
 /** How a user can open the reporter's feedback form. */
 export type InvocationEvent = 'shake' | 'screenshot' | 'none';
 
@@ -17,4 +20,6 @@ export interface CrashReporter {
   trackScreen(previousState: unknown, nextState: unknown): void;
   /** Reports an exception the app caught. Pass it through `sanitizeException` first. */
   reportCaughtException(error: Error): void;
+  /** Opens the reporter's own form for a report the user writes; the e-mail field is optional. */
+  showReportForm(kind: ReportKind): void;
 }

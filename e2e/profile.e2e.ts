@@ -1,0 +1,120 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoAccount } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
+import { expect, openApp, test } from './support/page';
+import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Signed in as a demo account, the user's type as the app keeps it, on the profile tab. */
+async function openProfileTab(page: Page, request: APIRequestContext, type: 'parent' | 'teacher') {
+  const { pair, user } = await signInThroughGateway(request, demoAccount(type));
+  await writeAppStorage(page, persistedSignedIn(pair, user));
+  await openApp(page);
+  await visible(page, 'Profile_tab_btn').click();
+  await expect(visible(page, 'menu_logout')).toBeVisible();
+  return pair.access_token;
+}
+
+async function patchProfile(request: APIRequestContext, token: string, data: Record<string, unknown>) {
+  const reply = await request.patch(`${E2E_GATEWAY_URL}/account/profile/`, {
+    headers: { authorization: `Bearer ${token}` },
+    data,
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+test.describe('the profile tab and profile editing', () => {
+  test('the demo parent edits the profile, and the change is there after a reload', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await openProfileTab(page, request, 'parent');
+    await expect(visible(page, 'profile_name')).toHaveText('Dana Rivers');
+    // A parent keeps no attendance.
+    await expect(visible(page, 'attendance_section')).toHaveCount(0);
+    await page.screenshot({
+      path: test.info().outputPath('profile-tab-parent.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+
+    await visible(page, 'menu_edit_profile').click();
+    await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
+    await visible(page, 'profile_last_name').fill('Rivers-Chen');
+    await visible(page, 'profile_address').fill('12 Elm Street');
+    await page.screenshot({
+      path: test.info().outputPath('edit-profile.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+    await visible(page, 'profile_save').click();
+    await expect(visible(page, 'schools_question')).toBeVisible();
+    await page.screenshot({
+      path: test.info().outputPath('edit-profile-question.png'),
+      animations: 'disabled',
+    });
+    await visible(page, 'schools_question_yes').click();
+
+    await expect(visible(page, 'profile_name')).toHaveText('Dana Rivers-Chen');
+    await page.reload();
+    await visible(page, 'Profile_tab_btn').click();
+    await expect(visible(page, 'profile_name')).toHaveText('Dana Rivers-Chen');
+    await visible(page, 'menu_edit_profile').click();
+    await expect(visible(page, 'profile_address')).toHaveValue('12 Elm Street');
+    const kept = await request.get(`${E2E_GATEWAY_URL}/account/profile/`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await kept.json()).toMatchObject({ last_name: 'Rivers-Chen', address: '12 Elm Street' });
+    expect(problems.errors).toEqual([]);
+
+    // The demo account as the other tests know it.
+    await patchProfile(request, token, { last_name: 'Rivers', address: '' });
+  });
+
+  test("a teacher checks in on site, and the profile tab's dot turns from out to in", async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await openProfileTab(page, request, 'teacher');
+    const dot = visible(page, 'profile_tab_dot');
+    const dotColour = () => dot.evaluate((node) => getComputedStyle(node).backgroundColor);
+    // Out (the gateway's status until one is posted) is red; in is green.
+    await expect.poll(dotColour).toBe('rgb(217, 83, 79)');
+    await expect(visible(page, 'attendance_out')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({
+      path: test.info().outputPath('profile-tab-teacher.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+
+    await visible(page, 'attendance_in').getByTestId('ButtonWithImage').click();
+    await expect(visible(page, 'confirm_choice_title')).toHaveText('Select an Option');
+    await page.screenshot({ path: test.info().outputPath('attendance-place.png'), animations: 'disabled' });
+    await visible(page, 'confirm_choice_positive').getByTestId('ButtonWithImage').click();
+    await expect(visible(page, 'confirm_modal_title')).toHaveText('Confirm Check-in');
+    await visible(page, 'confirm_modal_positive').click();
+    await expect(visible(page, 'attendance_result_message')).toContainText('Checked in successfully at');
+    await expect(visible(page, 'confirm_modal')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('attendance-result.png'), animations: 'disabled' });
+    await visible(page, 'attendance_result_close').click();
+
+    await expect(visible(page, 'attendance_in')).toContainText('On Site');
+    await expect.poll(dotColour).toBe('rgb(92, 184, 92)');
+    const status = await request.get(`${E2E_GATEWAY_URL}/classes/attendance/staff/status/`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await status.json()).toMatchObject({ status: 2 });
+    expect(problems.errors).toEqual([]);
+
+    // Out again, as the other tests find the demo teacher.
+    await request.post(`${E2E_GATEWAY_URL}/classes/attendance/staff/`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { status: 1, timestamp: '2026-01-05 17:00:00' },
+    });
+  });
+});
