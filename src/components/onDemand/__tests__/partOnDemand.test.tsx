@@ -60,4 +60,15 @@ describe('partOnDemand', () => {
     await act(async () => pending[1]?.resolve(Part));
     expect(screen.getByTestId('part')).toHaveTextContent('two');
   });
+
+  it('shows a part that comes after its screen was drawn anew, asking once', async () => {
+    const { load, pending } = deferredLoads();
+    const OnDemand = partOnDemand(load, Placeholder, 'test part');
+    const first = render(<OnDemand label="before" />);
+    first.unmount();
+    render(<OnDemand label="after" />);
+    await act(async () => pending[0]?.resolve(Part));
+    expect(screen.getByTestId('part')).toHaveTextContent('after');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
