@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/components/onDemand/qrCode';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';

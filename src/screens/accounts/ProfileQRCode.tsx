@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/components/onDemand/qrCode';
 
 export interface ProfileQRCodeProps {
   value: string;
