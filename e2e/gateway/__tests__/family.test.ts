@@ -151,4 +151,15 @@ describe('the demo family', () => {
       1, 3,
     ]);
   });
+
+  it('takes the child of an added allergy as the app names it, `student_id`', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.addStudentFoodAllergies({ student_id: 202, allergy: 4 }));
+    expect(user().studentFoodAllergies.at(-1)).toEqual({ id: expect.any(Number), student: 202, allergy: 4 });
+    await expect(run(ops.addStudentFoodAllergies({ student_id: 999, allergy: 4 }))).rejects.toMatchObject({
+      status: 400,
+    });
+    await run(ops.getStudentFoodAllergies(202));
+    expect(user().studentFoodAllergies.map((entry) => (entry as { allergy: number }).allergy)).toContain(4);
+  });
 });

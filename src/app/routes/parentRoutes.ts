@@ -1,3 +1,4 @@
+import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
@@ -14,9 +15,9 @@ export const parentRoutes = {
   EncryptedFolder: pending.EncryptedFolder,
   EditProfile: pending.EditProfile,
   AddChild: pending.AddChild,
-  FoodAllergies: pending.FoodAllergies,
-  SelectAllergies: pending.SelectAllergies,
-  AddNewAllergy: pending.AddNewAllergy,
+  FoodAllergies: allergyScreens.FoodAllergies,
+  SelectAllergies: allergyScreens.SelectAllergies,
+  AddNewAllergy: allergyScreens.AddNewAllergy,
   AddMember: pending.AddMember,
   MemberPermissions: pending.MemberPermissions,
   PermissionManagement: pending.PermissionManagement,

@@ -1,3 +1,4 @@
+import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
@@ -10,9 +11,9 @@ export const teacherRoutes = {
   // accounts, profile and family
   Settings: pending.Settings,
   EditProfile: pending.EditProfile,
-  StudentAllergy: pending.StudentAllergy,
-  SelectAllergies: pending.SelectAllergies,
-  AddNewAllergy: pending.AddNewAllergy,
+  StudentAllergy: allergyScreens.StudentAllergy,
+  SelectAllergies: allergyScreens.SelectAllergies,
+  AddNewAllergy: allergyScreens.AddNewAllergy,
   // parent home and success plan
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
   Notifications: pending.Notifications,

@@ -348,6 +348,9 @@ export interface RouteParams {
   // accounts: both routes of the member form take whatever the caller passes, until the form is built
   AddMember: Record<string, unknown> | undefined;
   AddMemberRegistrationForm: Record<string, unknown> | undefined;
+  // accounts: whose allergies the catalogue's choice is for; the student staff look at
+  SelectAllergies: { selectedChild?: AllergyPerson; isTeacher?: boolean } | undefined;
+  StudentAllergy: { selectedStudent: AllergyPerson };
   // doctors and appointments: the link path's segment
   ClinicListing: { keyword: string };
   CenterListing: { keyword: string };
@@ -385,6 +388,14 @@ export interface SignedUpUser {
   email?: string;
   mobile?: string;
   [field: string]: unknown;
+}
+
+/** Whose allergies a screen shows: a family child, or a student as staff see one (`user_id`). */
+export interface AllergyPerson {
+  id?: string | number;
+  user_id?: string | number;
+  first_name?: string;
+  name?: string;
 }
 
 /** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */
