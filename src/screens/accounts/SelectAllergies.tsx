@@ -94,6 +94,7 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
               data={allergyEntries(catalogue)}
               numColumns={columnsFor(tablet)}
               showsVerticalScrollIndicator={false}
+              style={styles.list}
               contentContainerStyle={styles.grid}
               keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
               renderItem={({ item }) => (

@@ -51,6 +51,7 @@ export function AllergiesView({
         data={studentAllergies}
         numColumns={columns}
         showsVerticalScrollIndicator={false}
+        style={styles.list}
         contentContainerStyle={styles.grid}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (

@@ -61,6 +61,7 @@ export const styles = StyleSheet.create({
   },
   addIcon: { width: 20, height: 20, marginRight: 8 },
   addText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColor },
+  list: { flex: 1 },
   grid: { paddingBottom: 24, alignItems: 'center' },
   notice: {
     marginTop: 32,
@@ -70,7 +71,7 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeLightText,
     textAlign: 'center',
   },
-  buttonRow: { paddingVertical: 16, alignItems: 'center' },
+  buttonRow: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   saveButton: { height: 40 },
   field: { alignSelf: 'center', marginVertical: 12 },
 });
