@@ -4,15 +4,8 @@ import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { openRoute } from './support/openRoute';
 import { restartWith } from './support/storedSlices';
-
-// No built screen links to the allergies yet: development builds let a test open a route by name.
-async function openRoute(page: Page, name: string) {
-  await page.waitForFunction(() => '__ombrelNavigate' in globalThis);
-  await page.evaluate((route) => {
-    (globalThis as unknown as { __ombrelNavigate: (name: string) => void }).__ombrelNavigate(route);
-  }, name);
-}
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 

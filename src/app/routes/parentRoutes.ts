@@ -1,5 +1,6 @@
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
+import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
@@ -18,13 +19,13 @@ export const parentRoutes = {
   FoodAllergies: allergyScreens.FoodAllergies,
   SelectAllergies: allergyScreens.SelectAllergies,
   AddNewAllergy: allergyScreens.AddNewAllergy,
-  AddMember: pending.AddMember,
-  MemberPermissions: pending.MemberPermissions,
-  PermissionManagement: pending.PermissionManagement,
+  AddMember: memberScreens.AddMember,
+  MemberPermissions: memberScreens.MemberPermissions,
+  PermissionManagement: memberScreens.PermissionManagement,
   SelectAccount: pending.SelectAccount,
   GovernmentID: pending.GovernmentID,
   GovernmentIDConfirmation: pending.GovernmentIDConfirmation,
-  AddMemberRegistrationForm: pending.AddMember,
+  AddMemberRegistrationForm: memberScreens.AddMember,
   // parent home and success plan
   ResourcePage: pending.ResourcePage,
   ResourcePlay: pending.ResourcePlay,

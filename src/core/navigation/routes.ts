@@ -345,9 +345,10 @@ export interface RouteParams {
   UserContactPreference: { type?: 'parent' | 'teacher' | 'director' } | undefined;
   VerifyAccount: { user?: SignedUpUser } | undefined;
   UserDetails: { type?: string } | undefined;
-  // accounts: both routes of the member form take whatever the caller passes, until the form is built
-  AddMember: Record<string, unknown> | undefined;
-  AddMemberRegistrationForm: Record<string, unknown> | undefined;
+  // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
+  AddMember: MemberFormParams | undefined;
+  AddMemberRegistrationForm: MemberFormParams | undefined;
+  MemberPermissions: { selectedUser?: string | number } | undefined;
   // accounts: whose allergies the catalogue's choice is for; the student staff look at
   SelectAllergies: { selectedChild?: AllergyPerson; isTeacher?: boolean } | undefined;
   StudentAllergy: { selectedStudent: AllergyPerson };
@@ -388,6 +389,24 @@ export interface SignedUpUser {
   email?: string;
   mobile?: string;
   [field: string]: unknown;
+}
+
+/** What the adult member form is opened with. */
+export interface MemberFormParams {
+  /** The member record the add screen built (names, relationship, birth date, ...). */
+  newObj?: Record<string, unknown>;
+  /** The photo picked on the add screen, under "image". */
+  formData?: FormData | null;
+  isPresent?: boolean;
+  /** The member being edited. */
+  profileObj?: {
+    id?: string | number;
+    username?: string;
+    email?: string;
+    mobile?: string;
+    children?: unknown;
+    [field: string]: unknown;
+  };
 }
 
 /** Whose allergies a screen shows: a family child, or a student as staff see one (`user_id`). */

@@ -23,7 +23,7 @@ export function AllergyCard({ item, title, borderColor, onCardPress, testID, sel
       <TouchableOpacity
         testID={testID ? `${testID}_press` : undefined}
         accessibilityRole={onCardPress ? 'radio' : undefined}
-        accessibilityState={onCardPress ? { checked: selected === true } : undefined}
+        aria-checked={onCardPress ? selected === true : undefined}
         accessibilityLabel={title}
         disabled={!onCardPress}
         onPress={() => onCardPress?.(item)}
