@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { composeRecord, readRecord, SliceText } from '../src/core/store/storedRecord';
-
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { restartWith } from './support/storedSlices';
 
 type Paged = { count?: number; results: Record<string, unknown>[] };
 
@@ -24,26 +23,6 @@ async function startSignedIn(page: Page, request: APIRequestContext, type: strin
   await writeAppStorage(page, persistedSignedIn(pair, kept));
   await openApp(page);
   return pair.access_token;
-}
-
-/** Puts fields into slices of the record the app stored, out of the app, then starts it again. */
-async function restartWith(page: Page, fields: Record<string, Record<string, unknown>>) {
-  await page.waitForFunction(
-    (names) => names.every((name) => localStorage.getItem('persist:root')?.includes(name)),
-    Object.keys(fields),
-  );
-  await page.goto('/metadata.json');
-  const stored = readRecord(await page.evaluate(() => localStorage.getItem('persist:root') ?? ''));
-  const texts = Object.fromEntries(
-    [...stored].map(([name, slice]) => {
-      const extra = fields[name];
-      if (!extra) return [name, new SliceText(String(slice.text), slice.layout)];
-      const held = JSON.parse(String(slice.text).slice(1)) as Record<string, unknown>;
-      return [name, new SliceText(`J${JSON.stringify({ ...held, ...extra })}`, null)];
-    }),
-  );
-  await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
-  await openApp(page);
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });

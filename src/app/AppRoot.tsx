@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '@/core/config/config';
 import { AlertHost } from '@/core/platform/alert';
 import { fontAssets } from '@/core/constants/fonts';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { crashReporter } from '@/core/platform/crashReporter';
 import { splashScreen } from '@/core/platform/splashScreen';
 import { store } from '@/state/store';
@@ -18,6 +17,7 @@ import { connectRequestLanguage } from '@/state/common/requestLanguage';
 
 import { AppProviders } from './AppProviders';
 import { listenForForegroundPush, startCrashReporter } from './appServices';
+import { registerNavigator } from './devNavigation';
 import { AppContainer } from './navigation/AppContainer';
 
 if (Platform.OS === 'android') StatusBar.setHidden(false);
@@ -62,7 +62,7 @@ export default function AppRoot() {
           <AppProviders>
             <View style={styles.fill}>
               <AppContainer
-                navigatorRef={NavigationService.setTopLevelNavigator}
+                navigatorRef={registerNavigator}
                 onNavigationStateChange={crashReporter.trackScreen}
                 uriPrefix={config.appPrefix}
               />

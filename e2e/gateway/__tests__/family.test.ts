@@ -151,4 +151,41 @@ describe('the demo family', () => {
       1, 3,
     ]);
   });
+
+  it('takes the child of an added allergy as the app names it, `student_id`', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.addStudentFoodAllergies({ student_id: 202, allergy: 4 }));
+    expect(user().studentFoodAllergies.at(-1)).toEqual({ id: expect.any(Number), student: 202, allergy: 4 });
+    await expect(run(ops.addStudentFoodAllergies({ student_id: 999, allergy: 4 }))).rejects.toMatchObject({
+      status: 400,
+    });
+    await run(ops.getStudentFoodAllergies(202));
+    expect(user().studentFoodAllergies.map((entry) => (entry as { allergy: number }).allergy)).toContain(4);
+  });
+
+  it('keeps an adult member as "parent" with the members he manages, and updates him', async () => {
+    const { run, user } = await parentStore();
+    const added = (await run(
+      ops.addChild({
+        first_name: 'Grace',
+        relationship: 'grandparent',
+        type: 'parent',
+        username: 'grace.r',
+        children: [201],
+      }),
+    )) as { id: number };
+    expect(user().children[0]).toMatchObject({ id: added.id, type: 'parent', children: [201] });
+    await run(
+      ops.updateChild({ id: added.id, type: 'parent', email: 'grace@example.com', children: [201, 202] }),
+    );
+    await run(ops.getChildren());
+    expect(user().children.find((member) => member.id === added.id)).toMatchObject({
+      type: 'parent',
+      email: 'grace@example.com',
+      children: [201, 202],
+    });
+    // A member added as anything else is a child.
+    const child = (await run(ops.addChild({ first_name: 'Nell', type: 'student' }))) as { id: number };
+    expect(user().children.find((member) => member.id === child.id)?.type).toBe('child');
+  });
 });

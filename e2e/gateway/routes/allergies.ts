@@ -52,14 +52,17 @@ export const allergies: Area = (ctx) => {
       '/allergies/student_allergies/',
       ctx.authed((req, account) => {
         const body = fields(req.body);
-        if (!ownChild(account, body.student))
+        // The app names the child `student_id`; `student` is the record's own field.
+        const student = body.student_id ?? body.student;
+        if (!ownChild(account, student))
           return { status: 400, body: { student: ['Choose one of your children.'] } };
         if (!catalogue.some((row) => row.id === Number(body.allergy)))
           return { status: 400, body: { allergy: ['Choose an allergy from the list.'] } };
+        const { student_id: _named, ...rest } = body;
         const entry = {
-          ...body,
+          ...rest,
           id: next(studentAllergies),
-          student: Number(body.student),
+          student: Number(student),
           allergy: Number(body.allergy),
         };
         studentAllergies.push(entry);

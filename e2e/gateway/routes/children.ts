@@ -27,7 +27,13 @@ export const children: Area = (ctx) => {
     rows: ctx.data.children,
     visible: (child, account) => child.parent === account.profile.id,
     required: ['first_name'],
-    make: (fields, account) => ({ ...fields, parent: account.profile.id, type: 'child', classes: [] }),
+    // An adult member with a login of his own stays "parent"; anyone else is a child.
+    make: (fields, account) => ({
+      ...fields,
+      parent: account.profile.id,
+      type: fields.type === 'parent' ? 'parent' : 'child',
+      classes: [],
+    }),
     fixed: ['parent'],
   });
   const list: Handler = async (req) => {

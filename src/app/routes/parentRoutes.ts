@@ -1,6 +1,8 @@
+import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
+import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
@@ -22,16 +24,16 @@ export const parentRoutes = {
   EncryptedFolder,
   EditProfile: profileScreens.EditProfile,
   AddChild: familyScreens.AddChild,
-  FoodAllergies: pending.FoodAllergies,
-  SelectAllergies: pending.SelectAllergies,
-  AddNewAllergy: pending.AddNewAllergy,
-  AddMember: pending.AddMember,
-  MemberPermissions: pending.MemberPermissions,
-  PermissionManagement: pending.PermissionManagement,
+  FoodAllergies: allergyScreens.FoodAllergies,
+  SelectAllergies: allergyScreens.SelectAllergies,
+  AddNewAllergy: allergyScreens.AddNewAllergy,
+  AddMember: memberScreens.AddMember,
+  MemberPermissions: memberScreens.MemberPermissions,
+  PermissionManagement: memberScreens.PermissionManagement,
   SelectAccount,
   GovernmentID,
   GovernmentIDConfirmation,
-  AddMemberRegistrationForm: pending.AddMember,
+  AddMemberRegistrationForm: memberScreens.AddMember,
   // parent home and success plan
   ResourcePage: pending.ResourcePage,
   ResourcePlay: pending.ResourcePlay,

@@ -13,13 +13,6 @@ import type { RouteScreen } from './types';
 // screens below, the component imported in startScreens.ts.
 export const pendingScreenNames = [
   // accounts, profile and family
-  'FoodAllergies',
-  'SelectAllergies',
-  'AddNewAllergy',
-  'AddMember',
-  'MemberPermissions',
-  'PermissionManagement',
-  'StudentAllergy',
   // parent home and success plan
   'ResourcePage',
   'ResourcePlay',

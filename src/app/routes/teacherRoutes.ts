@@ -1,3 +1,4 @@
+import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
@@ -11,9 +12,9 @@ export const teacherRoutes = {
   // accounts, profile and family
   Settings: profileScreens.Settings,
   EditProfile: profileScreens.EditProfile,
-  StudentAllergy: pending.StudentAllergy,
-  SelectAllergies: pending.SelectAllergies,
-  AddNewAllergy: pending.AddNewAllergy,
+  StudentAllergy: allergyScreens.StudentAllergy,
+  SelectAllergies: allergyScreens.SelectAllergies,
+  AddNewAllergy: allergyScreens.AddNewAllergy,
   // parent home and success plan
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
   Notifications: pending.Notifications,

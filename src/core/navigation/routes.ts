@@ -347,14 +347,18 @@ export interface RouteParams {
   UserDetails: { type?: string } | undefined;
   // accounts: "register/" and the new account's type; the drawer's route of the same screen has none
   MyCollection: { routeOrigin?: string } | undefined;
-  // accounts: both routes of the member form take whatever the caller passes, until the form is built
-  AddMember: Record<string, unknown> | undefined;
-  AddMemberRegistrationForm: Record<string, unknown> | undefined;
   // the vault: the payment screen for the saved cards only, the sharing screen for one document type,
   // and the picture taken for a new government ID
   ClassRegistrationPayment: { readAndAddOnly?: boolean } | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
   GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
+  // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
+  AddMember: MemberFormParams | undefined;
+  AddMemberRegistrationForm: MemberFormParams | undefined;
+  MemberPermissions: { selectedUser?: string | number } | undefined;
+  // accounts: whose allergies the catalogue's choice is for; the student staff look at
+  SelectAllergies: { selectedChild?: AllergyPerson; isTeacher?: boolean } | undefined;
+  StudentAllergy: { selectedStudent: AllergyPerson };
   // doctors and appointments: the link path's segment
   ClinicListing: { keyword: string };
   CenterListing: { keyword: string };
@@ -414,6 +418,31 @@ export interface SignedUpUser {
 
 /** The contact of an account being recovered: its e-mail address, or its phone number by parts. */
 export type RecoveryContact = { email: string } | { country_code: string; phone: string };
+/** What the adult member form is opened with. */
+export interface MemberFormParams {
+  /** The member record the add screen built (names, relationship, birth date, ...). */
+  newObj?: Record<string, unknown>;
+  /** The photo picked on the add screen, under "image". */
+  formData?: FormData | null;
+  isPresent?: boolean;
+  /** The member being edited. */
+  profileObj?: {
+    id?: string | number;
+    username?: string;
+    email?: string;
+    mobile?: string;
+    children?: unknown;
+    [field: string]: unknown;
+  };
+}
+
+/** Whose allergies a screen shows: a family child, or a student as staff see one (`user_id`). */
+export interface AllergyPerson {
+  id?: string | number;
+  user_id?: string | number;
+  first_name?: string;
+  name?: string;
+}
 
 /** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */
 export type ParamsOf<Name extends RouteName> = Name extends keyof RouteParams ? RouteParams[Name] : undefined;

@@ -107,11 +107,11 @@ describe('navigation by bare route name', () => {
 
   it('passes the parameters to the screen it opens', async () => {
     const app = await renderApp();
-    await app.go('AddMemberRegistrationForm', { member: 7 });
+    await app.go('AddMemberRegistrationForm', { profileObj: { id: 7 } });
     await app.expectAt(['Parent', 'AddMemberRegistrationForm']);
     const parentStack = app.latest()?.routes[0]?.state as
       { routes: { name: string; params?: unknown }[] } | undefined;
-    expect(parentStack?.routes.at(-1)?.params).toEqual({ member: 7 });
+    expect(parentStack?.routes.at(-1)?.params).toEqual({ profileObj: { id: 7 } });
   });
 
   it('ignores a name no navigator has', async () => {
