@@ -27,6 +27,8 @@ describe("the learning link's child accounts", () => {
     expect(children.filter((row) => row.username).map((row) => [row.first_name, row.username])).toEqual([
       ['Milo', 'milo.rivers'],
       ['Ava', 'ava.rivers'],
+      ['Noah', 'noah.rivers'],
+      ['Elena', 'elena.rivers'],
     ]);
   });
 
