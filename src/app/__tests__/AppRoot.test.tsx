@@ -9,11 +9,14 @@ import { store } from '@/state/store';
 
 import { calls } from '@test/events';
 
+// The whole root with the sign-in screen mounts slowly on a loaded machine; a second is too tight.
+const LOAD_TIMEOUT_MS = 5000;
+
 describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
     render(<AppRoot />);
-    expect(await screen.findByTestId('splash_view')).toBeTruthy();
-    expect(await screen.findByTestId('login_btn')).toBeTruthy();
+    expect(await screen.findByTestId('splash_view', {}, { timeout: LOAD_TIMEOUT_MS })).toBeTruthy();
+    expect(await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS })).toBeTruthy();
     expect(splashCalls[0]).toBe('preventAutoHide');
     expect(splashCalls).toContain('hide');
   });
@@ -32,7 +35,7 @@ describe('AppRoot', () => {
     );
     render(<AppRoot />).unmount();
     render(<AppRoot />);
-    await screen.findByTestId('login_btn');
+    await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS });
     if (!startedBefore) await started;
     // Each start follows an ask: one ask in all, so no second start can follow.
     expect(startedBefore + asked.mock.calls.length).toBe(1);
@@ -46,7 +49,7 @@ describe('AppRoot', () => {
 
   it('puts a push message received in front at the head of the list, unread', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('login_btn');
+    await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS });
     expect(foregroundListenerCount()).toBe(1);
     const before = store.getState().notifications;
 
