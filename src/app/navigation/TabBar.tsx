@@ -43,11 +43,13 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const isParent = user?.type === UserType.Parent;
   const isStaff = STAFF_TYPES.includes(user?.type);
 
+  // A guest has no preference to load: asked without a token, the refusal would sign the guest out.
   useEffect(() => {
+    if (!loggedIn) return;
     void later()
       .then(({ notificationOperations }) => dispatch(notificationOperations.getNotificationPreference()))
       .catch((error: unknown) => log.debug('Notification preference not loaded', String(error)));
-  }, [dispatch]);
+  }, [dispatch, loggedIn]);
 
   // The `Add` badge is this bar's: it is loaded when a parent's bar comes up,
   // whichever screen the parent lands on.

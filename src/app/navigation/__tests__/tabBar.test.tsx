@@ -150,7 +150,7 @@ describe('the Add badge', () => {
 
   it('is not looked up for a guest, whose Add tab shows none', async () => {
     await openRole('UnAuth', { immunization: { dataRequestCount: 3 } });
-    await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(requestsTo(DATA_REQUESTS)).toHaveLength(0);
   });
 });
@@ -232,7 +232,6 @@ describe('the notification preference', () => {
   it.each<[Role, PreloadedState<AppReducers> | undefined]>([
     ['Parent', signedIn(users.parent)],
     ['Teacher', signedIn(users.teacher)],
-    ['UnAuth', undefined],
   ])('is asked for once when the %s bar comes up, not on each tab change', async (role, state) => {
     await openRole(role, state);
     await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(1));
@@ -240,5 +239,13 @@ describe('the notification preference', () => {
     fireEvent.press(screen.getByTestId(`${tabsOf[role][0]!.name}_tab_btn`));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(requestsTo(PROFILE)).toHaveLength(1);
+  });
+
+  it('is not asked for a guest, whose request without a token would sign the guest out', async () => {
+    await openRole('UnAuth', undefined);
+    fireEvent.press(screen.getByTestId(`${tabsOf.UnAuth[1]!.name}_tab_btn`));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestsTo(PROFILE)).toHaveLength(0);
+    expect(screen.getByTestId(`${tabsOf.UnAuth[0]!.name}_tab_btn`)).toBeTruthy();
   });
 });
