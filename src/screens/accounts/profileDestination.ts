@@ -1,10 +1,7 @@
 import { ActiveType, UserType } from '@/core/constants/constants';
 import type { RouteName } from '@/core/navigation/routes';
 
-import type { Destination, PendingIntent } from './verifiedDestination';
-
-const holdsFields = (record: unknown): record is Record<string, unknown> =>
-  typeof record === 'object' && record !== null && Object.keys(record).length > 0;
+import { byAccessCode, holdsFields, type Destination, type PendingIntent } from './verifiedDestination';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,36 +33,13 @@ function classRegistration(answer: Record<string, unknown>, pending: PendingInte
   };
 }
 
-function byAccessCode(answer: Record<string, unknown>, pending: PendingIntent): Destination {
-  switch (answer.type) {
-    case 'appointment_details':
-      return {
-        name: 'AppointmentDetails',
-        params: { appmtId: (answer.data as { id?: unknown } | undefined)?.id },
-      };
-    case 'pickup':
-      return { name: 'PickupKids', params: { pickupAccessCode: true } };
-    case 'request_healthcheck':
-      return {
-        name: 'AddSymptom',
-        params: { requestHealthCheck: true, covidFlow: true },
-        previousScreen: 'UserDetails',
-      };
-    case 'school':
-      return { name: 'ConnectStudent' };
-    case 'class':
-      return classRegistration(answer, pending);
-    default:
-      return { name: 'Parent' };
-  }
-}
-
 /** A new parent goes on with what was pending: a search booking, an access-code answer, a stored route. */
 function forParent(pending: PendingIntent): Destination {
   const answer = pending.accessCodeResponse;
   if (pending.bookAppointmentObj?.covid19 === true)
     return { name: holdsFields(answer) ? 'BookAppointment' : 'ServicesSummary' };
-  if (holdsFields(answer)) return byAccessCode(answer, pending);
+  if (holdsFields(answer))
+    return byAccessCode(answer, 'UserDetails', () => classRegistration(answer, pending));
   return storedRoute(pending) ?? familySetUp('register/parent');
 }
 

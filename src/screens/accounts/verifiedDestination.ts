@@ -18,10 +18,18 @@ export interface PendingIntent {
   accessCodeResponse?: unknown;
 }
 
-const holdsFields = (record: unknown): record is Record<string, unknown> =>
+export const holdsFields = (record: unknown): record is Record<string, unknown> =>
   typeof record === 'object' && record !== null && Object.keys(record).length > 0;
 
-function byAccessCode(answer: Record<string, unknown>): Destination {
+/**
+ * Where an access-code answer found before sign-up leads. `previousScreen` is where the health
+ * check it opens comes back to; a "class" answer goes where `forClass` says, else to the tabs.
+ */
+export function byAccessCode(
+  answer: Record<string, unknown>,
+  previousScreen: RouteName,
+  forClass?: () => Destination,
+): Destination {
   switch (answer.type) {
     case 'appointment_details':
       return {
@@ -31,13 +39,11 @@ function byAccessCode(answer: Record<string, unknown>): Destination {
     case 'pickup':
       return { name: 'PickupKids', params: { pickupAccessCode: true } };
     case 'request_healthcheck':
-      return {
-        name: 'AddSymptom',
-        params: { requestHealthCheck: true, covidFlow: true },
-        previousScreen: 'VerifyAccount',
-      };
+      return { name: 'AddSymptom', params: { requestHealthCheck: true, covidFlow: true }, previousScreen };
     case 'school':
       return { name: 'ConnectStudent' };
+    case 'class':
+      return forClass?.() ?? { name: 'Parent' };
     default:
       return { name: 'Parent' };
   }
@@ -49,7 +55,7 @@ function forParent(pending: PendingIntent): Destination {
   if (pending.bookAppointmentObj?.covid19 === true)
     return { name: holdsFields(answer) ? 'BookAppointment' : 'ServicesSummary' };
   if (pending.navigateTo) return { name: pending.navigateTo as RouteName, params: pending.navigationParams };
-  if (holdsFields(answer)) return byAccessCode(answer);
+  if (holdsFields(answer)) return byAccessCode(answer, 'VerifyAccount');
   return { name: 'Parent' };
 }
 
