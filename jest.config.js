@@ -36,4 +36,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // The first test of a file also loads the modules it opens, which takes seconds when
+  // every core is busy; a passing test ends when it is done, whatever the limit.
+  testTimeout: 15_000,
 };

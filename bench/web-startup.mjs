@@ -248,14 +248,21 @@ async function main() {
     { name: 'app', dir: buildApp(args.app, 'app'), selector: FIRST_SCREEN.app },
   ];
   let tablesNote = '';
+  let allLanded = false;
   if (args.all) {
     const all = await appWithAllTables();
-    builds.push({
-      name: 'app, all tables',
-      dir: buildApp(all.dir, 'app-all-tables'),
-      selector: FIRST_SCREEN.app,
-    });
-    tablesNote = `; "all tables": ${all.total} tables, ${all.generated} of them English copies`;
+    if (all.generated === 0) {
+      // Measuring one build twice would only show the noise between two of its runs.
+      allLanded = true;
+      tablesNote = `; all ${all.total} tables have landed, so the app build is the all-tables build`;
+    } else {
+      builds.push({
+        name: 'app, all tables',
+        dir: buildApp(all.dir, 'app-all-tables'),
+        selector: FIRST_SCREEN.app,
+      });
+      tablesNote = `; "all tables": ${all.total} tables, ${all.generated} of them English copies`;
+    }
   }
 
   const gateway = await startGateway({ port: gatewayPort });
@@ -302,10 +309,10 @@ async function main() {
       heap: median(build.samples.map((s) => s.heap)),
     };
   });
-  report(results, tablesNote);
+  report(results, tablesNote, allLanded);
 }
 
-function report(results, tablesNote) {
+function report(results, tablesNote, allLanded) {
   const [base, app, all] = results;
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
@@ -351,6 +358,7 @@ function report(results, tablesNote) {
       ratio(app.first, base.first),
     ],
   ];
+  if (allLanded) goals.push(['all tables: every table has landed, the app row holds them all', true, '0%']);
   if (all) {
     for (const [what, key] of [
       ['start-up JS', 'raw'],

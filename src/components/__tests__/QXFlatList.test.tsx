@@ -95,7 +95,7 @@ describe('QXFlatList against the server', () => {
     ]) {
       await scrollToEnd();
       await waitFor(() => expect(offsetsAsked()).toEqual(expected));
-      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
     }
     await scrollToEnd();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -111,7 +111,9 @@ describe('QXFlatList against the server', () => {
     expect(screen.getByTestId('load_more_footer')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen(), {
+      timeout: 3000,
+    });
     expect(screen.getByTestId('held')).toHaveTextContent('21 held, last 21');
     expect(offsetsAsked()).toEqual([0, 20]);
   });
@@ -122,7 +124,7 @@ describe('QXFlatList against the server', () => {
     await screen.findByTestId('member_1');
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
     // The refresh sets no loading flag of its own.
@@ -154,10 +156,11 @@ describe('QXFlatList against the server', () => {
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
     // The failure ends the request: the spinner stops and the list can ask again.
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
-    for (const _ of offsets.slice(2)) {
+    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+    for (let asked = 3; asked <= offsets.length; asked += 1) {
       await scrollToEnd();
-      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
+      await waitFor(() => expect(offsetsAsked()).toHaveLength(asked));
+      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
     }
     await waitFor(() => expect(screen.getByTestId('held')).toHaveTextContent(held));
     expect(offsetsAsked()).toEqual(offsets);

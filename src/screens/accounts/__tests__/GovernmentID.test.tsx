@@ -27,7 +27,7 @@ async function renderList(held: unknown[] = []) {
     preloadedState: { user: { govtIds: held } },
   });
   await screen.findByTestId('header');
-  await waitFor(() => expect(screen.queryByTestId('govt_ids_loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('govt_ids_loading')).not.toBeOnTheScreen());
   return view;
 }
 

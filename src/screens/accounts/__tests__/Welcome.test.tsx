@@ -72,7 +72,7 @@ describe('the welcome body', () => {
     ['the flag off', client(false), false],
   ])('with %s offers the sign-in link accordingly', async (_label, featureFlagClient, shown) => {
     const { navigations } = await renderWelcome({ common: { featureFlagClient } });
-    if (!shown) return waitFor(() => expect(screen.queryByTestId('login-text')).toBeNull());
+    if (!shown) return waitFor(() => expect(screen.queryByTestId('login-text')).not.toBeOnTheScreen());
     // The answer comes late: the link must still be there after it.
     await new Promise((resolve) => setTimeout(resolve, 20));
     fireEvent.press(screen.getByTestId('login-text'));

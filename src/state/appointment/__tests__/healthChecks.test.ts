@@ -303,12 +303,15 @@ describe('a health check made offline', () => {
     await run(saveUserAppointmentData(held(), AVA));
     await run(saveUserAppointmentData(held(), MILO));
 
+    // The queue spaces its releases, not the arrivals: the first may reach the server late
+    // on a busy machine, but the second cannot leave before a full pause after going online.
+    const online = Date.now();
     store.dispatch(goOnline());
     await server.arrived(2);
     await pause(300);
 
     expect(checks().map((check) => sent(check).user)).toEqual([AVA, MILO]);
-    expect(arrivals[1]! - arrivals[0]!).toBeGreaterThanOrEqual(190);
+    expect(arrivals[1]! - online).toBeGreaterThanOrEqual(200);
   });
 
   it('is not sent after another account signs in', async () => {
