@@ -2,7 +2,8 @@
 // libraries (../shared/baseline-app): both are built, served by the app's own static server
 // and opened in fresh headless Chromium contexts, in interleaved rounds. A third build is the
 // app with every one of the 113 string tables present (the tables that have not landed are
-// generated as copies of English), to show that more tables do not make the start slower.
+// generated as copies of English), to show that more tables do not make the start slower;
+// once every table has landed the app build is that build, and no third is made.
 //
 // For each build:
 //   JS         the JavaScript the page loaded until its first screen showed (raw and gzip)
