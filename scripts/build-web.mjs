@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { splitStartupScripts } from './splitStartupScripts.mjs';
+
 const outDir = process.argv[2] ?? 'dist/web';
 const logFile = `${outDir.replace(/[/\\]+$/, '')}.log`;
 fs.mkdirSync(path.dirname(path.resolve(logFile)), { recursive: true });
@@ -29,6 +31,8 @@ child.on('close', (code) => {
         'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
         path.join(zxing, 'zxing_reader.wasm'),
       );
+      // The start-up scripts compile in parallel, off the main thread (see the module).
+      splitStartupScripts(outDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(`Web build in ${outDir} (${seconds} s; the export's listing is in ${logFile})`);
     } else {

@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { COMPILE_HINT, splitBundle, splitStartupScripts } from '../splitStartupScripts.mjs';
+
+// A small bundle as Metro writes one: a runtime before the modules, a module that spans
+// lines (a licence comment), and the calls that start the entry.
+const RUNTIME = 'var __BUNDLE_START_TIME__=0;\nvar order=[];';
+const MODULES = [
+  '__d(function(g,r,i,a,m,e,d){order.push("a:"+r(d[0]).b)},0,[1]);',
+  '__d(function(g,r,i,a,m,e,d){/**\n * @license Example\n */\nm.exports={b:"bee"};order.push("b")},1,[]);',
+  '__d(function(g,r,i,a,m,e,d){order.push("c")},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){order.push("d")},3,[]);',
+];
+const RUNS = '__r(2);\n__r(0);';
+const BUNDLE = [RUNTIME, ...MODULES, RUNS].join('\n');
+
+// A tiny module system: enough to run the bundle's statements and see their order.
+function runScripts(scripts: string[]): string[] {
+  const context = vm.createContext({});
+  vm.runInContext(
+    `var defs={},done={};
+     function __d(f,id,deps){defs[id]={f:f,deps:deps};}
+     function __r(id){if(done[id])return done[id].exports;var m={exports:{}};done[id]=m;
+       defs[id].f(null,function(x){return __r(x);},null,null,m,m.exports,defs[id].deps);return m.exports;}`,
+    context,
+  );
+  for (const script of scripts) vm.runInContext(script, context);
+  return vm.runInContext('order', context) as string[];
+}
+
+describe('splitBundle', () => {
+  it.each([
+    ['one part when the bundle is under the size', 100_000],
+    ['a part per module when every module is over the size', 1],
+    ['parts of a few modules each', 90],
+  ])('%s: the parts join back into the bundle and run the same', (_case, partBytes) => {
+    const parts = splitBundle(BUNDLE, partBytes);
+    expect(parts.join('\n')).toBe(BUNDLE);
+    expect(runScripts(parts)).toEqual(runScripts([BUNDLE]));
+    expect(runScripts(parts)).toEqual(['c', 'b', 'a:bee']);
+  });
+
+  it('keeps the runtime first, every module whole and the start-up calls in the last part', () => {
+    const parts = splitBundle(BUNDLE, 1);
+    expect(parts[0]).toBe(RUNTIME);
+    expect(parts.slice(1, -1)).toEqual(MODULES.slice(0, -1));
+    expect(parts.at(-1)).toBe(`${MODULES.at(-1)}\n${RUNS}`);
+  });
+});
+
+describe('splitStartupScripts', () => {
+  let webDir: string;
+  const jsDir = () => path.join(webDir, '_expo/static/js/web');
+  const write = (name: string, code: string) => fs.writeFileSync(path.join(jsDir(), name), code);
+  const read = (src: string) => fs.readFileSync(path.join(webDir, src), 'utf8');
+  const scriptsOf = (html: string) =>
+    [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]!);
+
+  beforeEach(() => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-startup-'));
+    fs.mkdirSync(jsDir(), { recursive: true });
+  });
+  afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
+
+  function page(...names: string[]) {
+    const tags = names.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('');
+    fs.writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<html><body><div id="root"></div>${tags}</body></html>`,
+    );
+  }
+
+  it('names every part in the page, in order, each hinted, and the page runs as before', () => {
+    write('__runtime-1.js', RUNTIME);
+    write('index-abc.js', [...MODULES, RUNS].join('\n'));
+    page('__runtime-1.js', 'index-abc.js');
+
+    const report = splitStartupScripts(webDir, { partBytes: 60 });
+
+    const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+    const scripts = scriptsOf(html);
+    expect(scripts).toEqual([
+      '/_expo/static/js/web/__runtime-1.js',
+      '/_expo/static/js/web/index-abc.js',
+      '/_expo/static/js/web/index-abc-2.js',
+      '/_expo/static/js/web/index-abc-3.js',
+    ]);
+    expect(report).toEqual([
+      { script: '/_expo/static/js/web/__runtime-1.js', parts: 1 },
+      { script: '/_expo/static/js/web/index-abc.js', parts: 3 },
+    ]);
+    const contents = scripts.map(read);
+    for (const content of contents) expect(content.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    expect(runScripts(contents)).toEqual(['c', 'b', 'a:bee']);
+    expect(html.startsWith('<html><body><div id="root"></div><script')).toBe(true);
+  });
+
+  it('leaves a script whole when a cut would fall inside a statement', () => {
+    // A text that spans lines, with a line that looks like a module's start.
+    const tricky = '__d(function(g,r,i,a,m,e,d){m.exports=`one\n__d(two`;order.push("t")},0,[]);\n__r(0);';
+    write('index-t.js', `var order=[];\n${tricky}`);
+    page('index-t.js');
+
+    splitStartupScripts(webDir, { partBytes: 1 });
+
+    const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+    expect(scriptsOf(html)).toEqual(['/_expo/static/js/web/index-t.js']);
+    expect(runScripts([read('/_expo/static/js/web/index-t.js')])).toEqual(['t']);
+  });
+
+  it('drops the source-map link, and a second run changes nothing', () => {
+    write('index-m.js', `${BUNDLE}\n//# sourceMappingURL=index-m.js.map`);
+    page('index-m.js');
+    splitStartupScripts(webDir, { partBytes: 90 });
+    const once = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+    const parts = scriptsOf(once).map(read);
+    expect(parts.join('\n')).not.toContain('sourceMappingURL');
+
+    splitStartupScripts(webDir, { partBytes: 90 });
+    expect(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8')).toBe(once);
+    expect(scriptsOf(once).map(read)).toEqual(parts);
+  });
+});
