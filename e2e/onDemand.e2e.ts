@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { COMPILE_HINT, PART_BYTES } from '../scripts/splitStartupScripts.mjs';
 import { composeRecord, readRecord, SliceText } from '../src/core/store/storedRecord';
 
 import { E2E_WEB_DIR } from './ports';
@@ -52,6 +53,19 @@ function tableChunksRequested(page: Page): string[] {
   });
   return requested;
 }
+
+test.describe('the start-up scripts', () => {
+  test('come in parts of about a part size, each starting with the compile hint', () => {
+    const scripts = startupScripts();
+    const entryParts = scripts.filter((file) => /\/index-[0-9a-f]{32}(-\d+)?\.js$/.test(file));
+    expect(entryParts.length).toBeGreaterThan(1);
+    for (const file of scripts) {
+      expect(fs.readFileSync(file, 'utf8').startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+      // A part ends at the first module past the part size; no module comes near that size.
+      expect(fs.statSync(file).size).toBeLessThan(2 * PART_BYTES);
+    }
+  });
+});
 
 test.describe('string tables on the web', () => {
   test('the start-up script holds English and no other table; each table is a chunk of its own in UTF-8', () => {
