@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { finishStart, useStartLink } from '@/app/navigation/startLink';
 import { SplashView } from '@/app/SplashView';
 import { network } from '@/core/platform/network';
 import { splashScreen } from '@/core/platform/splashScreen';
@@ -10,7 +11,7 @@ import { checkConnectivity } from '@/core/store/connectivity';
 import { useAppDispatch } from '@/state/hooks';
 import { log } from '@/core/log';
 
-import { runStartup } from './startup/runStartup';
+import { runStartup, type StartRoute } from './startup/runStartup';
 
 /**
  * The first route: shows the splash while it finishes the start of the app,
@@ -20,27 +21,34 @@ export function StartupScreen() {
   const dispatch = useAppDispatch();
   const store = useStore();
   const navigation = useNavigation();
+  const startLink = useStartLink();
   const started = useRef(false);
 
   useEffect(() => {
     // The start runs once per launch, also if the effect is run twice.
     if (started.current) return;
     started.current = true;
+    // A link the app was opened at is opened in place of the start's own route.
+    const go = (route: StartRoute) => {
+      const link = startLink ? finishStart(startLink) : undefined;
+      if (link) navigation.reset(link as Parameters<typeof navigation.reset>[0]);
+      else navigation.navigate(route);
+    };
     runStartup({
       dispatch,
       getState: store.getState,
       hideLaunchScreen: () => splashScreen.hide(),
       deviceOnline: () => network.deviceOnline(),
       checkConnectivity: () => checkConnectivity(),
-      navigate: (route) => navigation.navigate(route),
+      navigate: go,
       // Rare at start: the sign-in operations load only when one is needed.
       signOut: () =>
         import('@/state/laterOperations').then(({ authOperations }) => dispatch(authOperations.logout())),
     }).catch((error: unknown) => {
       log.error('Start-up failed; opening the sign-in screens', String(error));
-      navigation.navigate('Auth');
+      go('Auth');
     });
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, startLink]);
 
   return (
     <View style={styles.fill} testID="startup_screen">

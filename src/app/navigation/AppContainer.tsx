@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { TopLevelNavigator } from '@/core/navigation/NavigationService';
@@ -12,6 +12,7 @@ import type { TopLevelNavigator } from '@/core/navigation/NavigationService';
 import { appNavigatorFor } from './appNavigator';
 import { createLinking, listingHomeFor } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { createStartLink, StartLinkContext } from './startLink';
 import { appRouteIndex } from './tree';
 
 export interface AppContainerProps {
@@ -32,15 +33,20 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const previous = useRef<NavigationState | undefined>(undefined);
 
+  // One per container: the start-up screen of this tree opens the link it holds.
+  const [startLink] = useState(createStartLink);
   const linking = useMemo(
     () =>
-      createLinking(uriPrefix, () =>
-        listingHomeFor(
-          store.getState(),
-          container.current?.isReady() ? container.current.getRootState() : undefined,
-        ),
+      createLinking(
+        uriPrefix,
+        () =>
+          listingHomeFor(
+            store.getState(),
+            container.current?.isReady() ? container.current.getRootState() : undefined,
+          ),
+        startLink,
       ),
-    [uriPrefix, store],
+    [uriPrefix, store, startLink],
   );
 
   const setContainer = useCallback(
@@ -52,22 +58,24 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
   );
 
   return (
-    <NavigationContainer
-      ref={setContainer}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        const first = container.current?.getRootState();
-        previous.current = first;
-        onNavigationStateChange(undefined, first);
-      }}
-      onStateChange={(next) => {
-        const before = previous.current;
-        previous.current = next;
-        onNavigationStateChange(before, next);
-      }}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <StartLinkContext.Provider value={startLink}>
+      <NavigationContainer
+        ref={setContainer}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          const first = container.current?.getRootState();
+          previous.current = first;
+          onNavigationStateChange(undefined, first);
+        }}
+        onStateChange={(next) => {
+          const before = previous.current;
+          previous.current = next;
+          onNavigationStateChange(before, next);
+        }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </StartLinkContext.Provider>
   );
 }

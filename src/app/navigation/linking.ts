@@ -12,6 +12,7 @@ import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRout
 import { selectors } from '@/state/auth/selectors';
 
 import { focusedPath } from './routeIndex';
+import type { StartLink } from './startLink';
 import { initialRoutes } from './tree';
 
 /** The navigator a listing link opens in. */
@@ -68,7 +69,7 @@ export const linkingConfig = {
 
 type State = PartialState<NavigationState> | NavigationState;
 /** What reading a link gives. */
-type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+export type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 function focusedLeaf(state: State | undefined) {
   let current: State | undefined = state;
@@ -95,14 +96,27 @@ export function placeListing(state: LinkState, home: ListingHome): LinkState {
   };
 }
 
-/** The app's link handling under `prefix`; `listingHome` is asked when a listing link is read. */
-export function createLinking(prefix: string, listingHome: () => ListingHome): LinkingOptions<ParamListBase> {
+/**
+ * The app's link handling under `prefix`; `listingHome` is asked when a listing link is
+ * opened. A link read before the start-up has run is held in `startLink`, and the app opens
+ * at its first route, which runs the start-up.
+ */
+export function createLinking(
+  prefix: string,
+  listingHome: () => ListingHome,
+  startLink?: StartLink,
+): LinkingOptions<ParamListBase> {
   return {
     prefixes: [prefix],
     config: linkingConfig,
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
-      return state ? placeListing(state, listingHome()) : state;
+      if (!state) return state;
+      if (startLink && !startLink.started && state.routes[0]?.name !== 'Root') {
+        startLink.held = () => placeListing(state, listingHome());
+        return undefined;
+      }
+      return placeListing(state, listingHome());
     },
     // A listing has the same address wherever it is open (the browser shows it).
     getPathFromState(state, options) {

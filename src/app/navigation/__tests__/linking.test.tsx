@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createLinking, linkingConfig } from '@/app/navigation/linking';
@@ -11,12 +11,33 @@ import { actions as authActions } from '@/state/auth/slice';
 import { makeStore } from '@test/makeStore';
 import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
 
-// These tests are about the navigator tree: the start-up screen, which would
-// switch away from Root on its own, is replaced by a splash that stays.
+// These tests are about the navigator tree: the start-up screen, which would switch away
+// from Root on its own, is replaced by a splash that stays. Its start ends when the test
+// presses "finish_start": a link held until then opens, or nothing changes.
 jest.mock('@/app/StartupScreen', () => {
-  const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
-  return { StartupScreen: () => <View testID="startup_stand_in" /> };
+  const { Pressable } = jest.requireActual('react-native') as {
+    Pressable: React.ComponentType<{ testID: string; onPress: () => void }>;
+  };
+  const { useNavigation } = jest.requireActual('@react-navigation/native') as {
+    useNavigation: () => { reset: (state: unknown) => void };
+  };
+  const { finishStart, useStartLink } = jest.requireActual('@/app/navigation/startLink') as {
+    finishStart: (link: unknown) => unknown;
+    useStartLink: () => unknown;
+  };
+  function StartupScreen() {
+    const navigation = useNavigation();
+    const startLink = useStartLink();
+    const finish = () => {
+      const link = finishStart(startLink);
+      if (link) navigation.reset(link);
+    };
+    return <Pressable testID="startup_stand_in" onPress={finish} />;
+  }
+  return { StartupScreen };
 });
+
+const finishStart = async () => fireEvent.press(await screen.findByTestId('startup_stand_in'));
 
 type Who = 'signed out' | 'parent' | 'teacher';
 
@@ -54,6 +75,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function deliver(url: string) {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => event === 'url');
+  const listener = calls.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
+  if (!listener) throw new Error('The container does not listen for links');
+  act(() => listener({ url }));
+}
+
 describe('links opening the app', () => {
   it.each<[string, Who, string[], { name: string; params?: unknown }[]]>([
     ['auth', 'signed out', ['Auth', 'Login'], [{ name: 'Login' }]],
@@ -78,11 +106,32 @@ describe('links opening the app', () => {
       ['Auth', 'ClinicListing'],
       [{ name: 'Login' }, { name: 'ClinicListing', params: { keyword: 'dental' } }],
     ],
-  ])('%s (%s) opens %j', async (path, who, focused, stack) => {
+  ])('%s (%s) opens %j once the start-up has run', async (path, who, focused, stack) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`${config.appPrefix}${path}`);
     const app = renderAppContainer({ testStore: await storeFor(who) });
+    // Held: the start-up screen shows first, whatever the link.
+    await settle();
+    expect(focusedPath(app.latest())).toEqual(['Root']);
+    await finishStart();
     await waitFor(() => expect(focusedPath(app.latest())).toEqual(focused));
     expect(focusedStack(app.latest())).toEqual(stack.map((route) => expect.objectContaining(route)));
+  });
+
+  it('opens a link that comes while the start-up runs once it has run', async () => {
+    const app = renderAppContainer({ testStore: await storeFor('signed out') });
+    await screen.findByTestId('startup_stand_in');
+    deliver(`${config.appPrefix}auth/resetPassword`);
+    await settle();
+    expect(focusedPath(app.latest())).toEqual(['Root']);
+    await finishStart();
+    await waitFor(() => expect(focusedPath(app.latest())).toEqual(['Auth', 'ResetUserPassword']));
+  });
+
+  it('leaves the start its own route when no link opened the app', async () => {
+    const app = renderAppContainer({ testStore: await storeFor('signed out') });
+    await finishStart();
+    await settle();
+    expect(focusedPath(app.latest())).toEqual(['Root']);
   });
 
   it('ignores a link under another prefix', async () => {
@@ -94,20 +143,13 @@ describe('links opening the app', () => {
 });
 
 describe('links while the app runs', () => {
-  function deliver(url: string) {
-    const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => event === 'url');
-    const listener = calls.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
-    if (!listener) throw new Error('The container does not listen for links');
-    act(() => listener({ url }));
-  }
-
   it.each<[Who, RouteName, string[]]>([
     ['signed out', 'UnAuthSearch', ['UnAuth', 'ClinicListing']],
     ['parent', 'Parent', ['Parent', 'ClinicListing']],
     ['signed out', 'Auth', ['Auth', 'ClinicListing']],
   ])('a listing link for a %s user in %s opens %j', async (who, at, expected) => {
     const app = renderAppContainer({ testStore: await storeFor(who) });
-    await screen.findByTestId('startup_stand_in');
+    await finishStart();
     act(() => NavigationService.navigate(at));
     await settle();
     deliver(`${config.appPrefix}clinic/walk-in`);
