@@ -28,6 +28,11 @@ test.describe('language choice', () => {
     await openApp(page, '/');
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText('Meld aan');
     await page.screenshot({ path: test.info().outputPath('languages-after-restart.png') });
+    // Opened at a link, the app runs the start-up first, so the link opens in it too.
+    await openApp(page, '/login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText('Meld aan');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.screenshot({ path: test.info().outputPath('languages-link-start.png') });
     expect(problems.errors).toEqual([]);
   });
 });
