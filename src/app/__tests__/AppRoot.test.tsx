@@ -10,13 +10,27 @@ import { store } from '@/state/store';
 import { calls } from '@test/events';
 
 // The whole root with the sign-in screen mounts slowly on a loaded machine; a second is too tight.
-const LOAD_TIMEOUT_MS = 5000;
+const LOAD_TIMEOUT_MS = 10_000;
+
+// The splash shows only while the start runs, which can end between two looks of a wait:
+// each time it is drawn is written down instead.
+const mockDrawn: string[] = [];
+jest.mock('@/app/SplashView', () => {
+  const actual = jest.requireActual('@/app/SplashView') as { SplashView: React.ComponentType };
+  return {
+    SplashView: () => {
+      mockDrawn.push('splash');
+      return <actual.SplashView />;
+    },
+  };
+});
 
 describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
+    mockDrawn.length = 0;
     render(<AppRoot />);
-    expect(await screen.findByTestId('splash_view', {}, { timeout: LOAD_TIMEOUT_MS })).toBeTruthy();
     expect(await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS })).toBeTruthy();
+    expect(mockDrawn).toContain('splash');
     expect(splashCalls[0]).toBe('preventAutoHide');
     expect(splashCalls).toContain('hide');
   });
