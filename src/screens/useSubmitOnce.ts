@@ -2,9 +2,11 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 export interface SubmitOnceOptions {
-  /** Off for a submit that no text field leads to (a list choice, a confirmation's button). */
   dismissKeyboard?: boolean;
 }
+
+/** For a submit that leaves an open keyboard as it is (a list choice, a confirmation's button). */
+export const keepKeyboard: SubmitOnceOptions = { dismissKeyboard: false };
 
 export interface SubmitOnce<Args extends unknown[]> {
   (...args: Args): Promise<void>;

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { useSubmitOnce, type SubmitOnceOptions } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce, type SubmitOnceOptions } from '@/screens/useSubmitOnce';
 
 function deferred() {
   let resolve!: () => void;
@@ -23,7 +23,12 @@ function pendingSubmit(options?: SubmitOnceOptions) {
       return run.promise;
     }, options),
   );
-  return { submit: () => result.current(), isPending: () => result.current.isPending(), runs };
+  const started = (index: number) => {
+    const run = runs[index];
+    if (!run) throw new Error(`work ${String(index)} never started`);
+    return run;
+  };
+  return { submit: () => result.current(), isPending: () => result.current.isPending(), runs, started };
 }
 
 describe('useSubmitOnce', () => {
@@ -34,7 +39,7 @@ describe('useSubmitOnce', () => {
   afterEach(() => dismiss.mockRestore());
 
   it('starts nothing on a second call while the first is pending, and dismisses the keyboard on both', async () => {
-    const { submit, isPending, runs } = pendingSubmit();
+    const { submit, isPending, runs, started } = pendingSubmit();
     const first = submit();
     const second = submit();
     expect(runs).toHaveLength(1);
@@ -42,15 +47,15 @@ describe('useSubmitOnce', () => {
     expect(isPending()).toBe(true);
     expect(dismiss).toHaveBeenCalledTimes(2);
 
-    runs[0].resolve();
+    started(0).resolve();
     await first;
     expect(isPending()).toBe(false);
   });
 
   it('leaves the keyboard alone when asked to', async () => {
-    const { submit, runs } = pendingSubmit({ dismissKeyboard: false });
+    const { submit, started } = pendingSubmit(keepKeyboard);
     const call = submit();
-    runs[0].resolve();
+    started(0).resolve();
     await call;
     expect(dismiss).not.toHaveBeenCalled();
   });
@@ -59,9 +64,9 @@ describe('useSubmitOnce', () => {
     ['succeeds', (run: ReturnType<typeof deferred>) => run.resolve(), undefined],
     ['fails', (run: ReturnType<typeof deferred>) => run.reject(new Error('refused')), 'refused'],
   ])('lets the next call through once the work %s', async (_, settle, failure) => {
-    const { submit, isPending, runs } = pendingSubmit();
+    const { submit, isPending, runs, started } = pendingSubmit();
     const first = submit();
-    settle(runs[0]);
+    settle(started(0));
     // The caller still meets the failure: the guard only lets go.
     if (failure) await expect(first).rejects.toThrow(failure);
     else await first;
