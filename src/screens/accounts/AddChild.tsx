@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -19,6 +19,7 @@ import { formatDate } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { log } from '@/core/log';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -48,8 +49,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
   const [form, setForm] = useState<MemberForm>(emptyMemberForm);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [busy, setBusy] = useState(false);
-  // Set from the press until the add is answered: a second press must not add the member twice.
-  const submitting = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const rows = shownRows(form);
   const tablet = detectTablet();
@@ -100,9 +99,7 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
     navigation.goBack();
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (submitting.current) return;
+  const submit = useSubmitOnce(async () => {
     const problem = addChildProblem(form);
     if (problem) return displayErrorToast(problem);
     const record = memberRecord(form);
@@ -111,15 +108,13 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
       navigation.navigate('AddMember', { newObj: record, formData: photo?.form ?? null, isPresent: !!photo });
       return;
     }
-    submitting.current = true;
     setBusy(true);
     try {
       await add(record);
     } finally {
-      submitting.current = false;
       setBusy(false);
     }
-  };
+  });
 
   const switchRow = (text: string, value: boolean, onChange: (value: boolean) => void, testID: string) => (
     <View style={styles.switchRow}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { Fields } from '@/api/requestParts';
 import { AreaView } from '@/components/AreaView';
@@ -18,6 +18,7 @@ import { analytics } from '@/core/platform/analytics';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -65,8 +66,6 @@ export default function AddMember({
   });
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
-  // Held from the press until the save is answered: the busy flag only shows it.
-  const saving = useRef(false);
   const tablet = detectTablet();
 
   // An existing member brings the members he manages; once, when the screen first shows.
@@ -110,19 +109,12 @@ export default function AddMember({
     navigation.navigate('Home');
   };
 
-  const save = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
+  const save = useSubmitOnce(async () => {
     const problem = memberProblem(form, profile !== undefined);
     if (problem) return displayErrorToast(problem);
-    saving.current = true;
     setBusy(true);
-    try {
-      await send(memberRecord(form, { newObj: params?.newObj, selection }));
-    } finally {
-      saving.current = false;
-    }
-  };
+    await send(memberRecord(form, { newObj: params?.newObj, selection }));
+  });
 
   const openPermissions = () =>
     navigation.navigate(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
@@ -35,13 +36,10 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
   const isAdding = useAppSelector(selectIsAdding);
   const [name, setName] = useState('');
   const [picture, setPicture] = useState<Picture | undefined>();
-  const saving = useRef(false);
   const tablet = detectTablet();
 
-  const save = async () => {
-    if (saving.current) return;
+  const save = useSubmitOnce(async () => {
     if (!name.trim()) return displayErrorToast(strings.EnterAllergyName);
-    saving.current = true;
     try {
       const { allergyOperations } = await loadOperations();
       // The name goes as typed: the server decides what blanks around it mean.
@@ -50,10 +48,8 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
       navigation.goBack();
     } catch {
       // Nothing is said; the name and the picture stay for another try.
-    } finally {
-      saving.current = false;
     }
-  };
+  }, keepKeyboard);
 
   return (
     <>

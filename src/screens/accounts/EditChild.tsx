@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { QRCode } from '@/components/onDemand/qrCode';
 
 import { AreaView } from '@/components/AreaView';
@@ -22,6 +22,7 @@ import { displayDayToServer, formatDate } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import type { StringKey } from '@/i18n/stringKeys';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -89,8 +90,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
     ounces: shownNumber(opened?.member.birth_weight_ounces),
   });
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  // Set from the press until the update is answered.
-  const saving = useRef(false);
 
   useEffect(() => {
     void loadOperations().then(({ commonOperations }) => {
@@ -106,6 +105,9 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
       }
     });
   }, [dispatch]);
+
+  // Taken before the missing member's early return: the save below hands its work in.
+  const saveOnce = useSubmitOnce((work: () => Promise<void>) => work());
 
   const header = <QXHeaderWOBG navigation={navigation} title={strings.EditFamilyMember} />;
   if (!opened || !member) {
@@ -136,12 +138,9 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
     edit(which === 'pounds' ? { birth_weight_pounds: value } : { birth_weight_ounces: value });
   };
 
-  const save = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
+  const update = async () => {
     const problem = editChildProblem(password);
     if (problem) return displayErrorToast(problem);
-    saving.current = true;
     try {
       const { familyOperations } = await loadOperations();
       await dispatch(
@@ -154,10 +153,9 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
       log.warn('Saving a family member failed', { status });
       const message = isRecord(data) && typeof data.error === 'string' ? data.error : '';
       displayErrorToast(message || strings.SomethingWentWrong);
-    } finally {
-      saving.current = false;
     }
   };
+  const save = () => saveOnce(update);
 
   const remove = async () => {
     const { familyOperations } = await loadOperations();

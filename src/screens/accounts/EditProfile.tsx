@@ -21,6 +21,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -47,8 +48,6 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
   const [saving, setSaving] = useState(false);
   const [asking, setAsking] = useState(false);
   const languageChanged = useRef(false);
-  // Held from the answer until the reply: the flag above only shows once React renders.
-  const savingNow = useRef(false);
   const isParent = user.type === UserType.Parent;
 
   useEffect(() => {
@@ -77,16 +76,15 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
 
   const askFirst = () => {
     Keyboard.dismiss();
-    if (savingNow.current) return;
+    if (save.isPending()) return;
     const problem = profileProblem(form);
     if (problem) return displayErrorToast(problem);
     setAsking(true);
   };
 
-  const save = async () => {
+  // Held from the answer until the reply: the flag above only shows once React renders.
+  const save = useSubmitOnce(async () => {
     setAsking(false);
-    if (savingNow.current) return;
-    savingNow.current = true;
     setSaving(true);
     try {
       const { authOperations, commonOperations } = await loadOperations();
@@ -106,10 +104,9 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
       }
       navigation.goBack();
     } finally {
-      savingNow.current = false;
       setSaving(false);
     }
-  };
+  }, keepKeyboard);
 
   const languageItems = [
     { label: strings.Language, value: '' },

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXHeader } from '@/components/QXHeader';
@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { types as authTypes } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -28,8 +29,6 @@ export default function ForgotUsername({ navigation }: ScreenProps<'ForgotUserna
   const pending = useAppSelector(selectForgotUserNamePending);
   const [form, setForm] = useState<ContactForm>(emptyContactForm);
   const [modalOpen, setModalOpen] = useState(false);
-  // From the press until the answer: the pending flag is set only once the request starts.
-  const submitting = useRef(false);
 
   const edit = (changes: Partial<ContactForm>) => setForm((current) => ({ ...current, ...changes }));
 
@@ -48,16 +47,7 @@ export default function ForgotUsername({ navigation }: ScreenProps<'ForgotUserna
     }
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await lookUp();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = useSubmitOnce(lookUp);
 
   const okay = async () => {
     setModalOpen(false);

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -18,6 +18,7 @@ import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
@@ -47,8 +48,6 @@ export default function GovernmentIDConfirmation({
   const [subTypes, setSubTypes] = useState<object[]>([]);
   const [values, setValues] = useState<GovernmentIdValues>(emptyGovernmentId);
   const [uploading, setUploading] = useState(false);
-  // From the press until the reply: a second press must not send the ID twice.
-  const sending = useRef(false);
   const tablet = detectTablet();
 
   useEffect(() => {
@@ -108,15 +107,7 @@ export default function GovernmentIDConfirmation({
     }
   };
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await upload();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const confirm = useSubmitOnce(upload, keepKeyboard);
 
   const isOther = String(values.subType) === String(OTHER_SUB_TYPE);
 

@@ -13,6 +13,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { actions as commonActions, type Language } from '@/state/common/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -29,8 +30,6 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
   const languages = useAppSelector(selectLanguages);
   const active = useAppSelector(selectActiveLanguage);
   const loading = useAppSelector(selectIsGettingLanguages);
-  // From the tap until the strings have switched: a second tap meanwhile is the same choice again.
-  const choosing = useRef(false);
   const hadList = useRef(languages.length > 0);
 
   useEffect(() => {
@@ -42,23 +41,18 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
       .catch((error: unknown) => log.warn('The language list could not be loaded', String(error)));
   }, [dispatch]);
 
-  const choose = async (language: Language) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      // On the web the table is fetched first, so the screens redrawn by the store change below show it.
-      await strings.setLanguage(language.code);
-      dispatch(commonActions.setActiveLanguage(language));
-      const { commonOperations } = await loadOperations();
-      // A failed download leaves the app's own table for the language in place.
-      dispatch(commonOperations.getActiveLanguageData(language.code)).catch(() => undefined);
-    } finally {
-      choosing.current = false;
-    }
+  // From the tap until the strings have switched: a second tap meanwhile is the same choice again.
+  const choose = useSubmitOnce(async (language: Language) => {
+    // On the web the table is fetched first, so the screens redrawn by the store change below show it.
+    await strings.setLanguage(language.code);
+    dispatch(commonActions.setActiveLanguage(language));
+    const { commonOperations } = await loadOperations();
+    // A failed download leaves the app's own table for the language in place.
+    dispatch(commonOperations.getActiveLanguageData(language.code)).catch(() => undefined);
     // Opened by a link there is nothing to go back to: the sign-in stack's first screen then.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace('Login'));
-  };
+  }, keepKeyboard);
 
   return (
     <>

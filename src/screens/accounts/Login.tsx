@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -16,6 +16,7 @@ import { analytics } from '@/core/platform/analytics';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { types as authTypes, type AuthUser } from '@/state/auth/slice';
 import { selectors as commonSelectors } from '@/state/common/selectors';
@@ -47,8 +48,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const passwordField = useRef<TextInput>(null);
-  // The whole sign-in, the profile included: the pending flag covers only the login request.
-  const signingIn = useRef(false);
   const layout = detectTablet() ? tabletStyles : phoneStyles;
 
   const toggleSheet = () => {
@@ -117,23 +116,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     await routeByType(user);
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (signingIn.current) return;
+  // The whole sign-in, the profile included: the pending flag covers only the login request.
+  const submit = useSubmitOnce(async () => {
     const problem = signInProblem(username, password);
-    if (problem) {
-      displayErrorToast(problem);
-      return;
-    }
-    signingIn.current = true;
-    try {
-      await signIn();
-    } catch (error) {
-      log.warn('Sign-in stopped', failureOf(error));
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    if (problem) return displayErrorToast(problem);
+    await signIn().catch((error: unknown) => log.warn('Sign-in stopped', failureOf(error)));
+  });
 
   return (
     <>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -13,6 +13,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { types as authTypes, type AuthUser } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -38,7 +39,6 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [lookUp, setLookUp] = useState<LookUp>({ state: 'asking' });
-  const saving = useRef(false);
 
   // Resolves with the account's user name, or null once its failure is shown.
   const findUsername = useCallback(async (): Promise<string | null> => {
@@ -100,12 +100,9 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
     await signIn(username);
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
+  const submit = useSubmitOnce(async () => {
     const problem = newPasswordProblem(password, confirmation);
     if (problem) return displayErrorToast(problem);
-    saving.current = true;
     setBusy(true);
     try {
       await save();
@@ -113,10 +110,9 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
       // Each operation has shown its own failure; the form stays as typed.
       log.warn('New password not saved', statusOf(error));
     } finally {
-      saving.current = false;
       setBusy(false);
     }
-  };
+  });
 
   const passwordField = (
     testID: string,

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXHeader } from '@/components/QXHeader';
@@ -10,6 +10,7 @@ import type { RecoveryContact, ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -30,7 +31,6 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
   const [modalOpen, setModalOpen] = useState(false);
   // The contact the last code went to; the code entry goes on with it.
   const [sentTo, setSentTo] = useState<RecoveryContact | null>(null);
-  const submitting = useRef(false);
 
   // Each new message opens the card, also one sent again from the code entry above this screen.
   useEffect(() => {
@@ -55,16 +55,7 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
     }
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await requestCode();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = useSubmitOnce(requestCode);
 
   const okay = async () => {
     setModalOpen(false);

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -15,6 +15,7 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { isLearningPlatformLink, withToken } from '@/core/utils/learningLink';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
@@ -36,8 +37,6 @@ export default function SelectAccount({ navigation, route }: ScreenProps<'Select
   const [offered] = useState(() => learningAccounts(children, activeClassId));
   const [chosen, setChosen] = useState<LearningAccount | null>(null);
   const [asking, setAsking] = useState(false);
-  // From the submit until the reply: a second submit must not sign the child in twice.
-  const signingIn = useRef(false);
 
   const open = async (token: string) => {
     // A token goes only to the learning platform's own hosts.
@@ -49,10 +48,8 @@ export default function SelectAccount({ navigation, route }: ScreenProps<'Select
     }
   };
 
-  const signInChild = async (password: string) => {
-    Keyboard.dismiss();
-    if (!chosen || signingIn.current) return;
-    signingIn.current = true;
+  const signInChild = useSubmitOnce(async (password: string) => {
+    if (!chosen) return;
     try {
       const { api } = await loadOperations();
       // Not the sign-in operation: the child's tokens are used once and never stored.
@@ -62,10 +59,8 @@ export default function SelectAccount({ navigation, route }: ScreenProps<'Select
     } catch (error) {
       log.warn('A child could not sign in', (error as { status?: unknown } | undefined)?.status);
       displayErrorToast(signInFailure(error, strings.SomethingwentWrong));
-    } finally {
-      signingIn.current = false;
     }
-  };
+  });
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
@@ -34,7 +35,6 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
   const isLoadingCatalogue = useAppSelector(selectIsLoadingCatalogue);
   const isPosting = useAppSelector(selectIsPosting);
   const [chosen, setChosen] = useState<AllergyEntry | undefined>();
-  const saving = useRef(false);
   const tablet = detectTablet();
   const isTeacher = route.params?.isTeacher === true;
   const person = isTeacher ? route.params?.selectedChild : allergyChild;
@@ -45,9 +45,8 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
 
   const heading = person ? allergiesHeading(person) : strings.FoodAllergies;
 
-  const save = async () => {
-    if (saving.current || !chosen || studentId === undefined) return;
-    saving.current = true;
+  const save = useSubmitOnce(async () => {
+    if (!chosen || studentId === undefined) return;
     try {
       const { allergyOperations } = await loadOperations();
       await dispatch(
@@ -57,10 +56,8 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
       navigation.goBack();
     } catch {
       // Nothing is said: the choice stays and Save can be pressed again.
-    } finally {
-      saving.current = false;
     }
-  };
+  }, keepKeyboard);
 
   const disabled = isPosting || !chosen || studentId === undefined;
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +28,7 @@ import { alertAdapter } from '@/core/platform/alert';
 import { crashReporter } from '@/core/platform/crashReporter';
 import { encryptQR } from '@/core/utils/qrCipher';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { actions as appointmentActions } from '@/state/appointment/slice';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { actions as commonActions } from '@/state/common/slice';
@@ -132,8 +133,6 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
   const [posting, setPosting] = useState(false);
   const [result, setResult] = useState<{ message: string; onBreak: boolean } | null>(null);
   const [qrText] = useState(() => profileCode(user.id));
-  // Held from the press until the reply: the flag above only shows once React renders.
-  const postingNow = useRef(false);
 
   const selectStatus = (state: AttendanceState) => {
     setChosen({ state });
@@ -147,9 +146,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
     setConfirmOpen(true);
   };
 
-  const submitStatus = async () => {
-    if (postingNow.current) return;
-    postingNow.current = true;
+  const submitStatus = useSubmitOnce(async () => {
     setPosting(true);
     const code = codeFor(chosen);
     try {
@@ -166,10 +163,8 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
       setPosting(false);
       setConfirmOpen(false);
       commonErrors(error);
-    } finally {
-      postingNow.current = false;
     }
-  };
+  }, keepKeyboard);
 
   const toggleNotifications = async () => {
     const { notificationOperations } = await loadOperations();
@@ -334,7 +329,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
           negativeButtonText={strings.Cancel}
           positiveAction={() => void submitStatus()}
           negativeAction={() => {
-            if (!postingNow.current) setConfirmOpen(false);
+            if (!submitStatus.isPending()) setConfirmOpen(false);
           }}
           loading={posting}
         />

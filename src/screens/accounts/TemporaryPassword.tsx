@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -12,6 +12,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { strings } from '@/i18n/strings';
+import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { types as authTypes } from '@/state/auth/slice';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -26,14 +27,9 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
   const { formData } = route.params;
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const checking = useRef(false);
-  const resending = useRef(false);
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (checking.current) return;
+  const submit = useSubmitOnce(async () => {
     if (code === '') return alertAdapter.alert(strings.Error, strings.PlsEnterCode);
-    checking.current = true;
     setBusy(true);
     try {
       const { authOperations } = await loadOperations();
@@ -44,24 +40,19 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
       // The operation has shown the server's message.
       log.warn('Reset code check failed', statusOf(error));
     } finally {
-      checking.current = false;
       setBusy(false);
     }
-  };
+  });
 
   // A new message from the server opens its card on the screen below, which leads back here.
-  const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
+  const resend = useSubmitOnce(async () => {
     try {
       const { authOperations } = await loadOperations();
       await dispatch(authOperations.forgotPassword({ ...formData }));
     } catch (error) {
       log.warn('Reset code could not be sent again', statusOf(error));
-    } finally {
-      resending.current = false;
     }
-  };
+  }, keepKeyboard);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
@@ -20,6 +20,7 @@ import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { types as authTypes } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -51,8 +52,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
     preference: '',
   });
   const passwordField = useRef<TextInput>(null);
-  // Set from the press until both requests are answered: the flags only cover each request.
-  const submitting = useRef(false);
   const type = route.params?.type ?? UserType.Parent;
   const { choosing } = contactsOf(form);
   const busy = isValidatingUserName || isPendingRegister;
@@ -70,10 +69,8 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
     navigation.navigate('VerifyAccount', { user });
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (submitting.current) return;
-    submitting.current = true;
+  // Held until both requests are answered: the flags only cover each request.
+  const submit = useSubmitOnce(async () => {
     try {
       const problem = signUpProblem(form, (await phoneField()).isValidPhoneNumber);
       if (problem && 'toast' in problem) return displayErrorToast(problem.toast);
@@ -83,10 +80,8 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
       // A chunk the sign-up needs did not load (no network on the web); the form stays as typed.
       log.warn('Sign-up could not start', String(error));
       displayErrorToast(strings.SomethingWentWrong);
-    } finally {
-      submitting.current = false;
     }
-  };
+  });
 
   const choice = (preference: Exclude<ContactPreference, ''>, testID: string) =>
     choosing ? (

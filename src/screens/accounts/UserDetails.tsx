@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
@@ -19,6 +19,7 @@ import { displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -57,8 +58,6 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const lastNameField = useRef<TextInput>(null);
-  // From the press until the routing: the busy flags are set only once each request starts.
-  const submitting = useRef(false);
   const busy = isPendingUpdate || isFetchingAvatar;
 
   const open = async (destination: Destination) => {
@@ -99,16 +98,7 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
     await open(completedProfileDestination(route.params?.type, pending));
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await save();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = useSubmitOnce(save);
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -14,6 +14,7 @@ import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { types as authTypes, type AuthUser } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -53,8 +54,6 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
     preference === 'sms' || preference === 'both' ? (signedUp?.mobile ?? '') : '',
   );
   const [resendMode, setResendMode] = useState(false);
-  // From the press until the answer: the pending flag is set only once the request starts.
-  const verifying = useRef(false);
 
   const showEmail = preference === 'email' || preference === '';
   const showPhone = preference === 'sms' || preference === 'both' || preference === '';
@@ -101,16 +100,12 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
     }
   };
 
+  const verifyOnce = useSubmitOnce(verify);
+
   const submit = async () => {
+    if (!resendMode) return verifyOnce();
     Keyboard.dismiss();
-    if (resendMode) return resend();
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
-      await verify();
-    } finally {
-      verifying.current = false;
-    }
+    return resend();
   };
 
   return (
