@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
@@ -6,6 +8,16 @@ import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const PHOTO = readFileSync('src/assets/images/Welcome/one.png');
+
+/** Opens the avatar's sheet and answers the photo library's file chooser with `file`. */
+async function pickAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await visible(page, 'image_picker_camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'media_options_sheet_ChoosePhotoGallery').click();
+  await (await chooser).setFiles(file);
+  await expect(visible(page, 'media_options_sheet')).toHaveCount(0);
+}
 
 /** Signed in as a demo account, the user's type as the app keeps it, on the profile tab. */
 async function openProfileTab(page: Page, request: APIRequestContext, type: 'parent' | 'teacher') {
@@ -44,6 +56,23 @@ test.describe('the profile tab and profile editing', () => {
 
     await visible(page, 'menu_edit_profile').click();
     await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
+
+    // A picture too large for an avatar is refused with a message; a smaller one uploads at once.
+    await pickAvatar(page, { name: 'large.png', mimeType: 'image/png', buffer: Buffer.alloc(1_048_576, 1) });
+    await expect(
+      page.getByText('This file is too large. Please choose a smaller file.').filter({ visible: true }),
+    ).toBeVisible();
+    await page.screenshot({
+      path: test.info().outputPath('edit-profile-too-large.png'),
+      animations: 'disabled',
+    });
+    await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+    const upload = page.waitForResponse(
+      (reply) => reply.request().method() === 'POST' && /\/avatar\/user\/\d+\/$/.test(reply.url()),
+    );
+    await pickAvatar(page, { name: 'dana.png', mimeType: 'image/png', buffer: PHOTO });
+    expect((await upload).status()).toBe(200);
+    await expect(visible(page, 'image_picker_picture').locator('img')).toHaveAttribute('src', /^blob:/);
     await visible(page, 'profile_last_name').fill('Rivers-Chen');
     await visible(page, 'profile_address').fill('12 Elm Street');
     await page.screenshot({

@@ -1,13 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import { demoVerificationCode } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';
 import { fresh, signUp } from './support/signUp';
 
-// A 1×1 PNG: enough for the gateway to take it as a picture.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A picture of the app's own, well under an avatar's size limit.
+const PHOTO = readFileSync('src/assets/images/Welcome/one.png');
 
 test('a new account completes its profile and, started again, lands in its tabs', async ({
   page,
@@ -28,11 +27,18 @@ test('a new account completes its profile and, started again, lands in its tabs'
   await page.screenshot({ path: test.info().outputPath('profile-terms-alert.png') });
   await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
 
+  // The picture's camera button opens the sheet of sources; the library is the browser's file chooser.
+  await page.getByTestId('image_picker_camera').filter({ visible: true }).click();
+  const library = page.getByTestId('media_options_sheet_ChoosePhotoGallery').filter({ visible: true });
+  await expect(library).toBeVisible();
+  await page.waitForTimeout(600); // the sheet slides in
+  await page.screenshot({ path: test.info().outputPath('profile-picture-sheet.png') });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('user_detail_picture').filter({ visible: true }).click();
-  await (await chooser).setFiles({ name: 'noor.png', mimeType: 'image/png', buffer: PIXEL });
+  await library.click();
+  await (await chooser).setFiles({ name: 'noor.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('media_options_sheet').filter({ visible: true })).toHaveCount(0);
   await expect(
-    page.getByTestId('user_detail_picture_preview').filter({ visible: true }).locator('img'),
+    page.getByTestId('image_picker_picture').filter({ visible: true }).locator('img'),
   ).toHaveAttribute('src', /^blob:/);
   await page.getByTestId('terms_condition_check').filter({ visible: true }).click();
   await page.screenshot({ path: test.info().outputPath('profile-filled.png') });

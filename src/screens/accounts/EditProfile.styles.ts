@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   languageLabel: { fontFamily: Fonts.NunitoRegular, fontSize: 17, color: Colors.ThemeText, marginRight: 8 },
   languagePicker: { width: 120 },
+  avatar: { marginTop: 12 },
   idRow: { alignItems: 'center', marginTop: 12, minHeight: 56 },
   idText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, lineHeight: 22, color: Colors.ThemeText },
   idCode: { position: 'absolute', right: 0, bottom: 0 },

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'reac
 
 import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { QXButton } from '@/components/QXButton';
 import { QXDatePicker } from '@/components/QXDatePicker';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
@@ -16,6 +17,7 @@ import { CommunicationItems, GenderItems, SmokeItems, UserType } from '@/core/co
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { alertAdapter } from '@/core/platform/alert';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
@@ -28,7 +30,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { styles } from './EditProfile.styles';
-import { ProfileAvatarPicker } from './ProfileAvatarPicker';
 import { formFromUser, profileProblem, profileUpdate, type ProfileForm } from './profileUpdate';
 import { SchoolsQuestionModal } from './SchoolsQuestionModal';
 
@@ -36,6 +37,10 @@ const ProfileQRCode = lazy(() => import('./ProfileQRCode'));
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectLanguages = commonSelectors.getAllLanguages();
+const selectUserAvatars = commonSelectors.selectUserAvatars();
+
+// An avatar is a photo; the picker's refusals (too large) would otherwise go unseen.
+const showRefusal = (message: string) => alertAdapter.alert(strings.Error, message);
 
 const today = () => new Date();
 
@@ -43,6 +48,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser) ?? {};
   const languages = useAppSelector(selectLanguages);
+  const avatar = useAppSelector(selectUserAvatars)?.[String(user.id ?? '')];
   // Copied once: the form is the user's own until it is saved or left.
   const [form, setForm] = useState<ProfileForm>(() => formFromUser(user));
   const [saving, setSaving] = useState(false);
@@ -136,7 +142,15 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
                   style={styles.languagePicker}
                 />
               </View>
-              <ProfileAvatarPicker userId={user.id} onPicked={onPicked} />
+              <View style={styles.avatar}>
+                <QXImagePicker
+                  uri={avatar || undefined}
+                  onImageSelect={onPicked}
+                  errorHandler={showRefusal}
+                  disableVideoCapture
+                  disableVideoGallery
+                />
+              </View>
               <View style={styles.idRow}>
                 <QXText
                   testID="profile_ombrel_id"

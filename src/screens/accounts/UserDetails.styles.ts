@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   // A form wider than this reads badly in a browser window.
   form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   tabletForm: { width: '50%', alignSelf: 'center' },
+  picture: { marginTop: 16 },
   names: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { width: '47%' },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },

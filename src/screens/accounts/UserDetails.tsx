@@ -3,6 +3,7 @@ import { ScrollView, type TextInput, TouchableOpacity, View } from 'react-native
 
 import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
@@ -27,7 +28,6 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { completedProfileDestination } from './profileDestination';
-import { ProfilePicture } from './ProfilePicture';
 import { userDetailsProblem } from './userDetailsChecks';
 import { styles } from './UserDetails.styles';
 import type { Destination } from './verifiedDestination';
@@ -39,6 +39,9 @@ const selectBookAppointmentObj = userSelectors.selectBookAppointmentObj();
 const selectNavigateTo = userSelectors.selectNavigateTo();
 const selectNavigateParams = userSelectors.selectNavigateParams();
 const selectAccessCodeResponse = userSelectors.selectAccessCodeResponse();
+
+// A profile picture is a photo; the picker's refusals (too large) would otherwise go unseen.
+const showRefusal = (message: string) => alertAdapter.alert(strings.Error, message);
 
 const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
 
@@ -107,7 +110,15 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
         <QXHeaderWOBG navigation={navigation} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, detectTablet() && styles.tabletForm]}>
-            <ProfilePicture preview={picture?.uri ?? ''} onPicked={setPicture} />
+            <View style={styles.picture}>
+              <QXImagePicker
+                uri={picture?.uri}
+                onImageSelect={setPicture}
+                errorHandler={showRefusal}
+                disableVideoCapture
+                disableVideoGallery
+              />
+            </View>
             <View style={styles.names}>
               <View style={styles.name}>
                 <QXTextInput

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -108,6 +109,7 @@ beforeEach(() => {
   // The drop-down lists open where their fields sit.
   placeViewsInWindow();
   toastService.hide();
+  resetAlerts();
   resetMediaPicker();
   setLanguage = jest.spyOn(strings, 'setLanguage').mockResolvedValue(undefined);
 });
@@ -352,15 +354,21 @@ describe('after the save', () => {
   });
 });
 
+// Opens the picker's sheet and takes its photo-library entry.
+function choosePhoto() {
+  fireEvent.press(screen.getByTestId('image_picker_camera'));
+  fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+}
+
 describe('the avatar', () => {
   it('a picked picture uploads at once, with its own type, apart from the save', async () => {
     answer();
     const { store } = await renderForm();
     answerPick('gallery', {
       outcome: 'picked',
-      assets: [{ uri: 'file:///me.png', type: 'image/png', fileName: 'me.png' }],
+      assets: [{ uri: 'file:///me.png', type: 'image/png', fileName: 'me.png', fileSize: 2048 }],
     });
-    fireEvent.press(screen.getByTestId('profile_avatar_picker'));
+    choosePhoto();
     const uploads = () => server.requests.filter((request) => request.url === '/avatar/user/9/');
     await waitFor(() => expect(uploads()).toHaveLength(1));
     const sent = uploads()[0];
@@ -373,6 +381,62 @@ describe('the avatar', () => {
       expect(store.getState().common.userAvatars['9']).toMatch(/^https:\/\/avatars.example.com\/new.png/),
     );
     expect(updates()).toEqual([]);
-    expect(await screen.findByTestId('profile_avatar_preview')).toBeTruthy();
+    expect(screen.getByTestId('image_picker_picture')).toHaveProp('source', { uri: 'file:///me.png' });
+  });
+
+  it("shows the user's stored picture until one is picked", async () => {
+    answer();
+    const stored = 'https://avatars.example.com/9.png?Expires=4102444800';
+    renderScreen(EditProfile, {
+      route: 'EditProfile',
+      preloadedState: {
+        auth: { token: 'access-1', user: parent },
+        common: { languages, userAvatars: { '9': stored } },
+      },
+    });
+    expect(await screen.findByTestId('image_picker_picture')).toHaveProp('source', { uri: stored });
+  });
+
+  it('after a refused upload shows the message and keeps the picked picture and the form', async () => {
+    server.respond((request: RecordedRequest) =>
+      request.url === '/avatar/user/9/'
+        ? { status: 413, body: { detail: 'Picture too large' } }
+        : { body: {} },
+    );
+    await renderForm();
+    answerPick('gallery', { outcome: 'picked', assets: [{ uri: 'file:///me.png', fileSize: 2048 }] });
+    choosePhoto();
+    await waitFor(() => expect(lastToast()?.text).toBe('Picture too large'));
+    expect(screen.getByTestId('image_picker_picture')).toHaveProp('source', { uri: 'file:///me.png' });
+    expect(screen.getByTestId('profile_first_name')).toHaveProp('value', 'Dana');
+  });
+
+  it('refuses a photo at the size limit with a message, uploading nothing', async () => {
+    answer();
+    await renderForm();
+    answerPick('gallery', {
+      outcome: 'picked',
+      assets: [{ uri: 'file:///big.jpg', type: 'image/jpeg', fileSize: 1_048_576 }],
+    });
+    choosePhoto();
+    await settle();
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({
+        title: 'Error',
+        message: 'This file is too large. Please choose a smaller file.',
+      }),
+    ]);
+    expect(server.requests).toEqual([]);
+    expect(screen.getByTestId('image_picker_picture').props.source).not.toHaveProperty('uri');
+  });
+
+  it('offers photos only', async () => {
+    answer();
+    await renderForm();
+    fireEvent.press(screen.getByTestId('image_picker_camera'));
+    const entries = screen
+      .queryAllByTestId(/^media_options_sheet_(?!backdrop$)/)
+      .map((node) => String(node.props.testID).replace('media_options_sheet_', ''));
+    expect(entries).toEqual(['TakePhoto', 'ChoosePhotoGallery']);
   });
 });

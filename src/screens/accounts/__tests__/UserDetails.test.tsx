@@ -50,11 +50,11 @@ function fill(first: string, last: string, terms = true) {
   if (terms) fireEvent.press(screen.getByTestId('terms_condition_check'));
 }
 
+// Through the picker's sheet, as a user picks from the library.
 async function pickPicture(uri: string) {
-  fireEvent.press(screen.getByTestId('user_detail_picture'));
-  await waitFor(() =>
-    expect(screen.getByTestId('user_detail_picture_preview')).toHaveProp('source', { uri }),
-  );
+  fireEvent.press(screen.getByTestId('image_picker_camera'));
+  fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+  await waitFor(() => expect(screen.getByTestId('image_picker_picture')).toHaveProp('source', { uri }));
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('user_details_submit'));
@@ -225,7 +225,7 @@ describe('the form', () => {
     answer();
     answerPick('gallery', {
       outcome: 'picked',
-      assets: [{ uri: 'file:///photos/me.png', type: 'image/png', fileName: 'me.png' }],
+      assets: [{ uri: 'file:///photos/me.png', type: 'image/png', fileName: 'me.png', fileSize: 2048 }],
     });
     const { navigations } = await renderDetails('parent');
     await pickPicture('file:///photos/me.png');
@@ -237,9 +237,35 @@ describe('the form', () => {
     expect(lastToast()).toBe('Profile Updated Successfully');
   });
 
+  it('offers photos only, and says so when a photo is too large, keeping the placeholder', async () => {
+    answer();
+    answerPick('gallery', {
+      outcome: 'picked',
+      assets: [{ uri: 'file:///photos/big.jpg', type: 'image/jpeg', fileSize: 1_048_576 }],
+    });
+    const { navigations } = await renderDetails('parent');
+    fireEvent.press(screen.getByTestId('image_picker_camera'));
+    expect(screen.queryByTestId('media_options_sheet_TakeVideo')).toBeNull();
+    expect(screen.queryByTestId('media_options_sheet_ChooseVideoGallery')).toBeNull();
+    fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([
+        expect.objectContaining({
+          title: 'Error',
+          message: 'This file is too large. Please choose a smaller file.',
+        }),
+      ]),
+    );
+    expect(screen.getByTestId('image_picker_picture').props.source).not.toHaveProperty('uri');
+    fill('Mara', 'Lind');
+    submit();
+    await waitFor(() => expect(navigations).toHaveLength(1));
+    expect(sent()).toEqual(['PATCH /account/profile/']);
+  });
+
   it('stays with the server message when the profile is refused, uploading nothing', async () => {
     answer({ profile: { status: 400, body: { detail: 'Names may not hold digits.' } } });
-    answerPick('gallery', { outcome: 'picked', assets: [{ uri: 'file:///photos/me.png' }] });
+    answerPick('gallery', { outcome: 'picked', assets: [{ uri: 'file:///photos/me.png', fileSize: 2048 }] });
     const { navigations, store } = await renderDetails('parent');
     await pickPicture('file:///photos/me.png');
     fill('Mara', 'Lind');
@@ -260,7 +286,7 @@ describe('the form', () => {
         ? { status: 413, body: { code: 413, message: 'Picture too large' } }
         : { body: { url: null, id: 901 } };
     });
-    answerPick('gallery', { outcome: 'picked', assets: [{ uri: 'file:///photos/me.png' }] });
+    answerPick('gallery', { outcome: 'picked', assets: [{ uri: 'file:///photos/me.png', fileSize: 2048 }] });
     const { navigations } = await renderDetails('parent');
     await pickPicture('file:///photos/me.png');
     fill('Mara', 'Lind');
