@@ -9,6 +9,7 @@ import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import type { Child } from '@/api/records';
 import { Colors } from '@/core/constants/colors';
 import { GenderItems } from '@/core/constants/constants';
@@ -33,7 +34,7 @@ import {
   type MemberForm,
 } from './addChildChecks';
 import { styles } from './AddChild.styles';
-import { MemberPhoto, type PickedPhoto } from './MemberPhoto';
+import { useMemberPhoto } from './memberPhotoForm';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const selectCountries = commonSelectors.getAllCountries();
@@ -46,7 +47,7 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
   const states = useAppSelector(selectStates);
   const relationships = useAppSelector(selectRelationships);
   const [form, setForm] = useState<MemberForm>(emptyMemberForm);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const { photo, pick: pickPhoto } = useMemberPhoto();
   const [busy, setBusy] = useState(false);
   // Set from the press until the add is answered: a second press must not add the member twice.
   const submitting = useRef(false);
@@ -135,7 +136,11 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
         <QXHeaderWOBG navigation={navigation} title={strings.AddFamilyMember} />
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, tablet && styles.tabletForm]}>
-            <MemberPhoto uri={photo?.file.uri} onPicked={setPhoto} testID="add_family_photo" />
+            <QXImagePicker
+              uri={photo?.file.uri ?? ''}
+              onImageSelect={(file) => void pickPhoto(file)}
+              errorHandler={displayErrorToast}
+            />
             <View style={styles.row}>
               <QXTextInput
                 testID="add_family_first_name"
