@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
@@ -45,20 +47,20 @@ test.describe('food allergies', () => {
 
     await visible(page, 'add_new_allergy').click();
     await expect(visible(page, 'new_allergy_heading')).toHaveText('What else is Milo allergic to?');
+    await visible(page, 'image_picker_attachment_area').click();
+    await expect(visible(page, 'media_options_sheet')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'allergy_picture').click();
+    await visible(page, 'media_options_sheet_ChoosePhotoGallery').click();
     await (
       await chooser
     ).setFiles({
       name: 'sesame.png',
       mimeType: 'image/png',
-      // A 1×1 PNG.
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
+      // A picture a person would pick, so the preview can be looked at.
+      buffer: readFileSync('src/assets/images/Welcome/three.png'),
     });
-    await expect(visible(page, 'allergy_picture_preview')).toBeVisible();
+    await expect(visible(page, 'media_options_sheet')).toHaveCount(0);
+    await expect(visible(page, 'image_picker_picture').locator('img')).toHaveAttribute('src', /^blob:/);
     await visible(page, 'allergy_name').fill('Sesame');
     await shoot(page, 'add-new-allergy');
     await visible(page, 'save_new_allergy').click();

@@ -11,6 +11,7 @@ import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './supp
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const photo = path.resolve('src/assets/images/Welcome/two.png');
+const newPhoto = path.resolve('src/assets/images/Welcome/one.png');
 
 interface Member {
   id: number;
@@ -39,6 +40,16 @@ async function choose(page: Page, picker: string, label: string) {
     .click();
 }
 
+/** Opens the photo picker's sheet and answers the gallery's file chooser with `file`. */
+async function pickPhoto(page: Page, file: string) {
+  await visible(page, 'image_picker_camera').click();
+  await expect(visible(page, 'media_options_sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'media_options_sheet_ChoosePhotoGallery').click();
+  await (await chooser).setFiles(file);
+  await expect(visible(page, 'media_options_sheet')).toHaveCount(0);
+}
+
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
@@ -58,10 +69,8 @@ test.describe('family members', () => {
     await expect(visible(page, 'add_family_btn')).toBeVisible();
     await shot(page, 'add-child');
 
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'add_family_photo').click();
-    await (await chooser).setFiles(photo);
-    await expect(visible(page, 'add_family_photo_image')).toBeVisible();
+    await pickPhoto(page, photo);
+    await expect(visible(page, 'image_picker_picture').locator('img')).toHaveAttribute('src', /^blob:/);
 
     await visible(page, 'add_family_first_name').fill('Nora');
     await visible(page, 'add_family_last_name').fill('Rivers');
@@ -119,8 +128,18 @@ test.describe('family members', () => {
     await visible(page, 'edit_family_first_name').fill('Noor');
     await visible(page, 'edit_family_gestation').fill('38');
     await visible(page, 'edit_family_pounds').fill('7.5');
+    await pickPhoto(page, newPhoto);
+    await expect(visible(page, 'image_picker_picture').locator('img')).toHaveAttribute('src', /^blob:/);
+    await shot(page, 'edit-child-photo');
+    const photoUpload = page.waitForResponse(
+      (reply) =>
+        reply.url() === `${E2E_GATEWAY_URL}/avatar/user/${created.id}/` &&
+        reply.request().method() === 'POST',
+    );
     await visible(page, 'edit_family_save').click();
     await expect(page.getByText('Member Updated Successfully')).toBeVisible();
+    // The gateway answers 400 to an upload without an image file.
+    expect((await photoUpload).status()).toBe(200);
     await atHome(page);
     expect(await family(request, pair.access_token)).toContainEqual(
       expect.objectContaining({

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QXImagePicker } from '@/components';
 import { TOTAL_LIMIT, type QXImagePickerProps } from '@/components/pickers/QXImagePicker';
@@ -140,6 +141,37 @@ describe('QXImagePicker looks', () => {
     expect(screen.getByTestId('image_picker_picture').props.source).toEqual({
       uri: 'https://img.test/two.png',
     });
+  });
+});
+
+describe('QXImagePicker sizes', () => {
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+  // The nearest drawn view around the picture.
+  const avatarHolder = () => {
+    let node = screen.getByTestId('image_picker_picture').parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node!;
+  };
+  const classHolder = () => screen.getByTestId('image_picker_class_picture');
+
+  it.each([
+    ['an avatar', {}, avatarHolder, 88],
+    ['an avatar sized 66', { style: { width: 66, height: 66 } }, avatarHolder, 66],
+    ['a class picture sized 66', { classImage: true, style: { width: 66, height: 66 } }, classHolder, 66],
+  ])('holds %s in a frame of its width, so the camera sits on its corner', (_case, props, holder, width) => {
+    show(props);
+    expect(styleOf(holder()).width).toBe(width);
+  });
+
+  it('grows the attachment area to show the whole preview', async () => {
+    pickPhotos(photo('a.jpg', 10));
+    show({ classImage: true, feed: true });
+    await choose('ChoosePhotoGallery', 'image_picker_attachment_area');
+    const area = styleOf(screen.getByTestId('image_picker_attachment_area'));
+    const preview = styleOf(screen.getByTestId('image_picker_picture'));
+    expect(preview.height).toBe(150);
+    expect(area.height ?? Number.POSITIVE_INFINITY).toBeGreaterThanOrEqual(150);
   });
 });
 

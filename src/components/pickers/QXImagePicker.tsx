@@ -265,6 +265,11 @@ export function QXImagePicker({
   const shown = preview || uri;
   const picture = (fallback: ImageSourcePropType): ImageSourcePropType => (shown ? { uri: shown } : fallback);
   const boxHeight = { height: tablet ? 130 : 100 };
+  // A preview is taller than the empty box: the box grows to show all of it.
+  const areaHeight = { minHeight: boxHeight.height };
+  // A picture sized by `style` keeps the camera button on its own corner and stays centred.
+  const pictureWidth = StyleSheet.flatten(style)?.width;
+  const holder = [styles.circleHolder, typeof pictureWidth === 'number' && { width: pictureWidth }];
   const sizeLimit = (
     <QXText
       testID="image_picker_size_limit"
@@ -325,7 +330,7 @@ export function QXImagePicker({
   } else if (classImage && feed && !isComment) {
     look = (
       <View>
-        <Pressable testID="image_picker_attachment_area" style={[styles.area, boxHeight]} onPress={open}>
+        <Pressable testID="image_picker_attachment_area" style={[styles.area, areaHeight]} onPress={open}>
           {preview ? (
             <Image testID="image_picker_picture" source={{ uri: preview }} style={styles.areaPreview} />
           ) : (
@@ -355,7 +360,7 @@ export function QXImagePicker({
     );
   } else if (classImage) {
     look = (
-      <Pressable testID="image_picker_class_picture" style={styles.circleHolder} onPress={open}>
+      <Pressable testID="image_picker_class_picture" style={holder} onPress={open}>
         <Image
           testID="image_picker_picture"
           source={picture(isClass ? Images.CreateClasses.classIcon : Images.CreateClasses.Camera)}
@@ -366,7 +371,7 @@ export function QXImagePicker({
     );
   } else {
     look = (
-      <View style={styles.circleHolder}>
+      <View style={holder}>
         <Image
           testID="image_picker_picture"
           source={picture(school ? Images.School.addSchool : Images.common.avatar)}

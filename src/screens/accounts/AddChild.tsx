@@ -9,6 +9,7 @@ import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import type { Child } from '@/api/records';
 import { Colors } from '@/core/constants/colors';
 import { GenderItems } from '@/core/constants/constants';
@@ -34,7 +35,7 @@ import {
   type MemberForm,
 } from './addChildChecks';
 import { styles } from './AddChild.styles';
-import { MemberPhoto, type PickedPhoto } from './MemberPhoto';
+import { useMemberPhoto } from './memberPhotoForm';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const selectCountries = commonSelectors.getAllCountries();
@@ -47,7 +48,7 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
   const states = useAppSelector(selectStates);
   const relationships = useAppSelector(selectRelationships);
   const [form, setForm] = useState<MemberForm>(emptyMemberForm);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const { photo, pick: pickPhoto } = useMemberPhoto();
   const [busy, setBusy] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const rows = shownRows(form);
@@ -130,7 +131,11 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
         <QXHeaderWOBG navigation={navigation} title={strings.AddFamilyMember} />
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, tablet && styles.tabletForm]}>
-            <MemberPhoto uri={photo?.file.uri} onPicked={setPhoto} testID="add_family_photo" />
+            <QXImagePicker
+              uri={photo?.file.uri ?? ''}
+              onImageSelect={(file) => void pickPhoto(file)}
+              errorHandler={displayErrorToast}
+            />
             <View style={styles.row}>
               <QXTextInput
                 testID="add_family_first_name"

@@ -7,6 +7,7 @@ import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
@@ -19,7 +20,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { otherAllergiesHeading } from './allergies/allergyEntries';
 import { styles } from './allergies/allergies.styles';
-import { AllergyPictureBox, pictureForm } from './allergies/AllergyPictureBox';
+import { pictureForm } from './allergies/pictureForm';
 
 const selectAllergyChild = userSelectors.selectSelectedAllergyChild();
 const selectIsAdding = userSelectors.selectIsAddingFoodAllergies();
@@ -65,10 +66,15 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
               style={styles.heading}
             />
           ) : null}
-          <AllergyPictureBox
-            uri={picture?.uri ?? ''}
-            onPicked={(file) => setPicture({ uri: file.uri, form: pictureForm(file) })}
-          />
+          <View style={[styles.field, { width: tablet ? '50%' : '90%' }]}>
+            <QXImagePicker
+              classImage
+              feed
+              uri={picture?.uri ?? ''}
+              onImageSelect={(file) => setPicture({ uri: file.uri, form: pictureForm(file) })}
+              errorHandler={displayErrorToast}
+            />
+          </View>
           <View style={[styles.field, { width: tablet ? '50%' : '90%' }]}>
             <QXTextInput
               testID="allergy_name"

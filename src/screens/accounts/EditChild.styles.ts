@@ -9,6 +9,7 @@ export const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
   tabletForm: { width: '50%', alignSelf: 'center' },
   top: { alignItems: 'center' },
+  photo: { width: 66, height: 66, borderRadius: 33 },
   journey: {
     position: 'absolute',
     top: 8,

@@ -11,6 +11,7 @@ import { QXPicker, type PickerEntry } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
+import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { Colors } from '@/core/constants/colors';
 import { GenderItems } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
@@ -41,7 +42,7 @@ import {
   type HeldMember,
 } from './editChildChecks';
 import { styles } from './EditChild.styles';
-import { MemberPhoto, type PickedPhoto } from './MemberPhoto';
+import { useMemberPhoto } from './memberPhotoForm';
 
 const selectChildren = userSelectors.selectAllChildren();
 const selectIsUpdating = userSelectors.selectIsUpdatingChild();
@@ -89,7 +90,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
     pounds: shownNumber(opened?.member.birth_weight_pounds),
     ounces: shownNumber(opened?.member.birth_weight_ounces),
   });
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const { photo, pick: pickPhoto } = useMemberPhoto();
 
   useEffect(() => {
     void loadOperations().then(({ commonOperations }) => {
@@ -188,7 +189,8 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
     });
 
   const avatar = avatars[String(member.id)];
-  const shownPhoto = photo?.file.uri ?? (typeof avatar === 'string' && avatar ? avatar : opened.url);
+  // The picker shows a picked photo over this address itself.
+  const shownPhoto = typeof avatar === 'string' && avatar ? avatar : opened.url;
 
   return (
     <>
@@ -198,7 +200,12 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, tablet && styles.tabletForm]}>
             <View style={styles.top}>
-              <MemberPhoto uri={shownPhoto} size={66} onPicked={setPhoto} testID="edit_family_photo" />
+              <QXImagePicker
+                uri={shownPhoto}
+                style={styles.photo}
+                onImageSelect={(file) => void pickPhoto(file)}
+                errorHandler={displayErrorToast}
+              />
               {kind.journey ? (
                 <TouchableOpacity
                   testID="edit_family_journey"

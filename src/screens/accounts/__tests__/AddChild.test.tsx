@@ -4,8 +4,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { Images } from '@/core/constants/images';
 import { analyticsCalls, resetAnalytics } from '@/core/platform/analytics/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import type { MemoryForm } from '@/core/platform/multipart/memory';
 import { toastService } from '@/core/toast/toastService';
 import AddChild from '@/screens/accounts/AddChild';
 
@@ -45,6 +47,19 @@ const lastToast = () => {
   return visible ? toast?.text : undefined;
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const uploads = () => server.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/avatar/user/'));
+const NORA_PART = { uri: 'file:///photos/nora.jpg', name: 'nora.jpg', type: 'image/jpeg' };
+
+/** Picks a photo of `fileSize` bytes from the gallery through the picker's sheet. */
+async function pickPhoto(fileSize: number) {
+  answerPick('gallery', {
+    outcome: 'picked',
+    assets: [{ uri: NORA_PART.uri, type: 'image/jpeg', fileName: 'nora.jpg', fileSize }],
+  });
+  fireEvent.press(screen.getByTestId('image_picker_camera'));
+  fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+  await settle();
+}
 
 async function renderForm() {
   const view = renderScreen(AddChild, { route: 'AddChild' });
@@ -241,20 +256,28 @@ describe('the member sent', () => {
   it('uploads the picked photo for the new member after it is added', async () => {
     answer();
     const { backs } = await renderForm();
-    answerPick('gallery', {
-      outcome: 'picked',
-      assets: [{ uri: 'file:///photos/nora.jpg', type: 'image/jpeg', fileName: 'nora.jpg' }],
-    });
-    fireEvent.press(screen.getByTestId('add_family_photo'));
-    expect(await screen.findByTestId('add_family_photo_image')).toHaveProp('source', {
+    await pickPhoto(48_000);
+    expect(screen.getByTestId('image_picker_picture')).toHaveProp('source', {
       uri: 'file:///photos/nora.jpg',
     });
     fill({ born: yearsAgo(3) });
     fireEvent.press(screen.getByTestId('add_family_btn'));
     await waitFor(() => expect(backs()).toBe(1));
-    await waitFor(() =>
-      expect(server.requests.map((r) => `${r.method} ${r.url}`)).toContain('POST /avatar/user/777/'),
-    );
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0]!.json).toEqual({ parts: [['image', NORA_PART]] });
+  });
+
+  it('refuses a photo of 1 MiB with a toast and adds the member without one', async () => {
+    answer();
+    const { backs } = await renderForm();
+    await pickPhoto(1_048_576);
+    expect(lastToast()).toBe('This file is too large. Please choose a smaller file.');
+    expect(screen.getByTestId('image_picker_picture')).toHaveProp('source', Images.common.avatar);
+    fill({ born: yearsAgo(3) });
+    fireEvent.press(screen.getByTestId('add_family_btn'));
+    await waitFor(() => expect(backs()).toBe(1));
+    await settle();
+    expect(uploads()).toEqual([]);
   });
 
   it('hands an adult with an account of his own to the member screen and sends nothing', async () => {
@@ -274,6 +297,18 @@ describe('the member sent', () => {
         },
       },
     ]);
+  });
+
+  it('hands the picked photo on with the adult', async () => {
+    answer();
+    const { navigations } = await renderForm();
+    await pickPhoto(48_000);
+    fill({ born: yearsAgo(19), createAccount: true });
+    fireEvent.press(screen.getByTestId('add_family_btn'));
+    await settle();
+    expect(navigations).toMatchObject([{ name: 'AddMember', params: { isPresent: true } }]);
+    const { formData } = navigations[0]!.params as { formData: MemoryForm };
+    expect(formData.getAll('image')).toEqual([NORA_PART]);
   });
 });
 

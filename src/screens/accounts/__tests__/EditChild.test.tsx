@@ -3,9 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Images } from '@/core/constants/images';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
+import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import EditChild from '@/screens/accounts/EditChild';
 
@@ -74,7 +77,13 @@ const family = [
     state: { abbr: 'NY' },
   }),
   fakeChild({ id: 33, first_name: 'Elena', type: 'parent', birthdate: born(40), email: 'elena@example.com' }),
-  fakeChild({ id: 34, first_name: 'Iris', type: 'child', birthdate: born(30) }),
+  fakeChild({
+    id: 34,
+    first_name: 'Iris',
+    type: 'child',
+    birthdate: born(30),
+    url: 'https://files.test/iris.jpg',
+  }),
   fakeChild({ id: 35, first_name: 'Theo', type: 'STUDENT', birthdate: born(19) }),
   fakeChild({ id: 36, first_name: 'Ava', type: 'child', birthdate: born(10), country: { code: 'usa' } }),
 ];
@@ -98,13 +107,13 @@ const lastToast = () => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
-async function renderMember(child: number) {
+async function renderMember(child: number, userAvatars: Record<string, string> = {}) {
   const view = renderScreen(EditChild, {
     route: 'EditChild',
     params: { child },
     preloadedState: {
       user: { children: family, selectedChild: child },
-      common: { languages },
+      common: { languages, userAvatars },
       auth: { user: { id: 101, type: 'parent' } },
     },
   });
@@ -128,6 +137,7 @@ beforeEach(() => {
   placeViewsInWindow();
   toastService.hide();
   resetAlerts();
+  resetMediaPicker();
 });
 
 describe('what the form shows for each kind of member', () => {
@@ -296,6 +306,68 @@ describe('saving', () => {
     expect(backs()).toBe(0);
     expect(screen.getByTestId('edit_family_first_name')).toHaveDisplayValue('Milan');
     await waitFor(() => expect(screen.getByTestId('edit_family_save')).not.toBeDisabled());
+  });
+});
+
+describe('the photo', () => {
+  const picture = () => screen.getByTestId('image_picker_picture');
+  const uploads = () =>
+    server.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/avatar/user/'));
+
+  it.each([
+    [
+      'the avatar held for the member',
+      34,
+      { '34': 'https://avatars.test/34.jpg' },
+      { uri: 'https://avatars.test/34.jpg' },
+    ],
+    ['the member’s own address without one', 34, {}, { uri: 'https://files.test/iris.jpg' }],
+    ['the default picture without either', 31, { '32': 'https://avatars.test/32.jpg' }, Images.common.avatar],
+  ])('shows %s, 66 by 66', async (_label, id, avatars, source) => {
+    answer();
+    await renderMember(id, avatars);
+    expect(picture()).toHaveProp('source', source);
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 66, height: 66 });
+  });
+
+  it.each([
+    ['uploads a photo picked, after the update', 48_000, undefined, 1],
+    [
+      'refuses a photo of 1 MiB with a toast and uploads nothing',
+      1_048_576,
+      'This file is too large. Please choose a smaller file.',
+      0,
+    ],
+    ['uploads nothing when no photo is picked', undefined, undefined, 0],
+  ])('%s', async (_label, fileSize, message, uploaded) => {
+    answer();
+    const { backs } = await renderMember(34, { '34': 'https://avatars.test/34.jpg' });
+    if (fileSize !== undefined) {
+      answerPick('gallery', {
+        outcome: 'picked',
+        assets: [{ uri: 'file:///photos/iris.png', type: 'image/png', fileName: 'iris.png', fileSize }],
+      });
+      fireEvent.press(screen.getByTestId('image_picker_camera'));
+      fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+      await settle();
+    }
+    expect(lastToast()).toBe(message);
+    expect(picture()).toHaveProp('source', {
+      uri: uploaded ? 'file:///photos/iris.png' : 'https://avatars.test/34.jpg',
+    });
+    await save();
+    await waitFor(() => expect(backs()).toBe(1));
+    await settle();
+    expect(uploads().map((r) => [r.url, r.json])).toEqual(
+      uploaded
+        ? [
+            [
+              '/avatar/user/34/',
+              { parts: [['image', { uri: 'file:///photos/iris.png', name: 'iris.png', type: 'image/png' }]] },
+            ],
+          ]
+        : [],
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
 import { setTablet } from '@/core/platform/deviceInfo/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { storage } from '@/core/platform/storage/memory';
@@ -277,8 +278,17 @@ describe('a new catalogue entry', () => {
     uri: 'blob:kiwi',
     type: 'image/png',
     fileName: 'kiwi.png',
+    fileSize: 9,
     file: new Blob(['png bytes'], { type: 'image/png' }),
   };
+  const preview = () => screen.getByTestId('image_picker_picture');
+
+  /** Picks the gallery's next answer through the picker's sheet. */
+  async function pickPicture() {
+    fireEvent.press(await screen.findByTestId('image_picker_attachment_area'));
+    fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+    await settle();
+  }
 
   it('asks what else the child is allergic to', async () => {
     answer();
@@ -325,8 +335,8 @@ describe('a new catalogue entry', () => {
       route: 'AddNewAllergy',
       preloadedState: family(),
     });
-    fireEvent.press(await screen.findByTestId('allergy_picture'));
-    expect(await screen.findByTestId('allergy_picture_preview')).toHaveProp('source', { uri: 'blob:kiwi' });
+    await pickPicture();
+    expect(preview()).toHaveProp('source', { uri: 'blob:kiwi' });
     fireEvent.changeText(screen.getByTestId('allergy_name'), 'Kiwi');
     fireEvent.press(screen.getByTestId('save_new_allergy'));
     await waitFor(() => expect(backs()).toBe(1));
@@ -339,6 +349,19 @@ describe('a new catalogue entry', () => {
     ]);
   });
 
+  it('refuses a picture of 1 MiB with a toast and sends the name alone', async () => {
+    answer();
+    answerPick('gallery', { outcome: 'picked', assets: [{ ...photo, fileSize: 1_048_576 }] });
+    const { backs } = renderScreen(AddNewAllergy, { route: 'AddNewAllergy', preloadedState: family() });
+    await pickPicture();
+    expect(lastToast()).toBe('This file is too large. Please choose a smaller file.');
+    expect(preview()).toHaveProp('source', Images.ClassFeed.cameraBtn);
+    fireEvent.changeText(screen.getByTestId('allergy_name'), 'Kiwi');
+    fireEvent.press(screen.getByTestId('save_new_allergy'));
+    await waitFor(() => expect(backs()).toBe(1));
+    expect(allergyRequests()).toEqual(['POST /allergies/allergies/']);
+  });
+
   it.each([
     ['the entry is refused', { create: { status: 400, body: { name: ['Too long.'] } } }],
     ['the picture is refused', { picture: { status: 400, body: { image: ['Not an image.'] } } }],
@@ -349,8 +372,7 @@ describe('a new catalogue entry', () => {
       route: 'AddNewAllergy',
       preloadedState: family(),
     });
-    fireEvent.press(await screen.findByTestId('allergy_picture'));
-    await screen.findByTestId('allergy_picture_preview');
+    await pickPicture();
     fireEvent.changeText(screen.getByTestId('allergy_name'), 'Kiwi');
     fireEvent.press(screen.getByTestId('save_new_allergy'));
     await waitFor(() => expect(store.getState().user.isAddingFoodAllergies).toBe(false));
@@ -358,7 +380,7 @@ describe('a new catalogue entry', () => {
     expect(backs()).toBe(0);
     expect(lastToast()).toBeUndefined();
     expect(screen.getByTestId('allergy_name')).toHaveDisplayValue('Kiwi');
-    expect(screen.getByTestId('allergy_picture_preview')).toBeTruthy();
+    expect(preview()).toHaveProp('source', { uri: 'blob:kiwi' });
     expect(store.getState().user.allergies).toEqual([]);
   });
 });
