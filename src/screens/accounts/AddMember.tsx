@@ -33,6 +33,7 @@ import {
   type PermissionMember,
 } from './members/memberChecks';
 import { styles } from './members/members.styles';
+import { PasswordField } from './PasswordField';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectSelection = userSelectors.selectChildForPermissionData();
@@ -64,7 +65,6 @@ export default function AddMember({
     email: text(profile?.email),
     phone: text(profile?.mobile),
   });
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const tablet = detectTablet();
 
@@ -154,29 +154,17 @@ export default function AddMember({
                 handleChange={(username) => edit({ username })}
               />
             </View>
-            <View style={styles.passwordBox}>
-              <QXTextInput
-                testID="member_password"
-                accessibilityLabel="member_password"
-                placeHolderText={strings.Password}
-                placeHolderColor={Colors.ThemeLightText}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={form.password}
-                handleChange={(password) => edit({ password })}
-                onSubmitEditing={() => void save()}
-                style={styles.passwordField}
-              />
-              <TouchableOpacity
-                testID="member_show_password"
-                accessibilityRole="button"
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.showToggle}
-              >
-                <QXText text={passwordHidden ? strings.Show : strings.Hide} style={styles.showText} />
-              </TouchableOpacity>
-            </View>
+            <PasswordField
+              testID="member_password"
+              toggleTestID="member_show_password"
+              placeholder={strings.Password}
+              value={form.password}
+              onChange={(password) => edit({ password })}
+              onSubmitEditing={() => void save()}
+              style={styles.passwordBox}
+              fieldStyle={styles.passwordField}
+              toggleStyle={styles.showToggle}
+            />
           </View>
           <QXText text={strings.Password8Chracters} style={styles.hint} />
           <QXText text={strings.ContactInformation} style={styles.heading} accessibilityRole="header" />

@@ -25,6 +25,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { HavingTroubleSheet } from './HavingTroubleSheet';
 import { phoneStyles, styles, tabletStyles } from './Login.styles';
+import { PasswordField } from './PasswordField';
 import { signInProblem } from './signInChecks';
 
 const selectIsPendingLogin = authSelectors.selectIsPendingLogin();
@@ -43,7 +44,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const isPendingLogin = useAppSelector(selectIsPendingLogin);
   const languages = useAppSelector(selectLanguages);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -145,32 +145,17 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               handleChange={setUsername}
               onSubmitEditing={() => passwordField.current?.focus()}
             />
-            <View>
-              <QXTextInput
-                ref={passwordField}
-                testID="login_password"
-                accessibilityLabel="login_password"
-                placeHolderText={strings.Password}
-                placeHolderColor={Colors.ThemeLightText}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="go"
-                value={password}
-                handleChange={setPassword}
-                onSubmitEditing={() => void submit()}
-                style={styles.passwordField}
-              />
-              <TouchableOpacity
-                testID="show_password"
-                accessibilityLabel="show_password"
-                accessibilityRole="button"
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.showToggle}
-              >
-                <QXText text={passwordHidden ? strings.Show : strings.Hide} style={styles.showText} />
-              </TouchableOpacity>
-            </View>
+            <PasswordField
+              ref={passwordField}
+              testID="login_password"
+              toggleTestID="show_password"
+              labelToggle
+              placeholder={strings.Password}
+              returnKeyType="go"
+              value={password}
+              onChange={setPassword}
+              onSubmitEditing={() => void submit()}
+            />
             <QXButton
               testID="login_btn"
               text={strings.Login}

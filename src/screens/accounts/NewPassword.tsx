@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { ActiveType, UserType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';
@@ -19,6 +18,7 @@ import { types as authTypes, type AuthUser } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
+import { PasswordField } from './PasswordField';
 import { contactForm, newPasswordProblem } from './recoveryChecks';
 import { styles } from './RecoveryForm.styles';
 
@@ -35,8 +35,6 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
   const verification = useAppSelector(selectTempPassword);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [lookUp, setLookUp] = useState<LookUp>({ state: 'asking' });
 
@@ -114,38 +112,6 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
     }
   });
 
-  const passwordField = (
-    testID: string,
-    placeholder: string,
-    value: string,
-    onChange: (text: string) => void,
-    hidden: boolean,
-    toggle: () => void,
-  ) => (
-    <View>
-      <QXTextInput
-        testID={testID}
-        accessibilityLabel={testID}
-        placeHolderText={placeholder}
-        placeHolderColor={Colors.ThemeLightText}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={value}
-        handleChange={onChange}
-        style={styles.passwordField}
-      />
-      <TouchableOpacity
-        testID={`${testID}_toggle`}
-        accessibilityRole="button"
-        onPress={toggle}
-        style={styles.showToggle}
-      >
-        <QXText text={hidden ? strings.Show : strings.Hide} style={styles.showText} />
-      </TouchableOpacity>
-    </View>
-  );
-
   // Until the user name is known, a sign-in after the reset could only use a stale one.
   const waiting = busy || lookUp.state === 'asking';
 
@@ -157,17 +123,22 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <QXText text={strings.PlsEnterNewPassword} style={styles.instruction} />
-            {passwordField('new_password', strings.NewPassword, password, setPassword, passwordHidden, () =>
-              setPasswordHidden((hidden) => !hidden),
-            )}
-            {passwordField(
-              'new_password_confirmation',
-              `${strings.Confirm} ${strings.NewPassword}`,
-              confirmation,
-              setConfirmation,
-              confirmationHidden,
-              () => setConfirmationHidden((hidden) => !hidden),
-            )}
+            <PasswordField
+              testID="new_password"
+              toggleTestID="new_password_toggle"
+              placeholder={strings.NewPassword}
+              value={password}
+              onChange={setPassword}
+              toggleTextStyle={styles.showText}
+            />
+            <PasswordField
+              testID="new_password_confirmation"
+              toggleTestID="new_password_confirmation_toggle"
+              placeholder={`${strings.Confirm} ${strings.NewPassword}`}
+              value={confirmation}
+              onChange={setConfirmation}
+              toggleTextStyle={styles.showText}
+            />
             <QXButton
               testID="new_password_save"
               text={strings.Save}

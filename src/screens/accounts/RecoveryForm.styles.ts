@@ -34,16 +34,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  passwordField: { paddingRight: 72 },
-  showToggle: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    height: 56,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-  showText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.LinkColor },
+  showText: { color: Colors.LinkColor },
   // The message card, near the top of the screen.
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   modalFrame: { flex: 1, alignItems: 'center', paddingTop: '15%', paddingHorizontal: 24 },

@@ -8,16 +8,6 @@ export const styles = StyleSheet.create({
   // A form wider than this reads badly in a browser window.
   form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 16 },
   tabletForm: { width: '50%', alignSelf: 'center' },
-  passwordField: { paddingRight: 72 },
-  showToggle: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    height: 56,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-  showText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor },
   hint: { fontFamily: Fonts.NunitoRegular, fontSize: 14, lineHeight: 20, color: Colors.ThemeLightText },
   heading: {
     fontFamily: Fonts.MontserratMedium,

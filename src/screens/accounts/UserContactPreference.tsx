@@ -33,6 +33,7 @@ import {
   type ContactPreference,
   type SignUpForm,
 } from './signUpChecks';
+import { PasswordField } from './PasswordField';
 import { styles } from './UserContactPreference.styles';
 
 const selectIsValidatingUserName = authSelectors.selectIsValidatingUserName();
@@ -42,7 +43,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
   const dispatch = useAppDispatch();
   const isValidatingUserName = useAppSelector(selectIsValidatingUserName);
   const isPendingRegister = useAppSelector(selectIsPendingRegister);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [form, setForm] = useState<SignUpForm>({
     username: '',
     password: '',
@@ -117,30 +117,15 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
               handleChange={(username) => edit({ username })}
               onSubmitEditing={() => passwordField.current?.focus()}
             />
-            <View>
-              <QXTextInput
-                ref={passwordField}
-                testID="signup_password"
-                accessibilityLabel="signup_password"
-                placeHolderText={strings.Password}
-                placeHolderColor={Colors.ThemeLightText}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={form.password}
-                handleChange={(password) => edit({ password })}
-                style={styles.passwordField}
-              />
-              <TouchableOpacity
-                testID="signup_show_password"
-                accessibilityLabel="signup_show_password"
-                accessibilityRole="button"
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.showToggle}
-              >
-                <QXText text={passwordHidden ? strings.Show : strings.Hide} style={styles.showText} />
-              </TouchableOpacity>
-            </View>
+            <PasswordField
+              ref={passwordField}
+              testID="signup_password"
+              toggleTestID="signup_show_password"
+              labelToggle
+              placeholder={strings.Password}
+              value={form.password}
+              onChange={(password) => edit({ password })}
+            />
             <QXText text={strings.Password8Chracters} style={styles.hint} />
             <QXText text={strings.SendVerificationCode} style={styles.heading} accessibilityRole="header" />
             <View style={styles.contactRow}>

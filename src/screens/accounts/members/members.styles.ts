@@ -28,15 +28,8 @@ export const styles = StyleSheet.create({
   usernameBox: { flex: 1, marginRight: 8 },
   passwordBox: { width: '52%' },
   passwordField: { paddingRight: 64 },
-  showToggle: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    height: 56,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  showText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor },
+  // Narrower than the other password fields: the field shares its row with the user name.
+  showToggle: { paddingHorizontal: 12 },
   phone: { marginTop: 8 },
   outlined: {
     height: 48,
