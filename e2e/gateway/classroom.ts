@@ -1,7 +1,7 @@
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 import type { Request } from './http';
-import { isFile } from './multipart';
+import { filesIn } from './multipart';
 
 // Who sees which class and post, and how posts are served, for the class,
 // feed and staff areas.
@@ -121,7 +121,7 @@ export function addCommentTo(
     user: account.profile.id,
     content: typeof fields.content === 'string' ? fields.content : '',
     timestamp: new Date().toISOString(),
-    attachments: isFile(fields.file) ? [{ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture }] : [],
+    attachments: filesIn(fields).map(() => ({ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture })),
   };
   post.comments = [...((post.comments as Row[] | undefined) ?? []), comment];
   return comment;

@@ -5,21 +5,31 @@ export interface FormFile {
   size: number;
 }
 
-/** The fields of a multipart body (text as text, files described); null when it cannot be read. */
+export type FormPart = string | FormFile;
+
+/**
+ * The fields of a multipart body (text as text, files described); null when it cannot be read.
+ * A name sent once is one value; a name sent again (a post's pictures, each a `file`) is the
+ * list of its values in the order sent.
+ */
 export async function formFields(
   raw: string,
   contentType: string,
-): Promise<Record<string, string | FormFile> | null> {
+): Promise<Record<string, FormPart | FormPart[]> | null> {
   try {
     const form = await new Response(raw, { headers: { 'content-type': contentType } }).formData();
-    const fields: Record<string, string | FormFile> = {};
+    const fields: Record<string, FormPart | FormPart[]> = {};
     // Node's FormData iterates its entries; the app's type library does not say so.
     const entries = form as unknown as Iterable<
       [string, string | { name: string; type: string; size: number }]
     >;
     for (const [key, value] of entries) {
-      fields[key] =
+      const part: FormPart =
         typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size };
+      const held = fields[key];
+      if (held === undefined) fields[key] = part;
+      else if (Array.isArray(held)) held.push(part);
+      else fields[key] = [held, part];
     }
     return fields;
   } catch {
@@ -29,3 +39,10 @@ export async function formFields(
 
 export const isFile = (value: unknown): value is FormFile =>
   typeof value === 'object' && value !== null && typeof (value as FormFile).file === 'string';
+
+/** Every file part of a form, in the order sent, whatever their names. */
+export function filesIn(fields: Record<string, unknown>): FormFile[] {
+  return Object.values(fields)
+    .flatMap((value) => (Array.isArray(value) ? (value as unknown[]) : [value]))
+    .filter(isFile);
+}

@@ -13,7 +13,7 @@ import {
 } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
-import { isFile } from '../multipart';
+import { filesIn } from '../multipart';
 
 const FEED_PAGE = 15;
 const notFound = () => fail(404, 'Not found.');
@@ -88,7 +88,7 @@ export const classFeeds: Area = (ctx) => {
           user: account.profile.id,
           content: body.content,
           timestamp: new Date().toISOString(),
-          attachments: Object.values(body).some(isFile) ? [picture()] : [],
+          attachments: filesIn(body).map(() => picture()),
           liked_by: [],
           recipient: body.recipient ?? null,
           children: [],
@@ -107,7 +107,7 @@ export const classFeeds: Area = (ctx) => {
         const found = visiblePost(req.params.id ?? '', account);
         const onEvent = found ? undefined : eventComment(req.params.id ?? '', account);
         if (!onEvent && (!found || found.comment)) return notFound();
-        if (!Object.values(fields(req.body)).some(isFile))
+        if (filesIn(fields(req.body)).length === 0)
           return { status: 400, body: { image: ['No file was submitted.'] } };
         const attachment = picture();
         if (onEvent) {
@@ -145,8 +145,9 @@ export const classFeeds: Area = (ctx) => {
         if (target.user !== account.profile.id) return fail(403, 'Only the author may edit this.');
         const body = fields(req.body);
         if (typeof body.content === 'string') target.content = body.content;
-        if (Object.values(body).some(isFile))
-          target.attachments = [...((target.attachments as Row[]) ?? []), picture()];
+        const sent = filesIn(body);
+        if (sent.length > 0)
+          target.attachments = [...((target.attachments as Row[]) ?? []), ...sent.map(() => picture())];
         return ok(found.comment ? target : postView(found.post, account));
       }),
     ],

@@ -14,7 +14,7 @@ import { orgsOf } from '../classRecords';
 import type { Area } from '../context';
 import type { Account, GatewayData } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { isFile } from '../multipart';
+import { filesIn, isFile } from '../multipart';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // A child's connection to the school's own system, and what that system reports live.
@@ -72,7 +72,7 @@ const schoolFeed: Area = (ctx) => {
     const orgId = req.params.id ?? '';
     if (!runsSchool(ctx, account, orgId)) return fail(404, 'Not found.');
     const body = fields(req.body);
-    const files = Object.values(body).filter(isFile);
+    const files = filesIn(body);
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     if (!content && files.length === 0)
       return { status: 400, body: { content: ['This field is required.'] } };
