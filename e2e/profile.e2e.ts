@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, Page } from '@playwright/test';
+import CryptoJS from 'crypto-js';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
@@ -27,6 +29,23 @@ async function openProfileTab(page: Page, request: APIRequestContext, type: 'par
   await visible(page, 'Profile_tab_btn').click();
   await expect(visible(page, 'menu_logout')).toBeVisible();
   return pair.access_token;
+}
+
+/** The QR passphrase the demo and browser-test builds are made with (scripts/demo-settings.sh). */
+function demoQrPassphrase(): string {
+  const found = /OMBREL_QR_CODE_SECRET_KEY:-([^}]+)\}/.exec(readFileSync('scripts/demo-settings.sh', 'utf8'));
+  if (!found?.[1]) throw new Error('scripts/demo-settings.sh names no QR passphrase');
+  return found[1];
+}
+
+/** The text of the one QR code in a picture, read as a scanner reads it. */
+async function qrText(picture: Buffer): Promise<string | undefined> {
+  prepareZXingModule({
+    overrides: { wasmBinary: readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm').buffer },
+    fireImmediately: true,
+  });
+  const [code] = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
+  return code?.text;
 }
 
 async function patchProfile(request: APIRequestContext, token: string, data: Record<string, unknown>) {
@@ -102,6 +121,28 @@ test.describe('the profile tab and profile editing', () => {
 
     // The demo account as the other tests know it.
     await patchProfile(request, token, { last_name: 'Rivers', address: '' });
+  });
+
+  test('the demo parent sees a QR code on the profile badge that names the parent', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await openProfileTab(page, request, 'parent');
+    const profile = await request.get(`${E2E_GATEWAY_URL}/account/profile/`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { id } = (await profile.json()) as { id: number };
+    const badge = visible(page, 'profile_qr');
+    await expect(badge.locator('svg')).toBeVisible();
+    await expect(badge).not.toContainText('Not available');
+    const picture = await badge.screenshot({ path: test.info().outputPath('profile-badge-qr.png') });
+
+    const scanned = await qrText(picture);
+    expect(scanned).toBeTruthy();
+    const payload = CryptoJS.AES.decrypt(scanned ?? '', demoQrPassphrase()).toString(CryptoJS.enc.Utf8);
+    expect(JSON.parse(payload)).toEqual({ id, document_type: 'profile' });
+    expect(problems.errors).toEqual([]);
   });
 
   test("a teacher checks in on site, and the profile tab's dot turns from out to in", async ({

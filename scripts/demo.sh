@@ -9,6 +9,7 @@ bash scripts/ensure-deps.sh
 gateway_port="${GATEWAY_PORT:-8787}"
 web_port="${WEB_PORT:-8080}"
 export GATEWAY_PORT="$gateway_port" WEB_PORT="$web_port"
+source scripts/demo-settings.sh
 
 echo "== Building the web app (local environment, gateway on port ${gateway_port})"
 # The demo's learning platform: links to this host open with the user's token.
@@ -66,6 +67,7 @@ echo "  gateway  http://127.0.0.1:${gateway_port}/"
 echo
 echo "Demo accounts:"
 "$tsx" e2e/gateway/demoAccounts.ts
+echo "  QR codes are encrypted with the demo passphrase ${OMBREL_QR_CODE_SECRET_KEY}."
 echo
 echo "Press Ctrl+C to stop."
 # Until stopped, or until a server ends by itself (then the other is stopped too).

@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 gateway_port="${E2E_GATEWAY_PORT:-18787}"
+source scripts/demo-settings.sh
 OMBREL_APP_BASE_URL=https://learn.orvane.example/en/ OMBREL_LEARNING_PLATFORM_HOSTS=learn.orvane.example \
   OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
   node scripts/build-web.mjs dist/e2e-web

@@ -1,0 +1,7 @@
+# Sourced by the demo and the browser-test scripts, with `gateway_port` set: the settings
+# their builds share. Demo values only; a real build is given its own through OMBREL_*.
+
+# Passphrase of the health pass and badge QR codes (a demo value, printed with the demo accounts).
+export OMBREL_QR_CODE_SECRET_KEY="${OMBREL_QR_CODE_SECRET_KEY:-orvane-demo-qr-passphrase}"
+# The maps and places web service: the local gateway answers from its demo places.
+export OMBREL_MAPS_API_URL="${OMBREL_MAPS_API_URL:-http://127.0.0.1:${gateway_port}/maps/api}"
