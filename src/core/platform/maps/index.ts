@@ -1,0 +1,2 @@
+export { MapSurface } from './map';
+export type { MapCoordinate, MapMarker, MapRegion, MapSurfaceProps } from './types';

@@ -1,0 +1,2 @@
+export { shareAdapter } from './share';
+export type { ShareAdapter, ShareContent, ShareOutcome } from './types';

@@ -1,0 +1,20 @@
+/** A text, a link, or a text with a link, for the system's share sheet. */
+export interface ShareContent {
+  message?: string;
+  url?: string;
+  /** The subject where the receiving app has one (e-mail). */
+  title?: string;
+}
+
+/** How a share ended; a share never rejects. */
+export type ShareOutcome =
+  /** The sheet reports the content shared; iOS names the activity the user picked. */
+  | { outcome: 'shared'; activityType?: string }
+  | { outcome: 'dismissed' }
+  /** The browser has no share sheet: the text went onto the clipboard, with a toast saying so. */
+  | { outcome: 'copied' }
+  | { outcome: 'failed'; message: string };
+
+export interface ShareAdapter {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
