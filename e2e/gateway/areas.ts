@@ -25,6 +25,7 @@ import { orgMembers } from './routes/orgMembers';
 import { paymentPlans } from './routes/paymentPlans';
 import { payments } from './routes/payments';
 import { pickupMembers } from './routes/pickupMembers';
+import { places } from './routes/places';
 import { rooms } from './routes/rooms';
 import { search } from './routes/search';
 import { staff } from './routes/staff';
@@ -62,6 +63,7 @@ export const AREAS: readonly Area[] = [
   paymentPlans,
   payments,
   pickupMembers,
+  places,
   rooms,
   search,
   staff,

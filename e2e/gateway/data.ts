@@ -290,6 +290,14 @@ export interface OrgPeopleData {
 /** Fixed lists by path, as the server sends them. */
 export type Lists = Record<string, unknown>;
 
+/** A place the maps service stand-in knows, as its details replies give it. */
+export interface DemoPlace {
+  place_id: string;
+  description: string;
+  address_components: { long_name: string; short_name: string; types: string[] }[];
+  geometry: { location: { lat: number; lng: number } };
+}
+
 export interface GatewayData {
   accounts: Account[];
   signUp: SignUpData;
@@ -301,6 +309,7 @@ export interface GatewayData {
   organizations: Record<string, unknown>[];
   lookups: Lists;
   eventLookups: Lists;
+  places: DemoPlace[];
   symptoms: Lists;
   healthRecords: HealthRecords;
   family: FamilyData;
@@ -338,6 +347,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     organizations: load(dir, 'organizations'),
     lookups: load(dir, 'lookups'),
     eventLookups: load(dir, 'eventLookups'),
+    places: load(dir, 'places'),
     symptoms: load(dir, 'symptoms'),
     healthRecords: load(dir, 'healthRecords'),
     family: load(dir, 'family'),

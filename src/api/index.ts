@@ -30,6 +30,7 @@ export * from './orgMembers';
 export * from './paymentPlans';
 export * from './payments';
 export * from './pickupMembers';
+export * from './places';
 export * from './rooms';
 export * from './screening';
 export * from './search';

@@ -27,6 +27,7 @@ import { actions as authActions } from '@/state/auth/slice';
 import { useAppDispatch } from '@/state/hooks';
 
 import { PickersSection } from './gallery/PickersSection';
+import { PlatformSection } from './gallery/PlatformSection';
 import { actions as userActions } from '@/state/user/slice';
 
 import { CardsSection } from './gallery/CardsSection';
@@ -172,6 +173,7 @@ export default function KitGallery() {
           </Section>
           <CardsSection lead={setLed} />
           <KitTwoSection />
+          <PlatformSection />
         </ScrollView>
       </AreaView>
     </>

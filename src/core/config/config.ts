@@ -9,6 +9,8 @@ export interface Config {
   QR_CODE_SECRET_KEY: string;
   GoogleMapKey: string;
   GoogleAPIKey: string;
+  /** The maps and places web service's address, without a trailing slash: its paths follow. */
+  mapsApiURL: string;
   StripeUrl: string;
   /** The payment provider's REST API origin; the client adds the version path. */
   stripeApiURL: string;
@@ -83,6 +85,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     QR_CODE_SECRET_KEY: raw.QR_CODE_SECRET_KEY ?? '',
     GoogleMapKey: raw.GOOGLE_MAP_KEY ?? '',
     GoogleAPIKey: raw.GOOGLE_API_KEY ?? '',
+    mapsApiURL: (raw.MAPS_API_URL ?? '').replace(/\/+$/, ''),
     StripeUrl: raw.STRIPE_URL ?? '',
     stripeApiURL: (raw.STRIPE_API_URL ?? '').replace(/\/+$/, ''),
     StripeID: (isDev ? raw.STRIPE_TEST_CLIENT_ID : raw.STRIPE_LIVE_CLIENT_ID) ?? '',

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { QXButton, QXFlatList, QXImagePicker, QXText, QXVideoPlayer } from '@/components';
@@ -16,6 +16,8 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import QXQRScanner from '@/screens/kit/QXQRScanner';
 
+import { Part } from './GalleryPart';
+
 // Loaders, modals, the paged list, the pickers, the viewers and the QR scanner, for
 // development builds and the browser tests: what they hand over is written out.
 
@@ -29,15 +31,6 @@ const page = (offset: number) =>
 const picture = Asset.fromModule(Images.welcome.one as number).uri;
 // No such file: the players show their error state.
 const missingVideo = '/kit-gallery/missing-clip.mp4';
-
-function Part({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.part}>
-      <QXText text={title} style={styles.partTitle} />
-      {children}
-    </View>
-  );
-}
 
 const describe = (file: PickedFile) =>
   `${file.name} (${file.type}${file.size === undefined ? '' : `, ${file.size} bytes`})`;
@@ -213,13 +206,6 @@ export function KitTwoSection() {
 }
 
 const styles = StyleSheet.create({
-  part: { marginBottom: 20 },
-  partTitle: {
-    fontFamily: Fonts.MontserratMedium,
-    fontSize: 14,
-    color: Colors.CardSubHeading,
-    marginBottom: 6,
-  },
   loaders: { gap: 12 },
   list: {
     height: 260,
