@@ -3,5 +3,7 @@
 
 # Passphrase of the health pass and badge QR codes (a demo value, printed with the demo accounts).
 export OMBREL_QR_CODE_SECRET_KEY="${OMBREL_QR_CODE_SECRET_KEY:-orvane-demo-qr-passphrase}"
-# The maps and places web service: the local gateway answers from its demo places.
+# The maps and places web service: the local gateway answers from its demo places, for any key.
 export OMBREL_MAPS_API_URL="${OMBREL_MAPS_API_URL:-http://127.0.0.1:${gateway_port}/maps/api}"
+export OMBREL_GOOGLE_API_KEY="${OMBREL_GOOGLE_API_KEY:-AIzaDemoPlacesKeyOfTheLocalGatewayOnly1}"
+export OMBREL_GOOGLE_MAP_KEY="${OMBREL_GOOGLE_MAP_KEY:-AIzaDemoGeocodeKeyOfTheLocalGatewayOnly}"

@@ -56,10 +56,22 @@ export class PlacesServiceError extends Error {
   }
 }
 
-function get<S extends v.GenericSchema>(path: string, params: Record<string, string>, schema: S) {
+type KeyName = 'GoogleAPIKey' | 'GoogleMapKey';
+
+// Without its address or its key the service would refuse: nothing is sent.
+function get<S extends v.GenericSchema>(
+  path: string,
+  keyName: KeyName,
+  params: Record<string, string>,
+  schema: S,
+) {
   const base = requiredSetting('mapsApiURL', 'the place search and the maps');
-  if (!base) return Promise.reject(new Error('The maps service is not configured in this build'));
-  return shaped(schema, axios.get(`${base}${path}`, { params, timeout: config.httpTimeoutMs }));
+  const key = requiredSetting(keyName, 'the place search and the maps');
+  if (!base || !key) return Promise.reject(new Error('The maps service is not configured in this build'));
+  return shaped(
+    schema,
+    axios.get(`${base}${path}`, { params: { ...params, key }, timeout: config.httpTimeoutMs }),
+  );
 }
 
 /** Checks the service's own status: OK answers, no results is an empty answer, the rest fails. */
@@ -73,7 +85,8 @@ function answered(request: string, reply: { status: string; error_message?: stri
 export const getPlaceSuggestions = async (input: string): Promise<PlaceSuggestion[]> => {
   const reply = await get(
     '/place/autocomplete/json',
-    { input, key: config.GoogleAPIKey, language: 'en' },
+    'GoogleAPIKey',
+    { input, language: 'en' },
     replyOf({ predictions: v.optional(v.array(suggestion)) }),
   );
   return answered('autocomplete', reply) ? ((reply.predictions ?? []) as PlaceSuggestion[]) : [];
@@ -83,7 +96,8 @@ export const getPlaceSuggestions = async (input: string): Promise<PlaceSuggestio
 export const getPlaceDetails = async (placeId: string): Promise<PlaceDetails> => {
   const reply = await get(
     '/place/details/json',
-    { place_id: placeId, key: config.GoogleAPIKey, language: 'en' },
+    'GoogleAPIKey',
+    { place_id: placeId, language: 'en' },
     replyOf({ result: v.optional(place) }),
   );
   if (!answered('place details', reply) || !reply.result) {
@@ -96,7 +110,8 @@ export const getPlaceDetails = async (placeId: string): Promise<PlaceDetails> =>
 export const geocodeAddress = async (address: string): Promise<PlaceDetails[]> => {
   const reply = await get(
     '/geocode/json',
-    { address, key: config.GoogleMapKey },
+    'GoogleMapKey',
+    { address },
     replyOf({ results: v.optional(v.array(place)) }),
   );
   return answered('geocoding', reply) ? ((reply.results ?? []) as PlaceDetails[]) : [];

@@ -1,9 +1,9 @@
 import type { Area } from '../context';
 import type { DemoPlace } from '../data';
-import { ok } from '../http';
+import { ok, type Handler } from '../http';
 
 // A stand-in for the maps and places web service, answering from the demo places as the
-// service does: always 200, with the outcome in `status`. The key is not checked.
+// service does: always 200, with the outcome in `status`. Any key is taken; none is refused.
 
 const words = (text: string) =>
   text
@@ -33,11 +33,19 @@ const placeView = (place: DemoPlace) => ({
 
 const SUGGESTIONS = 5;
 
+/** The handler, for requests that carry a key. */
+const keyed =
+  (handler: Handler): Handler =>
+  (req) =>
+    req.query.get('key')
+      ? handler(req)
+      : ok({ status: 'REQUEST_DENIED', error_message: 'This request needs an API key.' });
+
 export const places: Area = (ctx) => [
   [
     'GET',
     '/maps/api/place/autocomplete/json',
-    (req) => {
+    keyed((req) => {
       const input = req.query.get('input') ?? '';
       if (!input.trim()) return invalid('Missing the input parameter.');
       const found = ctx.data.places.filter((place) => matches(place, input)).slice(0, SUGGESTIONS);
@@ -52,26 +60,26 @@ export const places: Area = (ctx) => [
           };
         }),
       });
-    },
+    }),
   ],
   [
     'GET',
     '/maps/api/place/details/json',
-    (req) => {
+    keyed((req) => {
       const id = req.query.get('place_id') ?? '';
       if (!id) return invalid('Missing the place_id parameter.');
       const place = ctx.data.places.find((row) => row.place_id === id);
       return place ? ok({ status: 'OK', result: placeView(place) }) : ok({ status: 'NOT_FOUND' });
-    },
+    }),
   ],
   [
     'GET',
     '/maps/api/geocode/json',
-    (req) => {
+    keyed((req) => {
       const address = req.query.get('address') ?? '';
       if (!address.trim()) return invalid('Missing the address parameter.');
       const found = ctx.data.places.filter((place) => matches(place, address));
       return ok({ status: found.length > 0 ? 'OK' : 'ZERO_RESULTS', results: found.map(placeView) });
-    },
+    }),
   ],
 ];

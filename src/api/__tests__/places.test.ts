@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import * as api from '@/api';
 import { PlacesServiceError } from '@/api/places';
 import { ReplyShapeError } from '@/api/results';
@@ -12,17 +14,17 @@ import { startRecordingServer, type RecordingServer } from '@test/recordingServe
 
 // The service's address and keys are build settings; each test points the address at
 // the local gateway's stand-in or at a recording server.
-let mockMapsURL = '';
+const mockSettings: Partial<Config> = { GoogleAPIKey: 'places-key', GoogleMapKey: 'geocoding-key' };
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual<typeof ConfigModule>('@/core/config/config');
-  const config = { ...actual.config, GoogleAPIKey: 'places-key', GoogleMapKey: 'geocoding-key' };
   return {
     ...actual,
-    config,
     requiredSetting: <K extends keyof Config>(name: K, feature: string) =>
-      actual.requiredSetting(name, feature, { ...config, mapsApiURL: mockMapsURL }),
+      actual.requiredSetting(name, feature, { ...actual.config, ...mockSettings }),
   };
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const postalCode = (place: api.PlaceDetails) =>
   place.address_components?.find((c) => c.types.includes('postal_code'))?.long_name;
@@ -31,7 +33,7 @@ describe('the local gateway’s maps stand-in', () => {
   let gateway: Gateway;
   beforeAll(async () => {
     gateway = await startGateway();
-    mockMapsURL = `${gateway.url}/maps/api`;
+    mockSettings.mapsApiURL = `${gateway.url}/maps/api`;
   });
   afterAll(() => gateway.close());
 
@@ -72,13 +74,23 @@ describe('the local gateway’s maps stand-in', () => {
   ])('refuses %s with the service’s status', async (_case, call, status) => {
     await expect(call()).rejects.toMatchObject({ name: 'PlacesServiceError', status });
   });
+
+  it('refuses a request without a key, as the service does', async () => {
+    const reply = await axios.get(`${gateway.url}/maps/api/geocode/json`, {
+      params: { address: 'Riverside' },
+    });
+    expect(reply.data).toMatchObject({ status: 'REQUEST_DENIED' });
+  });
 });
 
 describe('the requests the service receives', () => {
   let service: RecordingServer;
   beforeAll(async () => {
     service = await startRecordingServer();
-    mockMapsURL = `${service.url}/maps/api`;
+  });
+  beforeEach(() => {
+    mockSettings.mapsApiURL = `${service.url}/maps/api`;
+    mockSettings.GoogleAPIKey = 'places-key';
   });
   afterAll(() => service.close());
   beforeEach(() => service.reset());
@@ -88,13 +100,13 @@ describe('the requests the service receives', () => {
       'autocomplete',
       () => api.getPlaceSuggestions('14 Maple St'),
       { predictions: [] },
-      '/maps/api/place/autocomplete/json?input=14+Maple+St&key=places-key&language=en',
+      '/maps/api/place/autocomplete/json?input=14+Maple+St&language=en&key=places-key',
     ],
     [
       'place details',
       () => api.getPlaceDetails('demo-riverside-park'),
       { result: {} },
-      '/maps/api/place/details/json?place_id=demo-riverside-park&key=places-key&language=en',
+      '/maps/api/place/details/json?place_id=demo-riverside-park&language=en&key=places-key',
     ],
     [
       'geocoding',
@@ -125,11 +137,13 @@ describe('the requests the service receives', () => {
     await expect(api.getPlaceSuggestions('Maple')).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
-  it('sends nothing when the build has no address for the service', async () => {
-    mockMapsURL = '';
+  it.each([
+    ['address for the service', 'mapsApiURL'],
+    ['key', 'GoogleAPIKey'],
+  ] as const)('sends nothing when the build has no %s', async (_case, setting) => {
+    mockSettings[setting] = '';
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(api.geocodeAddress('Springfield')).rejects.toThrow('not configured');
+    await expect(api.getPlaceSuggestions('Maple')).rejects.toThrow('not configured');
     expect(service.requests).toEqual([]);
-    mockMapsURL = `${service.url}/maps/api`;
   });
 });
