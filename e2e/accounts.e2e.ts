@@ -19,12 +19,33 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the demo parent is refused here and signed out again', async ({ page }) => {
-    await signInThroughForm(page, demoAccount('parent'));
-    await expect(page.getByText('Error', { exact: true }).filter({ visible: true })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('sign-in-parent-refused.png') });
-    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+  test('the demo parent signs in, lands in the parent tabs, signs out and signs in again', async ({
+    page,
+    problems,
+  }) => {
+    const parent = demoAccount('parent');
+    const home = page.getByTestId('Home_tab_icon').filter({ visible: true }).first();
+    await signInThroughForm(page, parent);
+    await expect(home).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in-parent-landed.png') });
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+
+    await page.getByTestId('Profile_tab_btn').filter({ visible: true }).click();
+    await page.getByTestId('menu_logout').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Ok' }).filter({ visible: true }).click();
+    const form = page.getByTestId('login_btn').filter({ visible: true });
+    await expect(form).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    await page.screenshot({ path: test.info().outputPath('sign-in-parent-signed-out.png') });
+
+    // Back on the form without a reload, as a user who signed out meets it.
+    await page.getByTestId('login_username').filter({ visible: true }).fill(parent.username);
+    await page.getByTestId('login_password').filter({ visible: true }).fill(parent.password);
+    await form.click();
+    await expect(home).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in-parent-again.png') });
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    expect(problems.errors).toEqual([]);
   });
 
   test('a wrong password shows the server message and keeps the form', async ({ page }) => {

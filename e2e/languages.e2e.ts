@@ -1,3 +1,4 @@
+import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 
 test.describe('language choice', () => {
@@ -33,6 +34,27 @@ test.describe('language choice', () => {
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText('Meld aan');
     expect(new URL(page.url()).pathname).toBe('/login');
     await page.screenshot({ path: test.info().outputPath('languages-link-start.png') });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a choice redraws the screens behind the language list at once, without a reload', async ({
+    page,
+    problems,
+  }) => {
+    await openApp(page, '/login');
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText('Log in');
+    await openRoute(page, 'Welcome');
+    const language = page.getByTestId('welcome_language').filter({ visible: true });
+    await expect(language).toContainText('English');
+    await language.click();
+    await page.getByTestId('language_af').filter({ visible: true }).click();
+
+    // Back on the welcome screen it came from, in Afrikaans; the sign-in form below it too.
+    await expect(language).toContainText('Afrikaans');
+    await expect(page.getByText('Nuut hier?').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('New here?')).toHaveCount(0);
+    await expect(page.getByTestId('login_btn')).toHaveText('Meld aan');
+    await page.screenshot({ path: test.info().outputPath('languages-welcome-redrawn.png') });
     expect(problems.errors).toEqual([]);
   });
 });

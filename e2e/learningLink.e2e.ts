@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
@@ -12,6 +12,32 @@ const shot = (page: Page, name: string) =>
 
 const SUNFLOWERS = 401;
 
+/**
+ * Signed in as the demo parent, looking at the Sunflowers with the family as the children
+ * bar leaves them, the learning link's account choice opened; the parent's pair.
+ */
+async function openChoice(page: Page, context: BrowserContext, request: APIRequestContext) {
+  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
+  const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
+    headers: { authorization: `Bearer ${pair.access_token}` },
+  });
+  const children = (await listed.json()) as unknown[];
+  // The family and the class the parent is looking at, as the children bar leaves them.
+  const entries = persistedSignedIn(pair, user);
+  const root = JSON.parse(entries['persist:root']) as Record<string, string>;
+  root.user = `J${JSON.stringify({ children })}`;
+  root.teacher = `J${JSON.stringify({ activeClass: { id: SUNFLOWERS } })}`;
+  await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
+  await context.route('https://learn.orvane.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Learning platform</p>' }),
+  );
+
+  await openApp(page);
+  const link = `https://learn.orvane.example/en/course/7?lang=en&token=${pair.access_token}`;
+  await openFromShownScreen(page, 'SelectAccount', { url: link, userToken: pair.access_token });
+  return pair;
+}
+
 test.describe('the learning-link account choice', () => {
   test("a parent hands the device to a child of the class: the link opens with the child's token alone", async ({
     page,
@@ -19,24 +45,7 @@ test.describe('the learning-link account choice', () => {
     request,
     problems,
   }) => {
-    const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-    const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
-      headers: { authorization: `Bearer ${pair.access_token}` },
-    });
-    const children = (await listed.json()) as unknown[];
-    // The family and the class the parent is looking at, as the children bar leaves them.
-    const entries = persistedSignedIn(pair, user);
-    const root = JSON.parse(entries['persist:root']) as Record<string, string>;
-    root.user = `J${JSON.stringify({ children })}`;
-    root.teacher = `J${JSON.stringify({ activeClass: { id: SUNFLOWERS } })}`;
-    await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
-    await context.route('https://learn.orvane.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Learning platform</p>' }),
-    );
-
-    await openApp(page);
-    const link = `https://learn.orvane.example/en/course/7?lang=en&token=${pair.access_token}`;
-    await openFromShownScreen(page, 'SelectAccount', { url: link, userToken: pair.access_token });
+    const pair = await openChoice(page, context, request);
     // Milo is in the Sunflowers; Ava only in another class.
     await expect(visible(page, 'account_201')).toBeVisible();
     await expect(visible(page, 'account_202')).toHaveCount(0);
@@ -67,5 +76,43 @@ test.describe('the learning-link account choice', () => {
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBe(pair.access_token);
     // The browser logs the refused sign-in's 401 itself; nothing else went wrong.
     expect(problems.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+  });
+
+  test('the learning-link choice never puts a token in the address bar or history', async ({
+    page,
+    context,
+    request,
+    problems,
+  }) => {
+    // Every address the app writes into the history, in the order written.
+    await page.addInitScript(() => {
+      const written: string[] = [];
+      (globalThis as unknown as { writtenAddresses: string[] }).writtenAddresses = written;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+          if (url != null) written.push(String(url));
+          original(data, unused, url);
+        };
+      }
+    });
+    const pair = await openChoice(page, context, request);
+    await expect(visible(page, 'account_201')).toBeVisible();
+    await shot(page, 'select-account-address');
+
+    const written = await page.evaluate(
+      () => (globalThis as unknown as { writtenAddresses: string[] }).writtenAddresses,
+    );
+    expect(written.some((address) => address.includes('SelectAccount'))).toBe(true);
+    for (const address of [page.url(), ...written]) {
+      expect(address).not.toContain(pair.access_token);
+      expect(address).not.toMatch(/token|url=|learn\.orvane/i);
+    }
+
+    // A reload there opens the app where an address it has no screen for does.
+    await page.reload();
+    await expect(visible(page, 'Home_tab_icon').first()).toBeVisible();
+    await expect(visible(page, 'account_201')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
   });
 });

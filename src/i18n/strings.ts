@@ -17,6 +17,9 @@ interface StringsApi {
   // Replaces the whole map; its first entry becomes the base table. The active code is
   // kept: the caller sets it again right after.
   setContent(content: LanguageContent): void;
+  // Calls `listener` after each change of what the texts read: another active code, or a new
+  // map. The app's root redraws the screens on it. Returns the call that stops it.
+  subscribe(listener: () => void): () => void;
 }
 
 // A text per key, read when the property is read: a text copied into a record keeps the
@@ -100,6 +103,13 @@ export function createStrings(
   let baseCode = Object.keys(current)[0] as string;
   let activeCode = baseCode;
   let switches = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  // Told even for the code already active: its table may have just come in.
+  const activate = (code: string) => {
+    activeCode = code;
+    changed();
+  };
 
   // A table put in place whole (a download) is there; a map entry of the shipped tables
   // may still have to be fetched. Bundled tables are not parsed by asking.
@@ -118,11 +128,11 @@ export function createStrings(
       const switchNo = ++switches;
       const pending = pendingTable(code);
       if (pending === null) {
-        activeCode = code;
+        activate(code);
         return Promise.resolve();
       }
       const switchTo = () => {
-        if (switchNo === switches) activeCode = code;
+        if (switchNo === switches) activate(code);
       };
       return pending.then(switchTo, switchTo);
     },
@@ -131,6 +141,13 @@ export function createStrings(
     setContent(next) {
       current = checkedContent(next);
       baseCode = Object.keys(current)[0] as string;
+      changed();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 

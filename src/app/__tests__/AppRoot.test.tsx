@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppRoot from '@/app/AppRoot';
 import { crashReporter, crashReporterCalls } from '@/core/platform/crashReporter/memory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { emitForegroundMessage, foregroundListenerCount } from '@/core/platform/push/memory';
 import { splashCalls } from '@/core/platform/splashScreen/memory';
+import { strings } from '@/i18n/strings';
 import { store } from '@/state/store';
 
 import { calls } from '@test/events';
@@ -78,5 +79,25 @@ describe('AppRoot', () => {
     });
     expect(after.notificationsCount).toBe(before.notificationsCount + 1);
     expect(after.unreadNotificationsCount).toBe(before.unreadNotificationsCount + 1);
+  });
+
+  describe('a change of language', () => {
+    afterEach(() => act(() => strings.setLanguage('en')));
+
+    it('redraws the screen shown and the one behind it, which keep what was typed', async () => {
+      render(<AppRoot />);
+      const username = await screen.findByTestId('login_username', {}, { timeout: LOAD_TIMEOUT_MS });
+      fireEvent.changeText(username, 'dana');
+      await act(async () => NavigationService.navigate('ForgotUsername'));
+      expect(await screen.findByText('Forgot Username')).toBeTruthy();
+
+      await act(() => strings.setLanguage('es-ES'));
+      expect(screen.getByText('He olvidado mi nombre de usuario')).toBeTruthy();
+      expect(screen.queryByText('Forgot Username')).toBeNull();
+      // The sign-in form behind it: the same one, its field as typed, its texts in Spanish.
+      expect(screen.getByTestId('login_username', { includeHiddenElements: true })).toBe(username);
+      expect(username).toHaveDisplayValue('dana');
+      expect(username).toHaveProp('placeholder', 'Nombre de usuario');
+    });
   });
 });

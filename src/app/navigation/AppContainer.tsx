@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 import type { TopLevelNavigator } from '@/core/navigation/NavigationService';
 
 import { appNavigatorFor } from './appNavigator';
+import { LanguageRedraw } from './languageRedraw';
 import { createLinking, listingHomeFor } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { createStartLink, StartLinkContext } from './startLink';
@@ -59,23 +60,25 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
 
   return (
     <StartLinkContext.Provider value={startLink}>
-      <NavigationContainer
-        ref={setContainer}
-        linking={linking}
-        documentTitle={{ enabled: false }}
-        onReady={() => {
-          const first = container.current?.getRootState();
-          previous.current = first;
-          onNavigationStateChange(undefined, first);
-        }}
-        onStateChange={(next) => {
-          const before = previous.current;
-          previous.current = next;
-          onNavigationStateChange(before, next);
-        }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
+      <LanguageRedraw>
+        <NavigationContainer
+          ref={setContainer}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            const first = container.current?.getRootState();
+            previous.current = first;
+            onNavigationStateChange(undefined, first);
+          }}
+          onStateChange={(next) => {
+            const before = previous.current;
+            previous.current = next;
+            onNavigationStateChange(before, next);
+          }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </LanguageRedraw>
     </StartLinkContext.Provider>
   );
 }

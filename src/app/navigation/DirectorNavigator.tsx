@@ -5,6 +5,7 @@ import { directorRoutes } from '@/app/routes/directorRoutes';
 import { stackConfig, tabBarConfig } from '@/app/routes/options';
 import { directorTabRoutes } from '@/app/routes/tabRoutes';
 
+import { redrawnOnLanguage } from './languageRedraw';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { tabScreens } from './tabScreens';
@@ -24,7 +25,7 @@ function DirectorTabs() {
 export function DirectorNavigator() {
   return (
     <Stack.Navigator {...stackConfig(initialRoutes.Director)} UNSTABLE_router={returnToExisting}>
-      <Stack.Screen name="Tabs" component={DirectorTabs} />
+      <Stack.Screen name="Tabs" component={redrawnOnLanguage(DirectorTabs)} />
       {tableScreens(Stack.Screen, directorRoutes)}
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { stackConfig, tabBarConfig } from '@/app/routes/options';
 import { parentRoutes } from '@/app/routes/parentRoutes';
 import { parentTabRoutes } from '@/app/routes/tabRoutes';
 
+import { redrawnOnLanguage } from './languageRedraw';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { tabScreens } from './tabScreens';
@@ -22,7 +23,7 @@ function ParentTabs() {
 export function ParentNavigator() {
   return (
     <Stack.Navigator {...stackConfig(initialRoutes.Parent)} UNSTABLE_router={returnToExisting}>
-      <Stack.Screen name="Tabs" component={ParentTabs} />
+      <Stack.Screen name="Tabs" component={redrawnOnLanguage(ParentTabs)} />
       {tableScreens(Stack.Screen, parentRoutes)}
     </Stack.Navigator>
   );

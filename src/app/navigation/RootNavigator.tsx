@@ -4,6 +4,7 @@ import { StartupScreen } from '@/app/StartupScreen';
 
 import { AuthNavigator } from './AuthNavigator';
 import { DirectorNavigator } from './DirectorNavigator';
+import { redrawnOnLanguage } from './languageRedraw';
 import { ParentNavigator } from './ParentNavigator';
 import { switchRouter } from './switchRouter';
 import { TeacherNavigator } from './TeacherNavigator';
@@ -21,12 +22,12 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, animation: 'none' }}
       UNSTABLE_router={rootRouter}
     >
-      <Stack.Screen name="Root" component={StartupScreen} />
-      <Stack.Screen name="Parent" component={ParentNavigator} />
-      <Stack.Screen name="Teacher" component={TeacherNavigator} />
-      <Stack.Screen name="Auth" component={AuthNavigator} />
-      <Stack.Screen name="Director" component={DirectorNavigator} />
-      <Stack.Screen name="UnAuth" component={UnAuthNavigator} />
+      <Stack.Screen name="Root" component={redrawnOnLanguage(StartupScreen)} />
+      <Stack.Screen name="Parent" component={redrawnOnLanguage(ParentNavigator)} />
+      <Stack.Screen name="Teacher" component={redrawnOnLanguage(TeacherNavigator)} />
+      <Stack.Screen name="Auth" component={redrawnOnLanguage(AuthNavigator)} />
+      <Stack.Screen name="Director" component={redrawnOnLanguage(DirectorNavigator)} />
+      <Stack.Screen name="UnAuth" component={redrawnOnLanguage(UnAuthNavigator)} />
     </Stack.Navigator>
   );
 }

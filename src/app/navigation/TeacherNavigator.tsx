@@ -7,6 +7,7 @@ import { drawerConfig, stackConfig, tabBarConfig } from '@/app/routes/options';
 import { teacherTabRoutes } from '@/app/routes/tabRoutes';
 import { teacherRoutes } from '@/app/routes/teacherRoutes';
 
+import { redrawnOnLanguage } from './languageRedraw';
 import { staffDrawerOptions } from './staffDrawerOptions';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
@@ -33,7 +34,7 @@ const drawerScreenOptions = { ...drawer.screenOptions, ...staffDrawerOptions };
 function TeacherDrawer() {
   return (
     <Drawer.Navigator initialRouteName="Tabs" {...drawer} screenOptions={drawerScreenOptions}>
-      <Drawer.Screen name="Tabs" component={TeacherTabs} />
+      <Drawer.Screen name="Tabs" component={redrawnOnLanguage(TeacherTabs)} />
       {tableScreens(Drawer.Screen, teacherDrawerRoutes)}
     </Drawer.Navigator>
   );
@@ -42,7 +43,7 @@ function TeacherDrawer() {
 export function TeacherNavigator() {
   return (
     <Stack.Navigator {...stackConfig(initialRoutes.Teacher)} UNSTABLE_router={returnToExisting}>
-      <Stack.Screen name="Drawer" component={TeacherDrawer} />
+      <Stack.Screen name="Drawer" component={redrawnOnLanguage(TeacherDrawer)} />
       {tableScreens(Stack.Screen, teacherRoutes)}
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { covid19Routes } from '@/app/routes/covid19Routes';
 import { stackConfig, tabBarConfig } from '@/app/routes/options';
 import { coronaTabRoutes } from '@/app/routes/tabRoutes';
 
+import { redrawnOnLanguage } from './languageRedraw';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { tabScreens } from './tabScreens';
@@ -25,7 +26,7 @@ function CovidTabs() {
 export function UnAuthNavigator() {
   return (
     <Stack.Navigator {...stackConfig(initialRoutes.UnAuth)} UNSTABLE_router={returnToExisting}>
-      <Stack.Screen name="CovidTabs" component={CovidTabs} />
+      <Stack.Screen name="CovidTabs" component={redrawnOnLanguage(CovidTabs)} />
       {tableScreens(Stack.Screen, covid19Routes)}
     </Stack.Navigator>
   );

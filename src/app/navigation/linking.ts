@@ -81,6 +81,36 @@ function focusedLeaf(state: State | undefined) {
   return leaf;
 }
 
+// SelectAccount's link carries the learning platform's token: none of its parameters is written.
+const unaddressedRoutes: ReadonlySet<string> = new Set(['SelectAccount']);
+
+type Params = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null;
+
+// An object or a function has no address form (it would be "[object Object]"), and the
+// records handed between screens hold contacts, accounts and pictures.
+function addressableParams(name: string, params: unknown): Params | undefined {
+  if (!isRecord(params) || unaddressedRoutes.has(name)) return undefined;
+  const kept = Object.entries(params).filter(([, value]) => !isRecord(value) && typeof value !== 'function');
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/** The state as its address may show it: each route without its unwritable parameters. */
+export function addressable<S extends State>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: inner, ...rest } = route;
+      return {
+        ...rest,
+        ...(params === undefined ? {} : { params: addressableParams(route.name, params) }),
+        ...(inner ? { state: addressable(inner as State) } : {}),
+      };
+    }),
+  } as S;
+}
+
 /** A state read from a link, with a listing moved below the first route of `home`. */
 export function placeListing(state: LinkState, home: ListingHome): LinkState {
   const leaf = focusedLeaf(state);
@@ -119,7 +149,8 @@ export function createLinking(
       return placeListing(state, listingHome());
     },
     // A listing has the same address wherever it is open (the browser shows it).
-    getPathFromState(state, options) {
+    getPathFromState(shown, options) {
+      const state = addressable(shown);
       const leaf = focusedLeaf(state);
       const pattern = leaf ? listingPaths.get(leaf.name) : undefined;
       const keyword = (leaf?.params as { keyword?: unknown } | undefined)?.keyword;

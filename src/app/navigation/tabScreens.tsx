@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { buildTabRoutes, type TabRoute } from '@/app/routes/tabRoutes';
 import type { TabEntry } from '@/app/routes/types';
 
+import { redrawnOnLanguage } from './languageRedraw';
+
 type TabScreenElement = (props: {
   name: string;
   component: TabRoute['screen'];
@@ -12,6 +14,6 @@ type TabScreenElement = (props: {
 /** One tab per entry of a tab list, in order, with its icon. */
 export function tabScreens(Screen: TabScreenElement, tabs: readonly TabEntry[]): ReactElement[] {
   return buildTabRoutes(tabs).map(({ name, screen, options }) => (
-    <Screen key={name} name={name} component={screen} options={options} />
+    <Screen key={name} name={name} component={redrawnOnLanguage(screen)} options={options} />
   ));
 }

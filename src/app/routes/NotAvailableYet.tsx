@@ -11,18 +11,22 @@ import { strings } from '@/i18n/strings';
 /**
  * Stands in for every screen that is not built yet, so each route of the
  * tables can already be opened. It names the route, and offers a way back
- * because the stacks show no header.
+ * because the stacks show no header: one step back in its own stack, so not at
+ * a tab's root, where back would jump to another tab.
  */
 export function NotAvailableYet() {
   const route = useRoute();
   const navigation = useNavigation();
+  const own = navigation.getState();
+  // A tab navigator's back goes to another tab; at a stack's first screen back would leave the stack.
+  const canGoBack = own !== undefined && own.type !== 'tab' && own.index > 0;
   return (
     <AreaView customColor={Colors.Background} testID="not_available_yet">
       <View style={styles.center}>
         <QXText style={styles.title} text={strings.NotAvailable} />
         <QXText style={styles.subtitle} text={strings.ComingSoon} />
         <QXText style={styles.route} text={route.name} testID="not_available_route" />
-        {navigation.canGoBack() ? (
+        {canGoBack ? (
           <QXButton
             text={strings.GoBack}
             onPress={() => navigation.goBack()}

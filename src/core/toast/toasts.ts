@@ -33,12 +33,15 @@ async function dispatchAgain(createOperation: () => Operation): Promise<void> {
  * A red toast. With `retry`, it stays longer and offers "Retry", which
  * dispatches what `createOperation()` returns, called with no arguments.
  */
+// The last error toast shown, so that it can be hidden without hiding a toast of another kind.
+let shownError: number | undefined;
+
 export function displayErrorToast(
   text: string = '',
   retry: boolean = false,
   createOperation?: () => Operation,
 ): void {
-  toastService.show({
+  shownError = toastService.show({
     text,
     duration: retry ? 'long' : 'short',
     backgroundColor: Colors.Danger,
@@ -110,6 +113,11 @@ export function displayToast({
 
 export function dismissToast(): void {
   toastService.hide();
+}
+
+/** Hides the error toast on view, if one is; a toast of another kind stays. */
+export function dismissErrorToast(): void {
+  if (shownError !== undefined) toastService.hide(shownError);
 }
 
 export function displayNetworkError(): void {

@@ -49,6 +49,20 @@ function setup() {
 }
 
 describe('tables fetched on demand', () => {
+  it('tells of a switch once its table is in, and not of a switch a later one overtook', async () => {
+    const { s, fetches } = setup();
+    const told: string[] = [];
+    s.subscribe(() => told.push(s.Login));
+    void s.setLanguage('de');
+    void s.setLanguage('fr');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual([]);
+    await fetches.de.arrive();
+    expect(told).toEqual([]);
+    await fetches.fr.arrive();
+    expect(told).toEqual(['Connexion']);
+  });
+
   it('keeps English until the table of a switch is in, then shows that table', async () => {
     const { s, fetches } = setup();
     let settled = false;

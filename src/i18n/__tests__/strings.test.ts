@@ -170,6 +170,19 @@ describe('strings: downloaded tables', () => {
   });
 });
 
+describe('strings: telling of a change', () => {
+  it('tells each listener after a switch and a new map, with the new texts readable, until it stops', () => {
+    const { s } = setup();
+    const told: string[] = [];
+    const stop = s.subscribe(() => told.push(s.Login));
+    void s.setLanguage('de');
+    s.setContent(replaceTable(s.getContent(), 'de', { ...fixtureDe, Login: 'Einloggen' }));
+    stop();
+    void s.setLanguage('en');
+    expect(told).toEqual(['Anmelden', 'Einloggen']);
+  });
+});
+
 describe('strings: formatString', () => {
   it.each<[string, (string | number)[], string]>([
     ['Question {0} of {1}', [3, 10], 'Question 3 of 10'],

@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { toastService } from '@/core/toast/toastService';
+import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { keepKeyboard, useSubmitOnce, type SubmitOnceOptions } from '@/screens/useSubmitOnce';
 
 function deferred() {
@@ -102,5 +104,27 @@ describe('useSubmitOnce', () => {
     rerender({ typed: 'dana.rivers' });
     await result.current('?');
     expect(seen).toEqual(['dana!', 'dana.rivers?']);
+  });
+
+  it.each([
+    ['hides the error toast of the last attempt', displayErrorToast, false],
+    ['leaves a toast of another kind', displaySuccessToast, true],
+  ])('as a new attempt starts, %s', async (_label, show, stays) => {
+    const { submit, started } = pendingSubmit();
+    show('Shown before');
+    const call = submit();
+    expect(toastService.getState().visible).toBe(stays);
+    started(0).resolve();
+    await call;
+  });
+
+  it('hides nothing on a press it ignores, so the pending attempt keeps its own error', async () => {
+    const { submit, started } = pendingSubmit();
+    const first = submit();
+    displayErrorToast('The code is wrong');
+    await submit();
+    expect(toastService.getState()).toMatchObject({ visible: true, toast: { text: 'The code is wrong' } });
+    started(0).resolve();
+    await first;
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
+import { routeForUserType } from '@/app/startup/runStartup';
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
@@ -63,18 +64,18 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     navigation.navigate(route);
   };
 
+  // The navigator the start-up would open for this account; staff get their active type first.
   const routeByType = async (user: AuthUser) => {
     const { authOperations, classOperations } = await loadOperations();
-    if (user.type === UserType.Director) {
-      await dispatch(classOperations.activeType(ActiveType.School));
-      navigation.navigate('Director');
-    } else if (user.type === UserType.Teacher) {
-      await dispatch(classOperations.activeType(ActiveType.Class));
-      navigation.navigate('Teacher');
-    } else {
+    const route = routeForUserType(user.type);
+    if (route === null) {
       displayErrorToast(strings.InvalidCredentials);
       await dispatch(authOperations.logout());
+      return;
     }
+    if (route === 'Director') await dispatch(classOperations.activeType(ActiveType.School));
+    if (route === 'Teacher') await dispatch(classOperations.activeType(ActiveType.Class));
+    navigation.navigate(route);
   };
 
   const signIn = async () => {
@@ -97,7 +98,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     void notificationOperations.requestUserNotificationsPermission();
     const profile = await dispatch(authOperations.userProfile());
     if (profile === false) {
-      // Neither director nor teacher, or no profile: its message is up; the pair must not stay behind.
+      // An account with no navigator here, or no profile: its message is up; the pair must not stay behind.
       await dispatch(authOperations.logout());
       return;
     }

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import * as api from '@/api';
-import { TOKEN_DURATION } from '@/core/constants/constants';
+import { TOKEN_DURATION, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { analytics } from '@/core/platform/analytics';
@@ -31,7 +31,8 @@ async function storePair(pair: TokenPair): Promise<void> {
   await storage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
 }
 
-const STAFF_TYPES = ['director', 'teacher'];
+// The accounts with a navigator of their own; a student's or a child's login has none here.
+const SIGNED_IN_TYPES: readonly unknown[] = [UserType.Director, UserType.Teacher, UserType.Parent];
 
 export const login = (credentials: api.Credentials) =>
   operation({
@@ -99,19 +100,19 @@ export const validateUserName = (body: { username: string }) =>
     failure: { action: actions.validateUserNameError(), outcome: 'resolve-action' },
   });
 
-const NOT_STAFF = Symbol('not staff');
+const NO_NAVIGATOR = Symbol('no navigator');
 
 export const userProfile = () =>
-  operation<AuthUser | typeof NOT_STAFF, Action | false>({
+  operation<AuthUser | typeof NO_NAVIGATOR, Action | false>({
     run: async () => {
       const user = fixExtraUsers((await api.getProfile()) as AuthUser);
-      if (!STAFF_TYPES.includes(String(user.type))) return NOT_STAFF;
+      if (!SIGNED_IN_TYPES.includes(user.type)) return NO_NAVIGATOR;
       if (user.isDistrict) user.district = await api.getDistrictProfile();
       return user;
     },
-    success: (user) => (user === NOT_STAFF ? undefined : actions.userDataSuccess({ user })) as Action,
+    success: (user) => (user === NO_NAVIGATOR ? undefined : actions.userDataSuccess({ user })) as Action,
     resolveWith: (user, action) => {
-      if (user !== NOT_STAFF) return action as Action;
+      if (user !== NO_NAVIGATOR) return action as Action;
       displayErrorToast(strings.Error);
       return false;
     },

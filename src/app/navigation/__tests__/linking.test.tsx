@@ -177,3 +177,53 @@ describe('the address of a listing', () => {
     expect(linking.getPathFromState?.(state, linkingConfig)).toBe('/center/art-club');
   });
 });
+
+describe('the address of a screen opened with records', () => {
+  const linking = createLinking(config.appPrefix, () => 'Parent');
+  const contact = { email: 'dana@example.com', country_code: '+1', phone: '2133734253' };
+  const token = 'eyJ.learning.token';
+
+  it.each<[string, string, object, string[]]>([
+    ['VerifyAccount', 'Auth', { user: { id: 9, email: 'dana@example.com' } }, ['user', 'dana']],
+    ['TemporaryPassword', 'Auth', { formData: contact }, ['formData', 'dana', '2133734253']],
+    ['NewPassword', 'Auth', { formData: contact }, ['formData', 'dana', '2133734253']],
+    [
+      'GovernmentIDConfirmation',
+      'Parent',
+      { frontPicture: { uri: 'blob:http://127.0.0.1/id-front', type: 'image/png', name: 'front.png' } },
+      ['frontPicture', 'blob', 'front.png'],
+    ],
+    ['PdfViewer', 'Parent', { docSource: { uri: 'https://cdn.example/terms.pdf' } }, ['docSource', 'terms']],
+    [
+      'SelectAccount',
+      'Parent',
+      { url: `https://learn.orvane.example/course/7?token=${token}`, userToken: token },
+      ['url', 'token', 'learn.orvane', token],
+    ],
+  ])('of %s holds none of its parameters', (name, home, params, hidden) => {
+    const state = {
+      routes: [{ name: home, state: { index: 1, routes: [{ name: 'Tabs' }, { name, params }] } }],
+    };
+    const path = linking.getPathFromState?.(state, linkingConfig) ?? '';
+    expect(path).toContain(name);
+    for (const text of [...hidden, 'object', '%5B'])
+      expect(path.toLowerCase()).not.toContain(text.toLowerCase());
+    // Read back, it is an address the app has no screen for: the start-up opens instead.
+    expect(linking.getStateFromPath?.(path, linkingConfig)).toBeUndefined();
+  });
+
+  it('keeps the plain parameters beside a record', () => {
+    const params = { type: 'director', user: { id: 9 }, onDone: () => undefined };
+    const state = {
+      routes: [
+        {
+          name: 'Auth',
+          state: { index: 1, routes: [{ name: 'Login' }, { name: 'UserContactPreference', params }] },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, linkingConfig)).toBe(
+      '/auth/UserContactPreference?type=director',
+    );
+  });
+});

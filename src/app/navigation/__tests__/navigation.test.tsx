@@ -138,16 +138,48 @@ describe('navigation by bare route name', () => {
 });
 
 describe('screens not built yet', () => {
-  it('say so, name their route and lead back', async () => {
+  it('say so and name their route', async () => {
     const app = await renderApp();
     await app.go('Auth');
     await app.go('CenterDetailedView');
     await app.expectAt(['Auth', 'CenterDetailedView']);
     expect(screen.getByTestId('not_available_route')).toHaveTextContent('CenterDetailedView');
     expect(screen.getByText('Not Available')).toBeTruthy();
+  });
+
+  it.each<[string, RouteName[], string[]]>([
+    ['a screen of the sign-in stack', ['Auth', 'CenterDetailedView'], ['Auth', 'Login']],
+    [
+      'a role stack screen over the tabs',
+      ['Parent', 'Notifications'],
+      ['Parent', 'Tabs', 'Home', 'Dashboard'],
+    ],
+    [
+      'a screen inside a tab stack',
+      ['Teacher', 'MyFeeds', 'GroupFeeds'],
+      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds'],
+    ],
+  ])('lead one step back in their own stack from %s', async (_case, steps, back) => {
+    const app = await renderApp();
+    for (const step of steps) await app.go(step);
     fireEvent.press(screen.getByTestId('not_available_back'));
     await settle();
-    await app.expectAt(['Auth', 'Login']);
+    await app.expectAt(back);
+  });
+
+  it.each<[string, RouteName[], string[]]>([
+    ['a tab', ['Parent', 'ClassList'], ['Parent', 'Tabs', 'ClassList']],
+    [
+      'the first screen of a tab stack',
+      ['Parent', 'ClassList', 'Dashboard'],
+      ['Parent', 'Tabs', 'Home', 'Dashboard'],
+    ],
+  ])('offer no way back at the root of %s', async (_case, steps, shown) => {
+    const app = await renderApp();
+    for (const step of steps) await app.go(step);
+    await app.expectAt(shown);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent(shown.at(-1) ?? '');
+    expect(screen.queryByTestId('not_available_back')).toBeNull();
   });
 });
 

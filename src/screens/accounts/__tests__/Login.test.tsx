@@ -19,6 +19,7 @@ const pair = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const director = { id: 7, username: 'priya', type: 'school_administrator', roles: [{ level: { id: 2 } }] };
 const teacher = { id: 8, username: 'theo', type: 'teacher', roles: [{ level: { id: 3 } }] };
 const parent = { id: 9, username: 'dana', type: 'parent', roles: [] };
+const student = { id: 12, username: 'noah', type: 'student', roles: [] };
 
 interface Script {
   login?: ScriptedReply;
@@ -86,6 +87,8 @@ describe('after the sign-in', () => {
   it.each([
     ['a director', director, 'class', 'Director', 'school'],
     ['a teacher', teacher, 'school', 'Teacher', 'class'],
+    // A parent has no active type: the stored one stays.
+    ['a parent', parent, 'class', 'Parent', 'class'],
   ] as const)(
     'opens the navigator of %s with its active type, signed in',
     async (_label, profile, before, navigator, activeType) => {
@@ -100,7 +103,7 @@ describe('after the sign-in', () => {
   );
 
   it.each([
-    ['an account that is neither director nor teacher', { body: parent }, 'Error'],
+    ['an account with no navigator here', { body: student }, 'Error'],
     [
       'a failed profile request',
       { status: 500, body: { detail: 'Profile unavailable' } },
@@ -109,7 +112,7 @@ describe('after the sign-in', () => {
   ])('signs out again after %s, leaving no token on the device', async (_label, profile, message) => {
     answer({ profile });
     const { store, navigations } = await renderLogin();
-    signIn('dana', 'Parent#2026');
+    signIn('noah', 'Noah#2026');
     await waitFor(() => expect(navigations).toEqual([{ name: 'Auth' }]));
     expect(lastToast()).toBe(message);
     expect(store.getState().auth.token).toBeNull();

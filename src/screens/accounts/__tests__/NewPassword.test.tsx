@@ -23,6 +23,7 @@ const NEW = 'Renewed#2026';
 const director = { id: 7, username: 'priya', type: 'school_administrator', roles: [{ level: { id: 2 } }] };
 const teacher = { id: 8, username: 'theo', type: 'teacher', roles: [{ level: { id: 3 } }] };
 const parent = { id: 9, username: 'dana', type: 'parent', roles: [] };
+const student = { id: 12, username: 'noah', type: 'student', roles: [] };
 
 interface Script {
   lookUp?: ScriptedReply | (() => ScriptedReply);
@@ -82,6 +83,8 @@ describe('saving a new password', () => {
   it.each([
     ['a director', director, 'Director', 'school'],
     ['a teacher', teacher, 'Teacher', 'class'],
+    // A parent has no active type: the initial one stays.
+    ['a parent', parent, 'Parent', 'school'],
   ])(
     'for %s sets it, signs in with the name looked up and opens the role',
     async (_label, profile, route, type_) => {
@@ -145,7 +148,7 @@ describe('saving a new password', () => {
   });
 
   it('for an account the app does not sign in shows the error and leaves no sign-in behind', async () => {
-    answer({ profile: { body: parent } });
+    answer({ profile: { body: student } });
     const { store, navigations } = await renderNewPassword();
     await lookedUp();
     type(NEW);

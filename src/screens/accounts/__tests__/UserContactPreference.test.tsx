@@ -207,17 +207,25 @@ describe('the registration', () => {
       'A user with this email already exists.',
       ['/account/signup/'],
     ],
-  ])('stays on the form after %s, showing the server message', async (_label, script, message, signUps) => {
-    answer(script);
-    const { navigations } = await renderForm();
-    fill({ email: 'mara@example.com' });
-    fireEvent.press(screen.getByTestId('signup_btn'));
-    await waitFor(() => expect(lastToast()).toBe(message));
-    await settle();
-    expect(sent('/account/signup/').map((request) => request.url)).toEqual(signUps);
-    expect(navigations).toEqual([]);
-    expect(screen.getByTestId('signup_email')).toHaveDisplayValue('mara@example.com');
-  });
+  ])(
+    'stays on the form after %s, showing the server message, gone once a sign-up goes through',
+    async (_label, script, message, signUps) => {
+      answer(script);
+      const { navigations } = await renderForm();
+      fill({ email: 'mara@example.com' });
+      fireEvent.press(screen.getByTestId('signup_btn'));
+      await waitFor(() => expect(lastToast()).toBe(message));
+      await settle();
+      expect(sent('/account/signup/').map((request) => request.url)).toEqual(signUps);
+      expect(navigations).toEqual([]);
+      expect(screen.getByTestId('signup_email')).toHaveDisplayValue('mara@example.com');
+
+      answer();
+      fireEvent.press(screen.getByTestId('signup_btn'));
+      await waitFor(() => expect(navigations.map(({ name }) => name)).toEqual(['VerifyAccount']));
+      expect(lastToast()).toBeUndefined();
+    },
+  );
 
   it('sends one registration however often the button is pressed', async () => {
     answer({ validate: { body: {}, delayMs: 100 } });

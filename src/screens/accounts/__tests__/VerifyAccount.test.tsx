@@ -205,7 +205,7 @@ describe('verification checks', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('stays with its input after a refused code, showing the server message', async () => {
+  it('stays with its input after a refused code, showing the server message, gone once the right one opens the next screen', async () => {
     answer({ verify: { status: 400, body: { detail: 'The verification code is wrong or has expired.' } } });
     const { navigations, store } = await renderVerify({ user: newAccount('email') });
     submitCode('000000');
@@ -214,6 +214,11 @@ describe('verification checks', () => {
     expect(navigations).toEqual([]);
     expect(store.getState().auth.token).toBeNull();
     expect(screen.getByTestId('verification_code')).toHaveDisplayValue('000000');
+
+    answer();
+    submitCode('135790');
+    await waitFor(() => expect(navigations).toEqual([{ name: 'UserDetails', params: { type: 'parent' } }]));
+    expect(lastToast()).toBeUndefined();
   });
 
   it('sends one verification however often the button is pressed', async () => {

@@ -112,6 +112,7 @@ describe('userProfile decides the role', () => {
   it.each([
     ['teacher', 'teacher'],
     ['school_administrator', 'director'],
+    ['parent', 'parent'],
   ])('a %s comes back as a %s', async (serverType, type) => {
     const { username, password } = signIn(serverType);
     const store = await signedOutStore();
@@ -121,13 +122,23 @@ describe('userProfile decides the role', () => {
     expect(store.getState().auth.user).toMatchObject({ username, type });
   });
 
-  it('refuses a parent account with "Error" and keeps the slice as it was', async () => {
-    const store = await signedOutStore();
-    await store.dispatch(login(signIn('parent')));
-    const userBefore = store.getState().auth.user;
-    await expect(store.dispatch(userProfile())).resolves.toBe(false);
-    expect(lastToast()).toBe('Error');
-    expect(store.getState().auth.user).toBe(userBefore);
+  it.each([
+    ['a student', 'student'],
+    ['a child', 'child'],
+    ['an account of a type the app does not know', 'guardian'],
+  ])('refuses %s with "Error" and keeps the slice as it was', async (_label, type) => {
+    const server = await startRecordingServer();
+    try {
+      client.defaults.baseURL = server.url;
+      server.respond(() => ({ body: { id: 12, username: 'noah', type, roles: [] } }));
+      const store = await signedOutStore();
+      const userBefore = store.getState().auth.user;
+      await expect(store.dispatch(userProfile())).resolves.toBe(false);
+      expect(lastToast()).toBe('Error');
+      expect(store.getState().auth.user).toBe(userBefore);
+    } finally {
+      await server.close();
+    }
   });
 
   it('attaches the district record of a district director', async () => {
