@@ -196,6 +196,21 @@ describe('logout', () => {
     expect(navigated).toEqual(['Auth']);
   });
 
+  it('runs once when confirmed again while under way: one request, one navigation to Auth', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login(teacher));
+    const post = jest.spyOn(client, 'post');
+    const [first, second] = await Promise.all([store.dispatch(logout()), store.dispatch(logout())]);
+
+    expect(post.mock.calls.map(([path]) => path)).toEqual(['/account/logout/']);
+    expect(navigated).toEqual(['Auth']);
+    expect(analyticsCalls.filter((call) => call.kind === 'event')).toHaveLength(1);
+    expect([first.type, second.type]).toEqual([types.LOGOUT_SUCCESS, types.LOGOUT_SUCCESS]);
+    // Once it is over, a later sign-out runs again.
+    await store.dispatch(logout());
+    expect(navigated).toEqual(['Auth', 'Auth']);
+  });
+
   it('sends no logout request when no tokens are held, and still signs out', async () => {
     // The request is not awaited, but it is started before the sign-out goes on.
     const post = jest.spyOn(client, 'post');
