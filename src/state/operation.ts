@@ -50,7 +50,8 @@ export class OperationError extends Error {
     super(message);
     this.name = 'OperationError';
     if (reply) {
-      this.response = { status: reply.status, data: reply.data, headers: reply.headers };
+      const { status, data, headers } = reply;
+      this.response = headers === undefined ? { status, data } : { status, data, headers };
       this.status = reply.status;
       this.data = reply.data;
     }
