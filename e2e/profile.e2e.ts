@@ -6,6 +6,7 @@ import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { storedRecordHolding } from './support/storedSlices';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const PHOTO = readFileSync('src/assets/images/Welcome/one.png');
@@ -102,6 +103,24 @@ test.describe('the profile tab and profile editing', () => {
 
     // The demo account as the other tests know it.
     await patchProfile(request, token, { last_name: 'Rivers', address: '' });
+  });
+
+  test('signing out leaves the language on the device but not the position', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openProfileTab(page, request, 'parent');
+    await storedRecordHolding(page, ['"latitude":40.7128']);
+
+    await visible(page, 'menu_logout').click();
+    await visible(page, 'alert_button_Ok').click();
+    await expect(visible(page, 'login_btn')).toBeVisible();
+    // Written again once the signed-out state is in.
+    const record = await storedRecordHolding(page, ['"tokenAccount":null']);
+    expect(record.includes('40.7128')).toBe(false);
+    expect(record).toMatch(/"activeLanguage":\{[^}]*"code":"en"/);
+    expect(problems.errors).toEqual([]);
   });
 
   test("a teacher checks in on site, and the profile tab's dot turns from out to in", async ({
