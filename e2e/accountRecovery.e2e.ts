@@ -84,10 +84,10 @@ test.describe('account recovery', () => {
     await expect(visible(page, 'DirectorHome_tab_icon').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('new-password-signed-in.png') });
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
-    // The code check's string is not kept on the device.
-    expect(await page.evaluate(() => localStorage.getItem('persist:root') ?? '')).not.toMatch(
-      /tempPassString[^,]*[0-9a-f]{32}/,
-    );
+    // Neither the code check's string nor the new password is kept on the device.
+    const record = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    expect(record).not.toMatch(/tempPassString[^,]*[0-9a-f]{32}/);
+    expect(record).not.toContain('Renewed#2026');
 
     const login = await request.post(`${E2E_GATEWAY_URL}/account/login/`, {
       data: { username: account.username, password: 'Renewed#2026' },

@@ -5,7 +5,7 @@ import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { openRoute } from './support/openRoute';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
-import { restartWith } from './support/storedSlices';
+import { restartWith, storedRecordHolding } from './support/storedSlices';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -63,6 +63,9 @@ test.describe('adult members', () => {
       type: 'parent',
       children: [ava.id],
     });
+    // The device keeps the new member, never her password.
+    const record = await storedRecordHolding(page, ['rosa.rivers']);
+    expect(record.includes('Garden#2026')).toBe(false);
     expect(problems.errors).toEqual([]);
   });
 });

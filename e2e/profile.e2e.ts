@@ -8,6 +8,7 @@ import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { storedRecordHolding } from './support/storedSlices';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const PHOTO = readFileSync('src/assets/images/Welcome/one.png');
@@ -142,6 +143,24 @@ test.describe('the profile tab and profile editing', () => {
     expect(scanned).toBeTruthy();
     const payload = CryptoJS.AES.decrypt(scanned ?? '', demoQrPassphrase()).toString(CryptoJS.enc.Utf8);
     expect(JSON.parse(payload)).toEqual({ id, document_type: 'profile' });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('signing out leaves the language on the device but not the position', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openProfileTab(page, request, 'parent');
+    await storedRecordHolding(page, ['"latitude":40.7128']);
+
+    await visible(page, 'menu_logout').click();
+    await visible(page, 'alert_button_Ok').click();
+    await expect(visible(page, 'login_btn')).toBeVisible();
+    // Written again once the signed-out state is in.
+    const record = await storedRecordHolding(page, ['"tokenAccount":null']);
+    expect(record.includes('40.7128')).toBe(false);
+    expect(record).toMatch(/"activeLanguage":\{[^}]*"code":"en"/);
     expect(problems.errors).toEqual([]);
   });
 

@@ -30,6 +30,8 @@ export interface CollectionOptions<T extends Row> {
   make?: (fields: Record<string, unknown>, account: Account) => Omit<T, 'id'>;
   /** Fields a patch never changes, besides the id. */
   fixed?: readonly string[];
+  /** Fields kept but never sent back (a password). */
+  hidden?: readonly string[];
 }
 
 /** Handlers of one collection; detail, patch and remove read the `:id` of their path. */
@@ -66,9 +68,14 @@ export function collection<T extends Row>(ctx: GatewayContext, options: Collecti
     options.visible ? rows.filter((row) => options.visible!(row, account)) : rows.slice();
   const find = (req: Request, account: Account) =>
     visibleTo(account).find((row) => String(row.id) === req.params.id);
+  const hidden = options.hidden ?? [];
+  const shown = (row: T): T =>
+    hidden.length === 0
+      ? row
+      : (Object.fromEntries(Object.entries(row).filter(([key]) => !hidden.includes(key))) as T);
 
   const list = ctx.authed((req, account) => {
-    const mine = visibleTo(account);
+    const mine = visibleTo(account).map(shown);
     if (paging.by === 'none') return ok(mine);
     const limit = count(req, 'limit', paging.limit) || paging.limit;
     if (paging.by === 'offset') {
@@ -91,7 +98,7 @@ export function collection<T extends Row>(ctx: GatewayContext, options: Collecti
 
   const detail = ctx.authed((req, account) => {
     const row = find(req, account);
-    return row ? ok(row) : notFound();
+    return row ? ok(shown(row)) : notFound();
   });
 
   const create = ctx.authed((req, account) => {
@@ -107,7 +114,7 @@ export function collection<T extends Row>(ctx: GatewayContext, options: Collecti
     lastId = rows.reduce((top, row) => Math.max(top, row.id), lastId) + 1;
     const row = { ...(options.make ? options.make(fields, account) : fields), id: lastId } as T;
     rows.push(row);
-    return created(row);
+    return created(shown(row));
   });
 
   const patch = ctx.authed((req, account) => {
@@ -116,7 +123,7 @@ export function collection<T extends Row>(ctx: GatewayContext, options: Collecti
     const fields = fieldsOf(req.body);
     if (!fields) return notAnObject();
     for (const [key, value] of Object.entries(fields)) if (!fixed.has(key)) (row as Row)[key] = value;
-    return ok(row);
+    return ok(shown(row));
   });
 
   const remove = ctx.authed((req, account) => {

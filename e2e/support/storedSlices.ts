@@ -23,3 +23,12 @@ export async function restartWith(page: Page, fields: Record<string, Record<stri
   await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
   await openApp(page);
 }
+
+/** The record the app stored, once it holds every one of `texts` (a write is batched). */
+export async function storedRecordHolding(page: Page, texts: string[]): Promise<string> {
+  await page.waitForFunction(
+    (wanted) => wanted.every((text) => localStorage.getItem('persist:root')?.includes(text)),
+    texts,
+  );
+  return page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+}

@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 
 import { requiredSetting } from '@/core/config/config';
-import { client } from '@/core/http/client';
+import { client, timeoutSettings } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 import { log } from '@/core/log';
 import { formatDate } from '@/core/utils/dates';
@@ -63,15 +63,21 @@ export const getSingleVideo = (videoId: Id) =>
   body<VideoResource>(client.get(`/video/management/${seg(videoId)}/`));
 
 // The success-plan events service is another host: a plain request, so neither
-// the gateway's token nor its language header nor its refresh reaches it.
+// the gateway's token nor its language header nor its refresh reaches it; it
+// still gives up after the gateway's time-out.
 
 export const getUserPlan = (filter?: Filter | null): Promise<unknown> => {
   const base = requiredSetting('successPlanEventsURL', 'the success plan');
   if (!base) {
     return Promise.reject(new Error('The success-plan events service is not configured in this build'));
   }
-  return body(axios.get(`${base}/userevents/${optionalQuery(filter)}`)).catch((error: unknown) => {
-    log.error('Success-plan events request failed', isAxiosError(error) ? error.response?.status : undefined);
-    throw error;
-  });
+  return body(axios.get(`${base}/userevents/${optionalQuery(filter)}`, timeoutSettings())).catch(
+    (error: unknown) => {
+      log.error(
+        'Success-plan events request failed',
+        isAxiosError(error) ? error.response?.status : undefined,
+      );
+      throw error;
+    },
+  );
 };

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { commonErrors } from '@/core/errors/errorHandling';
 import { logToInstaBug } from '@/core/errors/logToInstaBug';
-import { describeError } from '@/core/errors/sanitize';
+import { describeError, sanitizeException } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import { createOfflineOperation, type OfflineOperation } from '@/core/store/offlineOperation';
 import { displayErrorToast, type Operation as RetryableOperation } from '@/core/toast/toasts';
@@ -36,8 +36,10 @@ const isReplyRecord = (value: unknown): value is ReplyRecord =>
 /**
  * What an operation rejects with when the failure did not come as an Error, or
  * when it hands on the failed reply: the reply's `status` and `data` ride on
- * it (the whole reply as `response`), so callers read them as from the reply;
- * without a reply they are absent. The failure as it came is its `cause`.
+ * it (and `response` holds `status`, `data` and `headers`), so callers read them
+ * as from the reply; without a reply they are absent. It never holds the
+ * request settings, which carry the password or the bearer sent: its `cause`
+ * is the failure stripped of them.
  */
 export class OperationError extends Error {
   readonly response?: ReplyRecord;
@@ -48,12 +50,16 @@ export class OperationError extends Error {
     super(message);
     this.name = 'OperationError';
     if (reply) {
-      this.response = reply;
+      const { status, data, headers } = reply;
+      this.response = headers === undefined ? { status, data } : { status, data, headers };
       this.status = reply.status;
       this.data = reply.data;
     }
-    // Not enumerable: the request settings inside must not be copied along.
-    Object.defineProperty(this, 'cause', { value: cause, configurable: true, writable: true });
+    Object.defineProperty(this, 'cause', {
+      value: sanitizeException(cause),
+      configurable: true,
+      writable: true,
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
 import { startGateway, type Gateway } from '../server';
+import { request } from '@test/httpRequest';
 import { storeWithToken } from '@test/gatewayStores';
 
 // The family operations against the local gateway, signed in as the demo parent.
@@ -187,5 +188,34 @@ describe('the demo family', () => {
     // A member added as anything else is a child.
     const child = (await run(ops.addChild({ first_name: 'Nell', type: 'student' }))) as { id: number };
     expect(user().children.find((member) => member.id === child.id)?.type).toBe('child');
+  });
+});
+
+describe("a child's password", () => {
+  it('is kept by the gateway but never sent back by /children/', async () => {
+    const token = gateway.context.tokens.issue(101).access_token;
+    const call = async (method: string, path: string, body?: unknown) => {
+      const res = await request(gateway.url + path, {
+        method,
+        headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.text;
+    };
+    const added = await call('POST', '/children/', {
+      first_name: 'Kit',
+      username: 'kit.r',
+      password: 'Kite#2026',
+    });
+    const { id } = JSON.parse(added) as { id: number };
+    const replies = [
+      added,
+      await call('PATCH', `/children/${id}/`, { password: 'Sail#2026' }),
+      await call('GET', `/children/${id}`),
+      await call('GET', '/children/'),
+    ];
+
+    expect(replies.filter((text) => /Kite#2026|Sail#2026|"password"/.test(text))).toEqual([]);
+    expect(gateway.context.data.children.find((child) => child.id === id)?.password).toBe('Sail#2026');
   });
 });

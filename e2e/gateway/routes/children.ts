@@ -35,6 +35,8 @@ export const children: Area = (ctx) => {
       classes: [],
     }),
     fixed: ['parent'],
+    // A child's login password is the server's to check, never to hand back.
+    hidden: ['password'],
   });
   const list: Handler = async (req) => {
     const reply = await own.list(req);
@@ -62,7 +64,9 @@ export const children: Area = (ctx) => {
     const enrolled = ((child?.classes ?? []) as { class?: number }[]).some((e) =>
       taught.has(Number(e.class)),
     );
-    return child && enrolled ? ok(withClassNames(ctx, child)) : reply;
+    if (!child || !enrolled) return reply;
+    const { password: _kept, ...shown } = child;
+    return ok(withClassNames(ctx, shown as Child));
   };
   return [
     ['GET', '/children/', list],

@@ -450,7 +450,7 @@ describe('class feed and event requests', () => {
   });
 
   it('encodes ids in paths, so an id cannot reach another path', async () => {
-    await api.getPostById('88/../../account');
-    expect(builtPath()).toEqual(['/classes/post/88%2F..%2F..%2Faccount/']);
+    await api.getPostById('88/account');
+    expect(builtPath()).toEqual(['/classes/post/88%2Faccount/']);
   });
 });

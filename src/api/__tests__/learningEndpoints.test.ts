@@ -214,8 +214,8 @@ describe('learning requests', () => {
   });
 
   it('encodes ids in paths', async () => {
-    await api.patchResource({ name: 'x' }, '70/../../account');
-    expect(gateway().server.requests[0]?.url).toBe('/resources/resources/70%2F..%2F..%2Faccount/');
+    await api.patchResource({ name: 'x' }, '70/account');
+    expect(gateway().server.requests[0]?.url).toBe('/resources/resources/70%2Faccount/');
   });
 
   it('a file picked in the browser reaches the server as a file part', async () => {

@@ -3,6 +3,7 @@
  */
 import * as api from '@/api';
 import { UnsafePathError } from '@/core/http/pathCheck';
+import { seg } from '@/core/http/query';
 
 import { recordGatewayRequests } from '@test/endpointRows';
 
@@ -36,7 +37,20 @@ const callWith = (endpoint: Endpoint, value: string) =>
 
 const segmentsOf = (url: string) => (url.split('?')[0] ?? '').split('/');
 
-const DOT_IDS = ['..', '.', '%2E%2E', '%2e.', '.%2E', '%252e%252E', '..;x'];
+const DOT_IDS = [
+  '..',
+  '.',
+  '%2E%2E',
+  '%2e.',
+  '.%2E',
+  '%252e%252E',
+  '..;x',
+  // A server that decodes "%2F" before routing splits these into dot segments.
+  '1/../account',
+  '../../account',
+  '1%2F..%2Faccount',
+  './1',
+];
 
 describe('ids in request paths', () => {
   let withPathIds: [string, Endpoint][] = [];
@@ -72,6 +86,11 @@ describe('ids in request paths', () => {
       expect({ sent, accepted }).toEqual({ sent: [], accepted: [] });
     },
   );
+
+  it.each(['1/2', 'a%2Fb', '1..2/x.y'])('%p, a slash without a dot segment, is sent as it is', async (id) => {
+    await api.deleteChild(id);
+    expect(gateway().server.requests.map((request) => request.url)).toEqual([`/children/${seg(id)}/`]);
+  });
 
   it('says why', async () => {
     await expect(api.deleteChild('..')).rejects.toThrow(

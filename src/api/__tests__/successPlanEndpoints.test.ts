@@ -12,12 +12,15 @@ import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 import { describeEndpoints, recordGatewayRequests, type EndpointRow } from '@test/endpointRows';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
-// The events host is a build setting; this file points it at its own recording server.
+// The events host is a build setting; this file points it at its own recording server,
+// and shortens the time-out so a request left unanswered fails quickly.
 let mockEventsURL = '';
+const TIMEOUT_MS = 500; // the mock below repeats it: it runs before this line
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual<typeof ConfigModule>('@/core/config/config');
   return {
     ...actual,
+    config: { ...actual.config, httpTimeoutMs: 500 },
     requiredSetting: <K extends keyof Config>(name: K, feature: string) =>
       actual.requiredSetting(name, feature, { ...actual.config, successPlanEventsURL: mockEventsURL }),
   };
@@ -179,10 +182,10 @@ describe('tracker tasks', () => {
   });
 
   it('updateTrackerTask sends the whole record and leaves it as it was', async () => {
-    const record = Object.freeze({ ...task, id: '55/../1' });
+    const record = Object.freeze({ ...task, id: '55/1' });
     await api.updateTrackerTask(record);
-    expect(gateway().server.requests[0]?.url).toBe('/tracker/tracker/55%2F..%2F1/');
-    expect(record).toEqual({ ...task, id: '55/../1' });
+    expect(gateway().server.requests[0]?.url).toBe('/tracker/tracker/55%2F1/');
+    expect(record).toEqual({ ...task, id: '55/1' });
   });
 });
 
@@ -211,6 +214,11 @@ describe('the success-plan events service', () => {
     expect(isAxiosError(error) && error.response?.data).toEqual({ message: 'No plan' });
     expect(events.requests).toHaveLength(1);
     expect(gateway().server.requests).toHaveLength(0);
+  });
+
+  it('a request the service never answers fails with the time-out of gateway requests', async () => {
+    events.respond(() => new Promise<never>(() => {}));
+    await expect(api.getUserPlan({})).rejects.toThrow(`The server did not answer within ${TIMEOUT_MS} ms`);
   });
 
   it('writes the failed status to the console, never the reply body', async () => {

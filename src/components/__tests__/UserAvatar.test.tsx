@@ -63,9 +63,10 @@ describe('when the avatar asks the server for an address', () => {
     [
       'a path-form id holding an encoded slash',
       {},
-      'users/7%2F..%2Faccount/',
-      ['/avatar/user/7%252F..%252Faccount/medium/'],
+      'users/7%2Faccount/',
+      ['/avatar/user/7%252Faccount/medium/'],
     ],
+    ['a path-form id holding an encoded step up', {}, 'users/7%2F..%2Faccount/', []],
     ['a path-form id whose segment is a step up', {}, 'users/../', []],
   ])('%s', async (_name, avatars, userId, expected) => {
     await render(<UserAvatar userId={userId} />, family(avatars));

@@ -1,6 +1,8 @@
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
+import { redact } from './sanitize';
+
 /** A failed server reply: its status and its body. */
 export interface FailedReply {
   status?: number;
@@ -22,7 +24,16 @@ function bodyField(body: unknown, field: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function show(message: string, shown: boolean): string | undefined {
+const MESSAGE_LIMIT = 300;
+
+// A reply's text is the server's: it may echo a card number or be a whole error page.
+function safeMessage(message: string): string {
+  const clean = redact(message);
+  return clean.length > MESSAGE_LIMIT ? `${clean.slice(0, MESSAGE_LIMIT)}…` : clean;
+}
+
+function show(raw: string, shown: boolean): string | undefined {
+  const message = safeMessage(raw);
   if (!shown) return message;
   displayErrorToast(message);
   return undefined;
@@ -31,8 +42,9 @@ function show(message: string, shown: boolean): string | undefined {
 /**
  * The message of a failed reply by its status: 400 gives the body's
  * `error_description`, 401/403/404/500/502/503/504 its `error`, any other status
- * "Something went wrong" (as does a body without that field). Shown as an error
- * toast, or returned when `shown` is false; nothing at all without a reply.
+ * "Something went wrong" (as does a body without that field). Redacted and cut
+ * to 300 characters, then shown as an error toast, or returned when `shown` is
+ * false; nothing at all without a reply.
  */
 export function errorHandling(
   reply: FailedReply | null | undefined,
@@ -65,7 +77,8 @@ export function messageFromBody(body: unknown): string {
 /**
  * The message of a failed request: from the reply body when a reply came (a
  * text body, such as an HTML error page, gives "Service unavailable"), else
- * "Something went wrong". Shown as an error toast, or returned when `shown` is false.
+ * "Something went wrong". Redacted and cut to 300 characters, then shown as an
+ * error toast, or returned when `shown` is false.
  */
 export function commonErrors(error: unknown, shown: boolean = true): string | undefined {
   const response =

@@ -17,6 +17,7 @@ const SECRET_NAMES = [
   'api_key',
   'apikey',
   'cvc',
+  'verification_string',
   'card\\[(?:number|cvc)\\]',
   'card%5B(?:number|cvc)%5D',
 ].join('|');
@@ -33,6 +34,13 @@ const SECRET_VALUE = [
 
 const SECRET_FIELD = new RegExp(
   String.raw`(^|[^\w[%])(${SECRET_NAMES})((?:\\?["'])?\s*[:=]\s*)(${SECRET_VALUE})`,
+  'gi',
+);
+
+// A reset's one-use `code`: only as a JSON or form field, since "code: 502" in
+// prose is a status, not a secret.
+const CODE_FIELD = new RegExp(
+  String.raw`(^|[^\w[%])(code)((?:\\?["'])\s*:\s*|\s*=\s*)(${SECRET_VALUE})`,
   'gi',
 );
 
@@ -70,6 +78,7 @@ const REDACTIONS: [RegExp, string | Replacer][] = [
   // Query strings carry signatures and keys.
   [/(\b[a-z][a-z\d+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1?[redacted]'],
   [SECRET_FIELD, maskField as Replacer],
+  [CODE_FIELD, maskField as Replacer],
   [CARD_NUMBER, (candidate) => (passesLuhn(candidate.replace(/[ -]/g, '')) ? '[redacted]' : candidate)],
 ];
 

@@ -48,7 +48,11 @@ export function sendsToGateway(
   return target !== null && target === originOf(gatewayBase);
 }
 
-const timeoutMessage = (ms: number) => `The server did not answer within ${ms} ms`;
+/** The time-out every request of the app waits with, and the error it then fails with. */
+export const timeoutSettings = (timeoutMs: number = config.httpTimeoutMs) => ({
+  timeout: timeoutMs,
+  timeoutErrorMessage: `The server did not answer within ${timeoutMs} ms`,
+});
 
 /** The refresh of the 401 handling, sent outside `client`, to the base URL `client` uses. */
 export async function refreshTokenPair(
@@ -61,7 +65,7 @@ export async function refreshTokenPair(
     const reply = await axios.post<unknown>(
       `${base}/account/refresh/`,
       { refresh_token: refresh },
-      { headers: JSON_HEADERS, timeout: timeoutMs, timeoutErrorMessage: timeoutMessage(timeoutMs) },
+      { headers: JSON_HEADERS, ...timeoutSettings(timeoutMs) },
     );
     // HTML from a proxy or an empty record must not be stored as tokens.
     if (!isTokenPair(reply.data)) throw new Error('The refresh reply did not hold both tokens');
@@ -141,8 +145,7 @@ export function createGatewayClient(
   const instance = axios.create({
     baseURL,
     headers: JSON_HEADERS,
-    timeout: timeoutMs,
-    timeoutErrorMessage: timeoutMessage(timeoutMs),
+    ...timeoutSettings(timeoutMs),
   });
   installRefreshInterceptor(instance, defaultRefreshOptions(instance), overrides);
   instance.interceptors.request.use(requestHook(instance));
@@ -167,8 +170,7 @@ export function createBareGatewayClient(
 ) {
   const instance = axios.create({
     headers: JSON_HEADERS,
-    timeout: timeoutMs,
-    timeoutErrorMessage: timeoutMessage(timeoutMs),
+    ...timeoutSettings(timeoutMs),
   });
   instance.interceptors.request.use((request) => {
     request.baseURL = baseURL();
@@ -192,8 +194,7 @@ export function createPaymentClient(
   return axios.create({
     baseURL: origin ? `${origin}/v1` : '',
     responseType: 'json',
-    timeout: timeoutMs,
-    timeoutErrorMessage: timeoutMessage(timeoutMs),
+    ...timeoutSettings(timeoutMs),
     headers: {
       Authorization: `Basic ${credential}`,
       Accept: '*/*',

@@ -1,4 +1,4 @@
-// An id such as ".." or "%2E%2E" put into a path would send the request to
+// An id such as "..", "%2E%2E" or "1/../x" put into a path would send the request to
 // another endpoint (a DELETE of a child could reach the whole collection).
 // Every gateway request passes this check before it is sent.
 
@@ -25,10 +25,14 @@ function decodedFully(text: string): string {
 // Some servers drop ";…" parameters from a segment before routing ("..;x" is "..").
 const isDotSegment = (segment: string) => /^\.{1,2}$/.test(segment.split(';')[0] ?? '');
 
-/** The path part of `url` (no query, no fragment), when one of its segments is "." or ".." in any encoding. */
+/**
+ * The path part of `url` (no query, no fragment), when one of its segments is
+ * "." or ".." in any encoding, an encoded slash counting as a segment break: a
+ * server that decodes "%2F" before routing sees "1%2F..%2Fx" as "1/../x".
+ */
 export function hasDotSegment(url: string): boolean {
   const path = url.split(/[?#]/)[0] ?? '';
-  return path.split('/').some((segment) => isDotSegment(decodedFully(segment)));
+  return path.split('/').some((segment) => decodedFully(segment).split('/').some(isDotSegment));
 }
 
 export function assertNoDotSegments(url: string): void {

@@ -69,7 +69,7 @@ export function isTokenPair(value: unknown): value is TokenPair {
  * starts; otherwise it refreshes the pair. Later 401s wait for the turn to end
  * and are sent again once, in the order they arrived, with the token it ended
  * with. A refresh that fails signs out once; 401s to requests that carried the
- * refused token then fail with their own 401.
+ * refused token, or no token at all, then fail with their own 401.
  */
 export function installRefreshInterceptor(
   client: AxiosInstance,
@@ -100,6 +100,9 @@ export function installRefreshInterceptor(
     if (config._retry || config._queued) throw error;
     log.debug(`request failed with ${error.response?.status}`);
     const sent = sentToken(config);
+    // Sent signed out (a guest, or after a refused refresh cleared the pair): there is
+    // nothing to refresh, and signing out again would only repeat the first sign-out.
+    if (sent === null) throw error;
 
     if (isRefreshing) {
       let token: string;

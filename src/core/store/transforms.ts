@@ -68,8 +68,13 @@ function restoreQueueEntry(entry: unknown, registry: QueuedThunkRegistry): unkno
       return undefined;
     }
   }
-  if (isPlainAction(entry)) return entry;
-  log.warn('Dropped a stored queue entry that is neither an operation nor an action');
+  // Only the app's own operations come back: a plain action found in the record was
+  // not put there by the app, and would be dispatched on reconnect as it stands.
+  log.warn(
+    isPlainAction(entry)
+      ? 'Dropped a stored queue entry that is a plain action, not a queued operation'
+      : 'Dropped a stored queue entry that is not a queued operation',
+  );
   return undefined;
 }
 
@@ -80,7 +85,8 @@ function defined<T>(value: T | undefined): value is T {
 /**
  * The queue transform (`network` slice only): operations become records of
  * their name, arguments and account on the way into storage, and are rebuilt
- * by the registry on the way out. Other fields pass unchanged.
+ * by the registry on the way out; any other queue entry is dropped then.
+ * Other fields pass unchanged.
  */
 export function createQueueTransform(registry: QueuedThunkRegistry): Transform<unknown, unknown> {
   return createTransform<unknown, unknown>(

@@ -27,9 +27,10 @@ export function isLearningPlatformLink(
 
 /**
  * The link with `token` as its one `token` query parameter: added after a "?" when
- * the link has no query, replacing any it had. The other parameters stay as they
- * were written (React Native's URLSearchParams cuts values at a second "=", which
- * would break signed links), and a "#" part stays last.
+ * the link has no query, replacing any it had in any letter case (a server may
+ * read "TOKEN" as "token"). The other parameters stay as they were written (React
+ * Native's URLSearchParams cuts values at a second "=", which would break signed
+ * links), and a "#" part stays last.
  */
 export function withToken(url: string, token: string): string {
   const hashAt = url.indexOf('#');
@@ -38,7 +39,9 @@ export function withToken(url: string, token: string): string {
   const queryAt = beforeHash.indexOf('?');
   const path = queryAt === -1 ? beforeHash : beforeHash.slice(0, queryAt);
   const query = queryAt === -1 ? '' : beforeHash.slice(queryAt + 1);
-  const kept = query.split('&').filter((pair) => pair !== '' && parameterName(pair) !== 'token');
+  const kept = query
+    .split('&')
+    .filter((pair) => pair !== '' && parameterName(pair).toLowerCase() !== 'token');
   kept.push(`token=${encodeURIComponent(token)}`);
   return `${path}?${kept.join('&')}${hash}`;
 }

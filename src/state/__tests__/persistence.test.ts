@@ -12,6 +12,7 @@ import { composeRecord, SliceText } from '@/core/store/storedRecord';
 import { logout, setToken } from '@/state/auth/operations';
 import { selectSignedInAccountId } from '@/state/auth/selectors';
 import { actions as authActions, EARLIER_SIGN_IN } from '@/state/auth/slice';
+import { actions as userActions } from '@/state/user/slice';
 
 import { makeStore } from '@test/makeStore';
 import { startRecordingServer } from '@test/recordingServer';
@@ -186,6 +187,58 @@ describe('the string of a password reset', () => {
     made.store.dispatch(authActions.forgotUserNameSuccess('theo'));
     await made.persistor.flush();
     expect(device.contents()[ROOT]).not.toContain('reset-7f3a');
+  });
+});
+
+describe('passwords and tokens in replies', () => {
+  const PASSWORD = 'Kite#2026';
+  const TOKEN = 'tok-5e1f';
+  const secrets = { password: PASSWORD, access_token: TOKEN, refresh_token: TOKEN, token: TOKEN };
+  const held = userActions.getChildrenSuccess({ user: { id: 7 }, children: [{ id: 70, first_name: 'Ada' }] });
+
+  it.each([
+    {
+      reply: 'the family list',
+      actions: [
+        userActions.getChildrenSuccess({
+          user: { id: 7, ...secrets },
+          children: [{ id: 70, first_name: 'Ada', ...secrets, classes: [{ id: 3, token: TOKEN }] }],
+        }),
+      ],
+      kept: 'Ada',
+    },
+    {
+      reply: 'a child added',
+      actions: [userActions.addChildSuccess({ id: 71, first_name: 'Bo', ...secrets })],
+      kept: 'Bo',
+    },
+    {
+      reply: 'a child updated',
+      actions: [held, userActions.updateChildSuccess({ id: 70, first_name: 'Adela', ...secrets })],
+      kept: 'Adela',
+    },
+    {
+      reply: 'the profile',
+      actions: [
+        authActions.updateParentSuccess({ updatedParent: { id: 7, first_name: 'Annie', ...secrets } }),
+      ],
+      kept: 'Annie',
+    },
+    {
+      reply: 'the password reset',
+      actions: [
+        authActions.setNewPasswordSuccess({ detail: 'Changed', ...secrets, verification_string: TOKEN }),
+      ],
+      kept: undefined,
+    },
+  ])('$reply: never reach the device', async ({ actions, kept }) => {
+    const made = await launch();
+    for (const action of actions) made.store.dispatch(action);
+    await made.persistor.flush();
+
+    const record = device.contents()[ROOT]!;
+    expect([PASSWORD, TOKEN].filter((secret) => record.includes(secret))).toEqual([]);
+    if (kept) expect(record).toContain(kept);
   });
 });
 

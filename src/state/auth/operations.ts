@@ -47,29 +47,41 @@ export const login = (credentials: api.Credentials) =>
     interceptInOffline: true,
   });
 
+// The sign-out under way: a second confirmation meanwhile joins it instead of
+// sending and navigating again. Not kept in the store, where a copy stored
+// mid-way would block every later sign-out.
+let signingOut: Promise<Action> | null = null;
+
+async function signOut(dispatch: Dispatch, getState: GetState): Promise<Action> {
+  dispatch(actions.logoutRequest());
+  let result: Action;
+  try {
+    const { token, refreshToken } = authOf(getState);
+    if (token && refreshToken) {
+      // Not awaited: signing out must not wait on the network, and its answer changes nothing.
+      api.logout({ access_token: token, refresh_token: refreshToken }).catch(() => undefined);
+    }
+    await analytics.setUserId('');
+    await analytics.logEvent('logout', { method: 'app' });
+    // A batched write still waiting would put the signed-in state back after the clear.
+    await flushStoredState(dispatch);
+    await storage.clear();
+    result = dispatch(actions.logoutSuccess());
+  } catch (error) {
+    log.warn('Sign-out did not finish cleanly', String(error));
+    result = dispatch(actions.logoutError());
+  }
+  NavigationService.navigate('Auth');
+  return result;
+}
+
 export const logout =
   (): Operation<Action> =>
-  async (dispatch: Dispatch, getState: GetState): Promise<Action> => {
-    dispatch(actions.logoutRequest());
-    let result: Action;
-    try {
-      const { token, refreshToken } = authOf(getState);
-      if (token && refreshToken) {
-        // Not awaited: signing out must not wait on the network, and its answer changes nothing.
-        api.logout({ access_token: token, refresh_token: refreshToken }).catch(() => undefined);
-      }
-      await analytics.setUserId('');
-      await analytics.logEvent('logout', { method: 'app' });
-      // A batched write still waiting would put the signed-in state back after the clear.
-      await flushStoredState(dispatch);
-      await storage.clear();
-      result = dispatch(actions.logoutSuccess());
-    } catch (error) {
-      log.warn('Sign-out did not finish cleanly', String(error));
-      result = dispatch(actions.logoutError());
-    }
-    NavigationService.navigate('Auth');
-    return result;
+  (dispatch: Dispatch, getState: GetState): Promise<Action> => {
+    signingOut ??= signOut(dispatch, getState).finally(() => {
+      signingOut = null;
+    });
+    return signingOut;
   };
 
 export const register = (form: api.SignUpRecord) =>

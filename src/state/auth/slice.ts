@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { TokenPair } from '@/core/session';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
 import { familyCases } from '@/state/shared/cases';
+import { withoutSecrets } from '@/state/shared/secrets';
 
 export interface AuthUser {
   id?: number | string;
@@ -204,7 +205,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
   });
   addFamily('UPDATE_PARENT', 'isPendingUpdateParent', (state, { payload }: On['updateParentSuccess']) => {
     // The profile reply carries an unsigned picture address; the signed one held stays.
-    state.user = { ...payload, url: state.user?.url };
+    state.user = { ...withoutSecrets(payload), url: state.user?.url };
   });
   addFamily(
     'FORGOT_USER_NAME',
@@ -227,8 +228,8 @@ const authReducer = createReducer(authIntialState, (builder) => {
       state.tempPassString = field(payload, 'string') as string;
     },
   );
-  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', (state, { payload }: On['setNewPasswordSuccess']) => {
-    state.setNewPassword = payload;
+  // Nothing of the reply is kept: no screen reads it, and it may echo the new password.
+  addFamily('SET_NEW_PASSWORD', 'isFetchingPassword', (state) => {
     // The code check's string is good for one password only.
     state.tempPassString = '';
   });

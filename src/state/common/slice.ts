@@ -365,11 +365,12 @@ const commonReducer = createReducer(commonInitialState, (builder) => {
     .addCase(types.SET_IS_ONLINE, storePayload('isOnline'))
     .addCase(types.SET_FEATURE_FLAG_CLIENT, storePayload('featureFlagClient'))
     .addCase(types.SET_PREVIOUS_SCREEN, storePayload('previousScreen'))
-    // The symptom list is the signed-in user's own: the next user must not see it.
+    // The symptom list and the position are the signed-in user's own: the next user must not see them.
     .addMatcher(
       (action) => LOGOUT_TYPES.includes(action.type),
       (state) => {
         state.symptomsList = [];
+        state.position = {};
       },
     );
 });

@@ -5,6 +5,7 @@ import { withExpiry } from '@/core/utils/signedUrl';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
 import { familyCases, storePayload } from '@/state/shared/cases';
 import { isRecord, listOf } from '@/state/shared/guards';
+import { withoutSecrets } from '@/state/shared/secrets';
 
 import type { DoctorAction, FamilyChild, Fields, UserState } from './state';
 
@@ -227,9 +228,9 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
 
   addFamily('GET_CHILDREN', 'isFetchingChildren', (state, { payload }: On['getChildrenSuccess']) => {
     if (!isRecord(payload) || !Array.isArray(payload.children)) return;
-    const children = payload.children;
+    const children = withoutSecrets(payload.children);
     state.children = children;
-    regroup(state, [...children.flatMap(enrolmentsOf), ...enrolmentsOf(payload.user)]);
+    regroup(state, [...children.flatMap(enrolmentsOf), ...enrolmentsOf(withoutSecrets(payload.user))]);
     state.selectedAllergyChild = children[0]?.id ?? 0;
   });
   addFamily(
@@ -242,12 +243,12 @@ export function addFamilyCases(builder: ActionReducerMapBuilder<UserState>): voi
   );
   addFamily('ADD_CHILD', 'isPendingAddChild', (state, { payload }: On['addChildSuccess']) => {
     if (!isRecord(payload.child)) return;
-    state.children.unshift(payload.child);
+    state.children.unshift(withoutSecrets(payload.child));
     state.selectedChild = payload.child.id;
   });
   addFamily('UPDATE_CHILD', 'isPendingUpdateChild', (state, { payload }: On['updateChildSuccess']) => {
     const child = isRecord(payload) ? childWithId(state, payload.id) : undefined;
-    if (child) Object.assign(child, payload);
+    if (child) Object.assign(child, withoutSecrets(payload));
   });
   addFamily(
     'UPDATE_CHILD_AVATAR',

@@ -3,8 +3,10 @@ import type { Action } from '@reduxjs/toolkit';
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { Child, Id } from '@/api/records';
-import type { Fields } from '@/api/requestParts';
+import { given, type Fields } from '@/api/requestParts';
 import { commonErrors } from '@/core/errors/errorHandling';
+import { log } from '@/core/log';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import type { AuthUser } from '@/state/auth/slice';
 import { getUsersAvatar, updateAvatar } from '@/state/common/operations';
@@ -59,13 +61,24 @@ function addChildMessage(error: unknown): string {
   return ADD_CHILD_FAILED;
 }
 
-/** Creates the child; the picked avatar, when there is one, is uploaded after without waiting. */
+/**
+ * Creates the child; the picked avatar, when there is one, is uploaded after without
+ * waiting. A reply without the new id leaves nowhere to upload it: the child is kept
+ * and the user told the photo was not saved.
+ */
 export const addChild = (child: Fields, avatarForm?: FormData, withAvatar = false) =>
   operation<Child, Child>({
     request: actions.addChildRequest(),
     run: async (dispatch) => {
       const created = await api.addChild(child);
-      if (withAvatar && avatarForm) startAvatarUpload(dispatch, created.id, avatarForm);
+      if (withAvatar && avatarForm) {
+        const id = isRecord(created) ? created.id : undefined;
+        if (given(id)) startAvatarUpload(dispatch, id, avatarForm);
+        else {
+          log.warn('The added member came back without an id; the photo was not uploaded');
+          displayErrorToast(strings.PhotoNotSaved);
+        }
+      }
       return created;
     },
     success: (created) => actions.addChildSuccess(created),

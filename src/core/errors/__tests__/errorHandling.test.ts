@@ -100,3 +100,38 @@ describe('errorHandling: the message by status', () => {
     expect(shownToast()).toBeNull();
   });
 });
+
+describe('a message from a reply is redacted and capped, shown or returned', () => {
+  const LONG = 'x'.repeat(200_000);
+  const readers = [
+    ['commonErrors', (data: unknown, shown: boolean) => commonErrors(failure(data), shown)],
+    ['errorHandling', (data: unknown, shown: boolean) => errorHandling({ status: 400, data }, shown)],
+  ] as const;
+  // The same text under the field each reader takes it from.
+  const bodyFor = (reader: string, text: string) =>
+    reader === 'commonErrors' ? { detail: text } : { error_description: text };
+
+  test.each(
+    readers.flatMap(([name, read]) =>
+      [true, false].flatMap((shown) => [
+        {
+          name,
+          read,
+          shown,
+          label: 'a card number is masked',
+          text: 'Card 4242 4242 4242 4242 was declined',
+          expected: 'Card [redacted] was declined',
+        },
+        { name, read, shown, label: 'a 200 kB text is cut', text: LONG, expected: `${'x'.repeat(300)}…` },
+      ]),
+    ),
+  )('$name, shown $shown: $label', ({ name, read, shown, text, expected }) => {
+    const returned = read(bodyFor(name, text), shown);
+    expect(shown ? shownToast()?.text : returned).toBe(expected);
+  });
+
+  test('a message of exactly 300 characters stays whole', () => {
+    const text = 'y'.repeat(300);
+    expect(commonErrors(failure({ detail: text }), false)).toBe(text);
+  });
+});

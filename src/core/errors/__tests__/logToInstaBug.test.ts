@@ -126,6 +126,21 @@ describe('logToInstaBug', () => {
     ],
     ['a thrown text', `token: ${TOKEN}`, 'token: [redacted]'],
     [
+      'one-use codes in JSON',
+      new Error('body {"verification_string":"a1b2c3d4","code":"864209","email":"x"}'),
+      'body {"verification_string":"[redacted]","code":"[redacted]","email":"x"}',
+    ],
+    [
+      'one-use codes in a form body',
+      new Error('sent verification_string=a1b2c3d4&code=864209&lang=en'),
+      'sent verification_string=[redacted]&code=[redacted]&lang=en',
+    ],
+    [
+      'one-use codes in JSON text',
+      new Error('data: "{\\"code\\":\\"864209\\"}"'),
+      'data: "{\\"code\\":\\"[redacted]\\"}"',
+    ],
+    [
       'a thrown record',
       { config: { headers: { Authorization: TOKEN } } },
       'A non-error value was thrown (object)',
@@ -141,13 +156,15 @@ describe('logToInstaBug', () => {
     expectNoSecrets(crashReporterCalls.reports);
   });
 
-  test.each(['Push token could not be read or sent', 'Token expired', 'basic settings were kept'])(
-    'keeps prose that only names a scheme: %s',
-    (text) => {
-      logToInstaBug(new Error(text));
-      expect(crashReporterCalls.reports[0]?.message).toBe(text);
-    },
-  );
+  test.each([
+    'Push token could not be read or sent',
+    'Token expired',
+    'basic settings were kept',
+    'the reply code: 502 from the proxy',
+  ])('keeps prose that only names a scheme: %s', (text) => {
+    logToInstaBug(new Error(text));
+    expect(crashReporterCalls.reports[0]?.message).toBe(text);
+  });
 
   test.each([
     ['Token 9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b', 'Token [redacted]'],

@@ -241,6 +241,53 @@ describe('401s spread out over time', () => {
   });
 });
 
+describe('401s to requests sent without a token', () => {
+  const COUNT = 50;
+  const SPREAD_MS = 400;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it.each([
+    {
+      road: 'a signed-out request: its caller gets its 401, no refresh, no sign-out',
+      signedIn: false,
+      count: 1,
+      refreshes: 0,
+      logouts: 0,
+    },
+    {
+      road: '50 requests sent over 400 ms while the refresh is refused: one refresh, one sign-out',
+      signedIn: true,
+      count: COUNT,
+      refreshes: 1,
+      logouts: 1,
+    },
+  ])('$road', async (row) => {
+    if (!row.signedIn) await storage.clear();
+    server.respond((req) =>
+      req.url === '/account/refresh/'
+        ? { status: 400, body: { detail: 'refresh token used' }, delayMs: 50 }
+        : { status: 401, body: { detail: 'Authentication credentials were not provided.' } },
+    );
+    // Sent one after another, so most go out after the refused refresh cleared the pair.
+    const results: Promise<{ ok?: unknown; error?: unknown }>[] = [];
+    for (let index = 0; index < row.count; index += 1) {
+      results.push(outcome(api.get(`/r/${index}/`)));
+      if (row.count > 1) await wait(SPREAD_MS / (row.count - 1));
+    }
+    const settled = await Promise.all(results);
+
+    expect(refreshes()).toHaveLength(row.refreshes);
+    expect(logouts).toHaveLength(row.logouts);
+    const tokenless = server.requests.filter((r) => r.url.startsWith('/r/') && !bearer(r));
+    expect(tokenless.length).toBeGreaterThan(0);
+    const statuses = tokenless.map((r) => {
+      const result = settled[Number(/\/r\/(\d+)\//.exec(r.url)?.[1])];
+      return isAxiosError(result?.error) && result.error.response?.status;
+    });
+    expect(statuses).toEqual(tokenless.map(() => 401));
+  });
+});
+
 describe('a 401 to the current token while a late one is sorted out', () => {
   it('still starts the refresh it needs', async () => {
     // Reading the current token takes a while, so the second 401 waits for the first one's turn.

@@ -172,29 +172,35 @@ describe('after a restart', () => {
     expect(queueOf(store)).toEqual([]);
   });
 
-  it('drops a stored entry whose name is not registered and keeps a stored plain action', async () => {
+  it('restores only registered operations: an unregistered name and a plain action are dropped, never dispatched', async () => {
     const first = offlineStore();
     const retired = () =>
       createOfflineOperation({ name: 'retiredOperation', args: [], matchParams: 'x', run: async () => {} });
-    const ping = { type: 'test/PING', payload: 1, meta: { retry: true } };
+    // A plain action in the stored queue would be dispatched on reconnect with whatever it carries.
+    const planted = { type: 'ZT/LOGIN_SUCCESS', payload: { access_token: 'planted' }, meta: { retry: true } };
     first.store.dispatch(retired());
     first.store.dispatch(first.setUserSymptoms({ user: 1, temperature: 36.6 }));
-    first.store.dispatch(offlineActionCreators.fetchOfflineMode(ping));
+    first.store.dispatch(offlineActionCreators.fetchOfflineMode(planted));
     await first.restored;
     await first.persistor.flush();
 
     const { store, restored } = makeStore({
-      slices: { auth: testAuthReducer },
+      slices: {
+        auth: testAuthReducer,
+        seen: (seen: string[] = [], action: { type: string }) => [...seen, action.type],
+      },
       storage: first.storage,
       registry: fakeHealthChecks().registry,
     });
     await restored;
 
-    const [check, action, ...rest] = store.getState().network.actionQueue;
+    const [check, ...rest] = store.getState().network.actionQueue;
     expect(marksOf(check)).toMatchObject({ kind: 'function', meta: { name: 'setUserSymptoms' } });
-    expect(action).toEqual(ping);
     expect(rest).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"retiredOperation"'));
+    store.dispatch(goOnline());
+    await jest.advanceTimersByTimeAsync(QUEUE_RELEASE_THROTTLE_MS * 3);
+    expect(store.getState().seen).not.toContain(planted.type);
   });
 });
 

@@ -48,6 +48,11 @@ describe('the token in a link', () => {
       'https://l.example/?a=1&token=abc',
     ],
     ['an encoded token name counts too', 'https://l.example/?%74oken=old', 'https://l.example/?token=abc'],
+    [
+      'a token name in any letter case counts too',
+      'https://l.example/?TOKEN=old&a=1&Token=older&%54oKeN=oldest',
+      'https://l.example/?a=1&token=abc',
+    ],
     ['a "#" part stays last', 'https://l.example/en/#lesson', 'https://l.example/en/?token=abc#lesson'],
     [
       'a signed value keeps its "="',

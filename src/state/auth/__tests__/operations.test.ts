@@ -53,6 +53,17 @@ afterEach(() => {
   setSessionHandlers(null);
 });
 
+/** Every text reachable from `value`, through hidden properties too (an error's `cause`). */
+function reachableTexts(value: unknown, seen = new WeakSet<object>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.getOwnPropertyNames(value).flatMap((name) => {
+    const field = Object.getOwnPropertyDescriptor(value, name);
+    return field && 'value' in field ? reachableTexts(field.value, seen) : [];
+  });
+}
+
 const lastToast = () => toastService.getState().toast?.text;
 
 describe('login', () => {
@@ -86,6 +97,22 @@ describe('login', () => {
     expect(lastToast()).toBe('No active account found with the given credentials');
     expect(store.getState().auth.isPendingLogin).toBe(false);
     expect(navigated).toEqual([]);
+  });
+
+  it('rejects a refused sign-in with its status and body only: not the password or the bearer sent', async () => {
+    await storage.setItem('accessToken', 'held-access-token');
+    const store = await signedOutStore();
+    const password = 'wrong-Secret#99';
+    const rejection = await store.dispatch(login({ ...teacher, password })).catch((reply: unknown) => reply);
+
+    expect(rejection).toMatchObject({ status: 401, response: { status: 401, data: expect.anything() } });
+    expect(Object.keys((rejection as { response: object }).response).sort()).toEqual([
+      'data',
+      'headers',
+      'status',
+    ]);
+    const held = reachableTexts(rejection);
+    expect(held.filter((text) => text.includes(password) || text.includes('held-access-token'))).toEqual([]);
   });
 
   it('rejects with an Error, without a status, when no reply comes', async () => {
@@ -178,6 +205,21 @@ describe('logout', () => {
       { kind: 'event', name: 'logout', params: { method: 'app' } },
     ]);
     expect(navigated).toEqual(['Auth']);
+  });
+
+  it('runs once when confirmed again while under way: one request, one navigation to Auth', async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login(teacher));
+    const post = jest.spyOn(client, 'post');
+    const [first, second] = await Promise.all([store.dispatch(logout()), store.dispatch(logout())]);
+
+    expect(post.mock.calls.map(([path]) => path)).toEqual(['/account/logout/']);
+    expect(navigated).toEqual(['Auth']);
+    expect(analyticsCalls.filter((call) => call.kind === 'event')).toHaveLength(1);
+    expect([first.type, second.type]).toEqual([types.LOGOUT_SUCCESS, types.LOGOUT_SUCCESS]);
+    // Once it is over, a later sign-out runs again.
+    await store.dispatch(logout());
+    expect(navigated).toEqual(['Auth', 'Auth']);
   });
 
   it('sends no logout request when no tokens are held, and still signs out', async () => {

@@ -118,9 +118,13 @@ describe('auth update function', () => {
     [types.FORGOT_PASSWORD_SUCCESS, { detail: 'Code sent' }, 'forgotPasswordSuccessMessage', 'Code sent'],
     [types.SET_TEMP_PASSWORD_SUCCESS, { string: 'v-123' }, 'tempPassString', 'v-123'],
     [types.FORGOT_USER_NAME_SUCCESS, 'dana', 'forgotUserName', 'dana'],
-    [types.SET_NEW_PASSWORD_SUCCESS, { ok: true }, 'setNewPassword', { ok: true }],
   ] as const)('%s keeps what the screens show', (type, payload, key, value) => {
     expect(after({ type, payload } as { type: string })[key]).toEqual(value);
+  });
+
+  it('keeps nothing of a password reset’s reply, which no screen reads', () => {
+    const reply = { detail: 'Changed', password: 'Renewed#2026' };
+    expect(after(actions.setNewPasswordSuccess(reply)).setNewPassword).toBe('');
   });
 
   it.each([

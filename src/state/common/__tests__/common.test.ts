@@ -163,17 +163,19 @@ describe('flags and single values', () => {
 });
 
 describe('logout', () => {
-  it('clears the signed-in user’s symptom list and keeps the rest', async () => {
+  it('clears the signed-in user’s symptom list and position and keeps the rest', async () => {
     const { store, restored } = makeStore();
     await restored;
     store.dispatch(actions.setActiveLanguage({ code: 'es', name: 'Español' }));
     store.dispatch(actions.languageSuccess({ languages: [{ code: 'es', name: 'Español' }] }));
     store.dispatch(actions.userAvatarSuccess({ url: 'https://cdn.test/a.png?Expires=1', userId: 1 }));
     store.dispatch(actions.fetchSymptomsListSuccess([{ id: 1, name: 'Fever' }]));
+    store.dispatch(actions.setUserLocationSuccess({ latitude: 40.71, longitude: -74.0 }));
     store.dispatch(authActions.logoutSuccess());
 
     const common: CommonState = store.getState().common;
     expect(common.symptomsList).toEqual([]);
+    expect(common.position).toEqual({});
     expect(common.activeLanguage.code).toBe('es');
     expect(common.languages).toHaveLength(1);
     expect(common.userAvatars).toEqual({ '1': 'https://cdn.test/a.png?Expires=1' });

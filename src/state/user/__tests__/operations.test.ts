@@ -656,6 +656,21 @@ describe('a child saved with a picked avatar', () => {
   });
 });
 
+describe('a member created without an id in the reply', () => {
+  it('keeps the member, uploads no photo and says the photo was not saved', async () => {
+    const { run, user } = await freshStore();
+    const { id: _none, ...created } = fakeChild({ first_name: 'Kit' });
+    server.respond(() => ({ body: created }));
+
+    await expect(run(ops.addChild({ first_name: 'Kit' }, photo(), true))).resolves.toEqual(created);
+    // The upload would start without being awaited: give it time to arrive.
+    await Promise.race([server.arrived(2), new Promise((resolve) => setTimeout(resolve, 200))]);
+    expect(server.requests.map(sent)).toEqual(['POST /children/']);
+    expect(user().children.map((entry) => entry.first_name)).toEqual(['Kit']);
+    expect(lastToast()).toBe('The member was added, but the photo was not saved.');
+  });
+});
+
 describe('changing a child', () => {
   const held = fakeChild({ id: 5, first_name: 'Milo', password: 'Kite#2026' });
 
