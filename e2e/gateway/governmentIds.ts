@@ -1,8 +1,11 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { GatewayContext } from './context';
 import type { GatewayData } from './data';
 import { fail, type Reply, type Request } from './http';
+import { isPictureType, PICTURE_TYPES } from './multipart';
 
 // Government IDs are documents of type 3 whose picture the gateway keeps, so a
 // list after a reload shows the very picture that was uploaded.
@@ -26,6 +29,33 @@ const picturesOf = (data: GatewayData) => {
   return pictures;
 };
 
+// Image views send no token, so a listed address carries a key made from the
+// picture's name with a secret of this gateway: names are easy to guess, keys are not.
+const secrets = new WeakMap<GatewayData, Buffer>();
+function pictureKey(data: GatewayData, name: string): string {
+  let secret = secrets.get(data);
+  if (!secret) {
+    secret = randomBytes(32);
+    secrets.set(data, secret);
+  }
+  return createHmac('sha256', secret).update(name).digest('hex');
+}
+
+function keyFits(data: GatewayData, name: string, key: string | null): boolean {
+  const expected = Buffer.from(pictureKey(data, name));
+  const given = Buffer.from(key ?? '');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+// With a token instead of a key: only a picture of the account's own documents.
+function ownPicture(ctx: GatewayContext, req: Request, name: string): boolean {
+  const account = ctx.signedIn(req);
+  return (
+    account !== null &&
+    ctx.data.healthRecords.documents.some((row) => row.user === account.profile.id && row.picture === name)
+  );
+}
+
 /** A multipart form as Node reads it (the app's types know only React Native's form). */
 interface ReadForm {
   get(name: string): string | { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
@@ -46,24 +76,34 @@ export async function keepIdPicture(data: GatewayData, req: Request): Promise<st
   const file = form.get('document');
   if (!file || typeof file === 'string')
     return { status: 400, body: { document: ['No file was submitted.'] } };
-  if (!(file.type ?? '').startsWith('image/'))
-    return { status: 400, body: { document: ['Upload a picture of the ID.'] } };
+  const pictureType = (file.type ?? '').toLowerCase();
+  if (!isPictureType(pictureType))
+    return { status: 400, body: { document: ['Upload a JPEG, PNG, HEIC, WebP or GIF picture of the ID.'] } };
   const pictures = picturesOf(data);
-  const name = `id-${pictures.size + 1}${path.extname(file.name ?? '') || '.jpg'}`;
-  pictures.set(name, { type: file.type ?? 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) });
+  // Named by its type, not by the sent name: a picture is never kept as ".html".
+  const name = `id-${pictures.size + 1}${PICTURE_TYPES[pictureType] ?? '.jpg'}`;
+  pictures.set(name, { type: pictureType, bytes: Buffer.from(await file.arrayBuffer()) });
   return name;
 }
 
-/** A document row as listed: a kept picture is given as its address, `raw`. */
-export function withPictureAddress(req: Request, row: Record<string, unknown>): Record<string, unknown> {
+/** A document row as listed: a kept picture is given as its address with its key, `raw`. */
+export function withPictureAddress(
+  data: GatewayData,
+  req: Request,
+  row: Record<string, unknown>,
+): Record<string, unknown> {
   const { picture, ...rest } = row;
   if (typeof picture !== 'string') return row;
-  return { ...rest, raw: `http://${req.headers.host}/edp/users/pictures/${encodeURIComponent(picture)}` };
+  const address = `http://${req.headers.host}/edp/users/pictures/${encodeURIComponent(picture)}`;
+  return { ...rest, raw: `${address}?key=${pictureKey(data, picture)}` };
 }
 
-// Pictures are fetched by image views, which send no token.
-export function idPicture(data: GatewayData, req: Request): Reply {
+/** A picture at its listed address, or asked for with the owner's token; 401 for any other request. */
+export function idPicture(ctx: GatewayContext, req: Request): Reply {
+  const { data } = ctx;
   const name = req.params.name ?? '';
+  if (!keyFits(data, name, req.query.get('key')) && !ownPicture(ctx, req, name))
+    return fail(401, 'This picture needs the key of its address or a token.');
   const kept = picturesOf(data).get(name);
   if (kept) return { status: 200, contentType: kept.type, body: kept.bytes };
   const file = path.join(MEDIA, name);

@@ -46,3 +46,23 @@ export function filesIn(fields: Record<string, unknown>): FormFile[] {
     .flatMap((value) => (Array.isArray(value) ? (value as unknown[]) : [value]))
     .filter(isFile);
 }
+
+/** The picture types an upload may carry, with the extension a kept one is named with; no SVG, which can run script. */
+export const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/heic': '.heic',
+  'image/webp': '.webp',
+  'image/gif': '.gif',
+};
+
+export const isPictureType = (type: string | undefined): boolean =>
+  Object.hasOwn(PICTURE_TYPES, (type ?? '').toLowerCase());
+
+/** Why a form's picture field cannot be taken (400), or nothing when it holds a picture. */
+export function pictureProblem(field: string, value: unknown): { status: 400; body: object } | undefined {
+  if (!isFile(value)) return { status: 400, body: { [field]: ['No file was submitted.'] } };
+  if (!isPictureType(value.type))
+    return { status: 400, body: { [field]: ['Upload a JPEG, PNG, HEIC, WebP or GIF picture.'] } };
+  return undefined;
+}

@@ -36,6 +36,12 @@ function originAllowed(origin: string, allowed: string[] | undefined): boolean {
   return allowed ? allowed.includes(origin) : LOOPBACK_ORIGIN.test(origin);
 }
 
+// Only the names it is reached under: a page on another name that resolves here
+// (DNS rebinding) is same-origin with that name and would need no CORS at all.
+function servedHosts(listenHost: string, port: number): Set<string> {
+  return new Set([listenHost, '127.0.0.1', 'localhost'].map((name) => `${name}:${port}`));
+}
+
 export function buildRouter(ctx: GatewayContext): Router {
   const router = new Router();
   router.add('GET', '/health/', () => ({ status: 200, body: { status: 'ok' } }));
@@ -58,7 +64,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const router = buildRouter(ctx);
   const log = options.log ?? (() => {});
 
+  let hosts = new Set<string>();
+
   const server: Server = createServer((req, res) => {
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      send(res, fail(421, 'This gateway does not serve that host name.'));
+      return;
+    }
     const origin = req.headers.origin;
     const cors: Record<string, string> = {};
     if (origin && originAllowed(origin, options.allowedOrigins)) {
@@ -123,6 +135,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   });
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
+  hosts = servedHosts(host, port);
   return {
     url: `http://${host}:${port}`,
     port,

@@ -1,6 +1,6 @@
-import { log } from '@/core/log';
 import { linking } from '@/core/platform/linking';
 import { isLearningPlatformLink, withToken } from '@/core/utils/learningLink';
+import { openLink } from '@/core/utils/links';
 
 import type { KitNavigation } from './navigationTypes';
 
@@ -19,11 +19,7 @@ export async function openLearningLink(
   navigation: KitNavigation,
 ): Promise<void> {
   if (!isLearningPlatformLink(url)) {
-    try {
-      await linking.openURL(url);
-    } catch (error) {
-      log.debug('The link could not be opened', String(error));
-    }
+    await openLink(url);
     return;
   }
   const withUsersToken = withToken(url, userToken);

@@ -107,6 +107,18 @@ describe('local gateway protocol', () => {
     expect((await call(method, path)).status).toBe(status);
   });
 
+  it.each([
+    ['its own address', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost', 200, (port: number) => `localhost:${port}`],
+    ['localhost in capitals', 200, (port: number) => `LOCALHOST:${port}`],
+    ['a name that resolves here', 421, (port: number) => `rebind.evil.example:${port}`],
+    ['its address on another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+    ['localhost without the port', 421, () => 'localhost'],
+  ])('under %s answers %d', async (_label, status, host) => {
+    const res = await request(`${gateway.url}/health/`, { headers: { Host: host(gateway.port) } });
+    expect(res.status).toBe(status);
+  });
+
   it('rejects a malformed JSON body with 400', async () => {
     const res = await request(`${gateway.url}/account/login/`, {
       method: 'POST',

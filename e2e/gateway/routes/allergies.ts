@@ -2,7 +2,7 @@ import { fields, text } from '../body';
 import type { Area } from '../context';
 import type { Account } from '../data';
 import { fail, ok } from '../http';
-import { isFile } from '../multipart';
+import { pictureProblem } from '../multipart';
 import { staffAllergyRows } from '../orgCheckpoints';
 
 // The allergy catalogue, and the allergies of the signed-in parent's children.
@@ -33,9 +33,7 @@ export const allergies: Area = (ctx) => {
       ctx.authed((req) => {
         const entry = catalogue.find((row) => String(row.id) === req.params.id);
         if (!entry) return fail(404, 'Not found.');
-        if (!isFile(fields(req.body).image))
-          return { status: 400, body: { image: ['No file was submitted.'] } };
-        return ok(entry);
+        return pictureProblem('image', fields(req.body).image) ?? ok(entry);
       }),
     ],
     [

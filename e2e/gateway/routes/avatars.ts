@@ -1,7 +1,7 @@
 import type { Area } from '../context';
 import { fields } from '../body';
 import { fail, ok } from '../http';
-import { isFile } from '../multipart';
+import { pictureProblem } from '../multipart';
 
 // The demo keeps no pictures: the app keeps its placeholder, also after an upload.
 export const avatars: Area = (ctx) => [
@@ -19,9 +19,7 @@ export const avatars: Area = (ctx) => [
         id === account.profile.id ||
         ctx.data.children.some((c) => c.id === id && c.parent === account.profile.id);
       if (!own) return fail(404, 'Not found.');
-      if (!isFile(fields(req.body).image))
-        return { status: 400, body: { image: ['No file was submitted.'] } };
-      return ok({ url: null, id });
+      return pictureProblem('image', fields(req.body).image) ?? ok({ url: null, id });
     }),
   ],
 ];

@@ -13,5 +13,5 @@ const SUB_TYPES = [
 
 export const governmentIds: Area = (ctx: GatewayContext) => [
   ['GET', '/edp/users/sub_type/', ctx.authed(() => ok(SUB_TYPES))],
-  ['GET', '/edp/users/pictures/:name', (req) => idPicture(ctx.data, req)],
+  ['GET', '/edp/users/pictures/:name', (req) => idPicture(ctx, req)],
 ];

@@ -192,7 +192,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     const mine = records.documents
       .filter((row) => row.user === account.profile.id && (type === null || same(row.type, type)))
       .sort(newestFirst('updated_at'))
-      .map((row) => withPictureAddress(req, row));
+      .map((row) => withPictureAddress(ctx.data, req, row));
     return ok(req.query.get('latest') === 'True' ? mine.slice(0, 1) : mine);
   });
 
@@ -212,7 +212,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       ...(picture ? { picture } : {}),
     };
     records.documents.push(row);
-    return created(withPictureAddress(req, row));
+    return created(withPictureAddress(ctx.data, req, row));
   });
 
   const partners = ctx.authed((req, account) => {

@@ -6,6 +6,8 @@ import { answerPick, pickerRequests, resetMediaPicker } from '@/core/platform/me
 import { resetPermissions, setCameraAnswer } from '@/core/platform/permissions/memory';
 
 const NOW = 1_700_000_000_000;
+const WRONG_TYPE =
+  'This type of file cannot be attached. Pictures must be JPEG, PNG, HEIC, WebP or GIF; documents must be PDF.';
 
 beforeEach(() => {
   resetMediaPicker();
@@ -27,6 +29,7 @@ function show(props: Partial<DocumentPickerSheetProps> = {}) {
       onDocSelect={record('onDocSelect')}
       setDocObj={record('setDocObj')}
       setDocumentTitle={record('setDocumentTitle')}
+      errorHandler={record('error')}
       {...props}
     />,
   );
@@ -122,5 +125,39 @@ describe('DocumentPickerSheet', () => {
     const calls = show();
     fireEvent.press(screen.getByTestId('document_picker_sheet_backdrop'));
     expect(calls).toEqual([['toggle', undefined]]);
+  });
+
+  // The browser's chooser only hints at a type: a picked file may be anything.
+  const photoTypes: [string, boolean][] = [
+    ['image/jpeg', true],
+    ['image/png', true],
+    ['image/heic', true],
+    ['image/webp', true],
+    ['image/gif', true],
+    ['image/svg+xml', false],
+    ['text/html', false],
+    ['application/pdf', false],
+    ['', false],
+  ];
+  const documentTypes: [string, boolean][] = [
+    ['application/pdf', true],
+    ['text/html', false],
+    ['image/png', false],
+    ['', false],
+  ];
+  describe.each([
+    ['gallery', 'gallery', 'onImageSelect', photoTypes],
+    ['camera', 'camera', 'onImageSelect', photoTypes],
+    ['upload_file', 'document', 'onDocSelect', documentTypes],
+  ] as const)('a file from %s', (entry, source, handedTo, types) => {
+    it.each(types)('of type %p is handed on: %p', async (type, taken) => {
+      answerPick(source, { outcome: 'picked', assets: [{ uri: 'file:///f/1', type, fileName: 'f' }] });
+      const calls = show();
+      await press(entry);
+      expect(calls.filter(([name]) => name === handedTo || name === 'error')).toEqual([
+        taken ? [handedTo, expect.objectContaining({ type })] : ['error', WRONG_TYPE],
+      ]);
+      expect(calls).toContainEqual(['setIsVisible', false]);
+    });
   });
 });

@@ -510,3 +510,70 @@ describe('QXImagePicker documents', () => {
     ]);
   });
 });
+
+describe('QXImagePicker file types', () => {
+  const WRONG_TYPE =
+    'This type of file cannot be attached. Pictures must be JPEG, PNG, HEIC, WebP or GIF; documents must be PDF.';
+  // The browser's chooser only hints at a type: a picked file may be anything.
+  const types: [string, boolean][] = [
+    ['image/jpeg', true],
+    ['image/png', true],
+    ['image/heic', true],
+    ['image/webp', true],
+    ['IMAGE/PNG', true],
+    ['image/gif', true],
+    ['image/svg+xml', false],
+    ['text/html', false],
+    ['application/pdf', false],
+    ['', false],
+  ];
+  const looks: [string, Partial<QXImagePickerProps>, string][] = [
+    ['the avatar', {}, 'image_picker_camera'],
+    ['the class picture', { classImage: true }, 'image_picker_class_picture'],
+    ['the attachment area', { classImage: true, feed: true }, 'image_picker_attachment_area'],
+    ['the comment button', { classImage: true, feed: true, isComment: true }, 'image_picker_comment'],
+  ];
+
+  describe.each(looks)('a photo picked in %s', (_look, props, opener) => {
+    it.each(types)('of type %p is handed on: %p', async (type, taken) => {
+      pickPhotos({ ...photo('a.jpg', 10), type });
+      const { calls } = show(props);
+      await choose('ChoosePhotoGallery', opener);
+      expect(calls.map(([name, arg]) => (name === 'error' ? arg : name))).toEqual([
+        taken ? 'onImageSelect' : WRONG_TYPE,
+      ]);
+    });
+  });
+
+  it('takes the pictures chosen together and refuses each other file', async () => {
+    pickPhotos(
+      { ...photo('page.html', 10), type: 'text/html' },
+      { ...photo('a.png', 20), type: 'image/png' },
+      { ...photo('logo.svg', 30), type: 'image/svg+xml' },
+    );
+    const { calls } = show({ classImage: true, feed: true, enableMultiSelect: true });
+    await choose('ChoosePhotoGallery', 'image_picker_attachment_area');
+    expect(calls).toEqual([
+      ['error', WRONG_TYPE],
+      ['error', WRONG_TYPE],
+      ['onSelectMultipleImages', [expect.objectContaining({ name: 'a.png', type: 'image/png' })], 20],
+    ]);
+  });
+
+  it.each([
+    ['application/pdf', true],
+    ['text/html', false],
+    ['image/png', false],
+  ])('holds a document of type %p: %p', async (type, held) => {
+    answerPick('document', {
+      outcome: 'picked',
+      assets: [{ uri: 'file:///cache/menu', type, fileName: 'menu.pdf' }],
+    });
+    const { calls } = show({ classImage: true, feed: true, withDoc: true });
+    await choose('AttachPdf', 'image_picker_attachment_area');
+    expect(calls.map(([name, arg]) => (name === 'error' ? arg : name))).toEqual([
+      held ? 'onDocSelect' : WRONG_TYPE,
+    ]);
+    expect(screen.queryByTestId('image_picker_document') !== null).toBe(held);
+  });
+});

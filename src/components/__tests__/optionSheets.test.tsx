@@ -226,6 +226,15 @@ describe('the learning-platform row', () => {
     expect(openedURLs).toEqual([address]);
     expect(askedApps).toEqual([]);
   });
+
+  it('opens no script link, and logs only its scheme', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await pressLearning('javascript:alert(document.cookie)', async () => true);
+    expect(result).toEqual({ navigations: [], closed: 1 });
+    expect(openedURLs).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[ombrel] Refused to open a link with the scheme "javascript"');
+    warn.mockRestore();
+  });
 });
 
 describe('the removal confirmation', () => {

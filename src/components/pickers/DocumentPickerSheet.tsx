@@ -3,6 +3,7 @@ import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import { mediaPicker, type PickResult } from '@/core/platform/mediaPicker';
 import { requestCameraPermission } from '@/core/utils/camera';
+import { isPdfType, isPictureType } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
 
 import { OptionSheet, type SheetRow } from '../optionSheets/OptionSheet';
@@ -20,6 +21,8 @@ export interface DocumentPickerSheetProps {
   title?: string;
   disableFile?: boolean;
   onlyAllowFile?: boolean;
+  /** Told why a picked file is refused (a type the upload does not take); nothing by default. */
+  errorHandler?: (message: string) => void;
 }
 
 const PHOTO = { quality: 0.1 };
@@ -37,13 +40,18 @@ export function DocumentPickerSheet({
   title = strings.AddLegalDocument,
   disableFile = false,
   onlyAllowFile = false,
+  errorHandler = () => {},
 }: DocumentPickerSheetProps) {
+  // The browser's chooser only hints at the types: any file can come back.
+  const refuse = () => errorHandler(strings.ErrorFileType);
+
   const handlePhoto = (result: PickResult) => {
     setIsVisible(false);
     if (result.outcome !== 'picked') return;
     const asset = result.assets[0];
     if (!asset) return;
     const record = photoFile(asset);
+    if (!isPictureType(record.type)) return refuse();
     setThumbnail?.(record.uri);
     onImageSelect?.(record);
   };
@@ -51,8 +59,9 @@ export function DocumentPickerSheet({
   const pickPdf = async () => {
     const result = await mediaPicker.chooseDocument(['application/pdf']);
     const asset = result.outcome === 'picked' ? result.assets[0] : undefined;
-    if (asset) {
-      const record = documentFile(asset);
+    const record = asset && documentFile(asset);
+    if (record && !isPdfType(record.type)) refuse();
+    else if (record) {
       setDocObj?.(record);
       onDocSelect?.(record);
       setDocumentTitle?.(record.name);

@@ -20,7 +20,7 @@ import { mediaPicker, type PickerAsset, type PickResult } from '@/core/platform/
 import { VideoSurface } from '@/core/platform/video';
 import { requestCameraPermission } from '@/core/utils/camera';
 import { detectTablet } from '@/core/utils/device';
-import { getFileSize, isImage } from '@/core/utils/files';
+import { getFileSize, isImage, isPdfType, isPictureType } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
 
 import type { KitNavigation } from '../navigationTypes';
@@ -142,6 +142,7 @@ export function QXImagePicker({
   const tablet = detectTablet();
   const close = () => setSheet(false);
   const refuse = () => errorHandler(strings.ErrorAttachmentsCap);
+  const refuseType = () => errorHandler(strings.ErrorFileType);
 
   const dropDocument = () => {
     const dropped = docRef.current;
@@ -161,12 +162,15 @@ export function QXImagePicker({
     close();
     const asset = picked(result);
     if (!asset) return;
+    // The browser's chooser only hints at the types: any file can come back.
+    const photo = photoFile(asset);
+    if (!isPictureType(photo.type)) return refuseType();
     const size = await sizeOf(asset);
     if (size === undefined || size >= maxSize) return refuse();
     const next = total.current + size;
     if (next > TOTAL_LIMIT) return refuse();
     dropDocument();
-    accept({ ...photoFile(asset), size, isNew: true }, next);
+    accept({ ...photo, size, isNew: true }, next);
   };
 
   const oneVideo = async (result: PickResult) => {
@@ -188,16 +192,18 @@ export function QXImagePicker({
     let running = total.current;
     for (const asset of assets) {
       const size = asset.fileSize;
+      const isVideo = asset.type?.startsWith('video/') === true;
+      const photo = isVideo ? undefined : photoFile(asset);
+      if (photo && !isPictureType(photo.type)) {
+        refuseType();
+        continue;
+      }
       if (size === undefined || running + size >= TOTAL_LIMIT) {
         refuse();
         continue;
       }
       running += size;
-      accepted.push(
-        asset.type?.startsWith('video/')
-          ? videoFile(asset, size)
-          : { ...photoFile(asset), size, isNew: true },
-      );
+      accepted.push(photo ? { ...photo, size, isNew: true } : videoFile(asset, size));
     }
     total.current = running;
     setHeld((items) => [...items, ...accepted]);
@@ -247,8 +253,9 @@ export function QXImagePicker({
       return close();
     }
     const asset = picked(await mediaPicker.chooseDocument(['application/pdf']));
-    if (asset) {
-      const record: PickedFile = { ...documentFile(asset), isNew: true };
+    const record: PickedFile | undefined = asset && { ...documentFile(asset), isNew: true };
+    if (record && !isPdfType(record.type)) refuseType();
+    else if (record) {
       setDoc(record);
       onDocSelect?.(record);
     }

@@ -1,5 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
+import { offlineActionTypes } from 'react-native-offline';
 
 import { log } from '@/core/log';
 import { signedInAccount, type AccountId } from '@/core/signedInAccount';
@@ -54,6 +55,15 @@ export interface QueueEntryState {
   /** The failure toast was shown once already. */
   reported: boolean;
 }
+
+/**
+ * True for what dispatching an operation gives while offline in place of its result: the
+ * offline queue's notice that the work did not run (a queued operation waits in the queue).
+ */
+export const isHeldOffline = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { type?: unknown }).type === offlineActionTypes.FETCH_OFFLINE_MODE;
 
 export const REQUEUE_OPERATION = 'offlineQueue/REQUEUE_OPERATION';
 export const QUEUED_OPERATION_DELIVERED = 'offlineQueue/QUEUED_OPERATION_DELIVERED';

@@ -11,6 +11,19 @@ export function isImage(text: string | null | undefined): boolean {
   return !!text && /jpg|jpeg|png|gif/i.test(text);
 }
 
+// What an upload may carry as a picture: no SVG, which can run script where it is shown.
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/webp', 'image/gif']);
+
+/** True for a MIME type a picture upload may carry (JPEG, PNG, HEIC, WebP, GIF). */
+export function isPictureType(type: string | undefined): boolean {
+  return PICTURE_TYPES.has((type ?? '').toLowerCase());
+}
+
+/** True for the MIME type of a PDF document. */
+export function isPdfType(type: string | undefined): boolean {
+  return (type ?? '').toLowerCase() === 'application/pdf';
+}
+
 /** The text after the last "."; the whole text when there is none. */
 export function getExtension(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1);

@@ -14,6 +14,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -134,6 +135,7 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
           title={strings.TakePicture}
           disableFile
           onImageSelect={pictureTaken}
+          errorHandler={displayErrorToast}
         />
       </AreaView>
     </>

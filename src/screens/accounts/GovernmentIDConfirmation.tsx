@@ -77,10 +77,15 @@ export default function GovernmentIDConfirmation({
       displayErrorToast(UPLOAD_FAILED);
       return;
     }
+    const parts = governmentIdParts(values, picture, memberId, Platform.OS);
+    if (!parts) {
+      displayErrorToast(strings.ErrorFileType);
+      return;
+    }
     setUploading(true);
     try {
       const form = multipart.createForm();
-      for (const [key, value] of governmentIdParts(values, picture, memberId, Platform.OS)) {
+      for (const [key, value] of parts) {
         multipart.append(
           form,
           key,

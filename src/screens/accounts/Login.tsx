@@ -14,7 +14,8 @@ import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { analytics } from '@/core/platform/analytics';
-import { displayErrorToast } from '@/core/toast/toasts';
+import { isHeldOffline } from '@/core/store/offlineOperation';
+import { displayCustomToast, displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
@@ -90,7 +91,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       if (failure.status === 403) navigation.navigate('VerifyAccount');
       return;
     }
-    // Held back while offline: nothing more happens.
+    // Held back while offline: the sign-in is not sent, and the user is told why.
+    if (isHeldOffline(signedIn)) displayCustomToast(strings.NoInternetConnection);
     if (signedIn?.type !== authTypes.LOGIN_SUCCESS) return;
 
     void dispatch(commonOperations.fetchSymptomsList());

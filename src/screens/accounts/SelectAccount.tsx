@@ -10,10 +10,10 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { linking } from '@/core/platform/linking';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { isLearningPlatformLink, withToken } from '@/core/utils/learningLink';
+import { openLink } from '@/core/utils/links';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppSelector } from '@/state/hooks';
@@ -38,15 +38,8 @@ export default function SelectAccount({ navigation, route }: ScreenProps<'Select
   const [chosen, setChosen] = useState<LearningAccount | null>(null);
   const [asking, setAsking] = useState(false);
 
-  const open = async (token: string) => {
-    // A token goes only to the learning platform's own hosts.
-    const link = isLearningPlatformLink(url) ? withToken(url, token) : url;
-    try {
-      await linking.openURL(link);
-    } catch (error) {
-      log.debug('The learning link could not be opened', String(error));
-    }
-  };
+  // A token goes only to the learning platform's own hosts.
+  const open = (token: string) => openLink(isLearningPlatformLink(url) ? withToken(url, token) : url);
 
   const signInChild = useSubmitOnce(async (password: string) => {
     if (!chosen) return;

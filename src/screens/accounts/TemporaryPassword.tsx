@@ -11,6 +11,7 @@ import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { types as authTypes } from '@/state/auth/slice';
@@ -21,6 +22,13 @@ import { contactForm } from './recoveryChecks';
 import { styles } from './RecoveryForm.styles';
 
 const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
+
+// The success action carries the code check's reply.
+const oneUseStringOf = (action: object): string | undefined => {
+  const reply = (action as { payload?: unknown }).payload;
+  const value = (reply as { string?: unknown } | null | undefined)?.string;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
 
 export default function TemporaryPassword({ navigation, route }: ScreenProps<'TemporaryPassword'>) {
   const dispatch = useAppDispatch();
@@ -34,8 +42,10 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
     try {
       const { authOperations } = await loadOperations();
       const result = await dispatch(authOperations.setTempPassword(contactForm(formData, { code })));
-      if (result.type === authTypes.SET_TEMP_PASSWORD_SUCCESS)
-        navigation.navigate('NewPassword', { formData });
+      if (result.type !== authTypes.SET_TEMP_PASSWORD_SUCCESS) return;
+      // The new password is set with the reply's one-use string: without it the reset would fail there.
+      if (!oneUseStringOf(result)) return displayErrorToast(strings.SomethingWentWrong);
+      navigation.navigate('NewPassword', { formData });
     } catch (error) {
       // The operation has shown the server's message.
       log.warn('Reset code check failed', statusOf(error));

@@ -5,6 +5,7 @@ import type { Id } from '@/api/records';
 import { DATEFORMAT, DataRequests } from '@/core/constants/constants';
 import type { PictureParam } from '@/core/navigation/routes';
 import type { FormValue, LocalFile } from '@/core/platform/multipart';
+import { isPictureType } from '@/core/utils/files';
 
 dayjs.extend(customParseFormat);
 
@@ -37,29 +38,24 @@ export type GovernmentIdPart = [key: string, value: Exclude<FormValue, Blob> | L
 
 const IMAGE_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
   'image/png': 'png',
   'image/heic': 'heic',
-  'image/heif': 'heif',
   'image/webp': 'webp',
   'image/gif': 'gif',
 };
+const PICTURE_EXTENSION = /^(jpe?g|png|heic|heif|webp|gif)$/i;
 
 const extensionOf = (text: string | undefined) => {
   const path = (text ?? '').split(/[?#]/)[0] ?? '';
   const last = path.split('/').pop() ?? '';
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(last);
-  return match?.[1];
+  return match?.[1] && PICTURE_EXTENSION.test(match[1]) ? match[1] : undefined;
 };
 
 // A picked browser file has a blob address without an extension: the name or the type says it.
-function pictureExtension(picture: PictureParam): string {
-  return (
-    extensionOf(picture.name) ??
-    extensionOf(picture.uri) ??
-    IMAGE_EXTENSIONS[(picture.type ?? '').toLowerCase()] ??
-    'jpg'
-  );
+// A name that is no picture's ("scan.html") is never sent.
+function pictureExtension(picture: PictureParam, type: string): string {
+  return extensionOf(picture.name) ?? extensionOf(picture.uri) ?? IMAGE_EXTENSIONS[type] ?? 'jpg';
 }
 
 /** A typed display date in the server's form; empty when none was chosen or it cannot be read. */
@@ -70,19 +66,22 @@ export function serverDate(display: string): string {
 }
 
 /**
- * The upload's parts in the order the server reads them. The picture keeps the type
- * of the file picked: a PNG sent as "image/jpg" is stored and served as the wrong kind.
+ * The upload's parts in the order the server reads them, or null when the picture is of no
+ * picture type (a file the browser's chooser let through). The picture keeps the type of the
+ * file picked: a PNG sent as "image/jpg" is stored and served as the wrong kind.
  */
 export function governmentIdParts(
   values: GovernmentIdValues,
   picture: PictureParam,
   memberId: Id,
   platform: string,
-): GovernmentIdPart[] {
+): GovernmentIdPart[] | null {
+  const type = (picture.type ?? picture.file?.type ?? 'image/jpeg').toLowerCase();
+  if (!isPictureType(type)) return null;
   const file: LocalFile = {
     uri: platform === 'ios' ? picture.uri.replace('file://', '') : picture.uri,
-    name: `insuranceCard${String(memberId)}.${pictureExtension(picture)}`,
-    type: picture.type || picture.file?.type || 'image/jpeg',
+    name: `insuranceCard${String(memberId)}.${pictureExtension(picture, type)}`,
+    type,
   };
   if (picture.file) file.file = picture.file;
   const isOther = String(values.subType) === String(OTHER_SUB_TYPE);

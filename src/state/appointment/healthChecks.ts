@@ -1,9 +1,9 @@
 import type { Action } from '@reduxjs/toolkit';
-import { offlineActionTypes } from 'react-native-offline';
 
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { HealthCheckEntry, Id, SymptomDetails } from '@/api/records';
+import { isHeldOffline } from '@/core/store/offlineOperation';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 import { operation, type Operation } from '@/state/operation';
@@ -153,9 +153,6 @@ export function buildHealthCheck(
   };
 }
 
-const isQueueAcknowledgement = (value: unknown) =>
-  isRecord(value) && value.type === offlineActionTypes.FETCH_OFFLINE_MODE;
-
 /**
  * Builds the health check from the held record and submits it. Resolves with
  * the stored check, or while offline with `{ queued: true, entry }`; rejects
@@ -171,7 +168,7 @@ export const saveUserAppointmentData =
   async (dispatch) => {
     const entry = buildHealthCheck(held, userId, fromOrganization);
     const sent: unknown = await dispatch(setUserSymptoms(entry) as never);
-    if (isQueueAcknowledgement(sent)) return { queued: true, entry };
+    if (isHeldOffline(sent)) return { queued: true, entry };
     return sent as HealthCheckEntry | undefined;
   };
 

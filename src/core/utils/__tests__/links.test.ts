@@ -4,7 +4,8 @@ import { failOpening, linking, openedURLs, resetLinking } from '@/core/platform/
 
 import { calls } from '@test/events';
 
-import { allowedSchemes, dialNumber, openLink } from '@/core/utils/links';
+import { allowedSchemes } from '@/core/utils/linkSchemes';
+import { dialNumber, openLink } from '@/core/utils/links';
 
 jest.mock('@/core/config/config', () => ({
   config: {
@@ -59,6 +60,7 @@ describe('openLink and schemes', () => {
     'mailto:a@b.example',
     'sms:+12133734253',
     'geo:30.27,-97.74?q=School',
+    'maps:?q=30.27,-97.74',
     'https://maps.example.com/?q=30.27,-97.74',
     // the schemes the build's settings name
     'market://details?id=com.orvanehalvik.core_android',
@@ -104,6 +106,15 @@ describe('openLink and schemes', () => {
 
   test('settings that are empty add no scheme', () => {
     const schemes = allowedSchemes({ PLAY_STORE_DEEP_LINK_URL: '', AppStoreLink: '', appPrefix: '' });
-    expect([...schemes].sort()).toEqual(['geo', 'http', 'https', 'mailto', 'sms', 'tel', 'telprompt']);
+    expect([...schemes].sort()).toEqual([
+      'geo',
+      'http',
+      'https',
+      'mailto',
+      'maps',
+      'sms',
+      'tel',
+      'telprompt',
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import { toastService } from '@/core/toast/toastService';
 import EncryptedFolder from '@/screens/accounts/EncryptedFolder';
 import GovernmentID from '@/screens/accounts/GovernmentID';
 
@@ -31,7 +32,10 @@ async function renderList(held: unknown[] = []) {
   return view;
 }
 
-beforeEach(() => resetMediaPicker());
+beforeEach(() => {
+  resetMediaPicker();
+  toastService.hide();
+});
 
 describe('the government-ID list', () => {
   it('shows the records the server lists, each picture by address or Base64 text', async () => {
@@ -98,6 +102,21 @@ describe('the government-ID list', () => {
         },
       ]),
     );
+  });
+
+  it('refuses a web page picked as the photo with a toast and opens nothing', async () => {
+    answerList({ body: [] });
+    const { navigations } = await renderList();
+    answerPick('gallery', {
+      outcome: 'picked',
+      assets: [{ uri: 'blob:http://127.0.0.1/9', type: 'text/html', fileName: 'id.png' }],
+    });
+    fireEvent.press(screen.getByTestId('take_id_picture'));
+    fireEvent.press(screen.getByTestId('document_picker_sheet_gallery'));
+    await waitFor(() =>
+      expect(toastService.getState().toast?.text).toMatch(/^This type of file cannot be attached/),
+    );
+    expect(navigations).toEqual([]);
   });
 
   it('closes to the dashboard, not to the screen below', async () => {

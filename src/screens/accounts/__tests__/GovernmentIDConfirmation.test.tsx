@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { PictureParam } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
 import GovernmentIDConfirmation from '@/screens/accounts/GovernmentIDConfirmation';
 
@@ -41,10 +42,10 @@ const uploads = () => server.requests.filter((r) => r.method === 'POST' && r.url
 const partsOf = (request: RecordedRequest | undefined) =>
   (request?.json as { parts?: [string, unknown][] } | undefined)?.parts ?? [];
 
-async function renderForm(selectedChild: number | string = 0, withPicture = true) {
+async function renderForm(selectedChild: number | string = 0, frontPicture: PictureParam | null = picture) {
   const view = renderScreen(GovernmentIDConfirmation, {
     route: 'GovernmentIDConfirmation',
-    params: withPicture ? { frontPicture: picture } : undefined,
+    params: frontPicture ? { frontPicture } : undefined,
     preloadedState: { user: { selectedChild } },
   });
   await screen.findByTestId('confirm_government_id');
@@ -153,12 +154,19 @@ describe('the government-ID form', () => {
     expect(lastToast()).toBeUndefined();
   });
 
-  it('sends nothing without a picture (the route lost it) and says the upload failed', async () => {
+  it.each([
+    ['without a picture (the route lost it)', null, 'Error uploading image'],
+    [
+      'for a web page given as the picture',
+      { ...picture, type: 'text/html' },
+      'This type of file cannot be attached. Pictures must be JPEG, PNG, HEIC, WebP or GIF; documents must be PDF.',
+    ],
+  ])('sends nothing %s and says why', async (_given, frontPicture, message) => {
     answer();
-    const { navigations } = await renderForm(0, false);
+    const { navigations } = await renderForm(0, frontPicture);
     fireEvent.press(screen.getByTestId('confirm_government_id'));
     await settle();
-    expect(lastToast()).toBe('Error uploading image');
+    expect(lastToast()).toBe(message);
     expect(uploads()).toEqual([]);
     expect(navigations).toEqual([]);
   });

@@ -151,6 +151,17 @@ describe('after the sign-in', () => {
     warn.mockRestore();
   });
 
+  it('pressed offline says there is no connection, sends nothing and stays', async () => {
+    answer({});
+    const { navigations, store } = await renderLogin({ network: { isConnected: false, actionQueue: [] } });
+    signIn('theo', 'Teacher#2026');
+    await waitFor(() => expect(lastToast()).toBe('No Internet Connection'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(store.getState().network.actionQueue).toEqual([]);
+  });
+
   it('starts nothing on a second press, or the return key, while a sign-in is on its way', async () => {
     answer({ login: { body: pair, delayMs: 150 }, profile: { body: teacher, delayMs: 150 } });
     const { navigations } = await renderLogin();

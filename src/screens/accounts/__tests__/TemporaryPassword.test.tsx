@@ -76,6 +76,20 @@ describe('the code check', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it.each([
+    ['no one-use string', { detail: 'Code accepted.' }],
+    ['an empty one', { string: '' }],
+    ['one that is no text', { string: 5150 }],
+    ['a body that is no record', 'accepted'],
+  ])('accepted with %s shows the error toast and stays', async (_given, body) => {
+    answer({ check: { body } });
+    const { navigations } = await renderCodeEntry();
+    submitCode('864209');
+    await waitFor(() => expect(lastToast()).toBe('Something went wrong. Please try again.'));
+    expect(navigations).toEqual([]);
+    expect(screen.getByTestId('temporary_password_submit')).toBeEnabled();
+  });
+
   it('refused shows the server’s message, stays, and can be tried again', async () => {
     answer({ check: { status: 400, body: { detail: 'The verification code is wrong or has expired.' } } });
     const { navigations } = await renderCodeEntry();

@@ -10,9 +10,9 @@ const filled = {
   expirationDate: '09/30/2030',
 };
 
-const keys = (parts: ReturnType<typeof governmentIdParts>) => parts.map(([key]) => key);
-const valueOf = (parts: ReturnType<typeof governmentIdParts>, key: string) =>
-  parts.find(([name]) => name === key)?.[1];
+type Parts = ReturnType<typeof governmentIdParts>;
+const keys = (parts: Parts) => (parts ?? []).map(([key]) => key);
+const valueOf = (parts: Parts, key: string) => parts?.find(([name]) => name === key)?.[1];
 
 describe('the government-ID upload parts', () => {
   it('sends every field in the order the server reads them, dates year first', () => {
@@ -42,7 +42,7 @@ describe('the government-ID upload parts', () => {
 
   it('sends empty dates, an empty type and empty texts when nothing was filled in', () => {
     const parts = governmentIdParts(emptyGovernmentId, png, 0, 'android');
-    expect(parts.filter(([key]) => key !== 'document' && key !== 'type')).toEqual([
+    expect(parts?.filter(([key]) => key !== 'document' && key !== 'type')).toEqual([
       ['sub_type', ''],
       ['issuer', ''],
       ['issue_date', ''],
@@ -82,12 +82,30 @@ describe('the government-ID upload parts', () => {
       'image/png',
     ],
     ['an iOS photo', png, 0, 'ios', '/photos/IMG_0042.png', 'insuranceCard0.png', 'image/png'],
+    [
+      'a picture whose name is a web page’s',
+      { uri: 'blob:http://127.0.0.1:8080/6f1c-22', type: 'image/png', name: 'id.html' },
+      0,
+      'web',
+      'blob:http://127.0.0.1:8080/6f1c-22',
+      'insuranceCard0.png',
+      'image/png',
+    ],
   ])('names and types %s', (_given, picture, member, platform, uri, name, type) => {
     expect(valueOf(governmentIdParts(filled, picture, member, platform), 'document')).toEqual({
       uri,
       name,
       type,
     });
+  });
+
+  it.each([
+    ['a web page', { uri: 'blob:http://127.0.0.1:8080/1', type: 'text/html', name: 'id.png' }],
+    ['an SVG', { uri: 'blob:http://127.0.0.1:8080/2', type: 'image/svg+xml', name: 'id.svg' }],
+    ['a PDF', { uri: 'file:///docs/id.pdf', type: 'application/pdf', name: 'id.pdf' }],
+    ['a file the browser could not type', { uri: 'blob:x', type: '', name: 'id', file: new Blob(['x']) }],
+  ])('sends nothing for %s', (_given, picture) => {
+    expect(governmentIdParts(filled, picture, 0, 'web')).toBeNull();
   });
 
   it.each([
