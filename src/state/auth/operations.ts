@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import * as api from '@/api';
-import { TOKEN_DURATION } from '@/core/constants/constants';
+import { TOKEN_DURATION, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { analytics } from '@/core/platform/analytics';
@@ -19,6 +19,9 @@ import {
   type GetState,
   type Operation,
 } from '@/state/operation';
+
+import { getSchools } from '@/state/director/schoolOperations';
+import { getAllClasses } from '@/state/teacher/classOperations';
 
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
 
@@ -110,6 +113,10 @@ export const userProfile = () =>
       return user;
     },
     success: (user) => (user === NOT_STAFF ? undefined : actions.userDataSuccess({ user })) as Action,
+    // Both sign-in roads pass here: a teacher's drawer, feeds and lists have the first page of
+    // classes and schools, the first of each active, before the class feed lands.
+    followUps: (user) =>
+      user !== NOT_STAFF && user.type === UserType.Teacher ? [getAllClasses(0), getSchools(0)] : [],
     resolveWith: (user, action) => {
       if (user !== NOT_STAFF) return action as Action;
       displayErrorToast(strings.Error);
