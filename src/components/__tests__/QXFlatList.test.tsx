@@ -129,31 +129,21 @@ describe('QXFlatList against the server', () => {
     expect(offsetsAsked()).toEqual([0, 20]);
   });
 
-  it('after a pull to refresh, asks for the second page again', async () => {
+  it.each<[string, () => void]>([
+    ['a pull to refresh', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ['a new search that loads the first page', () => fireEvent.press(screen.getByTestId('search'))],
+  ])('after %s, asks for the second page again', async (_case, restart) => {
     serveMembers(45);
     render(<MembersScreen />);
     await screen.findByTestId('member_1');
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
     await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
-    // The refresh sets no loading flag of its own.
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    await scrollToEnd();
-    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0, 20]));
-  });
-
-  it('after a new search loads the first page, asks for the second page again', async () => {
-    serveMembers(45);
-    render(<MembersScreen />);
-    await screen.findByTestId('member_1');
-    await scrollToEnd();
-    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
-    fireEvent.press(screen.getByTestId('search'));
+    restart();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
     await waitFor(() => expect(screen.getByTestId('held')).toHaveTextContent('20 held, last 20'));
+    // The first page sets no loading flag of the list's own.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0, 20]));
   });
