@@ -162,8 +162,14 @@ test.describe('operations on demand', () => {
     problems,
   }) => {
     const startup = startupScripts();
-    // Paths that only the endpoint modules write; one chunk of the build holds them.
-    const endpointPaths = ['/common/languages/', '/user_symptoms/symptom_list/'];
+    // Paths that only the endpoint modules write, and a text only an operation module writes;
+    // one chunk of the build holds them.
+    const endpointPaths = [
+      '/common/languages/',
+      '/user_symptoms/symptom_list/',
+      '/pearl/questions/',
+      'A picture was picked but no form holds it',
+    ];
     const holding = builtScripts().filter((file) => {
       const text = fs.readFileSync(file, 'utf8');
       return endpointPaths.some((endpoint) => text.includes(endpoint));

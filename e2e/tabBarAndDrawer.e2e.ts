@@ -4,6 +4,7 @@ import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { signInThroughForm } from './support/signIn';
 import { restartWith } from './support/storedSlices';
 
 type Paged = { count?: number; results: Record<string, unknown>[] };
@@ -113,6 +114,34 @@ test.describe("the teacher's drawer in the browser", () => {
     // Until it has slid all the way in.
     await expect.poll(async () => (await list.boundingBox())?.x).toBeGreaterThanOrEqual(0);
   };
+
+  test('the demo teacher signs in and the drawer lists the demo schools and classes with no Add School', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const { pair } = await signInThroughGateway(request, demoAccount('teacher'));
+    const classes = await gatewayGet<Paged>(request, pair.access_token, '/classes/class/?offset=0');
+    const schools = await gatewayGet<Paged>(
+      request,
+      pair.access_token,
+      '/classes/organization/?pagination=true&offset=0',
+    );
+    expect(classes.results.length).toBeGreaterThan(0);
+    expect(schools.results.length).toBeGreaterThan(0);
+
+    // Nothing stored from an earlier visit: the sign-in itself brings the lists.
+    await signInThroughForm(page, demoAccount('teacher'));
+    await expect(visible(page, 'TeacherFeeds_tab_btn')).toBeVisible();
+    await openDrawer(page);
+    for (const school of schools.results)
+      await expect(visible(page, `drawer_school_${String(school.id)}`)).toBeVisible();
+    for (const item of classes.results)
+      await expect(visible(page, `drawer_class_${String(item.id)}`)).toBeVisible();
+    await expect(visible(page, 'drawer_add_school_btn')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('teacher-drawer-after-sign-in.png') });
+    expect(problems.errors).toEqual([]);
+  });
 
   test('opens from the menu control and lists the schools and classes', async ({
     page,

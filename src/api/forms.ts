@@ -13,6 +13,25 @@ const COMPLETED = 'true';
 export const getForms = (userId: Id) =>
   failWithReply(body(client.get(`/forms/associated/?user=${q(userId)}`)));
 
+/**
+ * Whose shared forms: a person's (all, or only those that must be filled in)
+ * or the mandatory ones of a class.
+ */
+export type SharedFormsQuery = { user_id: Id; is_mandatory?: boolean } | { class_id: Id; is_mandatory: true };
+
+// A person's mandatory forms are asked with the bare flag, a class's with `is_mandatory=true`,
+// as the server's two callers have always sent them.
+export const getSharedForms = (query: SharedFormsQuery) =>
+  failWithReply(
+    body<unknown[]>(
+      client.get(
+        'class_id' in query
+          ? `/forms/share/?is_mandatory=true&class_id=${q(query.class_id)}`
+          : `/forms/share/?user_id=${q(query.user_id)}${query.is_mandatory ? '&is_mandatory' : ''}`,
+      ),
+    ),
+  );
+
 export const getTemplates = (formId: Id) =>
   failWithReply(body(client.get(`/forms/template/${seg(formId)}/`)));
 

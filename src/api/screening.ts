@@ -19,3 +19,23 @@ export const getMyScreener = (userId: Id | null | undefined, surveyId: Id, child
 
 export const submitScreener = (record: Record<string, unknown>) =>
   body(client.post('/screening/response/', record));
+
+// The PEARLS screener: its question list, and a parent's answers with the appointment they are for.
+// A failure rejects with the client's error as it came: the screen's toast shows its text.
+
+export interface PearlsSubmission {
+  /** Per question id: true for Yes, false for No. */
+  answers: Record<string, boolean>;
+  patient_form_id: Id | undefined;
+  appointment_id: Id | undefined;
+  doctor_id: Id | undefined;
+  patient_id: Id | undefined;
+  patient_name: string;
+  /** 2 identified, 1 de-identified; empty when the screen was opened without a choice. */
+  permission: number | string;
+}
+
+export const getPearlQuestions = () => body<unknown>(client.get('/pearl/questions/'));
+
+export const postPearlAnswers = (submission: PearlsSubmission) =>
+  body<unknown>(client.post('/pearl/pearl/', submission));

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -22,6 +22,11 @@ export interface QXFlatListProps<Item> {
   numColumns?: number;
   extraData?: unknown;
   onRefresh?: () => void;
+  /**
+   * Changed by the screen when it loads a first page itself (a new search, a
+   * filter, a reload): the next page asked is then the second again.
+   */
+  resetKey?: unknown;
   testID?: string;
 }
 
@@ -40,12 +45,17 @@ export function QXFlatList<Item>({
   numColumns = 1,
   extraData = emptyRecord,
   onRefresh,
+  resetKey,
   testID,
 }: QXFlatListProps<Item>) {
   // The ref answers at once, so a second end report before the next render asks nothing.
   const loadingRef = useRef(false);
   const pageRef = useRef(0);
   const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    pageRef.current = 0;
+  }, [resetKey]);
 
   const onEndReached = useCallback(() => {
     if (!pagination || !loadMore) return;

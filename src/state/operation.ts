@@ -131,10 +131,25 @@ export interface OperationConfig<T, R> {
    * double tap never pays twice. Not for queued operations.
    */
   inFlightKey?: string;
+  /**
+   * Latest reply wins: once a newer call with this key has started, this
+   * call's result, reply or failure, is dropped (no success, no error action,
+   * no toast) and the call settles as the newest one does, so a late reply for
+   * a day or a doctor the user has moved past never replaces the newer one.
+   */
+  latestKey?: string;
 }
 
 // The calls on their way, by in-flight key.
 const inFlight = new Map<string, Promise<unknown>>();
+
+// The newest call by latest key, with how it settles. One entry per key, kept after
+// it settles, since an older call may still be waiting to follow it.
+const newest = new Map<string, { settling: Promise<unknown> }>();
+
+/** Thrown past a result that a newer call has replaced; never leaves `operation`. */
+const SUPERSEDED = Symbol('superseded');
+const always = () => true;
 
 function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
   if (toast === 'none') return;
@@ -170,9 +185,10 @@ export function operation<T, R = Action>(
 ): OfflineOperation<R>;
 export function operation<T, R = Action>(config: OperationConfig<T, R>): Operation<R>;
 export function operation<T, R = Action>(config: OperationConfig<T, R>): Operation<R> | OfflineOperation<R> {
-  const attempt = async (dispatch: Dispatch, getState: GetState): Promise<R> => {
+  const attempt = async (dispatch: Dispatch, getState: GetState, current = always): Promise<R> => {
     if (config.request) dispatch(config.request);
     const result = await config.run(dispatch, getState);
+    if (!current()) throw SUPERSEDED;
     const successAction = config.success?.(result, getState);
     if (successAction) dispatch(successAction);
     config.afterSuccess?.(result);
@@ -201,21 +217,34 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
       fail: (error, report, dispatch) => fail(error, report, dispatch),
     });
   }
-  const settle = async (dispatch: Dispatch, getState: GetState): Promise<R> => {
+  const settle = async (dispatch: Dispatch, getState: GetState, current = always): Promise<R> => {
     try {
-      return await attempt(dispatch, getState);
+      return await attempt(dispatch, getState, current);
     } catch (error) {
+      if (!current()) return (await newest.get(config.latestKey ?? '')?.settling) as R;
       return fail(error, true, dispatch);
     }
   };
+  const { latestKey } = config;
+  const settleLatest =
+    latestKey === undefined
+      ? settle
+      : (dispatch: Dispatch, getState: GetState): Promise<R> => {
+          // The entry goes in first: the work may fail before its first pause.
+          const call = { settling: Promise.resolve() as Promise<unknown> };
+          newest.set(latestKey, call);
+          const settling = settle(dispatch, getState, () => newest.get(latestKey) === call);
+          call.settling = settling;
+          return settling;
+        };
   const key = config.inFlightKey;
   const run: Operation<R> =
     key === undefined
-      ? settle
+      ? settleLatest
       : (dispatch, getState) => {
           const pending = inFlight.get(key);
           if (pending) return pending as Promise<R>;
-          const started = settle(dispatch, getState).finally(() => inFlight.delete(key));
+          const started = settleLatest(dispatch, getState).finally(() => inFlight.delete(key));
           inFlight.set(key, started);
           return started;
         };

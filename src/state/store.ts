@@ -12,7 +12,11 @@ import type { QueuedThunkRegistry } from '@/core/store/queuedThunkRegistry';
 import type { SliceRow } from '@/core/store/sliceRows';
 
 import activitiesReducer from './activities/slice';
-import { HEALTH_CHECK_OPERATION, setUserSymptoms } from './appointment/healthCheckSubmission';
+import {
+  HEALTH_CHECK_OPERATION,
+  provideLaterOperations,
+  setUserSymptoms,
+} from './appointment/healthCheckSubmission';
 import appointmentReducer from './appointment/slice';
 import { connectSignedInAccount } from './auth/signedInAccount';
 import authReducer, { withTokenAccount } from './auth/slice';
@@ -22,6 +26,7 @@ import directorReducer from './director/slice';
 import drawerReducer from './drawer/slice';
 import formsReducer from './forms/slice';
 import immunizationReducer from './immunization/slice';
+import { loadOperations } from './loadOperations';
 import notificationsReducer from './notifications/slice';
 import resourceReducer from './resource/slice';
 import screenerAnswersReducer from './screenerAnswers/slice';
@@ -97,6 +102,9 @@ export type SliceName = (typeof slices)[number]['name'];
 export const queuedThunkRegistry: QueuedThunkRegistry = {
   [HEALTH_CHECK_OPERATION]: setUserSymptoms,
 };
+
+// A sent health check reaches its endpoints and follow-ups through the later chunk.
+provideLaterOperations(loadOperations);
 
 export interface AppStoreOptions<Rows extends readonly SliceRow[]> {
   slices: Rows;

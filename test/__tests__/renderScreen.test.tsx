@@ -15,7 +15,7 @@ function CenterListing({ navigation, route }: ScreenProps<'CenterListing'>) {
   const centers = useAppSelector((state) => state.user.centers);
   return (
     <View>
-      <Text testID="keyword">{route.params.keyword}</Text>
+      <Text testID="keyword">{route.params?.keyword}</Text>
       {centers.map((center) => (
         <Pressable
           key={center.id}

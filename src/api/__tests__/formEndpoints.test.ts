@@ -25,6 +25,27 @@ const rows: EndpointRow[] = [
     failure: 'reply',
   },
   {
+    name: "getSharedForms (a person's)",
+    call: () => api.getSharedForms({ user_id: 101 }),
+    method: 'GET',
+    url: '/forms/share/?user_id=101',
+    failure: 'reply',
+  },
+  {
+    name: "getSharedForms (a person's mandatory ones)",
+    call: () => api.getSharedForms({ user_id: 101, is_mandatory: true }),
+    method: 'GET',
+    url: '/forms/share/?user_id=101&is_mandatory',
+    failure: 'reply',
+  },
+  {
+    name: "getSharedForms (a class's mandatory ones)",
+    call: () => api.getSharedForms({ class_id: 12, is_mandatory: true }),
+    method: 'GET',
+    url: '/forms/share/?is_mandatory=true&class_id=12',
+    failure: 'reply',
+  },
+  {
     name: 'getTemplates',
     call: () => api.getTemplates(4),
     method: 'GET',

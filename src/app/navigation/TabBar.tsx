@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 
-import { UserType } from '@/core/constants/constants';
+import { isStaffUser, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -21,10 +21,6 @@ const selectIsLoggedIn = authSelectors.selectIsLoggedIn();
 const selectAttendanceStatus = teacherSelectors.selectAttendanceStatus();
 const selectDataRequestsCount = immunizationSelectors.selectDataRequestsCount();
 
-// Only staff clock in and out; the server may still send a director as
-// "school_administrator" when no role says otherwise.
-const STAFF_TYPES: readonly unknown[] = [UserType.Teacher, UserType.Director, 'school_administrator'];
-
 /** The count the `Add` badge shows, or nothing: only a whole number of 1 or more. */
 export function badgeCount(count: unknown): number | undefined {
   return typeof count === 'number' && Number.isInteger(count) && count >= 1 ? count : undefined;
@@ -41,7 +37,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const attendanceStatus = useAppSelector(selectAttendanceStatus);
   const dataRequests = badgeCount(useAppSelector(selectDataRequestsCount));
   const isParent = user?.type === UserType.Parent;
-  const isStaff = STAFF_TYPES.includes(user?.type);
+  // Only staff clock in and out.
+  const isStaff = isStaffUser(user?.type);
 
   // A guest has no preference to load: asked without a token, the refusal would sign the guest out.
   useEffect(() => {

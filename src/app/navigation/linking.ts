@@ -9,6 +9,7 @@ import {
 
 import { authRoutes } from '@/app/routes/authRoutes';
 import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRoutes';
+import type { ListingCategory } from '@/core/navigation/routes';
 import { selectors } from '@/state/auth/selectors';
 
 import { focusedPath } from './routeIndex';
@@ -42,12 +43,50 @@ const listingPaths = new Map([
   ['CenterListing', centerListingRoute.path],
 ]);
 
-const listing = (path: string) => ({
-  path,
-  exact: true,
-  parse: { keyword: keywordFromLink },
-  stringify: { keyword: keywordToLink },
-});
+// The category travels in the query as JSON; a link whose category is not one is read without it.
+function categoryFromLink(value: string): ListingCategory | undefined {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { type, name } = parsed as Record<string, unknown>;
+    if (typeof type !== 'number' && typeof type !== 'string') return undefined;
+    return typeof name === 'string' ? { type, name } : { type };
+  } catch {
+    return undefined;
+  }
+}
+
+const flagFromLink = (value: string) => value === 'true';
+
+const listingParse = {
+  keyword: keywordFromLink,
+  type: categoryFromLink,
+  callApi: flagFromLink,
+  skipSelectChild: flagFromLink,
+};
+const listingStringify: Record<string, (value: unknown) => string> = {
+  keyword: keywordToLink,
+  type: (value) => JSON.stringify(value),
+};
+
+const listing = (path: string) => ({ path, exact: true, parse: listingParse, stringify: listingStringify });
+
+/** `clinic/<keyword>` or `clinic`, then the other parameters as a query. */
+function listingAddress(pattern: string, params: Record<string, unknown> | undefined): string {
+  const { keyword, ...rest } = params ?? {};
+  const base =
+    keyword === undefined || keyword === ''
+      ? pattern.replace('/:keyword?', '')
+      : pattern.replace(':keyword?', encodeURIComponent(keywordToLink(keyword)));
+  const query = Object.entries(rest)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = listingStringify[key]?.(value) ?? String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+  return `/${base}${query === '' ? '' : `?${query}`}`;
+}
 
 // Each path stands once. The listings are declared in the sign-in stack and
 // moved to the role's stack when a link is read.
@@ -153,10 +192,7 @@ export function createLinking(
       const state = addressable(shown);
       const leaf = focusedLeaf(state);
       const pattern = leaf ? listingPaths.get(leaf.name) : undefined;
-      const keyword = (leaf?.params as { keyword?: unknown } | undefined)?.keyword;
-      if (pattern && keyword !== undefined) {
-        return `/${pattern.replace(':keyword', encodeURIComponent(keywordToLink(keyword)))}`;
-      }
+      if (pattern) return listingAddress(pattern, leaf?.params as Record<string, unknown> | undefined);
       return getPathFromState(state, options);
     },
   };

@@ -57,11 +57,32 @@ function sharedLength(a: RoutePath, b: RoutePath): number {
   return n;
 }
 
+// The signed-in roles' navigators by kind: a parent's, and the staff's two.
+const roleKinds: Readonly<Record<string, 'parent' | 'staff'>> = {
+  Parent: 'parent',
+  Teacher: 'staff',
+  Director: 'staff',
+};
+
+/**
+ * Whether the root may switch from its child `from` to its child `to`: a
+ * signed-in parent never into a staff navigator, staff never into the
+ * parent's. Staff move between their two; the start, the sign-in and the
+ * guest stacks open any role's, and any role may open theirs.
+ */
+export function mayEnter(from: string | undefined, to: string): boolean {
+  const here = from === undefined ? undefined : roleKinds[from];
+  const there = roleKinds[to];
+  return here === undefined || there === undefined || here === there;
+}
+
 /**
  * Where a bare route name leads from the focused screen: of the places that
  * hold the name, the one whose navigator lies nearest the focused screen (the
  * longest shared stretch of the focused path), the first declared among
- * equals. Undefined for a name the tree does not have.
+ * equals. Only places the focused role may enter count (`mayEnter`).
+ * Undefined for a name the tree does not have, or has only where the role may
+ * not go.
  */
 export function resolveRoute(index: RouteIndex, name: string, focused: RoutePath): RoutePath | undefined {
   const places = index.get(name);
@@ -69,6 +90,7 @@ export function resolveRoute(index: RouteIndex, name: string, focused: RoutePath
   let best: RoutePath | undefined;
   let bestShared = -1;
   for (const place of places) {
+    if (!mayEnter(focused[0], place[0] ?? '')) continue;
     const shared = sharedLength(place.slice(0, -1), focused);
     if (shared > bestShared) {
       best = place;

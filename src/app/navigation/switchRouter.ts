@@ -1,10 +1,18 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
+import { log } from '@/core/log';
 import type { NavigationParams } from '@/core/navigation/NavigationService';
 
-import { focusedPath, navigateAlong, resolveRoute, type RouteIndex } from './routeIndex';
+import { focusedPath, mayEnter, navigateAlong, resolveRoute, type RouteIndex } from './routeIndex';
 
 type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<ParamListBase>, Action>;
+
+// Handled, and nothing changes: the screen stays.
+function refuse<State>(state: State, name: string, focused: readonly string[]): State {
+  if (__DEV__)
+    log.warn(`Navigation to ${name} refused: it is not for the ${focused[0] ?? 'current'} navigator`);
+  return state;
+}
 
 /**
  * Turns the root stack into a switch: it only ever holds the child it shows,
@@ -14,7 +22,8 @@ type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<
  * focused screen knows the name. The root then looks the name up in the
  * route index and opens it where it lives, so a screen or a service can
  * navigate by a bare route name from anywhere. A name the index lacks stays
- * unhandled.
+ * unhandled. A signed-in role is never switched into the navigator of the
+ * other kind (`mayEnter`): such a request is refused and the screen stays.
  */
 export function switchRouter(index: RouteIndex) {
   return <Action extends NavigationAction>(original: StackRouter<Action>): Partial<StackRouter<Action>> => ({
@@ -22,9 +31,12 @@ export function switchRouter(index: RouteIndex) {
       let request = action;
       if (action.type === 'NAVIGATE') {
         const { name, params } = action.payload as { name: string; params?: NavigationParams };
-        if (!state.routeNames.includes(name)) {
-          const path = resolveRoute(index, name, focusedPath(state));
-          if (!path) return null;
+        const focused = focusedPath(state);
+        if (state.routeNames.includes(name)) {
+          if (!mayEnter(focused[0], name)) return refuse(state, name, focused);
+        } else {
+          const path = resolveRoute(index, name, focused);
+          if (!path) return index.has(name) ? refuse(state, name, focused) : null;
           request = navigateAlong(path, params) as Action;
         }
       }

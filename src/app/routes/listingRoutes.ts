@@ -2,6 +2,7 @@ import { pending } from './pendingScreens';
 import type { LinkedRoute } from './types';
 
 // One configuration each, shared by the sign-in, guest and parent stacks: the
-// link opens the listing in whichever of them the user's role calls for.
-export const clinicListingRoute: LinkedRoute = { screen: pending.ClinicListing, path: 'clinic/:keyword' };
-export const centerListingRoute: LinkedRoute = { screen: pending.CenterListing, path: 'center/:keyword' };
+// link opens the listing in whichever of them the user's role calls for. The
+// keyword is optional: a listing opened by category has none.
+export const clinicListingRoute: LinkedRoute = { screen: pending.ClinicListing, path: 'clinic/:keyword?' };
+export const centerListingRoute: LinkedRoute = { screen: pending.CenterListing, path: 'center/:keyword?' };

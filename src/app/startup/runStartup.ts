@@ -1,6 +1,6 @@
 import { offlineActionCreators } from 'react-native-offline';
 
-import { UserType } from '@/core/constants/constants';
+import { isDirectorUser, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { location } from '@/core/platform/location';
 import { strings } from '@/i18n/strings';
@@ -23,15 +23,7 @@ const loadOperations = () =>
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
 
-/** The role navigators a signed-in user can be sent to, by user type. */
-const ROLE_ROUTES = {
-  [UserType.Parent]: 'Parent',
-  [UserType.Teacher]: 'Teacher',
-  [UserType.Director]: 'Director',
-  school_administrator: 'Director',
-} as const satisfies Record<string, RouteName>;
-
-type RoleRoute = (typeof ROLE_ROUTES)[keyof typeof ROLE_ROUTES];
+type RoleRoute = Extract<RouteName, 'Parent' | 'Teacher' | 'Director'>;
 
 /** Where the start-up can send the user: a role navigator or the sign-in stack. */
 export type StartRoute = RoleRoute | Extract<RouteName, 'Auth'>;
@@ -70,10 +62,9 @@ export function chooseLanguage(
 }
 
 export function routeForUserType(type: unknown): RoleRoute | null {
-  // Own keys only: a type such as "constructor" must not find something on the prototype.
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ROLE_ROUTES, type)
-    ? ROLE_ROUTES[type as keyof typeof ROLE_ROUTES]
-    : null;
+  if (type === UserType.Parent) return 'Parent';
+  if (type === UserType.Teacher) return 'Teacher';
+  return isDirectorUser(type) ? 'Director' : null;
 }
 
 /**

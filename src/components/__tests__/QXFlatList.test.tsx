@@ -45,6 +45,7 @@ const offsetsAsked = () =>
 function MembersScreen({ reportFailures = true }: { reportFailures?: boolean }) {
   const [members, setMembers] = useState<Member[]>([]);
   const [count, setCount] = useState<number>();
+  const [search, setSearch] = useState('');
   const firstPage = () =>
     api.getClassMembersList(7, 0).then((page: { count: number; results: Member[] }) => {
       setMembers(page.results);
@@ -65,8 +66,18 @@ function MembersScreen({ reportFailures = true }: { reportFailures?: boolean }) 
   return (
     <>
       <Text testID="held">{`${members.length} held, last ${members.at(-1)?.id ?? 'none'}`}</Text>
+      <Text
+        testID="search"
+        onPress={() => {
+          setSearch((typed) => `${typed}a`);
+          void firstPage();
+        }}
+      >
+        Search
+      </Text>
       <QXFlatList
         testID="members"
+        resetKey={search}
         data={members}
         totalCount={count}
         pagination
@@ -118,16 +129,20 @@ describe('QXFlatList against the server', () => {
     expect(offsetsAsked()).toEqual([0, 20]);
   });
 
-  it('after a pull to refresh, asks for the second page again', async () => {
+  it.each<[string, () => void]>([
+    ['a pull to refresh', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ['a new search that loads the first page', () => fireEvent.press(screen.getByTestId('search'))],
+  ])('after %s, asks for the second page again', async (_case, restart) => {
     serveMembers(45);
     render(<MembersScreen />);
     await screen.findByTestId('member_1');
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
     await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    restart();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
-    // The refresh sets no loading flag of its own.
+    await waitFor(() => expect(screen.getByTestId('held')).toHaveTextContent('20 held, last 20'));
+    // The first page sets no loading flag of the list's own.
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0, 20]));

@@ -37,6 +37,13 @@ export const UserType = {
 } as const;
 export type UserType = ValueOf<typeof UserType>;
 
+/** A director; the server may still send one as "school_administrator" when no role says otherwise. */
+export const isDirectorUser = (type: unknown): boolean =>
+  type === UserType.Director || type === 'school_administrator';
+
+/** Staff: a teacher or a director, the users who work in schools and classes. */
+export const isStaffUser = (type: unknown): boolean => type === UserType.Teacher || isDirectorUser(type);
+
 export const ActiveType = {
   School: 'school',
   Class: 'class',

@@ -359,9 +359,9 @@ export interface RouteParams {
   // accounts: whose allergies the catalogue's choice is for; the student staff look at
   SelectAllergies: { selectedChild?: AllergyPerson; isTeacher?: boolean } | undefined;
   StudentAllergy: { selectedStudent: AllergyPerson };
-  // doctors and appointments: the link path's segment
-  ClinicListing: { keyword: string };
-  CenterListing: { keyword: string };
+  // doctors and appointments: a category, a search text (the link path's segment), or the first page of all
+  ClinicListing: (ListingParams & { skipSelectChild?: boolean }) | undefined;
+  CenterListing: ListingParams | undefined;
   // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
   TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
   SelectAccount: { url: string; userToken: string };
@@ -437,6 +437,19 @@ export interface MemberFormParams {
 }
 
 /** Whose allergies a screen shows: a family child, or a student as staff see one (`user_id`). */
+/** A listing's category: its type id (clinic types may be joined with commas, "1,6") and the title. */
+export interface ListingCategory {
+  type: number | string;
+  name?: string;
+}
+
+export interface ListingParams {
+  type?: ListingCategory;
+  keyword?: string;
+  /** Loads the first page without category or keyword. */
+  callApi?: boolean;
+}
+
 export interface AllergyPerson {
   id?: string | number;
   user_id?: string | number;
@@ -444,7 +457,7 @@ export interface AllergyPerson {
   name?: string;
 }
 
-/** A route's parameters: `ParamsOf<'ClinicListing'>` is `{ keyword: string }`. */
+/** A route's parameters: `ParamsOf<'CreateClass'>` is `{ add?: boolean } | undefined`. */
 export type ParamsOf<Name extends RouteName> = Name extends keyof RouteParams ? RouteParams[Name] : undefined;
 
 export type AppParamList = { [Name in RouteName]: ParamsOf<Name> };

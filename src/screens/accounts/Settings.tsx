@@ -19,7 +19,7 @@ import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
-import { UserType } from '@/core/constants/constants';
+import { isStaffUser, UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { commonErrors } from '@/core/errors/errorHandling';
 import { log } from '@/core/log';
@@ -48,7 +48,6 @@ import {
   LocationState,
   attendanceTimestamp,
   codeFor,
-  isStaffAccount,
   resultMessage,
   shownStatus,
   type ShownStatus,
@@ -124,7 +123,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
   useAppSelector(selectUserAvatars);
 
   const isParent = user.type === UserType.Parent;
-  const isStaff = isStaffAccount(user.type);
+  const isStaff = isStaffUser(user.type);
   // Read once: the screen shows what it sent from here on.
   const [shown, setShown] = useState<ShownStatus>(() => shownStatus(storedStatus));
   const [chosen, setChosen] = useState<ShownStatus>({ state: AttendanceState.Out });

@@ -1,4 +1,3 @@
-import { UserType } from '@/core/constants/constants';
 import { ServerStatus } from '@/core/constants/optionTables';
 import { formatDate, getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { formatString, strings } from '@/i18n/strings';
@@ -14,12 +13,6 @@ export interface ShownStatus {
   state: AttendanceState;
   place?: LocationState;
 }
-
-// The server may still send a director as "school_administrator" when no role says otherwise.
-const STAFF_TYPES: readonly unknown[] = [UserType.Teacher, UserType.Director, 'school_administrator'];
-
-/** Only staff clock in and out: a parent's account keeps no attendance. */
-export const isStaffAccount = (type: unknown) => STAFF_TYPES.includes(type);
 
 /** What the buttons show for a stored code; anything unknown reads as out. */
 export function shownStatus(code: unknown): ShownStatus {

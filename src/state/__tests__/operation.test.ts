@@ -334,3 +334,104 @@ describe('the step after a success', () => {
     expect(after).not.toHaveBeenCalled();
   });
 });
+
+describe('a latest key', () => {
+  const seen = (state: string[] = [], action: { type: string; payload?: unknown }) =>
+    action.type.startsWith('day/')
+      ? [...state, `${action.type.slice(4)} ${String(action.payload ?? '')}`]
+      : state;
+
+  type Answer = { day: string } | { fails: string };
+  interface Case {
+    case: string;
+    keys: [string, string];
+    /** What the older and the newer call answer with. */
+    answers: [Answer, Answer];
+    /** Which answers first. */
+    first: 'older' | 'newer';
+    stored: string[];
+    settles: unknown;
+    toast?: string;
+  }
+
+  it.each<Case>([
+    {
+      case: 'the older reply comes last: it is dropped',
+      keys: ['day', 'day'],
+      answers: [{ day: 'Monday' }, { day: 'Tuesday' }],
+      first: 'newer',
+      stored: ['REQUEST ', 'REQUEST ', 'SUCCESS Tuesday'],
+      settles: [{ resolved: 'Tuesday' }, { resolved: 'Tuesday' }],
+    },
+    {
+      case: 'the older reply comes first: it is dropped too, the newer one had started',
+      keys: ['day', 'day'],
+      answers: [{ day: 'Monday' }, { day: 'Tuesday' }],
+      first: 'older',
+      stored: ['REQUEST ', 'REQUEST ', 'SUCCESS Tuesday'],
+      settles: [{ resolved: 'Tuesday' }, { resolved: 'Tuesday' }],
+    },
+    {
+      case: 'the older call fails late: no toast and no error',
+      keys: ['day', 'day'],
+      answers: [{ fails: 'Monday is gone' }, { day: 'Tuesday' }],
+      first: 'newer',
+      stored: ['REQUEST ', 'REQUEST ', 'SUCCESS Tuesday'],
+      settles: [{ resolved: 'Tuesday' }, { resolved: 'Tuesday' }],
+    },
+    {
+      case: 'the newer call fails: its failure is what both get',
+      keys: ['day', 'day'],
+      answers: [{ day: 'Monday' }, { fails: 'Tuesday is gone' }],
+      first: 'newer',
+      stored: ['REQUEST ', 'REQUEST ', 'ERROR '],
+      settles: [{ rejected: 'Tuesday is gone' }, { rejected: 'Tuesday is gone' }],
+      toast: 'Tuesday is gone',
+    },
+    {
+      case: 'calls under other keys each keep their reply',
+      keys: ['day:7', 'day:8'],
+      answers: [{ day: 'Monday' }, { day: 'Tuesday' }],
+      first: 'newer',
+      stored: ['REQUEST ', 'REQUEST ', 'SUCCESS Tuesday', 'SUCCESS Monday'],
+      settles: [{ resolved: 'Monday' }, { resolved: 'Tuesday' }],
+    },
+  ])('with two overlapping calls, $case', async ({ keys, answers, first, stored, settles, toast }) => {
+    toastService.hide();
+    const { store, restored } = makeStore({ slices: { seen } });
+    await restored;
+    const letGo: (() => void)[] = [];
+    const load = (key: string, answer: Answer) =>
+      operation<string, string>({
+        request: { type: 'day/REQUEST' },
+        run: () =>
+          new Promise<string>((resolve, reject) => {
+            letGo.push(() => ('day' in answer ? resolve(answer.day) : reject(new Error(answer.fails))));
+          }),
+        success: (day) => ({ type: 'day/SUCCESS', payload: day }),
+        resolveWith: (day) => day,
+        failure: {
+          action: { type: 'day/ERROR' },
+          toast: (error) => (error as Error).message,
+          outcome: 'reject-error',
+        },
+        latestKey: key,
+      });
+    const settled = (promise: Promise<unknown>) =>
+      promise.then(
+        (value) => ({ resolved: value }),
+        (error: unknown) => ({ rejected: (error as Error).message }),
+      );
+    const calls = keys.map((key, at) => settled(store.dispatch(load(key, answers[at]!) as never)));
+    const [older, newer] = letGo;
+    for (const go of first === 'older' ? [older, newer] : [newer, older]) {
+      go?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+
+    expect(await Promise.all(calls)).toEqual(settles);
+    expect(store.getState().seen).toEqual(stored);
+    const { visible, toast: shown } = toastService.getState();
+    expect(visible ? shown?.text : undefined).toBe(toast);
+  });
+});

@@ -42,13 +42,19 @@ interface Family<T> {
 }
 
 /** REQUEST, one request, SUCCESS with the reply and resolve with it; else toast, ERROR and reject. */
-const load = <T>(family: Family<T>, endpoint: () => Promise<unknown>, toast: ErrorToast = 'none') =>
+const load = <T>(
+  family: Family<T>,
+  endpoint: () => Promise<unknown>,
+  toast: ErrorToast = 'none',
+  latestKey?: string,
+) =>
   operation<T, T>({
     request: family.request(),
     run: () => endpoint() as Promise<T>,
     success: family.success,
     resolveWith: (reply) => reply,
     failure: { action: family.error(), toast, outcome: 'reject-reply' },
+    latestKey,
   });
 
 /** The created record's id as a form takes it: one id as its digits, several joined by commas. */
@@ -355,6 +361,9 @@ export const getStudentJourney = (userId: Id, date: string) =>
       error: a.getStudentJourneyError,
     },
     () => api.getStudentJourney(userId, date),
+    'none',
+    // A late reply for a day tapped past must not replace the day shown.
+    'studentJourney',
   );
 
 /** An enrolment of the child whose combined day is loaded. */

@@ -79,6 +79,8 @@ export const getDoctorSchedules = (query: Filter & { date?: string }) =>
       toast: somethingWentWrong,
       outcome: 'reject-reply',
     },
+    // The times of the date or doctor chosen last are the ones shown.
+    latestKey: 'doctorSchedules',
   });
 
 // ---------------------------------------------------------------------------

@@ -4,10 +4,13 @@ import type { Fields } from '@/api/requestParts';
 import type { HealthCheckEntry, Id } from '@/api/records';
 import { DataRequests } from '@/core/constants/dataRequests';
 import { strings } from '@/i18n/strings';
+import type * as LaterModule from '@/state/laterOperations';
 import { operation, type Operation } from '@/state/operation';
 
 import { detailOr } from './failures';
 import { actions, type HistoryPage } from './slice';
+
+type LaterOperations = typeof LaterModule;
 
 // The store's queue registry needs this operation at launch, so it stays apart
 // from the other health-check operations: the endpoints and the follow-ups load
@@ -44,7 +47,14 @@ export interface HealthCheckSubmission {
 export const HEALTH_CHECK_OPERATION = 'setUserSymptoms';
 
 const somethingWentWrong = detailOr(() => strings.SomethingwentWrong);
-const later = () => import('@/state/laterOperations');
+// The later chunk holds this module's own callers, so its loader is handed in by the store
+// (`provideLaterOperations`) rather than imported here.
+let later: () => Promise<LaterOperations> = () =>
+  Promise.reject(new Error('The later operations were not provided'));
+
+export function provideLaterOperations(load: () => Promise<LaterOperations>): void {
+  later = load;
+}
 
 /** A step dispatched once the later operations are in. */
 const whenLoaded =

@@ -20,6 +20,9 @@ import {
   type Operation,
 } from '@/state/operation';
 
+import { getSchools } from '@/state/director/schoolOperations';
+import { getAllClasses } from '@/state/teacher/classOperations';
+
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
 
 const authOf = (getState: GetState): AuthState =>
@@ -123,6 +126,10 @@ export const userProfile = () =>
       return user;
     },
     success: (user) => (user === NO_NAVIGATOR ? undefined : actions.userDataSuccess({ user })) as Action,
+    // Both sign-in roads pass here: a teacher's drawer, feeds and lists have the first page of
+    // classes and schools, the first of each active, before the class feed lands.
+    followUps: (user) =>
+      user !== NO_NAVIGATOR && user.type === UserType.Teacher ? [getAllClasses(0), getSchools(0)] : [],
     resolveWith: (user, action) => {
       if (user !== NO_NAVIGATOR) return action as Action;
       displayErrorToast(strings.Error);

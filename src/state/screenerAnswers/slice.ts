@@ -12,7 +12,7 @@ export interface ScreenerAnswersState {
   isPostingAnswers: boolean;
 }
 
-const initialState: ScreenerAnswersState = {
+export const screenerAnswersInitialState: ScreenerAnswersState = {
   isFetchingquestions: false,
   allquestions: [],
   isPostingAnswers: false,
@@ -32,7 +32,7 @@ export const actions = {
 
 type On = ActionsOf<typeof actions>;
 
-const screenerAnswersReducer = createReducer(initialState, (builder) => {
+const screenerAnswersReducer = createReducer(screenerAnswersInitialState, (builder) => {
   const addFamily = familyCases(builder, types);
   // Each load replaces the list.
   addFamily('GET_QUESTIONS', 'isFetchingquestions', (state, { payload }: On['getQuestionsSuccess']) => {

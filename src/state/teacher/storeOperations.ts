@@ -107,6 +107,8 @@ export const getClassAttendance = (classId: Id, date: string) =>
     success: actions.classAttendanceSuccess,
     resolveWith: (list) => list,
     failure: { action: actions.classAttendanceError(), toast: 'none', outcome: 'reject-reply' },
+    // A late reply for a class or day the user has moved past must not replace the one shown.
+    latestKey: 'classAttendance',
   });
 
 /** One record per student (`student_user`, `classes`, `attendance_status`, `track`, `time`). */

@@ -176,6 +176,35 @@ describe('the address of a listing', () => {
     };
     expect(linking.getPathFromState?.(state, linkingConfig)).toBe('/center/art-club');
   });
+
+  const atListing = (name: string, params: object) => ({
+    routes: [{ name: 'Parent', state: { index: 1, routes: [{ name: 'Tabs' }, { name, params }] } }],
+  });
+  const listingParamsOf = (path: string) => {
+    const read = linking.getStateFromPath?.(path, linkingConfig);
+    return read?.routes[0]?.state?.routes.at(-1)?.params;
+  };
+
+  it.each<[string, object, string]>([
+    ['CenterListing', { keyword: 'art club' }, '/center/art-club'],
+    [
+      'ClinicListing',
+      { type: { type: '1,6', name: 'Dental & Vision' }, skipSelectChild: true },
+      '/clinic?type=%7B%22type%22%3A%221%2C6%22%2C%22name%22%3A%22Dental%20%26%20Vision%22%7D&skipSelectChild=true',
+    ],
+    ['CenterListing', { callApi: true }, '/center?callApi=true'],
+    ['ClinicListing', { keyword: 'walk in', type: { type: 3 } }, '/clinic/walk-in?type=%7B%22type%22%3A3%7D'],
+  ])('of %s with %j is %s, which opens it with the same parameters', (name, params, path) => {
+    expect(linking.getPathFromState?.(atListing(name, params), linkingConfig)).toBe(path);
+    expect(listingParamsOf(path)).toEqual(params);
+  });
+
+  it.each([
+    ['not JSON', '/clinic?type=dental'],
+    ['without a type id', '/clinic?type=%7B%22name%22%3A%22Dental%22%7D'],
+  ])('with a category that is %s opens the listing without one', (_case, path) => {
+    expect(listingParamsOf(path)).toEqual({});
+  });
 });
 
 describe('the address of a screen opened with records', () => {

@@ -137,6 +137,54 @@ describe('navigation by bare route name', () => {
   });
 });
 
+describe('role-safe navigation', () => {
+  const LOGIN = ['Auth', 'Login'];
+  // Where the app is, the name asked for, and where it ends: `null` means the request is
+  // refused and the screen stays.
+  it.each<[string, RouteName, RouteName, string[] | null]>([
+    ['a parent, a name of its own', 'Parent', 'EncryptedFolder', ['Parent', 'EncryptedFolder']],
+    ['a parent, a name only staff have', 'Parent', 'StudentAllergy', null],
+    ['a parent, a name only the director has', 'Parent', 'DirectorHome', null],
+    ["a parent, the teacher's navigator itself", 'Parent', 'Teacher', null],
+    ['a parent, the sign-in stack', 'Parent', 'Auth', LOGIN],
+    ['a teacher, a name of its own', 'Teacher', 'MyChildren', ['Teacher', 'Drawer', 'MyChildren']],
+    ["a teacher, a name only the parent's have", 'Teacher', 'EncryptedFolder', null],
+    ["a teacher, the parent's navigator itself", 'Teacher', 'Parent', null],
+    ["a teacher, a name of the director's", 'Teacher', 'DirectorHome', ['Director', 'Tabs', 'DirectorHome']],
+    [
+      'a teacher, a name the parent and the director have',
+      'Teacher',
+      'SchoolProducts',
+      ['Director', 'SchoolProducts'],
+    ],
+    ['a teacher, the sign-in stack', 'Teacher', 'Auth', LOGIN],
+    ['a director, a name of its own', 'Director', 'DirectorHome', ['Director', 'Tabs', 'DirectorHome']],
+    ["a director, a name only the parent's have", 'Director', 'EncryptedFolder', null],
+    ["a director, a name of the teacher's", 'Director', 'MyChildren', ['Teacher', 'Drawer', 'MyChildren']],
+    ['a director, the sign-in stack', 'Director', 'Auth', LOGIN],
+    ["the sign-in stack, a parent's name", 'Auth', 'EncryptedFolder', ['Parent', 'EncryptedFolder']],
+    ["the sign-in stack, a teacher's name", 'Auth', 'MyChildren', ['Teacher', 'Drawer', 'MyChildren']],
+    ["the sign-in stack, a director's name", 'Auth', 'DirectorHome', ['Director', 'Tabs', 'DirectorHome']],
+    ["the guest stack, a parent's name", 'UnAuth', 'EncryptedFolder', ['Parent', 'EncryptedFolder']],
+  ])('%s', async (_case, at, name, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await renderApp();
+    await app.go(at);
+    warn.mockClear();
+    const start = focusedPath(app.latest());
+    expect(start[0]).toBe(at);
+    await app.go(name);
+    if (expected) {
+      await app.expectAt(expected);
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      expect(focusedPath(app.latest())).toEqual(start);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Navigation to ${name} refused`));
+    }
+    warn.mockRestore();
+  });
+});
+
 describe('screens not built yet', () => {
   it('say so and name their route', async () => {
     const app = await renderApp();
@@ -236,6 +284,8 @@ describe('the rendered navigators', () => {
     const stops = [
       ['Parent', 'Parent'],
       ['Dashboard', 'Parent'],
+      // A parent is never switched into a staff navigator: through the sign-in stack.
+      ['Auth', 'Auth'],
       ['Teacher', 'Teacher'],
       ['GroupFeeds', 'Teacher'],
       ['Director', 'Director'],

@@ -95,12 +95,13 @@ describe('route tables', () => {
     for (const [path, seen] of byPath) expect({ path, size: seen.size }).toEqual({ path, size: 2 });
   });
 
-  // Links already sent out (mails, printed codes) and the server use these.
+  // Links already sent out (mails, printed codes) and the server use these; a listing's
+  // keyword may be left out, and the links that carry one still open it (the linking tests).
   it.each([
     ['Login', 'login'],
     ['ResetUserPassword', 'auth/resetPassword'],
-    ['ClinicListing', 'clinic/:keyword'],
-    ['CenterListing', 'center/:keyword'],
+    ['ClinicListing', 'clinic/:keyword?'],
+    ['CenterListing', 'center/:keyword?'],
   ])('keeps the link path of %s: %s', (name, path) => {
     expect(linkedRows.filter((row) => row.name === name).map((row) => row.entry.path)).toEqual(
       expect.arrayContaining([path]),

@@ -147,6 +147,9 @@ describe('start-up route', () => {
 
   it.each([
     ['routes', 'parent', 'Parent'],
+    ['routes', 'teacher', 'Teacher'],
+    ['routes', 'director', 'Director'],
+    ['routes', 'school_administrator', 'Director'],
     ['nothing', 'child', null],
     ['nothing, not even what every object has', 'constructor', null],
   ] as const)('maps user types to %s', (_label, type, route) => {

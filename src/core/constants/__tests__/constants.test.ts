@@ -9,6 +9,8 @@ import {
   daylist,
   extensionsContentTypes,
   getActionStatus,
+  isDirectorUser,
+  isStaffUser,
   pickupMode,
   pottyTypesIcon,
   quantities,
@@ -232,5 +234,20 @@ describe('language of the texts', () => {
     // A key the test table lacks was copied from the base table.
     expect(constants.GenderItems[2]?.label).toBe('Female');
     expect(constants.getActionStatus('Open').status).toBe('Opened');
+  });
+});
+
+describe('the staff-role checks', () => {
+  it.each([
+    ['director', true, true],
+    ['school_administrator', true, true],
+    ['teacher', false, true],
+    ['parent', false, false],
+    ['student', false, false],
+    ['Director', false, false],
+    ['', false, false],
+    [undefined, false, false],
+  ] as const)('%p is a director: %p, staff: %p', (type, director, staff) => {
+    expect({ director: isDirectorUser(type), staff: isStaffUser(type) }).toEqual({ director, staff });
   });
 });

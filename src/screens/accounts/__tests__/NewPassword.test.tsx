@@ -72,6 +72,9 @@ async function renderNewPassword(preloadedState: Preloaded = {}) {
   return view;
 }
 
+// A teacher's sign-in also loads the first page of classes and schools.
+const TEACHER_LISTS = ['/classes/class/?offset=0&', '/classes/organization/?pagination=true&offset=0&'];
+
 const lookedUp = () => waitFor(() => expect(saveButton()).toBeEnabled());
 
 beforeEach(async () => {
@@ -81,13 +84,13 @@ beforeEach(async () => {
 
 describe('saving a new password', () => {
   it.each([
-    ['a director', director, 'Director', 'school'],
-    ['a teacher', teacher, 'Teacher', 'class'],
+    ['a director', director, 'Director', 'school', []],
+    ['a teacher', teacher, 'Teacher', 'class', TEACHER_LISTS],
     // A parent has no active type: the initial one stays.
-    ['a parent', parent, 'Parent', 'school'],
+    ['a parent', parent, 'Parent', 'school', []],
   ])(
     'for %s sets it, signs in with the name looked up and opens the role',
-    async (_label, profile, route, type_) => {
+    async (_label, profile, route, type_, lists) => {
       answer({ profile: { body: profile } });
       const { store, navigations } = await renderNewPassword();
       await lookedUp();
@@ -100,12 +103,15 @@ describe('saving a new password', () => {
       fireEvent.press(saveButton());
 
       await waitFor(() => expect(navigations).toEqual([{ name: route }]));
-      expect(urls()).toEqual([
-        '/account/forgot_username/',
-        '/account/update_password/',
-        '/account/login/',
-        '/account/profile/',
-      ]);
+      await waitFor(() =>
+        expect(urls()).toEqual([
+          '/account/forgot_username/',
+          '/account/update_password/',
+          '/account/login/',
+          '/account/profile/',
+          ...lists,
+        ]),
+      );
       expect(await sentFields(sent('/account/update_password/'))).toEqual({
         as: 'multipart',
         fields: { ...byEmail, verification_string: 'v-5d1e', password: NEW },
@@ -210,13 +216,16 @@ describe('the user-name look-up', () => {
       type(NEW);
       fireEvent.press(saveButton());
       await waitFor(() => expect(navigations).toEqual([{ name: 'Teacher' }]));
-      expect(urls()).toEqual([
-        '/account/forgot_username/',
-        '/account/forgot_username/',
-        '/account/update_password/',
-        '/account/login/',
-        '/account/profile/',
-      ]);
+      await waitFor(() =>
+        expect(urls()).toEqual([
+          '/account/forgot_username/',
+          '/account/forgot_username/',
+          '/account/update_password/',
+          '/account/login/',
+          '/account/profile/',
+          ...TEACHER_LISTS,
+        ]),
+      );
     },
   );
 

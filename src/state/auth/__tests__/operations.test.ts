@@ -14,6 +14,7 @@ import { types } from '@/state/auth/slice';
 
 import { demoAccount } from '../../../../e2e/gateway/data';
 import { startGateway, type Gateway } from '../../../../e2e/gateway/server';
+import { untilState } from '@test/events';
 import { makeStore } from '@test/makeStore';
 import { startRecordingServer } from '@test/recordingServer';
 
@@ -166,6 +167,30 @@ describe('userProfile decides the role', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it("then loads a teacher's first page of classes and schools, the first of each active", async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login(teacher));
+    await store.dispatch(userProfile());
+    const { teacher: held, director } = await untilState(
+      store,
+      (state) =>
+        state.teacher.allClasses.length > 0 &&
+        state.director.allSchools.length > 0 &&
+        !state.director.gettingSchools,
+    );
+    expect(held.activeClass).toEqual(held.allClasses[0]);
+    expect(director.activeOrg).toEqual(director.allSchools[0]);
+  });
+
+  it("loads no classes or schools after a director's profile", async () => {
+    const store = await signedOutStore();
+    await store.dispatch(login(signIn('school_administrator')));
+    await store.dispatch(userProfile());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.getState().teacher).toMatchObject({ allClasses: [], gettingAllClasses: false });
+    expect(store.getState().director).toMatchObject({ allSchools: [], gettingSchools: null });
   });
 
   it('attaches the district record of a district director', async () => {
