@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Sets up, builds the web app and serves it against the local gateway with demo data.
 # Ctrl+C (or a TERM to this script) stops the gateway and the web server, each with every
-# process it started, so their ports are free again when the script has ended.
+# process it started, so their ports are free again when the script has ended. `npm run demo`
+# execs this script, so the TERM npm passes on reaches it rather than only the shell npm started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
