@@ -104,6 +104,29 @@ test.describe('the profile tab and profile editing', () => {
     await patchProfile(request, token, { last_name: 'Rivers', address: '' });
   });
 
+  test('the report and support cards say that this build has no report form', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openProfileTab(page, request, 'parent');
+    for (const [card, title] of [
+      ['menu_report_problem', 'Report a Problem'],
+      ['menu_contact_support', 'Contact Support'],
+    ] as const) {
+      await visible(page, card).click();
+      const dialog = visible(page, 'alert_dialog');
+      await expect(dialog.getByTestId('alert_title')).toHaveText(title);
+      await expect(dialog.getByTestId('alert_message')).toHaveText(
+        'The report form is not available in this build.',
+      );
+      await page.screenshot({ path: test.info().outputPath(`${card}-dialog.png`), animations: 'disabled' });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    expect(problems.errors).toEqual([]);
+  });
+
   test("a teacher checks in on site, and the profile tab's dot turns from out to in", async ({
     page,
     request,
