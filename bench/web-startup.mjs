@@ -37,6 +37,8 @@ import { findChromium } from '../e2e/browser.ts';
 import { startGateway } from '../e2e/gateway/server.ts';
 import { startWebServer } from '../e2e/serveWeb.ts';
 
+import { DEFAULT_BASELINE, baselineProblem } from './baseline.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 
@@ -51,6 +53,11 @@ const FIRST_SCREEN_GOAL = 1.3;
 const ALL_TABLES_SPREAD = 0.05;
 
 const args = parseArgs(process.argv.slice(2));
+const baselineMissing = baselineProblem(args.baseline);
+if (baselineMissing) {
+  console.error(baselineMissing);
+  process.exit(1);
+}
 const workDir = process.env.BENCH_WORK_DIR ?? path.join(os.tmpdir(), 'ombrel-web-startup');
 const basePort = Number(process.env.BENCH_PORT ?? 19400);
 const gatewayPort = basePort;
@@ -59,7 +66,7 @@ function parseArgs(list) {
   const options = {
     rounds: 15,
     app: root,
-    baseline: path.resolve(root, '../shared/baseline-app'),
+    baseline: DEFAULT_BASELINE,
     all: true,
   };
   for (let i = 0; i < list.length; i++) {

@@ -55,6 +55,35 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('family members', () => {
+  test("at a phone's width both name fields of the add and edit forms lie inside the window", async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
+    const stored = persistedSignedIn(pair, user);
+    // The family as the home screen keeps it, so that the edit form finds Milo.
+    const root = JSON.parse(stored['persist:root']) as Record<string, string>;
+    root.user = `J${JSON.stringify({ children: await family(request, pair.access_token) })}`;
+    await writeAppStorage(page, { ...stored, 'persist:root': JSON.stringify(root) });
+
+    for (const [route, params, form] of [
+      ['AddChild', undefined, 'add_family'],
+      ['EditChild', { child: 201 }, 'edit_family'],
+    ] as const) {
+      await openApp(page);
+      await atHome(page);
+      await openRoute(page, 'not_available_yet', route, params);
+      for (const field of ['first_name', 'last_name']) {
+        const box = await visible(page, `${form}_${field}`).boundingBox();
+        expect(box && box.x + box.width).toBeLessThanOrEqual(390 - 16);
+      }
+      await shot(page, `${form}-390`);
+    }
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo parent adds a child with a photo and edits it; each shows after a reload', async ({
     page,
     request,

@@ -58,7 +58,56 @@ async function patchProfile(request: APIRequestContext, token: string, data: Rec
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/** Whether the element lies wholly inside the window, where a user sees and presses it. */
+async function inWindow(page: Page, id: string) {
+  const box = await visible(page, id).boundingBox();
+  const size = page.viewportSize();
+  return (
+    !!box && !!size && box.y >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width
+  );
+}
+
+/** Scrolls with the mouse wheel over the middle of the window until the element is in it. */
+async function wheelTo(page: Page, id: string) {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return inWindow(page, id);
+    })
+    .toBe(true);
+}
+
 test.describe('the profile tab and profile editing', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${size.width}×${size.height} the profile tab and the edit form scroll to their last rows`, async ({
+      page,
+      request,
+      problems,
+    }) => {
+      await page.setViewportSize(size);
+      await openProfileTab(page, request, 'parent');
+      expect(await inWindow(page, 'menu_logout')).toBe(false);
+      await wheelTo(page, 'menu_logout');
+
+      await visible(page, 'menu_edit_profile').click();
+      await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
+      expect(await inWindow(page, 'profile_save')).toBe(false);
+      await wheelTo(page, 'profile_save');
+      for (const id of ['profile_address', 'profile_address_2', 'profile_address_instructions'])
+        expect(await inWindow(page, id)).toBe(true);
+      await page.screenshot({
+        path: test.info().outputPath(`edit-profile-end-${size.width}.png`),
+        animations: 'disabled',
+      });
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
   test('the demo parent edits the profile, and the change is there after a reload', async ({
     page,
     request,
@@ -161,6 +210,29 @@ test.describe('the profile tab and profile editing', () => {
     const record = await storedRecordHolding(page, ['"tokenAccount":null']);
     expect(record.includes('40.7128')).toBe(false);
     expect(record).toMatch(/"activeLanguage":\{[^}]*"code":"en"/);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the report and support cards say that this build has no report form', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openProfileTab(page, request, 'parent');
+    for (const [card, title] of [
+      ['menu_report_problem', 'Report a Problem'],
+      ['menu_contact_support', 'Contact Support'],
+    ] as const) {
+      await visible(page, card).click();
+      const dialog = visible(page, 'alert_dialog');
+      await expect(dialog.getByTestId('alert_title')).toHaveText(title);
+      await expect(dialog.getByTestId('alert_message')).toHaveText(
+        'The report form is not available in this build.',
+      );
+      await page.screenshot({ path: test.info().outputPath(`${card}-dialog.png`), animations: 'disabled' });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
     expect(problems.errors).toEqual([]);
   });
 

@@ -27,6 +27,21 @@ test('a new account completes its profile and, started again, lands in its tabs'
   await page.screenshot({ path: test.info().outputPath('profile-terms-alert.png') });
   await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
 
+  // The terms link shows the demo's terms document, and the cross comes back to the form as it was.
+  const terms = page.waitForResponse((reply) => reply.url().endsWith('/terms.pdf'));
+  await page.getByTestId('view_terms_pdf').filter({ visible: true }).click();
+  const document = await terms;
+  expect(document.status()).toBe(200);
+  expect(document.headers()['content-type']).toBe('application/pdf');
+  // The frame's reply goes to the browser's viewer; the file itself is asked for once more.
+  const file = await (await page.request.get(document.url())).body();
+  expect(file.subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(page.locator('iframe[title="pdf"]')).toBeVisible();
+  await page.waitForTimeout(1000); // the browser's viewer draws the page
+  await page.screenshot({ path: test.info().outputPath('profile-terms-document.png') });
+  await page.getByTestId('header_close').filter({ visible: true }).click();
+  await expect(page.getByTestId('user_detail_last_name').filter({ visible: true })).toHaveValue('Haddad');
+
   // The picture's camera button opens the sheet of sources; the library is the browser's file chooser.
   await page.getByTestId('image_picker_camera').filter({ visible: true }).click();
   const library = page.getByTestId('media_options_sheet_ChoosePhotoGallery').filter({ visible: true });

@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
+  '.pdf': 'application/pdf',
 };
 
 function isFile(file: string): boolean {

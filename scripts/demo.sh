@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Sets up, builds the web app and serves it against the local gateway with demo data.
 # Ctrl+C (or a TERM to this script) stops the gateway and the web server, each with every
-# process it started, so their ports are free again when the script has ended.
+# process it started, so their ports are free again when the script has ended. `npm run demo`
+# execs this script, so the TERM npm passes on reaches it rather than only the shell npm started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -12,11 +13,14 @@ export GATEWAY_PORT="$gateway_port" WEB_PORT="$web_port"
 source scripts/demo-settings.sh
 
 echo "== Building the web app (local environment, gateway on port ${gateway_port})"
-# The demo's learning platform: links to this host open with the user's token.
+# The demo's learning platform: links to this host open with the user's token. The terms
+# document of profile completion is the demo's own, served with the app.
 OMBREL_APP_BASE_URL="${OMBREL_APP_BASE_URL:-https://learn.orvane.example/en/}" \
+  OMBREL_TERMS_LINK="${OMBREL_TERMS_LINK:-http://127.0.0.1:${web_port}/terms.pdf}" \
   OMBREL_LEARNING_PLATFORM_HOSTS="${OMBREL_LEARNING_PLATFORM_HOSTS:-learn.orvane.example}" \
   OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
   node scripts/build-web.mjs dist/web
+cp e2e/demo/terms.pdf dist/web/terms.pdf
 
 # Each server runs in a process group of its own (setsid), led by the pid recorded here:
 # stopping the group also ends what tsx started under it.

@@ -4,7 +4,11 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 gateway_port="${E2E_GATEWAY_PORT:-18787}"
 source scripts/demo-settings.sh
+web_port="${E2E_WEB_PORT:-18080}"
 OMBREL_APP_BASE_URL=https://learn.orvane.example/en/ OMBREL_LEARNING_PLATFORM_HOSTS=learn.orvane.example \
+  OMBREL_TERMS_LINK="http://127.0.0.1:${web_port}/terms.pdf" \
   OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
   node scripts/build-web.mjs dist/e2e-web
+# The demo's terms document, which profile completion's terms link opens.
+cp e2e/demo/terms.pdf dist/e2e-web/terms.pdf
 npx playwright test "$@"

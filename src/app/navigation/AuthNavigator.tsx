@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { authRoutes } from '@/app/routes/authRoutes';
+import { cardHeldToWindow } from '@/app/routes/options';
 
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
@@ -13,7 +14,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoutes.Auth}
-      screenOptions={{ headerShown: false, presentation: 'card' }}
+      screenOptions={{ headerShown: false, presentation: 'card', cardStyle: cardHeldToWindow }}
       UNSTABLE_router={returnToExisting}
     >
       {tableScreens(Stack.Screen, authRoutes)}

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { cardHeldToWindow } from '@/app/routes/options';
 import { StartupScreen } from '@/app/StartupScreen';
 
 import { AuthNavigator } from './AuthNavigator';
@@ -19,7 +20,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Root"
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, animation: 'none', cardStyle: cardHeldToWindow }}
       UNSTABLE_router={rootRouter}
     >
       <Stack.Screen name="Root" component={redrawnOnLanguage(StartupScreen)} />

@@ -7,12 +7,18 @@ import { TabBar } from '@/app/navigation/TabBar';
 
 // The option sets the role navigators are built with.
 
+// On the web a stack lets a card that fills the page grow past the window, for the page to
+// scroll; but the app's page does not scroll, so what lay below the window could not be
+// reached. Every stack holds its cards to the window, and a screen's own ScrollView scrolls.
+export const cardHeldToWindow: StackNavigationOptions['cardStyle'] = { flex: 1 };
+
 /** Role stacks: cards without a header, and no back swipe (the screens give their own way back). */
 export function stackConfig(initialRouteName: string) {
   const screenOptions: StackNavigationOptions = {
     presentation: 'card',
     headerShown: false,
     gestureEnabled: false,
+    cardStyle: cardHeldToWindow,
   };
   return { initialRouteName, screenOptions };
 }

@@ -25,7 +25,7 @@ import { commonErrors } from '@/core/errors/errorHandling';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
-import { crashReporter } from '@/core/platform/crashReporter';
+import { crashReporter, type ReportKind } from '@/core/platform/crashReporter';
 import { encryptQR } from '@/core/utils/qrCipher';
 import { strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
@@ -56,6 +56,11 @@ import { ProfileHealthCard } from './ProfileHealthCard';
 import { styles } from './Settings.styles';
 
 const ProfileQRCode = lazy(() => import('./ProfileQRCode'));
+
+// Where the reporter's form cannot open (the web and demo builds), the card says so rather than nothing.
+function openReportForm(kind: ReportKind, title: string): void {
+  if (!crashReporter.showReportForm(kind)) alertAdapter.alert(title, strings.ReportFormUnavailable);
+}
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectAttendanceStatus = teacherSelectors.selectAttendanceStatus();
@@ -288,14 +293,14 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
                 text={strings.ReportProblem}
                 icon={icon(Images.profile.BugIcon)}
                 right={arrow}
-                onPress={() => crashReporter.showReportForm('bug')}
+                onPress={() => openReportForm('bug', strings.ReportProblem)}
               />
               <MenuCard
                 testID="menu_contact_support"
                 text={strings.ContactSupport}
                 icon={icon(Images.profile.ContactSupport)}
                 right={arrow}
-                onPress={() => crashReporter.showReportForm('question')}
+                onPress={() => openReportForm('question', strings.ContactSupport)}
               />
               <MenuCard
                 testID="menu_logout"

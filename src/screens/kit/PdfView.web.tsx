@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The browser's own PDF viewer, in a frame as wide as the window.
-export function PdfView({ uri }: { uri?: string }) {
+export function PdfView({ uri }: { uri: string }) {
   return (
     <View testID="pdf_view" style={styles.area}>
-      {uri ? createElement('iframe', { src: uri, title: 'pdf', style: frameStyle }) : null}
+      {createElement('iframe', { src: uri, title: 'pdf', style: frameStyle })}
     </View>
   );
 }

@@ -29,6 +29,7 @@ export const consoleCrashReporter: CrashReporter = {
     log.warn(`crash reporter: would report ${error.name}: ${error.message}`);
   },
   showReportForm(kind) {
-    log.info(`crash reporter: would open the ${kind} report form`);
+    log.info(`crash reporter: no ${kind} report form in this build`);
+    return false;
   },
 };

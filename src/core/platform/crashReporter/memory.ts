@@ -11,9 +11,15 @@ export const crashReporterCalls = {
 
 // `undefined` stands for a reporter that never answers.
 let liveAnswer: boolean | undefined = false;
+let formOpens = true;
 
 export function setRunningLive(answer: boolean | undefined): void {
   liveAnswer = answer;
+}
+
+/** Whether the report form opens, as it does where the reporter's SDK is built in. */
+export function setReportFormOpens(opens: boolean): void {
+  formOpens = opens;
 }
 
 export const crashReporter: CrashReporter = {
@@ -33,6 +39,7 @@ export const crashReporter: CrashReporter = {
   },
   showReportForm(kind) {
     crashReporterCalls.forms.push(kind);
+    return formOpens;
   },
 };
 
@@ -42,4 +49,5 @@ export function resetCrashReporter(): void {
   crashReporterCalls.reports.length = 0;
   crashReporterCalls.forms.length = 0;
   liveAnswer = false;
+  formOpens = true;
 }

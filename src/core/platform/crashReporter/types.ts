@@ -20,6 +20,9 @@ export interface CrashReporter {
   trackScreen(previousState: unknown, nextState: unknown): void;
   /** Reports an exception the app caught. Pass it through `sanitizeException` first. */
   reportCaughtException(error: Error): void;
-  /** Opens the reporter's own form for a report the user writes; the e-mail field is optional. */
-  showReportForm(kind: ReportKind): void;
+  /**
+   * Opens the reporter's own form for a report the user writes; the e-mail field is optional.
+   * False when this build has no form to open, so the caller can say so.
+   */
+  showReportForm(kind: ReportKind): boolean;
 }

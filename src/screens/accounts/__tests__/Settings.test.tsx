@@ -3,7 +3,11 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { crashReporterCalls, resetCrashReporter } from '@/core/platform/crashReporter/memory';
+import {
+  crashReporterCalls,
+  resetCrashReporter,
+  setReportFormOpens,
+} from '@/core/platform/crashReporter/memory';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { toastService } from '@/core/toast/toastService';
 import Settings from '@/screens/accounts/Settings';
@@ -254,13 +258,21 @@ describe('the menu', () => {
   });
 
   it.each([
-    ['menu_report_problem', 'bug'],
-    ['menu_contact_support', 'question'],
-  ])('%s opens the reporter as a %s', async (id, kind) => {
+    ['menu_report_problem', 'bug', 'Report a Problem'],
+    ['menu_contact_support', 'question', 'Contact Support'],
+  ])('%s opens the reporter as a %s, or says the form is not in this build', async (id, kind, title) => {
     answer();
     await renderSettings(parent);
     fireEvent.press(screen.getByTestId(id));
     expect(crashReporterCalls.forms).toEqual([kind]);
+    expect(shownAlerts).toEqual([]);
+
+    setReportFormOpens(false);
+    fireEvent.press(screen.getByTestId(id));
+    expect(crashReporterCalls.forms).toEqual([kind, kind]);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title, message: 'The report form is not available in this build.' }),
+    ]);
   });
 
   it.each([

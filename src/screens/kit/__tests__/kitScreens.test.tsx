@@ -56,10 +56,14 @@ describe('QXQRScanner', () => {
 });
 
 describe('PdfViewer', () => {
-  it('without a document shows its header over an empty area, and its cross goes back', async () => {
-    const { backs } = renderScreen(PdfViewer, { route: 'PdfViewer' });
+  it.each([
+    ['no parameters', undefined],
+    ['a document without an address', { docSource: { uri: '' } }],
+  ])('opened with %s says the document is not available, and its cross goes back', async (_label, params) => {
+    const { backs } = renderScreen(PdfViewer, { route: 'PdfViewer', params });
     expect(await screen.findByText('Pdf Preview')).toBeTruthy();
-    expect(screen.queryByTestId('pdf_view_open')).toBeNull();
+    expect(screen.getByTestId('pdf_missing')).toHaveTextContent('This document is not available.');
+    expect(screen.queryByTestId('pdf_view')).toBeNull();
     fireEvent.press(screen.getByTestId('header_close'));
     expect(backs()).toBe(1);
   });
