@@ -225,6 +225,18 @@ describe('passwords and tokens in replies', () => {
       kept: 'Annie',
     },
     {
+      reply: 'the signed-in profile',
+      actions: [
+        authActions.userDataSuccess({ user: { id: 7, username: 'annie.k', type: 'parent', ...secrets } }),
+      ],
+      kept: 'annie.k',
+    },
+    {
+      reply: 'a sign-up',
+      actions: [authActions.registerSuccess({ user: { id: 8, username: 'bo.k', ...secrets } })],
+      kept: 'bo.k',
+    },
+    {
       reply: 'the password reset',
       actions: [
         authActions.setNewPasswordSuccess({ detail: 'Changed', ...secrets, verification_string: TOKEN }),

@@ -197,7 +197,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
   addFamily('LOGOUT', 'isPendingLogout', { success: signedOut, error: signedOut });
   addFamily('VALIDATE_USERNAME', 'isValidatingUserName');
   addFamily('REGISTER', 'isPendingRegister', (state, { payload }: On['registerSuccess']) => {
-    state.user = payload.user;
+    state.user = withoutSecrets(payload.user);
     // A sign-up's reply has no pair: the one a verification stored must survive a late sign-up success.
     if (text(field(payload.token, 'access_token')) === null) return;
     holdPair(state, payload.token);
@@ -235,7 +235,7 @@ const authReducer = createReducer(authIntialState, (builder) => {
   });
   builder
     .addCase(types.USERDATA_SUCCESS, (state, { payload }: On['userDataSuccess']) => {
-      state.user = payload.user;
+      state.user = withoutSecrets(payload.user);
     })
     .addCase(types.EMPTY_FORGOT_USER_NAME, (state, { payload }: On['emptyForgotUserName']) => {
       state.forgotUserName = payload;
