@@ -78,8 +78,10 @@ function listingAddress(pattern: string, params: Record<string, unknown> | undef
     keyword === undefined || keyword === ''
       ? pattern.replace('/:keyword?', '')
       : pattern.replace(':keyword?', encodeURIComponent(keywordToLink(keyword)));
+  // Only the listing's own parameters: the category is written as the link format's JSON, and
+  // nothing else held in the params reaches the address.
   const query = Object.entries(rest)
-    .filter(([, value]) => value !== undefined)
+    .filter(([key, value]) => value !== undefined && Object.hasOwn(listingParse, key))
     .map(([key, value]) => {
       const text = listingStringify[key]?.(value) ?? String(value);
       return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
@@ -189,11 +191,10 @@ export function createLinking(
     },
     // A listing has the same address wherever it is open (the browser shows it).
     getPathFromState(shown, options) {
-      const state = addressable(shown);
-      const leaf = focusedLeaf(state);
+      const leaf = focusedLeaf(shown);
       const pattern = leaf ? listingPaths.get(leaf.name) : undefined;
       if (pattern) return listingAddress(pattern, leaf?.params as Record<string, unknown> | undefined);
-      return getPathFromState(state, options);
+      return getPathFromState(addressable(shown), options);
     },
   };
 }

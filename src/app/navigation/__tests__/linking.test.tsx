@@ -205,6 +205,12 @@ describe('the address of a listing', () => {
   ])('with a category that is %s opens the listing without one', (_case, path) => {
     expect(listingParamsOf(path)).toEqual({});
   });
+
+  it('writes only its own parameters, never a record held beside them', () => {
+    const params = { keyword: 'walk in', child: { id: 70, first_name: 'Milo' } };
+    const path = linking.getPathFromState?.(atListing('ClinicListing', params), linkingConfig);
+    expect(path).toBe('/clinic/walk-in');
+  });
 });
 
 describe('the address of a screen opened with records', () => {
