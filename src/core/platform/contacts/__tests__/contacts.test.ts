@@ -67,12 +67,13 @@ describe('reading the contacts on phones', () => {
   });
 
   it.each([
-    ['android', () => jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied')],
-    ['android', () => jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again')],
-    ['ios', () => requestPermissions.mockResolvedValue({ granted: false, status: 'denied' })],
-  ] as const)('on %s a refusal reads nothing', async (os, refuse) => {
+    ['android', 'denied'],
+    ['android', 'never_ask_again'],
+    ['ios', 'denied'],
+  ] as const)('on %s an answer of %s reads nothing', async (os, answer) => {
     onPlatform(os);
-    refuse();
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    requestPermissions.mockResolvedValue({ granted: false, status: answer });
     expect(await phone.readAll()).toEqual({ outcome: 'refused' });
     expect(getAllDetails).not.toHaveBeenCalled();
   });
