@@ -46,7 +46,11 @@ const config: ExpoConfig = {
   android: { package: 'com.orvaneombrel.app' },
   ios: { bundleIdentifier: 'com.orvaneombrel.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['@react-native-community/datetimepicker'],
+  plugins: [
+    '@react-native-community/datetimepicker',
+    // iOS asks with this text; Android shows the same words in the app's own rationale.
+    ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
+  ],
   // The app does not use Expo Router, but the CLI takes a src/app folder for a router's
   // root and says so on every build unless the root is named.
   extra: { settings, router: { root: 'src/app' } },

@@ -44,3 +44,4 @@ jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platf
 jest.mock('@/core/platform/clipboard/clipboard', () => require('@/core/platform/clipboard/memory'));
 jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/memory'));
 jest.mock('@/core/platform/maps/map', () => require('@/core/platform/maps/memory'));
+jest.mock('@/core/platform/contacts/contacts', () => require('@/core/platform/contacts/memory'));

@@ -8,6 +8,7 @@ import { children } from './routes/children';
 import { classes } from './routes/classes';
 import { classFeeds } from './routes/classFeeds';
 import { classTrackers } from './routes/classTrackers';
+import { contacts } from './routes/contacts';
 import { devices } from './routes/devices';
 import { eventLookups } from './routes/eventLookups';
 import { events } from './routes/events';
@@ -46,6 +47,7 @@ export const AREAS: readonly Area[] = [
   classes,
   classFeeds,
   classTrackers,
+  contacts,
   devices,
   eventLookups,
   events,

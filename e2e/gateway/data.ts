@@ -298,6 +298,15 @@ export interface DemoPlace {
   geometry: { location: { lat: number; lng: number } };
 }
 
+/** A contact a parent invited, as the parent's phone described it. */
+export interface ContactInviteRow {
+  patient: number;
+  image: string;
+  name: string;
+  recordID: string;
+  phonenumber: string;
+}
+
 export interface GatewayData {
   accounts: Account[];
   signUp: SignUpData;
@@ -326,6 +335,7 @@ export interface GatewayData {
   classRecords: ClassRecords;
   schools: SchoolsData;
   orgPeople: OrgPeopleData;
+  contactInvites: ContactInviteRow[];
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -364,6 +374,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     classRecords: load(dir, 'classRecords'),
     schools: load(dir, 'schools'),
     orgPeople: load(dir, 'orgPeople'),
+    contactInvites: load(dir, 'contactInvites'),
   };
 }
 

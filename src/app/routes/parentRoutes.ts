@@ -11,6 +11,7 @@ import type { RouteTable } from './types';
 const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
 const GovernmentID = lazyScreen(() => import('@/screens/accounts/GovernmentID'));
 const GovernmentIDConfirmation = lazyScreen(() => import('@/screens/accounts/GovernmentIDConfirmation'));
+const ContactTrace = lazyScreen(() => import('@/screens/health/ContactTrace'));
 const SelectAccount = lazyScreen(() => import('@/screens/accounts/SelectAccount'));
 
 /** The parent's stack, above the parent's tabs. */
@@ -64,7 +65,7 @@ export const parentRoutes = {
   SchoolFormDetails: pending.SchoolFormDetails,
   SchoolFormsList: pending.SchoolFormsList,
   SchoolFormConsent: pending.SchoolFormConsent,
-  ContactTrace: pending.ContactTrace,
+  ContactTrace,
   HealthCheckQR: pending.HealthCheckQR,
   HealthCheck: pending.HealthCheck,
   // doctors and appointments

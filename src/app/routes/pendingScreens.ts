@@ -44,7 +44,6 @@ export const pendingScreenNames = [
   'SchoolFormDetails',
   'SchoolFormsList',
   'SchoolFormConsent',
-  'ContactTrace',
   'HealthCheckQR',
   'HealthCheck',
   'HealthPasses',

@@ -1,0 +1,2 @@
+export { contacts } from './contacts';
+export type { Contacts, ContactsReading, PhoneContact } from './types';
