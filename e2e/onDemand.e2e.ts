@@ -141,14 +141,21 @@ test.describe('string tables on the web', () => {
 });
 
 test.describe('operations on demand', () => {
-  // Libraries only later screens use, each by a text only it writes.
+  // Modules only on-demand screens use, each by a text only it writes: a screen or kit file
+  // that imports one of them itself, or a module two on-demand chunks share, would put it into
+  // a start-up script.
   for (const [library, marker] of [
+    ['the image picker', 'UIImagePickerControllerQualityType'],
+    ['the camera', 'CameraTypeToFacingMode'],
+    ['the video player', 'isPictureInPictureSupported'],
     ['the phone number library', 'INVALID_COUNTRY'],
     ['the drop-down library', 'renderInputSearch'],
     ['the calendar library', 'enableSwipeMonths'],
     ['the star rating library', 'accessabilityIncrementLabel'],
     ['the progress ring library', 'dashedBackground'],
     ['the SVG renderer', 'gradientTransform'],
+    ['the QR cipher library', 'Malformed UTF-8 data'],
+    ['the image picker with its sheets', 'image_picker_attachment_area'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));

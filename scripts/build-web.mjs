@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 
 const outDir = process.argv[2] ?? 'dist/web';
@@ -31,6 +32,8 @@ child.on('close', (code) => {
         'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
         path.join(zxing, 'zxing_reader.wasm'),
       );
+      // What only on-demand chunks share is fetched with them, not at start (see the module).
+      deferSharedChunk(outDir);
       // The start-up scripts compile in parallel, off the main thread (see the module).
       splitStartupScripts(outDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
