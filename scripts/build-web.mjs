@@ -1,4 +1,4 @@
-// Exports the web build. Usage: node scripts/build-web.mjs <outDir>
+// Exports the web build. Usage: node scripts/build-web.mjs <outDir> [--source-maps]
 // The build's settings come from the OMBREL_* environment variables (README). The export
 // lists every file it writes; that listing goes to <outDir>.log, and only a failed build
 // prints it.
@@ -9,13 +9,17 @@ import path from 'node:path';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 
-const outDir = process.argv[2] ?? 'dist/web';
+// `--source-maps` writes a map beside each script (the benchmark reads what the shared chunk holds).
+const args = process.argv.slice(2);
+const sourceMaps = args.includes('--source-maps');
+const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist/web';
 const logFile = `${outDir.replace(/[/\\]+$/, '')}.log`;
 fs.mkdirSync(path.dirname(path.resolve(logFile)), { recursive: true });
 const log = fs.createWriteStream(logFile);
 const started = Date.now();
 
-const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+const child = spawn('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, {
   stdio: ['ignore', 'pipe', 'pipe'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
