@@ -1,6 +1,5 @@
 import { transformSync } from '@babel/core';
 
- 
 const lodashImports = require('../babel.lodashImports.js') as never;
 
 const rewrite = (code: string) =>
