@@ -23,6 +23,7 @@ import { strings } from '@/i18n/strings';
 import { QXText } from '../QXText';
 import { VideoSurface } from '../onDemand/video';
 import { MediaOptionsSheet } from './MediaOptionsSheet';
+import { pickerFrameStyles } from './imagePickerFrame';
 import { TOTAL_LIMIT, type HeldDocument, type HeldItem, type QXImagePickerProps } from './imagePickerProps';
 import { documentFile, photoFile, videoFile, type PickedFile } from './pickedFile';
 
@@ -359,8 +360,7 @@ export function ImagePickerBody({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  circleHolder: { alignSelf: 'center', width: 88, marginBottom: 33 },
-  circle: { width: 88, height: 88, borderRadius: 44 },
+  ...pickerFrameStyles,
   avatarCamera: { position: 'absolute', right: -3, bottom: 2 },
   cameraButton: { width: 32, height: 32 },
   tilesCamera: { alignSelf: 'flex-end', margin: 12 },
