@@ -130,8 +130,18 @@ test.describe('string tables on the web', () => {
     await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
 
     const requested = tableChunksRequested(page);
+    // The chunk on-demand chunks share is no part of a table's load: if it comes at all (with
+    // the later operations), it is asked for once the table is in.
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) order.push('shared asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (/\/ar-[0-9a-f]{32}\.js$/.test(request.url())) order.push('table in');
+    });
     await openApp(page);
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    expect(order[0]).toBe('table in');
     await expect(page.getByText(arabic.HavingTrouble ?? '').filter({ visible: true })).toBeVisible();
     await expect(page.getByPlaceholder(arabic.Username ?? '').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('first-screen-arabic.png') });
