@@ -497,7 +497,7 @@ function reportShared(shared) {
   }
   const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
   console.log(
-    `Shared chunk (__common): ${kb(shared.bytes)}, ${shared.atStart ? 'a start-up script' : 'fetched with the first on-demand chunk'}`,
+    `Shared chunk (__common): ${kb(shared.bytes)}, ${shared.atStart ? 'a start-up script' : 'fetched with the first on-demand chunk that needs it'}`,
   );
   for (const { owner, bytes, modules } of shared.contents) {
     console.log(`  ${kb(bytes).padStart(9)}  ${String(modules).padStart(3)} modules  ${owner}`);
