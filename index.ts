@@ -2,6 +2,9 @@
 // starts ("main"; registerRootComponent also sets up the web root).
 import { registerRootComponent } from 'expo';
 
+// First: on the web it readies the chunk loader before anything asks for a chunk.
+import '@/app/sharedChunk';
+
 import AppRoot from '@/app/AppRoot';
 import { GalleryRoot, isGalleryPage } from '@/dev/galleryEntry';
 

@@ -8,9 +8,17 @@
 // For each build:
 //   JS         the JavaScript the page loaded until its first screen showed (raw and gzip)
 //   first      navigation start → first screen visible (median over the rounds)
+//   2 cores    the same with Chromium held to two cores (taskset), as on a slow phone, where
+//              the start-up scripts cannot compile on idle cores
 //   heap       JS heap in use after the first screen, after a garbage collection (median)
-// Goals: the app's start-up JS and first screen at most 1.3× the baseline's; the app with
-// all tables within 5% of the app with the landed tables.
+// Goals: the app's start-up JS at most 1.25× the baseline's, its first screen at most 1.3×
+// (on all cores and on two), its heap at most 1.6×; the app with all tables within 5% of the
+// app with the landed tables.
+//
+// It also prints the chunk that on-demand chunks share (its size and what is in it, by
+// package), and the first open of a screen loaded on demand: press → screen content, cold
+// (its chunk not yet loaded) and warm, beside a build of the app in which the same screen is
+// imported directly; cold, the screen should show at most 100 ms after its chunk arrived.
 //
 // The app is built against the local gateway, which runs during the measurement: its start
 // pings it and asks for the language list, as it would against a real server. The first
@@ -34,6 +42,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser.ts';
+import { chunkContents } from './chunkContents.mjs';
 import { startGateway } from '../e2e/gateway/server.ts';
 import { startWebServer } from '../e2e/serveWeb.ts';
 
@@ -48,9 +57,25 @@ const FIRST_SCREEN = {
   app: '[data-testid="login_btn"]',
 };
 const VIEWPORT = { width: 420, height: 800 };
-const JS_GOAL = 1.3;
+const JS_GOAL = 1.25;
 const FIRST_SCREEN_GOAL = 1.3;
+const HEAP_GOAL = 1.6;
 const ALL_TABLES_SPREAD = 0.05;
+const OPEN_OVER_CHUNK_GOAL_MS = 100;
+const SLOW_CORES = '0,1';
+// The screen opened on demand: the sign-in form's "Sign Up" link and what its screen draws.
+const LAZY_OPEN = {
+  press: 'new_here',
+  // The screen's own chunk, named after it.
+  chunk: String.raw`/UserContactPreference-[0-9a-f]+\.js$`,
+  shown: '[data-testid="signup_username"]',
+  back: '[data-testid="login_btn"]',
+  // Its route row, and the same row with the screen imported directly.
+  routes: 'src/app/routes/authRoutes.ts',
+  row: "const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));",
+  direct:
+    "import UserContactPreferenceScreen from '@/screens/accounts/UserContactPreference';\nconst UserContactPreference = UserContactPreferenceScreen;",
+};
 
 const args = parseArgs(process.argv.slice(2));
 const baselineMissing = baselineProblem(args.baseline);
@@ -132,7 +157,7 @@ function buildBaseline() {
 
 function buildApp(dir, name) {
   const out = path.join(workDir, `${name}-web`);
-  run('node', ['scripts/build-web.mjs', out], {
+  run('node', ['scripts/build-web.mjs', out, '--source-maps'], {
     cwd: dir,
     env: { OMBREL_APP_ENV: 'local', OMBREL_LOCAL_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}` },
     log: path.join(workDir, `${name}-build.log`),
@@ -179,6 +204,37 @@ async function appWithAllTables() {
   if (lists === 0) throw new Error('Found no table list to extend in src/i18n');
   const total = fs.readdirSync(tablesDir).filter((f) => f.endsWith('.json')).length;
   return { dir, generated: missing.length, total };
+}
+
+// A copy of the app whose lazily opened screen is imported directly (null where the row differs).
+function appWithDirectScreen() {
+  const dir = path.join(workDir, 'app-direct-screen');
+  copySources(args.app, dir);
+  fs.symlinkSync(path.join(args.app, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const file = path.join(dir, LAZY_OPEN.routes);
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  if (!text.includes(LAZY_OPEN.row)) return null;
+  fs.writeFileSync(file, text.replace(LAZY_OPEN.row, LAZY_OPEN.direct));
+  return dir;
+}
+
+// The chunk that on-demand chunks share: named in a meta element, or (older builds) a start-up script.
+function sharedChunk(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const src = /"([^"]*\/__common-[0-9a-f]+\.js)"/.exec(html)?.[1];
+  if (!src) return null;
+  const file = path.join(webDir, src);
+  const atStart = new RegExp(`<script[^>]*src="${src}"`).test(html);
+  const contents = fs.existsSync(`${file}.map`) ? chunkContents(file) : [];
+  return { bytes: fs.statSync(file).size, atStart, contents };
+}
+
+// Chromium held to a few cores: a launcher that starts it under taskset.
+function slowChromium(executablePath) {
+  const launcher = path.join(workDir, 'chromium-two-cores.sh');
+  fs.writeFileSync(launcher, `#!/bin/sh\nexec taskset -c ${SLOW_CORES} "${executablePath}" "$@"\n`);
+  fs.chmodSync(launcher, 0o755);
+  return launcher;
 }
 
 function scriptBytes(webDir, urls) {
@@ -238,6 +294,66 @@ async function measureOnce(browser, build) {
   }
 }
 
+// Marks each press (pointer down) and the first moment after it that `selector` is visible,
+// in the page's clock.
+function watchOpens(selector) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__pressAt = event.timeStamp;
+      window.__shownAt = undefined;
+    },
+    true,
+  );
+  const mark = () => {
+    if (window.__pressAt === undefined || window.__shownAt !== undefined) return;
+    const element = document.querySelector(selector);
+    if (element?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      window.__shownAt = performance.now();
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+  const poll = () => {
+    mark();
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+// Opens the screen twice from the sign-in form: cold (first open) and warm (after going back).
+async function measureOpens(browser, build) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchOpens, LAZY_OPEN.shown);
+    await page.goto(`${build.url}/`);
+    await page.locator(LAZY_OPEN.back).filter({ visible: true }).waitFor();
+    // As a user reads the form: what the start loads after the first screen is in.
+    await page.waitForLoadState('networkidle');
+    const openOnce = async () => {
+      await page.getByTestId(LAZY_OPEN.press).filter({ visible: true }).click();
+      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000 });
+      return page.evaluate((chunkName) => {
+        const own = new RegExp(chunkName);
+        const chunk = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.startTime >= window.__pressAt && own.test(entry.name));
+        const arrived = chunk ? chunk.responseEnd : null;
+        return {
+          open: window.__shownAt - window.__pressAt,
+          overChunk: arrived === null ? null : window.__shownAt - arrived,
+        };
+      }, LAZY_OPEN.chunk);
+    };
+    const cold = await openOnce();
+    await page.goBack();
+    await page.locator(LAZY_OPEN.back).filter({ visible: true }).waitFor();
+    const warm = await openOnce();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -272,35 +388,54 @@ async function main() {
       tablesNote = `; "all tables": ${all.total} tables, ${all.generated} of them English copies`;
     }
   }
+  const directDir = appWithDirectScreen();
+  const direct = directDir && {
+    name: 'app, screen imported directly',
+    dir: buildApp(directDir, 'app-direct-screen'),
+  };
 
   const gateway = await startGateway({ port: gatewayPort });
   const servers = [];
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const launch = (chromiumPath) =>
+    chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+  const browser = await launch(executablePath);
+  const slowBrowser = await launch(slowChromium(executablePath));
+  const [base, app] = builds;
   try {
-    for (const [i, build] of builds.entries()) {
+    for (const [i, build] of [...builds, ...(direct ? [direct] : [])].entries()) {
       const served = await startWebServer(build.dir, basePort + 1 + i);
       servers.push(served.server);
       build.url = served.url;
       build.samples = [];
+      build.slowSamples = [];
+      build.opens = [];
     }
-    // One unmeasured round warms the disk cache and the browser.
+    const opened = direct ? [app, direct] : [app];
+    // One unmeasured round warms the disk cache and the browsers.
     for (const build of builds) await measureOnce(browser, build);
+    for (const build of [base, app]) await measureOnce(slowBrowser, build);
+    for (const build of opened) await measureOpens(browser, build);
     for (let round = 0; round < args.rounds; round++) {
       // Each round starts with another build, so no build always goes first.
       const order = builds.map((_, i) => builds[(i + round) % builds.length]);
       for (const build of order) build.samples.push(await measureOnce(browser, build));
+      for (const build of round % 2 ? [app, base] : [base, app])
+        build.slowSamples.push(await measureOnce(slowBrowser, build));
+      for (const build of round % 2 ? [...opened].reverse() : opened)
+        build.opens.push(await measureOpens(browser, build));
     }
   } finally {
     await browser.close();
+    await slowBrowser.close();
     await gateway.close();
     for (const server of servers) server.close();
   }
@@ -314,10 +449,66 @@ async function main() {
       files: scripts.length,
       steadyScripts: scriptSets.size === 1,
       first: median(build.samples.map((s) => s.first)),
+      slowFirst: build.slowSamples.length ? median(build.slowSamples.map((s) => s.first)) : null,
       heap: median(build.samples.map((s) => s.heap)),
     };
   });
+  const opens = (direct ? [app, direct] : [app]).map((build) => {
+    const of = (key, field) => {
+      const values = build.opens.map((sample) => sample[key][field]).filter((value) => value !== null);
+      return values.length ? median(values) : null;
+    };
+    return {
+      name: build.name,
+      cold: of('cold', 'open'),
+      coldOverChunk: of('cold', 'overChunk'),
+      warm: of('warm', 'open'),
+    };
+  });
   report(results, tablesNote, allLanded);
+  reportOpens(opens);
+  reportShared(sharedChunk(app.dir));
+  if (goalsMissed) process.exitCode = 1;
+}
+
+let goalsMissed = false;
+
+function reportOpens(opens) {
+  const ms = (value) => (value === null ? '–' : `${value.toFixed(0)} ms`);
+  console.log('');
+  console.log('Opening a screen from the sign-in form: press → screen content (median)');
+  const header = ['build', 'cold', 'cold after its chunk', 'warm'];
+  const rows = opens.map((o) => [o.name, ms(o.cold), ms(o.coldOverChunk), ms(o.warm)]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  for (const row of [header, ...rows]) {
+    console.log(
+      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
+    );
+  }
+  const lazy = opens[0];
+  if (lazy.coldOverChunk !== null) {
+    const met = lazy.coldOverChunk <= OPEN_OVER_CHUNK_GOAL_MS;
+    if (!met) goalsMissed = true;
+    console.log('');
+    console.log(
+      `${met ? 'met   ' : 'MISSED'}  cold open ≤ ${OPEN_OVER_CHUNK_GOAL_MS} ms after its chunk arrived: ${ms(lazy.coldOverChunk)}`,
+    );
+  }
+}
+
+function reportShared(shared) {
+  console.log('');
+  if (!shared) {
+    console.log('No chunk is shared by on-demand chunks');
+    return;
+  }
+  const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
+  console.log(
+    `Shared chunk (__common): ${kb(shared.bytes)}, ${shared.atStart ? 'a start-up script' : 'fetched with the first on-demand chunk that needs it'}`,
+  );
+  for (const { owner, bytes, modules } of shared.contents) {
+    console.log(`  ${kb(bytes).padStart(9)}  ${String(modules).padStart(3)} modules  ${owner}`);
+  }
 }
 
 function report(results, tablesNote, allLanded) {
@@ -332,10 +523,12 @@ function report(results, tablesNote, allLanded) {
     'JS gzip',
     'files',
     'first screen',
+    '2 cores',
     'JS heap',
     'raw ×',
     'gzip ×',
     'first ×',
+    '2 cores ×',
     'heap ×',
   ];
   const rows = results.map((r) => [
@@ -344,10 +537,12 @@ function report(results, tablesNote, allLanded) {
     mb(r.gzip),
     String(r.files) + (r.steadyScripts ? '' : '*'),
     `${r.first.toFixed(0)} ms`,
+    r.slowFirst === null ? '–' : `${r.slowFirst.toFixed(0)} ms`,
     mb(r.heap),
     ratio(r.raw, base.raw),
     ratio(r.gzip, base.gzip),
     ratio(r.first, base.first),
+    r.slowFirst === null ? '–' : ratio(r.slowFirst, base.slowFirst),
     ratio(r.heap, base.heap),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
@@ -365,6 +560,12 @@ function report(results, tablesNote, allLanded) {
       app.first / base.first <= FIRST_SCREEN_GOAL,
       ratio(app.first, base.first),
     ],
+    [
+      `first screen on two cores ≤ ${FIRST_SCREEN_GOAL}× the baseline`,
+      app.slowFirst / base.slowFirst <= FIRST_SCREEN_GOAL,
+      ratio(app.slowFirst, base.slowFirst),
+    ],
+    [`JS heap ≤ ${HEAP_GOAL}× the baseline`, app.heap / base.heap <= HEAP_GOAL, ratio(app.heap, base.heap)],
   ];
   if (allLanded) goals.push(['all tables: every table has landed, the app row holds them all', true, '0%']);
   if (all) {
@@ -383,7 +584,7 @@ function report(results, tablesNote, allLanded) {
   }
   console.log('');
   for (const [what, met, figure] of goals) console.log(`${met ? 'met   ' : 'MISSED'}  ${what}: ${figure}`);
-  if (goals.some(([, met]) => !met)) process.exitCode = 1;
+  if (goals.some(([, met]) => !met)) goalsMissed = true;
 }
 
 await main();

@@ -130,8 +130,18 @@ test.describe('string tables on the web', () => {
     await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
 
     const requested = tableChunksRequested(page);
+    // The chunk on-demand chunks share is no part of a table's load: if it comes at all (with
+    // the later operations), it is asked for once the table is in.
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) order.push('shared asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (/\/ar-[0-9a-f]{32}\.js$/.test(request.url())) order.push('table in');
+    });
     await openApp(page);
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    expect(order[0]).toBe('table in');
     await expect(page.getByText(arabic.HavingTrouble ?? '').filter({ visible: true })).toBeVisible();
     await expect(page.getByPlaceholder(arabic.Username ?? '').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('first-screen-arabic.png') });
@@ -141,14 +151,21 @@ test.describe('string tables on the web', () => {
 });
 
 test.describe('operations on demand', () => {
-  // Libraries only later screens use, each by a text only it writes.
+  // Modules only on-demand screens use, each by a text only it writes: a screen or kit file
+  // that imports one of them itself, or a module two on-demand chunks share, would put it into
+  // a start-up script.
   for (const [library, marker] of [
+    ['the image picker', 'UIImagePickerControllerQualityType'],
+    ['the camera', 'CameraTypeToFacingMode'],
+    ['the video player', 'isPictureInPictureSupported'],
     ['the phone number library', 'INVALID_COUNTRY'],
     ['the drop-down library', 'renderInputSearch'],
     ['the calendar library', 'enableSwipeMonths'],
     ['the star rating library', 'accessabilityIncrementLabel'],
     ['the progress ring library', 'dashedBackground'],
     ['the SVG renderer', 'gradientTransform'],
+    ['the QR cipher library', 'Malformed UTF-8 data'],
+    ['the image picker with its sheets', 'image_picker_attachment_area'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));

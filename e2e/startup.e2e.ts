@@ -1,9 +1,10 @@
 import type { Route } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { E2E_GATEWAY_URL } from './ports';
+import { E2E_GATEWAY_URL, E2E_WEB_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { signInThroughForm } from './support/signIn';
 
 test.describe('start-up', () => {
   test('a signed-out start lands in the sign-in stack', async ({ page, problems }) => {
@@ -61,6 +62,43 @@ test.describe('start-up', () => {
     for (const route of held.splice(0)) await route.fulfill({ status: 200 });
     await page.unroute(`${E2E_GATEWAY_URL}/`);
     await languages;
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("a start checks the gateway once and asks the page's own origin for nothing but its files", async ({
+    page,
+    problems,
+  }) => {
+    const checks: string[] = [];
+    const ownOrigin: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.url().startsWith(E2E_GATEWAY_URL) && url.pathname === '/') checks.push(request.method());
+      // Reachability probes: anything of the page's origin that is neither the page nor a file.
+      if (request.url().startsWith(E2E_WEB_URL) && ['fetch', 'xhr'].includes(request.resourceType()))
+        ownOrigin.push(`${request.method()} ${url.pathname}`);
+    });
+    await openApp(page);
+    await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
+    await page.waitForRequest(`${E2E_GATEWAY_URL}/common/languages/`);
+    await page.waitForLoadState('networkidle');
+    expect(checks).toEqual(['HEAD']);
+    expect(ownOrigin).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("a teacher's sign-in asks once for each picture it shows", async ({ page, problems }) => {
+    const avatars: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.url().startsWith(E2E_GATEWAY_URL) && /^\/avatar\/user\/\d+\/medium\/$/.test(pathname))
+        avatars.push(pathname);
+    });
+    await signInThroughForm(page, demoAccount('teacher'));
+    await expect(page.getByTestId('TeacherFeeds_tab_icon').filter({ visible: true }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(avatars.length).toBeGreaterThan(0);
+    expect(avatars).toEqual([...new Set(avatars)]);
     expect(problems.errors).toEqual([]);
   });
 

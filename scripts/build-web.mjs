@@ -1,4 +1,4 @@
-// Exports the web build. Usage: node scripts/build-web.mjs <outDir>
+// Exports the web build. Usage: node scripts/build-web.mjs <outDir> [--source-maps]
 // The build's settings come from the OMBREL_* environment variables (README). The export
 // lists every file it writes; that listing goes to <outDir>.log, and only a failed build
 // prints it.
@@ -6,15 +6,20 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 
-const outDir = process.argv[2] ?? 'dist/web';
+// `--source-maps` writes a map beside each script (the benchmark reads what the shared chunk holds).
+const args = process.argv.slice(2);
+const sourceMaps = args.includes('--source-maps');
+const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist/web';
 const logFile = `${outDir.replace(/[/\\]+$/, '')}.log`;
 fs.mkdirSync(path.dirname(path.resolve(logFile)), { recursive: true });
 const log = fs.createWriteStream(logFile);
 const started = Date.now();
 
-const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+const child = spawn('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, {
   stdio: ['ignore', 'pipe', 'pipe'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
@@ -31,6 +36,8 @@ child.on('close', (code) => {
         'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
         path.join(zxing, 'zxing_reader.wasm'),
       );
+      // What only on-demand chunks share is fetched with them, not at start (see the module).
+      deferSharedChunk(outDir);
       // The start-up scripts compile in parallel, off the main thread (see the module).
       splitStartupScripts(outDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(0);

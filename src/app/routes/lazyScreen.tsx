@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -23,28 +23,46 @@ const RetryContext = createContext<() => void>(() => {});
  * screen of a role's start: on the web only `import()` makes a chunk of its own (a require
  * would delay running the code but still ship it in the start-up script). The route
  * shows a loader while the chunk comes, and a retry where it fails to come.
+ *
+ * The loader is drawn by the route itself rather than as a Suspense fallback: React holds a
+ * fallback it has shown for at least 300 ms before it reveals what came, so every first open
+ * waited that long for a chunk that arrives in a few tens of milliseconds. Here the screen is
+ * drawn as soon as its chunk is in, and at once when it came before.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: string): RouteScreen {
-  const attempt = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+  let loaded: RouteScreen | undefined;
+  let loading: Promise<RouteScreen> | undefined;
+  const ask = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
         log.warn('A screen could not be loaded', String(error));
-        return { default: LoadFailed };
-      }),
-    );
-  let Screen = attempt();
+        // A retry asks again.
+        loading = undefined;
+        return LoadFailed;
+      },
+    ));
 
   function ScreenOnDemand(props: object) {
-    const [, setAttempts] = useState(0);
-    const retry = useCallback(() => {
-      Screen = attempt();
-      setAttempts((count) => count + 1);
-    }, []);
+    // A component in state would be called as an updater, so it is kept wrapped.
+    const [shown, setShown] = useState<{ Screen: RouteScreen } | undefined>(() =>
+      loaded ? { Screen: loaded } : undefined,
+    );
+    useEffect(() => {
+      if (shown) return undefined;
+      let mounted = true;
+      void ask().then((Screen) => {
+        if (mounted) setShown({ Screen });
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [shown]);
+    const retry = useCallback(() => setShown(undefined), []);
+    if (!shown) return <Loading />;
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
+        <shown.Screen {...props} />
       </RetryContext.Provider>
     );
   }

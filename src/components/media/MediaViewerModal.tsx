@@ -5,7 +5,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
-import { VideoSurface } from '@/core/platform/video';
+import { VideoSurface } from '../onDemand/video';
 import { isImage } from '@/core/utils/files';
 
 import { Loader } from '../Loader';

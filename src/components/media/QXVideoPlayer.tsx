@@ -5,7 +5,9 @@ import { Dimensions, Platform, StatusBar, StyleSheet, TouchableOpacity, View } f
 
 import { Colors } from '@/core/constants/colors';
 import { screenOrientation } from '@/core/platform/orientation';
-import { VideoSurface, type VideoFailure } from '@/core/platform/video';
+import type { VideoFailure } from '@/core/platform/video';
+
+import { VideoSurface } from '../onDemand/video';
 import { strings } from '@/i18n/strings';
 
 import { QXText } from '../QXText';

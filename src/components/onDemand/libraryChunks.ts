@@ -4,3 +4,7 @@
 export const pickerLibraries = () => import('./pickerLibraries');
 export const drawingLibraries = () => import('./drawingLibraries');
 export const phoneField = () => import('./PhoneInputBody');
+// The image picker with its sheets and icon family; the video player (expo-video), which the
+// picker's tiles and the kit's players share.
+export const imagePicker = () => import('../pickers/ImagePickerBody');
+export const videoPlayer = () => import('@/core/platform/video');

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { checkInternetConnection } from 'react-native-offline';
 
 import { environment } from '@/core/config/environment';
@@ -14,6 +15,11 @@ export interface ConnectivitySettings {
 }
 
 const PING_TIMEOUT_MS = 10_000;
+
+// NetInfo checks reachability on its own, against an outside host on phones and the page's
+// origin on the web, at every first look and again each minute. Nothing reads its answer: the
+// gateway's is the one that counts, so its checks are turned off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Reachability is checked against the gateway itself, never an outside host

@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+// Only the modules the cipher needs: the package's index brings every cipher and hash it has.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { requiredSetting } from '@/core/config/config';
 
@@ -28,7 +31,7 @@ function wordArray(bytes: Uint8Array): CryptoJS.lib.WordArray {
 export function encryptQR(text: string, passphrase: string = qrPassphrase()): string {
   // The salt comes from our own secure source: crypto-js's would fail on phones.
   const salt = wordArray(secureRandomBytes(SALT_BYTES));
-  return CryptoJS.AES.encrypt(text, passphrase, { salt }).toString();
+  return AES.encrypt(text, passphrase, { salt }).toString();
 }
 
 /**
@@ -40,5 +43,5 @@ export function decryptQR(cipherText: string, passphrase: string = qrPassphrase(
   // openssl wraps its Base64 at 64 characters; scanners may keep the line breaks.
   const compact = cipherText.replace(/\s+/g, '');
   if (!compact.startsWith(SALTED_MARKER_BASE64)) throw new Error('This is not an encrypted QR code');
-  return CryptoJS.AES.decrypt(compact, passphrase).toString(CryptoJS.enc.Utf8);
+  return AES.decrypt(compact, passphrase).toString(Utf8);
 }

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { QXButton, QXFlatList, QXImagePicker, QXText, QXVideoPlayer } from '@/components';
@@ -14,7 +14,10 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
-import QXQRScanner from '@/screens/kit/QXQRScanner';
+
+// The scanner is a screen of its own chunk: imported here, the camera library would be shared by
+// two chunks and so go into the start-up script.
+const QXQRScanner = lazy(() => import('@/screens/kit/QXQRScanner'));
 
 import { Part } from './GalleryPart';
 
@@ -198,7 +201,11 @@ export function KitTwoSection() {
       <Part title="QR scanner">
         <QXButton testID="kit_two_scan" text="Scan a QR code" onPress={() => setScanning(true)} />
         <Modal visible={scanning} onRequestClose={() => setScanning(false)}>
-          {scanning ? <QXQRScanner {...scanner} /> : null}
+          {scanning ? (
+            <Suspense fallback={null}>
+              <QXQRScanner {...scanner} />
+            </Suspense>
+          ) : null}
         </Modal>
       </Part>
     </View>

@@ -295,6 +295,8 @@ export const getUserAvatar = (userId: string | number) =>
     run: () => api.getAvatar(userId),
     success: (avatar) => actions.userAvatarSuccess({ userId, url: avatar.url as string }),
     failure: { action: actions.userAvatarError(), toast: 'common', outcome: 'resolve-action' },
+    // The views of one screen (tab bar, header, lists) ask for the same user's picture together.
+    inFlightKey: `userAvatar:${String(userId)}`,
   });
 
 export const getUsersAvatar = (userIds: readonly (string | number | null | undefined)[]) =>

@@ -380,6 +380,21 @@ describe('avatars', () => {
     expect(common().userAvatars[7]).toMatch(/^https:\/\/cdn\.test\/7\.png\?Expires=\d+$/);
   });
 
+  it('getUserAvatar calls for one user that overlap share one request; another user or a later call asks anew', async () => {
+    const { run } = await freshStore();
+    server.respond((request) => ({ body: { url: `https://cdn.test${request.url}` }, delayMs: 50 }));
+    const overlapping = await Promise.all([run(ops.getUserAvatar(7)), run(ops.getUserAvatar('7'))]);
+    await run(ops.getUserAvatar(9));
+    await Promise.all([run(ops.getUserAvatar(7)), run(ops.getUserAvatar(9))]);
+    expect(overlapping.map((action) => (action as { type: string }).type)).toEqual([
+      'ZT/USERAVATAR_SUCCESS',
+      'ZT/USERAVATAR_SUCCESS',
+    ]);
+    const asked = server.requests.map((request) => request.url);
+    expect(asked.filter((url) => url === '/avatar/user/7/medium/')).toHaveLength(2);
+    expect(asked.filter((url) => url === '/avatar/user/9/medium/')).toHaveLength(2);
+  });
+
   it.each([
     ['getUserAvatar', () => ops.getUserAvatar(7), 'ZT/USERAVATAR_ERROR'],
     ['getUsersAvatar', () => ops.getUsersAvatar([7]), 'ZT/USERAVATARS_ERROR'],
