@@ -181,10 +181,11 @@ describe('pickup at the door', () => {
   });
 
   it('offers the children the family left the member, and no code once the member is removed', async () => {
+    type Member = { id: number; pickup_access_code: string };
     // The client holds one token: each side signs in again before its turn.
     const asParent = async <R>(op: Operation<R>) =>
       (await storeWithToken(gateway.url, 'parent', { auth: { user: { id: 101, classes: [] } } })).run(op);
-    let held = () => ({}) as object;
+    let held: () => { educatorPickupMember?: unknown } = () => ({});
     const staff = async <R>(op: Operation<R>) => {
       const teacher = await signedIn('teacher');
       held = teacher.held;
@@ -195,21 +196,23 @@ describe('pickup at the door', () => {
       for (const [key, value] of Object.entries(fields)) body.append(key, value);
       return body;
     };
-    const created = (await asParent(
-      members.addPickupMember(form({ type: '1', given_name: 'Rosa', family_name: 'Diaz', notes: '' })),
-    )) as { payload: { id: number; pickup_access_code: string } };
-    const id = String(created.payload.id);
+    const created = payloadOf(
+      await asParent(
+        members.addPickupMember(form({ type: '1', given_name: 'Rosa', family_name: 'Diaz', notes: '' })),
+      ),
+    ) as Member;
+    const id = String(created.id);
     // No children yet, so no code, also after another change.
-    expect(created.payload.pickup_access_code).toBe('');
-    const noted = (await asParent(members.patchPickupMember(form({ item: id, notes: 'Fridays' })))) as {
-      payload: { pickup_access_code: string };
-    };
-    expect(noted.payload.pickup_access_code).toBe('');
+    expect(created.pickup_access_code).toBe('');
+    const noted = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, notes: 'Fridays' }))),
+    ) as Member;
+    expect(noted.pickup_access_code).toBe('');
 
-    const stored = (await asParent(
-      members.patchPickupMember(form({ item: id, pickup_children: '201' })),
-    )) as { payload: { pickup_access_code: string } };
-    const code = stored.payload.pickup_access_code;
+    const stored = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, pickup_children: '201' }))),
+    ) as Member;
+    const code = stored.pickup_access_code;
     expect(code).toMatch(/^RD-\d{4}$/);
     await staff(pickup.validatePickupCode(code.toLowerCase()));
     expect(held().educatorPickupMember).toMatchObject({
@@ -218,10 +221,10 @@ describe('pickup at the door', () => {
     });
 
     // Milo taken off, Ava given: the same code, now for Ava alone.
-    const moved = (await asParent(members.patchPickupMember(form({ item: id, pickup_children: '202' })))) as {
-      payload: { pickup_access_code: string };
-    };
-    expect(moved.payload.pickup_access_code).toBe(code);
+    const moved = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, pickup_children: '202' }))),
+    ) as Member;
+    expect(moved.pickup_access_code).toBe(code);
     await staff(pickup.validatePickupCode(code));
     expect(held().educatorPickupMember).toMatchObject({
       pickup_children: [{ user_profile: { first_name: 'Ava' } }],
