@@ -105,7 +105,6 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
           value={form.phone}
           onChange={(phone) => edit({ phone })}
           onClear={() => edit({ phone: '' })}
-          textProps={{ testID: 'pickup_phone', accessibilityLabel: 'pickup_phone' }}
         />
       </View>
       <View style={styles.checkRow}>
