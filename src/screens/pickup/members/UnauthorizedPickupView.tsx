@@ -66,17 +66,14 @@ export function UnauthorizedPickupView({
           <QXCheckBox checked={allSelected} />
           <QXText text={strings.SelectAll} style={styles.checkLabel} />
         </TouchableOpacity>
-        <Menu>
+        <Menu onSelect={(level: number) => setWarnings(warningsFor(selection, level))}>
           <MenuTrigger testID="warning_actions" customStyles={{ triggerWrapper: styles.actionsTrigger }}>
             <QXText text={strings.Actions} style={styles.actionsText} />
             <Ionicons name="chevron-down" size={16} color={Colors.ThemeColor} />
           </MenuTrigger>
           <MenuOptions>
             {warningActions.map((action) => (
-              <MenuOption
-                key={action.level}
-                onSelect={() => setWarnings(warningsFor(selection, action.level))}
-              >
+              <MenuOption key={action.level} value={action.level}>
                 <QXText
                   testID={`warning_action_${action.level}`}
                   text={action.text}

@@ -41,7 +41,7 @@ const lastToast = () => {
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-async function renderForm(user: object = parent) {
+async function renderForm(user = parent) {
   const view = renderScreen(AddPickupMember, {
     route: 'AddPickupMember',
     preloadedState: { auth: { user, token: 'access-1' }, user: { children: [milo, ava] } },
