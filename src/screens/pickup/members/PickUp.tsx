@@ -33,9 +33,11 @@ export default function PickUp({ navigation }: ScreenProps<'PickUp'>) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    void loadOperations().then(({ pickupMemberOperations }) =>
-      dispatch(pickupMemberOperations.getPickupMembers()),
-    );
+    // The cards and the permission lists draw the family's children: load them with the members.
+    void loadOperations().then(({ familyOperations, pickupMemberOperations }) => {
+      void dispatch(pickupMemberOperations.getPickupMembers());
+      dispatch(familyOperations.getChildren()).catch(() => undefined);
+    });
   }, [dispatch]);
 
   const edit = async (member: PickupMember) => {
