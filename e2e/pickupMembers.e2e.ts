@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { openRoute } from './support/navigation';
+import { openRoute as openByName } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -113,6 +114,17 @@ test.describe('pickup members', () => {
       pickup_children: [201, 202],
       pickup_access_code: issued,
     });
+
+    // The warning levels and the sample cards are reached by route name only.
+    await visible(page, 'pickup_member_edit_902').click();
+    await expect(visible(page, 'pickup_option_children')).toBeVisible();
+    await shot(page, 'pickup-member-profile');
+    await openByName(page, 'UnauthorizedPickUp');
+    await expect(visible(page, 'warning_level_202')).toHaveText('Warning Level 2');
+    await shot(page, 'pickup-warning-levels');
+    await openByName(page, 'SelectAuthorizedMember');
+    await expect(page.getByText('demo').filter({ visible: true })).toHaveCount(2);
+    await shot(page, 'pickup-sample-cards');
     expect(problems.errors).toEqual([]);
   });
 });

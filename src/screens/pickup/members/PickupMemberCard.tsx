@@ -52,7 +52,7 @@ export function PickupMemberCard({ member, childrens, onEdit, style }: PickupMem
         </TouchableOpacity>
         <View
           testID={attention ? `pickup_member_ring_${id}` : undefined}
-          style={[styles.memberPhoto, attention && styles.ringed]}
+          style={[styles.ring, attention && styles.ringed]}
         >
           <UserAvatar
             userId={member.user as number | undefined}
@@ -69,7 +69,7 @@ export function PickupMemberCard({ member, childrens, onEdit, style }: PickupMem
               <View
                 key={`${childId}_${index}`}
                 testID={`pickup_member_child_${id}_${childId}${ringed ? '_ringed' : ''}${child ? '' : '_unknown'}`}
-                style={[styles.childPhoto, ringed && styles.ringed]}
+                style={[styles.ring, styles.childRing, ringed && styles.ringed]}
               >
                 <UserAvatar
                   userId={child ? child.id : undefined}

@@ -54,8 +54,8 @@ export default function SelectAuthorizedMember({ navigation }: ScreenProps<'Sele
                   <Image source={Images.common.avatar} style={styles.memberPhoto} />
                   <QXText text="demo" style={styles.memberName} />
                   <View style={[styles.childStrip, styles.nameRow]}>
-                    <Image source={Images.common.avatar} style={styles.childPhoto} />
-                    <Image source={Images.common.avatar} style={styles.childPhoto} />
+                    <Image source={Images.common.avatar} style={[styles.childPhoto, styles.childRing]} />
+                    <Image source={Images.common.avatar} style={[styles.childPhoto, styles.childRing]} />
                   </View>
                   <View style={styles.codeBox}>
                     <QXText text={`${strings.AccessCode}:`} style={styles.codeText} />

@@ -56,7 +56,9 @@ export const styles = StyleSheet.create({
   cardBody: { alignItems: 'center', padding: 16 },
   pencil: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
   memberPhoto: { width: 75, height: 75, borderRadius: 37.5 },
-  ringed: { borderWidth: 2, borderColor: ATTENTION.ring },
+  // The ring wraps the photo, so the photo keeps its size and place.
+  ring: { borderRadius: 999, borderWidth: 2, borderColor: 'transparent' },
+  ringed: { borderColor: ATTENTION.ring },
   memberName: {
     marginTop: 8,
     fontFamily: Fonts.MontserratSemiBold,
@@ -65,7 +67,8 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   childStrip: { marginTop: 10, minHeight: 40 },
-  childPhoto: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 4 },
+  childPhoto: { width: 40, height: 40, borderRadius: 20 },
+  childRing: { marginHorizontal: 3 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,7 +92,7 @@ export const styles = StyleSheet.create({
   phoneCountry: { width: '30%', marginRight: 8 },
   phoneNumber: { flex: 1 },
   notes: { height: 207, textAlignVertical: 'top', marginTop: 16 },
-  button: { marginTop: 24, width: '90%', alignSelf: 'center' },
+  button: { marginTop: 24, width: '90%', maxWidth: 480, alignSelf: 'center' },
   tabletButton: { width: '50%' },
   disabled: { opacity: 0.5 },
   // child rows
