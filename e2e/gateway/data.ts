@@ -67,11 +67,24 @@ export interface HealthRecords {
   partnerInvitations: { id: number; [field: string]: unknown }[];
 }
 
+/** A family's authorized pickup member as the gateway keeps it (`parent` is the family's parent). */
+export interface PickupMemberRow extends Row {
+  parent: number;
+  /** The member's own user id. */
+  user: number;
+  data: { given_name: string; family_name: string; number: string };
+  pickup_children: number[];
+  /** Child id to warning level, 1 to 3: the children this member may not take. */
+  unauthorized_children: Record<string, unknown>;
+  /** Issued once the member's children are stored; empty before. */
+  pickup_access_code: string;
+}
+
 /** The family's demo records beyond the children: listings, pickup, allergies and school records. */
 export interface FamilyData {
   centers: Row[];
   clinics: Row[];
-  pickupMembers: (Row & { parent: number })[];
+  pickupMembers: PickupMemberRow[];
   allergies: Row[];
   studentAllergies: (Row & { student: number })[];
   /** What a connected school reports of a child, and the code that connects it. */
@@ -217,14 +230,8 @@ export interface LearningData {
 
 /** The codes pickup members show at the door, and the releases staff confirmed. */
 export interface PickupCodes {
-  codes: {
-    access_code: string;
-    /** The family's pickup member the code belongs to. */
-    member: number;
-    expired: boolean;
-    /** How strongly staff are warned, by the id of a child the member may not take. */
-    warning_levels: Record<string, number>;
-  }[];
+  /** Codes a member once had and that staff are told have expired (a member's live code is its own). */
+  expired: { access_code: string; member: number }[];
   releases: { id: number; [field: string]: unknown }[];
 }
 

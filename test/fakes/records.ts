@@ -176,7 +176,17 @@ export function fakeMemberUser(overrides: Partial<MemberUser> = {}): MemberUser 
 
 export function fakePickupMember(overrides: Partial<PickupMember> = {}): PickupMember {
   const id = overrides.id ?? freshId();
-  return { id, first_name: 'Pat', last_name: `Pickup ${id}`, number: '5550100', ...overrides };
+  return {
+    id,
+    user: 5000 + Number(id),
+    data: { given_name: 'Pat', family_name: `Pickup ${id}`, number: '15550100' },
+    notes: '',
+    is_primary_contact: false,
+    pickup_children: [],
+    unauthorized_children: {},
+    pickup_access_code: `PP-${id}`,
+    ...overrides,
+  };
 }
 
 export function fakeAttendanceRecord(overrides: Partial<AttendanceRecord> = {}): AttendanceRecord {

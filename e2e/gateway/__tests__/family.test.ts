@@ -101,7 +101,10 @@ describe('the demo family', () => {
   it('adds a pickup member with a photo, changes and removes it', async () => {
     const { run, user } = await parentStore();
     await run(ops.getPickupMembers());
-    expect(user().pickupMembers.map((member) => member.given_name)).toEqual(['Grace', 'Luis']);
+    expect(user().pickupMembers.map((member) => member.data)).toEqual([
+      expect.objectContaining({ given_name: 'Grace' }),
+      expect.objectContaining({ given_name: 'Luis' }),
+    ]);
 
     const form = new FormData();
     for (const [key, value] of Object.entries({
@@ -118,7 +121,7 @@ describe('the demo family', () => {
     };
     expect(added.type).toBe(types.ADD_PICKUP_MEMBERS_SUCCESS);
     expect(added.payload).toMatchObject({
-      given_name: 'Rosa',
+      data: { given_name: 'Rosa', family_name: 'Diaz', number: '' },
       is_primary_contact: false,
       unauthorized_children: {},
     });
@@ -131,7 +134,10 @@ describe('the demo family', () => {
 
     await run(ops.deletePickupMember(added.payload.id));
     await run(ops.getPickupMembers());
-    expect(user().pickupMembers.map((member) => member.given_name)).toEqual(['Grace', 'Luis']);
+    expect(user().pickupMembers.map((member) => member.data)).toEqual([
+      expect.objectContaining({ given_name: 'Grace' }),
+      expect.objectContaining({ given_name: 'Luis' }),
+    ]);
   });
 
   it("reads the catalogue and a child's allergies, and adds one", async () => {

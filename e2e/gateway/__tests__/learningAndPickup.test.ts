@@ -6,6 +6,8 @@ import * as ops from '@/state/activities/learningOperations';
 import * as pickup from '@/state/activities/pickupOperations';
 import { actions } from '@/state/activities/slice';
 import { payloadOf } from '@/state/shared/actions';
+import type { Operation } from '@/state/operation';
+import * as members from '@/state/user/pickupOperations';
 
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
@@ -175,6 +177,61 @@ describe('pickup at the door', () => {
     await run(pickup.validatePickupCode('GR-4821'));
     expect(held().educatorPickupMember).toMatchObject({ id: 901 });
     await expect(run(pickup.validatePickupCode(code))).resolves.toEqual(resolved);
+    expect(held().educatorPickupMember).toEqual({});
+  });
+
+  it('offers the children the family left the member, and no code once the member is removed', async () => {
+    type Member = { id: number; pickup_access_code: string };
+    // The client holds one token: each side signs in again before its turn.
+    const asParent = async <R>(op: Operation<R>) =>
+      (await storeWithToken(gateway.url, 'parent', { auth: { user: { id: 101, classes: [] } } })).run(op);
+    let held: () => { educatorPickupMember?: unknown } = () => ({});
+    const staff = async <R>(op: Operation<R>) => {
+      const teacher = await signedIn('teacher');
+      held = teacher.held;
+      return teacher.run(op);
+    };
+    const form = (fields: Record<string, string>) => {
+      const body = new FormData();
+      for (const [key, value] of Object.entries(fields)) body.append(key, value);
+      return body;
+    };
+    const created = payloadOf(
+      await asParent(
+        members.addPickupMember(form({ type: '1', given_name: 'Rosa', family_name: 'Diaz', notes: '' })),
+      ),
+    ) as Member;
+    const id = String(created.id);
+    // No children yet, so no code, also after another change.
+    expect(created.pickup_access_code).toBe('');
+    const noted = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, notes: 'Fridays' }))),
+    ) as Member;
+    expect(noted.pickup_access_code).toBe('');
+
+    const stored = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, pickup_children: '201' }))),
+    ) as Member;
+    const code = stored.pickup_access_code;
+    expect(code).toMatch(/^RD-\d{4}$/);
+    await staff(pickup.validatePickupCode(code.toLowerCase()));
+    expect(held().educatorPickupMember).toMatchObject({
+      pickup_children: [{ user_profile: { first_name: 'Milo' } }],
+      unauthorized_children: [],
+    });
+
+    // Milo taken off, Ava given: the same code, now for Ava alone.
+    const moved = payloadOf(
+      await asParent(members.patchPickupMember(form({ item: id, pickup_children: '202' }))),
+    ) as Member;
+    expect(moved.pickup_access_code).toBe(code);
+    await staff(pickup.validatePickupCode(code));
+    expect(held().educatorPickupMember).toMatchObject({
+      pickup_children: [{ user_profile: { first_name: 'Ava' } }],
+    });
+
+    await asParent(members.deletePickupMember(id));
+    await expect(staff(pickup.validatePickupCode(code))).resolves.toBeUndefined();
     expect(held().educatorPickupMember).toEqual({});
   });
 

@@ -329,46 +329,47 @@ export const classTrackers: Area = (ctx) => {
   };
 
   // Pickup at the door: staff check the code a pickup member shows, then release children to the member.
-  const { codes, releases } = ctx.data.pickupCodes;
+  // Whom a member may take, and the code itself, are the member's own record as the family left it.
+  const { expired, releases } = ctx.data.pickupCodes;
   const isStaff = (account: Account) => staffClasses(account).size > 0;
-  const memberOf = (id: unknown) => ctx.data.family.pickupMembers.find((m) => String(m.id) === String(id));
+  const members = ctx.data.family.pickupMembers;
+  const memberWithCode = (code: string) =>
+    code === '' ? undefined : members.find((m) => m.pickup_access_code.toUpperCase() === code);
   const childView = (child: { id: number; [field: string]: unknown }) => ({
     id: child.id,
     first_name: child.first_name,
     last_name: child.last_name,
   });
-  /** The member a code belongs to, as staff see it: whom the member may take and whom not. */
-  const pickupView = (code: (typeof codes)[number]) => {
-    const member = memberOf(code.member);
-    if (!member) return undefined;
-    // Only members in a class are picked up at a class's door (not the adults or a teen in none).
-    const family = ctx.data.children.filter(
-      (child) => child.parent === member.parent && Array.isArray(child.classes) && child.classes.length > 0,
-    );
-    const barred = new Set(
-      Object.entries((member.unauthorized_children ?? {}) as Record<string, unknown>)
-        .filter(([, refused]) => refused)
-        .map(([id]) => id),
-    );
+  /** The member as staff see it: whom the member may take and whom not, with the warning level. */
+  const pickupView = (member: (typeof members)[number]) => {
+    const levels = member.unauthorized_children ?? {};
+    const barred = (id: number) => Object.prototype.hasOwnProperty.call(levels, String(id));
+    // Only children in a class are picked up at a class's door (not the adults or a teen in none).
+    const inClass = (id: number) =>
+      ctx.data.children.find(
+        (child) =>
+          child.id === id &&
+          child.parent === member.parent &&
+          Array.isArray(child.classes) &&
+          child.classes.length > 0,
+      );
+    const named = (ids: number[]) =>
+      ids.map(inClass).filter((child): child is NonNullable<typeof child> => child !== undefined);
     return {
       id: member.id,
-      access_code: code.access_code,
-      member: {
-        given_name: member.given_name,
-        family_name: member.family_name,
-        number: member.number,
-        email: member.email ?? null,
-      },
+      access_code: member.pickup_access_code,
+      member: { ...member.data, email: member.email ?? null },
       relationship: member.relationship,
       notes: member.notes,
-      pickup_children: family.map((child) => ({ id: child.id, user_profile: childView(child) })),
+      pickup_children: named(member.pickup_children.filter((id) => !barred(id))).map((child) => ({
+        id: child.id,
+        user_profile: childView(child),
+      })),
       unauthorized_children: Object.fromEntries(
-        family
-          .filter((child) => barred.has(String(child.id)))
-          .map((child) => [
-            String(child.id),
-            { user_profile: childView(child), warning_level: code.warning_levels[String(child.id)] ?? 1 },
-          ]),
+        named(Object.keys(levels).map(Number)).map((child) => [
+          String(child.id),
+          { user_profile: childView(child), warning_level: Number(levels[String(child.id)]) || 1 },
+        ]),
       ),
     };
   };
@@ -376,12 +377,13 @@ export const classTrackers: Area = (ctx) => {
   const checkCode = ctx.authed((req, account) => {
     if (!isStaff(account)) return fail(403, 'Only class staff may check pickup codes.');
     const wanted = (req.query.get('access_code') ?? '').trim().toUpperCase();
-    const code = codes.find((row) => row.access_code === wanted);
-    const view = code && pickupView(code);
-    if (!code || !view) return { status: 404, body: { error: 'No pickup member has this code.' } };
-    // The server turns an expired code down in a reply of its own.
-    if (code.expired) return ok({ Error: 'This pickup code has expired. Ask the family for a new one.' });
-    return ok(view);
+    const member = memberWithCode(wanted);
+    if (member) return ok(pickupView(member));
+    // The server turns an expired code of a member still listed down in a reply of its own.
+    const old = expired.find((row) => row.access_code === wanted);
+    if (old && members.some((m) => m.id === old.member))
+      return ok({ Error: 'This pickup code has expired. Ask the family for a new one.' });
+    return { status: 404, body: { error: 'No pickup member has this code.' } };
   });
 
   const confirmRelease = ctx.authed((req, account) => {
@@ -393,8 +395,8 @@ export const classTrackers: Area = (ctx) => {
     if (absent.length) {
       return { status: 400, body: Object.fromEntries(absent.map((f) => [f, ['This field is required.']])) };
     }
-    const code = codes.find((row) => String(row.member) === String(body.pickup_id) && !row.expired);
-    const view = code && pickupView(code);
+    const member = members.find((m) => String(m.id) === String(body.pickup_id));
+    const view = member && member.pickup_access_code !== '' ? pickupView(member) : undefined;
     if (!view) return { status: 400, body: { pickup_id: ['No valid pickup code for this member.'] } };
     const mayTake = new Set(view.pickup_children.map((child) => String(child.id)));
     const refused = (Array.isArray(body.child_ids) ? body.child_ids : [body.child_ids]).filter(

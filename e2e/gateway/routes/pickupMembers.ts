@@ -1,29 +1,43 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import type { Account, FamilyData } from '../data';
+import type { Account, PickupMemberRow } from '../data';
 import { fail, ok } from '../http';
 import { isFile } from '../multipart';
 
-// The family's authorized pickup members. Members come as forms: every value is text.
+// The family's authorized pickup members. Members come as forms: every value is text; the
+// person's names and number arrive flat and are kept under `data`, as the server answers them.
 
-type Member = FamilyData['pickupMembers'][number];
+const PERSON = ['given_name', 'family_name', 'number'] as const;
+const SKIPPED = new Set(['id', 'item', 'parent', 'user', 'data', 'pickup_access_code', 'avatar']);
 
-/** Form text as the server keeps it: flags as flags, the children record as a record. */
-function fromForm(form: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+/** Form text as the server keeps it: flags as flags, ids as numbers, the warning map as a record. */
+function applyForm(member: PickupMemberRow, form: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(form)) {
-    if (isFile(value) || key === 'id' || key === 'item' || key === 'parent') continue;
-    if (value === 'true' || value === 'false') out[key] = value === 'true';
-    else if (key === 'unauthorized_children' && typeof value === 'string') {
+    if (isFile(value) || SKIPPED.has(key) || typeof value !== 'string') continue;
+    if ((PERSON as readonly string[]).includes(key)) member.data = { ...member.data, [key]: value };
+    else if (value === 'true' || value === 'false') member[key] = value === 'true';
+    else if (key === 'unauthorized_children') {
       try {
-        out[key] = JSON.parse(value) as unknown;
+        const map = JSON.parse(value) as unknown;
+        member.unauthorized_children = map && typeof map === 'object' ? (map as Record<string, unknown>) : {};
       } catch {
-        out[key] = {};
+        member.unauthorized_children = {};
       }
-    } else if (key === 'type' && typeof value === 'string' && /^\d+$/.test(value)) out[key] = Number(value);
-    else out[key] = value;
+    } else if (key === 'pickup_children') {
+      member.pickup_children = value
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => /^\d+$/.test(id))
+        .map(Number);
+    } else if (key === 'type' && /^\d+$/.test(value)) member.type = Number(value);
+    else member[key] = value;
   }
-  return out;
+}
+
+/** The member as the app gets it: without the gateway's own link to the family. */
+function view(member: PickupMemberRow): Record<string, unknown> {
+  const { parent: _parent, ...shown } = member;
+  return shown;
 }
 
 export const pickupMembers: Area = (ctx) => {
@@ -31,29 +45,54 @@ export const pickupMembers: Area = (ctx) => {
   const own = (account: Account) => rows.filter((row) => row.parent === account.profile.id);
   const find = (account: Account, id: unknown) => own(account).find((row) => String(row.id) === String(id));
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
+
+  const taken = () =>
+    new Set([
+      ...rows.map((row) => row.pickup_access_code),
+      ...ctx.data.pickupCodes.expired.map((row) => row.access_code),
+    ]);
+  /** A code staff can read out: the member's initials and four digits, never one in use or expired. */
+  const issueCode = (member: PickupMemberRow): string => {
+    const initial = (name: string) => (name.trim()[0] ?? 'X').toUpperCase();
+    const prefix = `${initial(member.data.given_name)}${initial(member.data.family_name)}`;
+    const used = taken();
+    for (let n = (member.id * 7919) % 9000; ; n = (n + 1) % 9000) {
+      const code = `${prefix}-${String(1000 + n)}`;
+      if (!used.has(code)) return code;
+    }
+  };
+
   return [
-    ['GET', '/pickup/all_members/', ctx.authed((_req, account) => ok(own(account)))],
+    ['GET', '/pickup/all_members/', ctx.authed((_req, account) => ok(own(account).map(view)))],
     [
       'POST',
       '/pickup/member/',
       ctx.authed((req, account) => {
-        const form = fromForm(fields(req.body));
-        const absent = ['given_name', 'family_name'].filter((key) => !form[key]);
+        const form = fields(req.body);
+        const absent = ['given_name', 'family_name'].filter(
+          (key) => typeof form[key] !== 'string' || (form[key] as string).trim() === '',
+        );
         if (absent.length)
           return {
             status: 400,
             body: Object.fromEntries(absent.map((key) => [key, ['This field is required.']])),
           };
         lastId += 1;
-        const member: Member = {
-          unauthorized_children: {},
-          avatar: null,
-          ...form,
+        const member: PickupMemberRow = {
           id: lastId,
           parent: account.profile.id,
+          user: 1000 + lastId,
+          data: { given_name: '', family_name: '', number: '' },
+          notes: '',
+          is_primary_contact: false,
+          pickup_children: [],
+          unauthorized_children: {},
+          pickup_access_code: '',
+          avatar: null,
         };
+        applyForm(member, form);
         rows.push(member);
-        return { status: 201, body: member };
+        return { status: 201, body: view(member) };
       }),
     ],
     [
@@ -61,10 +100,13 @@ export const pickupMembers: Area = (ctx) => {
       '/pickup/member/',
       ctx.authed((req, account) => {
         const form = fields(req.body);
-        const member = find(account, form.id ?? form.item);
+        const member = find(account, form.item ?? form.id);
         if (!member) return fail(404, 'Not found.');
-        Object.assign(member, fromForm(form));
-        return ok(member);
+        applyForm(member, form);
+        // The code is issued once the member has children to take; it stays the same after.
+        if (member.pickup_children.length > 0 && !member.pickup_access_code)
+          member.pickup_access_code = issueCode(member);
+        return ok(view(member));
       }),
     ],
     [
@@ -72,7 +114,7 @@ export const pickupMembers: Area = (ctx) => {
       '/pickup/:id/',
       ctx.authed((req, account) => {
         const member = find(account, req.params.id);
-        return member ? ok(member) : fail(404, 'Not found.');
+        return member ? ok(view(member)) : fail(404, 'Not found.');
       }),
     ],
     [

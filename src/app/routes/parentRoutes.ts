@@ -5,6 +5,7 @@ import { familyScreens } from './familyScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
 import { pending } from './pendingScreens';
+import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
 
@@ -128,16 +129,16 @@ export const parentRoutes = {
   PottyActivityInformation: pending.PottyActivityInformation,
   MyActivityDetails: pending.MyActivityDetails,
   // pickup and transportation
-  PickUp: pending.PickUp,
-  AddPickupMember: pending.AddPickupMember,
-  PickupPermission: pending.PickupPermission,
-  AuthorizedPickup: pending.AuthorizedPickup,
-  EditPickUpProfile: pending.EditPickUpProfile,
-  EditPickUpForm: pending.EditPickUpForm,
-  UnauthorizedPickUp: pending.UnauthorizedPickUp,
-  SelectAuthorizedMember: pending.SelectAuthorizedMember,
-  UpdateChildPickUp: pending.UpdateChildPickUp,
-  PickUpMemberNotes: pending.PickUpMemberNotes,
+  PickUp: pickupMemberScreens.PickUp,
+  AddPickupMember: pickupMemberScreens.AddPickupMember,
+  PickupPermission: pickupMemberScreens.PickupPermission,
+  AuthorizedPickup: pickupMemberScreens.AuthorizedPickup,
+  EditPickUpProfile: pickupMemberScreens.EditPickUpProfile,
+  EditPickUpForm: pickupMemberScreens.EditPickUpForm,
+  UnauthorizedPickUp: pickupMemberScreens.UnauthorizedPickUp,
+  SelectAuthorizedMember: pickupMemberScreens.SelectAuthorizedMember,
+  UpdateChildPickUp: pickupMemberScreens.UpdateChildPickUp,
+  PickUpMemberNotes: pickupMemberScreens.PickUpMemberNotes,
   PickupKids: pending.PickupKids,
   QueueList: pending.QueueList,
   FamilyMembers: pending.FamilyMembers,

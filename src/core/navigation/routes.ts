@@ -395,6 +395,15 @@ export interface RouteParams {
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
+  // the pickup member road: the created member's id, its name and its photo (none on this road)
+  PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
+  AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
+}
+
+/** A pickup member's photo as the add road hands it on. */
+export interface PickupAvatarParam {
+  uri?: string;
+  isPresent?: boolean;
 }
 
 /** A picture the user took or chose, handed to the next screen: the file's address, type and name. */

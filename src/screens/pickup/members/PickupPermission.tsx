@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { PickupMember } from '@/api/records';
+import { AreaView } from '@/components/AreaView';
+import { QXButton } from '@/components/QXButton';
+import { QXHeader } from '@/components/QXHeader';
+import { QXText } from '@/components/QXText';
+import { SafeView } from '@/components/SafeView';
+import { Colors } from '@/core/constants/colors';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+import { selectors as userSelectors } from '@/state/user/selectors';
+
+import { ChildPermissionList } from './ChildPermissionList';
+import { styles } from './pickup.styles';
+import { accessCodeOf, childrenBody, toggledId } from './pickupMembers';
+
+const selectChildren = userSelectors.selectAllChildren();
+const selectUpdating = userSelectors.selectIsUpdatingPickUp();
+
+/** Which of the family's children the new member may pick up; storing them issues the code. */
+export default function PickupPermission({ navigation, route }: ScreenProps<'PickupPermission'>) {
+  const dispatch = useAppDispatch();
+  const { data, name, avatar } = route.params;
+  const childrens = useAppSelector(selectChildren);
+  const updating = useAppSelector(selectUpdating);
+  const [selection, setSelection] = useState<string[]>([]);
+
+  const save = useSubmitOnce(async () => {
+    if (selection.length === 0) return displayErrorToast(strings.SelectAtleastOneChild);
+    const { pickupMemberOperations } = await loadOperations();
+    const result = await dispatch(
+      pickupMemberOperations.patchPickupMember(childrenBody(data.item, selection)),
+    );
+    const member = (result as { payload?: PickupMember }).payload;
+    // A refused save shows nothing of its own: the choice stays for another press.
+    if (!member) return;
+    navigation.navigate('AuthorizedPickup', { name, code: accessCodeOf(member), avatar });
+  });
+
+  return (
+    <>
+      <SafeView customColor={Colors.ThemeColor} />
+      <AreaView customColor={Colors.Background}>
+        <QXHeader
+          navigation={navigation}
+          left
+          title={strings.AuthorizedPickup}
+          // The member exists already: back to the list, not to the form.
+          onLeftIconPress={() => navigation.navigate('PickUp')}
+        />
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <QXText
+            testID="pickup_permission_heading"
+            text={`${strings.WhoDoes} ${name} ${strings.PermissionToPickup}`}
+            style={styles.heading}
+            accessibilityRole="header"
+          />
+          <ChildPermissionList
+            childrens={childrens.map((child) => ({
+              ...child,
+              checked: selection.includes(String(child.id)),
+            }))}
+            onSelect={(child) => setSelection((current) => toggledId(current, child.id))}
+          />
+          <QXButton
+            testID="pickup_permission_save"
+            text={strings.Save}
+            buttonLoader={updating}
+            onPress={() => void save()}
+            buttonStyle={[styles.button, detectTablet() && styles.tabletButton]}
+          />
+        </ScrollView>
+      </AreaView>
+    </>
+  );
+}
