@@ -79,6 +79,7 @@ describe('health checks on the local gateway', () => {
     expect(store.getState().appointment.symptomDetails.questions?.map((q) => q.id)).toEqual([
       11,
       12,
+      13,
       expect.stringMatching(/^add_ques_/),
     ]);
   });
