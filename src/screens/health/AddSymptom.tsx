@@ -80,8 +80,12 @@ export default function AddSymptom({ navigation, route }: ScreenProps<'AddSympto
         : covidFlow
           ? appointmentOperations.getAllSymptomsOptions({}, true)
           : appointmentOperations.getAllSymptomsOptions();
-      // The operation has shown its failure; the options loaded before stay.
-      await dispatch(load).catch(() => undefined);
+      try {
+        // Offline the load is held back and gives no promise.
+        await dispatch(load);
+      } catch {
+        // The operation has shown its failure; the options loaded before stay.
+      }
     })();
     // Loaded again only for another request; the rest is read as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
