@@ -177,8 +177,11 @@ describe('saving a health check', () => {
   it('sends once when Save is pressed twice', async () => {
     const { navigations } = renderReview({ user: teacher, previousScreen: 'Settings' });
     const save = await screen.findByTestId('review_save');
-    fireEvent.press(save);
-    fireEvent.press(save);
+    // One batch: the second press comes before the busy button is drawn.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     await waitFor(() => expect(navigations).toHaveLength(1));
     await settle();
     expect(posts()).toHaveLength(1);
