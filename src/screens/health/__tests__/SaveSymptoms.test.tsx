@@ -5,9 +5,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import SaveSymptoms from '@/screens/health/SaveSymptoms';
 
+import { toastService } from '@/core/toast/toastService';
+import { actions as authActions } from '@/state/auth/slice';
+import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
+
 import { gatewayServer } from '@test/gatewayServer';
+import { makeStore } from '@test/makeStore';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { goOffline, goOnline } from '@test/storeFixtures';
 
 const server = gatewayServer();
 
@@ -213,5 +219,61 @@ describe('the review', () => {
     expect(await screen.findByTestId('summary_temperature')).toHaveTextContent('Current Temperature: 101 °F');
     expect(screen.getByTestId('summary_answer_0')).toHaveTextContent('38 °C or higher');
     expect(screen.getByTestId('review_overview')).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  const shownToast = () => {
+    const { toast, visible } = toastService.getState();
+    return visible ? toast?.text : undefined;
+  };
+
+  it('queues the check with the grey toast, goes on, and a store rebuilt from the device sends it once online', async () => {
+    toastService.hide();
+    const first = makeStore({
+      preloadedState: {
+        auth: { token: 'access-1', refreshToken: 'refresh-1', tokenAccount: 'theo', user: teacher },
+        appointment: {
+          child: { symptoms: { id: 23, name: 'No symptoms', healthy: true } },
+          isHealthCheck: true,
+        },
+        common: { previousScreen: 'Settings' },
+      },
+    });
+    await first.restored;
+    // Signed in as the app does it, so the session is kept on the device too.
+    first.store.dispatch(
+      authActions.loginSuccess({ access_token: 'access-1', refresh_token: 'refresh-1' }, 'theo'),
+    );
+    first.store.dispatch(authActions.userDataSuccess({ user: teacher }));
+    first.store.dispatch(goOffline());
+    const { navigations, unmount } = renderScreen(SaveSymptoms, { route: 'SaveSymptoms', testStore: first });
+    fireEvent.press(await screen.findByTestId('review_save'));
+    // No stored record: the staff record is only its local time.
+    await waitFor(() =>
+      expect(navigations).toEqual([
+        { name: 'Settings', params: { healthCheck: { created_at: expect.any(String) } } },
+      ]),
+    );
+    expect(shownToast()).toBe(STORED_OFFLINE_TEXT);
+    expect(first.store.getState().network.actionQueue).toHaveLength(1);
+    await first.persistor.flush();
+    unmount();
+
+    const second = makeStore({ storage: first.storage });
+    await second.restored;
+    // The session's tokens are kept apart from the stored state and come back at start.
+    second.store.dispatch(
+      authActions.loginSuccess({ access_token: 'access-1', refresh_token: 'refresh-1' }, 'theo'),
+    );
+    expect(second.store.getState().network.actionQueue).toHaveLength(1);
+    expect(posts()).toEqual([]);
+    second.store.dispatch(goOnline());
+    await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 3_000 });
+    await waitFor(() => expect(shownToast()).toBe(SYNCED_TEXT), { timeout: 3_000 });
+    await settle();
+    expect(posts().map((request) => request.json)).toEqual([
+      expect.objectContaining({ user: 8, default_symptoms: 23 }),
+    ]);
   });
 });
