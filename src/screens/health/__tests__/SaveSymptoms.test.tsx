@@ -277,3 +277,21 @@ describe('offline', () => {
     ]);
   });
 });
+
+it('puts a teacher’s record at the head of the student’s health in both staff lists', async () => {
+  const { store, navigations } = renderScreen(SaveSymptoms, {
+    route: 'SaveSymptoms',
+    preloadedState: {
+      auth: { token: 'access-1', refreshToken: 'refresh-1', tokenAccount: 'theo', user: teacher },
+      appointment: { child: answered, isHealthCheck: true },
+      director: { selectedGuardianId: 77, orgStudents: [{ id: 77, health: [{ id: 1 }] }] as never },
+      teacher: { allStudents: [{ auth_user_id: 77, health: [{ id: 1 }] }] as never },
+    },
+  });
+  fireEvent.press(await screen.findByTestId('review_save'));
+  await waitFor(() => expect(navigations).toHaveLength(1));
+  const firstHealth = (list: unknown) =>
+    (list as { health: { id: number }[] }[])[0]?.health.map(({ id }) => id);
+  expect(firstHealth(store.getState().teacher.allStudents)).toEqual([900, 1]);
+  expect(firstHealth(store.getState().director.orgStudents)).toEqual([900, 1]);
+});
