@@ -205,13 +205,44 @@ describe('saving a health check', () => {
 });
 
 describe('the review', () => {
-  it('offers the doctor’s view only with answers, and tracks a parent’s child again as a doctor visit', async () => {
-    const { navigations } = renderReview({ user: parent, check: { symptoms: fever } });
-    fireEvent.press(await screen.findByTestId('review_track_again'));
+  it('offers the doctor’s view only with answers', async () => {
+    renderReview({ user: parent, check: { symptoms: fever } });
+    await screen.findByTestId('review_track_again');
     expect(screen.queryByTestId('review_overview')).toBeNull();
-    expect(navigations).toEqual([
-      { name: 'AddSymptom', params: { covidFlow: undefined, studentHealthCheck: undefined } },
-    ]);
+  });
+
+  it.each([
+    {
+      who: 'a parent’s child',
+      user: parent,
+      member: 55,
+      params: { covidFlow: undefined, studentHealthCheck: undefined },
+    },
+    {
+      who: 'a parent with nobody selected',
+      user: parent,
+      member: 0,
+      params: { covidFlow: true, studentHealthCheck: undefined },
+    },
+    {
+      who: 'staff for a student',
+      user: teacher,
+      member: 0,
+      guardianId: 77,
+      params: { covidFlow: true, studentHealthCheck: true },
+    },
+  ])('tracks again for $who', async ({ user, member, guardianId, params }) => {
+    const { navigations } = renderScreen(SaveSymptoms, {
+      route: 'SaveSymptoms',
+      preloadedState: {
+        auth: { token: 'access-1', refreshToken: 'refresh-1', user },
+        user: { children: [milo], selectedChild: member },
+        appointment: { child: { symptoms: fever } },
+        director: { selectedGuardianId: guardianId ?? 0 },
+      },
+    });
+    fireEvent.press(await screen.findByTestId('review_track_again'));
+    expect(navigations).toEqual([{ name: 'AddSymptom', params }]);
   });
 
   it('shows the reading and every answer on the summary card', async () => {
