@@ -142,3 +142,34 @@ describe('offline', () => {
     await waitFor(() => expect(navigations).toEqual([{ name: 'SaveSymptoms' }]));
   });
 });
+
+describe('where a parent’s own doctor visit goes after the questions', () => {
+  const cough = { id: 2, name: 'Cough', questions: [fever.questions[2]] };
+  it.each([
+    { road: 'no birth date nor gender', member: {}, booking: {}, opened: 'AdditionalInformation' },
+    {
+      road: 'a birth date only, a doctor chosen',
+      member: { birthdate: '1990-02-01' },
+      booking: { doctor: { id: 4 } },
+      opened: 'BookAppointment',
+    },
+    { road: 'a gender, no doctor chosen', member: { gender: 'female' }, booking: {}, opened: 'NextSteps' },
+  ])('$road: $opened', async ({ member, booking, opened }) => {
+    server.respond((request: RecordedRequest) =>
+      request.url.startsWith('/symptoms/options/') ? { body: cough } : { body: {} },
+    );
+    const dana = { id: 9, username: 'dana', type: 'parent', ...member };
+    const { navigations } = renderScreen(PrevisitMain, {
+      route: 'PrevisitMain',
+      params: { item: { id: 2, name: 'Cough' } },
+      preloadedState: {
+        auth: { token: 'access-1', refreshToken: 'refresh-1', tokenAccount: 'dana', user: dana },
+        user: { children: [], selectedChild: 9, bookAppointmentObj: booking },
+        appointment: { child: { symptoms: { id: 2 } }, defaultSymptoms: undefined },
+      },
+    });
+    fireEvent.press(await screen.findByTestId('card_press_Below 38 °C'));
+    next();
+    await waitFor(() => expect(navigations).toEqual([{ name: opened }]));
+  });
+});

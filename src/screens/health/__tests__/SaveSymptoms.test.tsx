@@ -326,3 +326,33 @@ it('puts a teacher’s record at the head of the student’s health in both staf
   expect(firstHealth(store.getState().teacher.allStudents)).toEqual([900, 1]);
   expect(firstHealth(store.getState().director.orgStudents)).toEqual([900, 1]);
 });
+
+it('reviews a stored check from the history without a save button, at its own time', async () => {
+  server.respond((request: RecordedRequest) =>
+    request.url === '/health_check/601/'
+      ? {
+          body: {
+            id: 601,
+            default_symptoms: 'Fever',
+            healthy: false,
+            questions: [
+              { question: 'How high was the temperature?', answers: [{ answer: '38 °C or higher' }] },
+            ],
+            temperature: { input_value: 38.6, input_unit: 'C' },
+          },
+        }
+      : { body: {} },
+  );
+  renderScreen(SaveSymptoms, {
+    route: 'SaveSymptoms',
+    params: { id: 601, fromHistory: true, timestamp: '2026-12-14T07:42:10' },
+    preloadedState: {
+      auth: { token: 'access-1', refreshToken: 'refresh-1', tokenAccount: 'dana', user: parent },
+    },
+  });
+  await waitFor(() => expect(screen.getByTestId('summary_name')).toHaveTextContent('Fever'));
+  expect(screen.getByTestId('summary_time')).toHaveTextContent('12/14/2026 at 07:42 AM');
+  expect(screen.getByTestId('summary_temperature')).toHaveTextContent('Current Temperature: 38.6 °C');
+  expect(screen.getByTestId('summary_answer_0')).toHaveTextContent('38 °C or higher');
+  expect(screen.queryByTestId('review_save')).toBeNull();
+});
