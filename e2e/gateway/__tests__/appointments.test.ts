@@ -43,10 +43,46 @@ describe('health checks on the local gateway', () => {
     expect(store.getState().appointment.userSymptomsHistory[0]).toMatchObject({ id: history.results[0]!.id });
   });
 
-  it('a fever reading is stored as not healthy', async () => {
-    const { run } = await signedInAs('parent');
-    const held = { symptoms: { id: 1 }, bookingRequest: { input_value: 38.6, input_unit: 'C' } };
-    await expect(run(ops.saveUserAppointmentData(held, AVA))).resolves.toMatchObject({ healthy: false });
+  it.each([
+    { reading: { input_value: 38.6, input_unit: 'C' }, healthy: false },
+    { reading: { input_value: '38.5', input_unit: 'celsius' }, healthy: false },
+    { reading: { input_value: '98.6', input_unit: 'fahrenheit' }, healthy: true },
+    { reading: { input_value: '101', input_unit: 'fahrenheit' }, healthy: false },
+  ])(
+    '"No symptoms" with $reading.input_value $reading.input_unit is healthy: $healthy',
+    async ({ reading, healthy }) => {
+      const { run } = await signedInAs('parent');
+      const held = { symptoms: { id: 23 }, bookingRequest: reading };
+      await expect(run(ops.saveUserAppointmentData(held, AVA))).resolves.toMatchObject({ healthy });
+    },
+  );
+
+  it('answers a stored check with its option, questions and answers as texts, and makes it the latest document', async () => {
+    const { store, run } = await signedInAs('parent');
+    const held = {
+      symptoms: { id: 1 },
+      answers: [
+        { question: 11, date: '2026-12-20' },
+        { question: 13, answers: [131, 132] },
+      ],
+    };
+    const stored = (await run(ops.saveUserAppointmentData(held, MILO))) as { id: number };
+    await run(ops.getSymptomById(stored.id));
+    expect(store.getState().appointment.child).toMatchObject({
+      symptoms: { name: 'Fever', healthy: false },
+      overview: [
+        { question: 'When did the fever start?', answer: '2026-12-20' },
+        { question: 'Which of these came with the fever?', answer: 'Chills' },
+      ],
+    });
+    const token = store.getState().auth.token ?? '';
+    const latest = await request(
+      `${gateway.url}/edp/latest-document/?document_type=6&user_id=${String(MILO)}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    expect(JSON.parse(latest.text)).toMatchObject({ document_type: 6, user: MILO, health_check: stored.id });
   });
 
   it.each([
@@ -79,6 +115,7 @@ describe('health checks on the local gateway', () => {
     expect(store.getState().appointment.symptomDetails.questions?.map((q) => q.id)).toEqual([
       11,
       12,
+      13,
       expect.stringMatching(/^add_ques_/),
     ]);
   });

@@ -6,18 +6,51 @@ import { mayActFor, queryNumber } from '../people';
 
 const NO_SYMPTOMS = 23;
 const FEVER_FROM_C = 38;
+const HEALTH_CHECK_DOCUMENT = 6;
 
 /** Healthy: no symptom chosen but "No symptoms", and no fever in the reading. */
 function isHealthy(check: Record<string, unknown>): boolean {
   const symptom = check.user_symptoms ?? check.default_symptoms;
   const reading = fields(check.temperature);
   const value = Number(reading.input_value);
-  const celsius = reading.input_unit === 'F' ? ((value - 32) * 5) / 9 : value;
+  const fahrenheit = reading.input_unit === 'F' || reading.input_unit === 'fahrenheit';
+  const celsius = fahrenheit ? ((value - 32) * 5) / 9 : value;
   return symptom === NO_SYMPTOMS && !(celsius >= FEVER_FROM_C);
 }
 
+type Fields = Record<string, unknown>;
+const listOf = (value: unknown): Fields[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Fields => typeof entry === 'object' && entry !== null)
+    : [];
+
 export const healthCheckEntries: Area = (ctx) => {
   const rows = ctx.data.healthChecks.entries;
+  const { options } = ctx.data.healthChecks;
+
+  /** A stored check as the server answers it: its option's name, each question and answer as texts. */
+  const readable = (row: HealthCheckRow) => {
+    const option = options.find((entry) => entry.id === (row.user_symptoms ?? row.default_symptoms));
+    const questions = listOf(option?.questions);
+    return {
+      ...row,
+      ...(row.user_symptoms !== undefined
+        ? { user_symptoms: option?.name }
+        : { default_symptoms: option?.name }),
+      questions: listOf(row.questions).map((answered) => {
+        const question = questions.find((entry) => entry.id === answered.question);
+        const choices = listOf(question?.answers);
+        const picked = Array.isArray(answered.answers) ? answered.answers : [];
+        return {
+          question: question?.question ?? answered.question,
+          answers:
+            typeof answered.date === 'string'
+              ? [{ date: answered.date }]
+              : picked.map((id) => ({ answer: choices.find((choice) => choice.id === id)?.answer ?? id })),
+        };
+      }),
+    };
+  };
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
   return [
     [
@@ -42,6 +75,21 @@ export const healthCheckEntries: Area = (ctx) => {
           created_at: `${String(check.date)}T${String(check.time)}`,
         };
         rows.push(row);
+        // The new check is the person's latest health-check document.
+        const documents = ctx.data.healthRecords.latestDocuments;
+        documents.push({
+          id: documents.reduce((top, entry) => Math.max(top, entry.id), 0) + 1,
+          document_type: HEALTH_CHECK_DOCUMENT,
+          user,
+          health_check: row.id,
+          healthy: row.healthy,
+          temperature: check.temperature,
+          default_symptoms:
+            options.find((entry) => entry.id === (check.user_symptoms ?? check.default_symptoms))?.name ??
+            'None',
+          user_symptoms: [],
+          created_at: new Date().toISOString(),
+        });
         return created(row);
       }),
     ],
@@ -63,7 +111,7 @@ export const healthCheckEntries: Area = (ctx) => {
       '/health_check/:id/',
       ctx.authed((req, account) => {
         const row = rows.find((entry) => String(entry.id) === req.params.id);
-        return row && mayActFor(ctx, account, row.user) ? ok(row) : fail(404, 'Not found.');
+        return row && mayActFor(ctx, account, row.user) ? ok(readable(row)) : fail(404, 'Not found.');
       }),
     ],
   ];

@@ -1,3 +1,4 @@
+import { healthCheckScreens } from './healthCheckScreens';
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
@@ -47,9 +48,9 @@ export const parentRoutes = {
   // health checks, screenings and forms
   AdditionalInformation: pending.AdditionalInformation,
   NextSteps: pending.NextSteps,
-  AddSymptom: pending.AddSymptom,
-  SaveSymptoms: pending.SaveSymptoms,
-  PrevisitMain: pending.PrevisitMain,
+  AddSymptom: healthCheckScreens.AddSymptom,
+  SaveSymptoms: healthCheckScreens.SaveSymptoms,
+  PrevisitMain: healthCheckScreens.PrevisitMain,
   QuickMenu: pending.QuickMenu,
   CheckInFormsList: pending.CheckInFormsList,
   CheckInForm: pending.CheckInForm,

@@ -25,9 +25,6 @@ export const pendingScreenNames = [
   // health checks, screenings and forms
   'AdditionalInformation',
   'NextSteps',
-  'AddSymptom',
-  'SaveSymptoms',
-  'PrevisitMain',
   'QuickMenu',
   'CheckInFormsList',
   'CheckInForm',

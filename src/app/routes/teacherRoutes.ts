@@ -1,3 +1,4 @@
+import { healthCheckScreens } from './healthCheckScreens';
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
@@ -19,9 +20,9 @@ export const teacherRoutes = {
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
   Notifications: pending.Notifications,
   // health checks, screenings and forms
-  AddSymptom: pending.AddSymptom,
-  SaveSymptoms: pending.SaveSymptoms,
-  PrevisitMain: pending.PrevisitMain,
+  AddSymptom: healthCheckScreens.AddSymptom,
+  SaveSymptoms: healthCheckScreens.SaveSymptoms,
+  PrevisitMain: healthCheckScreens.PrevisitMain,
   HealthCheckQR: pending.HealthCheckQR,
   HealthCheck: pending.HealthCheck,
   HealthPasses: pending.HealthPasses,

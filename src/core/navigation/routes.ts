@@ -317,6 +317,15 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** A symptom option handed from the health check's first step to the next. */
+export interface HealthCheckOption {
+  id?: number | string;
+  name?: string;
+  first_page?: string;
+  questions?: unknown[];
+  [field: string]: unknown;
+}
+
 /** Parameters of a route that holds a navigator: the route to open inside it, and its parameters. */
 export type NestedParams = { screen: RouteName; params?: object; initial?: boolean } | undefined;
 
@@ -386,7 +395,33 @@ export interface RouteParams {
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags
-  AddSymptom: { covidFlow?: boolean; studentHealthCheck?: boolean; requestHealthCheck?: boolean } | undefined;
+  AddSymptom:
+    | {
+        covidFlow?: boolean;
+        studentHealthCheck?: boolean;
+        requestHealthCheck?: boolean;
+        child?: boolean;
+        addingNewHealthCheck?: boolean;
+        user?: unknown;
+      }
+    | undefined;
+  // the chosen option, with the questions an offline list carries
+  PrevisitMain: { item: HealthCheckOption; covidFlow?: boolean; requestHealthCheck?: boolean };
+  // a check just answered, or a stored one reviewed from the history
+  SaveSymptoms:
+    | {
+        requestHealthCheck?: boolean;
+        id?: number | string;
+        fromHistory?: boolean;
+        timestamp?: string | number;
+        sickness?: unknown;
+      }
+    | undefined;
+  // where a health check leads on; each screen reads what it is handed
+  SymptomsHistory: { history?: unknown } | undefined;
+  DataRequestDetails: { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown } | undefined;
+  MyTeachers: { reload?: boolean } | undefined;
+  MyStudentsTab: { healthCheck?: unknown } | undefined;
   // accounts: the contact a password reset goes by, handed on unchanged
   TemporaryPassword: { formData: RecoveryContact };
   NewPassword: { formData: RecoveryContact };

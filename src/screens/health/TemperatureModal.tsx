@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { QXButton } from '@/components/QXButton';
+import { QXPicker } from '@/components/QXPicker';
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { TemperatureMethod } from '@/core/constants/optionTables';
+import { strings } from '@/i18n/strings';
+
+import { isTemperatureText, type TemperatureUnit } from './temperature';
+
+export type { TemperatureUnit };
+
+export interface TemperatureModalProps {
+  visible: boolean;
+  toggle: () => void;
+  onSave: (value: string, unit: TemperatureUnit, method: string) => void;
+}
+
+const UNITS: { unit: TemperatureUnit; symbol: string }[] = [
+  { unit: 'fahrenheit', symbol: '℉' },
+  { unit: 'celsius', symbol: '℃' },
+];
+
+/** Asks for the temperature, its unit and how it was taken; unit and method stay for the next time. */
+export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalProps) {
+  const [value, setValue] = useState('');
+  const [unit, setUnit] = useState<TemperatureUnit>('fahrenheit');
+  const [method, setMethod] = useState('oral');
+  const save = () => {
+    onSave(value, unit, method);
+    setValue('');
+  };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
+      <Pressable testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+        <Pressable testID="temperature_modal" style={styles.card}>
+          <Pressable
+            testID="temperature_close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={toggle}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={24} color={Colors.ThemeText} />
+          </Pressable>
+          <QXText text={strings.TemperatureQuestion1} style={styles.heading} />
+          <View style={styles.labels}>
+            <QXText text={strings.Degrees} style={styles.label} />
+            <QXText text={strings.TemperatureUnit} style={styles.label} />
+          </View>
+          <View style={styles.entry}>
+            <TextInput
+              testID="temperature_value"
+              accessibilityLabel="temperature_value"
+              placeholder={strings.Degrees}
+              keyboardType="numeric"
+              maxLength={6}
+              value={value}
+              onChangeText={setValue}
+              style={styles.input}
+            />
+            <View style={styles.units}>
+              {UNITS.map((choice) => (
+                <Pressable
+                  key={choice.unit}
+                  testID={`temperature_unit_${choice.unit}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: unit === choice.unit }}
+                  onPress={() => setUnit(choice.unit)}
+                  style={[styles.unit, unit === choice.unit && styles.unitChosen]}
+                >
+                  <QXText text={choice.symbol} style={styles.unitText} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <QXText text={strings.TemperatureQuestion2} style={styles.label} />
+          <QXPicker
+            testID="temperature_method"
+            itemArr={TemperatureMethod}
+            value={method}
+            onChange={(picked) => {
+              if (typeof picked === 'string') setMethod(picked);
+            }}
+          />
+          <QXButton
+            testID="temperature_save"
+            text={strings.Save}
+            // Sent as typed, so only a number may go.
+            disabled={!isTemperatureText(value)}
+            buttonStyle={!isTemperatureText(value) && styles.saveDisabled}
+            onPress={save}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.Backdrop, justifyContent: 'center', paddingHorizontal: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 10,
+    padding: 16,
+  },
+  close: { alignSelf: 'flex-end' },
+  heading: { fontFamily: Fonts.MontserratBold, fontSize: 18, color: Colors.ThemeText, marginBottom: 12 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  label: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeText, marginVertical: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  input: {
+    flex: 1,
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.DarkGrey,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontFamily: Fonts.MontserratRegular,
+    fontSize: 16,
+    marginRight: 12,
+  },
+  units: { flexDirection: 'row' },
+  unit: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.ThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  unitChosen: { borderWidth: 4 },
+  unitText: { fontSize: 18, color: Colors.ThemeText },
+  saveDisabled: { backgroundColor: Colors.DarkGrey },
+});
