@@ -3,7 +3,7 @@ import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { memberScreens } from './memberScreens';
-import { centerListingRoute, clinicListingRoute } from './listingRoutes';
+import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
@@ -77,7 +77,7 @@ export const parentRoutes = {
   AccessCodeActions: pending.AccessCodeActions,
   ViewHistory: pending.ViewHistory,
   CenterListing: centerListingRoute,
-  Filter: pending.Filter,
+  Filter: searchFilterScreen,
   ClinicListing: clinicListingRoute,
   ClassCode: pending.ClassCode,
   EnterConnectCode: pending.EnterConnectCode,

@@ -1,6 +1,9 @@
 // The one place the web asks for the kit's heavy libraries, each group a chunk of its own (only
 // the web's files import this): the phone field with its number library, the drop-downs with the
-// calendars (they share lodash), the stars with the rings (they share react-native-svg).
+// calendars (they share lodash), the stars with the rings (they share react-native-svg), the
+// place field and the slider.
 export const pickerLibraries = () => import('./pickerLibraries');
 export const drawingLibraries = () => import('./drawingLibraries');
 export const phoneField = () => import('./PhoneInputBody');
+export const placeField = () => import('./PlacesAutocompleteBody');
+export const slider = () => import('./sliderLibrary');
