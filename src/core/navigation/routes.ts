@@ -365,7 +365,8 @@ export interface RouteParams {
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
   // a center picked in a search: what its card showed
-  CenterDetailedView: { id?: string | number; title?: string; image?: unknown; ratings?: unknown } | undefined;
+  CenterDetailedView:
+    { id?: string | number; title?: string; image?: unknown; ratings?: unknown } | undefined;
   // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
   TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
   SelectAccount: { url: string; userToken: string };
