@@ -85,7 +85,7 @@ const noAvatars: AvatarStoreState = {
 const noFamily: FamilyBarState = { selected: undefined, currentUser: null, others: [], loading: false };
 
 /** Outside the app's providers: nobody signed in, online, nothing to fetch. */
-const detached: KitStore = {
+export const detachedKitStore: KitStore = {
   useAvatarState: () => noAvatars,
   useFamilyBarState: () => noFamily,
   useCurrentUserType: () => undefined,
@@ -95,7 +95,7 @@ const detached: KitStore = {
   loadPlaceRequests: () => Promise.reject(new Error('The place search needs the app around it')),
 };
 
-const KitStoreContext = createContext<KitStore>(detached);
+const KitStoreContext = createContext<KitStore>(detachedKitStore);
 
 /** Give it one value for the life of the app: its hooks must stay the same between renders. */
 export function KitStoreProvider({ store, children }: { store: KitStore; children: ReactNode }) {
