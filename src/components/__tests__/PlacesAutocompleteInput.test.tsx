@@ -6,25 +6,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as places from '@/api/places';
 import { detachedKitStore, KitStoreProvider } from '@/components/kitStore';
 import { PlacesAutocompleteInput } from '@/components/PlacesAutocompleteInput';
-import type * as ConfigModule from '@/core/config/config';
-import type { Config } from '@/core/config/config';
 
+import type * as MapsSettings from '@test/mapsSettings';
+import { mockSettings } from '@test/mapsSettings';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recordingServer';
 
 // The service's address and key are build settings; the tests point them at a recording server.
-const mockSettings: Partial<Config> = {};
-jest.mock('@/core/config/config', () => {
-  const actual = jest.requireActual<typeof ConfigModule>('@/core/config/config');
-  const config = new Proxy({ ...actual.config }, {
-    get: (target, key: keyof Config) => (key in mockSettings ? mockSettings[key] : target[key]),
-  });
-  return {
-    ...actual,
-    config,
-    requiredSetting: <K extends keyof Config>(name: K, feature: string) =>
-      actual.requiredSetting(name, feature, config),
-  };
-});
+jest.mock('@/core/config/config', () =>
+  jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
+);
 
 let service: RecordingServer;
 beforeAll(async () => {
