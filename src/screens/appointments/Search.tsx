@@ -227,6 +227,8 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
             <FlatList
               testID="search_near_you"
               horizontal
+              // 20 cards at most: all of them are drawn.
+              initialNumToRender={NEAR_YOU_EACH * 2}
               showsHorizontalScrollIndicator={false}
               data={nearYou}
               keyExtractor={({ kind, row }) => `${kind}_${String(row.id)}`}
