@@ -33,7 +33,7 @@ describe('the demo search', () => {
     ['/search/organization/?type=3', 6, (row: Record<string, unknown>) => row.school_type === 3],
     [
       '/search/organization/?type=2,3',
-      12,
+      13,
       (row: Record<string, unknown>) => [2, 3].includes(Number(row.school_type)),
     ],
     [
