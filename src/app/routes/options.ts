@@ -13,6 +13,9 @@ export function stackConfig(initialRouteName: string) {
     presentation: 'card',
     headerShown: false,
     gestureEnabled: false,
+    // On the web a card would otherwise grow with its content for the page to scroll, which
+    // the app's page does not: a screen's own lists scroll inside a card of the window's height.
+    cardStyle: { flex: 1 },
   };
   return { initialRouteName, screenOptions };
 }

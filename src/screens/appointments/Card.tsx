@@ -44,7 +44,8 @@ export function Card({
         testID="center_card_picture"
         source={image ? { uri: image } : Images.CenterListing.bigProduct}
         style={styles.cardPicture}
-        resizeMode="cover"
+        // The stand-in picture is drawn whole; a center's own fills the frame.
+        resizeMode={image ? 'cover' : 'contain'}
       />
       <View style={styles.cardBody}>
         <QXText style={styles.cardTitle} text={title} />

@@ -21,7 +21,7 @@ export const centerListingStyles = StyleSheet.create({
   whole: { width: '100%' },
   half: { width: '50%', paddingHorizontal: 6 },
   card: { marginBottom: 16, borderRadius: 10, backgroundColor: Colors.White, overflow: 'hidden' },
-  cardPicture: { width: '100%', height: 181 },
+  cardPicture: { width: '100%', height: 181, backgroundColor: Colors.ThemeColorUltraLight },
   cardBody: { padding: 12 },
   cardTitle: { fontFamily: Fonts.MontserratBold, fontSize: 16 },
   availability: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

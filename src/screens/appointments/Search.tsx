@@ -195,7 +195,7 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
               }
               renderItem={({ item }) => (
                 <Pressable
-                  testID={`search_category_${String(item.id)}`}
+                  testID={`search_category_${item.navigateTo ? 'clinic' : 'school'}_${String(item.id)}`}
                   accessibilityRole="button"
                   onPress={() => openCategory(item)}
                   style={styles.categoryCard}

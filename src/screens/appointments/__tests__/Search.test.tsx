@@ -78,14 +78,14 @@ describe('the search home', () => {
     });
     const cards = within(screen.getByTestId('search_categories')).getAllByRole('button');
     expect(cards.map((card) => card.props.testID)).toEqual([
-      'search_category_orvane_school',
-      'search_category_4',
-      'search_category_2',
-      'search_category_1',
-      'search_category_5',
-      'search_category_6',
-      'search_category_11',
-      'search_category_12',
+      'search_category_school_orvane_school',
+      'search_category_clinic_4',
+      'search_category_school_2',
+      'search_category_school_1',
+      'search_category_school_5',
+      'search_category_school_6',
+      'search_category_clinic_11',
+      'search_category_clinic_12',
     ]);
     expect(cards.map(pictureOf)).toEqual([
       Images.login.School,
