@@ -43,7 +43,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.White,
     overflow: 'hidden',
   },
-  nearPicture: { width: 276, height: 129 },
+  nearPicture: { width: 276, height: 129, backgroundColor: Colors.ThemeColorUltraLight },
   nearName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, paddingHorizontal: 12, paddingTop: 10 },
   nearFooter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   nearFooterText: { fontFamily: Fonts.NunitoRegular, fontSize: 14 },

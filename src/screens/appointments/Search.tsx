@@ -255,7 +255,8 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
                         : Images.CenterListing.bigProduct
                     }
                     style={styles.nearPicture}
-                    resizeMode="cover"
+                    // The stand-in picture is drawn whole; a center's own fills the frame.
+                    resizeMode={textOf(kind === 'center' ? row.image : row.logo) ? 'cover' : 'contain'}
                   />
                   <QXText
                     style={styles.nearName}
