@@ -80,8 +80,11 @@ describe('the place field', () => {
     const onPress = renderField();
     fireEvent.changeText(input(), 'Maple');
     const suggestion = await screen.findByTestId('place_field_suggestion_0');
-    fireEvent.press(suggestion);
-    fireEvent.press(suggestion);
+    // Both taps land before the list is drawn again.
+    act(() => {
+      fireEvent.press(suggestion);
+      fireEvent.press(suggestion);
+    });
     await waitFor(() => expect(onPress).toHaveBeenCalled());
     await settle(100);
     expect(onPress.mock.calls).toEqual([[expect.objectContaining(maple), mapleDetails]]);
