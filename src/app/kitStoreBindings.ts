@@ -92,4 +92,5 @@ export const kitStoreBindings: KitStore = {
       [dispatch],
     );
   },
+  loadPlaceRequests: () => later().then(({ api }) => api),
 };

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
+
 // The few kit components that show shared data (the avatar, the child selector bar,
 // the option sheets, the feature gate, the offline toast) read it through these
 // hooks. The app fills them in from its store (src/app/kitStoreBindings.ts), so the
@@ -46,6 +48,12 @@ export interface KitActions {
   activeClass(classRecord: unknown): void;
 }
 
+/** The maps service's place requests, which come with the endpoints. */
+export interface PlaceRequests {
+  getPlaceSuggestions(input: string): Promise<PlaceSuggestion[]>;
+  getPlaceDetails(placeId: string): Promise<PlaceDetails>;
+}
+
 export interface KitStore {
   useAvatarState(): AvatarStoreState;
   useFamilyBarState(): FamilyBarState;
@@ -54,6 +62,8 @@ export interface KitStore {
   useFeatureFlagClient(): unknown;
   useIsConnected(): boolean;
   useKitActions(): KitActions;
+  /** Loaded on first use, with the endpoints: the place field is in no start-up script. */
+  loadPlaceRequests(): Promise<PlaceRequests>;
 }
 
 const noActions: KitActions = {
@@ -75,16 +85,17 @@ const noAvatars: AvatarStoreState = {
 const noFamily: FamilyBarState = { selected: undefined, currentUser: null, others: [], loading: false };
 
 /** Outside the app's providers: nobody signed in, online, nothing to fetch. */
-const detached: KitStore = {
+export const detachedKitStore: KitStore = {
   useAvatarState: () => noAvatars,
   useFamilyBarState: () => noFamily,
   useCurrentUserType: () => undefined,
   useFeatureFlagClient: () => null,
   useIsConnected: () => true,
   useKitActions: () => noActions,
+  loadPlaceRequests: () => Promise.reject(new Error('The place search needs the app around it')),
 };
 
-const KitStoreContext = createContext<KitStore>(detached);
+const KitStoreContext = createContext<KitStore>(detachedKitStore);
 
 /** Give it one value for the life of the app: its hooks must stay the same between renders. */
 export function KitStoreProvider({ store, children }: { store: KitStore; children: ReactNode }) {

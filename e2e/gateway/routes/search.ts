@@ -1,21 +1,48 @@
 import type { Area } from '../context';
 import { ok, type Request } from '../http';
 
-// Nearby centers and clinics, searched by keyword and paged by offset and limit.
+// Nearby centers and clinics, searched by keyword, category and ZIP code and paged by offset
+// and limit. Anyone may search: a visitor's search tab asks before signing in.
 
 const PAGE = 10;
+
+type Row = Record<string, unknown>;
 
 function whole(req: Request, key: string, fallback: number): number {
   const value = Number(req.query.get(key) ?? '');
   return Number.isInteger(value) && value >= 0 && req.query.get(key) !== '' ? value : fallback;
 }
 
-function page(req: Request, rows: Record<string, unknown>[], name: string) {
+/** The ids a query's `type` names: one id or several joined by commas. */
+function typeIds(req: Request): string[] {
+  return (req.query.get('type') ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+}
+
+function page(req: Request, rows: Row[], name: string, typeField?: string) {
   const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
-  const found = keyword ? rows.filter((row) => String(row[name]).toLowerCase().includes(keyword)) : rows;
+  const types = typeField ? typeIds(req) : [];
+  const zip = (req.query.get('zip_code') ?? '').trim();
+  // `lat`, `lon` and `dist` are taken and not used: the demo places are matched by ZIP code.
+  const found = rows.filter(
+    (row) =>
+      (!keyword || String(row[name]).toLowerCase().includes(keyword)) &&
+      (types.length === 0 || [row[typeField ?? '']].flat().some((id) => types.includes(String(id)))) &&
+      (!zip || row.zip_code === zip),
+  );
   const offset = whole(req, 'offset', 0);
   const limit = whole(req, 'limit', PAGE) || PAGE;
-  return ok({ count: found.length, results: found.slice(offset, offset + limit) });
+  return { count: found.length, results: found.slice(offset, offset + limit) };
+}
+
+/** A center as the search gives it: its picture's address, when it has one. */
+function centerView(req: Request, { picture, ...center }: Row): Row {
+  return {
+    ...center,
+    image: typeof picture === 'string' ? `http://${req.headers.host}/activity/media/${picture}` : null,
+  };
 }
 
 export const search: Area = (ctx) => [
@@ -28,9 +55,16 @@ export const search: Area = (ctx) => [
       const open = ctx.data.classes.filter(
         (row) => row.class_open !== false && (!orgId || String(row.organization) === orgId),
       );
-      return page(req, open, 'class_name');
+      return ok(page(req, open, 'class_name'));
     }),
   ],
-  ['GET', '/search/organization/', ctx.authed((req) => page(req, ctx.data.family.centers, 'org_name'))],
-  ['GET', '/search/clinic/', ctx.authed((req) => page(req, ctx.data.family.clinics, 'name'))],
+  [
+    'GET',
+    '/search/organization/',
+    (req) => {
+      const found = page(req, ctx.data.family.centers, 'org_name', 'school_type');
+      return ok({ ...found, results: found.results.map((center) => centerView(req, center)) });
+    },
+  ],
+  ['GET', '/search/clinic/', (req) => ok(page(req, ctx.data.family.clinics, 'name', 'clinic_type'))],
 ];

@@ -1,5 +1,5 @@
 import { lazyScreen } from './lazyScreen';
-import { centerListingRoute, clinicListingRoute } from './listingRoutes';
+import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { pending } from './pendingScreens';
 import type { RouteTable } from './types';
 
@@ -12,7 +12,7 @@ export const covid19Routes = {
   // doctors and appointments
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,
-  Filter: pending.Filter,
+  Filter: searchFilterScreen,
   // enrolment, class commerce and payments
   CenterDetailedView: pending.CenterDetailedView,
 } satisfies RouteTable;

@@ -4,7 +4,7 @@ import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { memberScreens } from './memberScreens';
-import { centerListingRoute, clinicListingRoute } from './listingRoutes';
+import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
@@ -80,7 +80,7 @@ export const parentRoutes = {
   AccessCodeActions: pending.AccessCodeActions,
   ViewHistory: pending.ViewHistory,
   CenterListing: centerListingRoute,
-  Filter: pending.Filter,
+  Filter: searchFilterScreen,
   ClinicListing: clinicListingRoute,
   ClassCode: pending.ClassCode,
   EnterConnectCode: pending.EnterConnectCode,

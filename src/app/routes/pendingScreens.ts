@@ -54,8 +54,6 @@ export const pendingScreenNames = [
   'MyFormsFilter',
   // doctors and appointments
   'ClinicListing',
-  'CenterListing',
-  'Filter',
   'SelectChildForAppointment',
   'BookAppointment',
   'ConfirmAppointment',
@@ -86,7 +84,6 @@ export const pendingScreenNames = [
   'AppointmentSummary',
   'InsuranceCovered',
   'VideoVisit',
-  'Search',
   // class community
   'FeedComments',
   'CreateClassEvent',
@@ -270,14 +267,13 @@ export const pendingScreenNames = [
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
 // The screen each navigator of the root opens on, while it is not built: the parent's
-// dashboard, the staff feeds, the director's feed tab and the guest search (the sign-in
-// stack's Login is built, in startScreens.ts). They are part of the start-up script;
+// dashboard, the staff feeds and the director's feed tab (the sign-in stack's Login and the
+// search are built, in startScreens.ts). They are part of the start-up script;
 // every other screen loads on demand.
 export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
   'Dashboard',
   'ClassFeeds',
   'DirectorFeed',
-  'Search',
 ]);
 
 // One stand-in per screen name, so a table row says which screen it is

@@ -7,6 +7,7 @@ import { Images } from '@/core/constants/images';
 import { authRoutes } from './authRoutes';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
+import { Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteScreen, TabEntry, TabIcon } from './types';
@@ -18,14 +19,14 @@ export const parentTabRoutes = [
   { name: 'Home', screen: ParentHomeStack, imageSrc: 'home' },
   { name: 'ClassList', screen: pending.ParentClassList, imageSrc: 'classes' },
   { name: 'Add', screen: parentRoutes.Immunization, imageSrc: 'add' },
-  { name: 'Search', screen: pending.Search, imageSrc: 'search' },
+  { name: 'Search', screen: Search, imageSrc: 'search' },
   { name: 'Profile', screen: parentRoutes.Settings, imageSrc: 'user' },
 ] as const satisfies readonly TabEntry[];
 
 // A guest sees the sign-up form behind every tab but the search.
 export const coronaTabRoutes = [
   { name: 'Home', screen: authRoutes.UserContactPreference, imageSrc: 'home' },
-  { name: 'UnAuthSearch', screen: pending.Search, imageSrc: 'search' },
+  { name: 'UnAuthSearch', screen: Search, imageSrc: 'search' },
   { name: 'Add', screen: authRoutes.UserContactPreference, imageSrc: 'add' },
   { name: 'Feed', screen: authRoutes.UserContactPreference, imageSrc: 'bulb' },
   { name: 'Profile', screen: authRoutes.UserContactPreference, imageSrc: 'user' },

@@ -79,6 +79,7 @@ describe('QXBasicCardCheckbox', () => {
         getSchoolAttendance: () => {},
         activeClass: () => {},
       }),
+      loadPlaceRequests: () => Promise.reject(new Error('not asked')),
     };
     render(
       <KitStoreProvider store={store}>

@@ -371,6 +371,11 @@ export interface RouteParams {
   // doctors and appointments: a category, a search text (the link path's segment), or the first page of all
   ClinicListing: (ListingParams & { skipSelectChild?: boolean }) | undefined;
   CenterListing: ListingParams | undefined;
+  // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
+  Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
+  // a center picked in a search: what its card showed
+  CenterDetailedView:
+    { id?: string | number; title?: string; image?: unknown; ratings?: unknown } | undefined;
   // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
   TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
   SelectAccount: { url: string; userToken: string };
@@ -483,7 +488,8 @@ export interface MemberFormParams {
 /** Whose allergies a screen shows: a family child, or a student as staff see one (`user_id`). */
 /** A listing's category: its type id (clinic types may be joined with commas, "1,6") and the title. */
 export interface ListingCategory {
-  type: number | string;
+  /** Absent for the own-schools category: all centers. */
+  type?: number | string;
   name?: string;
 }
 

@@ -22,13 +22,13 @@ async function openNavigator(name: RouteName) {
   act(() => NavigationService.navigate(name));
 }
 
-// What each navigator's first screen draws: the sign-in form, or the stand-in of a screen not built yet.
+// What each navigator's first screen draws: the sign-in form, the search, or the stand-in of a screen not built yet.
 const firstDrawn: Record<Exclude<(typeof rootRouteNames)[number], 'Root'>, string> = {
   Auth: 'login_btn',
   Parent: 'not_available_yet',
   Teacher: 'not_available_yet',
   Director: 'not_available_yet',
-  UnAuth: 'not_available_yet',
+  UnAuth: 'search_home',
 };
 
 describe('the start-up script', () => {

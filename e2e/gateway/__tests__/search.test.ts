@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+import { request } from '@test/httpRequest';
+import { startGateway, type Gateway } from '../server';
+
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+
+interface Found {
+  count: number;
+  results: Record<string, unknown>[];
+}
+
+// No token: a visitor's search asks before anyone signs in.
+async function search(path: string): Promise<{ status: number; body: Found }> {
+  const res = await request(gateway.url + path, { headers: { Accept: '*/*' } });
+  return { status: res.status, body: JSON.parse(res.text) as Found };
+}
+
+describe('the demo search', () => {
+  it.each([
+    ['/search/organization/?offset=0', 24, undefined],
+    [
+      '/search/organization/?keyword=maple',
+      4,
+      (row: Record<string, unknown>) => String(row.org_name).includes('Maple'),
+    ],
+    ['/search/organization/?type=3', 6, (row: Record<string, unknown>) => row.school_type === 3],
+    [
+      '/search/organization/?type=2,3',
+      13,
+      (row: Record<string, unknown>) => [2, 3].includes(Number(row.school_type)),
+    ],
+    [
+      '/search/organization/?zip_code=55369&lat=45.07&lon=-93.45&dist=25',
+      4,
+      (row: Record<string, unknown>) => row.city === 'Maple Grove',
+    ],
+    ['/search/clinic/?offset=0&limit=20&type=4', 14, undefined],
+    ['/search/clinic/?type=3', 1, undefined],
+    [
+      '/search/clinic/?zip_code=55369&keyword=pediatrics',
+      1,
+      (row: Record<string, unknown>) => row.name === 'Sunrise Pediatrics',
+    ],
+  ])('%s answers a visitor with %d found', async (path, count, each) => {
+    const { status, body } = await search(path);
+    expect(status).toBe(200);
+    expect(body.count).toBe(count);
+    if (each) expect(body.results.every(each)).toBe(true);
+  });
+
+  it('gives centers their classes, availability, ratings by a provider and some a picture', async () => {
+    const { body } = await search('/search/organization/?offset=0&limit=30');
+    const centers = body.results;
+    expect(centers.filter((center) => !center.classes).length).toBeGreaterThan(0);
+    expect(centers.filter((center) => center.availability === false).length).toBeGreaterThan(0);
+    expect(
+      centers.filter((center) => typeof center.ratings === 'number').map((c) => c.rating_provider),
+    ).toContainEqual({
+      name: expect.any(String),
+    });
+    const pictured = centers.find((center) => typeof center.image === 'string');
+    const picture = await request(String(pictured?.image));
+    expect(picture.status).toBe(200);
+  });
+});
