@@ -395,6 +395,28 @@ export interface RouteParams {
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
+  // grading: the assignment whose entries are graded, then the entry chosen and the student shown
+  AssignmentType: { assignment: GradedAssignment };
+  GradeAssignmentsSubmit: {
+    gradeId: string | number;
+    assignment: GradedAssignment;
+    selectedItems: ChosenStudent[];
+    checkedItems: (string | number)[];
+  };
+}
+
+/** The assignment the grading screens show: its id and title (and whatever else it carries). */
+export interface GradedAssignment {
+  id: string | number;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** A student chosen for grading, as the grading screens show one. */
+export interface ChosenStudent {
+  student_user: string | number;
+  avatar?: unknown;
+  name: string;
 }
 
 /** A picture the user took or chose, handed to the next screen: the file's address, type and name. */
