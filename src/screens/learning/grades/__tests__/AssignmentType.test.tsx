@@ -49,13 +49,13 @@ const studentAsks = () =>
       return `${url.pathname} offset=${url.searchParams.get('offset')} keyword=${url.searchParams.get('keyword') ?? ''}`;
     });
 
-function renderList(activeClass: { id: number } | null = { id: 401 }) {
+function renderList(withClass = true) {
   return renderScreen(AssignmentType, {
     route: 'AssignmentType',
     params: { assignment },
     preloadedState: {
       auth: { user: teacher, token: 'access-1' },
-      teacher: { activeClass, allStudents: [] },
+      teacher: { activeClass: withClass ? { id: 401 } : undefined, allStudents: [] },
     },
   });
 }
@@ -121,7 +121,7 @@ describe('choosing the student to grade', () => {
 
   it('without an active class says so and asks for no students', async () => {
     answer(entries);
-    renderList(null);
+    renderList(false);
     expect(await screen.findByTestId('grading_no_class')).toHaveTextContent('Select a Class');
     await settle();
     expect(studentAsks()).toEqual([]);
