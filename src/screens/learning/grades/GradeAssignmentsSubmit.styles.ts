@@ -9,7 +9,8 @@ const width = detectTablet() ? '50%' : '100%';
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16, paddingBottom: 48 },
-  strip: { paddingVertical: 8 },
+  stripScroll: { flexGrow: 0 },
+  strip: { paddingVertical: 8, alignItems: 'flex-start' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

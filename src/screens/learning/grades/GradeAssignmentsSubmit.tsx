@@ -56,7 +56,12 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          <ScrollView
+            horizontal
+            style={styles.stripScroll}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+          >
             {students.map((student, index) => (
               <View key={String(student.student_user)} style={styles.chip} testID={`chosen_${index}`}>
                 <UserAvatar userId={student.student_user} name={student.name} style={styles.avatar} />

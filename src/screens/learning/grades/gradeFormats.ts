@@ -42,7 +42,7 @@ export function averageText(summary: GradeSummary | null | undefined): string {
 
 /** A count of tardies or absences: "0" when missing or zero. */
 export function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
+  return value === undefined || value === null || value === '' ? '0' : String(value);
 }
 
 const isZero = (value: unknown) =>
