@@ -165,7 +165,13 @@ export default function AssignmentType({ navigation, route }: ScreenProps<'Assig
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} close title={`${strings.Grading}: ${assignment.title ?? ''}`} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          close
+          title={`${strings.Grading}: ${assignment.title ?? ''}`}
+        />
         {noClass ? (
           <QXText testID="grading_no_class" style={styles.notice} text={strings.SelectClass} />
         ) : (

@@ -51,7 +51,12 @@ export default function ChildGrades({ navigation }: ScreenProps<'ChildGrades'>) 
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.Grade} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.Grade}
+        />
         {childId === undefined ? (
           <QXText testID="grades_no_child" style={styles.notice} text={strings.ErrorSelectAChild} />
         ) : (

@@ -70,7 +70,12 @@ export default function GradeAssignment({ navigation }: ScreenProps<'GradeAssign
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.GradeAssignments} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.GradeAssignments}
+        />
         {isGettingHomework ? (
           <Loader testID="homework_loader" />
         ) : (

@@ -50,7 +50,13 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} close title={assignment.title ?? ''} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          close
+          title={assignment.title ?? ''}
+        />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}

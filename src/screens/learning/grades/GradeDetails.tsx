@@ -20,7 +20,12 @@ export default function GradeDetails({ navigation }: ScreenProps<'GradeDetails'>
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.Grade} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.Grade}
+        />
         <QXSubHeader />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.tabContent}>
           <QXText style={styles.heading} text="Q1: PROGRESS REPORT" />

@@ -15,7 +15,12 @@ export default function Grades({ navigation }: ScreenProps<'Grades'>) {
     <TabbedScreen
       headerComponent={
         <>
-          <QXHeader navigation={navigation} left title={strings.Grade} />
+          <QXHeader
+            navigation={navigation}
+            left
+            onLeftIconPress={() => navigation.goBack()}
+            title={strings.Grade}
+          />
           <QXSubHeader />
         </>
       }

@@ -19,7 +19,12 @@ export default function SubjectGrades({ navigation }: ScreenProps<'SubjectGrades
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={sampleSubject} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={sampleSubject}
+        />
         <QXSubHeader />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.tabContent}>
           {subjectArr.map((item, index) => (
