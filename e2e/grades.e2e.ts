@@ -118,7 +118,7 @@ test.describe('grades', () => {
     await visible(page, 'subject_0').click();
     await expect(visible(page, 'subject_grade_0')).toContainText('Fractions on a number line');
     await shoot(page, 'subject-grades');
-    await page.goBack();
+    await visible(page, 'header_left').click();
     await expect(visible(page, 'quarter_Q3')).toBeVisible();
     await visible(page, 'quarter_Q3').click();
     await expect(visible(page, 'grade_detail_0')).toContainText('Homework - 03/20/2019');
