@@ -202,7 +202,7 @@ export interface Enrolment {
   payments: { id: number; [field: string]: unknown }[];
   accessCodes: { access_code: string; [field: string]: unknown }[];
   insurance: { id: number; user: number; [field: string]: unknown }[];
-  grades: { id: number; user: number; [field: string]: unknown }[];
+  /** A child's grade summary: `average_grade` (a number), `tardies`, `absences`. */
   averageGrades: { user: number; [field: string]: unknown }[];
 }
 
@@ -219,7 +219,14 @@ export interface LearningData {
   subjects: Record<string, unknown>[];
   assignments: { id: number; class_id: number; user_list: number[]; [field: string]: unknown }[];
   grades: { id: number; assignment: number; user: number; [field: string]: unknown }[];
-  homework: { id: number; class_id: number; [field: string]: unknown }[];
+  /** `assignment` by id and `icon` by its file in fixtures/media/; served with both filled in. */
+  homework: {
+    id: number;
+    class_id: number;
+    assignment?: unknown;
+    icon?: unknown;
+    [field: string]: unknown;
+  }[];
   resources: { id: number; created_by: number; [field: string]: unknown }[];
   pages: { id: number; resource: number; [field: string]: unknown }[];
   questions: { id: number; resource: number; [field: string]: unknown }[];

@@ -159,6 +159,42 @@ export interface Student extends ServerRecord {
   parents?: LegalGuardian[];
 }
 
+/** A class's assignment as the server lists it; `assignment_type` is shown as received. */
+export interface ClassAssignment extends ServerRecord {
+  title?: string;
+  assignment_type?: string | number;
+  points?: string | number | null;
+  /** "YYYY-MM-DD". */
+  due_date?: string | null;
+  class_id?: Id;
+}
+
+/** A student's grade for one assignment: a parent's list nests the whole assignment. */
+export interface GradeEntry extends ServerRecord {
+  /** The student's auth user id. */
+  user?: Id;
+  assignment?: Id | ClassAssignment | null;
+  grade?: string | null;
+  points?: string | number | null;
+  teacher?: Id | null;
+}
+
+/** One item of a teacher's homework list. */
+export interface HomeworkItem extends ServerRecord {
+  timestamp?: string;
+  /** "YYYY-MM-DD". */
+  due_date?: string;
+  assignment?: ClassAssignment;
+  icon?: string | null;
+}
+
+/** A child's grade summary. */
+export interface GradeSummary {
+  average_grade?: number | null;
+  tardies?: number | string | null;
+  absences?: number | string | null;
+}
+
 export interface StaffMember extends ServerRecord {
   health?: HealthCheckEntry[];
 }

@@ -141,17 +141,33 @@ describe('access codes, records and grades of the demo family', () => {
     expect(user().healthCheckHistory['201']).toMatchObject({ id: 701, document_type: 6 });
   });
 
-  it("shows Ava's grades and tells why Milo has none", async () => {
+  it("lists Milo's grade entries with their assignments, his summary, and tells why Noah has none", async () => {
     const { run, user } = await parentStore();
-    await run(ops.getChildGrades(202));
-    await run(ops.getAverageGrade(202));
+    await run(ops.getChildGrades(201));
+    await run(ops.getAverageGrade(201));
     expect(user().childGrades).toEqual([
-      expect.objectContaining({ subject: 'Math', grade: 'A-' }),
-      expect.objectContaining({ subject: 'Reading' }),
-      expect.objectContaining({ subject: 'Science' }),
+      expect.objectContaining({
+        id: 41,
+        grade: 'A',
+        points: 9,
+        assignment: expect.objectContaining({
+          title: 'Count to twenty',
+          assignment_type: 1,
+          points: 10,
+          due_date: '2026-03-06',
+        }),
+      }),
+      expect.objectContaining({
+        id: 45,
+        points: null,
+        assignment: expect.objectContaining({ title: 'Leaf rubbing' }),
+      }),
     ]);
-    expect(user().averageGrade).toMatchObject({ average: 'A-' });
-    await rejectionOf(run(ops.getChildGrades(201)));
+    expect(user().childGrades).not.toContainEqual(
+      expect.objectContaining({ assignment: expect.objectContaining({ user_list: expect.anything() }) }),
+    );
+    expect(user().averageGrade).toEqual({ user: 201, average_grade: 90, tardies: 2, absences: 1 });
+    await rejectionOf(run(ops.getChildGrades(203)));
     expect(user().childGradesError).toBe('No grades are published for this child yet.');
   });
 });

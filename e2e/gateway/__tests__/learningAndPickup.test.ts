@@ -45,12 +45,12 @@ describe('assignments and grades of the demo teacher', () => {
     expect(held().allAssignments.map((row) => row.title)).toContain('Build a light sensor');
 
     await run(ops.getGradesByAssignment(32));
-    expect(held().grades).toEqual([]);
+    expect(held().grades).toEqual([expect.objectContaining({ user: 201, grade: '', points: null })]);
     const made = (await run(
-      ops.createGrades({ assignment: 32, grades: [{ user: 201, grade: 'A', points: 5 }] }),
+      ops.createGrades({ assignment: 32, grades: [{ user: 601, grade: 'A', points: 5 }] }),
     )) as { id: number }[];
     await run(ops.getGradesByAssignment(32));
-    expect(held().grades).toEqual([expect.objectContaining({ user: 201, grade: 'A', points: 5 })]);
+    expect(held().grades[0]).toEqual(expect.objectContaining({ user: 601, grade: 'A', points: 5 }));
 
     await expect(run(ops.patchGrades(made[0]!.id, { grade: 'A-', points: 4 }))).resolves.toMatchObject({
       status: 200,
@@ -64,7 +64,7 @@ describe('assignments and grades of the demo teacher', () => {
   it('all of the teacher’s grades come newest first', async () => {
     const { run, held } = await signedIn('teacher');
     await run(ops.getGrades());
-    expect(held().grades.map((row) => row.id)).toEqual([44, 43, 42, 41]);
+    expect(held().grades.map((row) => row.id)).toEqual([45, 44, 43, 42, 41]);
   });
 
   it('creates an assignment with its picture and opens it by id', async () => {
@@ -87,6 +87,15 @@ describe('assignments and grades of the demo teacher', () => {
     await run(ops.createHomework({ title: 'Count the stairs at home', class_id: 401 }));
     await run(ops.getHomework());
     expect(held().homework.map((row) => row.title)).toContain('Count the stairs at home');
+    expect(held().homework[0]).toEqual({
+      id: 51,
+      class_id: 401,
+      created_by: 102,
+      timestamp: '2026-03-02T09:00:00-05:00',
+      due_date: '2026-03-06',
+      assignment: { id: 31, title: 'Count to twenty', assignment_type: 1 },
+      icon: expect.stringMatching(/^http:\/\/[^/]+\/activity\/media\/homework-arrow\.svg$/),
+    });
     await run(ops.getAssignmentSubTypes());
     expect(held().assignmentSubtypes).toContainEqual({ id: 1, name: 'Quiz' });
     expect((await run(ops.getGradeLevels())).type).toBe(actions.getGradeLevelsSuccess([]).type);

@@ -60,7 +60,7 @@ const classesOfChildren = (ctx: GatewayContext, account: Account) =>
 // students); the resource library, paged by ten, for staff.
 
 export const learning: Area = (ctx) => {
-  const { grades, averageGrades } = ctx.data.enrolment;
+  const { averageGrades } = ctx.data.enrolment;
   const data: LearningData = ctx.data.learning;
   const isOwnChild = (parent: number, user: string | null) =>
     ctx.data.children.some((child) => String(child.id) === user && child.parent === parent);
@@ -85,12 +85,23 @@ export const learning: Area = (ctx) => {
     (req: Request, account: Account) =>
       taughtBy(ctx, account).size === 0 ? fail(403, 'Only class staff may do this.') : handler(req, account);
 
-  // Grades: a parent's `user` query as before; staff by assignment or all of theirs, oldest first, paged.
+  /** An assignment as a parent's grade list nests it: without the class's list of students. */
+  const assignmentOf = (id: number) => {
+    const row = data.assignments.find((held) => held.id === id);
+    if (!row) return id;
+    const { user_list: _students, ...shown } = row;
+    return shown;
+  };
+
+  // Grades: a parent's `user` query lists the child's entries with their assignments;
+  // staff by assignment or all of theirs, oldest first, paged.
   const gradeList = ctx.authed((req, account) => {
     const user = req.query.get('user');
     if (user !== null) {
       if (!isOwnChild(account.profile.id, user)) return missing('No such student.');
-      const found = grades.filter((row) => String(row.user) === user);
+      const found = data.grades
+        .filter((row) => String(row.user) === user)
+        .map((row) => ({ ...row, assignment: assignmentOf(row.assignment) }));
       return found.length > 0 ? ok(found) : missing('No grades are published for this child yet.');
     }
     const assignment = req.query.get('assignment');
@@ -178,9 +189,23 @@ export const learning: Area = (ctx) => {
     return ok(row);
   });
 
-  const homeworkList = ctx.authed((_req, account) => {
+  // An item carries its assignment's id and title and type, and its icon's address here.
+  const homeworkOut = (req: Request, row: LearningData['homework'][number]) => {
+    const of = data.assignments.find((held) => held.id === row.assignment);
+    return {
+      ...row,
+      assignment: of ? { id: of.id, title: of.title, assignment_type: of.assignment_type } : row.assignment,
+      icon: typeof row.icon === 'string' ? `http://${req.headers.host}/activity/media/${row.icon}` : null,
+    };
+  };
+
+  const homeworkList = ctx.authed((req, account) => {
     const families = classesOfChildren(ctx, account);
-    return ok(data.homework.filter((row) => teaches(account, row.class_id) || families.has(row.class_id)));
+    return ok(
+      data.homework
+        .filter((row) => teaches(account, row.class_id) || families.has(row.class_id))
+        .map((row) => homeworkOut(req, row)),
+    );
   });
 
   const homeworkCreate = ctx.authed(

@@ -3,6 +3,7 @@ import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
+import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { pending } from './pendingScreens';
@@ -165,10 +166,10 @@ export const parentRoutes = {
   EthicalDataPartners: pending.EthicalDataPartners,
   InviteNewPartner: pending.InviteNewPartner,
   // learning resources and assignments
-  Grades: pending.Grades,
-  SubjectGrades: pending.SubjectGrades,
-  GradeDetails: pending.GradeDetails,
-  ChildGrades: pending.ChildGrades,
+  Grades: parentGradeScreens.Grades,
+  SubjectGrades: parentGradeScreens.SubjectGrades,
+  GradeDetails: parentGradeScreens.GradeDetails,
+  ChildGrades: parentGradeScreens.ChildGrades,
   // enrolment, class commerce and payments
   ClassStores: pending.ClassStores,
   ClassProductInfo: pending.ClassProductInfo,

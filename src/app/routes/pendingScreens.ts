@@ -180,10 +180,6 @@ export const pendingScreenNames = [
   'EthicalDataPartners',
   'InviteNewPartner',
   // learning resources and assignments
-  'Grades',
-  'SubjectGrades',
-  'GradeDetails',
-  'ChildGrades',
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
@@ -194,9 +190,6 @@ export const pendingScreenNames = [
   'CreateVideo',
   'MyTindles',
   'AddAssignment',
-  'AssignmentType',
-  'GradeAssignmentsSubmit',
-  'GradeAssignment',
   'GlobalCollaboration',
   'GlobalCollabResources',
   // enrolment, class commerce and payments

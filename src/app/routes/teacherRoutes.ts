@@ -1,5 +1,6 @@
 import { healthCheckScreens } from './healthCheckScreens';
 import { allergyScreens } from './allergyScreens';
+import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
@@ -109,9 +110,9 @@ export const teacherRoutes = {
   CreateVideo: pending.CreateVideo,
   MyTindles: pending.MyTindles,
   AddAssignment: pending.AddAssignment,
-  AssignmentType: pending.AssignmentType,
-  GradeAssignmentsSubmit: pending.GradeAssignmentsSubmit,
-  GradeAssignment: pending.GradeAssignment,
+  AssignmentType: gradingScreens.AssignmentType,
+  GradeAssignmentsSubmit: gradingScreens.GradeAssignmentsSubmit,
+  GradeAssignment: gradingScreens.GradeAssignment,
   GlobalCollaboration: pending.GlobalCollaboration,
   GlobalCollabResources: pending.GlobalCollabResources,
   // enrolment, class commerce and payments

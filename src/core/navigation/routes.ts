@@ -438,12 +438,34 @@ export interface RouteParams {
   // the pickup member road: the created member's id, its name and its photo (none on this road)
   PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
   AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
+  // grading: the assignment whose entries are graded, then the entry chosen and the student shown
+  AssignmentType: { assignment: GradedAssignment };
+  GradeAssignmentsSubmit: {
+    gradeId: string | number;
+    assignment: GradedAssignment;
+    selectedItems: ChosenStudent[];
+    checkedItems: (string | number)[];
+  };
 }
 
 /** A pickup member's photo as the add road hands it on. */
 export interface PickupAvatarParam {
   uri?: string;
   isPresent?: boolean;
+}
+
+/** The assignment the grading screens show: its id and title (and whatever else it carries). */
+export interface GradedAssignment {
+  id: string | number;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** A student chosen for grading, as the grading screens show one. */
+export interface ChosenStudent {
+  student_user: string | number;
+  avatar?: unknown;
+  name: string;
 }
 
 /** A picture the user took or chose, handed to the next screen: the file's address, type and name. */
