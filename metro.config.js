@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+  // A second pass folds what the first one's changes opened up: a smaller start-up script.
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
 
 // On the web, react-native-paper's icon family comes through a stand-in that fetches it on

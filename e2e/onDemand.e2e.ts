@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { COMPILE_HINT, PART_BYTES } from '../scripts/splitStartupScripts.mjs';
+import { COMPILE_HINT, PART_BYTES, UNHINTED_PART } from '../scripts/splitStartupScripts.mjs';
 import { composeRecord, readRecord, SliceText } from '../src/core/store/storedRecord';
 
 import { E2E_WEB_DIR } from './ports';
@@ -55,15 +55,16 @@ function tableChunksRequested(page: Page): string[] {
 }
 
 test.describe('the start-up scripts', () => {
-  test('come in parts of about a part size, each starting with the compile hint', () => {
+  test('come in parts of about a part size: the hinted ones, then the cold modules without the hint', () => {
     const scripts = startupScripts();
     const entryParts = scripts.filter((file) => /\/index-[0-9a-f]{32}(-\d+)?\.js$/.test(file));
     expect(entryParts.length).toBeGreaterThan(1);
-    for (const file of scripts) {
-      expect(fs.readFileSync(file, 'utf8').startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-      // A part ends at the first module past the part size; no module comes near that size.
-      expect(fs.statSync(file).size).toBeLessThan(2 * PART_BYTES);
-    }
+    const openings = scripts.map((file) => fs.readFileSync(file, 'utf8').split('\n', 1)[0]);
+    const firstUnhinted = openings.indexOf(UNHINTED_PART);
+    expect(firstUnhinted).toBeGreaterThan(0);
+    expect(openings).toEqual(openings.map((_, i) => (i < firstUnhinted ? COMPILE_HINT : UNHINTED_PART)));
+    // A part ends at the first module past the part size; no module comes near that size.
+    for (const file of scripts) expect(fs.statSync(file).size).toBeLessThan(2 * PART_BYTES);
   });
 });
 

@@ -1,4 +1,4 @@
-// Exports the web build. Usage: node scripts/build-web.mjs <outDir> [--source-maps]
+// Exports the web build. Usage: node scripts/build-web.mjs <outDir> [--source-maps] [--whole]
 // The build's settings come from the OMBREL_* environment variables (README). The export
 // lists every file it writes; that listing goes to <outDir>.log, and only a failed build
 // prints it.
@@ -9,9 +9,12 @@ import path from 'node:path';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 
-// `--source-maps` writes a map beside each script (the benchmark reads what the shared chunk holds).
+// `--source-maps` keeps a map beside each script (the benchmark reads what the shared chunk
+// holds); the maps are always written, as the split reads them, and otherwise removed after.
+// `--whole` leaves the start-up script whole, as the start-up profiler reads it.
 const args = process.argv.slice(2);
 const sourceMaps = args.includes('--source-maps');
+const whole = args.includes('--whole');
 const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist/web';
 const logFile = `${outDir.replace(/[/\\]+$/, '')}.log`;
 fs.mkdirSync(path.dirname(path.resolve(logFile)), { recursive: true });
@@ -19,7 +22,7 @@ const log = fs.createWriteStream(logFile);
 const started = Date.now();
 
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-const child = spawn('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, {
+const child = spawn('npx', [...exportArgs, '--source-maps'], {
   stdio: ['ignore', 'pipe', 'pipe'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
@@ -39,7 +42,8 @@ child.on('close', (code) => {
       // What only on-demand chunks share is fetched with them, not at start (see the module).
       deferSharedChunk(outDir);
       // The start-up scripts compile in parallel, off the main thread (see the module).
-      splitStartupScripts(outDir);
+      if (!whole) splitStartupScripts(outDir);
+      if (!sourceMaps) removeSourceMaps(outDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(`Web build in ${outDir} (${seconds} s; the export's listing is in ${logFile})`);
     } else {
@@ -49,3 +53,17 @@ child.on('close', (code) => {
     process.exit(code ?? 1);
   });
 });
+
+// Every map and every script's link to its map.
+function removeSourceMaps(dir) {
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    if (!entry.isFile()) continue;
+    if (entry.name.endsWith('.map')) fs.rmSync(file);
+    else if (entry.name.endsWith('.js')) {
+      const code = fs.readFileSync(file, 'utf8');
+      const bare = code.replace(/^\/\/# sourceMappingURL=.*$/gm, '');
+      if (bare !== code) fs.writeFileSync(file, bare);
+    }
+  }
+}

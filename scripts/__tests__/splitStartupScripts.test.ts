@@ -3,7 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { COMPILE_HINT, splitBundle, splitStartupScripts } from '../splitStartupScripts.mjs';
+import { SourceMapGenerator } from 'source-map-js';
+
+import {
+  COMPILE_HINT,
+  UNHINTED_PART,
+  splitBundle,
+  splitByUse,
+  splitStartupScripts,
+} from '../splitStartupScripts.mjs';
+import { coldModulesOf } from '../moduleSources.mjs';
 
 // A small bundle as Metro writes one: a runtime before the modules, a module that spans
 // lines (a licence comment), and the calls that start the entry.
@@ -31,6 +40,17 @@ function runScripts(scripts: string[]): string[] {
   return vm.runInContext('order', context) as string[];
 }
 
+// A map that gives each module line of `code` the source named for it.
+function mapOf(code: string, sourceOfLine: (line: string) => string | null) {
+  const map = new SourceMapGenerator({ file: 'index.js' });
+  code.split('\n').forEach((line, i) => {
+    const source = line.startsWith('__d(') ? sourceOfLine(line) : null;
+    if (source)
+      map.addMapping({ generated: { line: i + 1, column: 4 }, original: { line: 1, column: 0 }, source });
+  });
+  return map.toString();
+}
+
 describe('splitBundle', () => {
   it.each([
     ['one part when the bundle is under the size', 100_000],
@@ -48,6 +68,41 @@ describe('splitBundle', () => {
     expect(parts[0]).toBe(RUNTIME);
     expect(parts.slice(1, -1)).toEqual(MODULES.slice(0, -1));
     expect(parts.at(-1)).toBe(`${MODULES.at(-1)}\n${RUNS}`);
+  });
+});
+
+describe('splitByUse', () => {
+  const offsetOf = (module: number) => BUNDLE.indexOf(MODULES[module]!);
+
+  it.each([
+    ['one cold module', [1], 100_000],
+    ['cold modules on both sides of a warm one', [0, 2], 100_000],
+    ['every module cold', [0, 1, 2, 3], 100_000],
+    ['cold modules, a part per statement', [1, 3], 1],
+  ])(
+    '%s: the cold ones come after the others, and the page runs the same',
+    (_case, coldModules, partBytes) => {
+      const cold = new Set(coldModules.map(offsetOf));
+      const { hinted, unhinted } = splitByUse(BUNDLE, (offset: number) => cold.has(offset), partBytes);
+      const warm = MODULES.filter((_, i) => !coldModules.includes(i));
+      const gathered = MODULES.filter((_, i) => coldModules.includes(i));
+      expect(hinted.join('\n')).toBe([RUNTIME, ...warm].join('\n'));
+      expect(unhinted.join('\n')).toBe([...gathered, RUNS].join('\n'));
+      expect(runScripts([...hinted, ...unhinted])).toEqual(['c', 'b', 'a:bee']);
+    },
+  );
+
+  it.each([
+    ['no module is cold', BUNDLE, []],
+    [
+      'a definition comes after a start-up call',
+      [RUNTIME, MODULES[0], RUNS, ...MODULES.slice(1)].join('\n'),
+      [MODULES[1]!],
+    ],
+  ])('cuts as splitBundle does, all hinted, when %s', (_case, bundle, coldModules) => {
+    const cold = new Set(coldModules.map((module) => bundle.indexOf(module)));
+    const parts = splitByUse(bundle, (offset: number) => cold.has(offset), 90);
+    expect(parts).toEqual({ hinted: splitBundle(bundle, 90), unhinted: [] });
   });
 });
 
@@ -89,8 +144,8 @@ describe('splitStartupScripts', () => {
       '/_expo/static/js/web/index-abc-3.js',
     ]);
     expect(report).toEqual([
-      { script: '/_expo/static/js/web/__runtime-1.js', parts: 1 },
-      { script: '/_expo/static/js/web/index-abc.js', parts: 3 },
+      { script: '/_expo/static/js/web/__runtime-1.js', parts: 1, unhinted: 0 },
+      { script: '/_expo/static/js/web/index-abc.js', parts: 3, unhinted: 0 },
     ]);
     const contents = scripts.map(read);
     for (const content of contents) expect(content.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
@@ -122,5 +177,56 @@ describe('splitStartupScripts', () => {
     splitStartupScripts(webDir, { partBytes: 90 });
     expect(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8')).toBe(once);
     expect(scriptsOf(once).map(read)).toEqual(parts);
+  });
+
+  it('gathers the cold modules into unhinted parts after the hinted ones, and runs as before', () => {
+    const code = [RUNTIME, ...MODULES, RUNS].join('\n');
+    const sources = ['/src/a.ts', '/node_modules/lib/b.js', '/src/c.ts', '/node_modules/lib/d.js'];
+    write('index-c.js', `${code}\n//# sourceMappingURL=index-c.js.map`);
+    write(
+      'index-c.js.map',
+      mapOf(code, (line) => sources[MODULES.findIndex((module) => module.startsWith(line))] ?? null),
+    );
+    page('index-c.js');
+
+    const coldModules = new Set(['node_modules/lib/b.js', 'node_modules/lib/d.js']);
+    const report = splitStartupScripts(webDir, { partBytes: 100_000, coldModules });
+
+    const once = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+    const contents = scriptsOf(once).map(read);
+    expect(report).toEqual([{ script: '/_expo/static/js/web/index-c.js', parts: 2, unhinted: 1 }]);
+    expect(contents).toEqual([
+      [COMPILE_HINT, RUNTIME, MODULES[0], MODULES[2]].join('\n'),
+      // What the map's link was leaves an empty last line.
+      [UNHINTED_PART, MODULES[1], MODULES[3], RUNS, ''].join('\n'),
+    ]);
+    expect(runScripts(contents)).toEqual(['c', 'b', 'a:bee']);
+
+    splitStartupScripts(webDir, { partBytes: 1, coldModules });
+    expect(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8')).toBe(once);
+    expect(scriptsOf(once).map(read)).toEqual(contents);
+  });
+});
+
+describe('coldModulesOf', () => {
+  // Three modules of 100 bytes each after a 10-byte runtime; the third has no source.
+  const lines = ['var r=[];', ...['a', 'b', 'c'].map((name) => `__d(${name.repeat(95)}`)];
+  const code = lines.join('\n');
+  const sources = ['/src/a.ts', '/node_modules/lib/b.js', null];
+  const map = mapOf(code, (line) => sources[lines.indexOf(line) - 1] ?? null);
+  const at = (module: number, from: number, to: number, count: number) => ({
+    start: 10 + 100 * module + from,
+    end: 10 + 100 * module + to,
+    count,
+  });
+
+  it.each([
+    ['nothing when every function ran', [at(0, 4, 90, 1), at(1, 4, 90, 3)], []],
+    ['a module most of whose bytes never ran', [at(0, 4, 90, 1), at(0, 10, 80, 0)], ['src/a.ts']],
+    ['not a module with a small idle function', [at(1, 4, 90, 1), at(1, 10, 30, 0)], []],
+    ['a function inside an idle one once', [at(1, 4, 95, 1), at(1, 10, 50, 0), at(1, 15, 45, 0)], []],
+    ['not a module the map gives no source', [at(2, 4, 95, 0)], []],
+  ])('lists %s', (_case, functions, cold) => {
+    expect(coldModulesOf(code, map, functions)).toEqual(cold);
   });
 });
