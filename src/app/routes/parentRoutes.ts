@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
+import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
@@ -102,7 +103,7 @@ export const parentRoutes = {
   InsuranceCovered: pending.InsuranceCovered,
   VideoVisit: pending.VideoVisit,
   // class community
-  FeedComments: pending.FeedComments,
+  FeedComments: communityScreens.FeedComments,
   CreateClassEvent: pending.CreateClassEvent,
   CreateClassFeed: pending.CreateClassFeed,
   ClassEventComments: pending.ClassEventComments,

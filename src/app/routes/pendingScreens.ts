@@ -92,7 +92,6 @@ export const pendingScreenNames = [
   'VideoVisit',
   'Search',
   // class community
-  'FeedComments',
   'CreateClassEvent',
   'CreateClassFeed',
   'ClassEventComments',
@@ -120,7 +119,6 @@ export const pendingScreenNames = [
   'StaffClassList',
   'MyFeeds',
   'GroupFeeds',
-  'ClassFeeds',
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',
@@ -284,15 +282,10 @@ export const pendingScreenNames = [
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
 // The screen each navigator of the root opens on, while it is not built: the parent's
-// dashboard, the staff feeds, the director's feed tab and the guest search (the sign-in
-// stack's Login is built, in startScreens.ts). They are part of the start-up script;
+// dashboard, the director's feed tab and the guest search (the sign-in stack's Login and
+// the staff's class feed are built, in startScreens.ts). They are part of the start-up script;
 // every other screen loads on demand.
-export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
-  'Dashboard',
-  'ClassFeeds',
-  'DirectorFeed',
-  'Search',
-]);
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set(['Dashboard', 'DirectorFeed', 'Search']);
 
 // One stand-in per screen name, so a table row says which screen it is
 // waiting for, and a test can tell the stand-ins from real screens. Those of

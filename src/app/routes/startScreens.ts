@@ -2,3 +2,4 @@
 // script, so the first screen draws without waiting for a chunk. Every other screen
 // is loaded on demand by its route row (lazyScreen).
 export { default as Login } from '@/screens/accounts/Login';
+export { default as ClassFeeds } from '@/screens/community/ClassFeeds';

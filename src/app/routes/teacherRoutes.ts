@@ -1,5 +1,6 @@
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
+import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
@@ -37,7 +38,7 @@ export const teacherRoutes = {
   CreateClassFeed: pending.CreateClassFeed,
   CreateClassEvent: pending.CreateClassEvent,
   AddStudent: pending.AddStudent,
-  FeedComments: pending.FeedComments,
+  FeedComments: communityScreens.FeedComments,
   ClassEventComments: pending.ClassEventComments,
   EventsMoreInfo: pending.EventsMoreInfo,
   MyClassesList: pending.MyClassesList,
