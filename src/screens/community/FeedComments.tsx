@@ -134,7 +134,7 @@ export default function FeedComments({ navigation, route }: ScreenProps<'FeedCom
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader close title={strings.Comments} onLeftIconPress={() => navigation.goBack()} />
+        <QXHeader left close title={strings.Comments} onLeftIconPress={() => navigation.goBack()} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
             style={styles.fill}

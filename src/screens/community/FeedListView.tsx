@@ -72,7 +72,12 @@ export function FeedListView(props: FeedListViewProps) {
   const filterButton = (filter: ClassFilterType, text: string, testID: string, lock = false) => {
     const selected = filter === filterType;
     return (
-      <View testID={testID} accessibilityState={{ selected }} style={styles.filterSlot}>
+      <View
+        testID={testID}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        style={styles.filterSlot}
+      >
         <ButtonWithImage
           text={text}
           onPress={() => props.filterBy?.(filter)}

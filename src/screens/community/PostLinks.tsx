@@ -1,6 +1,6 @@
 import LinkifyIt from 'linkify-it';
 import { useEffect, useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Platform, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { QXText } from '@/components/QXText';
 import { openLink } from '@/core/utils/links';
@@ -80,14 +80,14 @@ export interface LinkPreviewProps {
 
 /**
  * A card for the first link of the text: the page's title, description and picture when the
- * page can be read (a browser may not read other sites), else its address; tapping it opens
- * the page in the browser.
+ * page can be read (on phones), else its address; tapping it opens the page in the browser.
  */
 export function LinkPreview({ text }: LinkPreviewProps) {
   const url = findLinks(text)[0]?.url;
   const [facts, setFacts] = useState<PageFacts>({});
   useEffect(() => {
-    if (!url) return undefined;
+    // A browser page may not read other sites: it shows the address without asking.
+    if (!url || Platform.OS === 'web') return undefined;
     let shown = true;
     setFacts({});
     fetch(url)
