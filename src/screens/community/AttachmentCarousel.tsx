@@ -2,6 +2,9 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
+
+// The comments' pictures open the same viewer: one chunk holds it.
+export { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXVideoPlayer } from '@/components/media/QXVideoPlayer';
 import { QXText } from '@/components/QXText';
 import type { Attachment } from '@/api/records';

@@ -7,7 +7,6 @@ import { photoFile, type PickedFile } from '@/components/pickers/pickedFile';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
-import { mediaPicker } from '@/core/platform/mediaPicker';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
@@ -66,6 +65,8 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   }, [comment, isEventComment]);
 
   const pickPhoto = async () => {
+    // Fetched on first use: the picker library stays out of the scripts the page loads at start.
+    const { mediaPicker } = await import('@/core/platform/mediaPicker');
     const result = await mediaPicker.chooseFromGallery({ mediaType: 'photo', quality: 0.1 });
     const asset = result.outcome === 'picked' ? result.assets[0] : undefined;
     if (!asset) return;

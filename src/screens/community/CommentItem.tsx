@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { FeedComment, Id } from '@/api/records';
-import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 
 import { styles } from './FeedComments.styles';
 import { timeSince } from './feedText';
+import { MediaViewer } from './postParts';
 import { PostOptionsMenu } from './PostOptionsMenu';
 
 export interface CommentItemProps {
@@ -49,7 +49,7 @@ export function CommentItem({ comment, currentUserId, onEditPost, onDeletePost }
       ) : null}
       <QXText style={styles.commentText} text={comment.content ?? ''} />
       {picture ? (
-        <MediaViewerModal visible={viewing} imageSource={picture} onRequestClose={() => setViewing(false)} />
+        <MediaViewer visible={viewing} imageSource={picture} onRequestClose={() => setViewing(false)} />
       ) : null}
     </View>
   );

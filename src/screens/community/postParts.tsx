@@ -2,4 +2,4 @@
 // with the video player and the media viewer. Phones and tests have them at once; the web
 // fetches them when a card first draws one (postParts.web.tsx).
 export { LinkedText, LinkPreview } from './PostLinks';
-export { AttachmentCarousel } from './AttachmentCarousel';
+export { AttachmentCarousel, MediaViewerModal as MediaViewer } from './AttachmentCarousel';

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { partOnDemand } from '@/components/onDemand/partOnDemand';
 
+import type { MediaViewerModalProps } from '@/components/media/MediaViewerModal';
+
 import type { AttachmentCarouselProps } from './AttachmentCarousel';
 import type { LinkedTextProps, LinkPreviewProps } from './PostLinks';
 import { styles } from './FeedPostCard.styles';
@@ -23,6 +25,10 @@ function NoPreview(_props: LinkPreviewProps) {
   return null;
 }
 
+function NoViewer(_props: MediaViewerModalProps) {
+  return null;
+}
+
 function CarouselSpace(_props: AttachmentCarouselProps) {
   return <View style={styles.carousel} />;
 }
@@ -41,4 +47,9 @@ export const AttachmentCarousel = partOnDemand(
   () => carousel().then((module) => module.AttachmentCarousel),
   CarouselSpace,
   'attachments carousel',
+);
+export const MediaViewer = partOnDemand(
+  () => carousel().then((module) => module.MediaViewerModal),
+  NoViewer,
+  'media viewer',
 );
