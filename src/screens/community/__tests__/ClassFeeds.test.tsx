@@ -179,18 +179,24 @@ describe('likes', () => {
     ['an unlike of a post with 0 likes keeps 0', { user_liked: true, likes: 0 }, { status: 'success' }, 0],
   ])('%s', async (_case, held, reply, likes) => {
     const shown = [fakeFeedPost({ id: 1, ...held }), fakeFeedPost({ id: 2 })];
-    answer(() => page(shown, 2));
-    server.respond((request) => {
-      if (request.url.includes('/like/')) return { body: reply, delayMs: 80 };
+    // The like's reply waits until the test lets it go.
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.respond(async (request) => {
+      if (request.url.includes('/like/')) {
+        await answered;
+        return { body: reply };
+      }
       if (request.url.includes('/feed/')) return page(shown, 2);
       return { body: [] };
     });
     const { store } = open();
     await screen.findByTestId('post_2');
     fireEvent.press(likesOf(1));
-    // While it is pending every heart waits.
+    // While it is pending every heart waits, and the count stays.
     await waitFor(() => expect(likesOf(2).props.accessibilityState).toMatchObject({ disabled: true }));
     expect(store.getState().teacher.classFeeds[0]?.likes).toBe(held.likes);
+    release();
     await waitFor(() => expect(likesOf(2).props.accessibilityState).toMatchObject({ disabled: false }));
     expect(store.getState().teacher.classFeeds[0]?.likes).toBe(likes);
     expect(likesOf(1)).toHaveTextContent(new RegExp(`(^|\\D)${likes} `));
