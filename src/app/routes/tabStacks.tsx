@@ -5,20 +5,19 @@ import { tableScreens } from '@/app/navigation/tableScreens';
 
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
-import { ClassFeeds } from './startScreens';
 import type { RouteTable } from './types';
 
 // The stacks that live inside a tab; they are used only as tab screens.
 
 export const parentHomeStackRoutes = {
   Dashboard: pending.Dashboard,
-  ClassFeeds: ClassFeeds,
+  ClassFeeds: pending.ClassFeeds,
   SchoolFeeds: parentRoutes.SchoolFeeds,
 } satisfies RouteTable;
 
 export const myFeedsStackRoutes = {
   MyFeeds: pending.MyFeeds,
-  ClassFeeds: ClassFeeds,
+  ClassFeeds: pending.ClassFeeds,
   GroupFeeds: pending.GroupFeeds,
   Success: pending.Success,
   SchoolFeeds: parentRoutes.SchoolFeeds,

@@ -2,7 +2,6 @@ import { healthCheckScreens } from './healthCheckScreens';
 import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
-import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
@@ -40,7 +39,7 @@ export const teacherRoutes = {
   CreateClassFeed: pending.CreateClassFeed,
   CreateClassEvent: pending.CreateClassEvent,
   AddStudent: pending.AddStudent,
-  FeedComments: communityScreens.FeedComments,
+  FeedComments: pending.FeedComments,
   ClassEventComments: pending.ClassEventComments,
   EventsMoreInfo: pending.EventsMoreInfo,
   MyClassesList: pending.MyClassesList,

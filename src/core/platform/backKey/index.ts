@@ -1,2 +1,0 @@
-export { backKey } from './backKey';
-export type { BackKeyAdapter } from './types';
