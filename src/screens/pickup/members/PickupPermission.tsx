@@ -1,25 +1,20 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { PickupMember } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
-import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import { ChildPermissionList } from './ChildPermissionList';
-import { styles } from './pickup.styles';
-import { accessCodeOf, childrenBody, toggledId } from './pickupMembers';
+import { ChildPermissionForm } from './ChildPermissionForm';
+import { accessCodeOf, childrenBody } from './pickupMembers';
 
 const selectChildren = userSelectors.selectAllChildren();
 const selectUpdating = userSelectors.selectIsUpdatingPickUp();
@@ -55,28 +50,15 @@ export default function PickupPermission({ navigation, route }: ScreenProps<'Pic
           // The member exists already: back to the list, not to the form.
           onLeftIconPress={() => navigation.navigate('PickUp')}
         />
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <QXText
-            testID="pickup_permission_heading"
-            text={`${strings.WhoDoes} ${name} ${strings.PermissionToPickup}`}
-            style={styles.heading}
-            accessibilityRole="header"
-          />
-          <ChildPermissionList
-            childrens={childrens.map((child) => ({
-              ...child,
-              checked: selection.includes(String(child.id)),
-            }))}
-            onSelect={(child) => setSelection((current) => toggledId(current, child.id))}
-          />
-          <QXButton
-            testID="pickup_permission_save"
-            text={strings.Save}
-            buttonLoader={updating}
-            onPress={() => void save()}
-            buttonStyle={[styles.button, detectTablet() && styles.tabletButton]}
-          />
-        </ScrollView>
+        <ChildPermissionForm
+          testID="pickup_permission"
+          heading={`${strings.WhoDoes} ${name} ${strings.PermissionToPickup}`}
+          childrens={childrens}
+          selection={selection}
+          setSelection={setSelection}
+          saving={updating}
+          onSave={() => void save()}
+        />
       </AreaView>
     </>
   );

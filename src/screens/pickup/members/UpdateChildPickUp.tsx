@@ -1,25 +1,20 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { PickupMember } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
-import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import { ChildPermissionList } from './ChildPermissionList';
-import { styles } from './pickup.styles';
-import { childrenBody, personOf, pickupChildIds, toggledId } from './pickupMembers';
+import { ChildPermissionForm } from './ChildPermissionForm';
+import { childrenBody, personOf, pickupChildIds } from './pickupMembers';
 
 const selectMember = userSelectors.selectSelectedPickupMember();
 const selectChildren = userSelectors.selectAllChildren();
@@ -60,28 +55,15 @@ export default function UpdateChildPickUp({ navigation }: ScreenProps<'UpdateChi
           title={strings.UpdateChildPickup}
           onLeftIconPress={() => navigation.navigate('EditPickUpProfile')}
         />
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <QXText
-            testID="update_children_heading"
-            text={`${strings.WhoDoes} ${given_name} ${family_name} ${strings.Have}\n${strings.PermissionToPickup}`}
-            style={styles.heading}
-            accessibilityRole="header"
-          />
-          <ChildPermissionList
-            childrens={childrens.map((child) => ({
-              ...child,
-              checked: selection.includes(String(child.id)),
-            }))}
-            onSelect={(child) => setSelection((current) => toggledId(current, child.id))}
-          />
-          <QXButton
-            testID="update_children_save"
-            text={strings.Save}
-            buttonLoader={updating}
-            onPress={() => void save()}
-            buttonStyle={[styles.button, detectTablet() && styles.tabletButton]}
-          />
-        </ScrollView>
+        <ChildPermissionForm
+          testID="update_children"
+          heading={`${strings.WhoDoes} ${given_name} ${family_name} ${strings.Have}\n${strings.PermissionToPickup}`}
+          childrens={childrens}
+          selection={selection}
+          setSelection={setSelection}
+          saving={updating}
+          onSave={() => void save()}
+        />
       </AreaView>
     </>
   );
