@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { E2E_GATEWAY_URL } from './ports';
 import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
-import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { storeParentLookingAt } from './support/persistedState';
 import { signInThroughForm } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -14,18 +13,12 @@ const FARM_PHOTOS = 7101;
 const SNACK_MENU = 7102;
 const SUNFLOWERS = 401;
 
-/** The demo parent signed in, the family and the Sunflowers kept as the children bar leaves them. */
+/** The demo parent signed in, looking at the Sunflowers. */
 async function openAsParent(page: Page, request: APIRequestContext) {
-  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-  const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
-    headers: { authorization: `Bearer ${pair.access_token}` },
+  await storeParentLookingAt(page, request, demoAccount('parent'), {
+    id: SUNFLOWERS,
+    class_name: 'Sunflowers Pre-K',
   });
-  const children = (await listed.json()) as unknown[];
-  const entries = persistedSignedIn(pair, user);
-  const root = JSON.parse(entries['persist:root']) as Record<string, string>;
-  root.user = `J${JSON.stringify({ children })}`;
-  root.teacher = `J${JSON.stringify({ activeClass: { id: SUNFLOWERS, class_name: 'Sunflowers Pre-K' } })}`;
-  await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
   await openApp(page);
 }
 
