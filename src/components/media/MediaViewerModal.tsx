@@ -14,6 +14,8 @@ export interface MediaViewerModalProps {
   visible?: boolean;
   /** Address or local URI of the attachment: a picture, else a video. */
   imageSource?: string;
+  /** Shows a picture whatever its address says (a picked file's blob address has no extension). */
+  picture?: boolean;
   onRequestClose?: () => void;
 }
 
@@ -54,9 +56,10 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
 export function MediaViewerModal({
   visible = false,
   imageSource = '',
+  picture: isPicture = false,
   onRequestClose,
 }: MediaViewerModalProps) {
-  const picture = isImage(imageSource);
+  const picture = isPicture || isImage(imageSource);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <GestureHandlerRootView testID="media_viewer" style={styles.screen}>

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+export const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  or: {
+    marginVertical: 16,
+    textAlign: 'center',
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 16,
+    color: Colors.ThemeText,
+  },
+  kind: {
+    height: 72,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: Colors.White,
+    shadowColor: Colors.Black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  icon: { width: 48, height: 48 },
+  word: { flex: 1, marginLeft: 16 },
+  wordText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeText },
+  arrow: { width: 16, height: 16 },
+});
