@@ -43,13 +43,17 @@ export function endPlayback(): void {
 }
 
 /**
- * Each recording is a new file: a data address, so that a test's browser-style form can
- * read its bytes as it would read a recorded file.
+ * Each recording is a new file. It carries its bytes as well, as a browser's recording does,
+ * so that a test sending browser-style forms uploads it.
  */
 function nextRecording(): RecordedAudio {
   recordings += 1;
-  const bytes = Buffer.from(`recording ${recordings}`).toString('base64');
-  return { uri: `data:audio/m4a;base64,${bytes}`, type: 'audio/m4a' };
+  const type = 'audio/m4a';
+  return {
+    uri: `file:///cache/recording-${recordings}.m4a`,
+    type,
+    file: new Blob([`recording ${recordings}`], { type }),
+  };
 }
 
 const device: AudioDevice = {
