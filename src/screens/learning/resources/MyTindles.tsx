@@ -70,8 +70,6 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
   const heldKeyword = useRef<string | undefined>(undefined);
   // After every load the search field shows the keyword held; in between it keeps what is typed.
   const [loadsDone, setLoadsDone] = useState(0);
-  // A first page asked by the screen starts the list's page count again.
-  const [firstPages, setFirstPages] = useState(0);
   const routeKeyword = route.params?.searchKeyword;
 
   const load = useCallback(
@@ -90,18 +88,11 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
     [dispatch, tab, type, userId],
   );
 
-  const firstPage = useCallback(
-    (call: LibraryLoad) => {
-      setFirstPages((n) => n + 1);
-      void load(call);
-    },
-    [load],
-  );
-
   // On focus and blur, a tab, a chip or another account: the route's keyword, dropping one typed.
+  // A first page empties the list, which shows the spinner and starts its page count again.
   useEffect(() => {
-    firstPage({ keyword: routeKeyword });
-  }, [isFocused, firstPage, routeKeyword]);
+    void load({ keyword: routeKeyword });
+  }, [isFocused, load, routeKeyword]);
 
   const publish = async (item: LibraryResource) => {
     if (item.id === undefined) return;
@@ -131,7 +122,7 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
         noFilter
         placeholder={strings.SearchForExistingResource}
         keyword={heldKeyword.current ?? ''}
-        search={(text) => firstPage({ keyword: text })}
+        search={(text) => void load({ keyword: text })}
         style={styles.search}
       />
       <View>
@@ -168,7 +159,6 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
           pagination
           limit={PAGE_SIZE}
           totalCount={count}
-          resetKey={firstPages}
           loadMore={(offset, done) => void load({ limit: PAGE_SIZE, offset }, done)}
           onRefresh={() => void load({ limit: PAGE_SIZE, offset: 0 })}
           renderItem={({ item }) => (
