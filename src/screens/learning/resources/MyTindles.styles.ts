@@ -5,6 +5,8 @@ import { Fonts } from '@/core/constants/fonts';
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The last card's actions clear the plus button.
+  list: { paddingBottom: 96 },
   search: { marginHorizontal: 16 },
   chips: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   chip: {

@@ -154,6 +154,7 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
       ) : (
         <QXFlatList
           testID="tindles_list"
+          contentContainerStyle={styles.list}
           data={resources}
           extraData={userId}
           pagination
