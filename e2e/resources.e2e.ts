@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { findChromium } from './browser';
+import { fakeMediaLaunch } from './browser';
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { openRoute } from './support/openRoute';
@@ -13,16 +13,7 @@ import { signInThroughForm } from './support/signIn';
 // Chromium's fake microphone plays a tone: the reading is recorded from it.
 test.use({
   permissions: ['microphone'],
-  launchOptions: {
-    // These options replace the configuration's, so the browser is named again.
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 const COVER = readFileSync('e2e/gateway/fixtures/media/cover-paint.png');

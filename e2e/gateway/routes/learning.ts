@@ -6,7 +6,7 @@ import { matchesKeyword, offsetPage, schoolOf, type Row } from '../classroom';
 import type { Area, GatewayContext } from '../context';
 import type { Account, LearningData } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { isFile, isPictureType } from '../multipart';
+import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
 
 const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
 
@@ -94,25 +94,16 @@ const RESOURCE_FILES: Readonly<Record<string, RegExp>> = {
 
 const FIXTURE_MEDIA: Readonly<Record<string, string>> = { '.png': 'image/png', '.wav': 'audio/wav' };
 
+// A kept file is named by its type, never by the sent name: nothing is kept as ".html".
 const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
+  ...PICTURE_TYPES,
   'application/pdf': '.pdf',
   'audio/m4a': '.m4a',
   'audio/webm': '.webm',
   'video/mp4': '.mp4',
 };
 
-/** A kept file's extension: the sent name's when it is plain, else one for its type. */
-function extensionOf(name: string | undefined, type: string): string {
-  const given = path.extname(name ?? '');
-  if (/^\.[A-Za-z0-9]{1,5}$/.test(given)) return given.toLowerCase();
-  const bare = type.split(';')[0] ?? '';
-  return TYPE_EXTENSIONS[bare] ?? (isPictureType(bare) ? '.jpg' : '');
-}
-
-/** A multipart form as Node reads it (the app's types know only React Native's form). */
-interface ReadForm {
-  get(name: string): string | { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
-}
+const extensionOf = (type: string): string => TYPE_EXTENSIONS[type.split(';')[0] ?? ''] ?? '';
 
 const nextId = (rows: readonly { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
 
@@ -389,18 +380,8 @@ export const learning: Area = (ctx) => {
   const resourceUpload = ctx.authed(async (req, account) => {
     const row = own(account, req.params.id);
     if (!row) return fail(404, 'Not found.');
-    const contentType = req.headers['content-type'] ?? '';
-    if (!contentType.startsWith('multipart/form-data') || !req.bytes) {
-      return fail(400, 'Expected a multipart form.');
-    }
-    let form: ReadForm;
-    try {
-      form = (await new Response(new Uint8Array(req.bytes), {
-        headers: { 'content-type': contentType },
-      }).formData()) as unknown as ReadForm;
-    } catch {
-      return fail(400, 'The form could not be read.');
-    }
+    const form = await readForm(req);
+    if (isReply(form)) return form;
     const kept: Record<string, string> = {};
     for (const [part, accepts] of Object.entries(RESOURCE_FILES)) {
       const file = form.get(part);
@@ -408,7 +389,7 @@ export const learning: Area = (ctx) => {
       const type = (file.type || '').toLowerCase();
       if (!accepts.test(type))
         return { status: 400, body: { [part]: [`A ${type || 'typeless'} file is not taken here.`] } };
-      const name = `resource-${row.id}-${part}-${uploads.size + 1}${extensionOf(file.name, type)}`;
+      const name = `resource-${row.id}-${part}-${uploads.size + 1}${extensionOf(type)}`;
       uploads.set(name, { type, bytes: Buffer.from(await file.arrayBuffer()) });
       kept[part] = name;
     }

@@ -8,6 +8,8 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';
 
+import { raised } from './editor.styles';
+
 export interface CoverBoxProps {
   cover: ResourceFile | null | undefined;
   /** Opens the picker for a cover (also to replace one). */
@@ -92,18 +94,14 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 130 },
   tiles: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingTop: 48, paddingBottom: 8 },
   tile: {
+    ...raised,
     width: 90,
     height: 90,
-    borderRadius: 10,
-    backgroundColor: Colors.White,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     padding: 6,
-    shadowColor: Colors.Black,
     shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   tileText: {

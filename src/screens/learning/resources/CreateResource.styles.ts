@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+import { raised } from './editor.styles';
+
 export const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   or: {
@@ -18,13 +20,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
-    backgroundColor: Colors.White,
-    shadowColor: Colors.Black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raised,
   },
   icon: { width: 48, height: 48 },
   word: { flex: 1, marginLeft: 16 },

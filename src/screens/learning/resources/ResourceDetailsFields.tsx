@@ -23,6 +23,25 @@ export interface ResourceDetailsFieldsProps {
   onChange: (details: ResourceDetails) => void;
 }
 
+interface PickerFieldProps {
+  label: string;
+  testID: string;
+  items: readonly object[];
+  value: unknown;
+  onChange: (value: unknown) => void;
+  half?: boolean;
+}
+
+/** A label over a picker whose placeholder is the label too. */
+function PickerField({ label, testID, items, value, onChange, half = false }: PickerFieldProps) {
+  return (
+    <View style={half ? styles.half : undefined}>
+      <QXText text={label} style={styles.label} />
+      <QXPicker testID={testID} placeholderText={label} itemArr={items} value={value} onChange={onChange} />
+    </View>
+  );
+}
+
 /** Title, language, grade level, subject and description: the fields every editor has. */
 export function ResourceDetailsFields({ details, onChange }: ResourceDetailsFieldsProps) {
   // A list still loading shows as soon as it arrives.
@@ -47,32 +66,27 @@ export function ResourceDetailsFields({ details, onChange }: ResourceDetailsFiel
         autoCapitalize="sentences"
       />
       <View style={styles.row}>
-        <View style={styles.half}>
-          <QXText text={strings.Language} style={styles.label} />
-          <QXPicker
-            testID="resource_language"
-            placeholderText={strings.Language}
-            itemArr={languages}
-            value={details.language}
-            onChange={set('language')}
-          />
-        </View>
-        <View style={styles.half}>
-          <QXText text={strings.GradeLevel} style={styles.label} />
-          <QXPicker
-            testID="resource_grade"
-            placeholderText={strings.GradeLevel}
-            itemArr={gradeLevels}
-            value={details.grade}
-            onChange={set('grade')}
-          />
-        </View>
+        <PickerField
+          half
+          label={strings.Language}
+          testID="resource_language"
+          items={languages}
+          value={details.language}
+          onChange={set('language')}
+        />
+        <PickerField
+          half
+          label={strings.GradeLevel}
+          testID="resource_grade"
+          items={gradeLevels}
+          value={details.grade}
+          onChange={set('grade')}
+        />
       </View>
-      <QXText text={strings.Subject} style={styles.label} />
-      <QXPicker
+      <PickerField
+        label={strings.Subject}
         testID="resource_subject"
-        placeholderText={strings.Subject}
-        itemArr={subjects}
+        items={subjects}
         value={details.subject}
         onChange={set('subject')}
       />

@@ -3,18 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+import { raised } from './editor.styles';
+
 export const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.White,
-    shadowColor: Colors.Black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raised,
   },
   top: { flexDirection: 'row', gap: 12 },
   pictureBox: { width: 110, height: 90, borderRadius: 8, overflow: 'hidden' },

@@ -8,6 +8,17 @@ const FORM_MAX_WIDTH = 560;
 
 const button = { width: '100%', height: 40, borderRadius: 20, marginTop: 16 } as const;
 
+/** A white rounded card lifted off the page: the kind rows, the library's cards, the cover's tiles. */
+export const raised = {
+  borderRadius: 10,
+  backgroundColor: Colors.White,
+  shadowColor: Colors.Black,
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 // The resource editors' page: the fields, the recording and the two save buttons.
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },

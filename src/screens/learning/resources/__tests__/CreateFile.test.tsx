@@ -219,28 +219,16 @@ describe('saving a worksheet', () => {
     expect(sent()).toHaveLength(parts ? 2 : 1);
   });
 
-  it('patches a stored worksheet with every field and the signed-in author', async () => {
+  it('patches a stored worksheet with every field as taken in and the signed-in author', async () => {
     answer({ patch: { body: { id: 55 } } });
-    const stored = fakeLearningResource({
-      id: 55,
-      name: 'Leaf rubbing',
-      description: 'Crayons',
-      language: 'en',
-      grade: 3,
-      subject: 4,
-      created_by: 102,
-    });
-    await renderEditor(stored);
+    const fields = { name: 'Leaf rubbing', description: 'Crayons', language: 'en', grade: 3, subject: 4 };
+    await renderEditor(fakeLearningResource({ id: 55, ...fields, created_by: 102 }));
     expect(screen.getByTestId('resource_title').props.value).toBe('Leaf rubbing');
     expect(screen.getByTestId('pdf_name')).toHaveTextContent('PDF');
     fireEvent.press(screen.getByTestId('save_draft'));
     await waitFor(() => expect(sent()).toEqual([`PATCH ${RESOURCES}55/`]));
     expect(server.requests[0]?.json).toEqual({
-      name: 'Leaf rubbing',
-      description: 'Crayons',
-      language: 'en',
-      grade: 3,
-      subject: 4,
+      ...fields,
       created_by: 102,
       resource_status: 1,
       resource_type: 4,
