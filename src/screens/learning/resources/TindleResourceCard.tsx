@@ -99,7 +99,11 @@ export function TindleResourceCard({
               <QXText text={strings[look.name]} style={styles.typeText} />
             </View>
           ) : null}
-          <QXText text={resource.description ?? ''} style={styles.description} numberOfLines={3} />
+          <QXText
+            text={typeof resource.description === 'string' ? resource.description : ''}
+            style={styles.description}
+            numberOfLines={3}
+          />
           <View style={styles.typeLine}>
             <Image source={Images.MyTindles.Professionimg} style={styles.typeIcon} resizeMode="contain" />
             <QXText text={strings.VideoaboutCOVID} style={styles.subtle} numberOfLines={1} />
@@ -109,7 +113,11 @@ export function TindleResourceCard({
       <View style={styles.middle}>
         <View style={styles.views}>
           <Ionicons name="eye-outline" size={18} color={Colors.ThemeLightText} />
-          <QXText testID={`tindle_views_${id}`} text={resource.views ?? 0} style={styles.subtle} />
+          <QXText
+            testID={`tindle_views_${id}`}
+            text={typeof resource.views === 'number' ? resource.views : 0}
+            style={styles.subtle}
+          />
         </View>
         {look ? (
           <QXButton

@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import type { LearningResource } from '@/api/records';
 import MyTindles from '@/screens/learning/resources/MyTindles';
+import { actions as authActions } from '@/state/auth/slice';
 
 import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
@@ -153,6 +154,20 @@ describe('the library’s loads', () => {
     expect(seen).toEqual(shown);
   });
 
+  it('loads the own tab again for another account signed in on the device, and offers it only its own', async () => {
+    answer();
+    const { store } = await renderLibrary();
+    expect(screen.getByTestId('tindle_edit_1')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        authActions.updateParentSuccess({ updatedParent: { id: 103, type: 'school_administrator' } }),
+      );
+    });
+    await settle();
+    expect(queries()).toEqual([OWN, 'created_by=103&limit=10&offset=0']);
+    expect(screen.queryByTestId('tindle_edit_1')).toBeNull();
+  });
+
   it('drops a late page of an earlier search once a newer search has answered', async () => {
     let sendLatePage = () => {};
     server.respond((request) => {
@@ -225,6 +240,28 @@ describe('a card', () => {
       ]);
     },
   );
+
+  it('draws records of odd shapes as far as they go', async () => {
+    const odd = [
+      { id: 8 },
+      {
+        id: 9,
+        resource_type: 'video',
+        resource_status: null,
+        thumbnail: 42,
+        views: { n: 3 },
+        description: [1],
+      },
+      { id: 10, resource_type: { id: '1' }, resource_status: '1', created_by: '102', views: 7 },
+    ];
+    answer(() => ({ body: { count: 3, results: odd } }));
+    await renderLibrary();
+    expect(screen.getByTestId('tindle_views_9')).toHaveTextContent('0');
+    expect(
+      ['type', 'select', 'draft', 'edit'].map((part) => screen.queryByTestId(`tindle_${part}_10`) !== null),
+    ).toEqual([true, true, true, true]);
+    expect(screen.queryByTestId('tindle_type_8')).toBeNull();
+  });
 
   it('opens nothing from Edit on a resource of an unknown kind', async () => {
     answer(() => ({ body: { count: 1, results: [mine({ id: 5, resource_type: 9 })] } }));
