@@ -39,8 +39,11 @@ export type ResourceFiles = Partial<Record<ResourcePart, ResourceFile | null>>;
 const storedFile = (uri: unknown): ResourceFile | null =>
   typeof uri === 'string' && uri !== '' ? { uri } : null;
 
-const storedId = (value: unknown, fallback: Id): Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback;
+// Grade levels and subjects are numbered; one that came as digits is read as its number.
+function storedId(value: unknown, fallback: Id): Id {
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback;
+}
 
 /**
  * The fields and files of a stored resource as an editor takes them in; a new one's

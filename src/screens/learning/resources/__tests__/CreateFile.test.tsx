@@ -222,8 +222,10 @@ describe('saving a worksheet', () => {
   it('patches a stored worksheet with every field as taken in and the signed-in author', async () => {
     answer({ patch: { body: { id: 55 } } });
     const fields = { name: 'Leaf rubbing', description: 'Crayons', language: 'en', grade: 3, subject: 4 };
-    await renderEditor(fakeLearningResource({ id: 55, ...fields, created_by: 102 }));
+    // A subject that came as digits is the subject of that number.
+    await renderEditor(fakeLearningResource({ id: 55, ...fields, subject: '4', created_by: 102 }));
     expect(screen.getByTestId('resource_title').props.value).toBe('Leaf rubbing');
+    expect(screen.getByTestId('resource_subject_text')).toHaveTextContent('Art');
     expect(screen.getByTestId('pdf_name')).toHaveTextContent('PDF');
     fireEvent.press(screen.getByTestId('save_draft'));
     await waitFor(() => expect(sent()).toEqual([`PATCH ${RESOURCES}55/`]));
