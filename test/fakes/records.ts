@@ -190,7 +190,13 @@ export function fakeLearningResource(overrides: Partial<LearningResource> = {}):
 export function fakeResourceFile(overrides: Partial<ResourceFile> = {}): ResourceFile {
   const type = overrides.type ?? 'image/png';
   const name = overrides.name ?? 'cover.png';
-  return { uri: `blob:local/${name}`, type, name, file: new Blob([`bytes of ${name}`], { type }), ...overrides };
+  return {
+    uri: `blob:local/${name}`,
+    type,
+    name,
+    file: new Blob([`bytes of ${name}`], { type }),
+    ...overrides,
+  };
 }
 
 export function fakeStaffMember(overrides: Partial<StaffMember> = {}): StaffMember {
