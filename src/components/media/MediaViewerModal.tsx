@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { VideoSurface } from '../onDemand/video';
+import { ResumableZoom } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
 
 import { Loader } from '../Loader';
