@@ -206,6 +206,61 @@ export interface GradeEntry extends ServerRecord {
   teacher?: Id | null;
 }
 
+/** A resource's kind or status as the server sends it: a record whose `id` holds the number. */
+export interface ResourceCode {
+  id?: number | string;
+  name?: string;
+}
+
+/**
+ * A learning resource (a Tindle) as the library lists it and the editors take it in:
+ * `resource_type` 1 video, 2 e-book, 3 exercise, 4 worksheet; `resource_status` 1 draft,
+ * 2 published (either may come as the bare number); files as addresses, empty when none.
+ */
+export interface LearningResource extends ServerRecord {
+  name?: string;
+  description?: string;
+  language?: string;
+  grade?: Id | null;
+  subject?: Id | null;
+  created_by?: Id | null;
+  resource_type?: ResourceCode | number | string | null;
+  resource_status?: ResourceCode | number | string | null;
+  thumbnail?: string | null;
+  resource_url?: string | null;
+  audio?: string | null;
+  views?: number | null;
+  duration?: string;
+  pages?: ServerRecord[];
+  questions?: ServerRecord[];
+}
+
+/** A resource as the editors send it, on a create and on every patch alike. */
+export interface LearningResourceBody {
+  name: string;
+  description: string;
+  language: string;
+  grade: Id;
+  subject: Id;
+  created_by: Id | null;
+  resource_status: 1 | 2;
+  resource_type: 1 | 2 | 3 | 4;
+  duration: string;
+  is_vr?: boolean;
+}
+
+/**
+ * A file an editor holds for the upload. Only a file with a `type` is ever sent: one taken
+ * in from a stored resource has its address alone.
+ */
+export interface ResourceFile {
+  uri: string;
+  type?: string;
+  name?: string;
+  /** In the browser, the picked or recorded file itself. */
+  file?: Blob;
+}
+
 /** One item of a teacher's homework list. */
 export interface HomeworkItem extends ServerRecord {
   timestamp?: string;

@@ -14,6 +14,7 @@ import type {
   FeedGroup,
   FeedPost,
   HealthCheckEntry,
+  LearningResource,
   LegalGuardian,
   MemberUser,
   AppNotification,
@@ -21,6 +22,7 @@ import type {
   PaymentPlan,
   PickupMember,
   Product,
+  ResourceFile,
   Room,
   RoomUnit,
   SchoolClass,
@@ -170,6 +172,39 @@ export function fakeLegalGuardian(overrides: Partial<LegalGuardian> = {}): Legal
 export function fakeStudent(overrides: Partial<Student> = {}): Student {
   const id = overrides.id ?? freshId();
   return { id, auth_user_id: id, given_name: 'Ada', family_name: `Student ${id}`, ...overrides };
+}
+
+export function fakeLearningResource(overrides: Partial<LearningResource> = {}): LearningResource {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    name: `Resource ${id}`,
+    description: `About resource ${id}`,
+    language: 'en',
+    grade: 1,
+    subject: 1,
+    created_by: 102,
+    resource_type: { id: 4, name: 'File' },
+    resource_status: { id: 2, name: 'Published' },
+    thumbnail: null,
+    resource_url: null,
+    audio: null,
+    views: 0,
+    ...overrides,
+  };
+}
+
+/** A file as a picker hands it over in the browser: its address, type, name and bytes. */
+export function fakeResourceFile(overrides: Partial<ResourceFile> = {}): ResourceFile {
+  const type = overrides.type ?? 'image/png';
+  const name = overrides.name ?? 'cover.png';
+  return {
+    uri: `blob:local/${name}`,
+    type,
+    name,
+    file: new Blob([`bytes of ${name}`], { type }),
+    ...overrides,
+  };
 }
 
 export function fakeStaffMember(overrides: Partial<StaffMember> = {}): StaffMember {

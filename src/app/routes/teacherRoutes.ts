@@ -5,6 +5,7 @@ import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
+import { resourceScreens } from './resourceScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -104,12 +105,12 @@ export const teacherRoutes = {
   Assignment: pending.Assignment,
   SelectChildForAssignment: pending.SelectChildForAssignment,
   Tindle: pending.Tindle,
-  CreateResource: pending.CreateResource,
-  CreateFile: pending.CreateFile,
+  CreateResource: resourceScreens.CreateResource,
+  CreateFile: resourceScreens.CreateFile,
   CreateExercise: pending.CreateExercise,
   CreateEBook: pending.CreateEBook,
   CreateVideo: pending.CreateVideo,
-  MyTindles: pending.MyTindles,
+  MyTindles: resourceScreens.MyTindles,
   AddAssignment: pending.AddAssignment,
   AssignmentType: gradingScreens.AssignmentType,
   GradeAssignmentsSubmit: gradingScreens.GradeAssignmentsSubmit,

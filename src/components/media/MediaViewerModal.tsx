@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { VideoSurface } from '../onDemand/video';
+import { ResumableZoom } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
 
 import { Loader } from '../Loader';
@@ -14,6 +14,8 @@ export interface MediaViewerModalProps {
   visible?: boolean;
   /** Address or local URI of the attachment: a picture, else a video. */
   imageSource?: string;
+  /** Shows a picture whatever its address says (a picked file's blob address has no extension). */
+  picture?: boolean;
   onRequestClose?: () => void;
 }
 
@@ -54,9 +56,10 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
 export function MediaViewerModal({
   visible = false,
   imageSource = '',
+  picture: isPicture = false,
   onRequestClose,
 }: MediaViewerModalProps) {
-  const picture = isImage(imageSource);
+  const picture = isPicture || isImage(imageSource);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <GestureHandlerRootView testID="media_viewer" style={styles.screen}>

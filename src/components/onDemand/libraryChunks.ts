@@ -11,3 +11,5 @@ export const imagePicker = () => import('../pickers/ImagePickerBody');
 export const videoPlayer = () => import('@/core/platform/video');
 export const placeField = () => import('./PlacesAutocompleteBody');
 export const slider = () => import('./sliderLibrary');
+// The pinch zoom of the full-screen picture viewer.
+export const zoomLibrary = () => import('./zoomLibrary');

@@ -449,6 +449,13 @@ export interface RouteParams {
   // the pickup member road: the created member's id, its name and its photo (none on this road)
   PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
   AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
+  // learning resources: the text searched for, a stored resource to edit, the resource to assign
+  MyTindles: { searchKeyword?: string } | undefined;
+  CreateFile: { assignment?: StoredResource } | undefined;
+  CreateVideo: { assignment?: StoredResource } | undefined;
+  CreateEBook: { assignment?: StoredResource } | undefined;
+  CreateExercise: { assignment?: StoredResource } | undefined;
+  Tindle: { resource: StoredResource };
   // grading: the assignment whose entries are graded, then the entry chosen and the student shown
   AssignmentType: { assignment: GradedAssignment };
   GradeAssignmentsSubmit: {
@@ -457,6 +464,12 @@ export interface RouteParams {
     selectedItems: ChosenStudent[];
     checkedItems: (string | number)[];
   };
+}
+
+/** A learning resource as the library lists it (the server's record, whatever it carries). */
+export interface StoredResource {
+  id?: string | number;
+  [field: string]: unknown;
 }
 
 /** A pickup member's photo as the add road hands it on. */
