@@ -23,8 +23,8 @@ const classes = (from: number, count: number): SchoolClass[] =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const classRequests = () =>
   server.requests.filter((r) => r.url.startsWith('/classes/class/')).map((r) => r.url);
-const heldIds = (store: { getState(): { teacher: { allClasses: SchoolClass[] } } }) =>
-  store.getState().teacher.allClasses.map((row) => row.id);
+const heldIds = (store: { getState(): unknown }) =>
+  (store.getState() as { teacher: { allClasses: SchoolClass[] } }).teacher.allClasses.map((row) => row.id);
 const scrollToEnd = () =>
   fireEvent(screen.getByTestId('classes_list'), 'onEndReached', { distanceFromEnd: 0 });
 
@@ -164,7 +164,9 @@ describe('leaving the list', () => {
     const activeAtNavigation: unknown[] = [];
     const record = navigations.push.bind(navigations);
     navigations.push = (...items) => {
-      activeAtNavigation.push(store.getState().teacher.activeClass);
+      activeAtNavigation.push(
+        (store.getState() as { teacher: { activeClass: unknown } }).teacher.activeClass,
+      );
       return record(...items);
     };
     fireEvent.press(await screen.findByTestId('class_403'));
