@@ -77,6 +77,7 @@ export default function MyClasses({ navigation }: ScreenProps<'MyClasses'>) {
         />
         <AddButton
           testID="add_class"
+          style={styles.add}
           title={strings.AddClass}
           onAdd={() => navigation.navigate('CreateClass', { add: true })}
         />
