@@ -2,15 +2,11 @@ import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import type { Admission, SchoolClass } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
-import { SafeView } from '@/components/SafeView';
 import { Approve } from '@/core/constants/constants';
-import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -23,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { answerOf, FULL_CLASS_REFUSAL, initialAnswer, messageFor } from './admissionAnswers';
+import { ScreenFrame } from './ScreenFrame';
 import { styles } from './AdmissionsForm.styles';
 import { classFields, type OrganizationFields } from './classRecord';
 
@@ -77,52 +74,42 @@ export default function AdmissionsForm({ navigation, route }: ScreenProps<'Admis
   const mark = answerOf(choice)?.mark;
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          close
-          title={strings.ClassApplications}
-          onLeftIconPress={() => navigation.goBack()}
+    <ScreenFrame navigation={navigation} title={strings.ClassApplications}>
+      <View style={styles.orgStrip}>
+        <Image source={Images.ClassSetting.user} style={styles.orgPicture} />
+        <QXText text={activeOrg?.org_name ?? ''} style={styles.orgName} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.applicant}>
+          <Image source={Images.ClassSetting.user} style={styles.applicantPicture} />
+          {mark ? (
+            <Image testID="admission_form_mark" source={mark} style={styles.mark} resizeMode="contain" />
+          ) : null}
+        </View>
+        <QXText text={admission.student_name ?? ''} style={styles.studentName} />
+        <QXText text={`${className} Application`} style={styles.classLine} />
+        <QXPicker
+          testID="admission_answer"
+          itemArr={Approve}
+          value={choice}
+          onChange={choose}
+          style={styles.picker}
         />
-        <View style={styles.orgStrip}>
-          <Image source={Images.ClassSetting.user} style={styles.orgPicture} />
-          <QXText text={activeOrg?.org_name ?? ''} style={styles.orgName} />
-        </View>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.applicant}>
-            <Image source={Images.ClassSetting.user} style={styles.applicantPicture} />
-            {mark ? (
-              <Image testID="admission_form_mark" source={mark} style={styles.mark} resizeMode="contain" />
-            ) : null}
-          </View>
-          <QXText text={admission.student_name ?? ''} style={styles.studentName} />
-          <QXText text={`${className} Application`} style={styles.classLine} />
-          <QXPicker
-            testID="admission_answer"
-            itemArr={Approve}
-            value={choice}
-            onChange={choose}
-            style={styles.picker}
-          />
-          <QXTextArea
-            testID="admission_message"
-            placeholderText={strings.WriteYourMessage}
-            value={message}
-            handleChange={setMessage}
-            style={styles.message}
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <QXButton testID="admission_send" text={strings.Send} onPress={() => void send()} />
-        </View>
-      </AreaView>
-    </>
+        <QXTextArea
+          testID="admission_message"
+          placeholderText={strings.WriteYourMessage}
+          value={message}
+          handleChange={setMessage}
+          style={styles.message}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <QXButton testID="admission_send" text={strings.Send} onPress={() => void send()} />
+      </View>
+    </ScreenFrame>
   );
 }

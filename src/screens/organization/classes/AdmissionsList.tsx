@@ -1,14 +1,11 @@
 import { FlatList } from 'react-native';
 
 import type { SchoolClass } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { useAppSelector } from '@/state/hooks';
 
+import { ScreenFrame } from './ScreenFrame';
 import { styles } from './AdmissionsList.styles';
 import { ClassRow } from './ClassRow';
 import { classFields } from './classRecord';
@@ -18,30 +15,21 @@ export default function AdmissionsList({ navigation }: ScreenProps<'AdmissionsLi
   const classes = useAppSelector((state) => state.teacher.allClasses) as SchoolClass[] | null | undefined;
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          title={strings.SelectClass}
-          onLeftIconPress={() => navigation.goBack()}
-        />
-        <FlatList
-          testID="admission_classes"
-          data={classes ?? []}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <ClassRow
-              testID={`admission_class_${String(item.id)}`}
-              item={item}
-              marked={!!classFields(item).admissions}
-              onPress={(picked) => navigation.navigate('AdmissionsDetail', { class: picked })}
-            />
-          )}
-        />
-      </AreaView>
-    </>
+    <ScreenFrame navigation={navigation} close={false} title={strings.SelectClass}>
+      <FlatList
+        testID="admission_classes"
+        data={classes ?? []}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ClassRow
+            testID={`admission_class_${String(item.id)}`}
+            item={item}
+            marked={!!classFields(item).admissions}
+            onPress={(picked) => navigation.navigate('AdmissionsDetail', { class: picked })}
+          />
+        )}
+      />
+    </ScreenFrame>
   );
 }

@@ -3,12 +3,8 @@ import { View } from 'react-native';
 
 import type { SchoolClass } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
-import { AreaView } from '@/components/AreaView';
 import { QXFlatList, type PageDone } from '@/components/QXFlatList';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
 import { SearchField } from '@/components/SearchField';
-import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { selectors as directorSelectors } from '@/state/director/selectors';
@@ -18,6 +14,7 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
 import { ClassRow } from './ClassRow';
 import { classFields, type OrganizationFields } from './classRecord';
+import { ScreenFrame } from './ScreenFrame';
 import { styles } from './MyClasses.styles';
 
 const selectClasses = teacherSelectors.selectAllClasses();
@@ -65,45 +62,35 @@ export default function MyClasses({ navigation }: ScreenProps<'MyClasses'>) {
     })();
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          close
-          title={activeOrg?.org_name ? activeOrg.org_name : strings.MyClasses}
-          onLeftIconPress={() => navigation.goBack()}
+    <ScreenFrame navigation={navigation} title={activeOrg?.org_name ? activeOrg.org_name : strings.MyClasses}>
+      <AddButton
+        testID="add_class"
+        style={styles.add}
+        title={strings.AddClass}
+        onAdd={() => navigation.navigate('CreateClass', { add: true })}
+      />
+      <View style={styles.search}>
+        <SearchField testID="classes_search" query={query} setQuery={setQuery} onSubmit={search} />
+      </View>
+      <View style={styles.list}>
+        <QXFlatList
+          testID="classes_list"
+          data={classes}
+          pagination
+          limit={PAGE}
+          totalCount={count}
+          loadMore={loadMore}
+          resetKey={firstPage}
+          renderItem={({ item }) => (
+            <ClassRow
+              testID={`class_${String(item.id)}`}
+              item={item}
+              subtitle={classFields(item).class_location ?? ''}
+              onPress={openClass}
+            />
+          )}
         />
-        <AddButton
-          testID="add_class"
-          style={styles.add}
-          title={strings.AddClass}
-          onAdd={() => navigation.navigate('CreateClass', { add: true })}
-        />
-        <View style={styles.search}>
-          <SearchField testID="classes_search" query={query} setQuery={setQuery} onSubmit={search} />
-        </View>
-        <View style={styles.list}>
-          <QXFlatList
-            testID="classes_list"
-            data={classes}
-            pagination
-            limit={PAGE}
-            totalCount={count}
-            loadMore={loadMore}
-            resetKey={firstPage}
-            renderItem={({ item }) => (
-              <ClassRow
-                testID={`class_${String(item.id)}`}
-                item={item}
-                subtitle={classFields(item).class_location ?? ''}
-                onPress={openClass}
-              />
-            )}
-          />
-        </View>
-      </AreaView>
-    </>
+      </View>
+    </ScreenFrame>
   );
 }
