@@ -290,7 +290,10 @@ export interface OrgPeopleData {
   buildings: ClassRecordRow[];
   rooms: ClassRecordRow[];
   roomUnits: unknown[];
-  /** `applied_days_ago`: when the application came, before the start of the gateway. */
+  /**
+   * A student's application to a class (`student_user` with the applicant's `userId`, `student_name`);
+   * `updated_days_ago`: when it was last answered or sent, before the start of the gateway.
+   */
   admissions: ClassRecordRow[];
   /** Classes that take no more approvals. */
   fullClasses: number[];

@@ -46,6 +46,18 @@ export interface SchoolClass extends ServerRecord {
   vendor_onboard?: boolean;
 }
 
+/** A student's application to a class, as the admissions lists give it. */
+export interface Admission extends ServerRecord {
+  /** The applicant; the avatar is looked up under its `userId`. */
+  student_user?: { userId?: Id | null; [field: string]: unknown } | null;
+  student_name?: string;
+  /** 1 pending, 2 wait list, 3 approved, 4 denied. */
+  admission_status?: number;
+  message?: string;
+  /** A server time without zone, in UTC. */
+  updated_at?: string;
+}
+
 /** A class enrolment of a family member (an entry of a member's `classes`). */
 export interface Enrolment {
   id?: Id;

@@ -1,4 +1,5 @@
 import type {
+  Admission,
   Appointment,
   Attachment,
   AttendanceRecord,
@@ -52,6 +53,19 @@ export function fakeOrganization(overrides: Partial<Organization> = {}): Organiz
 export function fakeSchoolClass(overrides: Partial<SchoolClass> = {}): SchoolClass {
   const id = overrides.id ?? freshId();
   return { id, name: `Class ${id}`, classplan: [], ...overrides };
+}
+
+export function fakeAdmission(overrides: Partial<Admission> = {}): Admission {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    student_user: { userId: Number(id) + 5000 },
+    student_name: `Applicant ${id}`,
+    admission_status: 1,
+    message: '',
+    updated_at: '2026-12-27T09:00:00',
+    ...overrides,
+  };
 }
 
 export function fakeEnrolment(overrides: Partial<Enrolment> = {}): Enrolment {

@@ -4,10 +4,12 @@ import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, typ
 import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
 import { created, fail, ok } from '../http';
+import { hasOpenApplications } from '../orgCheckpoints';
+import { runsSchool } from '../orgPeople';
 
 let lastStudentId = 600;
 
-const CLASS_PAGE = 15;
+const CLASS_PAGE = 20;
 const STUDENT_PAGE = 20;
 const required = (field: string) => ({ status: 400, body: { [field]: ['This field is required.'] } });
 
@@ -67,7 +69,14 @@ export const classes: Area = (ctx) => {
         const mine = classesOf(ctx, account).filter(
           (row) => (!orgId || String(row.organization) === orgId) && matchesKeyword(req, row, ['class_name']),
         );
-        return ok(offsetPage(req, mine, CLASS_PAGE));
+        const page = offsetPage(req, mine, CLASS_PAGE);
+        // The school's director sees which classes have applications waiting.
+        const marked = (page.results as Row[]).map((row) =>
+          runsSchool(account, String(row.organization)) && hasOpenApplications(ctx, row.id)
+            ? { ...row, admissions: true }
+            : row,
+        );
+        return ok({ ...page, results: marked });
       }),
     ],
     [

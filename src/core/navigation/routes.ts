@@ -329,6 +329,8 @@ export interface HealthCheckOption {
 /** Parameters of a route that holds a navigator: the route to open inside it, and its parameters. */
 /** A server record's id, as the feed routes pass it. */
 type RecordId = number | string;
+/** A server record handed on as it came (a class, an application). */
+type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
 /** A post handed to its editor. */
 type EditedPost = { id?: RecordId; [field: string]: unknown };
 
@@ -410,6 +412,11 @@ export interface RouteParams {
   SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean | (() => void) } | undefined;
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
+  Checkpoints: { fromParent?: boolean } | undefined;
+  // admissions: the class whose applications are shown; the answer asked for ("approve", "deny",
+  // "wait") with the application and its class
+  AdmissionsDetail: { class: ServerRecordParam };
+  AdmissionsForm: { type?: string; admission: ServerRecordParam; class: ServerRecordParam };
   // health checks: staff taking one for a student or a colleague set both flags
   AddSymptom:
     | {
