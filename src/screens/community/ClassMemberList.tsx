@@ -124,8 +124,8 @@ export function ClassMemberList({ visible, classId, selectedParentId, onClose }:
                 extraData={chosen}
                 resetKey={search.current}
                 pagination
-                totalCount={total}
-                itemLength={childrenHeld(members)}
+                // The class's total counts its children; the list holds their parents beside them.
+                totalCount={total + members.length - childrenHeld(members)}
                 loadMore={loadMore}
                 renderItem={({ item }) => (
                   <ClassMemberRow

@@ -18,6 +18,13 @@ export function editedDocument(feed: FeedPost | null | undefined): Attachment | 
   return first && String(first.url ?? '').includes('pdf') ? first : undefined;
 }
 
+// The picker names a document by `name`; an attachment by its file (or its address).
+const documentOf = (attachment: Attachment): HeldDocument => ({
+  id: attachment.id,
+  url: attachment.url,
+  name: attachment.file ?? String(attachment.url).split(/[?#]/)[0]?.split('/').pop(),
+});
+
 export type PickerCallbacks = Pick<
   QXImagePickerProps,
   | 'listOfImages'
@@ -65,7 +72,7 @@ export function useAttachmentDraft(feed?: FeedPost | null): AttachmentDraft {
 
   const picker: PickerCallbacks = {
     listOfImages: shownDocument ? [] : (existing as HeldItem[]),
-    singleDoc: shownDocument as HeldDocument | undefined,
+    singleDoc: shownDocument && documentOf(shownDocument),
     onImageSelect: (file) => setMedia((held) => [...held, file]),
     onSelectMultipleImages: (files) => setMedia((held) => [...held, ...files]),
     onItemDelete: ({ item }) => {
