@@ -170,6 +170,12 @@ describe('the class members', () => {
 });
 
 describe('the school feed', () => {
+  it('names a new post’s author as the feed shows authors', async () => {
+    await as('school_administrator');
+    const created = await api.addSchoolFeed(301, post('Sports day', []));
+    expect(created).toMatchObject({ user: 103, author: 'Priya Okafor', user_type: 'school_administrator' });
+  });
+
   it('leaves group posts out; the group’s own feed lists them', async () => {
     await as('school_administrator');
     const groupPost = post('Planning meeting on Monday', []);

@@ -1,6 +1,7 @@
 import { fields } from '../body';
 import {
   addCommentTo,
+  authorOf,
   canSeePost,
   findPostOrComment,
   matchesKeyword,
@@ -92,6 +93,7 @@ const schoolFeed: Area = (ctx) => {
       class: null,
       organization: Number(orgId),
       user: account.profile.id,
+      ...authorOf(account),
       content,
       timestamp: new Date().toISOString(),
       attachments: await attachmentsOf(ctx, req, () => nextId(ctx)),
