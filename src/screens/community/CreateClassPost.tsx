@@ -1,17 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { FeedPost, Id } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXImagePicker } from '@/components/pickers/QXImagePicker';
-import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
-import { QXHeader } from '@/components/QXHeader';
-import { QXHeading } from '@/components/QXHeading';
 import { QXText } from '@/components/QXText';
-import { QXTextArea } from '@/components/QXTextArea';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
@@ -27,6 +20,7 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
 import { ClassMemberList } from './ClassMemberList';
 import { postForm, postParts } from './postForm';
+import { PostComposerPage } from './PostComposerPage';
 import { styles } from './PostComposer.styles';
 import { useAttachmentDraft } from './useAttachmentDraft';
 
@@ -129,66 +123,39 @@ export function CreateClassPost({
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          left
-          close
-          title={toEdit ? strings.EditPost : strings.NewPost}
-          onLeftIconPress={() => {
-            attachments.clear();
-            navigation.goBack();
-          }}
-        />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <QXHeading title={strings.WhatYouLikeToPost} />
-          <QXImagePicker
-            classImage
-            feed
-            withDoc
-            enableMultiSelect
-            {...attachments.picker}
-            errorHandler={(message) => alertAdapter.alert(strings.Error, message)}
-          />
-          <QXTextArea
-            testID="class_post_caption"
-            placeholderText={strings.AddCaption}
-            value={caption}
-            handleChange={setCaption}
-            style={[styles.caption, tablet && styles.tabletCaption]}
-          />
-          {toEdit ? null : (
-            <View testID="class_post_audience" style={[styles.audience, tablet && styles.tabletNarrow]}>
-              {choice('class_post_whole_class', wholeClass, strings.WholeClass, () => {
-                setWholeClass(true);
-                setMember(NONE);
-              })}
-              {choice(
-                'class_post_select_member',
-                !wholeClass,
-                fromParent ? strings.TeacherOnly : strings.SelectClassMember,
-                () => {
-                  setWholeClass(false);
-                  setPicking(true);
-                },
-                true,
-              )}
-            </View>
-          )}
-          <QXButton
-            testID="class-post-submit-btn"
-            text={toEdit ? strings.Update : strings.Post}
-            buttonLoader={loading || busy}
-            disabled={loading || busy}
-            buttonStyle={[styles.send, tablet && styles.tabletNarrow]}
-            onPress={() => void submit()}
-          />
-        </ScrollView>
-      </AreaView>
+      <PostComposerPage
+        toEdit={toEdit}
+        onClose={() => {
+          attachments.clear();
+          navigation.goBack();
+        }}
+        picker={attachments.picker}
+        errorHandler={(message) => alertAdapter.alert(strings.Error, message)}
+        caption={caption}
+        setCaption={setCaption}
+        ids={{ caption: 'class_post_caption', submit: 'class-post-submit-btn' }}
+        loading={loading || busy}
+        onSubmit={() => void submit()}
+      >
+        {toEdit ? null : (
+          <View testID="class_post_audience" style={[styles.audience, tablet && styles.tabletNarrow]}>
+            {choice('class_post_whole_class', wholeClass, strings.WholeClass, () => {
+              setWholeClass(true);
+              setMember(NONE);
+            })}
+            {choice(
+              'class_post_select_member',
+              !wholeClass,
+              fromParent ? strings.TeacherOnly : strings.SelectClassMember,
+              () => {
+                setWholeClass(false);
+                setPicking(true);
+              },
+              true,
+            )}
+          </View>
+        )}
+      </PostComposerPage>
       {toEdit ? null : (
         <ClassMemberList
           visible={picking}

@@ -1,19 +1,8 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { FeedPost } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXImagePicker } from '@/components/pickers/QXImagePicker';
-import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
-import { QXHeading } from '@/components/QXHeading';
-import { QXTextArea } from '@/components/QXTextArea';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
-import { detectTablet } from '@/core/utils/device';
-import { strings } from '@/i18n/strings';
 
-import { styles } from './PostComposer.styles';
+import { PostComposerPage } from './PostComposerPage';
 import type { PickerCallbacks } from './useAttachmentDraft';
 
 export interface SchoolPostEditorProps extends PickerCallbacks {
@@ -37,49 +26,19 @@ export function SchoolPostEditor({
   errorHandler,
   ...picker
 }: SchoolPostEditorProps) {
-  const tablet = detectTablet();
   const [caption, setCaption] = useState(feed?.content ?? '');
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          left
-          close
-          title={toEdit ? strings.EditPost : strings.NewPost}
-          onLeftIconPress={() => navigation.goBack()}
-        />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <QXHeading title={strings.WhatYouLikeToPost} />
-          <QXImagePicker
-            classImage
-            feed
-            withDoc
-            enableMultiSelect={enableMultiSelect}
-            {...picker}
-            errorHandler={errorHandler}
-          />
-          <QXTextArea
-            testID="school_post_caption"
-            placeholderText={strings.AddCaption}
-            value={caption}
-            handleChange={setCaption}
-            style={[styles.caption, tablet && styles.tabletCaption]}
-          />
-          <QXButton
-            testID="school-post-submit-btn"
-            text={toEdit ? strings.Update : strings.Post}
-            buttonLoader={loading}
-            disabled={loading}
-            buttonStyle={[styles.send, tablet && styles.tabletNarrow]}
-            onPress={() => onSubmitPost(caption)}
-          />
-        </ScrollView>
-      </AreaView>
-    </>
+    <PostComposerPage
+      toEdit={toEdit}
+      onClose={() => navigation.goBack()}
+      picker={picker}
+      enableMultiSelect={enableMultiSelect}
+      errorHandler={errorHandler}
+      caption={caption}
+      setCaption={setCaption}
+      ids={{ caption: 'school_post_caption', submit: 'school-post-submit-btn' }}
+      loading={loading}
+      onSubmit={() => onSubmitPost(caption)}
+    />
   );
 }

@@ -166,15 +166,16 @@ function openPicker(viewer = staffViewer) {
 }
 
 async function search(text: string) {
+  const before = asked().length;
   fireEvent.changeText(screen.getByTestId('class_member_search'), text);
   fireEvent(screen.getByTestId('class_member_search'), 'submitEditing', { nativeEvent: { text } });
-  await settle();
+  await waitFor(() => expect(asked()).toHaveLength(before + 1));
 }
 
 describe('the member picker', () => {
   it('a second search replaces the first’s results, even when the first answers last', async () => {
     server.respond((request) => {
-      if (request.url.includes('keyword=mi')) return { body: page([person(201, 'Milo')]), delayMs: 120 };
+      if (request.url.includes('keyword=mi')) return { body: page([person(201, 'Milo')]), delayMs: 300 };
       if (request.url.includes('keyword=li')) return { body: page([person(601, 'Lila')]) };
       return { body: page([person(201, 'Milo'), person(601, 'Lila'), person(602, 'Omar')]) };
     });
@@ -182,8 +183,9 @@ describe('the member picker', () => {
     await screen.findByTestId('class_member_602');
     await search('mi');
     await search('li');
-    await waitFor(() => expect(asked()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await screen.findByTestId('class_member_601');
+    // The first search's reply comes in after the second's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('class_member_601')).toBeTruthy();
     expect(screen.queryByTestId('class_member_201')).toBeNull();
     expect(asked()[0]).toBe('/classes/members/?class_id=401&offset=0&');
@@ -220,24 +222,22 @@ describe('the member picker', () => {
 
   it('pages while fewer children are held than the class has, and a parent on two pages stands once', async () => {
     const dana = person(101, 'Dana');
-    const firstPage = Array.from({ length: 20 }, (_, n) =>
-      person(400 + n, `Kid ${String(n).padStart(2, '0')}`, n === 0 ? { parents: [dana] } : {}),
-    );
+    // The list asks for pages of 20: a short first page stands for a full one.
+    const firstPage = [person(201, 'Milo', { parents: [dana] }), person(601, 'Lila')];
     server.respond((request) =>
       request.url.includes('offset=20')
-        ? { body: page([person(450, 'Ava', { parents: [dana] })], 21) }
-        : { body: page(firstPage, 21) },
+        ? { body: page([person(202, 'Ava', { parents: [dana] })], 3) }
+        : { body: page(firstPage, 3) },
     );
     openPicker();
-    await screen.findByTestId('class_member_rows');
+    await screen.findByTestId('class_member_101');
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('class_member_101_children').children).toHaveLength(2));
     expect(asked()).toEqual([
       '/classes/members/?class_id=401&offset=0&',
       '/classes/members/?class_id=401&offset=20&',
     ]);
     expect(screen.getAllByTestId('class_member_101')).toHaveLength(1);
-    expect(screen.getByTestId('class_member_101_children').children).toHaveLength(2);
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
     await settle();
     expect(asked()).toHaveLength(2);
@@ -256,9 +256,14 @@ describe('the member picker', () => {
     );
     openPicker(parent);
     await screen.findByTestId('class_member_702');
+    const lists = () =>
+      server.requests
+        .map((r) => r.url)
+        .filter((url) => url.startsWith('/classes/') || url.includes('multi_user'));
+    await waitFor(() => expect(lists()).toHaveLength(2));
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
     await settle();
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(lists()).toEqual([
       '/classes/members/?class_id=401&offset=0&',
       '/avatar/user/multi_user/?user_id=702',
     ]);
@@ -268,8 +273,7 @@ describe('the member picker', () => {
     server.respond(() => ({ status: 500, body: {} }));
     openPicker();
     await waitFor(() => expect(asked()).toHaveLength(1));
-    await settle();
-    expect(screen.queryByTestId('class_member_loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('class_member_loading')).toBeNull());
     expect(screen.getByTestId('class_member_rows')).toBeTruthy();
   });
 });

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeedPost } from '@/api/records';
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
-import type { PickerAsset } from '@/core/platform/mediaPicker';
-import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import { resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import CreateClassFeed from '@/screens/community/CreateClassFeed';
 import CreateClassPost from '@/screens/community/CreateClassPost';
 
 import { fakeAttachment, fakeFeedPost, fakeSchoolClass } from '@test/fakes/records';
+import { partsOf, pickPdf, pickPhotos, pressAndWait } from '@test/composerSteps';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -41,7 +41,6 @@ const members = {
   },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
@@ -49,16 +48,6 @@ const toast = () => {
 const sent = () =>
   server.requests.filter((r) => !r.url.startsWith('/avatar') && !r.url.startsWith('/classes/members/'));
 const lines = () => sent().map((r) => `${r.method} ${r.url}`);
-
-/** A multipart body's parts in order: texts as they are, files as "file:<name>". */
-async function partsOf(request: RecordedRequest | undefined): Promise<string[]> {
-  const form = await new Response(request?.body, {
-    headers: { 'content-type': String(request?.headers['content-type']) },
-  }).formData();
-  return [...(form as unknown as Iterable<[string, string | File]>)].map(([name, value]) =>
-    typeof value === 'string' ? `${name}=${value}` : `${name}:${value.name}`,
-  );
-}
 
 function answer(
   create: (request: RecordedRequest) => ScriptedReply = () => ({ status: 201, body: { id: 900 } }),
@@ -72,43 +61,8 @@ function answer(
   });
 }
 
-const asset = (name: string, type = 'image/jpeg'): PickerAsset => ({
-  uri: `blob:${name}`,
-  type,
-  fileName: name,
-  fileSize: 10,
-  file: new File([name], name, { type }),
-});
-
-async function fromSheet(entry: string) {
-  // Whatever the picker's look offers: the tiles' camera, the held document, the empty area.
-  const opener = ['image_picker_camera', 'image_picker_document', 'image_picker_attachment_area']
-    .map((id) => screen.queryByTestId(id))
-    .find((node) => node !== null);
-  if (opener) fireEvent.press(opener);
-  fireEvent.press(screen.getByTestId(`media_options_sheet_${entry}`));
-  await settle();
-}
-const pickPhotos = async (...names: string[]) => {
-  answerPick('gallery', { outcome: 'picked', assets: names.map((name) => asset(name)) });
-  await fromSheet('ChoosePhotoGallery');
-};
-const pickPdf = async (name: string) => {
-  answerPick('document', { outcome: 'picked', assets: [asset(name, 'application/pdf')] });
-  await fromSheet('AttachPdf');
-};
-
 const write = (text: string) => fireEvent.changeText(screen.getByTestId('class_post_caption'), text);
-/** Presses the send button and waits until the composer has done with the press. */
-const send = async () => {
-  fireEvent.press(screen.getByTestId('class-post-submit-btn'));
-  await settle();
-  await waitFor(() =>
-    expect(screen.getByTestId('class-post-submit-btn').props.accessibilityState).toMatchObject({
-      busy: false,
-    }),
-  );
-};
+const send = () => pressAndWait('class-post-submit-btn');
 
 async function chooseMember(id: number) {
   fireEvent.press(screen.getByTestId('class_post_select_member'));

@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeedPost } from '@/api/records';
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
-import type { PickerAsset } from '@/core/platform/mediaPicker';
-import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import { resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import CreateSchoolFeeds from '@/screens/community/CreateSchoolFeeds';
 
 import { fakeAttachment, fakeFeedPost, fakeOrganization } from '@test/fakes/records';
+import { partsOf, pickPdf, pickPhotos, pressAndWait } from '@test/composerSteps';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -23,21 +23,11 @@ jest.mock('@/core/platform/multipart/multipart', () =>
 const server = gatewayServer();
 
 const director = { id: 103, type: 'director', first_name: 'Priya', last_name: 'Okafor' };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
 };
 const lines = () => server.requests.map((r) => `${r.method} ${r.url}`);
-
-async function partsOf(request: RecordedRequest | undefined): Promise<string[]> {
-  const form = await new Response(request?.body, {
-    headers: { 'content-type': String(request?.headers['content-type']) },
-  }).formData();
-  return [...(form as unknown as Iterable<[string, string | File]>)].map(([name, value]) =>
-    typeof value === 'string' ? `${name}=${value}` : `${name}:${value.name}`,
-  );
-}
 
 function answer(
   send: (request: RecordedRequest) => ScriptedReply = () => ({ status: 201, body: { id: 950 } }),
@@ -45,40 +35,8 @@ function answer(
   server.respond((request) => (request.method === 'DELETE' ? { status: 204 } : send(request)));
 }
 
-const asset = (name: string, type = 'image/jpeg'): PickerAsset => ({
-  uri: `blob:${name}`,
-  type,
-  fileName: name,
-  fileSize: 10,
-  file: new File([name], name, { type }),
-});
-async function fromSheet(entry: string) {
-  const opener = ['image_picker_camera', 'image_picker_document', 'image_picker_attachment_area']
-    .map((id) => screen.queryByTestId(id))
-    .find((node) => node !== null);
-  if (opener) fireEvent.press(opener);
-  fireEvent.press(screen.getByTestId(`media_options_sheet_${entry}`));
-  await settle();
-}
-const pickPhotos = async (...names: string[]) => {
-  answerPick('gallery', { outcome: 'picked', assets: names.map((name) => asset(name)) });
-  await fromSheet('ChoosePhotoGallery');
-};
-const pickPdf = async (name: string) => {
-  answerPick('document', { outcome: 'picked', assets: [asset(name, 'application/pdf')] });
-  await fromSheet('AttachPdf');
-};
-
 const write = (text: string) => fireEvent.changeText(screen.getByTestId('school_post_caption'), text);
-const send = async () => {
-  fireEvent.press(screen.getByTestId('school-post-submit-btn'));
-  await settle();
-  await waitFor(() =>
-    expect(screen.getByTestId('school-post-submit-btn').props.accessibilityState).toMatchObject({
-      busy: false,
-    }),
-  );
-};
+const send = () => pressAndWait('school-post-submit-btn');
 
 async function open(params: { id: number; feed?: FeedPost; toEdit?: boolean }) {
   const shown = renderScreen(CreateSchoolFeeds, {
