@@ -104,7 +104,9 @@ export interface Classroom {
   posts: Record<string, unknown>[];
   groupFeeds: Record<string, unknown>[];
   classAges: Record<string, unknown>[];
-  /** What an uploaded picture shows: the demo keeps no files. */
+  /** District-level staff, listed among the staff of every class of their organization. */
+  districtStaff: Record<string, unknown>[];
+  /** What an uploaded picture shows where the demo keeps no file (posts keep theirs). */
   uploadedPicture: string;
 }
 
