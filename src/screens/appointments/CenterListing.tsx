@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { Filter } from '@/api/optionalQuery';
 import { AreaView } from '@/components/AreaView';
@@ -17,8 +17,9 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { Card } from './Card';
-import { centerListingStyles as styles } from './CenterListing.styles';
-import { filterQuery, keywordOfParam, readFilter, type SearchFilter } from './searchFilter';
+import { FilterChips } from './FilterChips';
+import { listingPageStyles as styles } from './listingPage.styles';
+import { filterChips, filterQuery, keywordOfParam, readFilter } from './searchFilter';
 import { SearchFilterBar } from './SearchFilterBar';
 
 const selectCenters = userSelectors.selectNearbyCenterList();
@@ -34,14 +35,6 @@ export function openingQuery(params: ListingParams | undefined): Filter | undefi
   if (params?.keyword) return { offset: 0, keyword: keywordOfParam(params.keyword) };
   if (params?.callApi) return { offset: 0 };
   return undefined;
-}
-
-/** The chips of a stored filter, in the order of its fields. */
-export function filterChips(filter: SearchFilter): string[] {
-  const chips: string[] = [];
-  if (filter.address) chips.push(`${String(filter.dist ?? '')} ${strings.From} ${filter.address}`);
-  if (filter.zip_code) chips.push(filter.zip_code);
-  return chips;
 }
 
 export default function CenterListing({ navigation, route }: ScreenProps<'CenterListing'>) {
@@ -102,7 +95,7 @@ export default function CenterListing({ navigation, route }: ScreenProps<'Center
     }
   };
 
-  const chips = filterChips(filter);
+  const chips = filterChips(filter, strings.From);
   const columns = tablet ? 2 : 1;
 
   return (
@@ -134,15 +127,7 @@ export default function CenterListing({ navigation, route }: ScreenProps<'Center
                 }}
                 style={tablet && styles.tabletBar}
               />
-              {chips.length > 0 ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-                  {chips.map((chip) => (
-                    <View key={chip} testID="filter_chip" style={styles.chip}>
-                      <QXText style={styles.chipText} text={chip} />
-                    </View>
-                  ))}
-                </ScrollView>
-              ) : null}
+              <FilterChips chips={chips} />
               <QXText testID="center_results" style={styles.results} text={`${strings.Results} (${count})`} />
               {fetching ? <ContentLoaders.CenterListingLoader width={width} /> : null}
             </>
