@@ -67,12 +67,8 @@ export function DoctorAvailabilityCard({
   const wide = [styles.wideButton, { width: wideButtonWidth }];
   return (
     <View testID={`clinic_card_${String(item.id)}`} style={styles.card}>
-      <Image
-        source={image}
-        style={styles.picture}
-        // The stand-in picture is drawn whole; a clinic's own logo fills the frame.
-        resizeMode={typeof image === 'object' && image !== null && 'uri' in image ? 'cover' : 'contain'}
-      />
+      {/* A logo is drawn whole, never cut to the frame. */}
+      <Image source={image} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <QXText testID="clinic_card_title" style={styles.title} text={title} />
