@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { Filter } from '@/api/optionalQuery';
 import type { Id, Organization } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { ContentLoaders } from '@/components/ContentLoaders';
-import { LoadMoreFooter } from '@/components/LoadMoreFooter';
-import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ListingParams, ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
@@ -32,10 +25,8 @@ import {
 import { bookingRoad, type BookingContext } from './bookingRoads';
 import { chosenDoctorOf, clinicCallNumber, clinicTags, doctorsOf } from './clinicCard';
 import { DoctorAvailabilityCard } from './DoctorAvailabilityCard';
-import { FilterChips } from './FilterChips';
-import { listingPageStyles as styles } from './listingPage.styles';
+import { ListingPage } from './ListingPage';
 import { filterChips, filterQuery, hasFilter, keywordOfParam, readFilter, storedQuery } from './searchFilter';
-import { SearchFilterBar } from './SearchFilterBar';
 
 const selectClinics = userSelectors.selectNearbyClinicList();
 const selectListed = userSelectors.selectFilteredClinicList();
@@ -83,7 +74,6 @@ export default function ClinicListing({ navigation, route }: ScreenProps<'Clinic
   const loggedIn = useAppSelector(selectIsLoggedIn);
   const userType = useAppSelector(selectUserType);
   const { width } = useWindowDimensions();
-  const tablet = detectTablet();
   const params = route.params;
   const keyword = keywordOfParam(params?.keyword);
 
@@ -178,73 +168,51 @@ export default function ClinicListing({ navigation, route }: ScreenProps<'Clinic
     }
   };
 
-  const columns = tablet ? 2 : 1;
-  const wideButtonWidth = width * (tablet ? 0.4 : 0.85);
+  const wideButtonWidth = width * (detectTablet() ? 0.4 : 0.85);
   const now = new Date();
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          left
-          title={params?.type?.name ?? 'Providers'}
-          onLeftIconPress={() => navigation.goBack()}
-        />
-        <FlatList
-          testID="clinic_listing"
-          key={columns}
-          numColumns={columns}
-          contentContainerStyle={[styles.page, tablet && styles.tabletPage]}
-          data={fetching ? [] : listed}
-          keyExtractor={(clinic, index) => `${String(clinic.id)}_${index}`}
-          onEndReachedThreshold={0.01}
-          onEndReached={() => void nextPage()}
-          ListHeaderComponent={
-            <>
-              <SearchFilterBar
-                placeholder={strings.TryVideoVisit}
-                keyword={keyword}
-                filter={hasFilter(filter)}
-                search={(text) => void search(text)}
-                onPress={(text) => navigation.navigate('Filter', { keyword: text, type: 'clinics' })}
-                style={tablet && styles.tabletBar}
-              />
-              <FilterChips chips={filterChips(filter, 'from')} />
-              <QXText testID="clinic_results" style={styles.results} text={`${strings.Results} (${count})`} />
-              {fetching ? <ContentLoaders.CenterListingLoader width={width} /> : null}
-            </>
-          }
-          ListFooterComponent={<LoadMoreFooter isLoadingMore={gettingMore} />}
-          renderItem={({ item }) => {
-            const doctors = doctorsOf(item);
-            const selected = chosenDoctorOf(item, chosenDoctors[String(item.id)]);
-            const logo = textOf(item.logo);
-            return (
-              <View style={tablet ? styles.half : styles.whole}>
-                <DoctorAvailabilityCard
-                  item={item}
-                  image={logo ? { uri: logo } : Images.CenterListing.bigProduct}
-                  title={textOf(item.name)}
-                  tags={clinicTags(item.tags)}
-                  doctor={doctors.filter((doctor) => doctor !== selected)}
-                  selectedDoctor={selected}
-                  timings={selected ? schedule[String(selected.id)] : undefined}
-                  wideButtonWidth={wideButtonWidth}
-                  now={now}
-                  onSelectDoctor={(doctor) =>
-                    setChosenDoctors((held) => ({ ...held, [String(item.id)]: doctor.id }))
-                  }
-                  onSlot={(slot) => void startBooking(item, 'slot', slot)}
-                  onOtherDates={() => void startBooking(item, 'otherDates')}
-                  onNotAvailable={() => void startBooking(item, 'notAvailable')}
-                  onCall={() => void openLink(clinicCallNumber(item), 'call')}
-                />
-              </View>
-            );
-          }}
-        />
-      </AreaView>
-    </>
+    <ListingPage
+      testID="clinic_listing"
+      title={params?.type?.name ?? 'Providers'}
+      onBack={() => navigation.goBack()}
+      bar={{
+        placeholder: strings.TryVideoVisit,
+        keyword,
+        filter: hasFilter(filter),
+        search: (text) => void search(text),
+        onPress: (text) => navigation.navigate('Filter', { keyword: text, type: 'clinics' }),
+      }}
+      chips={filterChips(filter, 'from')}
+      count={count}
+      fetching={fetching}
+      gettingMore={gettingMore}
+      listed={listed}
+      onEndReached={() => void nextPage()}
+      renderCard={(item) => {
+        const selected = chosenDoctorOf(item, chosenDoctors[String(item.id)]);
+        const logo = textOf(item.logo);
+        return (
+          <DoctorAvailabilityCard
+            item={item}
+            image={logo ? { uri: logo } : Images.CenterListing.bigProduct}
+            title={textOf(item.name)}
+            tags={clinicTags(item.tags)}
+            doctor={doctorsOf(item).filter((doctor) => doctor !== selected)}
+            selectedDoctor={selected}
+            timings={selected ? schedule[String(selected.id)] : undefined}
+            wideButtonWidth={wideButtonWidth}
+            now={now}
+            onSelectDoctor={(doctor) =>
+              setChosenDoctors((held) => ({ ...held, [String(item.id)]: doctor.id }))
+            }
+            onSlot={(slot) => void startBooking(item, 'slot', slot)}
+            onOtherDates={() => void startBooking(item, 'otherDates')}
+            onNotAvailable={() => void startBooking(item, 'notAvailable')}
+            onCall={() => void openLink(clinicCallNumber(item), 'call')}
+          />
+        );
+      }}
+    />
   );
 }

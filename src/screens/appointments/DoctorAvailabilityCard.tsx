@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import type { Organization } from '@/api/records';
@@ -44,6 +45,16 @@ const visitIcon = (visitType: unknown) =>
     : visitType === 'office'
       ? Images.Provider.officeVisit
       : Images.Provider.homeVisit;
+
+/** A line of the clinic's details beside its icon. */
+function InfoLine({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Image source={icon} style={styles.lineIcon} resizeMode="contain" />
+      {children}
+    </View>
+  );
+}
 
 /** A clinic found by a search: its chosen doctor's next free times, or how to call it. */
 export function DoctorAvailabilityCard({
@@ -166,14 +177,12 @@ export function DoctorAvailabilityCard({
           </>
         ) : (
           <>
-            <View style={styles.line}>
-              <Image source={Images.Clinic.phone} style={styles.lineIcon} resizeMode="contain" />
+            <InfoLine icon={Images.Clinic.phone}>
               <QXPhoneNumber testID="clinic_phone" style={styles.lineText} number={phoneDigits(item)} />
-            </View>
-            <View style={styles.line}>
-              <Image source={Images.Clinic.address} style={styles.lineIcon} resizeMode="contain" />
+            </InfoLine>
+            <InfoLine icon={Images.Clinic.address}>
               <QXText testID="clinic_address" style={styles.lineText} text={clinicAddress(item)} />
-            </View>
+            </InfoLine>
             <QXButton
               testID="clinic_call"
               text={strings.CallForAppointment}
