@@ -60,7 +60,8 @@ test.describe('web build', () => {
   for (const [path, route, testId, text] of [
     ['/auth/resetPassword', 'ResetUserPassword', 'reset_password_submit', 'Submit'],
     ['/auth/languages', 'Languages', 'language_en', 'English'],
-    ['/clinic/pediatric-care', 'ClinicListing', 'not_available_route', 'ClinicListing'],
+    // The dashes of a keyword stand for blanks: one demo clinic is called Pinewood Pediatric Care.
+    ['/clinic/pediatric-care', 'ClinicListing', 'clinic_results', 'Results (1)'],
   ] as const) {
     test(`opens the link path ${path} at ${route}`, async ({ page, problems }) => {
       await openApp(page, path);

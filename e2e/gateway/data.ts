@@ -80,10 +80,9 @@ export interface PickupMemberRow extends Row {
   pickup_access_code: string;
 }
 
-/** The family's demo records beyond the children: listings, pickup, allergies and school records. */
+/** The family's demo records beyond the children: the centers, pickup, allergies and school records. */
 export interface FamilyData {
   centers: Row[];
-  clinics: Row[];
   pickupMembers: PickupMemberRow[];
   allergies: Row[];
   studentAllergies: (Row & { student: number })[];
@@ -174,18 +173,46 @@ export interface AppointmentRow {
   [field: string]: unknown;
 }
 
-export interface PracticeRecord {
-  access_code: string;
-  doctor: { id: number; [field: string]: unknown };
-  practice: { id: number; [field: string]: unknown };
-  /** Free times of every day, "hh:mm A". */
-  times: string[];
-  services: { name: string; amount: number; currency: string }[];
+/** A free time of a doctor's week: "hh:mm A" and the kind of visit (empty: not bookable). */
+export interface WeeklyTime {
+  start_time: string;
+  visit_type: string;
 }
 
+/** A doctor of a clinic: the listing's entry `id` and the doctor's own account in `user`. */
+export interface ClinicDoctor {
+  id: number;
+  user: {
+    id: number;
+    first_name: string;
+    last_name: string;
+    /** A file of fixtures/media/, served as `profile_picture`. */
+    picture: string | null;
+    [field: string]: unknown;
+  };
+  availability: { weekday: { name: string }; times: WeeklyTime[] }[];
+}
+
+/** A clinic (a practice) with its doctors; `picture` is a file of fixtures/media/, served as `logo`. */
+export interface ClinicRow {
+  id: number;
+  name: string;
+  picture: string | null;
+  zip_code: string;
+  clinic_type: number[];
+  doctor: ClinicDoctor[];
+  [field: string]: unknown;
+}
+
+/** The practices and their doctors, what they charge, and the appointments booked with them. */
 export interface AppointmentData {
-  practices: PracticeRecord[];
-  /** The doctor (id) a child is connected to, by child id. */
+  clinics: ClinicRow[];
+  /** The doctor (user id) each practice access code connects a child to. */
+  accessCodes: Record<string, number>;
+  /** The services of a practice, by practice id; `defaultServices` for the others. */
+  services: Record<string, { name: string; amount: number; currency: string }[]>;
+  defaultServices: { name: string; amount: number; currency: string }[];
+  /** The doctor (user id) a child is connected to, by child id. */
   doctorOfChild: Record<string, number>;
   appointments: AppointmentRow[];
   testResults: { id: number; [field: string]: unknown }[];

@@ -1,18 +1,24 @@
 import { text } from './body';
+import { doctorAccount, practiceOfDoctor, practiceView } from './clinics';
 import type { GatewayContext } from './context';
-import { fail, ok, type Handler } from './http';
+import { fail, ok, type Handler, type Request } from './http';
 import { mayActFor } from './people';
 
-// A child's doctor and practice, kept with the appointments' demo data.
+// A child's doctor and practice: one of the clinics' doctors, kept with the appointments' demo data.
 
 function childOf(ctx: GatewayContext, id: string | undefined) {
   return ctx.data.children.find((row) => String(row.id) === id);
 }
 
-function doctorRecord(ctx: GatewayContext, childId: number) {
-  const doctorId = ctx.data.appointments.doctorOfChild[String(childId)];
-  const practice = ctx.data.appointments.practices.find((entry) => entry.doctor.id === doctorId);
-  return practice && { doctor: practice.doctor, practice: practice.practice, patient: childId };
+function doctorRecord(ctx: GatewayContext, req: Request, childId: number) {
+  const found = practiceOfDoctor(ctx.data.appointments, ctx.data.appointments.doctorOfChild[String(childId)]);
+  return (
+    found && {
+      doctor: doctorAccount(req, found.doctor.user),
+      practice: practiceView(req, found.clinic),
+      patient: childId,
+    }
+  );
 }
 
 /** The child's doctor and practice; an empty list for a child without one. */
@@ -20,7 +26,7 @@ export const doctorOf = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
     const child = childOf(ctx, req.params.id);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
-    return ok(doctorRecord(ctx, child.id) ?? []);
+    return ok(doctorRecord(ctx, req, child.id) ?? []);
   });
 
 /** Connects the child to the practice whose access code is given. */
@@ -29,8 +35,8 @@ export const connectDoctor = (ctx: GatewayContext): Handler =>
     const child = childOf(ctx, req.params.id);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
     const code = text(req.body, 'access_code').trim().toUpperCase();
-    const practice = ctx.data.appointments.practices.find((entry) => entry.access_code === code);
-    if (!practice) return fail(400, 'This access code is not valid.');
-    ctx.data.appointments.doctorOfChild[String(child.id)] = practice.doctor.id;
-    return ok(doctorRecord(ctx, child.id));
+    const doctor = ctx.data.appointments.accessCodes[code];
+    if (doctor === undefined) return fail(400, 'This access code is not valid.');
+    ctx.data.appointments.doctorOfChild[String(child.id)] = doctor;
+    return ok(doctorRecord(ctx, req, child.id));
   });

@@ -129,7 +129,7 @@ describe('appointments on the local gateway', () => {
     const list = (await run(ops.getAppointmentSchedule(MILO))) as { results: { status: string }[] };
     expect(list.results.map((row) => row.status)).toEqual(expect.arrayContaining(['booked', 'completed']));
 
-    const day = { date: '2031-04-02', doctor_id: 701, visit_type: 'sick' };
+    const day = { date: '2031-04-02', doctor_id: 701, visit_type: 'office' };
     const free = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
     expect(free.times).toContain('09:00 AM');
     const booked = (await run(
@@ -146,6 +146,49 @@ describe('appointments on the local gateway', () => {
     expect(changed).toMatchObject({ time: '2031-04-02T10:00:00', visit_type: 'well' });
     await run(ops.cancelAppointment(booked.id));
     expect(store.getState().appointment.lastCanceledAppointment).toBe(booked.id);
+  });
+
+  it.each([
+    [
+      'office',
+      '2031-04-02',
+      'office',
+      ['09:00 AM', '09:30 AM', '10:00 AM', '02:00 PM', '02:30 PM', '03:00 PM'],
+    ],
+    ['video', '2031-04-02', 'video', ['04:00 PM', '04:30 PM']],
+    // Friday lists its times out of order, and a noon hold without a visit type.
+    ['any bookable', '2031-04-04', '', ['09:00 AM', '10:00 AM', '04:00 PM']],
+    ['office', '2031-04-06', 'office', []],
+  ])(
+    "answers Dr. Lee's %s times on %s from her weekly hours at the clinic",
+    async (_kind, date, visitType, times) => {
+      const { run } = await signedInAs('parent');
+      await expect(
+        run(ops.getDoctorSchedules({ date, doctor_id: 701, visit_type: visitType })),
+      ).resolves.toMatchObject({ times });
+    },
+  );
+
+  it('connects by the practice code to the clinic the search lists, and books a time as the booking sends it', async () => {
+    const { run } = await signedInAs('parent');
+    const connected = await run(ops.associateDoctorWithChild({ id: AVA }, { access_code: 'maple-2026' }));
+    const listed = JSON.parse((await request(`${gateway.url}/search/clinic/?keyword=maple street`)).text) as {
+      results: { id: number; name: string; doctor: { user: Record<string, unknown> }[] }[];
+    };
+    const clinic = listed.results[0]!;
+    expect(connected).toMatchObject({
+      doctor: clinic.doctor[0]!.user,
+      practice: { id: clinic.id, name: clinic.name, address_1: '14 Maple Street', zip_code: '62701' },
+      patient: AVA,
+    });
+
+    const day = { date: '2031-04-09', doctor_id: 701, visit_type: 'office' };
+    await run(
+      ops.bookAppointment({ user: AVA, doctor: 701, time: '2031-04-09 09:30 AM', visitType: 'office' }),
+    );
+    const after = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
+    expect(after.times).not.toContain('09:30 AM');
+    expect(after.times).toContain('09:00 AM');
   });
 
   it('prices the visit, applies a discount and shows the refund of a paid one', async () => {

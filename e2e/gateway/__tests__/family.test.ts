@@ -6,6 +6,7 @@ import type { Action } from '@reduxjs/toolkit';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
+import { loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
 import { request } from '@test/httpRequest';
 import { storeWithToken } from '@test/gatewayStores';
@@ -61,7 +62,14 @@ describe('the demo family', () => {
 
   it.each([
     ['centers', ops.getCenterListing, ops.getCenterPagination, 'centers', 'centersCount', 24],
-    ['clinics', ops.getClinicListing, ops.getClinicPagination, 'clinics', 'clinicCount', 14],
+    [
+      'clinics',
+      ops.getClinicListing,
+      ops.getClinicPagination,
+      'clinics',
+      'clinicCount',
+      loadData().appointments.clinics.length,
+    ],
   ] as const)('lists the %s page by page', async (_what, first, next, field, countField, total) => {
     const { run, user } = await parentStore();
     await run(first({ offset: 0, limit: 10, address: 'Main St 1' }));

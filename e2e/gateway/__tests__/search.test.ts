@@ -41,8 +41,15 @@ describe('the demo search', () => {
       4,
       (row: Record<string, unknown>) => row.city === 'Maple Grove',
     ],
-    ['/search/clinic/?offset=0&limit=20&type=4', 14, undefined],
+    ['/search/clinic/?offset=0&limit=20&type=4', 16, undefined],
     ['/search/clinic/?type=3', 1, undefined],
+    // The doctor search of the access-code screens: the pediatricians and family doctors.
+    [
+      '/search/clinic/?offset=0&limit=20&type=1,6',
+      13,
+      (row: Record<string, unknown>) => [row.clinic_type].flat().some((id) => id === 1 || id === 6),
+    ],
+    ['/search/clinic/?keyword=pediatric care', 1, (row: Record<string, unknown>) => row.id === 805],
     [
       '/search/clinic/?zip_code=55369&keyword=pediatrics',
       1,
@@ -53,6 +60,25 @@ describe('the demo search', () => {
     expect(status).toBe(200);
     expect(body.count).toBe(count);
     if (each) expect(body.results.every(each)).toBe(true);
+  });
+
+  it('gives clinics their doctors with weekly hours and pictures the gateway serves', async () => {
+    const { body } = await search('/search/clinic/?offset=0&limit=30');
+    const clinics = body.results as {
+      logo: string | null;
+      doctor: { user: { profile_picture: string | null }; availability: unknown[] }[];
+      ph_country_code?: unknown;
+      is_verified: boolean;
+    }[];
+    const doctors = clinics.flatMap((clinic) => clinic.doctor);
+    expect(clinics.filter((clinic) => clinic.doctor.length === 0 && !clinic.is_verified)).toHaveLength(1);
+    expect(clinics.filter((clinic) => clinic.ph_country_code === undefined)).toHaveLength(1);
+    expect(doctors.filter((doctor) => doctor.availability.length === 0)).toHaveLength(1);
+    const pictures = [
+      clinics.find((clinic) => clinic.logo)?.logo,
+      doctors.find((doctor) => doctor.user.profile_picture)?.user.profile_picture,
+    ];
+    for (const address of pictures) expect((await request(String(address))).status).toBe(200);
   });
 
   it('gives centers their classes, availability, ratings by a provider and some a picture', async () => {

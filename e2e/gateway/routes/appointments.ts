@@ -1,6 +1,7 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import type { AppointmentRow, PracticeRecord } from '../data';
+import { practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
+import type { AppointmentRow } from '../data';
 import { created, fail, ok } from '../http';
 import { mayActFor, queryNumber } from '../people';
 
@@ -14,12 +15,16 @@ function slotTime(day: string, slot: string): string | null {
   return `${day}T${String(hour).padStart(2, '0')}:${match[2]}:00`;
 }
 
+/** A booking's time as the server keeps it: the booking screens send "2031-03-05 09:30 AM". */
+function storedTime(time: string): string {
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}:\d{2} [AP]M)$/.exec(time);
+  return (match && slotTime(match[1]!, match[2]!)) ?? time;
+}
+
 export const appointments: Area = (ctx) => {
   const data = ctx.data.appointments;
   const rows = data.appointments;
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
-  const practiceOf = (doctorId: unknown): PracticeRecord | undefined =>
-    data.practices.find((entry) => entry.doctor.id === Number(doctorId));
   const mine = (id: string | undefined, account: Parameters<typeof mayActFor>[1]) =>
     rows.find((row) => String(row.id) === id && mayActFor(ctx, account, row.user));
   const taken = (doctorId: number, time: string) =>
@@ -32,9 +37,9 @@ export const appointments: Area = (ctx) => {
       ctx.authed((req) => {
         const doctor = queryNumber(req.query, 'doctor_id');
         const date = req.query.get('date') ?? '';
-        const practice = practiceOf(doctor);
-        if (!practice || doctor === null) return fail(404, 'No such doctor.');
-        const times = practice.times.filter((slot) => {
+        const found = practiceOfDoctor(data, doctor);
+        if (!found || doctor === null) return fail(404, 'No such doctor.');
+        const times = weeklyTimes(found.doctor, date, req.query.get('visit_type') ?? '').filter((slot) => {
           const at = slotTime(date, slot);
           return at === null || !taken(doctor, at);
         });
@@ -67,12 +72,12 @@ export const appointments: Area = (ctx) => {
           return ok(paid);
         }
         const user = Number(body.user);
-        const time = typeof body.time === 'string' ? body.time : '';
-        const practice = practiceOf(body.doctor);
+        const time = typeof body.time === 'string' ? storedTime(body.time) : '';
+        const found = practiceOfDoctor(data, body.doctor);
         if (!Number.isInteger(user) || !mayActFor(ctx, account, user))
           return fail(403, 'You may not book for this person.');
-        if (!practice || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
-        if (taken(practice.doctor.id, time))
+        if (!found || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
+        if (taken(found.doctor.user.id, time))
           return fail(400, 'This time was just taken. Please choose another.');
         const child = ctx.data.children.find((row) => row.id === user);
         lastId += 1;
@@ -80,8 +85,8 @@ export const appointments: Area = (ctx) => {
           id: lastId,
           user,
           patient: { id: user, first_name: child?.first_name, last_name: child?.last_name },
-          pediatrician: practice.doctor.id,
-          practice: practice.practice.id,
+          pediatrician: found.doctor.user.id,
+          practice: found.clinic.id,
           time,
           visit_type: body.visit_type ?? body.visitType,
           sickness: body.sickness ?? body.user_symptoms,
@@ -99,7 +104,7 @@ export const appointments: Area = (ctx) => {
       ctx.authed((req, account) => {
         const row = mine(req.query.get('appointment_id') ?? undefined, account);
         if (!row) return notFound();
-        const services = practiceOf(row.pediatrician)?.services ?? [];
+        const services = servicesOf(data, row.practice);
         const amount = row.paid ? services.reduce((sum, service) => sum + service.amount, 0) : 0;
         return ok({ ...data.card, amount, insurance: false, currency: 'usd' });
       }),
@@ -132,7 +137,7 @@ export const appointments: Area = (ctx) => {
           return { status: 400, body: { visit_type: ['This field is required.'] } };
         }
         const doctor = Number(body.pediatrician ?? row.pediatrician);
-        const time = typeof body.time === 'string' ? body.time : row.time;
+        const time = typeof body.time === 'string' ? storedTime(body.time) : row.time;
         if (time !== row.time && taken(doctor, time))
           return fail(400, 'This time was just taken. Please choose another.');
         Object.assign(row, { pediatrician: doctor, visit_type: body.visit_type, time });
@@ -164,14 +169,13 @@ export const appointments: Area = (ctx) => {
       'GET',
       '/appointment/services/',
       ctx.authed((req) => {
-        const practice = data.practices.find(
-          (entry) => String(entry.practice.id) === req.query.get('practice'),
-        );
+        const practice = data.clinics.find((clinic) => String(clinic.id) === req.query.get('practice'));
         if (!practice) return notFound();
-        const total = practice.services.reduce((sum, service) => sum + service.amount, 0);
+        const services = servicesOf(data, practice.id);
+        const total = services.reduce((sum, service) => sum + service.amount, 0);
         return ok({
           sickness: Number(req.query.get('sickness')),
-          services: practice.services,
+          services,
           total,
           currency: 'usd',
         });

@@ -1,3 +1,4 @@
+import { clinicView } from '../clinics';
 import type { Area } from '../context';
 import { ok, type Request } from '../http';
 
@@ -21,7 +22,7 @@ function typeIds(req: Request): string[] {
     .filter(Boolean);
 }
 
-function page(req: Request, rows: Row[], name: string, typeField?: string) {
+function page<T extends Row>(req: Request, rows: T[], name: string, typeField?: string) {
   const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
   const types = typeField ? typeIds(req) : [];
   const zip = (req.query.get('zip_code') ?? '').trim();
@@ -66,5 +67,12 @@ export const search: Area = (ctx) => [
       return ok({ ...found, results: found.results.map((center) => centerView(req, center)) });
     },
   ],
-  ['GET', '/search/clinic/', (req) => ok(page(req, ctx.data.family.clinics, 'name', 'clinic_type'))],
+  [
+    'GET',
+    '/search/clinic/',
+    (req) => {
+      const found = page(req, ctx.data.appointments.clinics, 'name', 'clinic_type');
+      return ok({ ...found, results: found.results.map((clinic) => clinicView(req, clinic)) });
+    },
+  ],
 ];

@@ -1,13 +1,13 @@
 import { lazyScreen } from './lazyScreen';
-import { pending } from './pendingScreens';
 import type { LinkedRoute } from './types';
 
+const ClinicListing = lazyScreen(() => import('@/screens/appointments/ClinicListing'));
 const CenterListing = lazyScreen(() => import('@/screens/appointments/CenterListing'));
 
 // One configuration each, shared by the sign-in, guest and parent stacks: the
 // link opens the listing in whichever of them the user's role calls for. The
 // keyword is optional: a listing opened by category has none.
-export const clinicListingRoute: LinkedRoute = { screen: pending.ClinicListing, path: 'clinic/:keyword?' };
+export const clinicListingRoute: LinkedRoute = { screen: ClinicListing, path: 'clinic/:keyword?' };
 export const centerListingRoute: LinkedRoute = { screen: CenterListing, path: 'center/:keyword?' };
 
 /** The search filter, opened by the search bars of the guest's and the parent's search. */

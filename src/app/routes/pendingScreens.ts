@@ -53,7 +53,6 @@ export const pendingScreenNames = [
   'MyAccountForm',
   'MyFormsFilter',
   // doctors and appointments
-  'ClinicListing',
   'SelectChildForAppointment',
   'BookAppointment',
   'ConfirmAppointment',

@@ -2,6 +2,7 @@ import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from
 
 // Screens check numbers through the field's own chunk, so the number library stays one chunk on the web.
 export { isValidPhoneNumber } from 'libphonenumber-js';
+export { PhoneNumberBody } from './PhoneNumberBody';
 import metadata from 'libphonenumber-js/min/metadata';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {

@@ -382,6 +382,11 @@ export interface RouteParams {
   StudentAllergy: { selectedStudent: AllergyPerson };
   // doctors and appointments: a category, a search text (the link path's segment), or the first page of all
   ClinicListing: (ListingParams & { skipSelectChild?: boolean }) | undefined;
+  // the booking: an appointment to change, or a booking begun without a health check; then the
+  // booking record each step hands on
+  BookAppointment: { appointmentId?: string | number; covidFlow?: boolean } | undefined;
+  VideoVisit: { bookData: Record<string, unknown> };
+  ServicesSummary: { bookData: Record<string, unknown> };
   CenterListing: ListingParams | undefined;
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;

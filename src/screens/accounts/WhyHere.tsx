@@ -46,10 +46,7 @@ const whyHereEntries = (): WhyHereEntry[] => [
     image: Images.welcome.six,
     description: strings.WhyHereDesc3,
     navigateTo: 'ClinicListing',
-    params: {
-      keyword: strings.OrvaneClinics,
-      type: { type: OWN_CLINICS_TYPE, name: strings.OrvaneClinics },
-    },
+    params: { type: { type: OWN_CLINICS_TYPE, name: strings.OrvaneClinics } },
   },
   {
     image: Images.welcome.seven,

@@ -5,21 +5,6 @@ import { Fonts } from '@/core/constants/fonts';
 
 // Shared with the center's detail screen, which adds its own entries.
 export const centerListingStyles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 24 },
-  tabletPage: { paddingHorizontal: 40 },
-  tabletBar: { width: '80%', alignSelf: 'center' },
-  chips: { flexGrow: 0, marginBottom: 6 },
-  chip: {
-    marginRight: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Colors.ThemeColorLight,
-  },
-  chipText: { fontFamily: Fonts.NunitoRegular, fontSize: 14 },
-  results: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, marginVertical: 8 },
-  whole: { width: '100%' },
-  half: { width: '50%', paddingHorizontal: 6 },
   card: { marginBottom: 16, borderRadius: 10, backgroundColor: Colors.White, overflow: 'hidden' },
   cardPicture: { width: '100%', height: 181, backgroundColor: Colors.ThemeColorUltraLight },
   cardBody: { padding: 12 },

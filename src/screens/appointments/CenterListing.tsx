@@ -1,25 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { Filter } from '@/api/optionalQuery';
-import { AreaView } from '@/components/AreaView';
-import { ContentLoaders } from '@/components/ContentLoaders';
-import { LoadMoreFooter } from '@/components/LoadMoreFooter';
-import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import type { ListingParams, ScreenProps } from '@/core/navigation/routes';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { Card } from './Card';
-import { centerListingStyles as styles } from './CenterListing.styles';
-import { filterQuery, keywordOfParam, readFilter, type SearchFilter } from './searchFilter';
-import { SearchFilterBar } from './SearchFilterBar';
+import { ListingPage } from './ListingPage';
+import { filterChips, filterQuery, keywordOfParam, readFilter } from './searchFilter';
 
 const selectCenters = userSelectors.selectNearbyCenterList();
 const selectListed = userSelectors.selectFilteredCenterList();
@@ -36,14 +26,6 @@ export function openingQuery(params: ListingParams | undefined): Filter | undefi
   return undefined;
 }
 
-/** The chips of a stored filter, in the order of its fields. */
-export function filterChips(filter: SearchFilter): string[] {
-  const chips: string[] = [];
-  if (filter.address) chips.push(`${String(filter.dist ?? '')} ${strings.From} ${filter.address}`);
-  if (filter.zip_code) chips.push(filter.zip_code);
-  return chips;
-}
-
 export default function CenterListing({ navigation, route }: ScreenProps<'CenterListing'>) {
   const dispatch = useAppDispatch();
   const centers = useAppSelector(selectCenters);
@@ -53,8 +35,6 @@ export default function CenterListing({ navigation, route }: ScreenProps<'Center
   const gettingMore = useAppSelector(selectGettingMore);
   const storedFilter = useAppSelector(selectFilters);
   const filter = readFilter(storedFilter);
-  const { width } = useWindowDimensions();
-  const tablet = detectTablet();
   const params = route.params;
   const keyword = keywordOfParam(params?.keyword);
 
@@ -102,68 +82,37 @@ export default function CenterListing({ navigation, route }: ScreenProps<'Center
     }
   };
 
-  const chips = filterChips(filter);
-  const columns = tablet ? 2 : 1;
-
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          left
-          title={params?.type?.name ?? strings.PreSchools}
-          onLeftIconPress={() => navigation.goBack()}
+    <ListingPage
+      testID="center_listing"
+      title={params?.type?.name ?? strings.PreSchools}
+      onBack={() => navigation.goBack()}
+      bar={{
+        keyword,
+        search: (text) => void search(text),
+        onPress: (text) => {
+          filterKeyword.current = text;
+          navigation.navigate('Filter', { keyword: text, type: 'center' });
+        },
+      }}
+      chips={filterChips(filter, strings.From)}
+      count={count}
+      fetching={fetching}
+      gettingMore={gettingMore}
+      listed={listed}
+      onEndReached={() => void nextPage()}
+      renderCard={(item) => (
+        <Card
+          id={item.id}
+          image={typeof item.image === 'string' ? item.image : null}
+          title={typeof item.org_name === 'string' ? item.org_name : ''}
+          ratings={typeof item.ratings === 'number' ? item.ratings : null}
+          availability={item.availability === true}
+          ratingProvider={item.rating_provider as { name?: string } | null | undefined}
+          address={item.address}
+          navigation={navigation}
         />
-        <FlatList
-          testID="center_listing"
-          key={columns}
-          numColumns={columns}
-          contentContainerStyle={[styles.page, tablet && styles.tabletPage]}
-          data={fetching ? [] : listed}
-          keyExtractor={(center, index) => `${String(center.id)}_${index}`}
-          onEndReachedThreshold={0.01}
-          onEndReached={() => void nextPage()}
-          ListHeaderComponent={
-            <>
-              <SearchFilterBar
-                keyword={keyword}
-                search={(text) => void search(text)}
-                onPress={(text) => {
-                  filterKeyword.current = text;
-                  navigation.navigate('Filter', { keyword: text, type: 'center' });
-                }}
-                style={tablet && styles.tabletBar}
-              />
-              {chips.length > 0 ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-                  {chips.map((chip) => (
-                    <View key={chip} testID="filter_chip" style={styles.chip}>
-                      <QXText style={styles.chipText} text={chip} />
-                    </View>
-                  ))}
-                </ScrollView>
-              ) : null}
-              <QXText testID="center_results" style={styles.results} text={`${strings.Results} (${count})`} />
-              {fetching ? <ContentLoaders.CenterListingLoader width={width} /> : null}
-            </>
-          }
-          ListFooterComponent={<LoadMoreFooter isLoadingMore={gettingMore} />}
-          renderItem={({ item }) => (
-            <View style={tablet ? styles.half : styles.whole}>
-              <Card
-                id={item.id}
-                image={typeof item.image === 'string' ? item.image : null}
-                title={typeof item.org_name === 'string' ? item.org_name : ''}
-                ratings={typeof item.ratings === 'number' ? item.ratings : null}
-                availability={item.availability === true}
-                ratingProvider={item.rating_provider as { name?: string } | null | undefined}
-                address={item.address}
-                navigation={navigation}
-              />
-            </View>
-          )}
-        />
-      </AreaView>
-    </>
+      )}
+    />
   );
 }

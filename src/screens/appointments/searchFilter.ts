@@ -1,4 +1,5 @@
 import type { Filter } from '@/api/optionalQuery';
+import type { QueryValue } from '@/core/http/query';
 import { isRecord } from '@/state/shared/guards';
 
 /** The stored search filter: where to search, how far, and the categories. */
@@ -39,3 +40,23 @@ export const filterQuery = (filter: SearchFilter): Filter => ({ ...filter });
 
 /** A listing's keyword from a link path: every dash stands for a blank. */
 export const keywordOfParam = (keyword: string | undefined) => keyword?.replace(/-/g, ' ');
+
+/** The chips of a stored filter, in the order of its fields: the distance from the place, the ZIP code. */
+export function filterChips(filter: SearchFilter, fromWord: string): string[] {
+  const chips: string[] = [];
+  if (filter.address) chips.push(`${String(filter.dist ?? '')} ${fromWord} ${filter.address}`);
+  if (filter.zip_code) chips.push(filter.zip_code);
+  return chips;
+}
+
+const isQueryValue = (value: unknown): value is QueryValue =>
+  ['string', 'number', 'boolean'].includes(typeof value) ||
+  (Array.isArray(value) && value.every((item) => typeof item === 'string' || typeof item === 'number'));
+
+/** A search kept in the store, as far as it can be sent again. */
+export function storedQuery(stored: unknown): Filter {
+  if (!isRecord(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).filter((entry): entry is [string, QueryValue] => isQueryValue(entry[1])),
+  );
+}

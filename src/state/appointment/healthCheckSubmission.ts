@@ -7,22 +7,17 @@ import { strings } from '@/i18n/strings';
 import type * as LaterModule from '@/state/laterOperations';
 import { operation, type Operation } from '@/state/operation';
 
+import type { AnswerEntry } from './answerEntries';
 import { detailOr } from './failures';
 import { actions, type HistoryPage } from './slice';
 
 type LaterOperations = typeof LaterModule;
 
+export type { AnswerEntry };
+
 // The store's queue registry needs this operation at launch, so it stays apart
 // from the other health-check operations: the endpoints and the follow-ups load
 // with the later operations (one chunk on the web), not in the start-up script.
-
-/** One answer as the questionnaire builds it. */
-export interface AnswerEntry {
-  question?: unknown;
-  answers?: unknown;
-  date?: unknown;
-  [field: string]: unknown;
-}
 
 /** The reading sent with a health check: exactly these three, those that are held. */
 export interface TemperatureReading {

@@ -7,8 +7,9 @@ import { isHeldOffline } from '@/core/store/offlineOperation';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 import { operation, type Operation } from '@/state/operation';
-import { isRecord, listOf } from '@/state/shared/guards';
+import { isRecord } from '@/state/shared/guards';
 
+import { additionalAnswers, screeningAnswers } from './answerEntries';
 import { detailOr } from './failures';
 import {
   getUserSymptoms,
@@ -103,17 +104,6 @@ export const getSymptomById = (healthCheckId: Id) =>
 // ---------------------------------------------------------------------------
 // Submitting a health check
 
-/**
- * A screening answer is one whose question id converts to a number as text
- * does ("12", "", null count); the additional-questions page has an id of
- * its own ("add_ques_…").
- */
-function isScreeningAnswer(entry: AnswerEntry): boolean {
-  const { question } = entry;
-  if (question === null || typeof question === 'number') return true;
-  return typeof question === 'string' && !Number.isNaN(Number(question));
-}
-
 const READING_FIELDS = ['input_value', 'input_unit', 'administration_method'] as const;
 
 function readingOf(held: unknown): TemperatureReading | undefined {
@@ -138,14 +128,12 @@ export function buildHealthCheck(
   if (symptomId === undefined) {
     throw new Error('The health check has no chosen symptom (symptoms.id): nothing was sent');
   }
-  const answers = listOf<unknown>(held.answers).filter(isRecord) as AnswerEntry[];
-  const additional = answers.find((entry) => !isScreeningAnswer(entry));
   const temperature = readingOf(held.bookingRequest);
   const now = Date.now();
   return {
     user: userId,
-    questions: answers.filter(isScreeningAnswer),
-    additional_questions: Array.isArray(additional?.answers) ? additional.answers : [],
+    questions: screeningAnswers(held.answers),
+    additional_questions: additionalAnswers(held.answers),
     ...(fromOrganization ? { user_symptoms: symptomId } : { default_symptoms: symptomId }),
     ...(temperature ? { temperature } : {}),
     date: formatDate(now, 'server'),

@@ -29,7 +29,8 @@ export const getClinicListing = (query?: Filter | null) =>
   operation({
     request: actions.getClinicListingRequest(),
     run: () => api.searchClinic(query),
-    success: (page: Paged<Organization>) => actions.getClinicListingSuccess({ result: page }),
+    // The query is kept with the list, so a further page is of the same search.
+    success: (page: Paged<Organization>) => actions.getClinicListingSuccess({ result: page, query }),
     failure: { action: actions.getClinicListingError(), toast: 'none', outcome: 'resolve-action' },
   });
 

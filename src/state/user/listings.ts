@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
+import type { Filter } from '@/api/optionalQuery';
 import type { Organization, Paged } from '@/api/records';
 import { carrying, family, plain, typeMap, type ActionsOf } from '@/state/shared/actions';
 import { familyCases, storePayload } from '@/state/shared/cases';
@@ -67,7 +68,9 @@ export const listingActions = {
   }),
   getCentersPaginationError: plain(t.GET_CENTER_PAGINATION_ERROR),
   getClinicListingRequest: plain(t.GET_CLINIC_LISTING_REQUEST),
-  getClinicListingSuccess: (result: { result: Paged<Organization> | unknown[] } | unknown[]) => ({
+  getClinicListingSuccess: (
+    result: { result: Paged<Organization> | unknown[]; query?: Filter | null } | unknown[],
+  ) => ({
     type: t.GET_CLINIC_LISTING_SUCCESS,
     payload: { result },
   }),
@@ -164,6 +167,8 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
     const { results, count } = listingPage<Organization>(reply);
     state.clinics = results;
     state.clinicCount = count;
+    const query = isRecord(payload.result) ? payload.result.query : undefined;
+    state.clinicQuery = isRecord(query) ? { ...query } : {};
   });
   addFamily(
     'GET_CLINIC_PAGINATION',

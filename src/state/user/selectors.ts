@@ -106,6 +106,7 @@ export const selectors = {
   selectIsGettingMoreCentres: field('isGettingMoreCentres'),
   selectCentresCount: field('centersCount'),
   selectClinicCount: field('clinicCount'),
+  selectClinicQuery: field('clinicQuery'),
   selectIsGettingMoreClinics: field('isGettingMoreClinics'),
   selectFetchingAvatar: field('isFetching'),
   selectGradeError: field('gradeError'),

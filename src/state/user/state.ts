@@ -61,6 +61,8 @@ export interface UserState {
   isGettingMoreCentres: boolean;
   clinics: Organization[];
   clinicCount: number;
+  /** The search that filled `clinics`: a further page asks for more of the same. */
+  clinicQuery: Fields;
   getClinicListing: boolean;
   isGettingMoreClinics: boolean;
   classByLookup: unknown;
@@ -166,6 +168,7 @@ export const userInitialState: UserState = {
   isGettingMoreCentres: false,
   clinics: [],
   clinicCount: 0,
+  clinicQuery: {},
   getClinicListing: false,
   isGettingMoreClinics: false,
   classByLookup: {},

@@ -88,7 +88,7 @@ describe('why you are here', () => {
       3,
       {
         name: 'ClinicListing',
-        params: { keyword: 'Orvane Clinics', type: { type: 4, name: 'Orvane Clinics' } },
+        params: { type: { type: 4, name: 'Orvane Clinics' } },
       },
     ],
     [4, { name: 'UserContactPreference', params: { type: 'parent' } }],

@@ -70,6 +70,21 @@ describe('clinic listings', () => {
     expect(names(state.clinics)).toEqual(['Bay Clinic', 'Hill Clinic', 'Orvane Clinic']);
     expect(state.clinicCount).toBe(3);
   });
+
+  it('keep the search that filled the list through its further pages and a failed new search', () => {
+    const page = { count: 30, results: [fakeOrganization()] };
+    const searched = { keyword: 'bay', zip_code: '55369', type: '1,6' };
+    const state = run(
+      actions.getClinicListingSuccess({ result: page, query: { offset: 0, limit: 20, type: 4 } }),
+      actions.getClinicListingSuccess({ result: page, query: searched }),
+      actions.getClinicPaginationSuccess(page),
+      actions.getClinicListingRequest(),
+      actions.getClinicListingError(),
+    );
+    expect(state.clinicQuery).toEqual(searched);
+    // A list without its search (a plain list, or one stored before) pages without a query.
+    expect(from(state, actions.getClinicListingSuccess([])).clinicQuery).toEqual({});
+  });
 });
 
 describe('a first page that is a plain list', () => {

@@ -245,7 +245,10 @@ const rows: Row[] = [
     family: 'GET_CLINIC_LISTING',
     ok: {
       answer: { body: page },
-      outcome: { action: types.GET_CLINIC_LISTING_SUCCESS, payload: { result: { result: page } } },
+      outcome: {
+        action: types.GET_CLINIC_LISTING_SUCCESS,
+        payload: { result: { result: page, query: { keyword: 'kids' } } },
+      },
     },
     failed: {
       answer: { status: 500, body: { detail: 'down' } },
