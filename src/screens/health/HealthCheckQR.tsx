@@ -71,8 +71,7 @@ export default function HealthCheckQR({ navigation, route }: ScreenProps<'Health
   return (
     <>
       <SafeView customColor={pageColor} />
-      <AreaView customColor={pageColor}>
-        <View testID={check ? (check.healthy === true ? 'pass_healthy' : 'pass_sick') : 'pass_empty'} />
+      <AreaView testID="pass_page" customColor={pageColor}>
         <QXHeader
           navigation={navigation}
           left

@@ -140,7 +140,7 @@ describe('the chip and the badge', () => {
     })!;
     render(<ExclusionStatementChip exclusionViewModel={model} />);
     const text = screen.getByTestId('exclusion_chip_text');
-    expect(text).toHaveTextContent(' 5 Days - 3 days ago', { normalizeWhitespace: false });
+    expect(text.props.children).toBe(' 5 Days - 3 days ago');
     expect(text).toHaveStyle({ color: Colors.redDark });
     expect(screen.getByTestId('exclusion_chip_icon').props.source).toBe(Images.common.sickBadge);
   });
