@@ -9,6 +9,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
+import { formatDate } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { dialNumber, openLink } from '@/core/utils/links';
 import { strings } from '@/i18n/strings';
@@ -29,11 +30,8 @@ function openGuidance() {
   void openLink(page);
 }
 
-const today = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
+// The day alone, as the device has it: the history shows no time for it.
+const today = () => formatDate(Date.now(), 'server');
 
 function OutlineButton({ testID, text, onPress, withLike = false }: OutlineButtonProps) {
   return (
