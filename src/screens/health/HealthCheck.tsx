@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PageDone } from '@/components/QXFlatList';
@@ -79,18 +80,13 @@ export default function HealthCheck({ navigation, route }: ScreenProps<'HealthCh
   }, [dispatch, userId]);
 
   // On every gain and loss of focus (the first show included): the tab asked for, then the history.
-  useEffect(() => {
-    const refresh = () => {
-      if (showTracking) tabs.current?.goToPage(TRACKING_TAB);
-      void loadFirstPage();
-    };
-    const offFocus = navigation.addListener('focus', refresh);
-    const offBlur = navigation.addListener('blur', refresh);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, showTracking, loadFirstPage]);
+  const refresh = useCallback(() => {
+    if (showTracking) tabs.current?.goToPage(TRACKING_TAB);
+    void loadFirstPage();
+  }, [showTracking, loadFirstPage]);
+  // Also when the screen's code arrives after its route was focused.
+  useFocusEffect(refresh);
+  useEffect(() => navigation.addListener('blur', refresh), [navigation, refresh]);
 
   const loadMore = (offset: number, done: PageDone) => {
     if (userId === undefined) return done(false);

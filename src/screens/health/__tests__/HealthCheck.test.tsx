@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { lazyScreen } from '@/app/routes/lazyScreen';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
@@ -183,7 +184,9 @@ describe('the history tab', () => {
 });
 
 describe('coming back to the hub', () => {
-  // The hub under a screen it opens, so it loses focus and gains it again.
+  // The hub as the app loads it (its code arriving after its route is focused), under a
+  // screen it opens, so it loses focus and gains it again.
+  const LoadedHub = lazyScreen(async () => ({ default: HealthCheck as never }));
   function renderUnderResults(params: { tab?: number }) {
     const Stack = createStackNavigator();
     const Results = ({ navigation }: ScreenProps<'TestResults'>) => (
@@ -194,7 +197,7 @@ describe('coming back to the hub', () => {
     return renderWithProviders(
       <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HealthCheck" component={HealthCheck as never} initialParams={params} />
+          <Stack.Screen name="HealthCheck" component={LoadedHub} initialParams={params} />
           <Stack.Screen name="TestResults" component={Results as never} />
         </Stack.Navigator>
       </NavigationContainer>,
