@@ -96,23 +96,22 @@ test.describe('the health passes', () => {
     request,
     problems,
   }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     const { token, userId } = await signInAsParent(page, request);
-    const [latest] = (await historyOnGateway(request, token, userId)).results.filter(
-      (entry) => entry.type === 'symptom',
-    );
+    // The demo's healthy check of 21 December.
+    const seeded = (await historyOnGateway(request, token, userId)).results.find((entry) => entry.id === 603);
 
     // No built screen links to the pass in this build yet: the dashboard's health cards will.
-    await openRoute(page, 'HealthCheckQR', { healthCheck: latest });
+    await openRoute(page, 'HealthCheckQR', { healthCheck: seeded });
     await expect(visible(page, 'pass_page')).toHaveCSS('background-color', 'rgb(151, 185, 109)');
     await expect(visible(page, 'pass_code').locator('svg')).toBeVisible();
-    const shownBefore = await visible(page, 'pass_time').textContent();
+    await expect(visible(page, 'pass_time')).toHaveText('12/21/2026 at 08:05 AM');
     await shot(page, 'health-pass-green.png');
 
     await visible(page, 'pass_new_check').click();
     await saveNoSymptoms(page);
 
     await expect(visible(page, 'pass_time')).toContainText(`${today()} at `);
-    expect(await visible(page, 'pass_time').textContent()).not.toBe(shownBefore);
     await expect(visible(page, 'pass_code').locator('svg')).toBeVisible();
     await expect(visible(page, 'pass_page')).toHaveCSS('background-color', 'rgb(151, 185, 109)');
     await shot(page, 'health-pass-newer.png');

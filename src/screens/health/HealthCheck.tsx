@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageDone } from '@/components/QXFlatList';
 import { QXHeader } from '@/components/QXHeader';
 import { TabbedScreen, type TabbedScreenHandle } from '@/components/TabbedScreen';
+import { DataRequests } from '@/core/constants/dataRequests';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -19,7 +20,6 @@ import { actions as userActions } from '@/state/user/slice';
 
 import { foldersOf, viewedRequest, type DataPartnerFolder } from './dataPartners';
 import { DataPartnersList } from './DataPartnersList';
-import { HEALTH_CHECK_DOCUMENT_TYPE } from './healthPassCode';
 import { HealthPassHistoryList } from './HealthPassHistoryList';
 import type { HistoryItem } from './historyRows';
 
@@ -30,6 +30,7 @@ const selectTotal = appointmentSelectors.selectUserSymptomsHistoryCount();
 const selectGettingPartners = immunizationSelectors.selectIsGettingPartners();
 
 const TRACKING_TAB = 1;
+const HEALTH_CHECK_DOCUMENT_TYPE = DataRequests.documentTypes.HEALTH_CHECK.id;
 const PAGE_FAILED = appointmentActions.getUserSymptomsError().type;
 const NO_ITEMS: readonly HistoryItem[] = [];
 
