@@ -11,6 +11,7 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
+import { useQrCipher } from '@/screens/useQrCipher';
 import { actions as activityActions } from '@/state/activities/slice';
 import { actions as appointmentActions } from '@/state/appointment/slice';
 import { selectors as authSelectors } from '@/state/auth/selectors';
@@ -35,6 +36,7 @@ export default function HealthCheckQR({ navigation, route }: ScreenProps<'Health
   const user = useAppSelector(selectCurrentUser) ?? {};
   const selectedId = useAppSelector(selectSelectedChildId);
   const history = useAppSelector(selectHealthCheckHistory);
+  const cipher = useQrCipher();
   const { healthCheck, history: returnedFrom } = route.params ?? {};
 
   // Back from a new check (or opened with none): the selected person's newest check the store holds.
@@ -44,7 +46,7 @@ export default function HealthCheckQR({ navigation, route }: ScreenProps<'Health
   const person = check?.user ?? (selectedId || user.id);
   const pageColor = check ? (check.healthy === true ? Colors.parrotGreen : Colors.Danger) : Colors.ThemeColor;
   // Drawn anew each time: a fresh salt, so the code's text changes while its payload does not.
-  const code = healthPassCode(check);
+  const code = healthPassCode(check, cipher);
 
   const setRules = () => {
     dispatch(userActions.setSelectedDocument({ ...check, documentType: HEALTH_CHECK_DOCUMENT_TYPE }));
@@ -98,6 +100,7 @@ export default function HealthCheckQR({ navigation, route }: ScreenProps<'Health
                 <QRCode value={code.text} size={CODE_SIZE} logo={Images.homeFeedImages.orvaneicon} />
               </View>
             ) : null}
+            {code.kind === 'loading' ? <View testID="pass_code_loading" style={styles.unavailable} /> : null}
             {code.kind === 'unavailable' ? (
               <View testID="pass_code_unavailable" style={styles.unavailable}>
                 <QXText text={strings.NotAvailable} style={styles.unavailableText} />

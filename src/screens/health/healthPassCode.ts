@@ -1,14 +1,18 @@
 import { DataRequests } from '@/core/constants/dataRequests';
 import { log } from '@/core/log';
 import type { HealthPassParam } from '@/core/navigation/routes';
-import { encryptQR } from '@/core/utils/qrCipher';
+import type { QrCipher } from '@/core/utils/qrCipherChunk';
 
 export type HealthPass = HealthPassParam;
 
 export const HEALTH_CHECK_DOCUMENT_TYPE = DataRequests.documentTypes.HEALTH_CHECK.id;
 
-/** What the code's place holds: nothing (a check not stored yet), the code, or a note that it cannot be drawn. */
-export type PassCode = { kind: 'none' } | { kind: 'code'; text: string } | { kind: 'unavailable' };
+/**
+ * What the code's place holds: nothing (a check not stored yet), a stand-in while the cipher
+ * comes, the code, or a note that it cannot be drawn.
+ */
+export type PassCode =
+  { kind: 'none' } | { kind: 'loading' } | { kind: 'code'; text: string } | { kind: 'unavailable' };
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0';
 
@@ -22,10 +26,12 @@ export function documentQRPayload(check: HealthPass): string {
 }
 
 /** The pass's code, encrypted anew on every call (a fresh salt each time). */
-export function healthPassCode(check: HealthPass | undefined): PassCode {
+export function healthPassCode(check: HealthPass | undefined, cipher: QrCipher | null | undefined): PassCode {
   if (!check || !hasId(check.id)) return { kind: 'none' };
+  if (cipher === undefined) return { kind: 'loading' };
+  if (cipher === null) return { kind: 'unavailable' };
   try {
-    return { kind: 'code', text: encryptQR(documentQRPayload(check)) };
+    return { kind: 'code', text: cipher.encryptQR(documentQRPayload(check)) };
   } catch (error) {
     // A build without the QR passphrase: the pass says the code is unavailable.
     log.debug('Health pass code not drawn', String(error));

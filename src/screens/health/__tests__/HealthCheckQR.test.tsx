@@ -22,8 +22,17 @@ jest.mock('@/core/config/config', () => {
   };
 });
 
+let mockCipherFetched = true;
+jest.mock('@/core/utils/qrCipherChunk', () => ({
+  loadQrCipher: () =>
+    mockCipherFetched
+      ? Promise.resolve(jest.requireActual('@/core/utils/qrCipher'))
+      : Promise.reject(new Error('Loading chunk failed')),
+}));
+
 beforeEach(() => {
   mockPassphrase = PASSPHRASE;
+  mockCipherFetched = true;
 });
 
 const parent = { id: 45, first_name: 'Dana', last_name: 'Rivers', type: 'parent' };
@@ -78,14 +87,19 @@ describe('the pass of a check', () => {
   ])('a check with %s shows its page, date and buttons but no code', async (_case, healthCheck) => {
     renderPass({ healthCheck });
     expect(await screen.findByTestId('pass_time')).toHaveTextContent('03/03/2026 at 09:05 AM');
+    // Long enough for the cipher to come, had the check asked for a code.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('pass_set_rules')).toBeOnTheScreen();
     expect(screen.getByTestId('pass_new_check')).toBeOnTheScreen();
     expect(screen.queryByTestId('pass_code')).toBeNull();
     expect(screen.queryByTestId('pass_code_unavailable')).toBeNull();
   });
 
-  it('a build without a QR passphrase says the code is not available in its place', async () => {
-    mockPassphrase = '';
+  it.each([
+    ['a build without a QR passphrase', () => (mockPassphrase = '')],
+    ['a cipher whose code could not be fetched', () => (mockCipherFetched = false)],
+  ])('%s says the code is not available in its place', async (_case, arrange) => {
+    arrange();
     renderPass({ healthCheck: { id: 812, user: 45, healthy: true, created_at: '2026-03-03T14:05:00' } });
     expect(await screen.findByTestId('pass_code_unavailable')).toHaveTextContent('Not Available');
     expect(screen.queryByTestId('pass_code')).toBeNull();
