@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type * as ConfigModule from '@/core/config/config';
 import { Colors } from '@/core/constants/colors';
 import type { ParamsOf } from '@/core/navigation/routes';
 import { decryptQR } from '@/core/utils/qrCipher';
@@ -9,18 +8,14 @@ import HealthCheckQR from '@/screens/health/HealthCheckQR';
 import { actions as userActions } from '@/state/user/slice';
 
 import type { AppReducers, PreloadedState } from '@test/makeStore';
+import type * as MapsSettings from '@test/mapsSettings';
+import { mockSettings } from '@test/mapsSettings';
 import { renderScreen } from '@test/renderScreen';
 
 const PASSPHRASE = 'test-qr-passphrase';
-let mockPassphrase = PASSPHRASE;
-jest.mock('@/core/config/config', () => {
-  const actual = jest.requireActual<typeof ConfigModule>('@/core/config/config');
-  return {
-    ...actual,
-    requiredSetting: (name: keyof typeof actual.config, feature: string) =>
-      name === 'QR_CODE_SECRET_KEY' ? mockPassphrase : actual.requiredSetting(name, feature),
-  };
-});
+jest.mock('@/core/config/config', () =>
+  jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
+);
 
 let mockCipherFetched = true;
 jest.mock('@/core/utils/qrCipherChunk', () => ({
@@ -31,7 +26,7 @@ jest.mock('@/core/utils/qrCipherChunk', () => ({
 }));
 
 beforeEach(() => {
-  mockPassphrase = PASSPHRASE;
+  mockSettings.QR_CODE_SECRET_KEY = PASSPHRASE;
   mockCipherFetched = true;
 });
 
@@ -96,7 +91,7 @@ describe('the pass of a check', () => {
   });
 
   it.each([
-    ['a build without a QR passphrase', () => (mockPassphrase = '')],
+    ['a build without a QR passphrase', () => (mockSettings.QR_CODE_SECRET_KEY = '')],
     ['a cipher whose code could not be fetched', () => (mockCipherFetched = false)],
   ])('%s says the code is not available in its place', async (_case, arrange) => {
     arrange();

@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type * as ConfigModule from '@/core/config/config';
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import { toastService } from '@/core/toast/toastService';
 import AdditionalInformation from '@/screens/health/AdditionalInformation';
@@ -12,20 +11,16 @@ import NextSteps from '@/screens/health/NextSteps';
 import QuickMenu from '@/screens/health/QuickMenu';
 
 import { gatewayServer } from '@test/gatewayServer';
+import type * as MapsSettings from '@test/mapsSettings';
+import { mockSettings } from '@test/mapsSettings';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
 
 const GUIDANCE = 'https://guidance.example/check-ups';
-let mockDoctorUrl = GUIDANCE;
-jest.mock('@/core/config/config', () => {
-  const actual = jest.requireActual<typeof ConfigModule>('@/core/config/config');
-  return {
-    ...actual,
-    requiredSetting: (name: keyof typeof actual.config, feature: string) =>
-      name === 'DoctorUrl' ? mockDoctorUrl : actual.requiredSetting(name, feature),
-  };
-});
+jest.mock('@/core/config/config', () =>
+  jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
+);
 
 const server = gatewayServer();
 
@@ -48,7 +43,7 @@ beforeEach(() => {
   placeViewsInWindow();
   toastService.hide();
   resetLinking();
-  mockDoctorUrl = GUIDANCE;
+  mockSettings.DoctorUrl = GUIDANCE;
 });
 
 describe('the birth date and sex for a visit', () => {
@@ -196,7 +191,7 @@ describe('the next steps after a check', () => {
   });
 
   it('a build without the guidance page says it is not available and opens nothing', async () => {
-    mockDoctorUrl = '';
+    mockSettings.DoctorUrl = '';
     renderSteps('Cough');
     fireEvent.press(await screen.findByTestId('next_read_more'));
     await settle();
