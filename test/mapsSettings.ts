@@ -1,7 +1,7 @@
 import type * as ConfigModule from '@/core/config/config';
 import type { Config } from '@/core/config/config';
 
-/** Settings a test gives the build, over the real ones (the maps service's address and keys). */
+/** Settings a test gives the build, over the real ones (the maps service's address and keys, the QR passphrase, ...). */
 export const mockSettings: Partial<Config> = {};
 
 /**

@@ -39,8 +39,37 @@ describe('health checks on the local gateway', () => {
     expect(stored).toMatchObject({ user: MILO, default_symptoms: 23, healthy: true, type: 'symptom' });
     const history = (await run(ops.getUserSymptoms(MILO))) as { count: number; results: { id: number }[] };
     expect(history.count).toBe(before.count + 1);
-    expect(history.results[0]!.id).toBe((stored as { id: number }).id);
-    expect(store.getState().appointment.userSymptomsHistory[0]).toMatchObject({ id: history.results[0]!.id });
+    // Milo's booked visit lies ahead, so it stays above the new check.
+    expect(history.results.slice(0, 2)).toEqual([
+      expect.objectContaining({ id: 901, type: 'appointment' }),
+      expect.objectContaining({ id: (stored as { id: number }).id, type: 'symptom' }),
+    ]);
+    expect(store.getState().appointment.userSymptomsHistory[1]).toMatchObject({ id: history.results[1]!.id });
+  });
+
+  it('lists the demo parent’s checks and visit newest first, the symptom’s name as each title', async () => {
+    const { run } = await signedInAs('parent');
+    const history = (await run(ops.getUserSymptoms(101))) as { count: number; results: unknown[] };
+    expect(history.results).toEqual([
+      expect.objectContaining({ id: 603, type: 'symptom', default_symptoms: 'No symptoms', healthy: true }),
+      expect.objectContaining({ id: 604, default_symptoms: 'Cough', healthy: false }),
+      expect.objectContaining({ id: 605, display_time: '2026-10-12T07:30:05' }),
+      {
+        id: 903,
+        user: 101,
+        type: 'appointment',
+        status: 'completed',
+        visit_type: 'sick',
+        default_symptoms: 'Sore throat',
+        display_time: '2026-03-03T14:05:00',
+      },
+    ]);
+  });
+
+  it('pages the history at the offset asked', async () => {
+    const { run } = await signedInAs('parent');
+    const page = (await run(ops.getUserSymptoms(101, 2))) as { count: number; results: { id: number }[] };
+    expect(page).toMatchObject({ count: 4, results: [{ id: 605 }, { id: 903 }] });
   });
 
   it.each([

@@ -85,10 +85,26 @@ describe('the demo parent’s health records', () => {
       ['Opened', 'Saved'],
     ],
     [
-      'two data partners',
+      'three data partners: two organizations, with a picture or without, and one by name only',
       () => ops.getListOfEDPs(parentId),
-      names,
-      ['Bayside Pediatrics', 'Northside Elementary'],
+      (got: unknown) =>
+        (got as { organization?: { name: string; image: string | null }; entity_name?: string }[]).map(
+          (folder) => [
+            folder.organization?.name ?? folder.entity_name,
+            folder.organization?.image?.replace(/^http:\/\/[^/]+/, '') ?? null,
+          ],
+        ),
+      [
+        ['Bayside Pediatrics', '/activity/media/schoolhouse.svg'],
+        ['Northside Elementary', null],
+        ['Riverside Health Exchange', null],
+      ],
+    ],
+    [
+      'what each partner last did with the shared record',
+      () => ops.getListOfEDPs(parentId),
+      (got: unknown) => (got as { upload_activity: unknown }[]).map((folder) => folder.upload_activity),
+      [expect.objectContaining({ action_taken: 'Save' }), null, {}],
     ],
     [
       'Milo’s latest health check',

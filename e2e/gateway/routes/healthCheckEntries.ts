@@ -1,5 +1,5 @@
 import type { Area } from '../context';
-import type { HealthCheckRow } from '../data';
+import type { AppointmentRow, HealthCheckRow } from '../data';
 import { created, fail, ok } from '../http';
 import { fields } from '../body';
 import { mayActFor, queryNumber } from '../people';
@@ -49,6 +49,20 @@ export const healthCheckEntries: Area = (ctx) => {
               : picked.map((id) => ({ answer: choices.find((choice) => choice.id === id)?.answer ?? id })),
         };
       }),
+    };
+  };
+  /** An appointment as the history lists it beside the checks: its symptom, else its kind of visit. */
+  const visit = (row: AppointmentRow) => {
+    const symptom = options.find((entry) => entry.id === row.sickness)?.name;
+    const kind = typeof row.visit_type === 'string' && row.visit_type !== '' ? row.visit_type : 'office';
+    return {
+      id: row.id,
+      user: row.user,
+      type: 'appointment',
+      status: row.status,
+      visit_type: row.visit_type,
+      default_symptoms: symptom ?? `${kind.charAt(0).toUpperCase()}${kind.slice(1)} visit`,
+      display_time: row.time,
     };
   };
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
@@ -102,7 +116,15 @@ export const healthCheckEntries: Area = (ctx) => {
         if (!mayActFor(ctx, account, user)) return fail(403, 'You may not see this person’s health checks.');
         const offset = queryNumber(req.query, 'offset') ?? 0;
         const limit = queryNumber(req.query, 'limit') || 20;
-        const theirs = rows.filter((row) => row.user === user).reverse();
+        const checks = rows
+          .filter((row) => row.user === user)
+          .reverse()
+          .map((row) => ({ ...readable(row), display_time: row.created_at }));
+        const visits = ctx.data.appointments.appointments.filter((row) => row.user === user).map(visit);
+        // Newest first by the time each shows; a check and a visit of the same time keep that order.
+        const theirs = [...checks, ...visits].sort((a, b) =>
+          String(b.display_time ?? '').localeCompare(String(a.display_time ?? '')),
+        );
         return ok({ count: theirs.length, results: theirs.slice(offset, offset + limit) });
       }),
     ],

@@ -215,9 +215,19 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     return created(withPictureAddress(ctx.data, req, row));
   });
 
+  // A partner's picture is a file of the demo media, served with the class trackers' pictures.
   const partners = ctx.authed((req, account) => {
     if (!same(account.profile.id, req.query.get('owner_id'))) return ok([]);
-    return ok(records.partners.filter((row) => row.owner === account.profile.id));
+    return ok(
+      records.partners
+        .filter((row) => row.owner === account.profile.id)
+        .map(({ owner: _owner, ...folder }) => {
+          const organization = fields(folder.organization);
+          if (typeof organization.image !== 'string' || organization.image === '') return folder;
+          const image = `http://${String(req.headers.host)}/activity/media/${organization.image}`;
+          return { ...folder, organization: { ...organization, image } };
+        }),
+    );
   });
 
   const invitePartner = ctx.authed((req, account) => {

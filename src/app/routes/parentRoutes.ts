@@ -1,4 +1,5 @@
 import { healthCheckScreens } from './healthCheckScreens';
+import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
@@ -48,12 +49,12 @@ export const parentRoutes = {
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
   Notifications: pending.Notifications,
   // health checks, screenings and forms
-  AdditionalInformation: pending.AdditionalInformation,
-  NextSteps: pending.NextSteps,
+  AdditionalInformation: healthPassScreens.AdditionalInformation,
+  NextSteps: healthPassScreens.NextSteps,
   AddSymptom: healthCheckScreens.AddSymptom,
   SaveSymptoms: healthCheckScreens.SaveSymptoms,
   PrevisitMain: healthCheckScreens.PrevisitMain,
-  QuickMenu: pending.QuickMenu,
+  QuickMenu: healthPassScreens.QuickMenu,
   CheckInFormsList: pending.CheckInFormsList,
   CheckInForm: pending.CheckInForm,
   FormConfirmation: pending.FormConfirmation,
@@ -70,8 +71,8 @@ export const parentRoutes = {
   SchoolFormsList: pending.SchoolFormsList,
   SchoolFormConsent: pending.SchoolFormConsent,
   ContactTrace,
-  HealthCheckQR: pending.HealthCheckQR,
-  HealthCheck: pending.HealthCheck,
+  HealthCheckQR: healthPassScreens.HealthCheckQR,
+  HealthCheck: healthPassScreens.HealthCheck,
   // doctors and appointments
   SelectChildForAppointment: pending.SelectChildForAppointment,
   BookAppointment: pending.BookAppointment,

@@ -23,9 +23,6 @@ export const pendingScreenNames = [
   'Notifications',
   'Dashboard',
   // health checks, screenings and forms
-  'AdditionalInformation',
-  'NextSteps',
-  'QuickMenu',
   'CheckInFormsList',
   'CheckInForm',
   'FormConfirmation',
@@ -41,8 +38,6 @@ export const pendingScreenNames = [
   'SchoolFormDetails',
   'SchoolFormsList',
   'SchoolFormConsent',
-  'HealthCheckQR',
-  'HealthCheck',
   'HealthPasses',
   'PrintDigitalBadge',
   'Checkpoints',

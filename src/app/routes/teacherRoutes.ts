@@ -1,4 +1,5 @@
 import { healthCheckScreens } from './healthCheckScreens';
+import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
@@ -26,8 +27,8 @@ export const teacherRoutes = {
   AddSymptom: healthCheckScreens.AddSymptom,
   SaveSymptoms: healthCheckScreens.SaveSymptoms,
   PrevisitMain: healthCheckScreens.PrevisitMain,
-  HealthCheckQR: pending.HealthCheckQR,
-  HealthCheck: pending.HealthCheck,
+  HealthCheckQR: healthPassScreens.HealthCheckQR,
+  HealthCheck: healthPassScreens.HealthCheck,
   HealthPasses: pending.HealthPasses,
   PrintDigitalBadge: pending.PrintDigitalBadge,
   Checkpoints: pending.Checkpoints,

@@ -446,8 +446,11 @@ export interface RouteParams {
       }
     | undefined;
   // where a health check leads on; each screen reads what it is handed
-  SymptomsHistory: { history?: unknown } | undefined;
-  DataRequestDetails: { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown } | undefined;
+  SymptomsHistory: { history?: unknown; user?: unknown } | undefined;
+  ServicesSummary: { refresh?: boolean } | undefined;
+  DataRequestDetails:
+    | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
+    | undefined;
   MyTeachers: { reload?: boolean } | undefined;
   MyStudentsTab: { healthCheck?: unknown } | undefined;
   // accounts: the contact a password reset goes by, handed on unchanged
@@ -455,6 +458,8 @@ export interface RouteParams {
   NewPassword: { formData: RecoveryContact };
   // the health passes open on the tab given (0, the first)
   HealthCheck: { tab?: number } | undefined;
+  // one health check as a pass; `history` (a new check saved from it) shows the newest one held
+  HealthCheckQR: { healthCheck?: HealthPassParam; history?: unknown; user?: unknown } | undefined;
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
@@ -481,6 +486,17 @@ export interface RouteParams {
 /** A learning resource as the library lists it (the server's record, whatever it carries). */
 export interface StoredResource {
   id?: string | number;
+  [field: string]: unknown;
+}
+
+/** A health check as a pass shows it, as the server sends it back. */
+export interface HealthPassParam {
+  /** Absent or 0 while the check waits on the device. */
+  id?: number | string | null;
+  /** The person the check is for. */
+  user?: number | string | null;
+  healthy?: unknown;
+  created_at?: string | null;
   [field: string]: unknown;
 }
 

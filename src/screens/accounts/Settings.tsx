@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -26,8 +26,9 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { crashReporter, type ReportKind } from '@/core/platform/crashReporter';
-import { encryptQR } from '@/core/utils/qrCipher';
+import type { QrCipher } from '@/core/utils/qrCipherChunk';
 import { strings } from '@/i18n/strings';
+import { useQrCipher } from '@/screens/useQrCipher';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { actions as appointmentActions } from '@/state/appointment/slice';
 import { selectors as authSelectors } from '@/state/auth/selectors';
@@ -71,9 +72,10 @@ const selectHealthCheckHistory = userSelectors.selectHealthCheckHistory();
 const selectUserAvatars = commonSelectors.selectUserAvatars();
 
 /** The badge's code: who this is, encrypted for the app's scanners; none when the build has no passphrase. */
-function profileCode(id: unknown): string | undefined {
+function profileCode(cipher: QrCipher | null, id: unknown): string | undefined {
+  if (!cipher) return undefined;
   try {
-    return encryptQR(JSON.stringify({ id, document_type: 'profile' }));
+    return cipher.encryptQR(JSON.stringify({ id, document_type: 'profile' }));
   } catch (error) {
     log.debug('Profile code not drawn', String(error));
     return undefined;
@@ -136,7 +138,12 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [posting, setPosting] = useState(false);
   const [result, setResult] = useState<{ message: string; onBreak: boolean } | null>(null);
-  const [qrText] = useState(() => profileCode(user.id));
+  const cipher = useQrCipher();
+  // Encrypted once the cipher is in: the badge keeps one code while it is shown.
+  const qrText = useMemo(
+    () => (cipher === undefined ? undefined : profileCode(cipher, user.id)),
+    [cipher, user.id],
+  );
 
   const selectStatus = (state: AttendanceState) => {
     setChosen({ state });
@@ -215,7 +222,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
                   <Suspense fallback={null}>
                     <ProfileQRCode value={qrText} size={80} />
                   </Suspense>
-                ) : (
+                ) : cipher === undefined ? null : (
                   <QXText text={strings.NotAvailable} style={styles.qrMissing} />
                 )}
               </View>

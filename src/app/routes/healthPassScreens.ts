@@ -1,0 +1,16 @@
+import { lazyScreen } from './lazyScreen';
+
+// A health check as a pass and the user's history of them, made once and shared by the
+// parent, teacher and director stacks; the parent's follow-ups after a check load together.
+const followUps = () => import('@/screens/health/followUpScreens');
+
+export const healthPassScreens = {
+  HealthCheckQR: lazyScreen(() => import('@/screens/health/HealthCheckQR')),
+  HealthCheck: lazyScreen(() => import('@/screens/health/HealthCheck')),
+  AdditionalInformation: lazyScreen(
+    () => followUps().then(({ AdditionalInformation }) => ({ default: AdditionalInformation })),
+    'AdditionalInformation',
+  ),
+  NextSteps: lazyScreen(() => followUps().then(({ NextSteps }) => ({ default: NextSteps })), 'NextSteps'),
+  QuickMenu: lazyScreen(() => import('@/screens/health/QuickMenu')),
+};
