@@ -386,7 +386,8 @@ export interface RouteParams {
   // booking record each step hands on
   BookAppointment: { appointmentId?: string | number; covidFlow?: boolean } | undefined;
   VideoVisit: { bookData: Record<string, unknown> };
-  ServicesSummary: { bookData: Record<string, unknown> };
+  // the booking record a slot hands on; `refresh` when a health check's follow-up comes back
+  ServicesSummary: { bookData?: Record<string, unknown>; refresh?: boolean } | undefined;
   CenterListing: ListingParams | undefined;
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
@@ -447,7 +448,6 @@ export interface RouteParams {
     | undefined;
   // where a health check leads on; each screen reads what it is handed
   SymptomsHistory: { history?: unknown; user?: unknown } | undefined;
-  ServicesSummary: { refresh?: boolean } | undefined;
   DataRequestDetails:
     | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
     | undefined;
