@@ -55,6 +55,14 @@ async function newestPost(request: APIRequestContext, type: string, path: string
   return page.results[0]!;
 }
 
+// On the web an inactive tab stays drawn behind the shown one, so the dashboard's title counts as visible.
+const titleOffDashboard = (page: Page) =>
+  page
+    .locator(
+      '[data-testid="header_title"]:not([data-testid="director_dashboard"] [data-testid="header_title"])',
+    )
+    .filter({ visible: true });
+
 test.describe('writing posts', () => {
   test('the demo teacher posts two photos to one parent, finds the post first after a reload, and edits it', async ({
     page,
@@ -139,7 +147,7 @@ test.describe('writing posts', () => {
     // The director lands on the dashboard tab; the school feed is the first tab.
     await visible(page, 'DirectorHome_tab_btn').click();
     await expect(visible(page, 'DirectorHome_tab_btn')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'header_title')).toContainText('Maple Grove Elementary');
+    await expect(titleOffDashboard(page)).toContainText('Maple Grove Elementary');
     await expect(visible(page, `post_${MAPLE_GROVE_PHOTOS}`).getByTestId('post_carousel')).toBeVisible();
     await expect(visible(page, `post_${MAPLE_GROVE_PROGRAMME}`).getByTestId('post_pdf')).toContainText(
       'winter-concert-program.pdf',
@@ -148,7 +156,7 @@ test.describe('writing posts', () => {
     await shot(page, 'director-school-feed');
 
     await visible(page, 'feed_compose').click();
-    await expect(visible(page, 'header_title')).toHaveText(/New Post/);
+    await expect(titleOffDashboard(page)).toHaveText(/New Post/);
     await attach(page, 'AttachPdf', [
       { name: 'spring-fair-flyer.pdf', mimeType: 'application/pdf', buffer: flyer },
     ]);
