@@ -83,21 +83,27 @@ function Snackbar({ toast, visible }: { toast: Toast; visible: boolean }) {
           { backgroundColor: toast.backgroundColor, opacity, transform: [{ scale }] },
         ]}
       >
-        <Text testID="toast_text" style={[styles.text, { color: toast.textColor }]}>
-          {toast.text}
-        </Text>
+        <View style={styles.content}>
+          <View>
+            <Text testID="toast_text" style={[styles.text, { color: toast.textColor }]}>
+              {toast.text}
+            </Text>
+          </View>
+        </View>
         {action ? (
-          <TouchableOpacity
-            testID="toast_action"
-            accessibilityRole="button"
-            style={styles.action}
-            onPress={() => {
-              action.onPress();
-              toastService.hide(id);
-            }}
-          >
-            <Text style={[styles.actionLabel, { color: action.color }]}>{action.title}</Text>
-          </TouchableOpacity>
+          <View style={styles.actions}>
+            <TouchableOpacity
+              testID="toast_action"
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => {
+                action.onPress();
+                toastService.hide(id);
+              }}
+            >
+              <Text style={[styles.actionLabel, { color: action.color }]}>{action.title}</Text>
+            </TouchableOpacity>
+          </View>
         ) : null}
       </Animated.View>
     </View>
@@ -115,7 +121,6 @@ const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'center',
     margin: 8,
     minHeight: 48,
     borderRadius: 4,
@@ -125,30 +130,24 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.24,
     shadowRadius: 6,
   },
-  text: {
-    flex: 1,
-    flexShrink: 1,
-    marginHorizontal: 16,
-    marginVertical: 14,
-    fontSize: 14,
-    ...face,
-    textAlign: 'left',
-  },
-  action: {
-    minWidth: 64,
-    minHeight: 36,
-    marginLeft: -8,
-    marginRight: 8,
-    paddingHorizontal: 8,
-    borderRadius: 4,
+  content: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  text: { flexShrink: 1, fontSize: 14, textAlign: 'left', ...face },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    justifyContent: 'center',
+    minHeight: 48,
+    marginLeft: -12,
   },
+  action: { minWidth: 64, marginLeft: 4, marginRight: 8, borderRadius: 4 },
   actionLabel: {
+    marginVertical: 9,
+    marginHorizontal: 8,
     fontSize: 14,
-    ...face,
     fontWeight: '500',
     letterSpacing: 1,
+    textAlign: 'center',
     textTransform: 'uppercase',
+    ...face,
   },
 });
