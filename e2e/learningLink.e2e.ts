@@ -1,10 +1,9 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { E2E_GATEWAY_URL } from './ports';
 import { openFromShownScreen } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
-import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { storeParentLookingAt } from './support/persistedState';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) =>
@@ -17,17 +16,7 @@ const SUNFLOWERS = 401;
  * bar leaves them, the learning link's account choice opened; the parent's pair.
  */
 async function openChoice(page: Page, context: BrowserContext, request: APIRequestContext) {
-  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-  const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
-    headers: { authorization: `Bearer ${pair.access_token}` },
-  });
-  const children = (await listed.json()) as unknown[];
-  // The family and the class the parent is looking at, as the children bar leaves them.
-  const entries = persistedSignedIn(pair, user);
-  const root = JSON.parse(entries['persist:root']) as Record<string, string>;
-  root.user = `J${JSON.stringify({ children })}`;
-  root.teacher = `J${JSON.stringify({ activeClass: { id: SUNFLOWERS } })}`;
-  await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
+  const pair = await storeParentLookingAt(page, request, demoAccount('parent'), { id: SUNFLOWERS });
   await context.route('https://learn.orvane.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Learning platform</p>' }),
   );

@@ -241,10 +241,18 @@ test.describe('the profile tab and profile editing', () => {
     request,
     problems,
   }) => {
+    // The demo teacher starts the day on site; this test starts from out.
+    const { pair } = await signInThroughGateway(request, demoAccount('teacher'));
+    const postStatus = (status: number, timestamp: string) =>
+      request.post(`${E2E_GATEWAY_URL}/classes/attendance/staff/`, {
+        headers: { authorization: `Bearer ${pair.access_token}` },
+        data: { status, timestamp },
+      });
+    await postStatus(1, '2026-01-05 07:00:00');
     const token = await openProfileTab(page, request, 'teacher');
     const dot = visible(page, 'profile_tab_dot');
     const dotColour = () => dot.evaluate((node) => getComputedStyle(node).backgroundColor);
-    // Out (the gateway's status until one is posted) is red; in is green.
+    // Out is red; in is green.
     await expect.poll(dotColour).toBe('rgb(217, 83, 79)');
     await expect(visible(page, 'attendance_out')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({
@@ -272,10 +280,7 @@ test.describe('the profile tab and profile editing', () => {
     expect(await status.json()).toMatchObject({ status: 2 });
     expect(problems.errors).toEqual([]);
 
-    // Out again, as the other tests find the demo teacher.
-    await request.post(`${E2E_GATEWAY_URL}/classes/attendance/staff/`, {
-      headers: { authorization: `Bearer ${token}` },
-      data: { status: 1, timestamp: '2026-01-05 17:00:00' },
-    });
+    // On site again, as the demo data has the teacher.
+    await postStatus(2, '2026-01-05 07:55:00');
   });
 });

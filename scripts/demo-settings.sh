@@ -7,3 +7,5 @@ export OMBREL_QR_CODE_SECRET_KEY="${OMBREL_QR_CODE_SECRET_KEY:-orvane-demo-qr-pa
 export OMBREL_MAPS_API_URL="${OMBREL_MAPS_API_URL:-http://127.0.0.1:${gateway_port}/maps/api}"
 export OMBREL_GOOGLE_API_KEY="${OMBREL_GOOGLE_API_KEY:-AIzaDemoPlacesKeyOfTheLocalGatewayOnly1}"
 export OMBREL_GOOGLE_MAP_KEY="${OMBREL_GOOGLE_MAP_KEY:-AIzaDemoGeocodeKeyOfTheLocalGatewayOnly}"
+# The avatar store's default picture, which the gateway answers for everyone and the app draws as "no picture".
+export OMBREL_DEV_DEFAULT_AVATAR_URL="${OMBREL_DEV_DEFAULT_AVATAR_URL:-http://127.0.0.1:${gateway_port}/avatar/default.svg}"

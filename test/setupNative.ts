@@ -38,6 +38,7 @@ jest.mock('@/core/platform/push/push', () => require('@/core/platform/push/memor
 jest.mock('@/core/platform/location/location', () => require('@/core/platform/location/memory'));
 jest.mock('@/core/platform/appState/appState', () => require('@/core/platform/appState/memory'));
 jest.mock('@/core/platform/alert/alert', () => require('@/core/platform/alert/memory'));
+jest.mock('@/core/platform/backKey/backKey', () => require('@/core/platform/backKey/memory'));
 jest.mock('@/core/platform/mediaPicker/mediaPicker', () => require('@/core/platform/mediaPicker/memory'));
 jest.mock('@/core/platform/video/video', () => require('@/core/platform/video/memory'));
 jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platform/orientation/memory'));

@@ -75,12 +75,27 @@ export function nextId(ctx: GatewayContext): number {
 }
 
 /** The signed-in account's view of a post: the like count and whether it liked the post. */
-export function postView(post: Row, account: Account): Row {
+/** Who wrote a post or comment, as the server names them beside the user id. */
+export function authorOf(account: Account): { author: string; user_type: unknown; avatar: string } {
+  const { id, first_name: first, last_name: last, type } = account.profile as Record<string, unknown>;
+  return { author: `${String(first)} ${String(last)}`, user_type: type, avatar: String(id) };
+}
+
+// A direct post names its member; the stored row keeps the member's id.
+function recipientOf(ctx: GatewayContext | undefined, id: unknown): Record<string, unknown> | null {
+  if (id === null || id === undefined) return null;
+  const found = ctx?.data.accounts.find((a) => String(a.profile.id) === String(id))?.profile as
+    Row | undefined;
+  return { id, given_name: found?.first_name ?? '', family_name: found?.last_name ?? '' };
+}
+
+export function postView(post: Row, account: Account, ctx?: GatewayContext): Row {
   const { liked_by: likedBy, ...shown } = post;
   const likers = (likedBy as number[] | undefined) ?? [];
   const comments = (post.comments as Row[] | undefined) ?? [];
   return {
     ...shown,
+    recipient: recipientOf(ctx, post.recipient),
     likes: likers.length,
     user_liked: likers.includes(account.profile.id),
     comment_count: comments.length,
@@ -119,6 +134,7 @@ export function addCommentTo(
     id: nextId(ctx),
     parent: post.id,
     user: account.profile.id,
+    ...authorOf(account),
     content: typeof fields.content === 'string' ? fields.content : '',
     timestamp: new Date().toISOString(),
     attachments: filesIn(fields).map(() => ({ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture })),

@@ -48,3 +48,26 @@ export async function writeAppStorage(page: Page, entries: Record<string, string
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
   }, entries);
 }
+
+/**
+ * The demo parent signed in, looking at `activeClass` with the family as the children bar leaves
+ * them, written into storage before the app starts; the parent's pair.
+ */
+export async function storeParentLookingAt(
+  page: Page,
+  request: APIRequestContext,
+  parent: Pick<DemoAccount, 'username' | 'password'>,
+  activeClass: Record<string, unknown>,
+) {
+  const { pair, user } = await signInThroughGateway(request, parent);
+  const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
+    headers: { authorization: `Bearer ${pair.access_token}` },
+  });
+  const children = (await listed.json()) as unknown[];
+  const entries = persistedSignedIn(pair, user);
+  const root = JSON.parse(entries['persist:root']) as Record<string, string>;
+  root.user = `J${JSON.stringify({ children })}`;
+  root.teacher = `J${JSON.stringify({ activeClass })}`;
+  await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
+  return pair;
+}

@@ -76,11 +76,33 @@ export interface Child {
 export interface Attachment {
   id: number;
   url: string;
+  /** The file's name, which tells a picture from a video. */
+  file?: string;
+}
+
+/** Who wrote a post or a comment, as the feed screens show it. */
+interface Authored {
+  /** The author's user id. */
+  user?: Id;
+  author?: string;
+  avatar?: string;
+  /** The author's role, as "school_administrator". */
+  user_type?: string;
+  timestamp?: string;
+}
+
+/** The member a direct post is addressed to. */
+export interface PostRecipient {
+  id?: Id;
+  given_name?: string;
+  family_name?: string;
 }
 
 /** A comment on a post (with `parent`, the post's id) or on an event (with `event`). */
-export interface FeedComment extends ServerRecord {
+export interface FeedComment extends ServerRecord, Authored {
   content?: string;
+  /** An event comment's text. */
+  comment?: string;
   /** An address of an image uploaded after the comment was saved. */
   url?: string;
   attachments?: Attachment[];
@@ -88,8 +110,13 @@ export interface FeedComment extends ServerRecord {
   event?: Id;
 }
 
-export interface FeedPost extends ServerRecord {
+export interface FeedPost extends ServerRecord, Authored {
   content?: string;
+  /** An event comment's text, when the card draws one. */
+  comment?: string;
+  name?: string;
+  recipient?: PostRecipient | null;
+  world_details?: { tindle_link?: string } | null;
   /** An address of an image uploaded after the post was saved. */
   url?: string;
   attachments?: Attachment[];

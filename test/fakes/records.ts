@@ -78,7 +78,14 @@ export function fakeAttachment(overrides: Partial<Attachment> = {}): Attachment 
 
 export function fakeFeedComment(overrides: Partial<FeedComment> = {}): FeedComment {
   const id = overrides.id ?? freshId();
-  return { id, content: `Comment ${id}`, user: { id: 7 }, timestamp: '2030-03-04T09:00:00Z', ...overrides };
+  return {
+    id,
+    content: `Comment ${id}`,
+    user: 7,
+    author: 'Jo Harper',
+    timestamp: '2030-03-04T09:00:00Z',
+    ...overrides,
+  };
 }
 
 export function fakeFeedPost(overrides: Partial<FeedPost> = {}): FeedPost {
@@ -86,7 +93,8 @@ export function fakeFeedPost(overrides: Partial<FeedPost> = {}): FeedPost {
   return {
     id,
     content: `Post ${id}`,
-    author: { id: 7 },
+    user: 7,
+    author: 'Jo Harper',
     timestamp: '2030-03-04T08:00:00Z',
     attachments: [],
     likes: 0,

@@ -89,10 +89,10 @@ describe('the demo teacher’s classes', () => {
 });
 
 describe('the demo class feed', () => {
-  it('pages 30 posts by 15, newest first, with comments, pictures and likes', async () => {
+  it('pages 35 posts by 15, newest first, with comments, pictures and likes', async () => {
     const { run, store } = await signedIn('teacher');
     const first = await run(feedOps.getClassFeeds(401, 0));
-    expect([first.count, first.results?.length]).toEqual([30, 15]);
+    expect([first.count, first.results?.length]).toEqual([35, 15]);
     await run(feedOps.getClassFeedsPagination(401, 15));
     const posts = store.getState().teacher.classFeeds;
     expect(new Set(posts.map((p) => p.id)).size).toBe(30);
@@ -101,6 +101,24 @@ describe('the demo class feed', () => {
     expect(posts.some((p) => (p.comments?.length ?? 0) > 0)).toBe(true);
     expect(posts.some((p) => p.attachments?.[0]?.url.startsWith('data:image/'))).toBe(true);
     expect(posts.some((p) => (p.likes ?? 0) > 0)).toBe(true);
+  });
+
+  it('names each post’s author and role, a direct post’s member, and gives the whole address of the PDF it attaches', async () => {
+    const { run } = await signedIn('parent');
+    const { results = [] } = await run(feedOps.getClassFeeds(401, 0));
+    expect(results.every((p) => typeof p.author === 'string' && typeof p.user_type === 'string')).toBe(true);
+    expect(results.find((p) => p.recipient)?.recipient).toEqual({
+      id: 101,
+      given_name: 'Dana',
+      family_name: 'Rivers',
+    });
+    const pdf = results.flatMap((p) => p.attachments ?? []).find((a) => a.file?.endsWith('.pdf'));
+    expect(pdf?.url).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/classes\/media\/snack-menu\.pdf$/);
+    const milo = await run(feedOps.getClassFeeds(401, 0, 0, [201]));
+    expect(milo.results?.map((p) => p.content)).toEqual([
+      'Milo built the tallest block tower of the week today!',
+      'Milo and his friends planted sunflower seeds in the garden.',
+    ]);
   });
 
   it('a like counts once per account however often it is sent, and an unlike takes it off', async () => {
@@ -132,7 +150,7 @@ describe('the demo class feed', () => {
     expect(comment).toMatchObject({ parent: post.id, content: 'See you there' });
 
     const reloaded = await run(feedOps.getClassFeeds(401, 0));
-    expect(reloaded.count).toBe(31);
+    expect(reloaded.count).toBe(36);
     expect(reloaded.results?.[0]).toMatchObject({
       id: post.id,
       attachments: [{ url: expect.stringMatching(/^data:image\//) }],

@@ -92,6 +92,12 @@ describe('lookups on the local gateway', () => {
       expect((await get('/user/999/', token)).status).toBe(404);
       // The demo users have no pictures, so nobody has an entry.
       expect((await get('/avatar/user/multi_user/?user_id=101,102', token)).body).toEqual([]);
+      // One picture each is the store's default, which counts as none and is served without a token.
+      const own = (await get('/avatar/user/102/medium/', token)).body as { url: string; id: number };
+      expect(own).toEqual({ url: `${gateway.url}/avatar/default.svg`, id: 102 });
+      const picture = await request(own.url, { headers: { Accept: 'image/*' } });
+      expect(picture.status).toBe(200);
+      expect(picture.text).toContain('<svg');
     },
   );
 

@@ -1,7 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fields } from '../body';
 import { canSeeEvent, findEventComment } from '../classRecords';
 import {
   addCommentTo,
+  authorOf,
   canSeePost,
   findClass,
   findPostOrComment,
@@ -12,10 +16,11 @@ import {
   type Row,
 } from '../classroom';
 import type { Area } from '../context';
-import { created, fail, ok } from '../http';
+import { created, fail, ok, type Request } from '../http';
 import { filesIn } from '../multipart';
 
 const FEED_PAGE = 15;
+const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
 const notFound = () => fail(404, 'Not found.');
 
 const listOf = (value: unknown): number[] =>
@@ -39,7 +44,28 @@ export const classFeeds: Area = (ctx) => {
     return comment && event && canSeeEvent(ctx, account, event) ? comment : undefined;
   };
 
+  // A file the gateway serves itself is named by its path; the reply gives the whole address.
+  const served = (req: Request, account: Parameters<typeof postView>[1], post: Row) => {
+    const view = postView(post, account, ctx);
+    const attachments = ((view.attachments as Row[] | undefined) ?? []).map((file) =>
+      String(file.url).startsWith('/')
+        ? { ...file, url: `http://${req.headers.host}${String(file.url)}` }
+        : file,
+    );
+    return { ...view, attachments };
+  };
+
   return [
+    [
+      'GET',
+      '/classes/media/:name',
+      (req) => {
+        const name = req.params.name ?? '';
+        const file = path.join(MEDIA, name);
+        if (!/^[\w-]+\.pdf$/.test(name) || !existsSync(file)) return notFound();
+        return { status: 200, contentType: 'application/pdf', body: readFileSync(file) };
+      },
+    ],
     // Narrowed to one user (`recipient`), some children, or a group feed.
     [
       'GET',
@@ -63,7 +89,7 @@ export const classFeeds: Area = (ctx) => {
           )
           .sort(newestFirst);
         const page = offsetPage(req, shown, FEED_PAGE);
-        return ok({ ...page, results: page.results.map((post) => postView(post as Row, account)) });
+        return ok({ ...page, results: page.results.map((post) => served(req, account, post as Row)) });
       }),
     ],
     // A post (`content`), or a comment when the form names the post it answers (`parent`).
@@ -86,6 +112,7 @@ export const classFeeds: Area = (ctx) => {
           class: row.id,
           organization: null,
           user: account.profile.id,
+          ...authorOf(account),
           content: body.content,
           timestamp: new Date().toISOString(),
           attachments: filesIn(body).map(() => picture()),
@@ -97,7 +124,7 @@ export const classFeeds: Area = (ctx) => {
           comments: [],
         };
         posts.push(post);
-        return created(postView(post, account));
+        return created(served(req, account, post));
       }),
     ],
     [
@@ -124,7 +151,7 @@ export const classFeeds: Area = (ctx) => {
       '/classes/post/:id/',
       ctx.authed((req, account) => {
         const found = visiblePost(req.params.id ?? '', account);
-        return found && !found.comment ? ok(postView(found.post, account)) : notFound();
+        return found && !found.comment ? ok(served(req, account, found.post)) : notFound();
       }),
     ],
     // Edits a post or a comment: its author only.
@@ -148,7 +175,7 @@ export const classFeeds: Area = (ctx) => {
         const sent = filesIn(body);
         if (sent.length > 0)
           target.attachments = [...((target.attachments as Row[]) ?? []), ...sent.map(() => picture())];
-        return ok(found.comment ? target : postView(found.post, account));
+        return ok(found.comment ? target : served(req, account, found.post));
       }),
     ],
     [

@@ -37,6 +37,23 @@ export const forms: Area = (ctx) => {
         );
       }),
     ],
+    // The forms shared with a member; `is_mandatory` asks for the mandatory ones only.
+    [
+      'GET',
+      '/forms/share/',
+      ctx.authed((req, account) => {
+        const user = Number(req.query.get('user_id'));
+        if (!isFamily(ctx, account, user)) return notFound();
+        const shared = all
+          .filter((form) => form.users.includes(user))
+          .map(({ users: _users, ...form }) => ({
+            ...form,
+            is_mandatory: form.is_mandatory === true,
+            completed: completedBy(user, form.id),
+          }));
+        return ok(req.query.has('is_mandatory') ? shared.filter((form) => form.is_mandatory) : shared);
+      }),
+    ],
     [
       'GET',
       '/forms/template/:id/',

@@ -6,6 +6,7 @@ import { familyScreens } from './familyScreens';
 import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
+import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
@@ -106,7 +107,7 @@ export const parentRoutes = {
   InsuranceCovered: pending.InsuranceCovered,
   VideoVisit: pending.VideoVisit,
   // class community
-  FeedComments: pending.FeedComments,
+  FeedComments: communityScreens.FeedComments,
   CreateClassEvent: pending.CreateClassEvent,
   CreateClassFeed: pending.CreateClassFeed,
   ClassEventComments: pending.ClassEventComments,

@@ -85,7 +85,6 @@ export const pendingScreenNames = [
   'InsuranceCovered',
   'VideoVisit',
   // class community
-  'FeedComments',
   'CreateClassEvent',
   'CreateClassFeed',
   'ClassEventComments',
@@ -113,7 +112,6 @@ export const pendingScreenNames = [
   'StaffClassList',
   'MyFeeds',
   'GroupFeeds',
-  'ClassFeeds',
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',
@@ -260,14 +258,10 @@ export const pendingScreenNames = [
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
 // The screen each navigator of the root opens on, while it is not built: the parent's
-// dashboard, the staff feeds and the director's feed tab (the sign-in stack's Login and the
-// search are built, in startScreens.ts). They are part of the start-up script;
+// dashboard and the director's feed tab (the sign-in stack's Login, the search and the staff's
+// class feed are built, in startScreens.ts). They are part of the start-up script;
 // every other screen loads on demand.
-export const startScreenNames: ReadonlySet<PendingScreen> = new Set([
-  'Dashboard',
-  'ClassFeeds',
-  'DirectorFeed',
-]);
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set(['Dashboard', 'DirectorFeed']);
 
 // One stand-in per screen name, so a table row says which screen it is
 // waiting for, and a test can tell the stand-ins from real screens. Those of

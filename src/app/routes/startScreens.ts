@@ -3,3 +3,4 @@
 // is loaded on demand by its route row (lazyScreen).
 export { default as Login } from '@/screens/accounts/Login';
 export { default as Search } from '@/screens/appointments/Search';
+export { default as ClassFeeds } from '@/screens/community/ClassFeeds';

@@ -7,7 +7,7 @@ import { Images } from '@/core/constants/images';
 import { authRoutes } from './authRoutes';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
-import { Search } from './startScreens';
+import { ClassFeeds, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteScreen, TabEntry, TabIcon } from './types';
@@ -33,7 +33,7 @@ export const coronaTabRoutes = [
 ] as const satisfies readonly TabEntry[];
 
 export const teacherTabRoutes = [
-  { name: 'TeacherFeeds', screen: pending.ClassFeeds, imageSrc: 'home' },
+  { name: 'TeacherFeeds', screen: ClassFeeds, imageSrc: 'home' },
   { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
   { name: 'MyStudentsTab', screen: teacherRoutes.ClassStudents, imageSrc: 'student' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },

@@ -5,19 +5,20 @@ import { tableScreens } from '@/app/navigation/tableScreens';
 
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
+import { ClassFeeds } from './startScreens';
 import type { RouteTable } from './types';
 
 // The stacks that live inside a tab; they are used only as tab screens.
 
 export const parentHomeStackRoutes = {
   Dashboard: pending.Dashboard,
-  ClassFeeds: pending.ClassFeeds,
+  ClassFeeds: ClassFeeds,
   SchoolFeeds: parentRoutes.SchoolFeeds,
 } satisfies RouteTable;
 
 export const myFeedsStackRoutes = {
   MyFeeds: pending.MyFeeds,
-  ClassFeeds: pending.ClassFeeds,
+  ClassFeeds: ClassFeeds,
   GroupFeeds: pending.GroupFeeds,
   Success: pending.Success,
   SchoolFeeds: parentRoutes.SchoolFeeds,

@@ -2,6 +2,7 @@ import { healthCheckScreens } from './healthCheckScreens';
 import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
+import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import type { RouteTable } from './types';
@@ -39,7 +40,7 @@ export const teacherRoutes = {
   CreateClassFeed: pending.CreateClassFeed,
   CreateClassEvent: pending.CreateClassEvent,
   AddStudent: pending.AddStudent,
-  FeedComments: pending.FeedComments,
+  FeedComments: communityScreens.FeedComments,
   ClassEventComments: pending.ClassEventComments,
   EventsMoreInfo: pending.EventsMoreInfo,
   MyClassesList: pending.MyClassesList,

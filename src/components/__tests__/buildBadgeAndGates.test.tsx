@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -119,6 +120,39 @@ describe('the no-internet toast', () => {
     fireEvent.press(screen.getByTestId('toast_action'));
     act(() => void store.dispatch(connectionChange(false)));
     expect(shown).toHaveBeenCalledTimes(2);
+    shown.mockRestore();
+  });
+
+  // A tab keeps the screen mounted behind the others; only the shown one may speak.
+  it('stays quiet while its screen is behind another and speaks once it is shown again', async () => {
+    const listeners = new Map<string, () => void>();
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        listeners.set(name, listener);
+        return () => listeners.delete(name);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const shown = jest.spyOn(toastService, 'show');
+    const { store } = await mount(
+      <NavigationContext.Provider value={navigation}>
+        <Screen />
+      </NavigationContext.Provider>,
+    );
+
+    act(() => void store.dispatch(connectionChange(false)));
+    expect(shown).not.toHaveBeenCalled();
+
+    focused = true;
+    act(() => listeners.get('focus')?.());
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    focused = false;
+    act(() => listeners.get('blur')?.());
+    act(() => void store.dispatch(connectionChange(true)));
+    act(() => void store.dispatch(connectionChange(false)));
+    expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
   });
 });

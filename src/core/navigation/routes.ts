@@ -327,6 +327,11 @@ export interface HealthCheckOption {
 }
 
 /** Parameters of a route that holds a navigator: the route to open inside it, and its parameters. */
+/** A server record's id, as the feed routes pass it. */
+type RecordId = number | string;
+/** A post handed to its editor. */
+type EditedPost = { id?: RecordId; [field: string]: unknown };
+
 export type NestedParams = { screen: RouteName; params?: object; initial?: boolean } | undefined;
 
 /**
@@ -347,6 +352,11 @@ export interface RouteParams {
   CovidTabs: NestedParams;
   Home: NestedParams;
   MyFeeds: NestedParams;
+  // community: a post's comments, the composer and the post editor
+  FeedComments: { postId: RecordId; activeType: 'class' | 'school' };
+  CreateClassPost: { fromParent?: boolean; id?: RecordId } | undefined;
+  CreateClassFeed: { feed?: EditedPost; toEdit?: boolean; id?: RecordId } | undefined;
+  CreateSchoolFeeds: { feed?: EditedPost; toEdit?: boolean; id?: RecordId } | undefined;
   // kit screens: the scanner hands its read back through the callback before going back
   PdfViewer: { docSource?: { uri: string } } | undefined;
   QXQRScanner: { doAccessCode: (text: string) => void; text?: string };
@@ -396,7 +406,8 @@ export interface RouteParams {
   AddSchool: { add?: boolean; fromAuth?: boolean } | undefined;
   AddNewFeed: { edit?: boolean } | undefined;
   SelectStaffMembers: { edit?: boolean } | undefined;
-  SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean } | undefined;
+  // the feed's forms check, called again once a mandatory form is sent
+  SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean | (() => void) } | undefined;
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   // health checks: staff taking one for a student or a colleague set both flags

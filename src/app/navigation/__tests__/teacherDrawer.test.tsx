@@ -19,6 +19,12 @@ jest.mock('@/app/StartupScreen', () => {
   const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
   return { StartupScreen: () => <View testID="startup_stand_in" /> };
 });
+// The class feed behind the first tab reloads the classes and works in the class when it
+// first shows; these tests hold the drawer's lists and scope as each sets them.
+jest.mock('@/screens/community/ClassFeeds', () => {
+  const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
+  return { __esModule: true, default: () => <View testID="class_feeds_stand_in" /> };
+});
 // The staff screens as the browser draws them: a side swipe cannot be made
 // here, the bar's menu control can.
 jest.mock('@/app/navigation/staffDrawerOptions', () =>

@@ -26,7 +26,7 @@ async function openNavigator(name: RouteName) {
 const firstDrawn: Record<Exclude<(typeof rootRouteNames)[number], 'Root'>, string> = {
   Auth: 'login_btn',
   Parent: 'not_available_yet',
-  Teacher: 'not_available_yet',
+  Teacher: 'feed_compose',
   Director: 'not_available_yet',
   UnAuth: 'search_home',
 };
