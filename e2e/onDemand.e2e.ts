@@ -178,6 +178,15 @@ test.describe('operations on demand', () => {
     });
   }
 
+  test('the zoom with Reanimated is a chunk of its own, not in the chunk on-demand chunks share', () => {
+    const holding = builtScripts().filter((file) =>
+      fs.readFileSync(file, 'utf8').includes('Cannot calculate inner product of two vectors'),
+    );
+    expect(holding.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+      'zoomLibrary',
+    ]);
+  });
+
   // Libraries no start-up module needs on the web and no chunk uses yet either: each marker is
   // checked against the library's own file, since no script of the build holds it.
   for (const [library, file, marker] of [

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { VideoSurface } from '../onDemand/video';
+import { ZoomView } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
 
 import { Loader } from '../Loader';
@@ -36,7 +36,7 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
   const { width, height } = Dimensions.get('window');
   return (
     <View style={styles.fill}>
-      <ResumableZoom maxScale={4} onSwipe={(direction) => direction === 'down' && onSwipeDown?.()}>
+      <ZoomView maxScale={4} onSwipe={(direction) => direction === 'down' && onSwipeDown?.()}>
         <Image
           testID="media_viewer_picture"
           source={{ uri }}
@@ -44,7 +44,7 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
           resizeMode="contain"
           onLoadEnd={() => setLoading(false)}
         />
-      </ResumableZoom>
+      </ZoomView>
       {loading ? <Loader testID="media_viewer_loading" style={styles.loading} /> : null}
     </View>
   );

@@ -1,0 +1,1 @@
+export { ResumableZoom } from 'react-native-zoom-toolkit';
