@@ -50,6 +50,14 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // iOS asks with this text; Android shows the same words in the app's own rationale.
     ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
+    // Recordings are read-alouds of learning resources, made while the screen is open.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record you reading a learning resource aloud.',
+        enableBackgroundPlayback: false,
+      },
+    ],
   ],
   // The app does not use Expo Router, but the CLI takes a src/app folder for a router's
   // root and says so on every build unless the root is named.

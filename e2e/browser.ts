@@ -15,3 +15,21 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/**
+ * Launch options for a test of the camera or microphone: Chromium's fake devices (a tone for the
+ * microphone, `extraArgs` may name a video file for the camera), granted without asking. Options
+ * given to a test replace the configuration's, so the browser is named again.
+ */
+export function fakeMediaLaunch(extraArgs: string[] = []) {
+  return {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...extraArgs,
+    ],
+  };
+}

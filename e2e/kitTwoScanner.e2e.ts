@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from './browser';
+import { fakeMediaLaunch } from './browser';
 import { writeQrVideo } from './support/fakeCamera';
 import { expect, openApp, test } from './support/page';
 
@@ -15,17 +15,7 @@ writeQrVideo(CODE, video);
 
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    // These options replace the configuration's, so the browser is named again.
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch([`--use-file-for-fake-video-capture=${video}`]),
 });
 
 test('the QR scanner reads a code the camera shows, hands it over once and goes back', async ({

@@ -167,6 +167,8 @@ test.describe('operations on demand', () => {
     ['the SVG renderer', 'gradientTransform'],
     ['the QR cipher library', 'Malformed UTF-8 data'],
     ['the image picker with its sheets', 'image_picker_attachment_area'],
+    ['the audio recorder', 'Cannot start an audio recording without initializing a MediaRecorder'],
+    ['the picture zoom', 'minScale must be lesser than maxScale'],
     // The gesture handler's check for it pulled it in whole: its web side never uses it.
     ['the animation library', 'Cannot calculate inner product of two vectors'],
     ['the popup menus', 'optionWrapper'],

@@ -188,7 +188,9 @@ test.describe("the teacher's drawer in the browser", () => {
     await openDrawer(page);
     await visible(page, `drawer_school_${String(schools[0]!.id)}`).click();
     await expect(visible(page, 'DirectorHome_tab_btn')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'not_available_route').filter({ hasText: 'DirectorHome' })).toBeInViewport();
+    // The school's feed, under the school's name.
+    await expect(visible(page, 'header_title')).toContainText(String(schools[0]!.org_name));
+    await expect(visible(page, 'feed_compose')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('teacher-school-chosen.png') });
     expect(problems.errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 import type { Request } from './http';
-import { filesIn } from './multipart';
+import { attachmentsOf } from './postFiles';
 
 // Who sees which class and post, and how posts are served, for the class,
 // feed and staff areas.
@@ -83,10 +83,30 @@ export function authorOf(account: Account): { author: string; user_type: unknown
 
 // A direct post names its member; the stored row keeps the member's id.
 function recipientOf(ctx: GatewayContext | undefined, id: unknown): Record<string, unknown> | null {
-  if (id === null || id === undefined) return null;
-  const found = ctx?.data.accounts.find((a) => String(a.profile.id) === String(id))?.profile as
+  if (id === null || id === undefined || id === '') return null;
+  const found = ctx && personOf(ctx, id);
+  return { id, given_name: found?.given_name ?? '', family_name: found?.family_name ?? '' };
+}
+
+/** The name of a person a post can be addressed to: an account, a student's parent or staff. */
+function personOf(
+  ctx: GatewayContext,
+  id: unknown,
+): { given_name: unknown; family_name: unknown } | undefined {
+  const same = (row: Row) => String(row.id) === String(id);
+  const account = ctx.data.accounts.find((a) => String(a.profile.id) === String(id))?.profile as
     Row | undefined;
-  return { id, given_name: found?.first_name ?? '', family_name: found?.last_name ?? '' };
+  const { students, staff, districtStaff } = ctx.data.classroom;
+  const named =
+    account ??
+    (students as Row[]).flatMap((student) => (student.parents as Row[] | undefined) ?? []).find(same) ??
+    (staff as Row[]).find(same) ??
+    (districtStaff as Row[]).find(same);
+  if (!named) return undefined;
+  return {
+    given_name: named.given_name ?? named.first_name ?? '',
+    family_name: named.family_name ?? named.last_name ?? '',
+  };
 }
 
 export function postView(post: Row, account: Account, ctx?: GatewayContext): Row {
@@ -124,12 +144,13 @@ export function canSeePost(ctx: GatewayContext, account: Account, post: Row): bo
 }
 
 /** A comment on `post` from a form's `content` (and file), by the account. */
-export function addCommentTo(
+export async function addCommentTo(
   ctx: GatewayContext,
   account: Account,
   post: Row,
   fields: Record<string, unknown>,
-): Row {
+  req: Request,
+): Promise<Row> {
   const comment: Row = {
     id: nextId(ctx),
     parent: post.id,
@@ -137,8 +158,31 @@ export function addCommentTo(
     ...authorOf(account),
     content: typeof fields.content === 'string' ? fields.content : '',
     timestamp: new Date().toISOString(),
-    attachments: filesIn(fields).map(() => ({ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture })),
+    attachments: await attachmentsOf(ctx, req, () => nextId(ctx)),
   };
   post.comments = [...((post.comments as Row[] | undefined) ?? []), comment];
   return comment;
+}
+
+// Files the gateway keeps itself are named by their path; a reply gives the whole address.
+function absolute(req: Request, attachments: unknown): Row[] {
+  return ((attachments as Row[] | undefined) ?? []).map((file) =>
+    String(file.url).startsWith('/')
+      ? { ...file, url: `http://${req.headers.host}${String(file.url)}` }
+      : file,
+  );
+}
+
+/** A post or comment with its files at their whole addresses. */
+export function wholeAddresses(req: Request, row: Row): Row {
+  return { ...row, attachments: absolute(req, row.attachments) };
+}
+
+/** A post as the account reads it, its own files and its comments' at their whole addresses. */
+export function servedPost(req: Request, account: Account, post: Row, ctx: GatewayContext): Row {
+  const view = postView(post, account, ctx);
+  const comments = ((view.comments as Row[] | undefined) ?? []).map((comment) =>
+    wholeAddresses(req, comment),
+  );
+  return { ...wholeAddresses(req, view), comments };
 }

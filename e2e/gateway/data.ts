@@ -104,7 +104,9 @@ export interface Classroom {
   posts: Record<string, unknown>[];
   groupFeeds: Record<string, unknown>[];
   classAges: Record<string, unknown>[];
-  /** What an uploaded picture shows: the demo keeps no files. */
+  /** District-level staff, listed among the staff of every class of their organization. */
+  districtStaff: Record<string, unknown>[];
+  /** What an uploaded picture shows where the demo keeps no file (posts keep theirs). */
   uploadedPicture: string;
 }
 
@@ -290,7 +292,10 @@ export interface OrgPeopleData {
   buildings: ClassRecordRow[];
   rooms: ClassRecordRow[];
   roomUnits: unknown[];
-  /** `applied_days_ago`: when the application came, before the start of the gateway. */
+  /**
+   * A student's application to a class (`student_user` with the applicant's `userId`, `student_name`);
+   * `updated_days_ago`: when it was last answered or sent, before the start of the gateway.
+   */
   admissions: ClassRecordRow[];
   /** Classes that take no more approvals. */
   fullClasses: number[];

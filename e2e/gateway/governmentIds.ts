@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { GatewayContext } from './context';
 import type { GatewayData } from './data';
 import { fail, type Reply, type Request } from './http';
-import { isPictureType, PICTURE_TYPES } from './multipart';
+import { isPictureType, isReply, PICTURE_TYPES, readForm } from './multipart';
 
 // Government IDs are documents of type 3 whose picture the gateway keeps, so a
 // list after a reload shows the very picture that was uploaded.
@@ -56,23 +56,10 @@ function ownPicture(ctx: GatewayContext, req: Request, name: string): boolean {
   );
 }
 
-/** A multipart form as Node reads it (the app's types know only React Native's form). */
-interface ReadForm {
-  get(name: string): string | { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
-}
-
 /** Keeps the form's `document` file; its name, or a reply saying what is wrong. */
 export async function keepIdPicture(data: GatewayData, req: Request): Promise<string | Reply> {
-  const type = req.headers['content-type'] ?? '';
-  if (!type.startsWith('multipart/form-data') || !req.bytes) return fail(400, 'Expected a multipart form.');
-  let form: ReadForm;
-  try {
-    form = (await new Response(new Uint8Array(req.bytes), {
-      headers: { 'content-type': type },
-    }).formData()) as unknown as ReadForm;
-  } catch {
-    return fail(400, 'The form could not be read.');
-  }
+  const form = await readForm(req);
+  if (isReply(form)) return form;
   const file = form.get('document');
   if (!file || typeof file === 'string')
     return { status: 400, body: { document: ['No file was submitted.'] } };

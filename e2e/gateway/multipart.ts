@@ -1,3 +1,5 @@
+import { fail, type Reply, type Request } from './http';
+
 /** A file part of a form as the handlers see it: its name, type and size, not its bytes. */
 export interface FormFile {
   file: string;
@@ -66,3 +68,30 @@ export function pictureProblem(field: string, value: unknown): { status: 400; bo
     return { status: 400, body: { [field]: ['Upload a JPEG, PNG, HEIC, WebP or GIF picture.'] } };
   return undefined;
 }
+
+/** A file part of a form with its bytes, as Node reads it. */
+export interface ReadFile {
+  name?: string;
+  type?: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** A multipart form as Node reads it (the app's types know only React Native's form). */
+export interface ReadForm {
+  get(name: string): string | ReadFile | null;
+}
+
+/** The request's multipart form, files with their bytes; or the reply (400) saying why there is none. */
+export async function readForm(req: Request): Promise<ReadForm | Reply> {
+  const type = req.headers['content-type'] ?? '';
+  if (!type.startsWith('multipart/form-data') || !req.bytes) return fail(400, 'Expected a multipart form.');
+  try {
+    return (await new Response(new Uint8Array(req.bytes), {
+      headers: { 'content-type': type },
+    }).formData()) as unknown as ReadForm;
+  } catch {
+    return fail(400, 'The form could not be read.');
+  }
+}
+
+export const isReply = (value: ReadForm | Reply): value is Reply => 'status' in value;

@@ -21,13 +21,27 @@ const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pa
 const classOrg = (ctx: GatewayContext, classId: unknown) =>
   (ctx.data.classes as Row[]).find((row) => String(row.id) === String(classId))?.organization;
 
+// The server writes its times in UTC without a zone.
+const serverTime = (at: number) => new Date(at).toISOString().slice(0, 19);
+
+/** Whether a class has applications still waiting for an answer. */
+export function hasOpenApplications(ctx: GatewayContext, classId: unknown): boolean {
+  return ctx.data.orgPeople.admissions.some(
+    (row) => String(row.class_id) === String(classId) && row.admission_status === 1,
+  );
+}
+
 /** The admissions of the director's classes, by `admission_status` and `class_id`, three a page. */
 export function admissionRows(ctx: GatewayContext): RouteRow[] {
   const start = Date.now();
-  const admissions: Row[] = ctx.data.orgPeople.admissions.map(({ applied_days_ago: days, ...row }) => ({
-    ...row,
-    created_at: new Date(start - Number(days ?? 0) * DAY_MS).toISOString(),
-  }));
+  // Kept in the data itself, so the class list sees each answer.
+  const admissions: Row[] = ctx.data.orgPeople.admissions;
+  for (const row of admissions) {
+    if (row.updated_at !== undefined) continue;
+    const { updated_days_ago: days } = row;
+    delete row.updated_days_ago;
+    row.updated_at = serverTime(start - Number(days ?? 0) * DAY_MS);
+  }
   const directs = (account: Account, row: Row) => runsSchool(account, String(classOrg(ctx, row.class_id)));
   return [
     [
@@ -66,6 +80,7 @@ export function admissionRows(ctx: GatewayContext): RouteRow[] {
           return { status: 400, body: 'You cannot approve a student into a full class' };
         row.admission_status = status;
         if (typeof body.message === 'string') row.message = body.message;
+        row.updated_at = serverTime(Date.now());
         return ok(row);
       }),
     ],

@@ -46,6 +46,18 @@ export interface SchoolClass extends ServerRecord {
   vendor_onboard?: boolean;
 }
 
+/** A student's application to a class, as the admissions lists give it. */
+export interface Admission extends ServerRecord {
+  /** The applicant; the avatar is looked up under its `userId`. */
+  student_user?: { userId?: Id | null; [field: string]: unknown } | null;
+  student_name?: string;
+  /** 1 pending, 2 wait list, 3 approved, 4 denied. */
+  admission_status?: number;
+  message?: string;
+  /** A server time without zone, in UTC. */
+  updated_at?: string;
+}
+
 /** A class enrolment of a family member (an entry of a member's `classes`). */
 export interface Enrolment {
   id?: Id;
@@ -204,6 +216,61 @@ export interface GradeEntry extends ServerRecord {
   grade?: string | null;
   points?: string | number | null;
   teacher?: Id | null;
+}
+
+/** A resource's kind or status as the server sends it: a record whose `id` holds the number. */
+export interface ResourceCode {
+  id?: number | string;
+  name?: string;
+}
+
+/**
+ * A learning resource (a Tindle) as the library lists it and the editors take it in:
+ * `resource_type` 1 video, 2 e-book, 3 exercise, 4 worksheet; `resource_status` 1 draft,
+ * 2 published (either may come as the bare number); files as addresses, empty when none.
+ */
+export interface LearningResource extends ServerRecord {
+  name?: string;
+  description?: string;
+  language?: string;
+  grade?: Id | null;
+  subject?: Id | null;
+  created_by?: Id | null;
+  resource_type?: ResourceCode | number | string | null;
+  resource_status?: ResourceCode | number | string | null;
+  thumbnail?: string | null;
+  resource_url?: string | null;
+  audio?: string | null;
+  views?: number | null;
+  duration?: string;
+  pages?: ServerRecord[];
+  questions?: ServerRecord[];
+}
+
+/** A resource as the editors send it, on a create and on every patch alike. */
+export interface LearningResourceBody {
+  name: string;
+  description: string;
+  language: string;
+  grade: Id;
+  subject: Id;
+  created_by: Id | null;
+  resource_status: 1 | 2;
+  resource_type: 1 | 2 | 3 | 4;
+  duration: string;
+  is_vr?: boolean;
+}
+
+/**
+ * A file an editor holds for the upload. Only a file with a `type` is ever sent: one taken
+ * in from a stored resource has its address alone.
+ */
+export interface ResourceFile {
+  uri: string;
+  type?: string;
+  name?: string;
+  /** In the browser, the picked or recorded file itself. */
+  file?: Blob;
 }
 
 /** One item of a teacher's homework list. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
 
@@ -27,6 +27,8 @@ export interface QXFlatListProps<Item> {
    * filter, a reload): the next page asked is then the second again.
    */
   resetKey?: unknown;
+  /** Room under the last row, for a button that floats over the list. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function QXFlatList<Item>({
   extraData = emptyRecord,
   onRefresh,
   resetKey,
+  contentContainerStyle,
   testID,
 }: QXFlatListProps<Item>) {
   // The ref answers at once, so a second end report before the next render asks nothing.
@@ -95,6 +98,7 @@ export function QXFlatList<Item>({
       key={numColumns}
       extraData={extraData}
       showsVerticalScrollIndicator={false}
+      contentContainerStyle={contentContainerStyle}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
       ListFooterComponent={<LoadMoreFooter isLoadingMore={loading} />}

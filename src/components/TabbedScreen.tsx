@@ -1,5 +1,12 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -14,11 +21,21 @@ export interface TabbedScreenTab {
   component: ReactNode;
 }
 
+/** A screen's own look for the tab row, laid over the kit's: the underline marks the active tab. */
+export interface TabbedScreenStyles {
+  tabStyle?: StyleProp<ViewStyle>;
+  activeTabStyle?: StyleProp<ViewStyle>;
+  tabBarUnderlineStyle?: StyleProp<ViewStyle>;
+  tabTextStyle?: StyleProp<TextStyle>;
+  activeTextStyle?: StyleProp<TextStyle>;
+}
+
 export interface TabbedScreenProps {
   tabList: TabbedScreenTab[];
   headerComponent?: ReactNode;
   initialPage?: number;
   onChangeTab?: (change: { i: number }) => void;
+  tabStyles?: TabbedScreenStyles;
 }
 
 /** What a screen reaches through a ref: show a tab by its index. */
@@ -31,7 +48,7 @@ const logChange = (change: { i: number }) => log.debug('tab changed', change);
 // The tabs are locked: pages change by a press on a label or through goToPage,
 // never by a swipe, so only the page shown is drawn.
 export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(function TabbedScreen(
-  { tabList, headerComponent, initialPage = 0, onChangeTab = logChange },
+  { tabList, headerComponent, initialPage = 0, onChangeTab = logChange, tabStyles = {} },
   ref,
 ) {
   const [page, setPage] = useState(initialPage);
@@ -55,9 +72,24 @@ export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(fu
               accessibilityRole="tab"
               accessibilityState={{ selected: index === page }}
               onPress={() => show(index)}
-              style={[styles.tab, index === page && styles.activeTab]}
+              style={[
+                styles.tab,
+                tabStyles.tabStyle,
+                index === page && [
+                  styles.activeTab,
+                  tabStyles.activeTabStyle,
+                  tabStyles.tabBarUnderlineStyle,
+                ],
+              ]}
             >
-              <QXText text={tab.heading} style={[styles.label, index === page && styles.activeLabel]} />
+              <QXText
+                text={tab.heading}
+                style={[
+                  styles.label,
+                  tabStyles.tabTextStyle,
+                  index === page && [styles.activeLabel, tabStyles.activeTextStyle],
+                ]}
+              />
             </TouchableOpacity>
           ))}
         </View>

@@ -1,4 +1,5 @@
 import type {
+  Admission,
   Appointment,
   Attachment,
   AttendanceRecord,
@@ -14,6 +15,7 @@ import type {
   FeedGroup,
   FeedPost,
   HealthCheckEntry,
+  LearningResource,
   LegalGuardian,
   MemberUser,
   AppNotification,
@@ -21,6 +23,7 @@ import type {
   PaymentPlan,
   PickupMember,
   Product,
+  ResourceFile,
   Room,
   RoomUnit,
   SchoolClass,
@@ -50,6 +53,19 @@ export function fakeOrganization(overrides: Partial<Organization> = {}): Organiz
 export function fakeSchoolClass(overrides: Partial<SchoolClass> = {}): SchoolClass {
   const id = overrides.id ?? freshId();
   return { id, name: `Class ${id}`, classplan: [], ...overrides };
+}
+
+export function fakeAdmission(overrides: Partial<Admission> = {}): Admission {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    student_user: { userId: Number(id) + 5000 },
+    student_name: `Applicant ${id}`,
+    admission_status: 1,
+    message: '',
+    updated_at: '2026-12-27T09:00:00',
+    ...overrides,
+  };
 }
 
 export function fakeEnrolment(overrides: Partial<Enrolment> = {}): Enrolment {
@@ -170,6 +186,39 @@ export function fakeLegalGuardian(overrides: Partial<LegalGuardian> = {}): Legal
 export function fakeStudent(overrides: Partial<Student> = {}): Student {
   const id = overrides.id ?? freshId();
   return { id, auth_user_id: id, given_name: 'Ada', family_name: `Student ${id}`, ...overrides };
+}
+
+export function fakeLearningResource(overrides: Partial<LearningResource> = {}): LearningResource {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    name: `Resource ${id}`,
+    description: `About resource ${id}`,
+    language: 'en',
+    grade: 1,
+    subject: 1,
+    created_by: 102,
+    resource_type: { id: 4, name: 'File' },
+    resource_status: { id: 2, name: 'Published' },
+    thumbnail: null,
+    resource_url: null,
+    audio: null,
+    views: 0,
+    ...overrides,
+  };
+}
+
+/** A file as a picker hands it over in the browser: its address, type, name and bytes. */
+export function fakeResourceFile(overrides: Partial<ResourceFile> = {}): ResourceFile {
+  const type = overrides.type ?? 'image/png';
+  const name = overrides.name ?? 'cover.png';
+  return {
+    uri: `blob:local/${name}`,
+    type,
+    name,
+    file: new Blob([`bytes of ${name}`], { type }),
+    ...overrides,
+  };
 }
 
 export function fakeStaffMember(overrides: Partial<StaffMember> = {}): StaffMember {

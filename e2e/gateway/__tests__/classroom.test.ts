@@ -153,7 +153,9 @@ describe('the demo class feed', () => {
     expect(reloaded.count).toBe(36);
     expect(reloaded.results?.[0]).toMatchObject({
       id: post.id,
-      attachments: [{ url: expect.stringMatching(/^data:image\//) }],
+      attachments: [
+        { file: 'sports.png', url: expect.stringMatching(/\/classes\/media\/uploads\/\d+\.png$/) },
+      ],
       comment_count: 1,
       comments: [{ content: 'See you there' }],
     });
@@ -163,8 +165,8 @@ describe('the demo class feed', () => {
   it('the class feed with the school’s posts in front', async () => {
     const { run } = await signedIn('teacher');
     const merged = await run(feedOps.getCombinedFeeds({ id: 401, organization: 301 }, 0));
-    expect(merged.results?.slice(0, 3).every((p) => p.organization === 301)).toBe(true);
-    expect(merged.results).toHaveLength(18);
+    expect(merged.results?.slice(0, 5).every((p) => p.organization === 301)).toBe(true);
+    expect(merged.results).toHaveLength(20);
   });
 
   it('a parent sees the class of a child, not the other classes', async () => {

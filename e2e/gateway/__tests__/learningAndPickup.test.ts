@@ -11,6 +11,7 @@ import * as members from '@/state/user/pickupOperations';
 
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
+import { request } from '@test/httpRequest';
 
 // Assignments, grades, homework, the resource library and pickup at the door,
 // through the app's operations against the local gateway.
@@ -25,7 +26,7 @@ afterEach(async () => {
   await gateway.close();
 });
 
-async function signedIn(type: 'teacher' | 'parent') {
+async function signedIn(type: 'teacher' | 'parent' | 'school_administrator') {
   const { run, store } = await storeWithToken(gateway.url, type);
   return { run, held: () => store.getState().activities };
 }
@@ -126,15 +127,15 @@ describe('the resource library', () => {
 
     await run(ops.getTindlesResources({ limit: 10, offset: 0, keyword: 'letter' }));
     expect(held().tindlesResources?.map((row) => row.name)).toEqual([
-      'Letter Sounds A to M',
       'Letter Sounds N to Z',
+      'Letter Sounds A to M',
     ]);
     expect(held().tindlesResourcesCount).toBe(2);
   });
 
   it('authors an ebook page by page, then deletes it', async () => {
     const { run, held } = await signedIn('teacher');
-    const made = await run(ops.createResource({ name: 'Ducks in a Row', resource_type: 'Ebook' }));
+    const made = await run(ops.createResource({ name: 'Ducks in a Row', resource_type: 2 }));
     expect(made.type).toBe(actions.createResourceSuccess({}).type);
     const id = payloadOf<{ id: number }>(made)!.id;
     const page = await run(ops.createResourcePage({ resource: id, order: 1, page_text: 'One duck.' }));
@@ -153,6 +154,128 @@ describe('the resource library', () => {
     expect((await run(ops.deleteResource(id))).type).toBe(actions.deleteResourceSuccess(id).type);
     expect([held().tindlesResources, held().tindlesResourcesCount]).toEqual([[], 0]);
     expect(await run(ops.patchResource({ name: 'Gone' }, id))).toEqual(actions.patchResourceError(id));
+  });
+});
+
+describe('the library as each account sees it', () => {
+  const idsOf = (list: { id?: unknown }[] | undefined) => (list ?? []).map((row) => Number(row.id));
+  it.each([
+    ['the teacher, everybody’s', 'teacher', {}, 23, true],
+    ['the teacher, own', 'teacher', { created_by: 102 }, 15, true],
+    ['the teacher, own videos', 'teacher', { created_by: 102, type: 1 }, 6, true],
+    ['the teacher, worksheets', 'teacher', { type: 4 }, 5, true],
+    ['the director, everybody’s: no one else’s drafts', 'school_administrator', {}, 19, false],
+    ['the teacher, a word of a description', 'teacher', { keyword: 'BEAD' }, 1, true],
+  ])('%s', async (_label, type, filter, count, draftsSeen) => {
+    const { run, held } = await signedIn(type as 'teacher' | 'school_administrator');
+    await run(ops.getTindlesResources({ limit: 30, offset: 0, ...filter }));
+    const rows = held().tindlesResources ?? [];
+    expect([rows.length, held().tindlesResourcesCount]).toEqual([count, count]);
+    // Newest first, each in the shape the app reads.
+    expect(idsOf(rows)).toEqual([...idsOf(rows)].sort((a, b) => b - a));
+    for (const row of rows) {
+      expect(row).toMatchObject({
+        resource_type: { id: expect.any(Number), name: expect.any(String) },
+        resource_status: { id: expect.any(Number), name: expect.any(String) },
+        grade: expect.any(Number),
+        subject: expect.any(Number),
+        views: expect.any(Number),
+      });
+      if ('type' in filter) expect((row.resource_type as { id: number }).id).toBe(filter.type);
+    }
+    expect(rows.some((row) => (row.resource_status as { id: number }).id === 1)).toBe(draftsSeen);
+  });
+
+  it('serves the demo covers and readings it lists', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getTindlesResources({ limit: 30, offset: 0 }));
+    const kiko = (held().tindlesResources ?? []).find((row) => row.id === 701)!;
+    for (const [address, type] of [
+      [kiko.thumbnail, 'image/png'],
+      [kiko.audio, 'audio/wav'],
+    ] as const) {
+      const reply = await request(address!);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, type]);
+    }
+  });
+});
+
+describe('saving a resource and its files', () => {
+  const resource = {
+    name: 'Leaf Rubbing',
+    description: 'Crayons over leaves.',
+    language: 'en',
+    grade: 2,
+    subject: 4,
+    created_by: 102,
+    resource_status: 1,
+    resource_type: 4,
+    duration: '00:02',
+  };
+
+  it('keeps the kind and status as records and the uploaded files as they came, and serves them', async () => {
+    const { run } = await signedIn('teacher');
+    const made = payloadOf<{ id: number }>(await run(ops.createResource(resource)))!;
+    expect(made).toMatchObject({
+      resource_type: { id: 4, name: 'File' },
+      resource_status: { id: 1, name: 'Draft' },
+      created_by: 102,
+      thumbnail: null,
+      audio: null,
+    });
+    const form = new FormData();
+    form.append('resource_url', new Blob(['%PDF-1.4 leaves'], { type: 'application/pdf' }), 'leaves.pdf');
+    form.append('thumbnail', new Blob(['png bytes'], { type: 'image/png' }), 'cover.png');
+    form.append('audio', new Blob(['webm bytes'], { type: 'audio/webm;codecs=opus' }), 'audio');
+    const uploaded = payloadOf<Record<string, string>>(await run(ops.uploadResource(made.id, form)))!;
+    for (const [part, type, body] of [
+      ['resource_url', 'application/pdf', '%PDF-1.4 leaves'],
+      ['thumbnail', 'image/png', 'png bytes'],
+      ['audio', 'audio/webm;codecs=opus', 'webm bytes'],
+    ] as const) {
+      const reply = await request(uploaded[part]!);
+      expect([part, reply.headers['content-type'], reply.text]).toEqual([part, type, body]);
+    }
+    const published = await run(ops.patchResource({ ...resource, resource_status: 2 }, made.id));
+    expect(payloadOf(published)).toMatchObject({
+      resource_status: { id: 2, name: 'Published' },
+      thumbnail: uploaded.thumbnail,
+    });
+  });
+
+  it.each([
+    ['a blank title', { ...resource, name: '   ' }],
+    ['an unknown kind', { ...resource, resource_type: 7 }],
+    ['an unknown status', { ...resource, resource_status: 3 }],
+  ])('refuses %s', async (_label, body) => {
+    const { run } = await signedIn('teacher');
+    const refused = await run(ops.createResource(body));
+    expect(refused.type).toBe(actions.createResourceError({}).type);
+    expect(refused).toHaveProperty('payload.response.status', 400);
+  });
+
+  it.each([
+    ['a picture as the worksheet', 'resource_url', 'image/png'],
+    ['a PDF as the cover', 'thumbnail', 'application/pdf'],
+    ['a picture as the reading', 'audio', 'image/jpeg'],
+  ])('refuses %s', async (_label, part, type) => {
+    const { run } = await signedIn('teacher');
+    const made = payloadOf<{ id: number }>(await run(ops.createResource(resource)))!;
+    const form = new FormData();
+    form.append(part, new Blob(['bytes'], { type }), 'file');
+    expect(await run(ops.uploadResource(made.id, form))).toHaveProperty('payload.response.status', 400);
+  });
+
+  it('changes, uploads to and deletes only the account’s own resources', async () => {
+    const { run } = await signedIn('teacher');
+    const form = new FormData();
+    form.append('thumbnail', new Blob(['png'], { type: 'image/png' }), 'cover.png');
+    // Rosa Delgado's published worksheet.
+    expect((await run(ops.patchResource({ name: 'Mine now' }, 706))).type).toBe(
+      actions.patchResourceError(706).type,
+    );
+    expect((await run(ops.uploadResource(706, form))).type).toBe(actions.uploadResourceError({}).type);
+    expect((await run(ops.deleteResource(706))).type).toBe(actions.deleteResourceError(706).type);
   });
 });
 

@@ -8,6 +8,7 @@ import * as checkpoints from '@/state/director/admissionOperations';
 import * as places from '@/state/director/roomOperations';
 import { types } from '@/state/director/slice';
 import * as people from '@/state/director/studentOperations';
+import * as classOps from '@/state/teacher/classOperations';
 import type { Operation } from '@/state/operation';
 
 import { demoAccount } from '../data';
@@ -188,6 +189,61 @@ describe('the demo director’s admissions and checkpoints', () => {
       (error: { response?: { data?: unknown } }) => error.response?.data,
     );
     expect(refused).toBe('You cannot approve a student into a full class');
+  });
+
+  it('gives each application as the screens read it, and marks the classes with applications waiting', async () => {
+    const { run, teacher } = await signedIn();
+    const marks = async () => {
+      await run(classOps.getAllClasses());
+      return Object.fromEntries(teacher().allClasses.map((row) => [row.class_name, row.admissions === true]));
+    };
+    expect(await marks()).toEqual({
+      'Sunflowers Pre-K': true,
+      'Robotics Club': false,
+      'Kindergarten A': true,
+      'Kindergarten B': true,
+      'Little Artists': false,
+    });
+
+    const page = (await run(
+      checkpoints.getAdmissions('?admission_status=1&class_id=403&offset=0&limit=3'),
+    )) as { count: number; results: Record<string, unknown>[] };
+    expect(page.count).toBe(4);
+    expect(page.results).toHaveLength(3);
+    expect(page.results[0]).toEqual({
+      id: 955,
+      class_id: 403,
+      student_user: { userId: 735 },
+      student_name: 'Mia Okafor',
+      admission_status: 1,
+      message: '',
+      // A server time in UTC without a zone.
+      updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+    });
+
+    // Once every application of the Sunflowers is answered, the class is no longer marked.
+    const before = page.results[0]!.updated_at as string;
+    await run(checkpoints.modifyAdmission(951, { admission_status: 3, message: 'Welcome!' }));
+    await run(checkpoints.modifyAdmission(952, { admission_status: 2, message: 'On the list.' }));
+    expect((await marks())['Sunflowers Pre-K']).toBe(false);
+    const answered = (await run(
+      checkpoints.getAdmissions('?admission_status=3&class_id=401&offset=0&limit=3'),
+    )) as { results: { updated_at: string }[] };
+    expect(answered.results[0]!.updated_at >= before).toBe(true);
+  });
+
+  it('a parent is not shown which classes have applications', async () => {
+    const { run, teacher } = await signedIn('parent');
+    await run(classOps.getAllClasses());
+    expect(teacher().allClasses.some((row) => 'admissions' in row)).toBe(false);
+  });
+
+  it('pages the director’s classes 20 at a time when the app asks without a limit', async () => {
+    const { run } = await signedIn();
+    for (let n = 1; n <= 17; n += 1) await run(classOps.createNewClass({ class_name: `Club ${n}` }));
+    const first = await api.getAllClasses(0);
+    const second = await api.getAllClasses(20);
+    expect([first.count, first.results?.length, second.results?.length]).toEqual([22, 20, 2]);
   });
 
   it('loads folders, document details, partners and today’s health checks; joins a partner and checks in', async () => {

@@ -170,7 +170,7 @@ describe('the school feed', () => {
   it('posts with a picture, is liked, commented, the comment edited and removed, and the post deleted', async () => {
     const { run, director } = await signedIn('school_administrator');
     await run(feed.getSchoolFeed(301));
-    expect(director().schoolFeedCount).toBe(3);
+    expect(director().schoolFeedCount).toBe(5);
 
     const post = await run(feed.addSchoolFeed(301, { content: 'Sports day on Friday!' }, new Blob(['png'])));
     expect(director().allSchoolFeeds[0]).toMatchObject({ id: post.id, content: 'Sports day on Friday!' });
@@ -200,7 +200,7 @@ describe('the school feed', () => {
     await run(feed.dislikePost(post.id!));
     await run(feed.deleteSchoolPost(post.id!));
     await run(feed.getSchoolFeed(301));
-    expect(director().schoolFeedCount).toBe(3);
+    expect(director().schoolFeedCount).toBe(5);
   });
 
   it('a parent may comment on a school post but not post to the school', async () => {

@@ -111,8 +111,15 @@ describe('the demo teacher’s class staff', () => {
 
   it('lists the class’s people, and takes a student off the roster', async () => {
     const { run, store } = await signedIn('teacher');
-    const members = (await run(ops.getClassMembersList(401))) as { results: { first_name: string }[] };
-    expect(members.results.map((m) => m.first_name)).toEqual(expect.arrayContaining(['Theo', 'Dana']));
+    const members = (await run(ops.getClassMembersList(401))) as {
+      class_staff: { results: { given_name: string }[] };
+      teacher: { given_name: string };
+      child: { results: { given_name: string; parents: { given_name: string }[] }[] };
+    };
+    expect(members.class_staff.results.map((m) => m.given_name)).toEqual(['Theo', 'Helen']);
+    expect(members.teacher.given_name).toBe('Theo');
+    const milo = members.child.results.find((child) => child.given_name === 'Milo');
+    expect(milo?.parents.map((p) => p.given_name)).toEqual(['Dana']);
 
     await run(classOps.getAllStudents(401));
     const before = store.getState().teacher.studentsCount;

@@ -12,12 +12,15 @@ import {
   newestFirst,
   nextId,
   offsetPage,
-  postView,
+  servedPost,
+  wholeAddresses,
   type Row,
 } from '../classroom';
 import type { Area } from '../context';
-import { created, fail, ok, type Request } from '../http';
+import type { Account } from '../data';
+import { created, fail, ok } from '../http';
 import { filesIn } from '../multipart';
+import { attachmentsOf, keptFile, UPLOADS_PATH } from '../postFiles';
 
 const FEED_PAGE = 15;
 const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
@@ -33,27 +36,20 @@ export const classFeeds: Area = (ctx) => {
   const { classroom } = ctx.data;
   const posts = classroom.posts as Row[];
   const picture = () => ({ id: nextId(ctx), url: classroom.uploadedPicture });
-  const visiblePost = (id: string, account: Parameters<typeof postView>[1]) => {
+  const attachments = (req: Parameters<typeof servedPost>[0]) => attachmentsOf(ctx, req, () => nextId(ctx));
+  const visiblePost = (id: string, account: Account) => {
     const found = findPostOrComment(ctx, id);
     return found && canSeePost(ctx, account, found.post) ? found : undefined;
   };
   // Event comments are edited and given pictures at the post paths.
-  const eventComment = (id: string, account: Parameters<typeof postView>[1]) => {
+  const eventComment = (id: string, account: Account) => {
     const comment = findEventComment(ctx, id);
     const event = comment && ctx.data.classRecords.events.find((row) => row.id === comment.event);
     return comment && event && canSeeEvent(ctx, account, event) ? comment : undefined;
   };
 
-  // A file the gateway serves itself is named by its path; the reply gives the whole address.
-  const served = (req: Request, account: Parameters<typeof postView>[1], post: Row) => {
-    const view = postView(post, account, ctx);
-    const attachments = ((view.attachments as Row[] | undefined) ?? []).map((file) =>
-      String(file.url).startsWith('/')
-        ? { ...file, url: `http://${req.headers.host}${String(file.url)}` }
-        : file,
-    );
-    return { ...view, attachments };
-  };
+  const served = (req: Parameters<typeof servedPost>[0], account: Account, post: Row) =>
+    servedPost(req, account, post, ctx);
 
   return [
     [
@@ -64,6 +60,15 @@ export const classFeeds: Area = (ctx) => {
         const file = path.join(MEDIA, name);
         if (!/^[\w-]+\.pdf$/.test(name) || !existsSync(file)) return notFound();
         return { status: 200, contentType: 'application/pdf', body: readFileSync(file) };
+      },
+    ],
+    // The files sent with posts and comments.
+    [
+      'GET',
+      `${UPLOADS_PATH}:name`,
+      (req) => {
+        const kept = keptFile(ctx, req.params.name ?? '');
+        return kept ? { status: 200, contentType: kept.type, body: kept.bytes } : notFound();
       },
     ],
     // Narrowed to one user (`recipient`), some children, or a group feed.
@@ -96,14 +101,14 @@ export const classFeeds: Area = (ctx) => {
     [
       'POST',
       '/classes/class/:id/feed/',
-      ctx.authed((req, account) => {
+      ctx.authed(async (req, account) => {
         const row = findClass(ctx, account, req.params.id ?? '');
         if (!row) return notFound();
         const body = fields(req.body);
         if (body.parent !== undefined && body.parent !== '') {
           const parent = visiblePost(String(body.parent), account);
           if (!parent || parent.comment) return fail(404, 'No such post.');
-          return created(addCommentTo(ctx, account, parent.post, body));
+          return created(wholeAddresses(req, await addCommentTo(ctx, account, parent.post, body, req)));
         }
         if (typeof body.content !== 'string' || !body.content.trim())
           return { status: 400, body: { content: ['This field is required.'] } };
@@ -115,7 +120,7 @@ export const classFeeds: Area = (ctx) => {
           ...authorOf(account),
           content: body.content,
           timestamp: new Date().toISOString(),
-          attachments: filesIn(body).map(() => picture()),
+          attachments: await attachments(req),
           liked_by: [],
           recipient: body.recipient ?? null,
           children: [],
@@ -130,13 +135,13 @@ export const classFeeds: Area = (ctx) => {
     [
       'POST',
       '/classes/post/:id/attach/',
-      ctx.authed((req, account) => {
+      ctx.authed(async (req, account) => {
         const found = visiblePost(req.params.id ?? '', account);
         const onEvent = found ? undefined : eventComment(req.params.id ?? '', account);
         if (!onEvent && (!found || found.comment)) return notFound();
         if (filesIn(fields(req.body)).length === 0)
           return { status: 400, body: { image: ['No file was submitted.'] } };
-        const attachment = picture();
+        const [attachment = picture()] = await attachments(req);
         if (onEvent) {
           onEvent.attachments = [...((onEvent.attachments as Row[]) ?? []), attachment];
           return created(attachment);
@@ -158,7 +163,7 @@ export const classFeeds: Area = (ctx) => {
     [
       'PATCH',
       '/classes/post/:id/',
-      ctx.authed((req, account) => {
+      ctx.authed(async (req, account) => {
         const found = visiblePost(req.params.id ?? '', account);
         const onEvent = found ? undefined : eventComment(req.params.id ?? '', account);
         if (onEvent) {
@@ -172,10 +177,35 @@ export const classFeeds: Area = (ctx) => {
         if (target.user !== account.profile.id) return fail(403, 'Only the author may edit this.');
         const body = fields(req.body);
         if (typeof body.content === 'string') target.content = body.content;
-        const sent = filesIn(body);
-        if (sent.length > 0)
-          target.attachments = [...((target.attachments as Row[]) ?? []), ...sent.map(() => picture())];
-        return ok(found.comment ? target : served(req, account, found.post));
+        const sent = await attachments(req);
+        if (sent.length > 0) target.attachments = [...((target.attachments as Row[]) ?? []), ...sent];
+        return ok(found.comment ? wholeAddresses(req, target) : served(req, account, found.post));
+      }),
+    ],
+    // Attachments their author took off posts or comments; one of someone else's refuses them all.
+    [
+      'DELETE',
+      '/classes/post/attachments/',
+      ctx.authed((req, account) => {
+        const ids = listOf(req.query.get('ids'));
+        if (ids.length === 0) return { status: 400, body: { ids: ['Name the attachments to delete.'] } };
+        // The post or comment holding each attachment, with the post it is on.
+        const holders = ids.map((id) => {
+          for (const post of posts)
+            for (const row of [post, ...((post.comments as Row[] | undefined) ?? [])])
+              if (((row.attachments as Row[] | undefined) ?? []).some((file) => file.id === id))
+                return { row, post };
+          return undefined;
+        });
+        if (holders.some((held) => !held || !canSeePost(ctx, account, held.post))) return notFound();
+        if (holders.some((held) => held?.row.user !== account.profile.id))
+          return fail(403, 'Only the author may remove these attachments.');
+        for (const held of holders)
+          if (held)
+            held.row.attachments = ((held.row.attachments as Row[]) ?? []).filter(
+              (file) => !ids.includes(file.id),
+            );
+        return { status: 204 };
       }),
     ],
     [

@@ -5,6 +5,7 @@ import { fields } from '../body';
 import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
+import { isReply, readForm, type ReadForm } from '../multipart';
 
 // The class trackers and the journeys: what class staff record about their
 // students during the day (with a picture), and each student's day read back.
@@ -60,16 +61,6 @@ interface ClassRow {
   class_id: number;
   picture?: string;
   [field: string]: unknown;
-}
-
-/** A multipart form as Node reads it (the app's types know only React Native's form). */
-interface ReadForm {
-  get(name: string): string | FilePart | null;
-}
-interface FilePart {
-  name?: string;
-  type?: string;
-  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -175,16 +166,8 @@ export const classTrackers: Area = (ctx) => {
   };
 
   const savePicture = async (req: Request): Promise<{ form: ReadForm; name: string } | Reply> => {
-    const type = req.headers['content-type'] ?? '';
-    if (!type.startsWith('multipart/form-data') || !req.bytes) return fail(400, 'Expected a multipart form.');
-    let form: ReadForm;
-    try {
-      form = (await new Response(new Uint8Array(req.bytes), {
-        headers: { 'content-type': type },
-      }).formData()) as unknown as ReadForm;
-    } catch {
-      return fail(400, 'The form could not be read.');
-    }
+    const form = await readForm(req);
+    if (isReply(form)) return form;
     const image = form.get('image');
     if (!image || typeof image === 'string')
       return { status: 400, body: { image: ['No file was submitted.'] } };

@@ -4,12 +4,53 @@ import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, typ
 import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
 import { created, fail, ok } from '../http';
+import { hasOpenApplications } from '../orgCheckpoints';
+import { runsSchool } from '../orgPeople';
 
 let lastStudentId = 600;
 
-const CLASS_PAGE = 15;
+const CLASS_PAGE = 20;
 const STUDENT_PAGE = 20;
 const required = (field: string) => ({ status: 400, body: { [field]: ['This field is required.'] } });
+
+// The class members as the post audience picker reads them: names, roles and the levels staff
+// work at (1 district, 2 school, 3 class).
+const NAMES = ['given_name', 'family_name'];
+const TEACHER_ROLE = 3;
+const CLASS_TEACHER = { name: 'Teacher', level: { id: 3, name: 'Class' } };
+const STAFF_ROLES: Readonly<Record<number, typeof CLASS_TEACHER>> = {
+  2: { name: 'School Administrator', level: { id: 2, name: 'School' } },
+  [TEACHER_ROLE]: CLASS_TEACHER,
+};
+const staffMember = (member: Row): Row => {
+  const role = STAFF_ROLES[Number(member.staff_role)] ?? CLASS_TEACHER;
+  return {
+    id: member.id,
+    given_name: member.first_name,
+    family_name: member.last_name,
+    roles: [{ name: role.name }],
+    groups: [{ level: role.level }],
+  };
+};
+const districtMember = (member: Row): Row => ({
+  id: member.id,
+  given_name: member.given_name,
+  family_name: member.family_name,
+  roles: [{ name: member.role }],
+  groups: [{ level: { id: 1, name: 'District' } }],
+});
+const classChild = (student: Row): Row => ({
+  id: student.id,
+  given_name: student.given_name,
+  family_name: student.family_name,
+  avatar: student.avatar ?? null,
+  parents: ((student.parents as Row[] | undefined) ?? []).map((parent) => ({
+    id: parent.id,
+    given_name: parent.first_name,
+    family_name: parent.last_name,
+    roles: [{ name: 'Parent' }],
+  })),
+});
 
 // Codes of six letters and digits without the look-alikes (0/O, 1/I).
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -67,7 +108,14 @@ export const classes: Area = (ctx) => {
         const mine = classesOf(ctx, account).filter(
           (row) => (!orgId || String(row.organization) === orgId) && matchesKeyword(req, row, ['class_name']),
         );
-        return ok(offsetPage(req, mine, CLASS_PAGE));
+        const page = offsetPage(req, mine, CLASS_PAGE);
+        // The school's director sees which classes have applications waiting.
+        const marked = (page.results as Row[]).map((row) =>
+          runsSchool(account, String(row.organization)) && hasOpenApplications(ctx, row.id)
+            ? { ...row, admissions: true }
+            : row,
+        );
+        return ok({ ...page, results: marked });
       }),
     ],
     [
@@ -223,26 +271,36 @@ export const classes: Area = (ctx) => {
         return created(student);
       }),
     ],
-    // The class's people: its staff and the parents of its students, each once.
+    // The class's people, narrowed by `keyword`: its staff (with the district's) and its
+    // teacher, and its children with their parents; the staff and the children page alike.
     [
       'GET',
       '/classes/members/',
       ctx.authed((req, account) => {
         const row = findClass(ctx, account, req.query.get('class_id') ?? '');
         if (!row) return fail(404, 'Not found.');
-        const people = new Map<number, Row>();
-        for (const member of classroom.staff as Row[]) {
-          if (member.class !== row.id) continue;
-          const { class: _class, ...shown } = member;
-          people.set(member.id, { ...shown, member_type: 'staff' });
-        }
-        for (const student of classroom.students as Row[]) {
-          if (student.class !== row.id) continue;
-          for (const parent of (student.parents as Row[] | undefined) ?? []) {
-            if (!people.has(parent.id)) people.set(parent.id, { ...parent, member_type: 'parent' });
-          }
-        }
-        return ok(offsetPage(req, [...people.values()], STUDENT_PAGE));
+        const staff = (classroom.staff as Row[]).filter((member) => member.class === row.id);
+        const district = (classroom.districtStaff as Row[]).filter(
+          (member) => member.organization === row.organization,
+        );
+        const shownStaff = [...staff.map(staffMember), ...district.map(districtMember)].filter((member) =>
+          matchesKeyword(req, member, NAMES),
+        );
+        const teacher = staff.find((member) => member.staff_role === TEACHER_ROLE);
+        const children = (classroom.students as Row[])
+          .filter((student) => student.class === row.id)
+          .map(classChild)
+          .filter(
+            (child) =>
+              matchesKeyword(req, child, NAMES) ||
+              (child.parents as Row[]).some((parent) => matchesKeyword(req, parent, NAMES)),
+          );
+        const shownTeacher = teacher && staffMember(teacher);
+        return ok({
+          class_staff: offsetPage(req, shownStaff, STUDENT_PAGE),
+          teacher: shownTeacher && matchesKeyword(req, shownTeacher, NAMES) ? shownTeacher : null,
+          child: offsetPage(req, children, STUDENT_PAGE),
+        });
       }),
     ],
     // Staff take a student off the class (`auth_user`, the student's id).

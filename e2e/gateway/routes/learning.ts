@@ -1,9 +1,14 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fields } from '../body';
 import { matchesKeyword, offsetPage, schoolOf, type Row } from '../classroom';
 import type { Area, GatewayContext } from '../context';
 import type { Account, LearningData } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { isFile } from '../multipart';
+import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
+
+const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
 
 // The grades screens show the server's `error` text.
 const missing = (error: string): Reply => ({ status: 404, body: { error } });
@@ -26,6 +31,79 @@ function fromForm(form: Record<string, unknown>): Record<string, unknown> {
   }
   return out;
 }
+
+// A resource's kind and status are records of the number and its name; editors send the number.
+const RESOURCE_TYPES: Readonly<Record<number, string>> = { 1: 'Video', 2: 'Ebook', 3: 'Exercise', 4: 'File' };
+const RESOURCE_STATUSES: Readonly<Record<number, string>> = { 1: 'Draft', 2: 'Published' };
+const DRAFT = 1;
+const PUBLISHED = 2;
+
+const codeOf = (value: unknown): number =>
+  Number(typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : value);
+
+const codeRecord = (names: Readonly<Record<number, string>>, value: unknown) => {
+  const id = codeOf(value);
+  return { id, name: names[id] };
+};
+
+/** Why a resource's fields are refused (400), or nothing. */
+function resourceProblem(body: Record<string, unknown>): Reply | undefined {
+  const problems: Record<string, string[]> = {};
+  if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === '')) {
+    problems.name = ['This field may not be blank.'];
+  }
+  if ('resource_type' in body && !RESOURCE_TYPES[codeOf(body.resource_type)]) {
+    problems.resource_type = ['Choose 1 (video), 2 (e-book), 3 (exercise) or 4 (file).'];
+  }
+  if ('resource_status' in body && !RESOURCE_STATUSES[codeOf(body.resource_status)]) {
+    problems.resource_status = ['Choose 1 (draft) or 2 (published).'];
+  }
+  for (const field of ['grade', 'subject'] as const) {
+    if (field in body && !Number.isInteger(Number(body[field])))
+      problems[field] = ['A valid integer is required.'];
+  }
+  return Object.keys(problems).length > 0 ? { status: 400, body: problems } : undefined;
+}
+
+/** The fields a create or patch may change, kept as the server keeps them; files only come by upload. */
+function resourceChanges(body: Record<string, unknown>): Record<string, unknown> {
+  const {
+    id: _id,
+    created_by: _by,
+    views: _views,
+    pages: _pages,
+    thumbnail: _thumbnail,
+    resource_url: _url,
+    audio: _audio,
+    ...changes
+  } = body;
+  if ('resource_type' in changes) changes.resource_type = codeRecord(RESOURCE_TYPES, changes.resource_type);
+  if ('resource_status' in changes)
+    changes.resource_status = codeRecord(RESOURCE_STATUSES, changes.resource_status);
+  for (const field of ['grade', 'subject'] as const)
+    if (field in changes) changes[field] = Number(changes[field]);
+  return changes;
+}
+
+/** The types each file of a resource may have. */
+const RESOURCE_FILES: Readonly<Record<string, RegExp>> = {
+  resource_url: /^(application\/pdf|video\/[\w.+-]+)$/,
+  thumbnail: /^image\/(jpeg|png|heic|webp|gif)$/,
+  audio: /^audio\/[\w.+-]+(;.*)?$/,
+};
+
+const FIXTURE_MEDIA: Readonly<Record<string, string>> = { '.png': 'image/png', '.wav': 'audio/wav' };
+
+// A kept file is named by its type, never by the sent name: nothing is kept as ".html".
+const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
+  ...PICTURE_TYPES,
+  'application/pdf': '.pdf',
+  'audio/m4a': '.m4a',
+  'audio/webm': '.webm',
+  'video/mp4': '.mp4',
+};
+
+const extensionOf = (type: string): string => TYPE_EXTENSIONS[type.split(';')[0] ?? ''] ?? '';
 
 const nextId = (rows: readonly { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
 
@@ -225,63 +303,110 @@ export const learning: Area = (ctx) => {
     }),
   );
 
-  // The library: every published resource and the account's own drafts.
+  // The library: every published resource and the account's own drafts, newest first.
   const pagesOf = (resource: number) =>
     data.pages.filter((page) => page.resource === resource).sort((a, b) => Number(a.order) - Number(b.order));
-  const resourceOut = (row: Row) => ({ ...row, pages: pagesOf(row.id) });
+  /** A stored file's address on this gateway: a file of fixtures/media/ or an upload, by name. */
+  const fileUrl = (req: Request, name: unknown) =>
+    typeof name === 'string' && name !== ''
+      ? `http://${req.headers.host}/resources/media/${encodeURIComponent(name)}`
+      : null;
+  const resourceOut = (req: Request, row: Row) => ({
+    ...row,
+    thumbnail: fileUrl(req, row.thumbnail),
+    resource_url: fileUrl(req, row.resource_url),
+    audio: fileUrl(req, row.audio),
+    pages: pagesOf(row.id),
+  });
   const own = (account: Account, id: unknown) =>
     data.resources.find((row) => String(row.id) === String(id) && row.created_by === account.profile.id);
 
   const resourceList = ctx.authed(
     staffOnly((req, account) => {
       const { query } = req;
-      const rows = (data.resources as Row[]).filter(
-        (row) =>
-          (row.resource_status === 'published' || row.created_by === account.profile.id) &&
-          matchesKeyword(req, row, ['name', 'description', 'subject']) &&
-          (!query.get('type') || row.resource_type === query.get('type')) &&
-          (!query.get('created_by') || String(row.created_by) === query.get('created_by')) &&
-          (!query.get('collaboration') || String(row.collaboration) === query.get('collaboration')),
-      );
+      const type = query.get('type');
+      const rows = (data.resources as Row[])
+        .filter(
+          (row) =>
+            (codeOf(row.resource_status) === PUBLISHED || row.created_by === account.profile.id) &&
+            matchesKeyword(req, row, ['name', 'description']) &&
+            (!type || codeOf(row.resource_type) === Number(type)) &&
+            (!query.get('created_by') || String(row.created_by) === query.get('created_by')) &&
+            (!query.get('collaboration') || String(row.collaboration) === query.get('collaboration')),
+        )
+        .sort((a, b) => b.id - a.id);
       const page = offsetPage(req, rows, 10);
-      return ok({ ...page, results: page.results.map((row) => resourceOut(row as Row)) });
+      return ok({ ...page, results: page.results.map((row) => resourceOut(req, row as Row)) });
     }),
   );
 
   const resourceCreate = ctx.authed(
     staffOnly((req, account) => {
       const body = fields(req.body);
-      const refused = required(body, ['name', 'resource_type']);
+      const refused = required(body, ['name', 'resource_type']) ?? resourceProblem(body);
       if (refused) return refused;
-      const row = {
-        resource_status: 'draft',
+      const row: Row = {
+        description: '',
+        language: 'en',
+        grade: 1,
+        subject: 1,
+        views: 0,
+        collaboration: false,
+        ...resourceChanges(body),
+        resource_status: codeRecord(RESOURCE_STATUSES, body.resource_status ?? DRAFT),
         thumbnail: null,
         resource_url: null,
-        ...body,
+        audio: null,
         id: nextId(data.resources),
         created_by: account.profile.id,
       };
-      data.resources.push(row);
-      return created(resourceOut(row));
+      data.resources.push(row as LearningData['resources'][number]);
+      return created(resourceOut(req, row));
     }),
   );
 
   const resourcePatch = ctx.authed((req, account) => {
     const row = own(account, req.params.id);
     if (!row) return fail(404, 'Not found.');
-    const { id: _id, created_by: _by, ...changes } = fields(req.body);
-    Object.assign(row, changes);
-    return ok(resourceOut(row));
+    const body = fields(req.body);
+    const refused = resourceProblem(body);
+    if (refused) return refused;
+    Object.assign(row, resourceChanges(body));
+    return ok(resourceOut(req, row as Row));
   });
 
-  const resourceUpload = ctx.authed((req, account) => {
+  // The files of a resource are kept as they came and served from /resources/media/.
+  const uploads = new Map<string, { type: string; bytes: Buffer }>();
+  const resourceUpload = ctx.authed(async (req, account) => {
     const row = own(account, req.params.id);
     if (!row) return fail(404, 'Not found.');
-    const files = fromForm(fields(req.body));
-    if (Object.keys(files).length === 0) return fail(400, 'No file was submitted.');
-    Object.assign(row, files);
-    return ok(resourceOut(row));
+    const form = await readForm(req);
+    if (isReply(form)) return form;
+    const kept: Record<string, string> = {};
+    for (const [part, accepts] of Object.entries(RESOURCE_FILES)) {
+      const file = form.get(part);
+      if (!file || typeof file === 'string') continue;
+      const type = (file.type || '').toLowerCase();
+      if (!accepts.test(type))
+        return { status: 400, body: { [part]: [`A ${type || 'typeless'} file is not taken here.`] } };
+      const name = `resource-${row.id}-${part}-${uploads.size + 1}${extensionOf(type)}`;
+      uploads.set(name, { type, bytes: Buffer.from(await file.arrayBuffer()) });
+      kept[part] = name;
+    }
+    if (Object.keys(kept).length === 0) return fail(400, 'No file was submitted.');
+    Object.assign(row, kept);
+    return ok(resourceOut(req, row as Row));
   });
+
+  const resourceMedia = (req: Request): Reply => {
+    const name = req.params.name ?? '';
+    const upload = uploads.get(name);
+    if (upload) return { status: 200, contentType: upload.type, body: upload.bytes };
+    const type = FIXTURE_MEDIA[path.extname(name)];
+    const file = path.join(MEDIA, name);
+    if (!type || !/^[\w-]+\.\w+$/.test(name) || !existsSync(file)) return fail(404, 'Not found.');
+    return { status: 200, contentType: type, body: readFileSync(file) };
+  };
 
   const resourceDelete = ctx.authed((req, account) => {
     const row = own(account, req.params.id);
@@ -374,6 +499,7 @@ export const learning: Area = (ctx) => {
     ['PATCH', '/resources/resources/:id/', resourcePatch],
     ['DELETE', '/resources/resources/:id/', resourceDelete],
     ['POST', '/resources/resources/:id/upload/', resourceUpload],
+    ['GET', '/resources/media/:name', resourceMedia],
     ['POST', '/resources/pages/', pages.create],
     ['PATCH', '/resources/pages/:id/', pages.patch],
     ['DELETE', '/resources/pages/:id/', pageDelete],

@@ -1,13 +1,16 @@
 import { fields } from '../body';
 import {
   addCommentTo,
+  authorOf,
   canSeePost,
   findPostOrComment,
   matchesKeyword,
   newestFirst,
   nextId,
   offsetPage,
-  postView,
+  schoolOf,
+  servedPost,
+  wholeAddresses,
   type Row,
 } from '../classroom';
 import { orgsOf } from '../classRecords';
@@ -15,6 +18,7 @@ import type { Area } from '../context';
 import type { Account, GatewayData } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { filesIn, isFile } from '../multipart';
+import { attachmentsOf } from '../postFiles';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // A child's connection to the school's own system, and what that system reports live.
@@ -67,8 +71,16 @@ const schoolFeed: Area = (ctx) => {
     posts.filter(
       (post) => (post.class === null || post.class === undefined) && String(post.organization) === orgId,
     );
+  // A group's posts are for the school's director and the group's members.
+  const seesGroup = (account: Account, orgId: string, groupId: string) =>
+    (ctx.data.classroom.groupFeeds as Row[]).some(
+      (group) =>
+        String(group.id) === groupId &&
+        String(group.org) === orgId &&
+        (schoolOf(account) === group.org || ((group.members as number[]) ?? []).includes(account.profile.id)),
+    );
 
-  const newSchoolPost = (req: Request, account: Account): Reply => {
+  const newSchoolPost = async (req: Request, account: Account): Promise<Reply> => {
     const orgId = req.params.id ?? '';
     if (!runsSchool(ctx, account, orgId)) return fail(404, 'Not found.');
     const body = fields(req.body);
@@ -81,9 +93,10 @@ const schoolFeed: Area = (ctx) => {
       class: null,
       organization: Number(orgId),
       user: account.profile.id,
+      ...authorOf(account),
       content,
       timestamp: new Date().toISOString(),
-      attachments: files.map(() => ({ id: nextId(ctx), url: ctx.data.classroom.uploadedPicture })),
+      attachments: await attachmentsOf(ctx, req, () => nextId(ctx)),
       liked_by: [],
       recipient: body.recipient ?? null,
       children: [],
@@ -92,32 +105,41 @@ const schoolFeed: Area = (ctx) => {
       comments: [],
     };
     posts.push(post);
-    return created(postView(post, account));
+    return created(servedPost(req, account, post, ctx));
   };
 
   return [
-    // The school's own feed, for its director and the staff and families of its classes.
+    // The school's own feed, for its director and the staff and families of its classes; with
+    // `group_feeds`, that group's posts instead.
     [
       'GET',
       '/classes/organization/:id/feed/',
       ctx.authed((req, account) => {
-        const shown = schoolPosts(req.params.id ?? '').filter((post) => canSeePost(ctx, account, post));
+        const orgId = req.params.id ?? '';
+        const group = req.query.get('group_feeds');
+        if (group && !seesGroup(account, orgId, group)) return fail(404, 'Not found.');
+        const shown = schoolPosts(orgId)
+          .filter((post) => (group ? String(post.group_feeds) === group : !post.group_feeds))
+          .filter((post) => canSeePost(ctx, account, post));
         const page = offsetPage(req, shown.sort(newestFirst), FEED_PAGE);
-        return ok({ ...page, results: page.results.map((post) => postView(post as Row, account)) });
+        return ok({
+          ...page,
+          results: page.results.map((post) => servedPost(req, account, post as Row, ctx)),
+        });
       }),
     ],
     // A post by the school's director, or a comment on a school post (the form's `parent`).
     [
       'POST',
       '/classes/organization/:id/feed/',
-      ctx.authed((req, account) => {
+      ctx.authed(async (req, account) => {
         const body = fields(req.body);
         if (body.parent === undefined || body.parent === '') return newSchoolPost(req, account);
         const found = findPostOrComment(ctx, String(body.parent ?? ''));
         if (!found || found.comment || String(found.post.organization) !== req.params.id)
           return fail(404, 'No such post.');
         if (!canSeePost(ctx, account, found.post)) return fail(404, 'No such post.');
-        return created(addCommentTo(ctx, account, found.post, body));
+        return created(wholeAddresses(req, await addCommentTo(ctx, account, found.post, body, req)));
       }),
     ],
   ];

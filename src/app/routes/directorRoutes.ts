@@ -1,3 +1,4 @@
+import { organizationClassScreens } from './organizationClassScreens';
 import { pending } from './pendingScreens';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteTable } from './types';
@@ -26,11 +27,7 @@ export const directorRouteAdditions = {
   SchoolProductPayment: pending.SchoolProductPayment,
   // organization administration
   AddSchoolDir: pending.AddSchoolDir,
-  MyClasses: pending.MyClasses,
-  StudentsList: pending.StudentsList,
-  AdmissionsList: pending.AdmissionsList,
-  AdmissionsDetail: pending.AdmissionsDetail,
-  AdmissionsForm: pending.AdmissionsForm,
+  ...organizationClassScreens,
   MyTeachers: pending.MyTeachers,
   NoSchoolDirector: pending.NoSchoolDirector,
   AddBuilding: pending.AddBuilding,

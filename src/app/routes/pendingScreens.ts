@@ -86,10 +86,7 @@ export const pendingScreenNames = [
   'VideoVisit',
   // class community
   'CreateClassEvent',
-  'CreateClassFeed',
   'ClassEventComments',
-  'SchoolFeeds',
-  'CreateSchoolFeeds',
   'SchoolProducts',
   'AddSchoolProduct',
   'SchoolProductInfo',
@@ -97,8 +94,6 @@ export const pendingScreenNames = [
   'EventsMoreInfo',
   'MyClassesList',
   'ConnectStudent',
-  'CreateClassPost',
-  'ClassMemberList',
   'ClassEvent',
   'SchoolEvents',
   'FamilyMembersList',
@@ -181,12 +176,9 @@ export const pendingScreenNames = [
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
-  'CreateResource',
-  'CreateFile',
   'CreateExercise',
   'CreateEBook',
   'CreateVideo',
-  'MyTindles',
   'AddAssignment',
   'GlobalCollaboration',
   'GlobalCollabResources',
@@ -242,26 +234,20 @@ export const pendingScreenNames = [
   'ViewStudent',
   'StudentDetails',
   'AddSchoolDir',
-  'MyClasses',
-  'StudentsList',
-  'AdmissionsList',
-  'AdmissionsDetail',
-  'AdmissionsForm',
   'MyTeachers',
   'NoSchoolDirector',
   'AddBuilding',
   'OrgStudents',
   'MyClassStaff',
-  'DirectorFeed',
 ] as const;
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
 // The screen each navigator of the root opens on, while it is not built: the parent's
-// dashboard and the director's feed tab (the sign-in stack's Login, the search and the staff's
-// class feed are built, in startScreens.ts). They are part of the start-up script;
+// dashboard (the sign-in stack's Login, the search, the staff's class feed and the director's
+// dashboard are built, in startScreens.ts). They are part of the start-up script;
 // every other screen loads on demand.
-export const startScreenNames: ReadonlySet<PendingScreen> = new Set(['Dashboard', 'DirectorFeed']);
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set(['Dashboard']);
 
 // One stand-in per screen name, so a table row says which screen it is
 // waiting for, and a test can tell the stand-ins from real screens. Those of

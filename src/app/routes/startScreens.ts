@@ -4,3 +4,4 @@
 export { default as Login } from '@/screens/accounts/Login';
 export { default as Search } from '@/screens/appointments/Search';
 export { default as ClassFeeds } from '@/screens/community/ClassFeeds';
+export { default as DirectorFeed } from '@/screens/organization/dashboard/DirectorFeed';

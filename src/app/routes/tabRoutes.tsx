@@ -7,7 +7,7 @@ import { Images } from '@/core/constants/images';
 import { authRoutes } from './authRoutes';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
-import { ClassFeeds, Search } from './startScreens';
+import { ClassFeeds, DirectorFeed, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteScreen, TabEntry, TabIcon } from './types';
@@ -45,7 +45,7 @@ export const directorTabRoutes = [
   { name: 'DirectorHome', screen: parentRoutes.SchoolFeeds, imageSrc: 'home' },
   { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
-  { name: 'DirectorFeed', screen: pending.DirectorFeed, imageSrc: 'bulb' },
+  { name: 'DirectorFeed', screen: DirectorFeed, imageSrc: 'bulb' },
   { name: 'Profile', screen: teacherRoutes.Settings, imageSrc: 'user' },
 ] as const satisfies readonly TabEntry[];
 

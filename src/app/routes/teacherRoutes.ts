@@ -5,6 +5,7 @@ import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
+import { resourceScreens } from './resourceScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -37,20 +38,20 @@ export const teacherRoutes = {
   SymptomsHistory: pending.SymptomsHistory,
   // class community
   InviteParents: pending.InviteParents,
-  CreateClassFeed: pending.CreateClassFeed,
+  CreateClassFeed: communityScreens.CreateClassFeed,
   CreateClassEvent: pending.CreateClassEvent,
   AddStudent: pending.AddStudent,
   FeedComments: communityScreens.FeedComments,
   ClassEventComments: pending.ClassEventComments,
   EventsMoreInfo: pending.EventsMoreInfo,
   MyClassesList: pending.MyClassesList,
-  ClassMemberList: pending.ClassMemberList,
-  CreateClassPost: pending.CreateClassPost,
+  ClassMemberList: communityScreens.ClassMemberList,
+  CreateClassPost: communityScreens.CreateClassPost,
   ClassEvent: pending.ClassEvent,
   EventAccessCode: pending.EventAccessCode,
   AddNewFeed: pending.AddNewFeed,
   SelectStaffMembers: pending.SelectStaffMembers,
-  CreateSchoolFeeds: pending.CreateSchoolFeeds,
+  CreateSchoolFeeds: communityScreens.CreateSchoolFeeds,
   // class trackers and attendance
   KidJourney: pending.KidJourney,
   StudentsJourney: pending.StudentsJourney,
@@ -104,12 +105,12 @@ export const teacherRoutes = {
   Assignment: pending.Assignment,
   SelectChildForAssignment: pending.SelectChildForAssignment,
   Tindle: pending.Tindle,
-  CreateResource: pending.CreateResource,
-  CreateFile: pending.CreateFile,
+  CreateResource: resourceScreens.CreateResource,
+  CreateFile: resourceScreens.CreateFile,
   CreateExercise: pending.CreateExercise,
   CreateEBook: pending.CreateEBook,
   CreateVideo: pending.CreateVideo,
-  MyTindles: pending.MyTindles,
+  MyTindles: resourceScreens.MyTindles,
   AddAssignment: pending.AddAssignment,
   AssignmentType: gradingScreens.AssignmentType,
   GradeAssignmentsSubmit: gradingScreens.GradeAssignmentsSubmit,

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { VideoSurface } from '../onDemand/video';
-import { ZoomView } from '../onDemand/zoom';
+import { ResumableZoom } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
 
 import { Loader } from '../Loader';
@@ -14,6 +14,8 @@ export interface MediaViewerModalProps {
   visible?: boolean;
   /** Address or local URI of the attachment: a picture, else a video. */
   imageSource?: string;
+  /** Shows a picture whatever its address says (a picked file's blob address has no extension). */
+  picture?: boolean;
   onRequestClose?: () => void;
 }
 
@@ -36,7 +38,7 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
   const { width, height } = Dimensions.get('window');
   return (
     <View style={styles.fill}>
-      <ZoomView maxScale={4} onSwipe={(direction) => direction === 'down' && onSwipeDown?.()}>
+      <ResumableZoom maxScale={4} onSwipe={(direction) => direction === 'down' && onSwipeDown?.()}>
         <Image
           testID="media_viewer_picture"
           source={{ uri }}
@@ -44,7 +46,7 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
           resizeMode="contain"
           onLoadEnd={() => setLoading(false)}
         />
-      </ZoomView>
+      </ResumableZoom>
       {loading ? <Loader testID="media_viewer_loading" style={styles.loading} /> : null}
     </View>
   );
@@ -54,9 +56,10 @@ function ZoomablePicture({ uri, onSwipeDown }: { uri: string; onSwipeDown?: () =
 export function MediaViewerModal({
   visible = false,
   imageSource = '',
+  picture: isPicture = false,
   onRequestClose,
 }: MediaViewerModalProps) {
-  const picture = isImage(imageSource);
+  const picture = isPicture || isImage(imageSource);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <GestureHandlerRootView testID="media_viewer" style={styles.screen}>

@@ -11,6 +11,5 @@ export const imagePicker = () => import('../pickers/ImagePickerBody');
 export const videoPlayer = () => import('@/core/platform/video');
 export const placeField = () => import('./PlacesAutocompleteBody');
 export const slider = () => import('./sliderLibrary');
-// The zoomable view with Reanimated, which on the web nothing else uses: shared by two screen
-// chunks, they would go into the chunk all on-demand chunks share.
-export const zoomView = () => import('./zoomLibrary');
+// The pinch zoom of the full-screen picture viewer.
+export const zoomLibrary = () => import('./zoomLibrary');

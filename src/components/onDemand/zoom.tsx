@@ -1,2 +1,2 @@
-// Phones and tests zoom at once; the web fetches the zoom with Reanimated (zoom.web.tsx).
-export { ResumableZoom as ZoomView } from 'react-native-zoom-toolkit';
+// Phones and tests zoom at once; the web fetches the zoom library (zoom.web.tsx).
+export { ResumableZoom } from 'react-native-zoom-toolkit';

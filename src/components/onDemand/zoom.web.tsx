@@ -1,24 +1,18 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ResumableZoom } from 'react-native-zoom-toolkit';
+import type { ResumableZoom as Zoom } from 'react-native-zoom-toolkit';
 
-import { zoomView } from './libraryChunks';
+import { zoomLibrary } from './libraryChunks';
 import { partOnDemand } from './partOnDemand';
 
-type ZoomProps = ComponentProps<typeof ResumableZoom>;
+type ZoomProps = ComponentProps<typeof Zoom>;
 
-// What the zoom draws, unzoomed, until it is in.
-function Unzoomed({ style, children }: ZoomProps) {
-  return <View style={[style ?? styles.fill, styles.center]}>{children}</View>;
+// The picture, not yet zoomable, until the library is in.
+function Unzoomed({ children }: ZoomProps) {
+  return <>{children}</>;
 }
 
-export const ZoomView = partOnDemand(
-  () => zoomView().then((module) => module.ResumableZoom as ComponentType<ZoomProps>),
+export const ResumableZoom = partOnDemand(
+  () => zoomLibrary().then((module) => module.ResumableZoom as ComponentType<ZoomProps>),
   Unzoomed,
-  'zoomable view',
+  'picture zoom',
 );
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { justifyContent: 'center', alignItems: 'center' },
-});

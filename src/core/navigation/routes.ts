@@ -329,6 +329,8 @@ export interface HealthCheckOption {
 /** Parameters of a route that holds a navigator: the route to open inside it, and its parameters. */
 /** A server record's id, as the feed routes pass it. */
 type RecordId = number | string;
+/** A server record handed on as it came (a class, an application). */
+type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
 /** A post handed to its editor. */
 type EditedPost = { id?: RecordId; [field: string]: unknown };
 
@@ -410,6 +412,11 @@ export interface RouteParams {
   SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean | (() => void) } | undefined;
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
+  Checkpoints: { fromParent?: boolean } | undefined;
+  // admissions: the class whose applications are shown; the answer asked for ("approve", "deny",
+  // "wait") with the application and its class
+  AdmissionsDetail: { class: ServerRecordParam };
+  AdmissionsForm: { type?: string; admission: ServerRecordParam; class: ServerRecordParam };
   // health checks: staff taking one for a student or a colleague set both flags
   AddSymptom:
     | {
@@ -449,6 +456,13 @@ export interface RouteParams {
   // the pickup member road: the created member's id, its name and its photo (none on this road)
   PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
   AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
+  // learning resources: the text searched for, a stored resource to edit, the resource to assign
+  MyTindles: { searchKeyword?: string } | undefined;
+  CreateFile: { assignment?: StoredResource } | undefined;
+  CreateVideo: { assignment?: StoredResource } | undefined;
+  CreateEBook: { assignment?: StoredResource } | undefined;
+  CreateExercise: { assignment?: StoredResource } | undefined;
+  Tindle: { resource: StoredResource };
   // grading: the assignment whose entries are graded, then the entry chosen and the student shown
   AssignmentType: { assignment: GradedAssignment };
   GradeAssignmentsSubmit: {
@@ -457,6 +471,12 @@ export interface RouteParams {
     selectedItems: ChosenStudent[];
     checkedItems: (string | number)[];
   };
+}
+
+/** A learning resource as the library lists it (the server's record, whatever it carries). */
+export interface StoredResource {
+  id?: string | number;
+  [field: string]: unknown;
 }
 
 /** A pickup member's photo as the add road hands it on. */

@@ -56,6 +56,7 @@ const step = <T>(
   endpoint: () => Promise<T>,
   success: (reply: T) => Action,
   error: (failure: RequestFailure) => Action,
+  latestKey?: string,
 ) =>
   operation<T>({
     request,
@@ -66,6 +67,7 @@ const step = <T>(
       toast: 'none',
       outcome: 'resolve-action',
     },
+    latestKey,
   });
 
 const a = actions;
@@ -190,7 +192,11 @@ export const getSubjects = () =>
 
 // The library
 
-/** A query with an `offset` other than 0 asks for the next page, which is added to the list held. */
+/**
+ * A query with an `offset` other than 0 asks for the next page, which is added to the list held.
+ * Every load fills the one list: once a newer load has started, an older one's reply is
+ * dropped, so a late page of an earlier search is never added to a newer first page.
+ */
 export const getTindlesResources = (query: ResourceFilter) => {
   const nextPage = query.offset !== undefined && query.offset !== null && Number(query.offset) !== 0;
   return step(
@@ -198,6 +204,7 @@ export const getTindlesResources = (query: ResourceFilter) => {
     () => api.getTindlesResources(query) as Promise<Paged<LibraryResource>>,
     nextPage ? a.getTindlesResourcesPaginationSuccess : a.getTindlesResourcesSuccess,
     a.getTindlesResourcesError,
+    'tindlesResources',
   );
 };
 

@@ -63,6 +63,9 @@ export const selectors = {
   selectHomework: field('homework'),
   selectIsGettingHomework: field('isGettingHomework'),
   selectIsCreatingHomework: field('isCreatingHomework'),
+  // The pickers of the resource editors: nothing until first loaded
+  selectGradeLevels: field('gradeLevels'),
+  selectSubjects: field('subjects'),
   // Learning resources: nothing until the first search
   selectTindlesResources: field('tindlesResources'),
   selectTindlesResourcesCount: field('tindlesResourcesCount'),

@@ -1,4 +1,4 @@
-import type { ServerRecord, TrackerRecord } from '@/api/records';
+import type { LearningResource, ServerRecord, TrackerRecord } from '@/api/records';
 
 /** A potty kind the server offers. */
 export interface PottyType {
@@ -14,7 +14,7 @@ export interface JourneyEntry extends TrackerRecord {
 }
 
 /** A learning resource of the library, with the marks of a change or a deletion under way. */
-export interface LibraryResource extends ServerRecord {
+export interface LibraryResource extends LearningResource {
   /** While a change of the resource is being saved. */
   isBeingEdited?: boolean;
   /** While its deletion runs. */

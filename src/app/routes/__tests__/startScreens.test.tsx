@@ -22,12 +22,13 @@ async function openNavigator(name: RouteName) {
   act(() => NavigationService.navigate(name));
 }
 
-// What each navigator's first screen draws: the sign-in form, the search, or the stand-in of a screen not built yet.
+// What each navigator's first screen draws: the sign-in form, the class feed's composer, the
+// director's first tile, the search, or the stand-in of a screen not built yet.
 const firstDrawn: Record<Exclude<(typeof rootRouteNames)[number], 'Root'>, string> = {
   Auth: 'login_btn',
   Parent: 'not_available_yet',
   Teacher: 'feed_compose',
-  Director: 'not_available_yet',
+  Director: 'dashboard_tile_MySchool',
   UnAuth: 'search_home',
 };
 

@@ -526,6 +526,30 @@ describe('library paging', () => {
   });
 
   it.each([
+    ['a further page of the earlier query', { limit: 10, offset: 10 }],
+    ['a first page of the earlier query', { limit: 10, offset: 0 }],
+  ])('%s answered after a newer first page is dropped', async (_label, older) => {
+    const { run, held } = await freshStore({
+      tindlesResources: pageOf([1, 2]).results,
+      tindlesResourcesCount: 23,
+    });
+    server.respond((request) =>
+      request.url.includes('keyword=bees')
+        ? { body: pageOf([31], 1) }
+        : { delayMs: 150, body: pageOf([11, 12]) },
+    );
+    const late = run(ops.getTindlesResources(older));
+    await server.arrived(1);
+    await run(ops.getTindlesResources({ keyword: 'bees', limit: 10, offset: 0 }));
+    await late;
+    expect([ids(held().tindlesResources), held().tindlesResourcesCount, held().isGettingResources]).toEqual([
+      [31],
+      1,
+      false,
+    ]);
+  });
+
+  it.each([
     ['saved', { body: { id: 2, name: 'Renamed' } }, { id: 2, name: 'Renamed' }],
     ['refused', FAILED, { id: 2, name: 'Resource 2', isBeingEdited: false }],
   ])('a change marks the resource while it is %s', async (_label, answer, after) => {

@@ -1,0 +1,10 @@
+import { lazyScreen } from './lazyScreen';
+
+// The library of learning resources and its editors come in one chunk.
+const resources = () => import('@/screens/learning/resources/resourceScreens');
+
+export const resourceScreens = {
+  MyTindles: lazyScreen(() => resources().then((screens) => ({ default: screens.MyTindles }))),
+  CreateResource: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateResource }))),
+  CreateFile: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateFile }))),
+};

@@ -1,0 +1,2 @@
+export { useAudioDevice } from './audio';
+export type { AudioDevice, MicrophoneAnswer, RecordedAudio } from './types';

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ResourceFile } from '@/api/records';
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { strings } from '@/i18n/strings';
+
+import { raised } from './editor.styles';
+
+export interface CoverBoxProps {
+  cover: ResourceFile | null | undefined;
+  /** Opens the picker for a cover (also to replace one). */
+  onPick: () => void;
+  onPreview: () => void;
+  onRemove: () => void;
+}
+
+function Tile({
+  testID,
+  icon,
+  text,
+  onPress,
+}: {
+  testID: string;
+  icon: ReactNode;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.tile} onPress={onPress}>
+      {icon}
+      <QXText text={text} style={styles.tileText} numberOfLines={2} />
+    </TouchableOpacity>
+  );
+}
+
+/** The resource's cover image: a tile to add one, or the image with preview, replace and remove. */
+export function CoverBox({ cover, onPick, onPreview, onRemove }: CoverBoxProps) {
+  if (!cover?.uri) {
+    return (
+      <View testID="cover_box" style={[styles.box, styles.empty]}>
+        <Tile
+          testID="cover_add"
+          text={strings.AddCoverImage}
+          onPress={onPick}
+          icon={
+            <View style={styles.badge}>
+              <Ionicons name="camera" size={20} color={Colors.White} />
+            </View>
+          }
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="cover_box" style={styles.box}>
+      <Image testID="cover_image" source={{ uri: cover.uri }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.tiles}>
+        <Tile
+          testID="cover_preview"
+          text={strings.Preview}
+          onPress={onPreview}
+          icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColor} />}
+        />
+        <Tile
+          testID="cover_replace"
+          text={strings.Replace}
+          onPress={onPick}
+          icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColor} />}
+        />
+        <Tile
+          testID="cover_remove"
+          text={strings.Remove}
+          onPress={onRemove}
+          icon={<Ionicons name="trash" size={26} color={Colors.Danger} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 16, minHeight: 150, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
+  empty: {
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: Colors.ThemeColor,
+    alignItems: 'center',
+    paddingVertical: 24,
+  },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 130 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingTop: 48, paddingBottom: 8 },
+  tile: {
+    ...raised,
+    width: 90,
+    height: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 6,
+    shadowOpacity: 0.15,
+    elevation: 3,
+  },
+  tileText: {
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 12,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.ThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

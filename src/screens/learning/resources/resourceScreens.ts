@@ -1,0 +1,4 @@
+// The library, the kind chooser and the worksheet editor open one another: one chunk.
+export { default as CreateFile } from './CreateFile';
+export { default as CreateResource } from './CreateResource';
+export { default as MyTindles } from './MyTindles';

@@ -1,0 +1,35 @@
+import { FlatList } from 'react-native';
+
+import type { SchoolClass } from '@/api/records';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { strings } from '@/i18n/strings';
+import { useAppSelector } from '@/state/hooks';
+
+import { ScreenFrame } from './ScreenFrame';
+import { styles } from './AdmissionsList.styles';
+import { ClassRow } from './ClassRow';
+import { classFields } from './classRecord';
+
+/** The classes the store holds, each marked when it has applications; a class opens its applications. */
+export default function AdmissionsList({ navigation }: ScreenProps<'AdmissionsList'>) {
+  const classes = useAppSelector((state) => state.teacher.allClasses) as SchoolClass[] | null | undefined;
+
+  return (
+    <ScreenFrame navigation={navigation} close={false} title={strings.SelectClass}>
+      <FlatList
+        testID="admission_classes"
+        data={classes ?? []}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ClassRow
+            testID={`admission_class_${String(item.id)}`}
+            item={item}
+            marked={!!classFields(item).admissions}
+            onPress={(picked) => navigation.navigate('AdmissionsDetail', { class: picked })}
+          />
+        )}
+      />
+    </ScreenFrame>
+  );
+}
