@@ -2,7 +2,7 @@ module.exports = (api) => {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require.resolve('./babel.lodashImports.js')],
+    plugins: [require.resolve('./babel.lodashImports.js'), require.resolve('./babel.libraryModules.js')],
     env: {
       // Imports from react-native-paper's index pull in every component it has; in the
       // builds users get, its plugin points each import at the one module it names.

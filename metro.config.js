@@ -22,6 +22,18 @@ const paperIconFamily = new Set([
 const paperIconStandIn = path.join(__dirname, 'src/components/icons/MaterialCommunityIconsOnDemand.web.tsx');
 const insidePaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// On the web, the gesture handler's check for Reanimated gets a stand-in that answers "not
+// installed" (see the stand-in for why), so Reanimated is no part of the start-up script.
+const gestureReanimatedWrapper = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
+const gestureReanimatedStandIn = path.join(__dirname, 'src/core/platform/gestures/reanimatedWrapper.web.ts');
+
 // The kit gallery is for development builds only: every other build gets an empty module
 // in its place, so none of it ships.
 const appEnv = process.env.OMBREL_APP_ENV || 'local';
@@ -43,6 +55,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(insidePaper)
   ) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
+  }
+  if (platform === 'web' && /reanimatedWrapper$/.test(moduleName)) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(gestureReanimatedWrapper)) {
+      return { type: 'sourceFile', filePath: gestureReanimatedStandIn };
+    }
+    return resolved;
   }
   return context.resolveRequest(context, moduleName, platform);
 };

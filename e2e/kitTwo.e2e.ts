@@ -152,6 +152,18 @@ test.describe('kit gallery, second part', () => {
     await expect(page.getByTestId('media_viewer_loading')).toBeHidden();
     await settled(page);
     await page.screenshot({ path: `${shots}/picture-viewer.png` });
+    // A double tap zooms in to the most the viewer allows.
+    const scale = () =>
+      page
+        .getByTestId('media_viewer')
+        .evaluate((viewer) =>
+          Math.max(
+            ...[...viewer.querySelectorAll('*')].map((el) => new DOMMatrix(getComputedStyle(el).transform).a),
+          ),
+        );
+    expect(await scale()).toBe(1);
+    await page.getByTestId('media_viewer_picture').dblclick();
+    await expect.poll(scale).toBe(4);
     await page.getByTestId('media_viewer_close').click();
     await expect(page.getByTestId('media_viewer')).toBeHidden();
 

@@ -169,11 +169,41 @@ test.describe('operations on demand', () => {
     ['the image picker with its sheets', 'image_picker_attachment_area'],
     ['the audio recorder', 'Cannot start an audio recording without initializing a MediaRecorder'],
     ['the picture zoom', 'minScale must be lesser than maxScale'],
+    // The gesture handler's check for it pulled it in whole: its web side never uses it.
+    ['the animation library', 'Cannot calculate inner product of two vectors'],
+    ['the popup menus', 'optionWrapper'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
       expect(holding.length).toBeGreaterThan(0);
       expect(holding.filter((file) => startupScripts().includes(file))).toEqual([]);
+    });
+  }
+
+  test('the zoom with Reanimated is a chunk of its own, not in the chunk on-demand chunks share', () => {
+    const holding = builtScripts().filter((file) =>
+      fs.readFileSync(file, 'utf8').includes('Cannot calculate inner product of two vectors'),
+    );
+    expect(holding.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+      'zoomLibrary',
+    ]);
+  });
+
+  // Libraries no start-up module needs on the web and no chunk uses yet either: each marker is
+  // checked against the library's own file, since no script of the build holds it.
+  for (const [library, file, marker] of [
+    ['the material kit', 'react-native-paper/lib/module/styles/themes/v3/tokens.js', 'primary99'],
+    [
+      "the offline queue's saga library",
+      '@redux-saga/symbols/dist/redux-saga-symbols.cjs.js',
+      '@@redux-saga/',
+    ],
+    ['the user-agent parser', 'expo-device/node_modules/ua-parser-js/src/ua-parser.js', 'Konqueror'],
+  ] as const) {
+    test(`${library} is in no start-up script`, () => {
+      expect(fs.readFileSync(path.join('node_modules', file), 'utf8')).toContain(marker);
+      const holding = startupScripts().filter((script) => fs.readFileSync(script, 'utf8').includes(marker));
+      expect(holding).toEqual([]);
     });
   }
 

@@ -33,7 +33,11 @@ export function moduleSources(code, mapText) {
 
 /** A source as a path from the project's root: `node_modules/…` or `src/…`. */
 export function projectPath(source) {
-  return source.replace(/^(\.\.\/)+|^\/+/, '');
+  const clean = source.replace(/^(\.\.\/)+|^\/+/, '');
+  // A copy of the project whose packages are a link to another checkout's (as the benchmark
+  // makes) has its packages' sources mapped by that checkout's path.
+  const packages = clean.indexOf('/node_modules/');
+  return clean.startsWith('node_modules/') || packages === -1 ? clean : clean.slice(packages + 1);
 }
 
 // A module is cold when more than this share of its bytes is in functions that never ran.

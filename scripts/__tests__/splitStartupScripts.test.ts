@@ -12,7 +12,7 @@ import {
   splitByUse,
   splitStartupScripts,
 } from '../splitStartupScripts.mjs';
-import { coldModulesOf } from '../moduleSources.mjs';
+import { coldModulesOf, projectPath } from '../moduleSources.mjs';
 
 // A small bundle as Metro writes one: a runtime before the modules, a module that spans
 // lines (a licence comment), and the calls that start the entry.
@@ -228,5 +228,20 @@ describe('coldModulesOf', () => {
     ['not a module the map gives no source', [at(2, 4, 95, 0)], []],
   ])('lists %s', (_case, functions, cold) => {
     expect(coldModulesOf(code, map, functions)).toEqual(cold);
+  });
+});
+
+describe('projectPath', () => {
+  it.each([
+    ['../../src/app/AppRoot.tsx', 'src/app/AppRoot.tsx'],
+    ['/node_modules/lib/b.js', 'node_modules/lib/b.js'],
+    ['node_modules/lib/node_modules/dep/x.js', 'node_modules/lib/node_modules/dep/x.js'],
+    // A copy whose packages link to another checkout's: the same path as in that checkout.
+    [
+      '../../../work/checkout/node_modules/lib/node_modules/dep/x.js',
+      'node_modules/lib/node_modules/dep/x.js',
+    ],
+  ])('%s is %s', (source, path) => {
+    expect(projectPath(source)).toBe(path);
   });
 });

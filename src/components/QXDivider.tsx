@@ -1,5 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type QXDividerProps = {
   percent?: `${number}%`;
@@ -7,10 +6,11 @@ export type QXDividerProps = {
   testID?: string;
 };
 
+/** A hairline across `percent` of its parent, centred: the material kit's divider, in grey. */
 export function QXDivider({ percent = '85%', style, testID }: QXDividerProps) {
-  return <Divider testID={testID} style={[styles.line, { width: percent }, style]} />;
+  return <View testID={testID} style={[styles.line, { width: percent }, style]} />;
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'center', backgroundColor: '#808080' },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'center', backgroundColor: '#808080' },
 });

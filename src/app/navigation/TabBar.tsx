@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Badge, useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '@/app/ThemeProvider';
 import { isStaffUser, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { selectors as authSelectors } from '@/state/auth/selectors';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors as immunizationSelectors } from '@/state/immunization/selectors';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
+import { CountBadge } from './CountBadge';
 import { ProfileTabAvatar } from './ProfileTabAvatar';
 
 // The operations come with the endpoints, loaded after the first screen: the
@@ -29,7 +30,7 @@ export function badgeCount(count: unknown): number | undefined {
 /** The bar of every bottom tab navigator of the app. */
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const theme = useTheme();
+  const theme = useAppTheme();
   // Signed out, the slice still holds a user record (an empty one): only a held token counts.
   const loggedIn = useAppSelector(selectIsLoggedIn);
   const heldUser = useAppSelector(selectCurrentUser);
@@ -91,12 +92,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                   options.tabBarIcon?.({ focused, color, size: 25 })
                 )}
                 {route.name === 'Add' && dataRequests !== undefined ? (
-                  <Badge
+                  <CountBadge
                     testID="Add_tab_badge"
-                    style={[styles.badge, { backgroundColor: theme.colors.error }]}
-                  >
-                    {dataRequests}
-                  </Badge>
+                    count={dataRequests}
+                    backgroundColor={theme.colors.error}
+                    style={styles.badge}
+                  />
                 ) : null}
               </View>
             </TouchableOpacity>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Dimensions, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { ComingSoon } from '@/components/ComingSoon';
@@ -51,6 +51,7 @@ describe('QXDivider', () => {
     render(<QXDivider testID="line" percent={percent} />);
     expect(screen.getByTestId('line')).toHaveStyle({
       width,
+      height: StyleSheet.hairlineWidth,
       alignSelf: 'center',
       backgroundColor: '#808080',
     });

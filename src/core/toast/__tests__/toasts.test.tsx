@@ -168,6 +168,20 @@ describe('ToastHost', () => {
     expect(toastService.getState().visible).toBe(false);
   });
 
+  // Each length counts from the moment the toast is in (after a fade of at most 200 ms).
+  test.each([
+    ['a short toast', () => displaySuccessToast('Saved'), 4_000],
+    ['a retry toast', () => displayErrorToast('Failed', true, () => ({ type: 'AGAIN' })), 10_000],
+  ])('%s stays its length, then goes', (_case, show, length) => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(show);
+    act(() => jest.advanceTimersByTime(length - 1));
+    expect(toastService.getState().visible).toBe(true);
+    act(() => jest.advanceTimersByTime(250));
+    expect(toastService.getState().visible).toBe(false);
+  });
+
   test('a toast button runs its action', () => {
     const buttonAction = jest.fn();
     render(<ToastHost />);
