@@ -45,5 +45,6 @@ jest.mock('@/core/platform/audio/audio', () => require('@/core/platform/audio/me
 jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platform/orientation/memory'));
 jest.mock('@/core/platform/clipboard/clipboard', () => require('@/core/platform/clipboard/memory'));
 jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/memory'));
+jest.mock('@/core/platform/capture/capture', () => require('@/core/platform/capture/memory'));
 jest.mock('@/core/platform/maps/map', () => require('@/core/platform/maps/memory'));
 jest.mock('@/core/platform/contacts/contacts', () => require('@/core/platform/contacts/memory'));

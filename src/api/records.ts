@@ -345,8 +345,13 @@ export interface RoomUnit {
 /** A checkpoint (folder) of an organization and its occupancy. */
 export interface Checkpoint extends ServerRecord {
   name?: string;
+  /** What a visitor must show: 1 a health check, 2 a vaccine, 3 a test. */
+  health_requirements?: { id?: Id }[];
   cur_occupancy?: number;
   max_occupancy?: number;
+  /** The building and room the checkpoint stands for; sent as `building` and `room`. */
+  external_building?: Id | null;
+  external_room?: Id | null;
 }
 
 // ---------------------------------------------------------------------------

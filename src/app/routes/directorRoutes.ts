@@ -1,5 +1,6 @@
 import { organizationClassScreens } from './organizationClassScreens';
 import { pending } from './pendingScreens';
+import { directorFormScreens } from './staffHealthScreens';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteTable } from './types';
 
@@ -7,10 +8,10 @@ import type { RouteTable } from './types';
 // staff route and keep its screen.
 export const directorRouteAdditions = {
   // health checks, screenings and forms
-  MyForms: pending.MyForms,
-  MyFormTabs: pending.MyFormTabs,
-  MyAccountForm: pending.MyAccountForm,
-  MyFormsFilter: pending.MyFormsFilter,
+  MyForms: directorFormScreens.MyForms,
+  MyFormTabs: directorFormScreens.MyFormTabs,
+  MyAccountForm: directorFormScreens.MyAccountForm,
+  MyFormsFilter: directorFormScreens.MyFormsFilter,
   HealthCheck: teacherRoutes.HealthCheck,
   // class community
   CreateSchoolEvent: pending.CreateSchoolEvent,

@@ -7,6 +7,7 @@ import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
+import { staffHealthScreens } from './staffHealthScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -29,11 +30,11 @@ export const teacherRoutes = {
   PrevisitMain: healthCheckScreens.PrevisitMain,
   HealthCheckQR: healthPassScreens.HealthCheckQR,
   HealthCheck: healthPassScreens.HealthCheck,
-  HealthPasses: pending.HealthPasses,
-  PrintDigitalBadge: pending.PrintDigitalBadge,
-  Checkpoints: pending.Checkpoints,
-  Checkpoint: pending.Checkpoint,
-  CheckpointAttendance: pending.CheckpointAttendance,
+  HealthPasses: staffHealthScreens.HealthPasses,
+  PrintDigitalBadge: staffHealthScreens.PrintDigitalBadge,
+  Checkpoints: staffHealthScreens.Checkpoints,
+  Checkpoint: staffHealthScreens.Checkpoint,
+  CheckpointAttendance: staffHealthScreens.CheckpointAttendance,
   // doctors and appointments
   DoctorInfo: pending.DoctorInfo,
   SymptomsHistory: pending.SymptomsHistory,

@@ -395,7 +395,16 @@ export interface RouteParams {
   CenterDetailedView:
     { id?: string | number; title?: string; image?: unknown; ratings?: unknown } | undefined;
   // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
-  TestResults: { healthCheck?: unknown; user?: { id?: unknown }; previousRoute?: string } | undefined;
+  TestResults:
+    | {
+        healthCheck?: unknown;
+        user?: { id?: unknown };
+        previousRoute?: string;
+        // a checkpoint's or a health pass's record, opened for the person given
+        vaccine?: unknown;
+        testResult?: unknown;
+      }
+    | undefined;
   SelectAccount: { url: string; userToken: string };
   EditChild: { child: string | number };
   // a student's day, opened from the family-member form
@@ -419,6 +428,12 @@ export interface RouteParams {
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   Checkpoints: { fromParent?: boolean } | undefined;
+  // a checkpoint's day: the card tapped on the list, handed on to its attendance
+  Checkpoint: { checkpoint: CheckpointParam };
+  CheckpointAttendance: { checkpoint: CheckpointParam };
+  // the person whose passes and badge staff look at
+  HealthPasses: { user: BadgePersonParam };
+  PrintDigitalBadge: { user: BadgePersonParam };
   // admissions: the class whose applications are shown; the answer asked for ("approve", "deny",
   // "wait") with the application and its class
   AdmissionsDetail: { class: ServerRecordParam };
@@ -497,6 +512,28 @@ export interface HealthPassParam {
   user?: number | string | null;
   healthy?: unknown;
   created_at?: string | null;
+  [field: string]: unknown;
+}
+
+/** A checkpoint as the folders list gives it. */
+export interface CheckpointParam {
+  id?: number | string;
+  name?: string;
+  health_requirements?: { id?: unknown }[];
+  cur_occupancy?: number | null;
+  max_occupancy?: number | null;
+  external_building?: number | string | null;
+  external_room?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** A person with a badge: a profile (`first_name`) or a roster's student (`given_name`). */
+export interface BadgePersonParam {
+  id: number | string;
+  first_name?: string | null;
+  last_name?: string | null;
+  given_name?: string | null;
+  family_name?: string | null;
   [field: string]: unknown;
 }
 

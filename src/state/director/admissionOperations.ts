@@ -4,7 +4,7 @@ import type { Checkpoint, Id, Organization } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { operation } from '@/state/operation';
+import { operation, type GetState } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -71,12 +71,24 @@ export const joinOrganization = (data: Fields) =>
     failure: { action: actions.joinOrganizationError(), toast: 'none', outcome: 'reject-error' },
   });
 
-/** A staff check-in or check-out; the director and teacher slices both keep the status. */
+const signedInId = (getState: GetState) =>
+  (getState() as { auth?: { user?: { id?: Id } | null } }).auth?.user?.id;
+
+/** Whether a post names no one else than the signed-in staff member. */
+const aboutSelf = (record: Fields, getState: GetState) =>
+  record.user === undefined || record.user === null || String(record.user) === String(signedInId(getState));
+
+/**
+ * A staff check-in or check-out. The director and teacher slices keep the status only
+ * when the post is about the signed-in staff member: a checkpoint's post about
+ * someone else leaves their own status (the profile tab's dot) as it was.
+ */
 export const postAttendanceStatus = (record: Fields) =>
   operation<{ status?: unknown }, { status?: unknown }>({
     request: actions.postAttendanceStatusRequest(),
     run: () => api.postAttendanceStatusPartner(record),
-    success: (reply) => actions.postAttendanceStatusSuccess(reply.status),
+    success: (reply, getState) =>
+      actions.postAttendanceStatusSuccess(aboutSelf(record, getState) ? reply.status : undefined),
     afterSuccess: () => displaySuccessToast(strings.Success),
     resolveWith: (reply) => reply,
     failure: { action: actions.postAttendanceStatusError(), toast: 'none', outcome: 'reject-error' },

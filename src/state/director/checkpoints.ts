@@ -80,7 +80,9 @@ const staffStatuses: readonly unknown[] = Object.values(ServerStatus);
 
 // Kept as the teacher slice keeps its copy: an answer outside the known
 // statuses leaves the last one rather than blanking the staff member's badge.
+// No status at all is a post about someone else: nothing to take.
 const attendanceStatusPosted: Rule<unknown> = (state, status) => {
+  if (status === undefined) return undefined;
   const known = staffStatuses.find((value) => value === Number(status));
   if (known === undefined || status === null || status === '') return false;
   state.attendanceStatus = known;

@@ -1,2 +1,2 @@
 export { shareAdapter } from './share';
-export type { ShareAdapter, ShareContent, ShareOutcome } from './types';
+export type { ShareAdapter, ShareContent, ShareOutcome, SharedFile } from './types';

@@ -1,7 +1,9 @@
-import type { ShareAdapter, ShareContent, ShareOutcome } from './types';
+import type { ShareAdapter, ShareContent, SharedFile, ShareOutcome } from './types';
 
 /** Test double: what the app handed to the share sheet, in order. */
 export const sharedContents: ShareContent[] = [];
+/** The files handed to the share sheet, in order. */
+export const sharedFiles: SharedFile[] = [];
 let answer: ShareOutcome = { outcome: 'shared' };
 
 /** The outcome the next shares report (shared, by default). */
@@ -14,9 +16,14 @@ export const shareAdapter: ShareAdapter = {
     sharedContents.push(content);
     return answer;
   },
+  async shareFile(file) {
+    sharedFiles.push(file);
+    return answer;
+  },
 };
 
 export function resetShares(): void {
   sharedContents.length = 0;
+  sharedFiles.length = 0;
   answer = { outcome: 'shared' };
 }

@@ -1,3 +1,4 @@
+import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { sharedText, shareFailure } from './content';
@@ -15,6 +16,16 @@ export const shareAdapter: ShareAdapter = {
       return result.activityType
         ? { outcome: 'shared', activityType: result.activityType }
         : { outcome: 'shared' };
+    } catch (error) {
+      return shareFailure(error);
+    }
+  },
+  async shareFile({ url, mimeType }) {
+    try {
+      if (!(await Sharing.isAvailableAsync())) return { outcome: 'not shared' };
+      // The sheet tells nothing of what the user picked: it closing counts as shared.
+      await Sharing.shareAsync(url, { mimeType });
+      return { outcome: 'shared' };
     } catch (error) {
       return shareFailure(error);
     }

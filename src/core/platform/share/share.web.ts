@@ -28,4 +28,8 @@ export const shareAdapter: ShareAdapter = {
     displayToast({ title: COPIED_FOR_SHARING, duration: 'short' });
     return { outcome: 'copied' };
   },
+  // Headless Chromium has no share sheet, and no browser takes a "file://" address from a page.
+  async shareFile() {
+    return { outcome: 'not shared' };
+  },
 };

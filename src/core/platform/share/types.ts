@@ -13,8 +13,18 @@ export type ShareOutcome =
   | { outcome: 'dismissed' }
   /** The browser has no share sheet: the text went onto the clipboard, with a toast saying so. */
   | { outcome: 'copied' }
-  | { outcome: 'failed'; message: string };
+  | { outcome: 'failed'; message: string }
+  /** Nothing could take a file here (the browser): nothing was shared. */
+  | { outcome: 'not shared' };
+
+/** A file for the share sheet: its "file://" address and its type ("image/jpg"). */
+export interface SharedFile {
+  url: string;
+  mimeType: string;
+}
 
 export interface ShareAdapter {
   share(content: ShareContent): Promise<ShareOutcome>;
+  /** The sheet with one file; like `share`, it never rejects. */
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
 }

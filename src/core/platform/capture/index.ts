@@ -1,0 +1,2 @@
+export { captureAdapter } from './capture';
+export type { CaptureAdapter, CaptureOutcome } from './types';

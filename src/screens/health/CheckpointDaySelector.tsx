@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
+
+import { dayLabel } from './checkpointDay';
+import { styles } from './CheckpointDay.styles';
+
+export interface CheckpointDaySelectorProps {
+  dateSelected?: unknown;
+  onPressBack: () => void;
+  onPressForward: () => void;
+}
+
+/** The chosen day between a step back and a step forward; there is no bound either way. */
+export function CheckpointDaySelector({
+  dateSelected,
+  onPressBack,
+  onPressForward,
+}: CheckpointDaySelectorProps) {
+  return (
+    <View style={styles.selector}>
+      <TouchableOpacity
+        testID="checkpoint_day_back"
+        accessibilityLabel="Previous day"
+        onPress={onPressBack}
+        style={styles.chevron}
+      >
+        <Ionicons name="chevron-back" size={22} color={Colors.ThemeColor} />
+      </TouchableOpacity>
+      <View style={styles.day}>
+        <Image source={Images.SuccessTracker.calendar} style={styles.calendar} resizeMode="contain" />
+        <QXText
+          testID="checkpoint_day"
+          text={dayLabel(dateSelected)}
+          style={styles.dayText}
+          numberOfLines={1}
+        />
+      </View>
+      <TouchableOpacity
+        testID="checkpoint_day_forward"
+        accessibilityLabel="Next day"
+        onPress={onPressForward}
+        style={styles.chevron}
+      >
+        <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}

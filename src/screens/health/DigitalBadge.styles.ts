@@ -1,0 +1,145 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { detectTablet } from '@/core/utils/device';
+
+const tablet = detectTablet();
+export const CARD_HEIGHT = tablet ? 520 : 440;
+const BAND = CARD_HEIGHT / 4;
+const PHOTO = 84;
+
+export const styles = StyleSheet.create({
+  codeStandIn: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.White },
+  codeMissing: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeText },
+  card: { height: CARD_HEIGHT, backgroundColor: Colors.White, overflow: 'hidden' },
+  rounded: { borderRadius: 16 },
+  topBand: { height: BAND, backgroundColor: Colors.ombrelTheme, alignItems: 'center', paddingTop: 16 },
+  bandWord: { fontFamily: Fonts.MontserratBold, fontSize: 22, color: Colors.White, letterSpacing: 2 },
+  photo: {
+    position: 'absolute',
+    top: BAND - PHOTO / 2,
+    alignSelf: 'center',
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 4,
+    borderColor: Colors.White,
+    zIndex: 2,
+  },
+  middle: {
+    height: CARD_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 4,
+    zIndex: 1,
+  },
+  name: { fontFamily: Fonts.MontserratSemiBold, fontSize: 18, color: Colors.ThemeText, textAlign: 'center' },
+  id: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeText, marginBottom: 6 },
+  bottomBand: {
+    height: BAND,
+    backgroundColor: Colors.ombrelTheme,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 18,
+    overflow: 'hidden',
+  },
+  // The white middle curves down into the bottom band.
+  curve: {
+    position: 'absolute',
+    top: -BAND * 0.6,
+    left: '-50%',
+    width: '200%',
+    height: BAND,
+    borderRadius: 10_000,
+    backgroundColor: Colors.White,
+  },
+  // Passes
+  band: { backgroundColor: Colors.ThemeColor, alignItems: 'center', paddingTop: 12, paddingBottom: 48 },
+  heading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 18, color: Colors.White },
+  passAvatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: Colors.White,
+    alignSelf: 'center',
+    marginTop: -40,
+  },
+  who: { alignItems: 'center', backgroundColor: Colors.White, paddingTop: 8, paddingBottom: 16 },
+  whoName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 18, color: Colors.ThemeText },
+  whoId: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeText, marginTop: 2 },
+  lower: { flex: 1 },
+  list: { padding: 16, paddingBottom: 32 },
+  none: {
+    textAlign: 'center',
+    marginTop: 32,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 15,
+    color: Colors.ThemeText,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 10,
+  },
+  kindBox: { width: 44, height: 44, marginRight: 12 },
+  kindIcon: { width: 40, height: 40 },
+  qrGlyph: { position: 'absolute', right: -2, bottom: -2 },
+  rowText: { flex: 1, minWidth: 0 },
+  rowTitle: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText },
+  rowDate: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeLightText, marginTop: 4 },
+  // Print
+  print: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  selectFormat: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 16,
+    color: Colors.ThemeText,
+    marginBottom: 12,
+  },
+  formats: { flexDirection: 'row', marginBottom: 20 },
+  format: { flexDirection: 'row', alignItems: 'center', marginRight: 32 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: Colors.ThemeLightText,
+    marginRight: 8,
+  },
+  radioOn: { borderWidth: 7, borderColor: Colors.ThemeColor },
+  formatText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeText },
+  frame: {
+    borderRadius: 16,
+    backgroundColor: Colors.White,
+    shadowColor: Colors.Black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.White,
+    padding: 16,
+    shadowColor: Colors.Black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  labelText: { flex: 1, minWidth: 0, marginLeft: 16 },
+  labelName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText },
+  labelId: { fontFamily: Fonts.MontserratBold, fontSize: 34, color: Colors.ThemeText },
+  previewText: {
+    textAlign: 'center',
+    fontFamily: Fonts.MontserratMedium,
+    color: Colors.ThemeText,
+    marginTop: 12,
+  },
+  printButton: { width: '50%', alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
+
+import { styles } from './MyForms.styles';
+
+const nothing = () => {};
+
+/** The forms screens' search row: it holds sample content, so typing changes nothing. */
+export function FormSearchRow({
+  placeholder,
+  onFilter,
+  testID,
+}: {
+  placeholder: string;
+  onFilter?: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <Image source={Images.tabs.search} style={styles.searchIcon} resizeMode="contain" />
+      <TextInput
+        testID={testID}
+        value=""
+        onChangeText={nothing}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.ThemeLightText}
+        style={styles.searchInput}
+      />
+      {onFilter ? (
+        <TouchableOpacity
+          testID={`${testID}_filter`}
+          accessibilityLabel="Filter"
+          onPress={onFilter}
+          style={styles.filterIcon}
+        >
+          <Ionicons name="filter" size={22} color={Colors.ThemeColor} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
