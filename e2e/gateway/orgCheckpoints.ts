@@ -103,11 +103,159 @@ export function staffAllergyRows(ctx: GatewayContext): RouteRow[] {
   ];
 }
 
+// ---------------------------------------------------------------------------
+// Check-ins and check-outs at the checkpoints, kept per gateway run.
+
+/** A person's last staff-attendance post in one organization. */
+interface Passage {
+  status: number;
+  timestamp: string;
+}
+
+/** Someone checked in at a checkpoint's place on a day. */
+interface CheckIn {
+  user: number;
+  organization: string;
+  building?: string;
+  room?: string;
+  timestamp: string;
+}
+
+interface Checkpoints {
+  passages: Map<string, Passage>;
+  checkIns: CheckIn[];
+}
+
+const checkpointsHeld = new WeakMap<GatewayContext, Checkpoints>();
+const IN = [2, 3];
+
+function checkpointsOf(ctx: GatewayContext): Checkpoints {
+  let held = checkpointsHeld.get(ctx);
+  if (!held) {
+    held = { passages: new Map(), checkIns: [] };
+    checkpointsHeld.set(ctx, held);
+  }
+  return held;
+}
+
+const placeKey = (value: unknown) =>
+  value === undefined || value === null || value === '' || String(value) === '0' ? undefined : String(value);
+
+/** A person's status at the organization's checkpoints (none before a first post). */
+export function checkpointStatus(ctx: GatewayContext, organization: string, user: number): Passage | undefined {
+  return checkpointsOf(ctx).passages.get(`${organization}:${user}`);
+}
+
+/** A person of the demo data by id: an account, a student, a guardian or a staff member. */
+export function knownPerson(ctx: GatewayContext, id: number): Row | undefined {
+  const account = ctx.data.accounts.find((a) => a.profile.id === id);
+  if (account) return account.profile as Row;
+  const people = peopleOf(ctx);
+  return [...people.students, ...people.guardians, ...(ctx.data.classroom.orgStaff as Row[])].find(
+    (row) => row.id === id,
+  );
+}
+
+/**
+ * A checkpoint's post about `user`: the status is kept for the organization, a check-in is
+ * listed for its day and place, and the folder of that place counts the person in or out.
+ */
+export function recordCheckpointPost(
+  ctx: GatewayContext,
+  body: Record<string, unknown>,
+  user: number,
+  status: number,
+  timestamp: string,
+): void {
+  const organization = String(body.organization ?? '');
+  const building = placeKey(body.building);
+  const room = placeKey(body.room);
+  const { passages, checkIns } = checkpointsOf(ctx);
+  const key = `${organization}:${user}`;
+  const wasIn = IN.includes(passages.get(key)?.status ?? 1);
+  passages.set(key, { status, timestamp });
+  const folder = ctx.data.orgPeople.folders.find(
+    (row) =>
+      String(row.organization) === organization &&
+      placeKey(row.external_building) === building &&
+      placeKey(row.external_room) === room,
+  );
+  const nowIn = IN.includes(status);
+  if (folder && wasIn !== nowIn)
+    folder.cur_occupancy = Math.max(0, Number(folder.cur_occupancy ?? 0) + (nowIn ? 1 : -1));
+  if (!nowIn) return;
+  const day = timestamp.slice(0, 10);
+  const same = (row: CheckIn) =>
+    row.user === user &&
+    row.organization === organization &&
+    row.building === building &&
+    row.room === room &&
+    row.timestamp.slice(0, 10) === day;
+  const earlier = checkIns.findIndex(same);
+  if (earlier >= 0) checkIns.splice(earlier, 1);
+  checkIns.push({ user, organization, building, room, timestamp });
+}
+
+/** A person's health records as the passes and the checkpoint marks list them. */
+function healthRecordsOf(ctx: GatewayContext, user: number) {
+  const { healthRecords, appointments, healthChecks } = ctx.data;
+  const symptom = (id: unknown) => healthChecks.options.find((row) => row.id === id)?.name ?? id;
+  const immunizations = [
+    ...healthRecords.registry
+      .filter((row) => row.child === user)
+      .map((row, index) => ({
+        id: 5000 + user * 10 + index,
+        vaccine_name: { vaccine_name: row.vaccine, updated_at: `${String(row.administered_date)}T09:00:00` },
+        updated_at: `${String(row.administered_date)}T09:00:00`,
+      })),
+    ...healthRecords.logged
+      .filter((row) => row.child_id === user)
+      .map((row) => ({
+        id: row.id,
+        vaccine_name: { vaccine_name: row.name, updated_at: `${String(row.administered_date)}T09:00:00` },
+        updated_at: `${String(row.administered_date)}T09:00:00`,
+      })),
+  ];
+  const tests = appointments.testResults.flatMap((row) => {
+    const visit = appointments.appointments.find((a) => a.id === row.appointment);
+    return visit?.user === user ? [{ ...row, updated_at: visit.time ?? null }] : [];
+  });
+  const checks = (healthChecks.entries as Row[])
+    .filter((row) => row.user === user)
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+    .map((row) => ({ ...row, default_symptoms: symptom(row.default_symptoms), updated_at: row.created_at }));
+  const uploads = healthRecords.uploads
+    .filter((row) => row.user === user)
+    .map(({ organization: _org, permissions: _permissions, ...row }) => ({ ...row, updated_at: row.created_at }));
+  return { immunizations, tests, checks, uploads };
+}
+
 /** Checkpoint folders and documents, partner organizations and today's health checks. */
 export function checkpointRows(ctx: GatewayContext): RouteRow[] {
   const { folders, partners, healthChecks } = ctx.data.orgPeople;
   const today = localDate(new Date());
   const joined = new Map<number, Set<number>>();
+  const { checkIns } = checkpointsOf(ctx);
+  // One entry of a day list: who passed, with the health marks the checkpoint shows.
+  type Names = Record<string, unknown>;
+  const attendee = (user: number, names: Names, visitor: boolean, timestamp: string, passed?: boolean) => {
+    const records = healthRecordsOf(ctx, user);
+    const health = records.checks.length
+      ? records.checks.map((row) => ({ id: row.id, healthy: (row as Names).healthy === true }))
+      : passed === undefined
+        ? []
+        : [{ healthy: passed }];
+    return {
+      id: user,
+      given_name: names.given_name ?? names.first_name ?? '',
+      family_name: names.family_name ?? names.last_name ?? '',
+      visitor,
+      health,
+      vaccine: records.immunizations,
+      test: records.tests,
+      attendance: { timestamp },
+    };
+  };
   return [
     [
       'GET',
@@ -172,16 +320,55 @@ export function checkpointRows(ctx: GatewayContext): RouteRow[] {
     [
       'GET',
       '/classes/organization/:id/health_check_attendance/',
+      // The day's people at a place (`date`, `building`, `room`): today's seeded ones and every
+      // check-in of that day, the latest per person.
       ctx.authed((req, account) => {
-        if (!runsSchool(account, req.params.id ?? '')) return fail(404, 'Not found.');
-        const date = req.query.get('date');
+        const orgId = req.params.id ?? '';
+        if (!runsSchool(account, orgId)) return fail(404, 'Not found.');
+        const date = req.query.get('date') || today;
         const role = req.query.get('role');
-        if (date && date !== today) return ok([]);
-        return ok(
-          healthChecks
-            .filter((row) => !role || String(row.role) === role)
-            .map(({ at, ...row }) => ({ ...row, timestamp: `${today} ${at}` })),
+        const building = placeKey(req.query.get('building'));
+        const room = placeKey(req.query.get('room'));
+        const at = (row: { building?: unknown; room?: unknown } | Record<string, unknown>) =>
+          (!building || placeKey(row.building) === building) && (!room || placeKey(row.room) === room);
+        const checkedIn = checkIns.filter(
+          (row) => row.organization === orgId && row.timestamp.slice(0, 10) === date && at(row),
         );
+        const seeded = date === today ? healthChecks.filter((row) => at(row)) : [];
+        const rows = [
+          ...seeded
+            .filter((row) => !checkedIn.some((entry) => entry.user === row.user))
+            .map(({ at: clock, ...row }) => ({
+              ...row,
+              ...attendee(row.user, row, row.visitor === true, `${today} ${clock}`, row.status === 'passed'),
+              timestamp: `${today} ${clock}`,
+            })),
+          ...checkedIn.map((entry) => {
+            const person: Names = knownPerson(ctx, entry.user) ?? {};
+            return { user: entry.user, ...attendee(entry.user, person, false, entry.timestamp) };
+          }),
+        ];
+        return ok(rows.filter((row) => !role || String((row as Row).role) === role));
+      }),
+    ],
+    // A person's passes for their school's staff or their parent: immunizations, test results,
+    // the first page of health checks and uploaded documents.
+    [
+      'GET',
+      '/health_pass/',
+      ctx.authed((req, account) => {
+        const user = Number(req.query.get('user'));
+        const person = Number.isSafeInteger(user) && user > 0 ? knownPerson(ctx, user) : undefined;
+        const ownFamily = (ctx.data.children as Row[]).some((row) => row.id === user && row.parent === account.profile.id);
+        if (!person || !(isStaff(account) || ownFamily || user === account.profile.id))
+          return fail(404, 'No such person.');
+        const records = healthRecordsOf(ctx, user);
+        return ok({
+          immunizations: records.immunizations,
+          test_results: records.tests,
+          health_checks: { count: records.checks.length, next: null, results: records.checks },
+          user_uploads: records.uploads,
+        });
       }),
     ],
   ];

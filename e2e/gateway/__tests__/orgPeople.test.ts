@@ -252,6 +252,7 @@ describe('the demo director’s admissions and checkpoints', () => {
     expect((director().foldersList ?? []).map((f) => (f as { name?: string }).name)).toEqual([
       'Visitor sign-in',
       'Staff check-in',
+      'Gym door',
     ]);
     expect(await run(checkpoints.getDocumentDetails(2, 9621, 103))).toMatchObject({
       name: 'Daily health attestation',
@@ -273,9 +274,9 @@ describe('the demo director’s admissions and checkpoints', () => {
         organization: 301,
         status: 2,
         timestamp: '2031-01-01 08:00',
-        user: 103,
       }),
     );
+    // A post that names no one is the caller's own: both slices keep it.
     expect([director().attendanceStatus, teacher().attendanceStatus]).toEqual([2, 2]);
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
+import { knownPerson, recordCheckpointPost } from '../orgCheckpoints';
 import {
   addPerson,
   changePerson,
@@ -232,7 +233,12 @@ export const staff: Area = (ctx) => {
           return fieldErrors(['status'], `"${String(body.status)}" is not a valid choice.`);
         if (!filled(body.timestamp)) return fieldErrors(['timestamp'], 'This field is required.');
         const now = { status, timestamp: String(body.timestamp) };
-        statuses.set(account.profile.id, now);
+        // A checkpoint names the person it checks in or out; without one it is the caller.
+        const user = filled(body.user) ? Number(body.user) : account.profile.id;
+        if (!Number.isSafeInteger(user) || !knownPerson(ctx, user))
+          return fieldErrors(['user'], 'No such person.');
+        if (user === account.profile.id) statuses.set(user, now);
+        if (filled(body.organization)) recordCheckpointPost(ctx, body, user, status, now.timestamp);
         return created(now);
       }),
     ],

@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { fail, ok } from '../http';
+import { checkpointStatus, knownPerson } from '../orgCheckpoints';
 
 // Profile fields another signed-in user may see.
 const PUBLIC_PROFILE = ['id', 'username', 'first_name', 'last_name', 'type', 'url'];
@@ -39,10 +40,22 @@ export const users: Area = (ctx) => [
   [
     'GET',
     '/user/:userId/',
+    // Any person of the demo data; with `attendance_status` also their status at the asking
+    // organization's checkpoints (`organization`), which a checkpoint reads before its post.
     ctx.authed((req) => {
-      const found = ctx.data.accounts.find((a) => String(a.profile.id) === req.params.userId);
+      const id = Number(req.params.userId);
+      const found = Number.isSafeInteger(id) ? knownPerson(ctx, id) : undefined;
       if (!found) return fail(404, 'Not found.');
-      return ok(Object.fromEntries(PUBLIC_PROFILE.map((key) => [key, found.profile[key] ?? null])));
+      const profile: Record<string, unknown> = Object.fromEntries(
+        PUBLIC_PROFILE.map((key) => [key, found[key] ?? null]),
+      );
+      profile.given_name = found.given_name ?? found.first_name ?? null;
+      profile.family_name = found.family_name ?? found.last_name ?? null;
+      if (req.query.get('attendance_status') === 'true') {
+        const seen = checkpointStatus(ctx, req.query.get('organization') ?? '', id);
+        profile.attendance = seen ? { status: seen.status, timestamp: seen.timestamp } : null;
+      }
+      return ok(profile);
     }),
   ],
 ];
