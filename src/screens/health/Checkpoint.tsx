@@ -37,7 +37,7 @@ export default function Checkpoint({ navigation, route }: ScreenProps<'Checkpoin
 
   // Also when the day is stepped on the attendance list above this screen.
   useEffect(() => {
-    if (orgId === undefined || orgId === null || orgId === '') return;
+    if (!orgId) return;
     const query = {
       date: day,
       ...(building === undefined ? {} : { building }),

@@ -54,7 +54,7 @@ export default function Checkpoints({ navigation }: ScreenProps<'Checkpoints'>) 
   const scanned = useRef<CheckpointParam | undefined>(undefined);
 
   const loadFolders = useCallback(async () => {
-    if (orgId === undefined || orgId === null || orgId === '') return;
+    if (!orgId) return;
     try {
       const { admissionOperations } = await loadOperations();
       await dispatch(admissionOperations.getFolders({ organization: orgId, platform: PLATFORM }));
