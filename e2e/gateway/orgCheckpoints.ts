@@ -142,7 +142,11 @@ const placeKey = (value: unknown) =>
   value === undefined || value === null || value === '' || String(value) === '0' ? undefined : String(value);
 
 /** A person's status at the organization's checkpoints (none before a first post). */
-export function checkpointStatus(ctx: GatewayContext, organization: string, user: number): Passage | undefined {
+export function checkpointStatus(
+  ctx: GatewayContext,
+  organization: string,
+  user: number,
+): Passage | undefined {
   return checkpointsOf(ctx).passages.get(`${organization}:${user}`);
 }
 
@@ -226,7 +230,10 @@ function healthRecordsOf(ctx: GatewayContext, user: number) {
     .map((row) => ({ ...row, default_symptoms: symptom(row.default_symptoms), updated_at: row.created_at }));
   const uploads = healthRecords.uploads
     .filter((row) => row.user === user)
-    .map(({ organization: _org, permissions: _permissions, ...row }) => ({ ...row, updated_at: row.created_at }));
+    .map(({ organization: _org, permissions: _permissions, ...row }) => ({
+      ...row,
+      updated_at: row.created_at,
+    }));
   return { immunizations, tests, checks, uploads };
 }
 
@@ -359,7 +366,9 @@ export function checkpointRows(ctx: GatewayContext): RouteRow[] {
       ctx.authed((req, account) => {
         const user = Number(req.query.get('user'));
         const person = Number.isSafeInteger(user) && user > 0 ? knownPerson(ctx, user) : undefined;
-        const ownFamily = (ctx.data.children as Row[]).some((row) => row.id === user && row.parent === account.profile.id);
+        const ownFamily = (ctx.data.children as Row[]).some(
+          (row) => row.id === user && row.parent === account.profile.id,
+        );
         if (!person || !(isStaff(account) || ownFamily || user === account.profile.id))
           return fail(404, 'No such person.');
         const records = healthRecordsOf(ctx, user);

@@ -112,6 +112,7 @@ export default function HealthPasses({ navigation, route }: ScreenProps<'HealthP
           title={defaultStrings.HealthCheck}
           right
           rightIoniconName="print-outline"
+          rightIconSize={26}
           onRightIconPress={() => navigation.navigate('PrintDigitalBadge', { user })}
         />
         <View style={styles.band}>

@@ -50,7 +50,7 @@ function answer({ lookup, post }: { lookup?: ScriptedReply; post?: ScriptedReply
 const sent = (method: string, prefix: string) =>
   server.requests.filter((r) => r.method === method && r.url.startsWith(prefix));
 
-async function open(activeOrg: unknown = { id: 301 }) {
+async function open(activeOrg: { id?: number } = { id: 301 }) {
   const view = renderScreen(Checkpoints, {
     route: 'Checkpoints',
     preloadedState: {
@@ -59,13 +59,17 @@ async function open(activeOrg: unknown = { id: 301 }) {
       teacher: { attendanceStatus: 4 },
     },
   });
-  if (activeOrg) await screen.findByTestId(`checkpoint_${entrance.id}`);
+  if (activeOrg.id) await screen.findByTestId(`checkpoint_${entrance.id}`);
   await settle();
   return view;
 }
 
 /** Scans `text` at the card of `checkpoint` through the scanner's hand-back. */
-async function scan(view: Awaited<ReturnType<typeof open>>, text: string, checkpoint = entrance) {
+async function scan(
+  view: Awaited<ReturnType<typeof open>>,
+  text: string,
+  checkpoint: { id: number } = entrance,
+) {
   fireEvent.press(await screen.findByTestId(`checkpoint_scan_${checkpoint.id}`));
   const opened = view.navigations.at(-1) as { name: string; params: { doAccessCode: (t: string) => void } };
   expect(opened.name).toBe('QXQRScanner');
@@ -93,7 +97,7 @@ describe('the checkpoint list', () => {
   });
 
   it('asks for nothing without an active organization', async () => {
-    await open(null);
+    await open({});
     expect(sent('GET', '/folders/')).toEqual([]);
   });
 });

@@ -236,7 +236,10 @@ describe('the director’s forms screens', () => {
   ] as const)(
     'changes nothing from the controls of %s, and closes back',
     async (_case, Screen, route, fields, buttons) => {
-      const view = renderScreen(Screen, { route, preloadedState: signedIn });
+      const view = renderScreen(Screen as typeof MyFormsFilter, {
+        route: route as 'MyFormsFilter',
+        preloadedState: signedIn,
+      });
       await screen.findByTestId(fields[0]);
       for (const id of fields) {
         const before = screen.getByTestId(id).props.value as string;
