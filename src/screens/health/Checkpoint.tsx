@@ -19,13 +19,11 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { styles } from './CheckpointDay.styles';
 import { CheckpointDaySelector } from './CheckpointDaySelector';
-import { placeOf } from './checkpointRequests';
+import { occupancyCount, placeOf } from './checkpointRequests';
 import { useCheckpointDay } from './useCheckpointDay';
 
 const selectActiveOrgId = directorSelectors.selectActiveOrgId();
 const selectIsFetching = directorSelectors.selectIsFetchingOrgUsersHealthCheck();
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export default function Checkpoint({ navigation, route }: ScreenProps<'Checkpoint'>) {
   const dispatch = useAppDispatch();
@@ -81,7 +79,7 @@ export default function Checkpoint({ navigation, route }: ScreenProps<'Checkpoin
                 <QXText text={`${strings.Onsite}:`} style={styles.onsiteLabel} />
                 <QXText
                   testID="checkpoint_onsite"
-                  text={`(${count(checkpoint.cur_occupancy)} of ${count(checkpoint.max_occupancy)})`}
+                  text={`(${occupancyCount(checkpoint.cur_occupancy)} of ${occupancyCount(checkpoint.max_occupancy)})`}
                   style={styles.onsiteCount}
                 />
               </View>

@@ -6,6 +6,7 @@ import { HealthRequirementsImageMap } from '@/core/constants/optionTables';
 import type { CheckpointParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
+import { occupancyCount } from './checkpointRequests';
 import { styles } from './Checkpoints.styles';
 
 export interface CheckpointCardProps {
@@ -13,8 +14,6 @@ export interface CheckpointCardProps {
   onScan: () => void;
   onOpen: () => void;
 }
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** One checkpoint: its scan link, name and requirements, and who is in against its capacity. */
 export function CheckpointCard({ checkpoint, onScan, onOpen }: CheckpointCardProps) {
@@ -51,7 +50,7 @@ export function CheckpointCard({ checkpoint, onScan, onOpen }: CheckpointCardPro
         />
         <QXText
           testID={`checkpoint_occupancy_${id}`}
-          text={`${count(checkpoint.cur_occupancy)}/${count(checkpoint.max_occupancy)}`}
+          text={`${occupancyCount(checkpoint.cur_occupancy)}/${occupancyCount(checkpoint.max_occupancy)}`}
           style={styles.occupancyText}
         />
       </View>

@@ -23,6 +23,10 @@ export function placeOf(checkpoint: CheckpointParam | undefined): Place {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** An occupancy figure as shown: absent or unreadable counts as 0. */
+export const occupancyCount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 /** The device's local time as the server takes it: "YYYY-MM-DD HH:mm", no seconds, no zone. */
 export function checkpointTimestamp(now: Date = new Date()): string {
   const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
