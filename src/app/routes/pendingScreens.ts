@@ -217,9 +217,6 @@ export const pendingScreenNames = [
   // organization administration
   'Rooms',
   'AddRooms',
-  'StaffMemberList',
-  'StaffRegistrationForm',
-  'EditStaffForm',
   'AddNewStudent',
   'LegalGuardians',
   'LegalGuardianRegistration',
@@ -228,11 +225,9 @@ export const pendingScreenNames = [
   'ViewStudent',
   'StudentDetails',
   'AddSchoolDir',
-  'MyTeachers',
   'NoSchoolDirector',
   'AddBuilding',
   'OrgStudents',
-  'MyClassStaff',
 ] as const;
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
