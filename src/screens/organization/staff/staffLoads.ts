@@ -6,10 +6,7 @@ import { loadOperations } from '@/state/loadOperations';
 import type { StaffPageLoad } from './StaffMemberListView';
 
 type PageOperationName =
-  | 'getOrgStaffMembers'
-  | 'getMoreStaffMembers'
-  | 'getClassStaffMembers'
-  | 'getMoreClassStaffMembers';
+  'getOrgStaffMembers' | 'getMoreStaffMembers' | 'getClassStaffMembers' | 'getMoreClassStaffMembers';
 
 /** A list's page load through a staff operation, fetched with the other operations on first use. */
 function useStaffLoad(name: PageOperationName): StaffPageLoad {
