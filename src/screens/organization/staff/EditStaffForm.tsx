@@ -17,17 +17,10 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { StaffAccountForm, useAccountRoles, useActiveOrgId } from './StaffAccountForm';
 import { styles } from './StaffAccountForm.styles';
-import {
-  checkStaffForm,
-  editingValues,
-  readRefusal,
-  staffAccountBody,
-  type StaffFormErrors,
-  type StaffFormValues,
-} from './staffForm';
+import { editingValues, type StaffFormValues } from './staffForm';
+import { useStaffSave } from './useStaffSave';
 
 const selectUserAvatars = commonSelectors.selectUserAvatars();
-const hasErrors = (errors: StaffFormErrors) => Object.keys(errors).length > 0;
 
 /** A director's edit of a staff member's account, and the member's removal from the organization. */
 export default function EditStaffForm({ navigation, route }: ScreenProps<'EditStaffForm'>) {
@@ -40,26 +33,9 @@ export default function EditStaffForm({ navigation, route }: ScreenProps<'EditSt
     const held = avatars?.[avatarKey(member.id as Id)];
     return editingValues(member, typeof held === 'string' ? held : undefined);
   });
-  const [errors, setErrors] = useState<StaffFormErrors>({});
-  const [busy, setBusy] = useState(false);
+  const [removing, setRemoving] = useState(false);
   const [confirming, setConfirming] = useState(false);
-
-  const save = useSubmitOnce(async () => {
-    const problems = checkStaffForm(values);
-    setErrors(problems);
-    if (hasErrors(problems) || orgId === undefined) return;
-    setBusy(true);
-    try {
-      const { staffOperations } = await loadOperations();
-      await dispatch(staffOperations.createStaffMember(orgId, staffAccountBody(values)));
-    } catch (failure) {
-      const refusal = readRefusal(failure);
-      if (refusal.kind === 'toast') displayErrorToast(refusal.text);
-      else if (refusal.kind === 'fields') setErrors(refusal.errors);
-      return;
-    } finally {
-      setBusy(false);
-    }
+  const { save, saving, errors } = useStaffSave(orgId, values, () => {
     navigation.goBack();
     displaySuccessToast(strings.StaffMemberEdited);
   });
@@ -67,7 +43,7 @@ export default function EditStaffForm({ navigation, route }: ScreenProps<'EditSt
   const remove = useSubmitOnce(async () => {
     setConfirming(false);
     if (orgId === undefined) return;
-    setBusy(true);
+    setRemoving(true);
     try {
       const { staffOperations } = await loadOperations();
       await dispatch(staffOperations.deleteStaffMember(orgId, member.id as Id));
@@ -75,7 +51,7 @@ export default function EditStaffForm({ navigation, route }: ScreenProps<'EditSt
       displayErrorToast(strings.DeleteStaffMemberError);
       return;
     } finally {
-      setBusy(false);
+      setRemoving(false);
     }
     displaySuccessToast(strings.StaffMemberRemoved);
     navigation.goBack();
@@ -105,7 +81,7 @@ export default function EditStaffForm({ navigation, route }: ScreenProps<'EditSt
       }
       overlay={
         <>
-          {busy ? <Loader overlay testID="staff_form_busy" /> : null}
+          {saving || removing ? <Loader overlay testID="staff_form_busy" /> : null}
           <ConfirmChoiceModal
             visible={confirming}
             setVisible={setConfirming}
