@@ -237,6 +237,8 @@ export interface Enrolment {
 
 /** Staff attendance (a clock time of the gateway's first day) and global collaborations. */
 export interface StaffData {
+  /** The roles staff accounts may hold; `level.id` 1 district, 2 school, 3 class. */
+  roles: { id: number; name: string; level: { id: number; name: string } }[];
   attendance: { user: number; status: number; at: string }[];
   collaborations: { id: number; created_by: number; [field: string]: unknown }[];
 }

@@ -11,11 +11,13 @@ import { body, failWithReply } from './results';
 
 const orgStaff = (orgId: Id) => `/classes/organization/${seg(orgId)}/staff/`;
 const classStaff = (classId: Id) => `/classes/class/${seg(classId)}/class_staff/`;
+// The staff lists tell a role filter left empty ("role_type=") from none at all.
+const staffQuery = (filter?: Filter | null) => encodeQuery(filter, { keepEmptyText: true });
 
 export const getStaffMembers = (orgId: Id, offset: number, filter?: Filter | null) =>
   failWithReply(
     body<Paged<StaffMember>>(
-      client.get(`${orgStaff(orgId)}?staff=true&offset=${q(offset)}&${encodeQuery(filter)}`),
+      client.get(`${orgStaff(orgId)}?staff=true&offset=${q(offset)}&${staffQuery(filter)}`),
     ),
   );
 
@@ -31,7 +33,7 @@ export const deleteStaffMember = (orgId: Id, staffId: Id) =>
 
 export const getClassStaffMembers = (classId: Id, offset: number = 0, filter?: Filter | null) =>
   failWithReply(
-    body<Paged<StaffMember>>(client.get(`${classStaff(classId)}?offset=${q(offset)}&${encodeQuery(filter)}`)),
+    body<Paged<StaffMember>>(client.get(`${classStaff(classId)}?offset=${q(offset)}&${staffQuery(filter)}`)),
   );
 
 export const addStaffMember = (classId: Id, staffId: Id) =>

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import * as api from '@/api';
 import type { StaffMember } from '@/api/records';
 import { client } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
@@ -27,6 +28,7 @@ afterEach(async () => {
 
 const signedIn = (type: string) => signedInStore(gateway.url, type, { session: true });
 
+const SCHOOL_STAFF = ['Theo', 'Priya', 'Rosa', 'Samuel', 'Nadia'];
 const namesOf = (list: readonly StaffMember[] | undefined) => (list ?? []).map((m) => m.first_name);
 const NEW_MEMBER = {
   first_name: 'Omar',
@@ -41,12 +43,12 @@ describe('the demo director’s staff', () => {
   it('lists the school’s staff, adds one, edits and removes them', async () => {
     const { run, store } = await signedIn('school_administrator');
     await run(ops.getOrgStaffMembers(301));
-    expect(namesOf(store.getState().teacher.orgStaffMembers)).toEqual(['Theo', 'Priya', 'Rosa']);
+    expect(namesOf(store.getState().teacher.orgStaffMembers)).toEqual(SCHOOL_STAFF);
 
     await run(ops.createStaffMember(301, NEW_MEMBER));
     const teacher = store.getState().teacher;
-    expect(namesOf(teacher.orgStaffMembers)).toEqual(['Omar', 'Theo', 'Priya', 'Rosa']);
-    expect(teacher.orgStaffMembersCount).toBe(4);
+    expect(namesOf(teacher.orgStaffMembers)).toEqual(['Omar', ...SCHOOL_STAFF]);
+    expect(teacher.orgStaffMembersCount).toBe(SCHOOL_STAFF.length + 1);
     const omar = teacher.orgStaffMembers[0] as StaffMember;
     expect(omar).not.toHaveProperty('password');
 
@@ -58,7 +60,7 @@ describe('the demo director’s staff', () => {
       data: [{ success: true }],
     });
     await run(ops.getOrgStaffMembers(301));
-    expect(store.getState().teacher.orgStaffMembersCount).toBe(3);
+    expect(store.getState().teacher.orgStaffMembersCount).toBe(SCHOOL_STAFF.length);
   });
 
   it.each([
@@ -68,6 +70,9 @@ describe('the demo director’s staff', () => {
       { username: expect.any(Array) },
     ],
     ['no password', { ...NEW_MEMBER, password: '' }, { password: ['This field is required.'] }],
+    ['a short password', { ...NEW_MEMBER, password: 'Gar#26' }, { password: [expect.any(String)] }],
+    ['a malformed e-mail address', { ...NEW_MEMBER, email: 'omar@' }, { email: [expect.any(String)] }],
+    ['a district role', { ...NEW_MEMBER, staff_role: 1 }, { staff_role: [expect.any(String)] }],
   ])('refuses a new member with %s, with field errors for the form', async (_label, record, errors) => {
     const { run } = await signedIn('school_administrator');
     await expect(run(ops.createStaffMember(301, record))).rejects.toMatchObject({
@@ -80,13 +85,59 @@ describe('the demo director’s staff', () => {
     const { run, store } = await signedIn('school_administrator');
     await run(ops.getOrgStaffMembers(301));
     await expect(run(ops.deleteStaffMember(301, 103))).rejects.toThrow('error');
-    expect(store.getState().teacher.orgStaffMembersCount).toBe(3);
+    expect(store.getState().teacher.orgStaffMembersCount).toBe(SCHOOL_STAFF.length);
   });
 
   it('a teacher may read the school’s staff but not change it', async () => {
     const { run } = await signedIn('teacher');
     await expect(run(ops.createStaffMember(301, NEW_MEMBER))).rejects.toMatchObject({ status: 403 });
     await expect(run(ops.deleteStaffMember(301, 701))).rejects.toThrow('error');
+  });
+});
+
+describe('what the staff lists show', () => {
+  it('offers roles at the district, school and class levels', async () => {
+    await signedIn('school_administrator');
+    const roles = (await api.getStaffRoles(301)) as { results: { id: number; level: { id: number } }[] };
+    expect(new Set(roles.results.map((role) => role.level.id))).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('members carry names, a role record, a contact, health checks and an exclusion statement', async () => {
+    const { run } = await signedIn('school_administrator');
+    const page = (await run(ops.getOrgStaffMembers(301))) as { results: StaffMember[] };
+    const rosa = page.results.find((member) => member.id === 701);
+    expect(rosa).toMatchObject({
+      given_name: 'Rosa',
+      family_name: 'Delgado',
+      roles: [{ id: 3, name: 'Teacher', level: { id: 3 } }],
+      email: 'rosa.delgado@example.com',
+      exclusion_list: { exclusion_type: { id: 2 } },
+    });
+    expect(page.results.find((member) => member.id === 102)?.health).toEqual([
+      expect.objectContaining({ healthy: true }),
+    ]);
+  });
+
+  it.each([
+    ['a role', { role_type: 2 }, ['Priya']],
+    ['an empty role', { role_type: '', keyword: 'ro' }, ['Rosa']],
+    ['a name', { keyword: 'pri' }, ['Priya', 'Samuel']],
+  ])('narrows the school’s staff by %s', async (_case, filter, names) => {
+    const { run } = await signedIn('school_administrator');
+    const page = (await run(ops.getOrgStaffMembers(301, 0, filter))) as { results: StaffMember[] };
+    expect(namesOf(page.results)).toEqual(names);
+  });
+
+  it('pages by 20', async () => {
+    const { run } = await signedIn('school_administrator');
+    for (let n = 0; n < 20; n += 1)
+      await run(
+        ops.createStaffMember(301, { ...NEW_MEMBER, username: `extra.${n}`, first_name: `Extra ${n}` }),
+      );
+    const first = (await run(ops.getOrgStaffMembers(301))) as { count: number; results: StaffMember[] };
+    const second = (await run(ops.getMoreStaffMembers(301, 20))) as { results: StaffMember[] };
+    expect(first.results).toHaveLength(20);
+    expect(second.results).toHaveLength(first.count - 20);
   });
 });
 
@@ -98,7 +149,7 @@ describe('the demo teacher’s class staff', () => {
     // Opened from the class, the school's list leaves out who is in the class already.
     await run(ops.getOrgStaffMembers(301, 0, { class: 401 }));
     const candidates = store.getState().teacher.orgStaffMembers;
-    expect(namesOf(candidates)).toEqual(['Priya', 'Rosa']);
+    expect(namesOf(candidates)).toEqual(SCHOOL_STAFF.filter((name) => name !== 'Theo'));
 
     await run(ops.addStaffMember(401, candidates[1] as StaffMember));
     await run(ops.getClassStaffMembers(401));

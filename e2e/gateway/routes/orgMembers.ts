@@ -1,6 +1,7 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import { fail } from '../http';
+import { fail, ok } from '../http';
+import { queryNumber } from '../people';
 import {
   addByOmbrelId,
   addPerson,
@@ -12,7 +13,10 @@ import {
 } from '../orgPeople';
 
 // A school's students and legal guardians beyond the staff path: students
-// created, changed and removed, and people added by their Ombrel ID.
+// created, changed and removed, and people added by their Ombrel ID; and the
+// roles a staff account may hold, the same for every organization.
+
+const ROLES_PAGE = 50;
 
 export const orgMembers: Area = (ctx) => {
   const director = (handler: (orgId: string, body: Record<string, unknown>) => ReturnType<typeof fail>) =>
@@ -22,6 +26,15 @@ export const orgMembers: Area = (ctx) => {
       return handler(orgId, fields(req.body));
     });
   return [
+    [
+      'GET',
+      '/roles/default_roles/',
+      ctx.authed((req) => {
+        const { roles } = ctx.data.staff;
+        const limit = queryNumber(req.query, 'limit') || ROLES_PAGE;
+        return ok({ count: roles.length, results: roles.slice(0, limit) });
+      }),
+    ],
     [
       'POST',
       '/classes/organization/:id/student_user/',

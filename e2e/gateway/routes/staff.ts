@@ -23,7 +23,10 @@ import {
 } from '../orgPeople';
 import { localDate } from './classTrackers';
 
-const STAFF_PAGE = 15;
+// The app asks for pages at offsets of 20 without a `limit`.
+const STAFF_PAGE = 20;
+const PASSWORD_MIN_LENGTH = 8;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const COLLABORATION_PAGE = 20;
 // What a staff member's record may carry; the password is checked, never kept or sent back.
 const MEMBER_FIELDS = ['first_name', 'last_name', 'username', 'email', 'mobile', 'staff_role'];
@@ -67,6 +70,20 @@ const isGuardianRecord = (body: Record<string, unknown>) =>
 
 const queryId = (req: Request, key: string) => Number(req.query.get(key) ?? '');
 
+/** Why a staff record's fields are refused, field by field; nothing when they may be kept. */
+function invalidFields(ctx: GatewayContext, body: Record<string, unknown>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  if (filled(body.email) && !EMAIL.test(String(body.email))) errors.email = ['Enter a valid email address.'];
+  if (filled(body.password) && String(body.password).length < PASSWORD_MIN_LENGTH)
+    errors.password = [
+      `This password is too short. It must contain at least ${PASSWORD_MIN_LENGTH} characters.`,
+    ];
+  const role = ctx.data.staff.roles.find((entry) => String(entry.id) === String(body.staff_role));
+  if (filled(body.staff_role) && (!role || role.level.id === 1))
+    errors.staff_role = [`"${String(body.staff_role)}" is not a valid choice.`];
+  return errors;
+}
+
 export const staff: Area = (ctx) => {
   const { classroom } = ctx.data;
   const orgStaff = classroom.orgStaff as Row[];
@@ -81,6 +98,27 @@ export const staff: Area = (ctx) => {
   );
   const orgMember = (orgId: string, id: number) =>
     orgStaff.find((member) => String(member.organization) === orgId && member.id === id);
+  /**
+   * A member as the lists show one: the names as `given_name` and `family_name`, the role as a
+   * role record, and the health checks posted for them ahead of those the fixtures hold.
+   */
+  const shown = (member: Row, placeKey: string): Row => {
+    const role = ctx.data.staff.roles.find((entry) => entry.id === Number(member.staff_role));
+    const posted = ctx.data.healthChecks.entries
+      .filter((check) => check.user === member.id)
+      .reverse()
+      .map((check) => ({ id: check.id, healthy: check.healthy, created_at: check.created_at }));
+    const held = Array.isArray(member.health) ? (member.health as Row[]) : [];
+    return {
+      ...without(member, placeKey),
+      id: member.id,
+      given_name: member.first_name,
+      family_name: member.last_name,
+      roles: role ? [role] : [],
+      health: [...posted, ...held],
+      exclusion_list: member.exclusion_list ?? null,
+    };
+  };
 
   return [
     // Narrowed by `keyword`, `role_type` (the staff role) and, from a class's
@@ -106,7 +144,7 @@ export const staff: Area = (ctx) => {
         return ok(
           offsetPage(
             req,
-            members.map((member) => without(member, 'organization')),
+            members.map((member) => shown(member, 'organization')),
             STAFF_PAGE,
           ),
         );
@@ -122,12 +160,14 @@ export const staff: Area = (ctx) => {
         if (isGuardianRecord(body)) return addPerson(ctx, orgId, body, GUARDIAN_ROLE);
         const missing = REQUIRED_FIELDS.filter((name) => !filled(body[name]));
         if (missing.length) return fieldErrors(missing, 'This field is required.');
+        const invalid = invalidFields(ctx, body);
+        if (Object.keys(invalid).length) return { status: 400, body: invalid };
         if (usernameTaken(ctx, body.username))
           return fieldErrors(['username'], 'A user with that username already exists.');
         lastStaffId += 1;
         const member: Row = { organization: Number(orgId), id: lastStaffId, ...memberFields(body) };
         orgStaff.push(member);
-        return created(without(member, 'organization'));
+        return created(shown(member, 'organization'));
       }),
     ],
     // The record names the member by `id`; only the fields sent change.
@@ -141,12 +181,14 @@ export const staff: Area = (ctx) => {
         if (isGuardian(ctx, orgId, body.id)) return changePerson(ctx, orgId, body, GUARDIAN_ROLE);
         const member = orgMember(orgId, Number(body.id));
         if (!member) return fail(404, 'No such staff member.');
+        const invalid = invalidFields(ctx, body);
+        if (Object.keys(invalid).length) return { status: 400, body: invalid };
         if (filled(body.username) && usernameTaken(ctx, body.username, member.id))
           return fieldErrors(['username'], 'A user with that username already exists.');
         const changes = memberFields(body);
         Object.assign(member, changes);
         for (const entry of classStaff) if (entry.id === member.id) Object.assign(entry, changes);
-        return ok(without(member, 'organization'));
+        return ok(shown(member, 'organization'));
       }),
     ],
     // Answers a list of results, as the server does; the director cannot remove themself.
@@ -186,7 +228,7 @@ export const staff: Area = (ctx) => {
         return ok(
           offsetPage(
             req,
-            members.map((member) => without(member, 'class')),
+            members.map((member) => shown(member, 'class')),
             STAFF_PAGE,
           ),
         );
@@ -206,7 +248,7 @@ export const staff: Area = (ctx) => {
           return fieldErrors(['staff'], 'This staff member is in the class already.');
         const entry: Row = { ...without(member, 'organization'), id: member.id, class: row.id };
         classStaff.push(entry);
-        return created(without(entry, 'class'));
+        return created(shown(entry, 'class'));
       }),
     ],
     [

@@ -1,4 +1,5 @@
 import { organizationClassScreens } from './organizationClassScreens';
+import { organizationStaffScreens } from './organizationStaffScreens';
 import { pending } from './pendingScreens';
 import { directorFormScreens } from './staffHealthScreens';
 import { teacherRoutes } from './teacherRoutes';
@@ -29,11 +30,11 @@ export const directorRouteAdditions = {
   // organization administration
   AddSchoolDir: pending.AddSchoolDir,
   ...organizationClassScreens,
-  MyTeachers: pending.MyTeachers,
+  MyTeachers: organizationStaffScreens.MyTeachers,
   NoSchoolDirector: pending.NoSchoolDirector,
   AddBuilding: pending.AddBuilding,
   OrgStudents: pending.OrgStudents,
-  MyClassStaff: pending.MyClassStaff,
+  MyClassStaff: organizationStaffScreens.MyClassStaff,
 } satisfies RouteTable;
 
 /** The director's stack, above the director's tabs. */

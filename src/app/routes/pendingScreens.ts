@@ -208,9 +208,6 @@ export const pendingScreenNames = [
   // organization administration
   'Rooms',
   'AddRooms',
-  'StaffMemberList',
-  'StaffRegistrationForm',
-  'EditStaffForm',
   'AddNewStudent',
   'LegalGuardians',
   'LegalGuardianRegistration',
@@ -219,11 +216,9 @@ export const pendingScreenNames = [
   'ViewStudent',
   'StudentDetails',
   'AddSchoolDir',
-  'MyTeachers',
   'NoSchoolDirector',
   'AddBuilding',
   'OrgStudents',
-  'MyClassStaff',
 ] as const;
 
 export type PendingScreen = (typeof pendingScreenNames)[number];

@@ -4,6 +4,7 @@ import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
+import { organizationStaffScreens } from './organizationStaffScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
@@ -149,9 +150,9 @@ export const teacherRoutes = {
   // organization administration
   Rooms: pending.Rooms,
   AddRooms: pending.AddRooms,
-  StaffMemberList: pending.StaffMemberList,
-  StaffRegistrationForm: pending.StaffRegistrationForm,
-  EditStaffForm: pending.EditStaffForm,
+  StaffMemberList: organizationStaffScreens.StaffMemberList,
+  StaffRegistrationForm: organizationStaffScreens.StaffRegistrationForm,
+  EditStaffForm: organizationStaffScreens.EditStaffForm,
   AddNewStudent: pending.AddNewStudent,
   LegalGuardians: pending.LegalGuardians,
   LegalGuardianRegistration: pending.LegalGuardianRegistration,

@@ -14,11 +14,19 @@ function encodeValue(value: QueryValue): string {
     : encodeURIComponent(String(value));
 }
 
+export interface QueryOptions {
+  /** Send an empty text as "key=" rather than leaving the key out (missing values still are). */
+  keepEmptyText?: boolean;
+}
+
 /** A filter record as "key=value&key=value"; keys without a value are left out. */
-export function encodeQuery(filter: Readonly<Record<string, QueryValue>> | null | undefined): string {
+export function encodeQuery(
+  filter: Readonly<Record<string, QueryValue>> | null | undefined,
+  { keepEmptyText = false }: QueryOptions = {},
+): string {
   if (!filter) return '';
   return Object.entries(filter)
-    .filter(([, value]) => hasValue(value))
+    .filter(([, value]) => hasValue(value) || (keepEmptyText && value === ''))
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeValue(value)}`)
     .join('&');
 }

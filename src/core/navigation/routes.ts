@@ -467,6 +467,8 @@ export interface RouteParams {
     | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
     | undefined;
   MyTeachers: { reload?: boolean } | undefined;
+  // the staff member a director opened from a staff list
+  EditStaffForm: { item: ServerRecordParam };
   MyStudentsTab: { healthCheck?: unknown } | undefined;
   // accounts: the contact a password reset goes by, handed on unchanged
   TemporaryPassword: { formData: RecoveryContact };

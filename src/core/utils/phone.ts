@@ -29,3 +29,16 @@ export function removeZeroFromBeginning(text: string | null | undefined): string
   if (text === null || text === undefined) return undefined;
   return text.replace(/[^A-Za-z0-9]/g, '');
 }
+
+/**
+ * The calling code (digits) and national number of an international number:
+ * "+15555550102" gives "1" and "5555550102". Nothing for a number the parser cannot read.
+ */
+export function splitIntlPhoneNo(
+  number: string | null | undefined,
+): { callingCode: string; national: string } | undefined {
+  if (!number) return undefined;
+  const parsed = parsePhoneNumberFromString(number);
+  if (!parsed?.countryCallingCode || !parsed.nationalNumber) return undefined;
+  return { callingCode: String(parsed.countryCallingCode), national: String(parsed.nationalNumber) };
+}

@@ -155,6 +155,7 @@ export function addMemberCases(builder: ActionReducerMapBuilder<TeacherState>): 
       const member = payloadOf<StaffMember>(action);
       if (member) {
         state.classStaffMembers = [member, ...listOf(state.classStaffMembers)];
+        state.classStaffMembersCount = (state.classStaffMembersCount ?? 0) + 1;
         removeById(state.orgStaffMembers, member.id);
       }
       state.orgStaffMembersCount = lessOne(state.orgStaffMembersCount);

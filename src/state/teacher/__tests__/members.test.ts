@@ -97,7 +97,7 @@ describe('staff lists', () => {
   const org = [fakeStaffMember({ id: 1 }), fakeStaffMember({ id: 2 }), fakeStaffMember({ id: 3 })];
   const inClass = [fakeStaffMember({ id: 9 })];
 
-  it('adding a member to the class moves them from the organization list to the front of the class list', () => {
+  it('adding a member to the class moves them, and one count, from the organization list to the front of the class list', () => {
     const state = run(
       fakeTeacherState({
         orgStaffMembers: org,
@@ -112,7 +112,7 @@ describe('staff lists', () => {
     expect(state.orgStaffMembers.map((member) => member.id)).toEqual([1, 3]);
     expect(state).toMatchObject({
       orgStaffMembersCount: 2,
-      classStaffMembersCount: 1,
+      classStaffMembersCount: 2,
       isFetchingStaffMembers: false,
     });
   });

@@ -568,7 +568,7 @@ describe('deleting and removing change the lists held', () => {
     const teacher = store.getState().teacher;
     expect(teacher.classStaffMembers?.map((m) => m.id)).toEqual([701, 102]);
     expect(teacher.orgStaffMembers.map((m) => m.id)).toEqual([702]);
-    expect([teacher.orgStaffMembersCount, teacher.classStaffMembersCount]).toEqual([1, 1]);
+    expect([teacher.orgStaffMembersCount, teacher.classStaffMembersCount]).toEqual([1, 2]);
   });
 
   it('a comment deleted from a post that is not held changes no post', async () => {

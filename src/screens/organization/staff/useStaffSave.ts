@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import type { Id } from '@/api/records';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useAppDispatch } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+
+import {
+  checkStaffForm,
+  readRefusal,
+  staffAccountBody,
+  type StaffFormErrors,
+  type StaffFormValues,
+} from './staffForm';
+
+/**
+ * The forms' Save: the checks first, then one save at a time. A refusal shows under the
+ * fields or as a toast; `onSaved` runs after an accepted save.
+ */
+export function useStaffSave(orgId: Id | undefined, values: StaffFormValues, onSaved?: () => void) {
+  const dispatch = useAppDispatch();
+  const [errors, setErrors] = useState<StaffFormErrors>({});
+  const [saving, setSaving] = useState(false);
+  const save = useSubmitOnce(async () => {
+    const problems = checkStaffForm(values);
+    setErrors(problems);
+    if (Object.keys(problems).length > 0 || orgId === undefined) return;
+    setSaving(true);
+    try {
+      const { staffOperations } = await loadOperations();
+      await dispatch(staffOperations.createStaffMember(orgId, staffAccountBody(values)));
+    } catch (failure) {
+      const refusal = readRefusal(failure);
+      if (refusal.kind === 'toast') displayErrorToast(refusal.text);
+      else if (refusal.kind === 'fields') setErrors(refusal.errors);
+      return;
+    } finally {
+      setSaving(false);
+    }
+    onSaved?.();
+  });
+  return { save, saving, errors };
+}
