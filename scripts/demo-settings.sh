@@ -9,3 +9,9 @@ export OMBREL_GOOGLE_API_KEY="${OMBREL_GOOGLE_API_KEY:-AIzaDemoPlacesKeyOfTheLoc
 export OMBREL_GOOGLE_MAP_KEY="${OMBREL_GOOGLE_MAP_KEY:-AIzaDemoGeocodeKeyOfTheLocalGatewayOnly}"
 # The avatar store's default picture, which the gateway answers for everyone and the app draws as "no picture".
 export OMBREL_DEV_DEFAULT_AVATAR_URL="${OMBREL_DEV_DEFAULT_AVATAR_URL:-http://127.0.0.1:${gateway_port}/avatar/default.svg}"
+# The payment provider's Connect onboarding and account dashboard: the gateway's stand-in pages,
+# whose return page tells the app the authorization code (any "ac_" code links the account).
+stand_in_return="http%3A%2F%2F127.0.0.1%3A${gateway_port}%2Fprovider%2Fconnect%2Freturn"
+export OMBREL_STRIPE_URL="${OMBREL_STRIPE_URL:-http://127.0.0.1:${gateway_port}/provider/express/oauth/authorize?response_type=code&scope=read_write&redirect_uri=${stand_in_return}&client_id=}"
+export OMBREL_STRIPE_TEST_CLIENT_ID="${OMBREL_STRIPE_TEST_CLIENT_ID:-ca_demo_ombrel}"
+export OMBREL_STRIPE_DASHBOARD_URL="${OMBREL_STRIPE_DASHBOARD_URL:-http://127.0.0.1:${gateway_port}/provider/dashboard}"

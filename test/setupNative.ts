@@ -47,3 +47,6 @@ jest.mock('@/core/platform/clipboard/clipboard', () => require('@/core/platform/
 jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/memory'));
 jest.mock('@/core/platform/maps/map', () => require('@/core/platform/maps/memory'));
 jest.mock('@/core/platform/contacts/contacts', () => require('@/core/platform/contacts/memory'));
+jest.mock('@/core/platform/onboardingView/onboardingView', () =>
+  require('@/core/platform/onboardingView/memory'),
+);
