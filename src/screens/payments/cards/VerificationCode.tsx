@@ -27,6 +27,7 @@ export default function VerificationCode({ navigation }: ScreenProps<'Verificati
           onChangeText={setCode}
           cellCount={CELLS}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenText}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           renderCell={({ index, symbol, isFocused }) => (
@@ -67,6 +68,8 @@ const styles = StyleSheet.create({
     color: Colors.ThemeText,
   },
   activeCell: { borderColor: Colors.ThemeColor, borderWidth: 2 },
+  // The field under the cells takes the typing; its own text would show through faintly.
+  hiddenText: { color: Colors.Transparent },
   resend: { alignSelf: 'center', marginTop: 18 },
   resendText: { fontFamily: Fonts.MontserratSemiBold, color: Colors.ThemeColor },
 });
