@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request } from '@test/httpRequest';
+import { jsonCaller, request } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { appOrigins, AUTHORIZE_PATH, RETURN_PATH } from '../providerPages';
 import { startGateway, type Gateway } from '../server';
@@ -11,18 +11,8 @@ import { startGateway, type Gateway } from '../server';
 let gateway: Gateway;
 const MAPLE_GROVE = 301;
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { Accept: '*/*' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await request(gateway.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = res.text.startsWith('<') ? undefined : (JSON.parse(res.text || 'null') as unknown);
-  return { status: res.status, body: json as Record<string, unknown> | undefined, text: res.text };
-}
+const call = jsonCaller(() => gateway.url);
+const page = (path: string) => request(gateway.url + path);
 const signIn = async (type: string) =>
   (await call('POST', '/account/login/', undefined, demoAccount(type))).body?.access_token as string;
 const accountPath = `/vendors/organization/${MAPLE_GROVE}/account/`;
@@ -72,8 +62,8 @@ describe("the provider's stand-in pages", () => {
     [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]?.replace(/&amp;/g, '&'));
 
   it('offer Connect with a new code each time, and Cancel with a refusal, back to the return page', async () => {
-    const first = await call('GET', authorize(returnAddress()));
-    const second = await call('GET', authorize(returnAddress()));
+    const first = await page(authorize(returnAddress()));
+    const second = await page(authorize(returnAddress()));
     expect(first.status).toBe(200);
     expect(links(first.text)).toEqual([
       `${returnAddress()}?scope=read_write&code=ac_demo_1`,
@@ -86,16 +76,16 @@ describe("the provider's stand-in pages", () => {
     ['another site', 'https://elsewhere.example/return', 'ca_demo'],
     ['no client', '', ''],
   ])('refuse an onboarding that returns to %s', async (_case, redirect, client) => {
-    const page = await call('GET', authorize(redirect || 'x', client));
-    expect(page.status).toBe(400);
-    expect(page.text).not.toContain('code=');
+    const refused = await page(authorize(redirect || 'x', client));
+    expect(refused.status).toBe(400);
+    expect(refused.text).not.toContain('code=');
   });
 
   it('title the return page as the app expects, reporting only to the listed app origins', async () => {
-    const page = await call('GET', `${RETURN_PATH}?code=ac_demo_1`);
-    expect(page.text).toContain('<title>Stripe Connect Demo</title>');
-    expect(page.text).toContain(JSON.stringify(appOrigins()));
-    expect(page.text).not.toContain("postMessage(message,'*')");
+    const returned = await page(`${RETURN_PATH}?code=ac_demo_1`);
+    expect(returned.text).toContain('<title>Stripe Connect Demo</title>');
+    expect(returned.text).toContain(JSON.stringify(appOrigins()));
+    expect(returned.text).not.toContain("postMessage(message,'*')");
   });
 
   it.each([
