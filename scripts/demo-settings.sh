@@ -11,3 +11,9 @@ export OMBREL_GOOGLE_MAP_KEY="${OMBREL_GOOGLE_MAP_KEY:-AIzaDemoGeocodeKeyOfTheLo
 export OMBREL_DEV_DEFAULT_AVATAR_URL="${OMBREL_DEV_DEFAULT_AVATAR_URL:-http://127.0.0.1:${gateway_port}/avatar/default.svg}"
 # The administration portal where staff roles are set up, which the staff registration form links to.
 export OMBREL_DNX_URL="${OMBREL_DNX_URL:-https://admin.orvane.example/}"
+# The payment provider's Connect onboarding and account dashboard: the gateway's stand-in pages,
+# whose return page tells the app the authorization code (any "ac_" code links the account).
+stand_in_return="http%3A%2F%2F127.0.0.1%3A${gateway_port}%2Fprovider%2Fconnect%2Freturn"
+export OMBREL_STRIPE_URL="${OMBREL_STRIPE_URL:-http://127.0.0.1:${gateway_port}/provider/express/oauth/authorize?response_type=code&scope=read_write&redirect_uri=${stand_in_return}&client_id=}"
+export OMBREL_STRIPE_TEST_CLIENT_ID="${OMBREL_STRIPE_TEST_CLIENT_ID:-ca_demo_ombrel}"
+export OMBREL_STRIPE_DASHBOARD_URL="${OMBREL_STRIPE_DASHBOARD_URL:-http://127.0.0.1:${gateway_port}/provider/dashboard}"

@@ -10,6 +10,8 @@ bash scripts/ensure-deps.sh
 gateway_port="${GATEWAY_PORT:-8787}"
 web_port="${WEB_PORT:-8080}"
 export GATEWAY_PORT="$gateway_port" WEB_PORT="$web_port"
+# The app's address, to which the payment provider's stand-in return page reports.
+export GATEWAY_APP_ORIGINS="http://127.0.0.1:${web_port},http://localhost:${web_port}"
 source scripts/demo-settings.sh
 
 echo "== Building the web app (local environment, gateway on port ${gateway_port})"

@@ -32,3 +32,34 @@ export function request(
     req.end();
   });
 }
+
+export interface JsonReply {
+  status: number;
+  /** The reply read as JSON; nothing for an empty or non-JSON reply (a page, say). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the replies' fields freely
+  body: any;
+}
+
+/**
+ * Calls a JSON server at the address `base()` gives when called: the body goes as JSON,
+ * with the bearer token when one is given.
+ */
+export function jsonCaller(base: () => string) {
+  return async (method: string, path: string, token?: string, body?: unknown): Promise<JsonReply> => {
+    const headers: Record<string, string> = { Accept: '*/*' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await request(base() + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    let parsed: unknown;
+    try {
+      parsed = res.text ? JSON.parse(res.text) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    return { status: res.status, body: parsed };
+  };
+}

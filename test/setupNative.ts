@@ -48,3 +48,6 @@ jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/me
 jest.mock('@/core/platform/capture/capture', () => require('@/core/platform/capture/memory'));
 jest.mock('@/core/platform/maps/map', () => require('@/core/platform/maps/memory'));
 jest.mock('@/core/platform/contacts/contacts', () => require('@/core/platform/contacts/memory'));
+jest.mock('@/core/platform/onboardingView/onboardingView', () =>
+  require('@/core/platform/onboardingView/memory'),
+);

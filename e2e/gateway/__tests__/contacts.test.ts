@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request } from '@test/httpRequest';
+import { jsonCaller } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
 
@@ -11,17 +11,7 @@ let gateway: Gateway;
 const PARENT_ID = 101;
 const invite = { image: '', name: 'Ana Lee', recordID: 'c7', phonenumber: '+1 555 0107' };
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { Accept: '*/*' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await request(gateway.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: res.text ? JSON.parse(res.text) : undefined };
-}
+const call = jsonCaller(() => gateway.url);
 const signIn = async (type: string) =>
   (await call('POST', '/account/login/', undefined, demoAccount(type))).body.access_token as string;
 

@@ -10,7 +10,7 @@ import * as planOps from '@/state/successPlan/operations';
 import * as trackerOps from '@/state/tracker/operations';
 
 import { runNoting } from '@test/dispatched';
-import { request } from '@test/httpRequest';
+import { jsonCaller } from '@test/httpRequest';
 import { makeStore } from '@test/makeStore';
 import { demoAccount, loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
@@ -24,17 +24,7 @@ const PARENT_ID = 101;
 const MILO = loadData().children.find((c) => c.first_name === 'Milo')!;
 const TODAY = new Date().toISOString().slice(0, 10);
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { Accept: '*/*' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await request(gateway.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: res.text ? JSON.parse(res.text) : undefined };
-}
+const call = jsonCaller(() => gateway.url);
 
 let token = '';
 beforeAll(async () => {

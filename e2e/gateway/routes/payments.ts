@@ -3,6 +3,7 @@ import { orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
+import { providerPages } from '../providerPages';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // Class and school store orders, saved payment methods, the class's and the
@@ -25,8 +26,11 @@ export const payments: Area = (ctx) => {
   const records = ctx.data.classRecords;
   let lastOrder = 0;
   let lastMethod = 0;
+  // A school's account with the provider exists once its onboarding has come back in this run.
+  const schoolAccounts = new Map<string, Record<string, unknown>>();
 
   return [
+    ...providerPages(),
     [
       'POST',
       '/vendors/class/:id/order/',
@@ -135,11 +139,29 @@ export const payments: Area = (ctx) => {
         school.vendor_onboard = true;
         const store = ctx.data.schools.stores.find((row) => row.organization === school.id);
         if (store) store.account_connected = true;
+        schoolAccounts.set(String(school.id), {
+          id: `acct_demo_org_${String(school.id)}`,
+          type: 'express',
+          country: 'US',
+          default_currency: 'usd',
+          email: account.profile.email ?? null,
+          created: Math.floor(Date.now() / 1000),
+          capabilities: { card_payments: 'active', transfers: 'active' },
+        });
         return created({
           id: Number(school.id),
           organization: school.id,
           stripe_user_id: `acct_demo_org_${String(school.id)}`,
         });
+      }),
+    ],
+    [
+      'GET',
+      '/vendors/organization/:id/account/',
+      ctx.authed((req, account) => {
+        if (!runsSchool(ctx, account, req.params.id)) return fail(404, 'Not found.');
+        const held = schoolAccounts.get(String(req.params.id));
+        return held ? ok(held) : fail(404, 'No payment account is connected yet.');
       }),
     ],
     // A card saved for checkout: the reply names the card by brand and last four digits only.

@@ -5,6 +5,7 @@ import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
+import { paymentAccountScreens } from './paymentAccountScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
@@ -129,16 +130,16 @@ export const teacherRoutes = {
   PaymentPlansList: pending.PaymentPlansList,
   CreatePaymentPlan: pending.CreatePaymentPlan,
   CreateClassPaid: pending.CreateClassPaid,
-  PaymentTabs: pending.PaymentTabs,
+  PaymentTabs: paymentAccountScreens.PaymentTabs,
   DiscountList: pending.DiscountList,
   EventPayment: pending.EventPayment,
-  PaymentSetup: pending.PaymentSetup,
-  PaymentSetupMain: pending.PaymentSetupMain,
-  VerificationCode: pending.VerificationCode,
-  PaymentSetupDebit: pending.PaymentSetupDebit,
-  StripeWebView: pending.StripeWebView,
+  PaymentSetup: paymentAccountScreens.PaymentSetup,
+  PaymentSetupMain: paymentAccountScreens.PaymentSetupMain,
+  VerificationCode: paymentAccountScreens.VerificationCode,
+  PaymentSetupDebit: paymentAccountScreens.PaymentSetupDebit,
+  StripeWebView: paymentAccountScreens.StripeWebView,
   ProductPayment: pending.ProductPayment,
-  MyPayments: pending.MyPayments,
+  MyPayments: paymentAccountScreens.MyPayments,
   StudentPayments: pending.StudentPayments,
   PaymentHistory: pending.PaymentHistory,
   AddPayment: pending.AddPayment,
@@ -146,7 +147,7 @@ export const teacherRoutes = {
   CardReader: pending.CardReader,
   PaymentReceipt: pending.PaymentReceipt,
   ConnectCardReader: pending.ConnectCardReader,
-  PaymentAccount: pending.PaymentAccount,
+  PaymentAccount: paymentAccountScreens.PaymentAccount,
   // organization administration
   Rooms: pending.Rooms,
   AddRooms: pending.AddRooms,

@@ -15,6 +15,8 @@ export interface Config {
   /** The payment provider's REST API origin; the client adds the version path. */
   stripeApiURL: string;
   StripeID: string;
+  /** The payment provider's account dashboard, which the payment account screen opens. */
+  StripeDashboardUrl: string;
   STRIPE_AUTH_KEY: string;
   TermsLink: string;
   AppStoreLink: string;
@@ -38,6 +40,9 @@ export const DEV_LINK_PREFIX = 'orvanesuccess://';
 export const LIVE_LINK_PREFIX = 'orvaneombrel://';
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 60_000;
+
+/** The provider's own dashboard, for a build that names no other. */
+export const STRIPE_DASHBOARD_URL = 'https://dashboard.stripe.com/';
 
 /** A whole number of milliseconds above zero; anything else keeps the default, with a line in the log. */
 export function httpTimeout(value: string | undefined): number {
@@ -89,6 +94,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     StripeUrl: raw.STRIPE_URL ?? '',
     stripeApiURL: (raw.STRIPE_API_URL ?? '').replace(/\/+$/, ''),
     StripeID: (isDev ? raw.STRIPE_TEST_CLIENT_ID : raw.STRIPE_LIVE_CLIENT_ID) ?? '',
+    StripeDashboardUrl: raw.STRIPE_DASHBOARD_URL ?? STRIPE_DASHBOARD_URL,
     STRIPE_AUTH_KEY: isDev
       ? paymentCredential('STRIPE_TEST_AUTH_KEY', raw.STRIPE_TEST_AUTH_KEY)
       : paymentCredential('STRIPE_LIVE_AUTH_KEY', raw.STRIPE_LIVE_AUTH_KEY),

@@ -498,6 +498,12 @@ export interface RouteParams {
     selectedItems: ChosenStudent[];
     checkedItems: (string | number)[];
   };
+  // payments: a return from the onboarding reloads the account; `goBack` returns to the form
+  // that opened the onboarding; the roster in payment mode opens a student's payments
+  PaymentAccount: { isStripeSuccess?: boolean } | undefined;
+  PaymentTabs: { isStripeSuccess?: boolean } | undefined;
+  StripeWebView: { goBack?: boolean } | undefined;
+  OrgStudents: { paymentFlow?: boolean } | undefined;
 }
 
 /** A learning resource as the library lists it (the server's record, whatever it carries). */

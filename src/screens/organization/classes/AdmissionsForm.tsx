@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { answerOf, FULL_CLASS_REFUSAL, initialAnswer, messageFor } from './admissionAnswers';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './AdmissionsForm.styles';
 import { classFields, type OrganizationFields } from './classRecord';
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { useAppSelector } from '@/state/hooks';
 
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './AdmissionsList.styles';
 import { ClassRow } from './ClassRow';
 import { classFields } from './classRecord';

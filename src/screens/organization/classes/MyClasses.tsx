@@ -14,7 +14,7 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
 import { ClassRow } from './ClassRow';
 import { classFields, type OrganizationFields } from './classRecord';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './MyClasses.styles';
 
 const selectClasses = teacherSelectors.selectAllClasses();

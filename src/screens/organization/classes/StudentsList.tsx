@@ -5,7 +5,7 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './StudentsList.styles';
 
 // A sample of the roster's look: it loads and sends nothing, and its rows lead nowhere.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import type { KitNavigation } from '@/components/navigationTypes';
+import { AreaView } from './AreaView';
+import { QXHeader } from './QXHeader';
+import { SafeView } from './SafeView';
+import type { KitNavigation } from './navigationTypes';
 import { Colors } from '@/core/constants/colors';
 
 export interface ScreenFrameProps {
@@ -11,14 +11,22 @@ export interface ScreenFrameProps {
   title: string;
   /** A close icon rather than the back arrow. */
   close?: boolean;
+  /** Drawn inside another screen's page, below its own inset: no status-bar strip of its own. */
+  embedded?: boolean;
   children?: ReactNode;
 }
 
-/** The director's class screens: the theme-coloured header that leads back, over the page. */
-export function ScreenFrame({ navigation, title, close = true, children }: ScreenFrameProps) {
+/** A staff screen's frame: the theme-coloured header that leads back, over the page. */
+export function ScreenFrame({
+  navigation,
+  title,
+  close = true,
+  embedded = false,
+  children,
+}: ScreenFrameProps) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      {embedded ? null : <SafeView customColor={Colors.ThemeColor} />}
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

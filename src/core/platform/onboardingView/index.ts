@@ -1,0 +1,2 @@
+export { OnboardingView } from './onboardingView';
+export type { OnboardingState, OnboardingViewProps } from './types';
