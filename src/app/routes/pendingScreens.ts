@@ -116,7 +116,6 @@ export const pendingScreenNames = [
   'SelectChildForNutrition',
   'NutritionForm',
   'SubmitNutrition',
-  'Attendance',
   'TrackPotty',
   'SleepTracker',
   'PottyTypes',
@@ -132,10 +131,7 @@ export const pendingScreenNames = [
   'MyHygieneConfirmationList',
   'AddNewHygieneMeasure',
   'MyHygieneDetails',
-  'AttendanceTracks',
-  'AddTrack',
   'MultipleSelectViewWithSleep',
-  'Success',
   // pickup and transportation
   'PickupKids',
   'QueueList',

@@ -7,6 +7,7 @@ import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
+import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -66,7 +67,7 @@ export const teacherRoutes = {
   SelectChildForNutrition: pending.SelectChildForNutrition,
   NutritionForm: pending.NutritionForm,
   SubmitNutrition: pending.SubmitNutrition,
-  Attendance: pending.Attendance,
+  Attendance: trackerScreens.Attendance,
   TrackPotty: pending.TrackPotty,
   SleepTracker: pending.SleepTracker,
   PottyTypes: pending.PottyTypes,
@@ -84,8 +85,8 @@ export const teacherRoutes = {
   MyHygieneConfirmationList: pending.MyHygieneConfirmationList,
   AddNewHygieneMeasure: pending.AddNewHygieneMeasure,
   MyHygieneDetails: pending.MyHygieneDetails,
-  AttendanceTracks: pending.AttendanceTracks,
-  AddTrack: pending.AddTrack,
+  AttendanceTracks: trackerScreens.AttendanceTracks,
+  AddTrack: trackerScreens.AddTrack,
   MultipleSelectViewWithSleep: pending.MultipleSelectViewWithSleep,
   // pickup and transportation
   EducatorPickupMember: pending.EducatorPickupMember,
