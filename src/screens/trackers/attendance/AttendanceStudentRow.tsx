@@ -64,9 +64,9 @@ export function AttendanceStudentRow({
         style={styles.rowCard}
         onPress={() => onTapAction(student)}
       >
+        {/* Without a name: the letter form has no QR corner or badge. */}
         <UserAvatar
           userId={userIdOf(student)}
-          name={name}
           style={styles.rowAvatar}
           qrCode
           healthCheck={newest ?? null}
