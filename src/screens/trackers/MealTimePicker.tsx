@@ -1,12 +1,12 @@
-import { Image, Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import type { ServerRecord } from '@/api/records';
 import { QXText } from '@/components/QXText';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './Success.styles';
 import { mealTimeIcon } from './trackerMenu';
+import { TrackerSheet } from './TrackerSheet';
 
 export interface MealTimePickerProps {
   isVisible: boolean;
@@ -25,28 +25,24 @@ export function MealTimePicker({
   listOfMealTimes,
 }: MealTimePickerProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        testID="meal_time_backdrop"
-        accessibilityLabel="meal_time_backdrop"
-        style={styles.backdrop}
-        onPress={onClose}
-      />
-      <View testID="meal_time_picker" style={[styles.sheet, detectTablet() && styles.tabletSheet]}>
-        <QXText text={strings.PleaseSelectMeal} style={styles.sheetTitle} accessibilityRole="header" />
-        {listOfMealTimes.map((mealTime, index) => (
-          <TouchableOpacity
-            key={String(mealTime.id ?? index)}
-            testID={`meal_time_${String(mealTime.id ?? index)}`}
-            accessibilityRole="button"
-            style={styles.mealRow}
-            onPress={() => selectedtMealTime(mealTime)}
-          >
-            <Image source={mealTimeIcon(mealTime.id)} style={styles.mealIcon} resizeMode="contain" />
-            <QXText text={typeof mealTime.name === 'string' ? mealTime.name : ''} style={styles.mealName} />
-          </TouchableOpacity>
-        ))}
-      </View>
-    </Modal>
+    <TrackerSheet
+      visible={isVisible}
+      onClose={onClose}
+      title={strings.PleaseSelectMeal}
+      testID="meal_time_picker"
+    >
+      {listOfMealTimes.map((mealTime, index) => (
+        <TouchableOpacity
+          key={String(mealTime.id ?? index)}
+          testID={`meal_time_${String(mealTime.id ?? index)}`}
+          accessibilityRole="button"
+          style={styles.mealRow}
+          onPress={() => selectedtMealTime(mealTime)}
+        >
+          <Image source={mealTimeIcon(mealTime.id)} style={styles.mealIcon} resizeMode="contain" />
+          <QXText text={typeof mealTime.name === 'string' ? mealTime.name : ''} style={styles.mealName} />
+        </TouchableOpacity>
+      ))}
+    </TrackerSheet>
   );
 }

@@ -89,7 +89,7 @@ describe('the class tracker menu', () => {
     expect(navigations).toEqual([]);
     await waitFor(() => expect(screen.getByTestId('meal_time_9')).toHaveTextContent('Brunch'));
     // A tap outside stores nothing and opens nothing.
-    fireEvent.press(screen.getByTestId('meal_time_backdrop'));
+    fireEvent.press(screen.getByTestId('meal_time_picker_backdrop'));
     expect(screen.queryByTestId('meal_time_picker')).toBeNull();
     fireEvent.press(screen.getByTestId('tracker_tile_MyNutrition'));
     fireEvent.press(screen.getByTestId('meal_time_9'));
