@@ -289,6 +289,8 @@ export interface ClassRecords {
   products: ClassRecordRow[];
   /** Taken today at the clock time `at`. */
   attendanceToday: ClassRecordRow[];
+  /** The classes' named attendance tracks (`classes`: the class's id). */
+  attendanceTracks: ClassRecordRow[];
   paymentPlans: ClassRecordRow[];
   discountCodes: ClassRecordRow[];
   discountTypes: ClassRecordRow[];

@@ -144,21 +144,73 @@ describe('the class store and attendance', () => {
     const { run, teacher } = await signedIn('teacher');
     const today = localDate(new Date());
     await run(store.getClassAttendance(401, today));
-    expect(teacher().classesAttendance.map((r) => [r.student_user, r.attendance_status])).toEqual([
-      [201, 5],
-      [601, 5],
-      [602, 11],
-      [603, 1],
+    const byStudent = () =>
+      teacher().classesAttendance.map((r) => [
+        (r.student_user as { auth_service_user_id?: number }).auth_service_user_id,
+        r.attendance_status,
+        (r.track as { id?: number } | null)?.id ?? null,
+      ]);
+    expect(byStudent()).toEqual([
+      [201, 6, null],
+      [601, 7, null],
+      [603, 10, null],
+      [201, 5, 1],
+      [602, 11, 1],
+      [601, 5, 1],
     ]);
-    const [late] = await run(
+    const made = await run(
       store.createAttendanceRecord([
-        { student_user: 604, classes: 401, attendance_status: 11, track: null, time: '09:05:00' },
+        {
+          student_user: 604,
+          classes: 401,
+          attendance_status: '11',
+          track: null,
+          time: '09:05:00',
+          date: today,
+        },
+        { student_user: 605, classes: 401, attendance_status: '6', track: 2, time: '09:06:00', date: today },
       ]),
     );
-    await run(store.updateAttendance(late!.id!, { attendance_status: 5 }));
+    expect(made.map((r) => [r.student_user, r.track])).toEqual([
+      [{ auth_service_user_id: 604 }, null],
+      [{ auth_service_user_id: 605 }, 2],
+    ]);
+    await run(store.updateAttendance(made[0]!.id!, { attendance_status: 5 }));
     await run(store.getClassAttendance(401, today));
-    expect(teacher().classesAttendance.at(-1)).toMatchObject({ student_user: 604, attendance_status: 5 });
+    expect(byStudent().slice(-2)).toEqual([
+      [604, 5, null],
+      [605, 6, 2],
+    ]);
     expect(await failureOf(run(store.getAttendance(99999)))).toMatchObject({ status: 404 });
+    // A track of another class, or none of the class's, is refused.
+    expect(
+      await failureOf(
+        run(
+          store.createAttendanceRecord([
+            { student_user: 604, classes: 401, attendance_status: '6', track: 77 },
+          ]),
+        ),
+      ),
+    ).toMatchObject({ status: 400 });
+  });
+
+  it('lists the class’s tracks and adds one; a blank name is refused', async () => {
+    await signedIn('teacher');
+    expect(await api.getTrack(401)).toEqual([
+      { id: 1, name: 'Morning Circle', classes: 401 },
+      { id: 2, name: 'Outdoor Play', classes: 401 },
+    ]);
+    await expect(api.addTrack({ name: ' Nap time ', classes: 401 })).resolves.toMatchObject({
+      id: 3,
+      name: ' Nap time ',
+    });
+    expect(((await api.getTrack(401)) as { name: string }[]).map((t) => t.name)).toEqual([
+      'Morning Circle',
+      'Outdoor Play',
+      ' Nap time ',
+    ]);
+    expect(await failureOf(api.addTrack({ name: '  ', classes: 401 }))).toMatchObject({ status: 400 });
+    expect(await api.getTrack(402)).toEqual([]);
   });
 });
 

@@ -52,6 +52,22 @@ const classChild = (student: Row): Row => ({
   })),
 });
 
+/** A seeded time (`minutes_ago`) as the server writes it, counted back from now. */
+function stamped(entry: Row, field: string): Row {
+  const { minutes_ago: minutesAgo, ...rest } = entry;
+  if (minutesAgo === undefined) return entry;
+  return { ...rest, [field]: new Date(Date.now() - Number(minutesAgo) * 60_000).toISOString() };
+}
+
+/** A roster student with the times of its health checks and exclusion statement. */
+const withStamps = (student: Row): Row => ({
+  ...student,
+  ...(Array.isArray(student.health)
+    ? { health: (student.health as Row[]).map((check) => stamped(check, 'created_at')) }
+    : {}),
+  ...(student.exclusion_list ? { exclusion_list: stamped(student.exclusion_list as Row, 'updated_at') } : {}),
+});
+
 // Codes of six letters and digits without the look-alikes (0/O, 1/I).
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const accessCode = (id: number) =>
@@ -227,7 +243,7 @@ export const classes: Area = (ctx) => {
         return ok(
           offsetPage(
             req,
-            roster.map(({ class: _class, ...student }) => student),
+            roster.map(({ class: _class, ...student }) => withStamps(student)),
             STUDENT_PAGE,
           ),
         );

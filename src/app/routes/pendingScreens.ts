@@ -107,7 +107,6 @@ export const pendingScreenNames = [
   'SelectChildForNutrition',
   'NutritionForm',
   'SubmitNutrition',
-  'Attendance',
   'TrackPotty',
   'SleepTracker',
   'PottyTypes',
@@ -123,10 +122,7 @@ export const pendingScreenNames = [
   'MyHygieneConfirmationList',
   'AddNewHygieneMeasure',
   'MyHygieneDetails',
-  'AttendanceTracks',
-  'AddTrack',
   'MultipleSelectViewWithSleep',
-  'Success',
   // pickup and transportation
   'PickupKids',
   'QueueList',

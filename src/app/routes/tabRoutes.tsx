@@ -10,6 +10,7 @@ import { pending } from './pendingScreens';
 import { ClassFeeds, DirectorFeed, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
+import { trackerScreens } from './trackerScreens';
 import type { RouteScreen, TabEntry, TabIcon } from './types';
 
 // Tab lists in tab order. Where a tab shows a screen that is also a stack
@@ -37,7 +38,7 @@ export const teacherTabRoutes = [
   { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
   { name: 'MyStudentsTab', screen: teacherRoutes.ClassStudents, imageSrc: 'student' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
-  { name: 'Feed', screen: pending.Success, imageSrc: 'bulb' },
+  { name: 'Feed', screen: trackerScreens.Success, imageSrc: 'bulb' },
   { name: 'Profile', screen: teacherRoutes.Settings, imageSrc: 'user' },
 ] as const satisfies readonly TabEntry[];
 

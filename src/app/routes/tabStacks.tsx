@@ -6,6 +6,7 @@ import { tableScreens } from '@/app/navigation/tableScreens';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
 import { ClassFeeds } from './startScreens';
+import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
 // The stacks that live inside a tab; they are used only as tab screens.
@@ -20,7 +21,7 @@ export const myFeedsStackRoutes = {
   MyFeeds: pending.MyFeeds,
   ClassFeeds: ClassFeeds,
   GroupFeeds: pending.GroupFeeds,
-  Success: pending.Success,
+  Success: trackerScreens.Success,
   SchoolFeeds: parentRoutes.SchoolFeeds,
 } satisfies RouteTable;
 

@@ -10,6 +10,7 @@ import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
 import { staffHealthScreens } from './staffHealthScreens';
+import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -69,7 +70,7 @@ export const teacherRoutes = {
   SelectChildForNutrition: pending.SelectChildForNutrition,
   NutritionForm: pending.NutritionForm,
   SubmitNutrition: pending.SubmitNutrition,
-  Attendance: pending.Attendance,
+  Attendance: trackerScreens.Attendance,
   TrackPotty: pending.TrackPotty,
   SleepTracker: pending.SleepTracker,
   PottyTypes: pending.PottyTypes,
@@ -87,8 +88,8 @@ export const teacherRoutes = {
   MyHygieneConfirmationList: pending.MyHygieneConfirmationList,
   AddNewHygieneMeasure: pending.AddNewHygieneMeasure,
   MyHygieneDetails: pending.MyHygieneDetails,
-  AttendanceTracks: pending.AttendanceTracks,
-  AddTrack: pending.AddTrack,
+  AttendanceTracks: trackerScreens.AttendanceTracks,
+  AddTrack: trackerScreens.AddTrack,
   MultipleSelectViewWithSleep: pending.MultipleSelectViewWithSleep,
   // pickup and transportation
   EducatorPickupMember: pending.EducatorPickupMember,

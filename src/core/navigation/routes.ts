@@ -411,6 +411,9 @@ export interface RouteParams {
   StudentsJourney:
     | { date: string; item: { auth_user_id: string | number; name?: string; avatar?: string | number } }
     | undefined;
+  // attendance: the track taken (a class's track, or In or Out without an id); `reload` from a new track
+  Attendance: { track?: { id?: RecordId | null; name?: string; [field: string]: unknown } } | undefined;
+  AttendanceTracks: { reload?: boolean } | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   ClassStudents: { fromClass?: boolean } | undefined;

@@ -10,6 +10,7 @@ import { multipart, type FilePart, type LocalFile } from '@/core/platform/multip
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
+import { actions as activityActions } from '@/state/activities/slice';
 import { actions as appointmentActions } from '@/state/appointment/slice';
 import { updateAvatar } from '@/state/common/operations';
 import { actions as commonActions } from '@/state/common/slice';
@@ -359,7 +360,9 @@ export const onAddHealthCheck = (personId: Id, forStaff: boolean = false, previo
       dispatch(userActions.getSelectedChild({ childId: personId }));
       // Without a previous screen the one held is cleared: no stale screen to go back to.
       dispatch(commonActions.setPreviousScreen(previousScreen as string));
-      if (forStaff) dispatch(directorActions.setHealthCheckForStaff(true));
+      // Both flags set every time, so a flag of an earlier check never carries over.
+      dispatch(directorActions.setHealthCheckForStaff(forStaff));
+      if (!forStaff) dispatch(activityActions.setIsHealthCheckFromQR());
       NavigationService.navigate('AddSymptom', { covidFlow: true, studentHealthCheck: true });
     },
     resolveWith: () => undefined,

@@ -601,7 +601,10 @@ describe('starting a health check for someone else', () => {
       who: 'a student, from the class roster',
       forStaff: false,
       from: 'ClassStudents' as const,
-      last: [],
+      last: [
+        { type: 'ZR/SET_HEALTHCHECK_STARTED_FOR_STAFF_MEMBER', payload: false },
+        { type: 'ZR/SET_IS_HEALTH_CHECK_FROM_QR' },
+      ],
     },
     {
       who: 'a staff member, from the staff list',

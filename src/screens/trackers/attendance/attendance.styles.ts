@@ -1,0 +1,103 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+// The attendance screens' styles, in one sheet: the screens share their cards, rows and buttons.
+export const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabletBody: { marginHorizontal: 41 },
+  // Tracks
+  trackList: { paddingHorizontal: 16, paddingBottom: 32 },
+  trackCard: {
+    backgroundColor: Colors.White,
+    borderRadius: 10,
+    padding: 16,
+    marginTop: 12,
+    minHeight: 84,
+  },
+  trackName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, lineHeight: 20, color: Colors.ThemeText },
+  summary: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 32 },
+  summaryAvatar: { width: 32, height: 32, borderRadius: 16, borderWidth: 3, borderColor: Colors.White },
+  overlapping: { marginLeft: -15 },
+  summaryText: { fontFamily: Fonts.MontserratRegular, fontSize: 13, lineHeight: 18, color: Colors.ThemeText },
+  addButton: { marginLeft: 16, marginTop: 16 },
+  // Adding a track
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  bottomButton: { width: '90%', alignSelf: 'center', marginBottom: 24 },
+  tabletButton: { width: '50%' },
+  disabled: { opacity: 0.5 },
+  // Taking attendance
+  selectLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    minHeight: 44,
+  },
+  selectAll: { flexDirection: 'row', alignItems: 'center' },
+  selectAllText: {
+    marginLeft: 10,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 14,
+    color: Colors.ThemeText,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  actionsText: { marginRight: 4, fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeColor },
+  studentList: { paddingHorizontal: 16, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  checkTouch: { paddingRight: 12, paddingVertical: 12 },
+  rowCard: {
+    flex: 1,
+    minWidth: 0,
+    height: 128,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  rowAvatar: { width: 80, height: 80, borderRadius: 40 },
+  rowMiddle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  rowName: { fontFamily: Fonts.MontserratMedium, fontSize: 15, lineHeight: 20, color: Colors.ThemeText },
+  rowChip: { marginTop: 6 },
+  rowStatus: { alignItems: 'center', minWidth: 64 },
+  statusIcon: { width: 30, height: 30 },
+  statusTime: { marginTop: 6, fontFamily: Fonts.MontserratRegular, fontSize: 12, color: Colors.ThemeText },
+  submit: { width: '90%', alignSelf: 'center', marginVertical: 16 },
+  // Sheet and dialog
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Backdrop },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  sheetIcon: { width: 30, height: 30, marginRight: 14 },
+  sheetText: { fontFamily: Fonts.MontserratRegular, fontSize: 16, lineHeight: 22, color: Colors.ThemeText },
+  dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: {
+    width: '90%',
+    backgroundColor: Colors.White,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignItems: 'center',
+  },
+  tabletDialog: { width: '50%' },
+  dialogHeading: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 18,
+    lineHeight: 24,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+  },
+  dialogText: {
+    marginTop: 12,
+    fontFamily: Fonts.MontserratRegular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+  },
+  dialogImage: { width: 72, height: 72, marginBottom: 12 },
+  dialogButton: { alignSelf: 'stretch', marginTop: 24 },
+  dialogCancel: { marginTop: 16, paddingVertical: 6 },
+  dialogCancelText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+});
