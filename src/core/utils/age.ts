@@ -29,7 +29,8 @@ type AgeUnit = 'Day' | 'Week' | 'Month' | 'Year';
 const PLURAL = { Day: 'Days', Week: 'Weeks', Month: 'Months', Year: 'Years' } as const;
 
 // 0 and 1 take the singular.
-const part = (count: number, unit: AgeUnit) => `${count} ${count <= 1 ? strings[unit] : strings[PLURAL[unit]]}`;
+const part = (count: number, unit: AgeUnit) =>
+  `${count} ${count <= 1 ? strings[unit] : strings[PLURAL[unit]]}`;
 
 /**
  * The age shown under a person: "Age: 2 Years 3 Months". Two parts at most; the blank after the

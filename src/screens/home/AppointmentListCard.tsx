@@ -53,7 +53,9 @@ function VisitKind({ appointment }: { appointment: Appointment }) {
               <Image testID="appointment_provider_icon" source={icon} style={styles.providerIcon} />
             ) : null
           ) : (
-            <Ionicons testID="appointment_video_glyph" name="videocam" size={16} color={Colors.ThemeColor} />
+            <View testID="appointment_video_glyph">
+              <Ionicons name="videocam" size={16} color={Colors.ThemeColor} />
+            </View>
           )}
           <QXText text={text(provider?.name) || strings.VideoVisit} style={styles.subText} />
         </View>
@@ -65,14 +67,23 @@ function VisitKind({ appointment }: { appointment: Appointment }) {
     return (
       <View testID={`appointment_visit_${kind}`} style={styles.visitRow}>
         <Ionicons name={kind === 'office' ? 'walk' : 'home'} size={16} color={Colors.ThemeColor} />
-        <QXText text={` ${kind === 'office' ? strings.OfficeVisit : strings.HomeVisit}`} style={styles.subText} />
+        <QXText
+          text={` ${kind === 'office' ? strings.OfficeVisit : strings.HomeVisit}`}
+          style={styles.subText}
+        />
       </View>
     );
   }
   return null;
 }
 
-function AppointmentRow({ appointment, navigation }: { appointment: Appointment; navigation: CardNavigation }) {
+function AppointmentRow({
+  appointment,
+  navigation,
+}: {
+  appointment: Appointment;
+  navigation: CardNavigation;
+}) {
   const doctor = record(appointment.pediatrician);
   const picture = text(doctor.profile_picture);
   const checkIn = appointment.status === 'checkin';
@@ -86,7 +97,11 @@ function AppointmentRow({ appointment, navigation }: { appointment: Appointment;
     >
       <Image source={picture ? { uri: picture } : Images.common.avatar} style={styles.avatar} />
       <View style={styles.grow}>
-        <QXText testID="appointment_date" text={appointmentDateLabel(appointment.time)} style={styles.title} />
+        <QXText
+          testID="appointment_date"
+          text={appointmentDateLabel(appointment.time)}
+          style={styles.title}
+        />
         <QXText text={`${text(doctor.first_name)} ${text(doctor.last_name)}`.trim()} style={styles.text} />
         <QXText text={text(record(appointment.sickness).name) || strings.HealthTest} style={styles.subText} />
         {appointment.visit_type ? <VisitKind appointment={appointment} /> : null}

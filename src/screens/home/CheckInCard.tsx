@@ -26,7 +26,13 @@ export function calendarPhrase(time: unknown, now = dayjs()): string {
 }
 
 /** One appointment with its check-in and, for a video visit, the doctor's link. */
-export function CheckInCard({ appointment, navigation }: { appointment: Appointment; navigation: CardNavigation }) {
+export function CheckInCard({
+  appointment,
+  navigation,
+}: {
+  appointment: Appointment;
+  navigation: CardNavigation;
+}) {
   const doctor = record(appointment.pediatrician);
   const picture = text(doctor.profile_picture);
   const link = text(doctor.video_link);

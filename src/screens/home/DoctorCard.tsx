@@ -25,7 +25,13 @@ export interface DoctorCardProps {
   routeName: string;
 }
 
-function DoctorAction({ person, navigation, setIsHealthCheck, setPreviousScreen, routeName }: DoctorCardProps) {
+function DoctorAction({
+  person,
+  navigation,
+  setIsHealthCheck,
+  setPreviousScreen,
+  routeName,
+}: DoctorCardProps) {
   if (!person) return null;
   const texts = (first: string, second: string, testID: string) => (
     <View testID={testID}>
@@ -65,7 +71,8 @@ function DoctorAction({ person, navigation, setIsHealthCheck, setPreviousScreen,
 /** The coming appointment when there is one; else the person's doctor and what can be done next. */
 export function DoctorCard(props: DoctorCardProps) {
   const { booking, doctor, pending, navigation, appointments } = props;
-  if (record(booking).time) return <AppointmentListCard userAppointments={appointments} navigation={navigation} />;
+  if (record(booking).time)
+    return <AppointmentListCard userAppointments={appointments} navigation={navigation} />;
   const reply = record(doctor);
   const theDoctor = reply.doctor ? record(reply.doctor) : undefined;
   const picture = text(theDoctor?.profile_picture);

@@ -23,7 +23,8 @@ export interface GradesCardProps {
 }
 
 // A count the reply leaves out reads 0.
-const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value);
 
 function Connection({ status, navigation }: { status: unknown; navigation: CardNavigation }) {
   if (status === 'requested') return <QXText text={strings.SchoolCodeRequested} style={styles.title} />;

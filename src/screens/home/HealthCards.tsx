@@ -56,7 +56,9 @@ export function HealthCheckQRCard({ healthCheck, pending, navigation }: HealthCa
           style={styles.healthPicture}
         />
         <QXText
-          text={state === 'great' ? strings.DoingGreat : state === 'healthy' ? strings.FeelingHealthy : sickText()}
+          text={
+            state === 'great' ? strings.DoingGreat : state === 'healthy' ? strings.FeelingHealthy : sickText()
+          }
           style={[styles.title, styles.grow]}
         />
       </View>

@@ -22,7 +22,10 @@ export const record = (value: unknown): Fields =>
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whole years as the cards compare them: a missing birth date field never compares; null reads 0. */
-export function yearsOf(person: Person, years: (birthdate: string | null | undefined) => unknown): number | null {
+export function yearsOf(
+  person: Person,
+  years: (birthdate: string | null | undefined) => unknown,
+): number | null {
   if (!('birthdate' in person)) return null;
   const value = Number(years(person.birthdate) ?? 0);
   return Number.isNaN(value) ? 0 : value;
