@@ -11,12 +11,7 @@ import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from './cardNavigation';
-
-type Fields = Record<string, unknown>;
-
-const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { pediatricianOf, record, text } from './person';
 
 /** "Today - 9:05 AM", "Tomorrow - 9:05 AM" or "Mar 05, 2024 - 2:30 PM"; a time without offset is local. */
 export function appointmentDateLabel(time: unknown, now = dayjs()): string {
@@ -84,8 +79,7 @@ function AppointmentRow({
   appointment: Appointment;
   navigation: CardNavigation;
 }) {
-  const doctor = record(appointment.pediatrician);
-  const picture = text(doctor.profile_picture);
+  const { picture, name } = pediatricianOf(appointment);
   const checkIn = appointment.status === 'checkin';
   const details = () => openRoute(navigation, 'AppointmentDetails', { appmtId: appointment.id });
   return (
@@ -102,7 +96,7 @@ function AppointmentRow({
           text={appointmentDateLabel(appointment.time)}
           style={styles.title}
         />
-        <QXText text={`${text(doctor.first_name)} ${text(doctor.last_name)}`.trim()} style={styles.text} />
+        <QXText text={name} style={styles.text} />
         <QXText text={text(record(appointment.sickness).name) || strings.HealthTest} style={styles.subText} />
         {appointment.visit_type ? <VisitKind appointment={appointment} /> : null}
         <QXText text={strings.Details} style={styles.subText} />

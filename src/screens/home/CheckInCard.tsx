@@ -11,7 +11,7 @@ import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from './cardNavigation';
-import { record, text } from './person';
+import { pediatricianOf, record, text } from './person';
 
 /** When, as a phrase about today: today, tomorrow, a weekday within the week, else the date. */
 export function calendarPhrase(time: unknown, now = dayjs()): string {
@@ -33,15 +33,13 @@ export function CheckInCard({
   appointment: Appointment;
   navigation: CardNavigation;
 }) {
-  const doctor = record(appointment.pediatrician);
-  const picture = text(doctor.profile_picture);
-  const link = text(doctor.video_link);
+  const { picture, name, videoLink: link } = pediatricianOf(appointment);
   return (
     <View testID="check_in_card" style={[styles.card, styles.row]}>
       <Image source={picture ? { uri: picture } : Images.common.avatar} style={styles.avatar} />
       <View style={styles.grow}>
         <QXText text={calendarPhrase(appointment.time)} style={styles.title} />
-        <QXText text={`${text(doctor.first_name)} ${text(doctor.last_name)}`.trim()} style={styles.text} />
+        <QXText text={name} style={styles.text} />
         <QXText text={text(record(appointment.practice).name)} style={styles.subText} />
         {appointment.video_mode ? (
           <>

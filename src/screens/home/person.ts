@@ -30,3 +30,13 @@ export function yearsOf(
   const value = Number(years(person.birthdate) ?? 0);
   return Number.isNaN(value) ? 0 : value;
 }
+
+/** An appointment's doctor as its cards show it: the picture's address, the full name, the video link. */
+export function pediatricianOf(appointment: { pediatrician?: unknown }) {
+  const doctor = record(appointment.pediatrician);
+  return {
+    picture: text(doctor.profile_picture),
+    name: `${text(doctor.first_name)} ${text(doctor.last_name)}`.trim(),
+    videoLink: text(doctor.video_link),
+  };
+}
