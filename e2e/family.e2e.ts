@@ -28,7 +28,7 @@ async function family(request: APIRequestContext, token: string): Promise<Member
 }
 
 async function atHome(page: Page) {
-  await expect(visible(page, 'not_available_route')).toHaveText('Dashboard');
+  await expect(visible(page, 'dashboardView')).toBeVisible();
 }
 
 async function choose(page: Page, picker: string, label: string) {
@@ -74,7 +74,7 @@ test.describe('family members', () => {
     ] as const) {
       await openApp(page);
       await atHome(page);
-      await openRoute(page, 'not_available_yet', route, params);
+      await openRoute(page, 'dashboardView', route, params);
       for (const field of ['first_name', 'last_name']) {
         const box = await visible(page, `${form}_${field}`).boundingBox();
         expect(box && box.x + box.width).toBeLessThanOrEqual(390 - 16);
@@ -94,7 +94,7 @@ test.describe('family members', () => {
     await openApp(page);
     await atHome(page);
 
-    await openRoute(page, 'not_available_yet', 'AddChild');
+    await openRoute(page, 'dashboardView', 'AddChild');
     await expect(visible(page, 'add_family_btn')).toBeVisible();
     await shot(page, 'add-child');
 
@@ -145,7 +145,7 @@ test.describe('family members', () => {
 
     await page.reload();
     await atHome(page);
-    await openRoute(page, 'not_available_yet', 'EditChild', { child: created.id });
+    await openRoute(page, 'dashboardView', 'EditChild', { child: created.id });
     await expect(visible(page, 'edit_family_first_name')).toHaveValue('Nora');
     await expect(visible(page, 'edit_family_id')).toHaveText(`Ombrel ID: ${created.id}`);
     await expect(visible(page, 'edit_family_birthdate_text')).toHaveText(born.format('MM/DD/YYYY'));
@@ -181,7 +181,7 @@ test.describe('family members', () => {
 
     await page.reload();
     await atHome(page);
-    await openRoute(page, 'not_available_yet', 'EditChild', { child: created.id });
+    await openRoute(page, 'dashboardView', 'EditChild', { child: created.id });
     await expect(visible(page, 'edit_family_first_name')).toHaveValue('Noor');
     await expect(visible(page, 'edit_family_gestation')).toHaveValue('38');
     await expect(visible(page, 'edit_family_pounds')).toHaveValue('7.5');

@@ -41,9 +41,9 @@ test.describe('pickup members', () => {
     const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
     await writeAppStorage(page, persistedSignedIn(pair, user));
     await openApp(page);
-    await expect(visible(page, 'not_available_route')).toHaveText('Dashboard');
+    await expect(visible(page, 'dashboardView')).toBeVisible();
 
-    await openRoute(page, 'not_available_yet', 'PickUp');
+    await openRoute(page, 'dashboardView', 'PickUp');
     await expect(visible(page, 'pickup_member_901')).toContainText('Grace Rivers');
     await expect(visible(page, 'pickup_member_code_901')).toHaveText('Access Code: GR-4821');
     await expect(visible(page, 'pickup_member_attention_902')).toContainText('Attention Required');
@@ -101,8 +101,8 @@ test.describe('pickup members', () => {
     await expect(visible(page, `pickup_member_child_${String(rosa?.id)}_202`)).toBeVisible();
 
     await page.reload();
-    await expect(visible(page, 'not_available_route')).toHaveText('Dashboard');
-    await openRoute(page, 'not_available_yet', 'PickUp');
+    await expect(visible(page, 'dashboardView')).toBeVisible();
+    await openRoute(page, 'dashboardView', 'PickUp');
     await expect(visible(page, `pickup_member_child_${String(rosa?.id)}_201`)).toBeVisible();
     await expect(visible(page, `pickup_member_child_${String(rosa?.id)}_202`)).toBeVisible();
     await expect(visible(page, `pickup_member_code_${String(rosa?.id)}`)).toHaveText(

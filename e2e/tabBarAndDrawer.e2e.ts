@@ -80,7 +80,7 @@ test.describe('the tab bar', () => {
     await visible(page, 'Search_tab_btn').click();
     await visible(page, 'Home_tab_btn').click();
     await expect(visible(page, 'Home_tab_btn')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'not_available_route').filter({ hasText: 'Dashboard' })).toBeInViewport();
+    await expect(visible(page, 'dashboardView')).toBeInViewport();
     expect(problems.errors).toEqual([]);
   });
 });

@@ -87,7 +87,14 @@ export interface FamilyData {
   allergies: Row[];
   studentAllergies: (Row & { student: number })[];
   /** What a connected school reports of a child, and the code that connects it. */
-  schoolRecords: { user_id: number; access_code: string; attendance: unknown; grades: unknown }[];
+  /** `grades`: the live reply, or `{ error }` where the school publishes none; `connected` from the start. */
+  schoolRecords: {
+    user_id: number;
+    access_code: string;
+    attendance: unknown;
+    grades: Record<string, unknown>;
+    connected?: boolean;
+  }[];
 }
 
 interface Row {

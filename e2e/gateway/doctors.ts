@@ -6,7 +6,9 @@ import { mayActFor } from './people';
 
 // A child's doctor and practice: one of the clinics' doctors, kept with the appointments' demo data.
 
-function childOf(ctx: GatewayContext, id: string | undefined) {
+// The account's own id names the signed-in parent, whose doctor the home connects and shows too.
+function childOf(ctx: GatewayContext, id: string | undefined, account: { profile: { id: number } }) {
+  if (id === String(account.profile.id)) return { id: account.profile.id };
   return ctx.data.children.find((row) => String(row.id) === id);
 }
 
@@ -24,7 +26,7 @@ function doctorRecord(ctx: GatewayContext, req: Request, childId: number) {
 /** The child's doctor and practice; an empty list for a child without one. */
 export const doctorOf = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
-    const child = childOf(ctx, req.params.id);
+    const child = childOf(ctx, req.params.id, account);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
     return ok(doctorRecord(ctx, req, child.id) ?? []);
   });
@@ -32,7 +34,7 @@ export const doctorOf = (ctx: GatewayContext): Handler =>
 /** Connects the child to the practice whose access code is given. */
 export const connectDoctor = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
-    const child = childOf(ctx, req.params.id);
+    const child = childOf(ctx, req.params.id, account);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
     const code = text(req.body, 'access_code').trim().toUpperCase();
     const doctor = ctx.data.appointments.accessCodes[code];

@@ -3,11 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect } from './page';
 
 /**
- * Opens a route from the "not available yet" screen shown, through that screen's own
+ * Opens a route from the screen shown (a "not available yet" stand-in or the parent's home), through its own
  * navigation prop: for screens whose entry (a tab, a menu row) is not in the build yet.
  */
 export async function openFromShownScreen(page: Page, route: string, params?: object): Promise<void> {
-  const shown = page.getByTestId('not_available_route').filter({ visible: true });
+  // A stand-in's text, or the parent's home, which the parent's app opens on.
+  const shown = page
+    .locator('[data-testid="not_available_route"], [data-testid="dashboardView"]')
+    .filter({ visible: true })
+    .first();
   await expect(shown).toBeVisible();
   await shown.evaluate(
     (node, [name, given]) => {

@@ -59,7 +59,7 @@ describe('health checks on the local gateway', () => {
         user: 101,
         type: 'appointment',
         status: 'completed',
-        visit_type: 'sick',
+        visit_type: 'office',
         default_symptoms: 'Sore throat',
         display_time: '2026-03-03T14:05:00',
       },
@@ -151,6 +151,46 @@ describe('health checks on the local gateway', () => {
 });
 
 describe('appointments on the local gateway', () => {
+  it("lists a schedule's doctor and symptom as records, its tests as a list, and Ava's video check-in", async () => {
+    const { run } = await signedInAs('parent');
+    const milo = (await run(ops.getAppointmentSchedule(MILO))) as { results: Record<string, unknown>[] };
+    expect(milo.results.find((row) => row.id === 901)).toMatchObject({
+      pediatrician: {
+        id: 701,
+        first_name: 'Grace',
+        last_name: 'Lee',
+        video_link: expect.stringMatching(/^https:/),
+      },
+      sickness: { id: 2, name: 'Cough' },
+      visit_type: 'office',
+      test: [],
+    });
+    expect(milo.results.find((row) => row.id === 902)).toMatchObject({ sickness: null, test: [1201] });
+    const ava = (await run(ops.getAppointmentSchedule(202))) as { results: Record<string, unknown>[] };
+    expect(ava.results).toEqual([
+      expect.objectContaining({
+        status: 'checkin',
+        visit_type: 'video',
+        video_visit_type: expect.objectContaining({ code_name: 'FT' }),
+      }),
+    ]);
+  });
+
+  it("serves the signed-in parent's own doctor: none yet, then the one a practice code connects", async () => {
+    const { run } = await signedInAs('parent');
+    await expect(run(ops.getDoctor({ id: 101 }))).resolves.toEqual([]);
+    await expect(
+      run(ops.associateDoctorWithChild({ id: 101 }, { access_code: 'nope' })),
+    ).rejects.toMatchObject({ status: 400 });
+    await expect(
+      run(ops.associateDoctorWithChild({ id: 101 }, { access_code: 'maple-2026' })),
+    ).resolves.toMatchObject({
+      doctor: { id: 701 },
+      patient: 101,
+    });
+    await expect(run(ops.getDoctor({ id: 101 }))).resolves.toMatchObject({ patient: 101 });
+  });
+
   it("shows Milo's doctor, a booked and a past visit, books a free time and takes it off the schedule", async () => {
     const { store, run } = await signedInAs('parent');
     const doctor = (await run(ops.getDoctor({ id: MILO, first_name: 'Milo' }))) as { doctor: { id: number } };

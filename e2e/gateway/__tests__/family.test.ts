@@ -82,21 +82,29 @@ describe('the demo family', () => {
   it('connects a child to its school, then reads its attendance and grades', async () => {
     const { run, user } = await parentStore();
     await run(ops.getChildren());
-    await run(ops.selectChild(202) as never);
-    expect(typeOf(await run(ops.getSchoolGrades({ user_id: 202 })))).toBe(types.GET_SCHOOL_GRADES_ERROR);
-    expect(typeOf(await run(ops.connectChildToSchool({ user_id: 202, access_code: 'WRONG' })))).toBe(
-      types.CONNECT_CHILD_TO_SCHOOL_ERROR,
-    );
-
-    await run(ops.connectChildToSchool({ user_id: 202, access_code: 'mge-ava' }));
+    // Ava is connected from the start: her live grades and attendance.
     expect(user().children.find((child) => child.id === 202)?.connect_flag).toBe(true);
     await run(ops.getSchoolAttendance({ user_id: 202 }));
     await run(ops.getSchoolGrades({ user_id: 202 }));
     expect(user().schoolAttendance).toHaveLength(2);
     expect(user()).toMatchObject({
       gradeError: '',
-      schoolGrades: expect.arrayContaining([{ subject: 'Math', grade: 'A-' }]),
+      schoolGrades: { average_grade: 'A-', tardies: 2, absences: 1 },
     });
+    expect(user().schoolGrades).toMatchObject({
+      subjects: expect.arrayContaining([{ subject: 'Math', grade: 'A-' }]),
+    });
+
+    // Milo is not, until his school's code is given; his school publishes no grades.
+    await run(ops.selectChild(201) as never);
+    expect(typeOf(await run(ops.getSchoolGrades({ user_id: 201 })))).toBe(types.GET_SCHOOL_GRADES_ERROR);
+    expect(typeOf(await run(ops.connectChildToSchool({ user_id: 201, access_code: 'WRONG' })))).toBe(
+      types.CONNECT_CHILD_TO_SCHOOL_ERROR,
+    );
+    await run(ops.connectChildToSchool({ user_id: 201, access_code: 'mge-milo' }));
+    expect(user().children.find((child) => child.id === 201)?.connect_flag).toBe(true);
+    await run(ops.getSchoolGrades({ user_id: 201 }));
+    expect(user().gradeError).toBe('Grades are not published for pre-kindergarten');
   });
 
   it('keeps a reason when the school publishes no grades', async () => {

@@ -178,7 +178,8 @@ describe('local gateway family and profile', () => {
 
   it('pages notifications with the unread count and marks them read', async () => {
     const page = await call('GET', '/notifications/?offset=0', { token });
-    expect(page.body).toMatchObject({ count: 2, unread_count: 1 });
+    expect(page.body).toMatchObject({ count: 27, unread_count: 3 });
+    expect(page.body.results).toHaveLength(20);
     await call('POST', '/notifications/bulk_read/', { token });
     expect((await call('GET', '/notifications/?offset=0', { token })).body.unread_count).toBe(0);
   });

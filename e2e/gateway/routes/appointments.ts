@@ -1,8 +1,8 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import { practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
+import { doctorAccount, practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
 import type { AppointmentRow } from '../data';
-import { created, fail, ok } from '../http';
+import { created, fail, ok, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
 
 const notFound = () => fail(404, 'Not found.');
@@ -27,6 +27,21 @@ export const appointments: Area = (ctx) => {
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
   const mine = (id: string | undefined, account: Parameters<typeof mayActFor>[1]) =>
     rows.find((row) => String(row.id) === id && mayActFor(ctx, account, row.user));
+  // The schedule lists the doctor and the symptom as records and the tests as a list; the rows
+  // keep their ids, which the booking rules compare.
+  const scheduleView = (req: Request, row: AppointmentRow) => {
+    const found = practiceOfDoctor(data, row.pediatrician);
+    const symptom = ctx.data.healthChecks.options.find((entry) => entry.id === row.sickness);
+    const tests = row.test === undefined || row.test === null ? [] : [row.test].flat();
+    return {
+      ...row,
+      pediatrician: found
+        ? { ...doctorAccount(req, found.doctor.user), video_link: found.doctor.user.video_link ?? null }
+        : row.pediatrician,
+      sickness: symptom ? { id: symptom.id, name: symptom.name } : null,
+      test: tests,
+    };
+  };
   const taken = (doctorId: number, time: string) =>
     rows.some((row) => row.pediatrician === doctorId && row.time === time && row.status === 'booked');
 
@@ -56,7 +71,8 @@ export const appointments: Area = (ctx) => {
         const theirs = rows.filter((row) => row.user === user).sort((a, b) => b.time.localeCompare(a.time));
         const offset = queryNumber(req.query, 'offset') ?? 0;
         const limit = queryNumber(req.query, 'limit') || theirs.length;
-        return ok({ count: theirs.length, results: theirs.slice(offset, offset + limit) });
+        const page = theirs.slice(offset, offset + limit).map((row) => scheduleView(req, row));
+        return ok({ count: theirs.length, results: page });
       }),
     ],
     [

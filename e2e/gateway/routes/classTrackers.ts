@@ -6,6 +6,7 @@ import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isReply, readForm, type ReadForm } from '../multipart';
+import { mayActFor } from '../people';
 
 // The class trackers and the journeys: what class staff record about their
 // students during the day (with a picture), and each student's day read back.
@@ -396,8 +397,20 @@ export const classTrackers: Area = (ctx) => {
     return created(release);
   });
 
+  // A family's place in the pickup queue: the releases waiting for its children.
+  const familyQueue = ctx.authed((req, account) => {
+    const ids = (req.query.get('user_ids') ?? '').split(',').map(Number).filter(Number.isInteger);
+    if (ids.length === 0) return fail(400, 'Name the children with "user_ids".');
+    if (!ids.every((id) => mayActFor(ctx, account, id))) return fail(403, 'You may not see these children.');
+    const waiting = releases.filter((release) =>
+      [release.child_ids].flat().some((id) => ids.includes(Number(id))),
+    );
+    return ok({ count: waiting.length, results: waiting });
+  });
+
   return [
     ['GET', '/pickup/code/', checkCode],
+    ['GET', '/transportation/transportation-queue/', familyQueue],
     ['POST', '/transportation/transportation-queue/', confirmRelease],
     ['GET', '/activity/meals/', ctx.authed(() => ok(trackers.mealTimes))],
     ['GET', '/activity/media/:name', media],

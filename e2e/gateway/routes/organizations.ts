@@ -32,7 +32,10 @@ function recordOf(data: GatewayData, req: Request, account: Account) {
 }
 
 const schoolConnection: Area = (ctx) => {
-  const connected = new Set<number>();
+  // A child the family connected before the demo starts is connected from the first request.
+  const connected = new Set<number>(
+    ctx.data.family.schoolRecords.filter((row) => row.connected === true).map((row) => row.user_id),
+  );
   const live = (read: (row: GatewayData['family']['schoolRecords'][number]) => Reply) =>
     ctx.authed((req, account) => {
       const row = recordOf(ctx.data, req, account);
@@ -58,7 +61,7 @@ const schoolConnection: Area = (ctx) => {
     [
       'POST',
       '/connect/school/grades/live/',
-      live((row) => (Array.isArray(row.grades) ? ok(row.grades) : { status: 400, body: row.grades })),
+      live((row) => ('error' in row.grades ? { status: 400, body: row.grades } : ok(row.grades))),
     ],
   ];
 };

@@ -75,6 +75,11 @@ export const successPlan: Area = (ctx) => {
     fixed: ['parent'],
   });
   const library = collection<Video>(ctx, { rows: videos });
+  // A thumbnail named by its file in fixtures/media/ is served by the gateway itself.
+  const videoView = (req: Request, video: Video) =>
+    typeof video.thumbnail === 'string' && !video.thumbnail.includes('://')
+      ? { ...video, thumbnail: `http://${String(req.headers.host)}/activity/media/${video.thumbnail}` }
+      : video;
 
   return [
     [
@@ -123,7 +128,7 @@ export const successPlan: Area = (ctx) => {
       ctx.authed((req) =>
         ok(
           page(
-            videos.filter((v) => matches(v, req.query)),
+            videos.filter((v) => matches(v, req.query)).map((v) => videoView(req, v)),
             req,
             20,
           ),

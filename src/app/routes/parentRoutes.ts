@@ -2,6 +2,7 @@ import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
 import { kitScreens } from './kitScreens';
+import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { parentGradeScreens } from './gradeScreens';
@@ -47,7 +48,7 @@ export const parentRoutes = {
   Immunization: pending.Immunization,
   NewSuccessPlan: pending.NewSuccessPlan,
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
-  Notifications: pending.Notifications,
+  Notifications: homeScreens.Notifications,
   // health checks, screenings and forms
   AdditionalInformation: healthPassScreens.AdditionalInformation,
   NextSteps: healthPassScreens.NextSteps,

@@ -20,8 +20,6 @@ export const pendingScreenNames = [
   'Immunization',
   'NewSuccessPlan',
   'SuccessPlanTimerUI',
-  'Notifications',
-  'Dashboard',
   // health checks, screenings and forms
   'CheckInFormsList',
   'CheckInForm',
@@ -211,11 +209,10 @@ export const pendingScreenNames = [
 
 export type PendingScreen = (typeof pendingScreenNames)[number];
 
-// The screen each navigator of the root opens on, while it is not built: the parent's
-// dashboard (the sign-in stack's Login, the search, the staff's class feed and the director's
-// dashboard are built, in startScreens.ts). They are part of the start-up script;
-// every other screen loads on demand.
-export const startScreenNames: ReadonlySet<PendingScreen> = new Set(['Dashboard']);
+// The screen each navigator of the root opens on, while it is not built. Every navigator's first
+// screen is built now (startScreens.ts); a stand-in listed here would be part of the start-up
+// script, as the real screen will be. Every other screen loads on demand.
+export const startScreenNames: ReadonlySet<PendingScreen> = new Set<PendingScreen>([]);
 
 // One stand-in per screen name, so a table row says which screen it is
 // waiting for, and a test can tell the stand-ins from real screens. Those of

@@ -5,3 +5,4 @@ export { default as Login } from '@/screens/accounts/Login';
 export { default as Search } from '@/screens/appointments/Search';
 export { default as ClassFeeds } from '@/screens/community/ClassFeeds';
 export { default as DirectorFeed } from '@/screens/organization/dashboard/DirectorFeed';
+export { default as Dashboard } from '@/screens/home/Dashboard';

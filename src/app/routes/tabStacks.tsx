@@ -5,14 +5,14 @@ import { tableScreens } from '@/app/navigation/tableScreens';
 
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
-import { ClassFeeds } from './startScreens';
+import { ClassFeeds, Dashboard } from './startScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
 // The stacks that live inside a tab; they are used only as tab screens.
 
 export const parentHomeStackRoutes = {
-  Dashboard: pending.Dashboard,
+  Dashboard,
   ClassFeeds: ClassFeeds,
   SchoolFeeds: parentRoutes.SchoolFeeds,
 } satisfies RouteTable;

@@ -1,3 +1,4 @@
+import { homeScreens } from './homeScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
@@ -26,7 +27,7 @@ export const teacherRoutes = {
   AddNewAllergy: allergyScreens.AddNewAllergy,
   // parent home and success plan
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
-  Notifications: pending.Notifications,
+  Notifications: homeScreens.Notifications,
   // health checks, screenings and forms
   AddSymptom: healthCheckScreens.AddSymptom,
   SaveSymptoms: healthCheckScreens.SaveSymptoms,

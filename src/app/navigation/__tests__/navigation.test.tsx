@@ -199,7 +199,7 @@ describe('screens not built yet', () => {
     ['a screen of the sign-in stack', ['Auth', 'CenterDetailedView'], ['Auth', 'Login']],
     [
       'a role stack screen over the tabs',
-      ['Parent', 'Notifications'],
+      ['Parent', 'ResourcePage'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
     [
@@ -219,8 +219,8 @@ describe('screens not built yet', () => {
     ['a tab', ['Parent', 'ClassList'], ['Parent', 'Tabs', 'ClassList']],
     [
       'the first screen of a tab stack',
-      ['Parent', 'ClassList', 'Dashboard'],
-      ['Parent', 'Tabs', 'Home', 'Dashboard'],
+      ['Teacher', 'GroupFeeds', 'MyFeeds'],
+      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds'],
     ],
   ])('offer no way back at the root of %s', async (_case, steps, shown) => {
     const app = await renderApp();

@@ -26,7 +26,7 @@ async function openNavigator(name: RouteName) {
 // director's first tile, the search, or the stand-in of a screen not built yet.
 const firstDrawn: Record<Exclude<(typeof rootRouteNames)[number], 'Root'>, string> = {
   Auth: 'login_btn',
-  Parent: 'not_available_yet',
+  Parent: 'dashboardView',
   Teacher: 'feed_compose',
   Director: 'dashboard_tile_MySchool',
   UnAuth: 'search_home',

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { demoAccount } from './gateway/data';
+import { expect, openApp, test } from './support/page';
+import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+
+async function openHome(page: Page, request: Parameters<typeof signInThroughGateway>[0]) {
+  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
+  await writeAppStorage(page, persistedSignedIn(pair, user));
+  await openApp(page);
+  await expect(visible(page, 'dashboardView')).toBeVisible();
+}
+
+async function switchTo(page: Page, id: number) {
+  await visible(page, `sub_header_member_${id}`).click();
+  await expect(visible(page, 'sub_header_name')).toBeVisible();
+}
+
+test.describe("the parent's home", () => {
+  test('the demo parent lands on the home and goes through the family', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openHome(page, request);
+    await expect(visible(page, 'health_status_card_healthy')).toBeVisible();
+    await expect(visible(page, 'success_track_percent')).toHaveText(/ %$/);
+    await expect(visible(page, 'stay_informed')).toContainText('Reading together at bedtime');
+    await expect(visible(page, 'header_badge')).toHaveText('3');
+    await shot(page, 'dashboard-parent.png');
+
+    await switchTo(page, 201);
+    await expect(visible(page, 'appointment_card_901')).toContainText('Grace Lee');
+    await expect(visible(page, 'journey_card')).toBeVisible();
+    await shot(page, 'dashboard-milo.png');
+
+    await switchTo(page, 202);
+    await expect(visible(page, 'appointment_card_904')).toContainText('Check-in');
+    await expect(visible(page, 'grades_average')).toHaveText('A-');
+    await expect(visible(page, 'grades_tardies')).toHaveText('2');
+    await shot(page, 'dashboard-ava.png');
+
+    await switchTo(page, 203);
+    await expect(visible(page, 'student_status_card')).toBeVisible();
+    await expect(visible(page, 'student_age')).toContainText('Age:');
+    await shot(page, 'dashboard-noah.png');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the bell opens the notifications, which page in; back leaves no badge', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await openHome(page, request);
+    await expect(visible(page, 'header_badge')).toHaveText('3');
+    await visible(page, 'header_bell').click();
+    await expect(visible(page, 'notification_0')).toBeVisible();
+    await shot(page, 'notifications.png');
+    const rows = page.getByTestId(/^notification_\d+$/).filter({ visible: true });
+    await expect(rows).toHaveCount(20);
+    await visible(page, 'notifications_list').hover();
+    for (let k = 0; k < 10 && (await rows.count()) < 27; k += 1) await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(27);
+    await visible(page, 'header_left').click();
+    await expect(visible(page, 'dashboardView')).toBeVisible();
+    await expect(page.getByTestId('header_badge').filter({ visible: true })).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("a health card's QR opens the green pass", async ({ page, request, problems }) => {
+    await openHome(page, request);
+    await visible(page, 'health_card_qr').click();
+    await expect(visible(page, 'pass_page')).toBeVisible();
+    await shot(page, 'dashboard-pass.png');
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+import { lazyScreen } from './lazyScreen';
+
+// The home's screens that open above it; the dashboard itself is a start screen.
+export const homeScreens = {
+  Notifications: lazyScreen(() => import('@/screens/home/Notifications')),
+};
