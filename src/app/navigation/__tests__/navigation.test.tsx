@@ -216,10 +216,10 @@ describe('screens not built yet', () => {
   });
 
   it.each<[string, RouteName[], string[]]>([
-    ['a tab', ['Parent', 'ClassList'], ['Parent', 'Tabs', 'ClassList']],
+    ['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']],
     [
       'the first screen of a tab stack',
-      ['Parent', 'ClassList', 'Dashboard'],
+      ['Parent', 'Add', 'Dashboard'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
   ])('offer no way back at the root of %s', async (_case, steps, shown) => {
