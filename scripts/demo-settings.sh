@@ -9,3 +9,5 @@ export OMBREL_GOOGLE_API_KEY="${OMBREL_GOOGLE_API_KEY:-AIzaDemoPlacesKeyOfTheLoc
 export OMBREL_GOOGLE_MAP_KEY="${OMBREL_GOOGLE_MAP_KEY:-AIzaDemoGeocodeKeyOfTheLocalGatewayOnly}"
 # The avatar store's default picture, which the gateway answers for everyone and the app draws as "no picture".
 export OMBREL_DEV_DEFAULT_AVATAR_URL="${OMBREL_DEV_DEFAULT_AVATAR_URL:-http://127.0.0.1:${gateway_port}/avatar/default.svg}"
+# The app's download page, at the end of every invitation the app shares (a demo address).
+export OMBREL_APP_STORE_LINK="${OMBREL_APP_STORE_LINK:-https://get.orvane.example/app}"

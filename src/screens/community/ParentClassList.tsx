@@ -38,7 +38,8 @@ export default function ParentClassList({ navigation }: ScreenProps<'ClassList'>
     void loadOperations().then(({ classOperations, schoolOperations }) => {
       if (isRecord(entry.school)) void dispatch(schoolOperations.setActiveOrg(entry.school as Organization));
       void dispatch(classOperations.activeType('school'));
-      navigation.navigate('SchoolFeeds');
+      // In the Home tab, as the class feeds: the tab bar stays for the way back.
+      navigation.navigate('Home', { screen: 'SchoolFeeds', initial: false });
     });
 
   const openClass = (entry: Enrolment) =>

@@ -125,7 +125,9 @@ it('a school row makes the school active and opens its feed', async () => {
     fakeChild({ classes: [fakeEnrolment({ id: 401, organization: 12, school: maple })] }),
   ]);
   fireEvent.press(screen.getByTestId('class_list_school_12'));
-  await waitFor(() => expect(navigations).toEqual([{ name: 'SchoolFeeds' }]));
+  await waitFor(() =>
+    expect(navigations).toEqual([{ name: 'Home', params: { screen: 'SchoolFeeds', initial: false } }]),
+  );
   expect(store.getState().director.activeOrg).toEqual(maple);
   expect(store.getState().teacher.activeType).toBe('school');
 });
