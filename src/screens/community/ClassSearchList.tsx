@@ -10,6 +10,7 @@ import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 
 import { pictureOf } from './classLists';
+import { classCardStyles } from './classCard.styles';
 import { styles } from './MyClassesList.styles';
 
 /** A class as the list shows it: a family member's enrolment or a class the staff member holds. */
@@ -59,12 +60,15 @@ export function ClassSearchList({ classes, userTypeSelected }: ClassSearchListPr
           <TouchableOpacity
             testID={`my_class_${String(item.id)}`}
             accessibilityRole="button"
-            style={styles.card}
+            style={[classCardStyles.card, styles.card]}
             onPress={() => userTypeSelected(item)}
           >
-            <Image source={pictureOf(item.image, Images.CreateClasses.classIcon)} style={styles.picture} />
+            <Image
+              source={pictureOf(item.image, Images.CreateClasses.classIcon)}
+              style={classCardStyles.picture}
+            />
             <QXText text={String(item.class_name ?? '')} style={styles.name} numberOfLines={3} />
-            <Image source={Images.HomeConnected.rightArrow} style={styles.arrow} />
+            <Image source={Images.HomeConnected.rightArrow} style={classCardStyles.arrow} />
           </TouchableOpacity>
         )}
       />

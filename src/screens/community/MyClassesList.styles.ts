@@ -11,18 +11,7 @@ export const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
   phoneMargins: { marginHorizontal: 16 },
   tabletMargins: { marginHorizontal: 48 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.White,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderColor: Colors.BorderColor,
-  },
-  picture: { width: 44, height: 44, borderRadius: 22, resizeMode: 'cover' },
+  card: { marginBottom: 10 },
   name: {
     flex: 1,
     minWidth: 0,
@@ -31,8 +20,4 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.ThemeText,
   },
-  arrow: { width: 14, height: 14, resizeMode: 'contain' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyImage: { width: 90, height: 90, resizeMode: 'contain', marginBottom: 16 },
-  emptyText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeText },
 });

@@ -21,6 +21,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 import { checkClassForms } from './classFormsCheck';
 import { classGroups } from './classLists';
 import { ClassSearchList, type ListedClass } from './ClassSearchList';
+import { classCardStyles } from './classCard.styles';
 import { styles } from './MyClassesList.styles';
 
 const selectUserType = authSelectors.selectCurrentUserType();
@@ -82,9 +83,9 @@ export default function MyClassesList({ navigation }: ScreenProps<'MyClassesList
   if (loading || classes === undefined) body = <Loader testID="my_classes_loader" />;
   else if (classes.length === 0)
     body = (
-      <View style={styles.empty} testID="my_classes_empty">
-        <Image source={Images.tabs.classFeed} style={styles.emptyImage} />
-        <QXText text="No Classes added" style={styles.emptyText} />
+      <View style={classCardStyles.empty} testID="my_classes_empty">
+        <Image source={Images.tabs.classFeed} style={classCardStyles.emptyImage} />
+        <QXText text="No Classes added" style={classCardStyles.emptyText} />
       </View>
     );
   else body = <ClassSearchList navigation={navigation} classes={classes} userTypeSelected={openClass} />;

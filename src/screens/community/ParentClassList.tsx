@@ -18,6 +18,7 @@ import { isRecord } from '@/state/shared/guards';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { classGroups, pictureOf } from './classLists';
+import { classCardStyles } from './classCard.styles';
 import { styles } from './ParentClassList.styles';
 
 const selectOrgData = userSelectors.selectClassOrgData();
@@ -75,9 +76,9 @@ export default function ParentClassList({ navigation }: ScreenProps<'ClassList'>
             <QXText text={strings.AddClass} style={styles.joinText} />
           </TouchableOpacity>
           {groups.length === 0 ? (
-            <View style={styles.empty} testID="class_list_empty">
-              <Image source={Images.ClassFeed.classes} style={styles.emptyImage} />
-              <QXText text={strings.NoClassesJoin} style={styles.emptyText} />
+            <View style={classCardStyles.empty} testID="class_list_empty">
+              <Image source={Images.ClassFeed.classes} style={classCardStyles.emptyImage} />
+              <QXText text={strings.NoClassesJoin} style={classCardStyles.emptyText} />
             </View>
           ) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -94,17 +95,17 @@ export default function ParentClassList({ navigation }: ScreenProps<'ClassList'>
                         style={styles.row}
                         onPress={() => openSchool(first)}
                       >
-                        <View style={styles.card}>
+                        <View style={[classCardStyles.card, styles.card]}>
                           <Image
                             source={pictureOf(school?.image, Images.School.addSchool)}
-                            style={styles.picture}
+                            style={classCardStyles.picture}
                           />
                           <QXText
                             text={String(school?.org_name || school?.title || '')}
                             style={[styles.details, styles.schoolName]}
                             numberOfLines={3}
                           />
-                          <Image source={Images.HomeConnected.rightArrow} style={styles.arrow} />
+                          <Image source={Images.HomeConnected.rightArrow} style={classCardStyles.arrow} />
                         </View>
                       </TouchableOpacity>
                     ) : null}
@@ -148,10 +149,13 @@ function ClassRow({ entry, indented, memberIds, avatars, onPress }: ClassRowProp
       <TouchableOpacity
         testID={`class_list_class_${id}`}
         accessibilityRole="button"
-        style={styles.card}
+        style={[classCardStyles.card, styles.card]}
         onPress={onPress}
       >
-        <Image source={pictureOf(entry.image, Images.CreateClasses.classIcon)} style={styles.picture} />
+        <Image
+          source={pictureOf(entry.image, Images.CreateClasses.classIcon)}
+          style={classCardStyles.picture}
+        />
         <View style={styles.details}>
           <QXText text={entry.class_name ?? ''} style={styles.name} numberOfLines={3} />
           <ScrollView horizontal style={styles.avatars} showsHorizontalScrollIndicator={false}>
@@ -165,7 +169,7 @@ function ClassRow({ entry, indented, memberIds, avatars, onPress }: ClassRowProp
             ))}
           </ScrollView>
         </View>
-        <Image source={Images.HomeConnected.rightArrow} style={styles.arrow} />
+        <Image source={Images.HomeConnected.rightArrow} style={classCardStyles.arrow} />
       </TouchableOpacity>
     </View>
   );

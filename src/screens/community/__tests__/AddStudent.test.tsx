@@ -57,11 +57,12 @@ it.each([
 });
 
 it('sends the names as typed, once for a double press, reloads the students, says so and goes back', async () => {
-  server.respond((request) =>
-    request.url.endsWith('/student/add/')
-      ? { status: 201, body: { id: 9001, given_name: 'Ada', family_name: 'Lovelace' } }
-      : { body: { count: 1, results: [{ id: 9001, given_name: 'Ada', family_name: 'Lovelace' }] } },
-  );
+  server.respond((request) => {
+    if (request.url.endsWith('/student/add/'))
+      return { status: 201, body: { id: 9001, given_name: 'Ada', family_name: 'Lovelace' } };
+    if (request.url.startsWith('/avatar')) return { body: [] };
+    return { body: { count: 1, results: [{ id: 9001, given_name: 'Ada', family_name: 'Lovelace' }] } };
+  });
   const { store, backs } = await open();
   type(' Ada', 'Lovelace');
   fireEvent.press(screen.getByTestId('add_student_save'));
