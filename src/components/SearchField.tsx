@@ -12,17 +12,25 @@ export interface SearchFieldProps {
   /** The box's text, when the keyboard's return key is pressed. */
   onSubmit: (text: string) => void;
   testID?: string;
+  /** The hint in the empty box; "Search" unless a list says what it holds. */
+  placeholder?: string;
 }
 
 /** The search box above the app's searchable lists; the screen owns the text. */
-export function SearchField({ query, setQuery, onSubmit, testID = 'search_field' }: SearchFieldProps) {
+export function SearchField({
+  query,
+  setQuery,
+  onSubmit,
+  testID = 'search_field',
+  placeholder,
+}: SearchFieldProps) {
   return (
     <View>
       <QXTextInput
         testID={testID}
         value={query}
         handleChange={setQuery}
-        placeholder={strings.Search}
+        placeholder={placeholder ?? strings.Search}
         placeholderTextColor="#9B9B9B"
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text ?? query ?? '')}
       />

@@ -3,6 +3,7 @@
  */
 import type { Action } from '@reduxjs/toolkit';
 
+import * as api from '@/api';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
@@ -43,6 +44,12 @@ describe('the demo family', () => {
       'Robotics Club',
     ]);
     expect(Object.keys(user().orgData)).toEqual(['301']);
+    expect(user().childClasses[0]?.school).toEqual({
+      id: 301,
+      org_name: 'Maple Grove Elementary',
+      title: 'Maple Grove Elementary',
+      image: null,
+    });
   });
 
   it('finds a class by its access code and enrols a child in it once', async () => {
@@ -105,6 +112,35 @@ describe('the demo family', () => {
     expect(user().children.find((child) => child.id === 201)?.connect_flag).toBe(true);
     await run(ops.getSchoolGrades({ user_id: 201 }));
     expect(user().gradeError).toBe('Grades are not published for pre-kindergarten');
+  });
+
+  it.each([
+    ['the own child’s student ID', 'MGE-MILO', { success: 'connection made', user: 201 }],
+    ['a code in other case and blanks', ' mge-ava ', { success: 'connection made', user: 202 }],
+  ])('connects by %s alone, finding the child among the family', async (_case, code, answer) => {
+    const { run } = await parentStore();
+    const done = (await run(ops.connectChildToSchool({ access_code: code }))) as Action & {
+      payload?: unknown;
+    };
+    expect(done).toMatchObject({ type: types.CONNECT_CHILD_TO_SCHOOL_SUCCESS, payload: answer });
+  });
+
+  it.each([
+    ['an unknown student ID', 'parent', 'MGE-NOBODY'],
+    ['another family’s child', 'teacher', 'MGE-MILO'],
+  ])('refuses %s', async (_case, account, code) => {
+    const { run } = await storeWithToken(gateway.url, account);
+    expect(typeOf(await run(ops.connectChildToSchool({ access_code: code })))).toBe(
+      types.CONNECT_CHILD_TO_SCHOOL_ERROR,
+    );
+  });
+
+  it('lists a class’s mandatory forms for the family, open until every member shared has sent them', async () => {
+    await parentStore();
+    await expect(api.getSharedForms({ class_id: 402, is_mandatory: true })).resolves.toEqual([
+      expect.objectContaining({ id: 803, is_mandatory: true, completed: false }),
+    ]);
+    await expect(api.getSharedForms({ class_id: 401, is_mandatory: true })).resolves.toEqual([]);
   });
 
   it('keeps a reason when the school publishes no grades', async () => {

@@ -3,8 +3,16 @@ import type { Area, GatewayContext } from '../context';
 import type { Child } from '../data';
 import { classesOf, schoolOf } from '../classroom';
 import { ok, type Handler } from '../http';
+import { findSchool } from '../schools';
 
-/** A child's enrolments as the server lists them: each named after its class. */
+/** The school record an enrolment carries, as the parent's class lists show it. */
+function schoolRecord(ctx: GatewayContext, id: unknown) {
+  const school = findSchool(ctx, id);
+  if (!school) return id ?? null;
+  return { id: school.id, org_name: school.org_name, title: school.title, image: school.image ?? null };
+}
+
+/** A child's enrolments as the server lists them: each named after its class, with its school. */
 function withClassNames(ctx: GatewayContext, child: Child): Child {
   const classes = Array.isArray(child.classes) ? (child.classes as Record<string, unknown>[]) : [];
   return {
@@ -16,6 +24,7 @@ function withClassNames(ctx: GatewayContext, child: Child): Child {
         class_name: held?.class_name,
         image: held?.image ?? null,
         ...entry,
+        school: schoolRecord(ctx, entry.school ?? entry.organization),
       };
     }),
   };

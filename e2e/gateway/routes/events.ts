@@ -26,6 +26,18 @@ const idList = (value: unknown): number[] =>
     .filter(Boolean)
     .map(Number);
 
+// Six letters and digits without the look-alikes (0/O, 1/I), one code per event id.
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+function eventCode(id: number): string {
+  let rest = id * 7919 + 104729;
+  let code = '';
+  for (let i = 0; i < 6; i += 1) {
+    code = `${CODE_LETTERS[rest % CODE_LETTERS.length] ?? ''}${code}`;
+    rest = Math.floor(rest / CODE_LETTERS.length);
+  }
+  return code;
+}
+
 const byStart = (a: Row, b: Row) => String(a.start).localeCompare(String(b.start));
 
 /** The form's fields as the event keeps them: numbers as numbers, a picture as its address. */
@@ -124,12 +136,14 @@ export const events: Area = (ctx) => {
         if (classes.length === 0 && made.organization === undefined) return required('classes');
         if (classes.length === 0 && !runsSchool(ctx, account, made.organization))
           return { status: 400, body: { organization: ['Choose one of your schools.'] } };
+        const id = nextId(ctx);
         const event: Row = {
           organization: classes.length > 0 ? null : made.organization,
           image: null,
           ...made,
           classes,
-          id: nextId(ctx),
+          id,
+          access_code: eventCode(id),
           created_by: account.profile.id,
           event_levels: [],
           attendees: [],

@@ -37,11 +37,29 @@ export const forms: Area = (ctx) => {
         );
       }),
     ],
-    // The forms shared with a member; `is_mandatory` asks for the mandatory ones only.
+    // The forms shared with a member; `is_mandatory` asks for the mandatory ones only. With
+    // `class_id`, the class's forms shared with the family, each completed once every member
+    // it is shared with has sent it.
     [
       'GET',
       '/forms/share/',
       ctx.authed((req, account) => {
+        const classId = req.query.get('class_id');
+        if (classId !== null) {
+          const shared = all
+            .filter((form) => String(form.class) === classId)
+            .map(({ users, ...form }) => ({
+              form,
+              family: users.filter((user) => isFamily(ctx, account, user)),
+            }))
+            .filter(({ family }) => family.length > 0)
+            .map(({ form, family }) => ({
+              ...form,
+              is_mandatory: form.is_mandatory === true,
+              completed: family.every((user) => completedBy(user, form.id)),
+            }));
+          return ok(req.query.has('is_mandatory') ? shared.filter((form) => form.is_mandatory) : shared);
+        }
         const user = Number(req.query.get('user_id'));
         if (!isFamily(ctx, account, user)) return notFound();
         const shared = all

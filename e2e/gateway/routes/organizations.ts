@@ -25,10 +25,27 @@ import { findSchool, runsSchool, seedSchools } from '../schools';
 
 const refused = (error: string): Reply => ({ status: 400, body: { error } });
 
+const ownChild = (data: GatewayData, account: Account, userId: number) =>
+  data.children.some((child) => child.id === userId && child.parent === account.profile.id);
+
 function recordOf(data: GatewayData, req: Request, account: Account) {
   const userId = Number(fields(req.body).user_id);
-  const own = data.children.some((child) => child.id === userId && child.parent === account.profile.id);
-  return own ? data.family.schoolRecords.find((row) => row.user_id === userId) : undefined;
+  return ownChild(data, account, userId)
+    ? data.family.schoolRecords.find((row) => row.user_id === userId)
+    : undefined;
+}
+
+const codeOf = (req: Request) =>
+  String(fields(req.body).access_code ?? '')
+    .trim()
+    .toUpperCase();
+
+/** The parent's own child a student ID names, when the request names no child. */
+function recordByCode(data: GatewayData, req: Request, account: Account) {
+  const code = codeOf(req);
+  return data.family.schoolRecords.find(
+    (row) => row.access_code === code && ownChild(data, account, row.user_id),
+  );
 }
 
 const schoolConnection: Area = (ctx) => {
@@ -47,14 +64,15 @@ const schoolConnection: Area = (ctx) => {
       'POST',
       '/connect/school/connect/',
       ctx.authed((req, account) => {
-        const row = recordOf(ctx.data, req, account);
-        const code = String(fields(req.body).access_code ?? '')
-          .trim()
-          .toUpperCase();
-        if (!row || row.access_code !== code)
+        const named = fields(req.body).user_id;
+        const row =
+          named === undefined || named === null || named === ''
+            ? recordByCode(ctx.data, req, account)
+            : recordOf(ctx.data, req, account);
+        if (!row || row.access_code !== codeOf(req))
           return refused("That access code does not match the school's records.");
         connected.add(row.user_id);
-        return ok({ success: 'connection made' });
+        return ok({ success: 'connection made', user: row.user_id });
       }),
     ],
     ['POST', '/connect/school/attendance/live/', live((row) => ok(row.attendance))],

@@ -6,6 +6,12 @@ const composers = () => import('@/screens/community/composers');
 // the post composers load from one chunk (see the module).
 export const communityScreens = {
   FeedComments: lazyScreen(() => import('@/screens/community/FeedComments')),
+  ParentClassList: lazyScreen(() => import('@/screens/community/ParentClassList')),
+  ConnectStudent: lazyScreen(() => import('@/screens/community/ConnectStudent')),
+  MyClassesList: lazyScreen(() => import('@/screens/community/MyClassesList')),
+  InviteParents: lazyScreen(() => import('@/screens/community/InviteParents')),
+  EventAccessCode: lazyScreen(() => import('@/screens/community/EventAccessCode')),
+  AddStudent: lazyScreen(() => import('@/screens/community/AddStudent')),
   SchoolFeeds: lazyScreen(() => import('@/screens/community/SchoolFeeds')),
   CreateClassPost: lazyScreen(
     () => composers().then(({ CreateClassPost }) => ({ default: CreateClassPost })),

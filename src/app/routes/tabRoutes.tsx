@@ -5,6 +5,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 
 import { authRoutes } from './authRoutes';
+import { communityScreens } from './communityScreens';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
 import { ClassFeeds, DirectorFeed, Search } from './startScreens';
@@ -18,7 +19,7 @@ import type { RouteScreen, TabEntry, TabIcon } from './types';
 
 export const parentTabRoutes = [
   { name: 'Home', screen: ParentHomeStack, imageSrc: 'home' },
-  { name: 'ClassList', screen: pending.ParentClassList, imageSrc: 'classes' },
+  { name: 'ClassList', screen: communityScreens.ParentClassList, imageSrc: 'classes' },
   { name: 'Add', screen: parentRoutes.Immunization, imageSrc: 'add' },
   { name: 'Search', screen: Search, imageSrc: 'search' },
   { name: 'Profile', screen: parentRoutes.Settings, imageSrc: 'user' },

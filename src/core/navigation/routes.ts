@@ -420,7 +420,10 @@ export interface RouteParams {
   OrgClassStudents: { fromClass?: boolean } | undefined;
   ClassStores: { fromParent?: boolean } | undefined;
   SchoolProducts: { fromParent?: boolean } | undefined;
-  InviteParents: { result?: unknown; fromMenu?: boolean } | undefined;
+  // `isNew` when a class was just created, `fromMenu` from the class sheet
+  InviteParents: { result?: unknown; fromMenu?: boolean; isNew?: boolean } | undefined;
+  // the event whose access code is handed out
+  EventAccessCode: { event: ServerRecordParam };
   AddSchoolDir: { add?: boolean; fromAuth?: boolean } | undefined;
   // the staff drawer's route of the same school form
   AddSchool: { add?: boolean; fromAuth?: boolean } | undefined;

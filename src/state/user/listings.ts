@@ -186,7 +186,11 @@ export function addListingCases(builder: ActionReducerMapBuilder<UserState>): vo
     'isGettingConnectChild',
     (state, { payload }: On['connectChildToSchoolSuccess']) => {
       state.connectDetails = payload;
-      const child = selectedChildOf(state);
+      // A connection by student ID alone names its child only in the reply.
+      const named = isRecord(payload)
+        ? state.children.find((member) => payload.user != null && String(member.id) === String(payload.user))
+        : undefined;
+      const child = named ?? selectedChildOf(state);
       if (child) child.connect_flag = isRecord(payload) && payload.success === 'connection made';
     },
   );

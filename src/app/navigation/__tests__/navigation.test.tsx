@@ -216,7 +216,7 @@ describe('screens not built yet', () => {
   });
 
   it.each<[string, RouteName[], string[]]>([
-    ['a tab', ['Parent', 'ClassList'], ['Parent', 'Tabs', 'ClassList']],
+    ['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']],
     [
       'the first screen of a tab stack',
       ['Teacher', 'GroupFeeds', 'MyFeeds'],

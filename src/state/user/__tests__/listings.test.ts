@@ -148,6 +148,15 @@ describe('connecting the selected child to a school', () => {
     expect(state).toMatchObject({ connectDetails: answer, isGettingConnectChild: false });
   });
 
+  it('flags the child the answer names, not the one selected before', () => {
+    const state = from(
+      family(32),
+      actions.connectChildToSchoolSuccess({ success: 'connection made', user: 31 }),
+    );
+    expect(state.children[0]!.connect_flag).toBe(true);
+    expect(state.children[1]!.connect_flag).toBeUndefined();
+  });
+
   it('stores the answer and changes no child while the signed-in user is selected', () => {
     const before = family(1);
     const state = from(before, actions.connectChildToSchoolSuccess({ success: 'connection made' }));
