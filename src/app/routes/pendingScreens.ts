@@ -49,7 +49,6 @@ export const pendingScreenNames = [
   'MyFormsFilter',
   // doctors and appointments
   'SelectChildForAppointment',
-  'BookAppointment',
   'ConfirmAppointment',
   'AppointmentConfirmation',
   'DoctorAccessCode',
@@ -74,10 +73,8 @@ export const pendingScreenNames = [
   'TestResultList',
   'SelectUser',
   'SymptomsHistory',
-  'ServicesSummary',
   'AppointmentSummary',
   'InsuranceCovered',
-  'VideoVisit',
   // class community
   'CreateClassEvent',
   'ClassEventComments',
