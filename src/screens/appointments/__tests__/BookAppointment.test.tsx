@@ -96,7 +96,7 @@ describe('the record the arrow builds', () => {
     ],
     [
       'for the family’s selected child without a check (covid19), whatever the symptom',
-      { user: { bookAppointmentObj: { doctor: lee, item: maple, covid19: true, ...tomorrow } } },
+      { user: { bookAppointmentObj: { ...tomorrow, covid19: true } } },
       undefined,
       'ServicesSummary',
       { sickness: 1, doctor: 701, user: 202, questions: [], additional_questions: [], ...when, ...atMaple },
