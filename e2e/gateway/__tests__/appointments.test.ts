@@ -258,8 +258,8 @@ describe('appointments on the local gateway', () => {
         total_insured_amount: 0,
       },
     });
-    // Little Steps Family Clinic charges nothing.
-    await expect(run(ops.getAppointmentSummaryData(1, 803))).resolves.toMatchObject({
+    // Meadow Family Practice charges nothing.
+    await expect(run(ops.getAppointmentSummaryData(1, 807))).resolves.toMatchObject({
       data: { total_cash_amount: 0 },
     });
     await expect(run(ops.getAppointmentDiscount(801, 105, 'usd', 'welcome10'))).resolves.toMatchObject({

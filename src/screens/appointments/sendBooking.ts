@@ -48,9 +48,14 @@ export function openConfirmation(navigation: NavigationProp<AppParamList>) {
     // Only this screen goes: a replace does it.
     if (kept.length === routes.length - 1 && isBookingRoute(routes[routes.length - 1]!))
       return StackActions.replace('AppointmentConfirmation');
+    // The same stack, with fewer screens: the browser's history steps back to match.
     return CommonActions.reset({
+      ...state,
       index: kept.length,
-      routes: [...(kept as never[]), { name: 'AppointmentConfirmation' }],
+      routes: [
+        ...(kept as typeof state.routes),
+        { key: `AppointmentConfirmation-${Date.now()}`, name: 'AppointmentConfirmation' },
+      ],
     });
   });
 }
