@@ -90,7 +90,8 @@ test.describe('the clinic listing', () => {
     await expect(maple.getByTestId('clinic_doctor_name')).toHaveText('Grace Lee');
     await shot(page, 'clinic-listing-parent-phone');
     await maple.getByTestId('clinic_other_dates').click();
-    await expect(visible(page, 'not_available_route')).toContainText('BookAppointment');
+    await expect(visible(page, 'header_title')).toHaveText('Book an Appointment');
+    await expect(visible(page, 'book_doctor_name')).toHaveText('Grace Lee');
     await shot(page, 'clinic-listing-parent-booking');
     expect(await storedSearchBooking(page, ['bookAppointmentObj', 'Lee'])).toMatchObject({
       doctor: { id: 701 },

@@ -143,7 +143,11 @@ test.describe('the profile tab and profile editing', () => {
     expect((await upload).status()).toBe(200);
     await expect(visible(page, 'image_picker_picture').locator('img')).toHaveAttribute('src', /^blob:/);
     await visible(page, 'profile_last_name').fill('Rivers-Chen');
-    await visible(page, 'profile_address').fill('12 Elm Street');
+    // The address field opens the place search; a typed address is kept as it is.
+    await visible(page, 'profile_address').click();
+    await visible(page, 'profile_address_place_input').fill('12 Elm Street');
+    await visible(page, 'profile_address_done').click();
+    await expect(visible(page, 'profile_address')).toHaveValue('12 Elm Street');
     await page.screenshot({
       path: test.info().outputPath('edit-profile.png'),
       fullPage: true,

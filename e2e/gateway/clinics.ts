@@ -1,4 +1,4 @@
-import type { AppointmentData, ClinicDoctor, ClinicRow } from './data';
+import type { AppointmentData, AppointmentRow, ClinicDoctor, ClinicRow } from './data';
 import type { Request } from './http';
 
 // The practices the search lists are the ones a child connects to and books with: one set of
@@ -65,4 +65,15 @@ function minutesOf(slot: string): number {
 /** What a practice charges for a visit. */
 export function servicesOf(data: AppointmentData, practiceId: unknown) {
   return data.services[String(practiceId)] ?? data.defaultServices;
+}
+
+/** A booked appointment as the booking's reply gives it: its doctor's and practice's records. */
+export function appointmentView(req: Request, data: AppointmentData, row: AppointmentRow) {
+  const found = practiceOfDoctor(data, row.pediatrician);
+  const practice = data.clinics.find((clinic) => clinic.id === row.practice) ?? found?.clinic;
+  return {
+    ...row,
+    pediatrician: found ? doctorAccount(req, found.doctor.user) : row.pediatrician,
+    practice: practice ? practiceView(req, practice) : row.practice,
+  };
 }

@@ -211,14 +211,23 @@ export interface ClinicRow {
   [field: string]: unknown;
 }
 
+/** A service a practice charges for, as the services summary lists it; prices in dollars. */
+export interface ServiceRow {
+  service_name: { name: string };
+  service_type: { name: string };
+  cash_price: number;
+  cash_currency: string;
+  cpt_code: { code: string };
+}
+
 /** The practices and their doctors, what they charge, and the appointments booked with them. */
 export interface AppointmentData {
   clinics: ClinicRow[];
   /** The doctor (user id) each practice access code connects a child to. */
   accessCodes: Record<string, number>;
   /** The services of a practice, by practice id; `defaultServices` for the others. */
-  services: Record<string, { name: string; amount: number; currency: string }[]>;
-  defaultServices: { name: string; amount: number; currency: string }[];
+  services: Record<string, ServiceRow[]>;
+  defaultServices: ServiceRow[];
   /** The doctor (user id) a child is connected to, by child id. */
   doctorOfChild: Record<string, number>;
   appointments: AppointmentRow[];

@@ -10,6 +10,11 @@ export interface PlacesAutocompleteInputProps {
   onPress?: (suggestion: PlaceSuggestion, details: PlaceDetails | null) => void;
   /** Some callers pass one; the field does not call it. */
   onClear?: () => void;
+  /** Every text typed. */
+  onChangeText?: (text: string) => void;
+  autoFocus?: boolean;
+  /** The return key's kind; "search" unless told. */
+  returnKeyType?: 'default' | 'search' | 'done';
   testID?: string;
 }
 

@@ -204,7 +204,7 @@ describe('appointments on the local gateway', () => {
     const booked = (await run(
       ops.bookAppointment({ user: MILO, doctor: 701, time: '2031-04-02T09:00:00', visitType: 'sick' }),
     )) as { id: number; status: string };
-    expect(booked.status).toBe('booked');
+    expect(booked.status).toBe('checkin');
     const after = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
     expect(after.times).not.toContain('09:00 AM');
 
@@ -252,9 +252,27 @@ describe('appointments on the local gateway', () => {
     });
 
     const day = { date: '2031-04-09', doctor_id: 701, visit_type: 'office' };
-    await run(
-      ops.bookAppointment({ user: AVA, doctor: 701, time: '2031-04-09 09:30 AM', visitType: 'office' }),
+    const booked = await run(
+      ops.bookAppointment({
+        user: AVA,
+        doctor: 701,
+        time: '2031-04-09 09:30 AM',
+        visitType: 'home',
+        video_visit_type: 2,
+        address: '42 Willow Lane, Springfield',
+      }),
     );
+    // The booking comes back as the schedule lists an upcoming visit: with its doctor and practice.
+    expect(booked).toMatchObject({
+      status: 'checkin',
+      time: '2031-04-09T09:30:00',
+      visit_type: 'home',
+      video_visit_type: 2,
+      address: '42 Willow Lane, Springfield',
+      patient: { id: AVA, first_name: 'Ava' },
+      pediatrician: { id: 701, first_name: 'Grace', profile_picture: expect.stringContaining('doctor-teal') },
+      practice: { id: 801, name: 'Maple Street Pediatrics', address_1: '14 Maple Street' },
+    });
     const after = (await run(ops.getDoctorSchedules(day))) as { times: string[] };
     expect(after.times).not.toContain('09:30 AM');
     expect(after.times).toContain('09:00 AM');
@@ -263,7 +281,27 @@ describe('appointments on the local gateway', () => {
   it('prices the visit, applies a discount and shows the refund of a paid one', async () => {
     const { run } = await signedInAs('parent');
     const summary = await run(ops.getAppointmentSummaryData(2, 801));
-    expect(summary).toMatchObject({ status: 200, data: { total: 105 } });
+    expect(summary).toMatchObject({
+      status: 200,
+      data: {
+        services: [
+          {
+            service_name: { name: 'Sick visit' },
+            service_type: { name: 'Office visit' },
+            cash_price: 80,
+            cash_currency: 'usd',
+            cpt_code: { code: '99213' },
+          },
+          { service_name: { name: 'Rapid strep test' }, cash_price: 25 },
+        ],
+        total_cash_amount: 105,
+        total_insured_amount: 0,
+      },
+    });
+    // Meadow Family Practice charges nothing.
+    await expect(run(ops.getAppointmentSummaryData(1, 807))).resolves.toMatchObject({
+      data: { total_cash_amount: 0 },
+    });
     await expect(run(ops.getAppointmentDiscount(801, 105, 'usd', 'welcome10'))).resolves.toMatchObject({
       data: { final_amount: 94.5 },
     });

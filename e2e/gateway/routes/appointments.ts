@@ -1,6 +1,6 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import { doctorAccount, practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
+import { appointmentView, doctorAccount, practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
 import type { AppointmentRow } from '../data';
 import { created, fail, ok, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
@@ -42,8 +42,14 @@ export const appointments: Area = (ctx) => {
       test: tests,
     };
   };
+  // A booked time leaves the doctor's free times until it is canceled.
   const taken = (doctorId: number, time: string) =>
-    rows.some((row) => row.pediatrician === doctorId && row.time === time && row.status === 'booked');
+    rows.some(
+      (row) =>
+        row.pediatrician === doctorId &&
+        row.time === time &&
+        (row.status === 'booked' || row.status === 'checkin'),
+    );
 
   return [
     [
@@ -95,7 +101,9 @@ export const appointments: Area = (ctx) => {
         if (!found || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
         if (taken(found.doctor.user.id, time))
           return fail(400, 'This time was just taken. Please choose another.');
-        const child = ctx.data.children.find((row) => row.id === user);
+        const child =
+          ctx.data.children.find((row) => row.id === user) ??
+          (user === account.profile.id ? account.profile : undefined);
         lastId += 1;
         const row: AppointmentRow = {
           id: lastId,
@@ -107,11 +115,15 @@ export const appointments: Area = (ctx) => {
           visit_type: body.visit_type ?? body.visitType,
           sickness: body.sickness ?? body.user_symptoms,
           video_visit_type: body.video_visit_type,
-          status: 'booked',
+          address: body.address,
+          address_2: body.address_2,
+          address_instructions: body.address_instructions,
+          phonenumber: body.phonenumber,
+          status: 'checkin',
           paid: false,
         };
         rows.push(row);
-        return created(row);
+        return created(appointmentView(req, data, row));
       }),
     ],
     [
@@ -121,7 +133,7 @@ export const appointments: Area = (ctx) => {
         const row = mine(req.query.get('appointment_id') ?? undefined, account);
         if (!row) return notFound();
         const services = servicesOf(data, row.practice);
-        const amount = row.paid ? services.reduce((sum, service) => sum + service.amount, 0) : 0;
+        const amount = row.paid ? services.reduce((sum, service) => sum + service.cash_price, 0) : 0;
         return ok({ ...data.card, amount, insurance: false, currency: 'usd' });
       }),
     ],
@@ -157,7 +169,7 @@ export const appointments: Area = (ctx) => {
         if (time !== row.time && taken(doctor, time))
           return fail(400, 'This time was just taken. Please choose another.');
         Object.assign(row, { pediatrician: doctor, visit_type: body.visit_type, time });
-        return ok(row);
+        return ok(appointmentView(req, data, row));
       }),
     ],
     [
@@ -188,13 +200,9 @@ export const appointments: Area = (ctx) => {
         const practice = data.clinics.find((clinic) => String(clinic.id) === req.query.get('practice'));
         if (!practice) return notFound();
         const services = servicesOf(data, practice.id);
-        const total = services.reduce((sum, service) => sum + service.amount, 0);
-        return ok({
-          sickness: Number(req.query.get('sickness')),
-          services,
-          total,
-          currency: 'usd',
-        });
+        const total = services.reduce((sum, service) => sum + service.cash_price, 0);
+        // The demo's visits are not insured: insurance is asked to cover nothing.
+        return ok({ services, total_cash_amount: total, total_insured_amount: 0 });
       }),
     ],
   ];

@@ -1,6 +1,7 @@
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
+import { bookingScreens } from './bookingScreens';
 import { kitScreens } from './kitScreens';
 import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
@@ -76,7 +77,7 @@ export const parentRoutes = {
   HealthCheck: healthPassScreens.HealthCheck,
   // doctors and appointments
   SelectChildForAppointment: pending.SelectChildForAppointment,
-  BookAppointment: pending.BookAppointment,
+  BookAppointment: bookingScreens.BookAppointment,
   ConfirmAppointment: pending.ConfirmAppointment,
   AppointmentConfirmation: pending.AppointmentConfirmation,
   DoctorAccessCode: pending.DoctorAccessCode,
@@ -104,10 +105,10 @@ export const parentRoutes = {
   TestResultList: pending.TestResultList,
   SelectUser: pending.SelectUser,
   SymptomsHistory: pending.SymptomsHistory,
-  ServicesSummary: pending.ServicesSummary,
+  ServicesSummary: bookingScreens.ServicesSummary,
   AppointmentSummary: pending.AppointmentSummary,
   InsuranceCovered: pending.InsuranceCovered,
-  VideoVisit: pending.VideoVisit,
+  VideoVisit: bookingScreens.VideoVisit,
   // class community
   FeedComments: communityScreens.FeedComments,
   CreateClassEvent: pending.CreateClassEvent,

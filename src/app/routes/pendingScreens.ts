@@ -38,7 +38,6 @@ export const pendingScreenNames = [
   'SchoolFormConsent',
   // doctors and appointments
   'SelectChildForAppointment',
-  'BookAppointment',
   'ConfirmAppointment',
   'AppointmentConfirmation',
   'DoctorAccessCode',
@@ -63,10 +62,8 @@ export const pendingScreenNames = [
   'TestResultList',
   'SelectUser',
   'SymptomsHistory',
-  'ServicesSummary',
   'AppointmentSummary',
   'InsuranceCovered',
-  'VideoVisit',
   // class community
   'CreateClassEvent',
   'ClassEventComments',

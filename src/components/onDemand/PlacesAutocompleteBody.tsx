@@ -20,6 +20,9 @@ export function PlacesAutocompleteBody({
   placeholder,
   defaultValue = '',
   onPress,
+  onChangeText,
+  autoFocus = false,
+  returnKeyType = 'search',
   testID = 'place_field',
 }: PlacesAutocompleteInputProps) {
   const { loadPlaceRequests } = useKitStore();
@@ -36,6 +39,7 @@ export function PlacesAutocompleteBody({
 
   const type = (typed: string) => {
     setText(typed);
+    onChangeText?.(typed);
     clearTimeout(timer.current);
     const ask = ++asked.current;
     // Without the key the field is plain text: the service would refuse every request.
@@ -83,7 +87,8 @@ export function PlacesAutocompleteBody({
         onChangeText={type}
         placeholder={placeholder}
         placeholderTextColor={styles.input.color}
-        returnKeyType="search"
+        returnKeyType={returnKeyType}
+        autoFocus={autoFocus}
         autoCorrect={false}
         style={styles.input}
       />

@@ -370,7 +370,15 @@ export interface RouteParams {
   MyCollection: { routeOrigin?: string } | undefined;
   // the vault: the payment screen for the saved cards only, the sharing screen for one document type,
   // and the picture taken for a new government ID
-  ClassRegistrationPayment: { readAndAddOnly?: boolean } | undefined;
+  // a booking's payment: its title, the record and the handler given the chosen card
+  ClassRegistrationPayment:
+    | {
+        readAndAddOnly?: boolean;
+        customTitle?: string;
+        bookAppointment?: Record<string, unknown>;
+        customOnAddHandler?: (selectedPaymentMethod: unknown) => void;
+      }
+    | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
   GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
   // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
@@ -387,7 +395,11 @@ export interface RouteParams {
   BookAppointment: { appointmentId?: string | number; covidFlow?: boolean } | undefined;
   VideoVisit: { bookData: Record<string, unknown> };
   // the booking record a slot hands on; `refresh` when a health check's follow-up comes back
-  ServicesSummary: { bookData?: Record<string, unknown>; refresh?: boolean } | undefined;
+  // the video step hands back the record with its choices as `apptObj`
+  ServicesSummary:
+    { bookData?: Record<string, unknown>; apptObj?: Record<string, unknown>; refresh?: boolean } | undefined;
+  // the saved card chosen for a booking, with the record being booked
+  AppointmentSummary: { selectedPaymentMethod?: unknown; bookData?: Record<string, unknown> } | undefined;
   CenterListing: ListingParams | undefined;
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
+import { AddressSearchModal } from '@/components/AddressSearchModal';
 import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
@@ -264,13 +265,12 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
                   style={[styles.pickerField, styles.gap]}
                 />
               ) : null}
-              <QXTextInput
+              <AddressSearchModal
                 testID="profile_address"
                 accessibilityLabel={strings.Address}
-                placeHolderText={strings.Address}
-                autoCapitalize="words"
+                placeholder={strings.Address}
                 value={form.address}
-                handleChange={(address) => edit({ address })}
+                setValue={(address) => edit({ address })}
                 style={[styles.field, styles.gap]}
               />
               <QXTextInput

@@ -173,3 +173,104 @@ export function searchBookingOf(
       return { ...chosen, selectedTime: '', visit_type: '', ...withoutCheck };
   }
 }
+
+// ---------------------------------------------------------------------------
+// The booking screens' own record: the visit time chosen on the booking screen
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** A search booking with anything in it stands in for the connected doctor. */
+export const holdsSearchBooking = (booking: unknown): booking is SearchBooking =>
+  isRecord(booking) && Object.keys(booking).length > 0;
+
+/** A doctor and practice the booking screens show and book with. */
+export interface BookingDoctor {
+  doctor: DoctorAccount;
+  practice: Organization;
+}
+
+/** The search booking's doctor and practice when there is one, else the connected doctor's. */
+export function bookingDoctorOf(searchBooking: unknown, connected: unknown): BookingDoctor {
+  const [doctor, practice] = holdsSearchBooking(searchBooking)
+    ? [searchBooking.doctor, searchBooking.item]
+    : isRecord(connected)
+      ? [connected.doctor, connected.practice]
+      : [undefined, undefined];
+  return {
+    doctor: isRecord(doctor) ? (doctor as DoctorAccount) : {},
+    practice: isRecord(practice) ? (practice as Organization) : ({} as Organization),
+  };
+}
+
+/** The visit time chosen on the booking screen and who it is for. */
+export interface VisitChoice {
+  day: string;
+  slot: string;
+  visitType: string;
+  /** The parent books for themself. */
+  forParent: boolean;
+  searchBooking: unknown;
+  booking: BookingDoctor;
+  check: HealthCheckInProgress;
+  userId: Id | undefined;
+  /** The appointment slice's child, else the family's selected child, is the patient. */
+  childId: Id | null | undefined;
+  selectedChild: Id | null | undefined;
+  /** An appointment being changed. */
+  appointmentId?: Id;
+}
+
+/** The booking record the booking screen's arrow builds, in one of its three forms. */
+export function visitBookingData(choice: VisitChoice): BookingData {
+  const { day, slot, visitType, booking, check } = choice;
+  const child = filled(choice.childId)
+    ? choice.childId
+    : filled(choice.selectedChild)
+      ? choice.selectedChild
+      : undefined;
+  const withoutCheck =
+    !choice.forParent && holdsSearchBooking(choice.searchBooking) && choice.searchBooking.covid19 === true;
+  const when = {
+    time: `${day} ${slot}`,
+    date: day,
+    schedule: slot,
+    formatedAppointmentDate: `${appointmentDay(day)} at ${slot}`,
+  };
+  let form: BookingData;
+  if (withoutCheck) {
+    form = {
+      sickness: 1,
+      doctor: booking.doctor.id,
+      user: child ?? undefined,
+      questions: [],
+      additional_questions: [],
+      ...when,
+    };
+  } else {
+    const { symptom, answers } = symptomFields(check);
+    const temperature = readingOf(check.bookingRequest);
+    form = {
+      ...symptom,
+      doctor: booking.doctor.id,
+      user: choice.forParent ? choice.userId : (child ?? undefined),
+      time: when.time,
+      ...(temperature ? { temperature } : {}),
+      ...answers,
+      additional_questions: additionalAnswers(check.answers),
+      date: when.date,
+      schedule: when.schedule,
+      formatedAppointmentDate: when.formatedAppointmentDate,
+    };
+  }
+  const picture = booking.doctor.profile_picture;
+  const kinds = Array.isArray(booking.doctor.video_visit_type) ? booking.doctor.video_visit_type : [];
+  return {
+    ...form,
+    ...(filled(choice.appointmentId) ? { id: choice.appointmentId } : {}),
+    visitType,
+    doctorAvatar: typeof picture === 'string' ? picture : '',
+    practiceId: booking.practice.id,
+    zipcode: booking.practice.zip_code,
+    ...(visitType === 'video' && kinds.length > 0 ? { videoVisitTypes: kinds } : {}),
+  };
+}

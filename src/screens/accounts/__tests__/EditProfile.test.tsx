@@ -149,7 +149,10 @@ describe('the profile update the save sends', () => {
         type('profile_first_name', ' Dani ');
         type('profile_username', 'dani.r');
         type('profile_password', 'Changed#2026');
-        type('profile_address', '12 Elm St');
+        // The address is typed in the place search the field opens.
+        fireEvent(screen.getByTestId('profile_address'), 'focus');
+        type('profile_address_place_input', '12 Elm St');
+        fireEvent.press(screen.getByTestId('profile_address_done'));
         type('profile_address_2', 'Apt 4');
         type('profile_address_instructions', 'Ring twice');
       },

@@ -1,0 +1,182 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoAccount } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
+import { expect, openApp, test } from './support/page';
+import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { restartWith } from './support/storedSlices';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+
+// Meadow Family Practice charges nothing; Dr. Felix Wong has office, home and video times every day
+// and holds video visits by FaceTime or his own link.
+const MEADOW = 'clinic_card_807';
+// The visits are booked for Noah, whose history no other test reads.
+const NOAH = 203;
+
+/** The demo parent, signed in with Noah chosen, on the booking screen of the own clinic's other dates. */
+async function bookingAtMeadow(page: Page, request: APIRequestContext) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
+  await writeAppStorage(page, persistedSignedIn(pair, user));
+  await openApp(page);
+  await expect(visible(page, 'Search_tab_btn')).toBeVisible();
+  await restartWith(page, { user: { selectedChild: NOAH } });
+  await visible(page, 'Search_tab_btn').click();
+  await visible(page, 'search_category_clinic_4').click();
+  const meadow = visible(page, MEADOW);
+  await meadow.scrollIntoViewIfNeeded();
+  await expect(meadow.getByTestId('clinic_doctor_name')).toHaveText('Felix Wong');
+  await meadow.getByTestId('clinic_other_dates').click();
+  await expect(visible(page, 'header_title')).toHaveText('Book an Appointment');
+  return pair.access_token;
+}
+
+/** Tomorrow in the week strip, or in the month list when the strip shows another week. */
+async function chooseTomorrow(page: Page) {
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  const inStrip = visible(page, `expandableCalendar.weekCalendar.day_${day}`);
+  if (await inStrip.count()) await inStrip.click();
+  else {
+    await visible(page, 'expandableCalendar.knob').click();
+    await visible(page, 'expandableCalendar.calendarList')
+      .locator(`[data-testid$=".day_${day}"]`)
+      .first()
+      .click();
+  }
+  return day;
+}
+
+/** The first free time of the visit type on tomorrow, then on to the next step. */
+async function bookTomorrow(page: Page, type?: string) {
+  if (type) await visible(page, `appt_type_${type}`).click();
+  const day = await chooseTomorrow(page);
+  const slot = visible(page, 'appt_time_0');
+  const time = ((await slot.textContent()) ?? '').trim();
+  await slot.click();
+  await expect(visible(page, 'book_appt_btn')).toBeVisible();
+  return { day, time, next: () => visible(page, 'book_appt_btn').click() };
+}
+
+async function bookingsOnTheGateway(request: APIRequestContext, token: string) {
+  const reply = await request.get(`${E2E_GATEWAY_URL}/appointments/schedule/?user=${NOAH}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { results: Record<string, unknown>[] }).results;
+}
+
+/** The stored time of a slot: "2031-03-05T16:00:00". */
+function storedTime(day: string, slot: string) {
+  const [clock = '', half] = slot.split(' ');
+  const [hour = '0', minutes = '00'] = clock.split(':');
+  const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+  return `${day}T${String(hours).padStart(2, '0')}:${minutes}:00`;
+}
+
+test.describe('booking a visit', () => {
+  test('the demo parent books an office visit at the free practice; back leaves the booking', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await bookingAtMeadow(page, request);
+    // Dr. Wong has no picture: the common one stands in.
+    await visible(page, 'book_doctor_toggle').click();
+    await expect(visible(page, 'book_practice_card')).toContainText('Meadow Family Practice');
+    const { day, time, next } = await bookTomorrow(page);
+    await shot(page, 'book-appointment');
+    await next();
+
+    await expect(visible(page, 'header_title')).toHaveText('Appointment Summary');
+    await expect(visible(page, 'visit_type_title')).toHaveText('Office Visit');
+    await expect(visible(page, 'summary_total')).toHaveText('$0');
+    await shot(page, 'services-summary-free');
+    await visible(page, 'submit_summary_btn').click();
+
+    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    const booked = (await bookingsOnTheGateway(request, token)).find(
+      (row) => row.time === storedTime(day, time),
+    );
+    expect(booked).toMatchObject({
+      pediatrician: 709,
+      practice: 807,
+      visit_type: 'office',
+      status: 'checkin',
+    });
+
+    await page.goBack();
+    await expect(visible(page, MEADOW)).toBeVisible();
+    await expect(visible(page, 'submit_summary_btn')).toHaveCount(0);
+    await expect(visible(page, 'book_appt_btn')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a home address picked in the contact form goes with the booking', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await bookingAtMeadow(page, request);
+    const { day, time, next } = await bookTomorrow(page, 'Home Visit');
+    await next();
+    await expect(visible(page, 'visit_type_title')).toHaveText('Home Visit');
+    await visible(page, 'add_home_address').click();
+    await visible(page, 'contact_address').click();
+    await visible(page, 'contact_address_place_input').fill('willow lane');
+    await visible(page, 'contact_address_place_suggestion_0').click();
+    await expect(visible(page, 'contact_address_place_input')).toHaveValue(
+      '42 Willow Lane, Springfield, IL, USA',
+    );
+    await shot(page, 'address-search');
+    await visible(page, 'contact_address_done').click();
+    await expect(visible(page, 'contact_address')).toHaveValue('42 Willow Lane, Springfield, IL, USA');
+    await visible(page, 'contact_instructions').fill('Ring twice');
+    await shot(page, 'contact-form');
+    await visible(page, 'contact_continue').click();
+    await expect(visible(page, 'visit_address')).toHaveText('42 Willow Lane, Springfield, IL, USA');
+    await shot(page, 'services-summary-home');
+    await visible(page, 'submit_summary_btn').click();
+
+    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    const booked = (await bookingsOnTheGateway(request, token)).find(
+      (row) => row.time === storedTime(day, time),
+    );
+    expect(booked).toMatchObject({
+      visit_type: 'home',
+      address: '42 Willow Lane, Springfield, IL, USA',
+      address_instructions: 'Ring twice',
+    });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a video visit with the doctor’s own link books without a video kind', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const token = await bookingAtMeadow(page, request);
+    const { day, time, next } = await bookTomorrow(page, 'Video Visit');
+    await next();
+    await expect(visible(page, 'header_title')).toHaveText('Video Visit');
+    await visible(page, 'card_press_Video link').click();
+    await visible(page, 'phone_input').fill('2175550188');
+    await shot(page, 'video-visit');
+    await visible(page, 'submit_video_type_btn').click();
+    await expect(visible(page, 'header_title')).toHaveText('Appointment Summary');
+    await expect(visible(page, 'visit_type_title')).toHaveText('Video Visit');
+    await shot(page, 'services-summary-video');
+    await visible(page, 'submit_summary_btn').click();
+
+    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    const booked = (await bookingsOnTheGateway(request, token)).find(
+      (row) => row.time === storedTime(day, time),
+    );
+    // The number typed for the call, not the profile's.
+    expect(booked).toMatchObject({ visit_type: 'video', phonenumber: expect.stringContaining('217') });
+    expect(booked).not.toHaveProperty('video_visit_type');
+    expect(problems.errors).toEqual([]);
+  });
+});
