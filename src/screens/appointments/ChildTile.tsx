@@ -33,7 +33,7 @@ export function ChildTile({ onPress, title, childId, style, isMultiple, isSelect
         </View>
       ) : null}
       <UserAvatar userId={childId} name={title} localSource={Images.signup.parent} style={styles.avatar} />
-      <QXText style={styles.tileTitle} text={title} numberOfLines={2} />
+      <QXText testID={testID && `${testID}_title`} style={styles.tileTitle} text={title} numberOfLines={2} />
     </TouchableOpacity>
   );
 }
