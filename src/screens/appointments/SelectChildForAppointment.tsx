@@ -41,7 +41,9 @@ export default function SelectChildForAppointment({
   const booking = useAppSelector(selectBookAppointmentObj);
   const addingInStore = useAppSelector(selectAddingStudentToClass) === true;
   const people = useMemo(() => peopleOf(children, user, !classFlow), [children, user, classFlow]);
+  // The child stays named while the card fades out.
   const [chosen, setChosen] = useState<Person>();
+  const [confirming, setConfirming] = useState(false);
   const [adding, setAdding] = useState(false);
 
   // The appointment flow: the person's visit goes on in the symptom step, or first to the doctor code.
@@ -73,10 +75,11 @@ export default function SelectChildForAppointment({
   const pickForClass = (person: Person) => {
     if (isInClass(person, classId)) return alertAdapter.alert(strings.StudentAlreadyAddedClass);
     setChosen(person);
+    setConfirming(true);
   };
 
   const join = useSubmitOnce(async () => {
-    if (!chosen || classId === undefined) return;
+    if (!chosen || !confirming || classId === undefined) return;
     setAdding(true);
     const { api, classOperations } = await loadOperations();
     let reply: unknown;
@@ -84,7 +87,7 @@ export default function SelectChildForAppointment({
       reply = await api.registerChildrenToClass(classId, [chosen.id]);
     } catch (error) {
       setAdding(false);
-      setChosen(undefined);
+      setConfirming(false);
       return displayErrorToast(replyText(error, 'error') ?? strings.SomethingwentWrong);
     }
     // A reply without a body is a registration made all the same: the enrolment is the class's.
@@ -105,7 +108,7 @@ export default function SelectChildForAppointment({
       }),
     );
     setAdding(false);
-    setChosen(undefined);
+    setConfirming(false);
     displaySuccessToast(strings.StudentAddedSuccessfully);
     await dispatch(
       classOperations.activeClass({ ...answer, ...joined, class_name, organization, id: classId, school }),
@@ -133,8 +136,8 @@ export default function SelectChildForAppointment({
       overlay={
         classFlow ? (
           <AddToClassConfirmModal
-            visible={chosen !== undefined}
-            onRequestClose={() => setChosen(undefined)}
+            visible={confirming}
+            onRequestClose={() => setConfirming(false)}
             onYes={() => void join()}
             childName={chosen?.first_name ?? ''}
             currentClass={joined}

@@ -5,7 +5,8 @@ import { Fonts } from '@/core/constants/fonts';
 
 export const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 32 },
+  // Tiles spread over a wide window would read as unrelated.
+  content: { width: '100%', maxWidth: 640, alignSelf: 'center', paddingHorizontal: 12, paddingBottom: 32 },
   cell: { flex: 1, alignItems: 'center', marginBottom: 20 },
   tile: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 4 },
   tick: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
