@@ -49,7 +49,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const tiles = () => screen.getAllByTestId(/^person_\d+_title$/).map((title) => title.props.children);
 // The tiles fetch their avatars; what a step sends is the rest.
 const sent = () => server.requests.filter((request) => !request.url.startsWith('/avatar/'));
-const pathOf = (request: RecordedRequest) => request.url.split('?')[0];
+const pathOf = (request: RecordedRequest) => request.url.split('?')[0] ?? '';
 
 function renderChoice(
   params: ParamsOf<'SelectChildForAppointment'>,
@@ -100,7 +100,8 @@ describe('the child choice for a visit', () => {
   ] as { who: string; id: number; doctor?: ScriptedReply; opens: object }[])(
     '$who goes on, once on a double tap',
     async ({ id, doctor, opens }) => {
-      server.respond(() => doctor ?? { body: {} });
+      // Only the doctor request is scripted: the tiles' avatars are answered as usual.
+      server.respond((request) => (doctor && pathOf(request).endsWith('/doctor/') ? doctor : { body: {} }));
       const { store, navigations } = renderChoice(undefined);
       const tile = await screen.findByTestId(`person_${id}`);
       fireEvent.press(tile);
