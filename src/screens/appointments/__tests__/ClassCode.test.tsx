@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { MESSAGES } from '@/core/constants/constants';
-import type { ShareOutcome } from '@/core/platform/share';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
 import ClassCode from '@/screens/appointments/ClassCode';
 import { ACCESS_CODE_REQUEST } from '@/screens/appointments/shareStep';
@@ -15,6 +14,7 @@ import { fakeChild, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
@@ -96,21 +96,11 @@ describe('the class code', () => {
     expect(navigations).toEqual([]);
   });
 
-  const shares: [string, ShareOutcome, boolean][] = [
-    ['shared', { outcome: 'shared' }, true],
-    [
-      'shared through a named app',
-      { outcome: 'shared', activityType: 'com.apple.UIKit.activity.Mail' },
-      true,
-    ],
-    ['dismissed', { outcome: 'dismissed' }, false],
-    ['copied in the browser', { outcome: 'copied' }, false],
-  ];
   it.each(
     [
       { button: 'class_code_invite', message: MESSAGES.invite_class },
       { button: 'class_code_request', message: ACCESS_CODE_REQUEST },
-    ].flatMap((row) => shares.map(([name, outcome, opens]) => ({ ...row, name, outcome, opens }))),
+    ].flatMap((row) => shareOutcomes.map(([name, outcome, opens]) => ({ ...row, name, outcome, opens }))),
   )('$button, $name', async ({ button, message, outcome, opens }) => {
     answerShares(outcome);
     const { navigations, store } = renderScreen(ClassCode, { route: 'ClassCode' });

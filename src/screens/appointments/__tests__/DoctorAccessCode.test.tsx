@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MESSAGES } from '@/core/constants/constants';
-import type { ShareOutcome } from '@/core/platform/share';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
 import AccessCodeActions from '@/screens/appointments/AccessCodeActions';
 import DoctorAccessCode from '@/screens/appointments/DoctorAccessCode';
@@ -15,6 +14,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
@@ -170,20 +170,9 @@ const screens = [
     request: 'access_code_actions_request',
   },
 ] as const;
-const outcomes: [string, ShareOutcome, boolean][] = [
-  ['shared', { outcome: 'shared' }, true],
-  [
-    'shared through a named app',
-    { outcome: 'shared', activityType: 'com.apple.UIKit.activity.Message' },
-    true,
-  ],
-  ['dismissed', { outcome: 'dismissed' }, false],
-  ['failed', { outcome: 'failed', message: 'No sheet' }, false],
-  ['copied in the browser', { outcome: 'copied' }, false],
-];
 const rows = screens.flatMap((shown) =>
   (['invite', 'request'] as const).flatMap((kind) =>
-    outcomes.map(([name, outcome, marks]) => ({ ...shown, kind, name, outcome, marks })),
+    shareOutcomes.map(([name, outcome, marks]) => ({ ...shown, kind, name, outcome, marks })),
   ),
 );
 

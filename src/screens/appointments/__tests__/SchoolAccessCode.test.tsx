@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MESSAGES } from '@/core/constants/constants';
-import type { ShareOutcome } from '@/core/platform/share';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
 import EnterConnectCode from '@/screens/appointments/EnterConnectCode';
 import SchoolAccessCode from '@/screens/appointments/SchoolAccessCode';
@@ -16,6 +15,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
@@ -51,21 +51,10 @@ describe('the school code', () => {
     expect(server.requests).toEqual([]);
   });
 
-  const shares: [string, ShareOutcome, boolean][] = [
-    ['shared', { outcome: 'shared' }, true],
-    [
-      'shared through a named app',
-      { outcome: 'shared', activityType: 'com.apple.UIKit.activity.Mail' },
-      true,
-    ],
-    ['dismissed', { outcome: 'dismissed' }, false],
-    ['failed', { outcome: 'failed', message: 'No sheet' }, false],
-    ['copied in the browser', { outcome: 'copied' }, false],
-  ];
   const rows = [
     { button: 'school_access_code_invite', message: MESSAGES.invite_school, status: 'invited' },
     { button: 'school_access_code_request', message: ACCESS_CODE_REQUEST, status: 'requested' },
-  ].flatMap((row) => shares.map(([name, outcome, done]) => ({ ...row, name, outcome, done })));
+  ].flatMap((row) => shareOutcomes.map(([name, outcome, done]) => ({ ...row, name, outcome, done })));
 
   it.each(rows)('$status, $name', async ({ button, message, status, outcome, done }) => {
     answerShares(outcome);
