@@ -66,7 +66,8 @@ test.describe('the clinic listing', () => {
     // The second click of the two lands on the sign-up form, where a browser selects text.
     await page.evaluate(() => getSelection()?.removeAllRanges());
     await shot(page, 'clinic-listing-sign-up');
-    expect(await storedSearchBooking(page, ['bookAppointmentObj', 'Nair'])).toMatchObject({
+    // The listing's clinics name Dr. Nair too: the booking is there once its time is.
+    expect(await storedSearchBooking(page, ['bookAppointmentObj', 'selectedTime', 'Nair'])).toMatchObject({
       doctor: { id: 703, first_name: 'Priya', last_name: 'Nair' },
       item: { id: 801, name: 'Maple Street Pediatrics' },
       selectedTime: time.trim(),
@@ -93,7 +94,7 @@ test.describe('the clinic listing', () => {
     await expect(visible(page, 'header_title')).toHaveText('Book an Appointment');
     await expect(visible(page, 'book_doctor_name')).toHaveText('Grace Lee');
     await shot(page, 'clinic-listing-parent-booking');
-    expect(await storedSearchBooking(page, ['bookAppointmentObj', 'Lee'])).toMatchObject({
+    expect(await storedSearchBooking(page, ['bookAppointmentObj', 'selectedTime', 'Lee'])).toMatchObject({
       doctor: { id: 701 },
       item: { id: 801 },
       selectedTime: '',

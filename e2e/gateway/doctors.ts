@@ -23,12 +23,26 @@ function doctorRecord(ctx: GatewayContext, req: Request, childId: number) {
   );
 }
 
-/** The child's doctor and practice; an empty list for a child without one. */
+/** The child's doctor and practice; for a child without one, a `detail` saying so. */
 export const doctorOf = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
     const child = childOf(ctx, req.params.id, account);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
-    return ok(doctorRecord(ctx, req, child.id) ?? []);
+    return ok(doctorRecord(ctx, req, child.id) ?? { detail: 'No doctor is connected to this child yet.' });
+  });
+
+const practiceCode = (value: string) => value.trim().toUpperCase();
+
+/** The doctor a practice's access code connects to: the names and the picture a parent confirms. */
+export const doctorByAccessCode = (ctx: GatewayContext): Handler =>
+  ctx.authed((req) => {
+    const code = practiceCode(req.query.get('access_code') ?? '');
+    const { accessCodes } = ctx.data.appointments;
+    const found =
+      Object.hasOwn(accessCodes, code) && practiceOfDoctor(ctx.data.appointments, accessCodes[code]);
+    if (!code || !found) return fail(404, 'No doctor has this access code.');
+    const { first_name, last_name, profile_picture } = doctorAccount(req, found.doctor.user);
+    return ok({ first_name, last_name, profile_picture });
   });
 
 /** Connects the child to the practice whose access code is given. */
@@ -36,8 +50,9 @@ export const connectDoctor = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
     const child = childOf(ctx, req.params.id, account);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
-    const code = text(req.body, 'access_code').trim().toUpperCase();
-    const doctor = ctx.data.appointments.accessCodes[code];
+    const code = practiceCode(text(req.body, 'access_code'));
+    const { accessCodes } = ctx.data.appointments;
+    const doctor = Object.hasOwn(accessCodes, code) ? accessCodes[code] : undefined;
     if (doctor === undefined) return fail(400, 'This access code is not valid.');
     ctx.data.appointments.doctorOfChild[String(child.id)] = doctor;
     return ok(doctorRecord(ctx, req, child.id));

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { userInitialState } from '../../src/state/user/state';
 import type { DemoAccount } from '../gateway/data';
 import { E2E_GATEWAY_URL } from '../ports';
 
@@ -50,14 +51,14 @@ export async function writeAppStorage(page: Page, entries: Record<string, string
 }
 
 /**
- * The demo parent signed in, looking at `activeClass` with the family as the children bar leaves
- * them, written into storage before the app starts; the parent's pair.
+ * The demo parent signed in with the family as the children bar leaves them (looking at
+ * `activeClass` when one is given), written into storage before the app starts; the parent's pair.
  */
 export async function storeParentLookingAt(
   page: Page,
   request: APIRequestContext,
   parent: Pick<DemoAccount, 'username' | 'password'>,
-  activeClass: Record<string, unknown>,
+  activeClass?: Record<string, unknown>,
 ) {
   const { pair, user } = await signInThroughGateway(request, parent);
   const listed = await request.get(`${E2E_GATEWAY_URL}/children/`, {
@@ -66,8 +67,9 @@ export async function storeParentLookingAt(
   const children = (await listed.json()) as unknown[];
   const entries = persistedSignedIn(pair, user);
   const root = JSON.parse(entries['persist:root']) as Record<string, string>;
-  root.user = `J${JSON.stringify({ children })}`;
-  root.teacher = `J${JSON.stringify({ activeClass })}`;
+  // A stored slice replaces its slice whole: the rest of it as a fresh install has it.
+  root.user = `J${JSON.stringify({ ...userInitialState, children })}`;
+  if (activeClass) root.teacher = `J${JSON.stringify({ activeClass })}`;
   await writeAppStorage(page, { ...entries, 'persist:root': JSON.stringify(root) });
   return pair;
 }

@@ -32,6 +32,14 @@ export const getSharedForms = (query: SharedFormsQuery) =>
     ),
   );
 
+/** Whether the mandatory forms of the class's organization still wait for the child: `status`. */
+export const getMandatoryFormsStatus = (childId: Id, classId: Id) =>
+  failWithReply(
+    body<{ status?: unknown }>(
+      client.get(`/forms/share/status/?is_mandatory=true&user_list=${q(childId)}&class_id=${q(classId)}`),
+    ),
+  );
+
 export const getTemplates = (formId: Id) =>
   failWithReply(body(client.get(`/forms/template/${seg(formId)}/`)));
 

@@ -65,7 +65,10 @@ describe('registering the demo children', () => {
       await rejectionOf(run(ops.registerChildrenToClass(robotics, [201], 9, '', 'pm_1DemoVisa', school))),
     ).toMatchObject({
       status: 400,
-      data: { non_field_errors: ['Milo is registered in this class already.'] },
+      data: {
+        non_field_errors: ['Milo is registered in this class already.'],
+        error: 'Milo is registered in this class already.',
+      },
     });
     expect(
       await rejectionOf(run(ops.registerChildrenToClass({ id: 402 }, [201], '', '', '', school))),

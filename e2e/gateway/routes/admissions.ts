@@ -7,7 +7,8 @@ import { admissionRows } from '../orgCheckpoints';
 // A class's payment plans and discount codes as a parent sees them, registration
 // (free, or paid with a plan and a payment method) and the wait list.
 
-const refused = (text: string) => ({ status: 400, body: { non_field_errors: [text] } });
+// The refusal's text both ways: the class registration reads `error`, the other forms the field list.
+const refused = (text: string) => ({ status: 400, body: { non_field_errors: [text], error: text } });
 
 const ids = (value: unknown): number[] => (Array.isArray(value) ? value : [value]).map(Number);
 

@@ -29,7 +29,7 @@ function withClassNames(ctx: GatewayContext, child: Child): Child {
     }),
   };
 }
-import { connectDoctor, doctorOf } from '../doctors';
+import { connectDoctor, doctorByAccessCode, doctorOf } from '../doctors';
 
 export const children: Area = (ctx) => {
   const own = collection<Child>(ctx, {
@@ -86,5 +86,6 @@ export const children: Area = (ctx) => {
     ['DELETE', '/children/:id/', own.remove],
     ['GET', '/children/:id/doctor/', doctorOf(ctx)],
     ['POST', '/children/:id/doctor/', connectDoctor(ctx)],
+    ['GET', '/doctor/access_code/', doctorByAccessCode(ctx)],
   ];
 };

@@ -72,6 +72,23 @@ export const forms: Area = (ctx) => {
         return ok(req.query.has('is_mandatory') ? shared.filter((form) => form.is_mandatory) : shared);
       }),
     ],
+    // Whether a mandatory form of the class's organization is still unsent for a child listed.
+    [
+      'GET',
+      '/forms/share/status/',
+      ctx.authed((req, account) => {
+        const users = (req.query.get('user_list') ?? '').split(',').filter(Boolean).map(Number);
+        const joined = ctx.data.classes.find((row) => String(row.id) === req.query.get('class_id'));
+        if (!joined || users.length === 0 || !users.every((user) => isFamily(ctx, account, user)))
+          return notFound();
+        const mandatory = all.filter(
+          (form) => form.is_mandatory === true && form.organization === joined.organization,
+        );
+        return ok({
+          status: users.some((user) => mandatory.some((form) => !completedBy(user, form.id))),
+        });
+      }),
+    ],
     [
       'GET',
       '/forms/template/:id/',

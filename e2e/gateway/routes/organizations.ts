@@ -24,6 +24,10 @@ import { findSchool, runsSchool, seedSchools } from '../schools';
 // A child's connection to the school's own system, and what that system reports live.
 
 const refused = (error: string): Reply => ({ status: 400, body: { error } });
+const codeOf = (value: unknown) =>
+  String(value ?? '')
+    .trim()
+    .toUpperCase();
 
 const ownChild = (data: GatewayData, account: Account, userId: number) =>
   data.children.some((child) => child.id === userId && child.parent === account.profile.id);
@@ -35,14 +39,8 @@ function recordOf(data: GatewayData, req: Request, account: Account) {
     : undefined;
 }
 
-const codeOf = (req: Request) =>
-  String(fields(req.body).access_code ?? '')
-    .trim()
-    .toUpperCase();
-
 /** The parent's own child a student ID names, when the request names no child. */
-function recordByCode(data: GatewayData, req: Request, account: Account) {
-  const code = codeOf(req);
+function recordByCode(data: GatewayData, code: string, account: Account) {
   return data.family.schoolRecords.find(
     (row) => row.access_code === code && ownChild(data, account, row.user_id),
   );
@@ -59,17 +57,40 @@ const schoolConnection: Area = (ctx) => {
       if (!row || !connected.has(row.user_id)) return refused('This child is not connected to a school yet.');
       return read(row);
     });
+  // With the school's own access code, the student's ID is the verification code: the first
+  // request names the student found, the second (naming the student back) connects.
+  const verified = (
+    row: ReturnType<typeof recordOf>,
+    schoolCode: string,
+    body: Record<string, unknown>,
+  ): Reply => {
+    const school = ctx.data.enrolment.accessCodes.some(
+      (entry) => entry.type === 'organization' && entry.access_code.toUpperCase() === schoolCode,
+    );
+    if (!school) return refused('This school access code is not valid.');
+    if (!row || row.access_code !== codeOf(body.verify_code))
+      return refused('That verification code does not match a student of this school.');
+    const child = ctx.data.children.find((entry) => entry.id === row.user_id);
+    const student = `${String(child?.first_name ?? '')} ${String(child?.last_name ?? '')}`.trim();
+    if (body.confirm_child === undefined) return ok({ confirm_child: student });
+    if (body.confirm_child !== student) return refused('Please verify the student again.');
+    connected.add(row.user_id);
+    return ok({ success: 'connection made', confirm_child: student });
+  };
   return [
     [
       'POST',
       '/connect/school/connect/',
       ctx.authed((req, account) => {
-        const named = fields(req.body).user_id;
+        const body = fields(req.body);
+        const code = codeOf(body.access_code);
+        const named = body.user_id;
         const row =
           named === undefined || named === null || named === ''
-            ? recordByCode(ctx.data, req, account)
+            ? recordByCode(ctx.data, code, account)
             : recordOf(ctx.data, req, account);
-        if (!row || row.access_code !== codeOf(req))
+        if (body.verify_code !== undefined) return verified(row, code, body);
+        if (!row || row.access_code !== code)
           return refused("That access code does not match the school's records.");
         connected.add(row.user_id);
         return ok({ success: 'connection made', user: row.user_id });

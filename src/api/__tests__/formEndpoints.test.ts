@@ -46,6 +46,13 @@ const rows: EndpointRow[] = [
     failure: 'reply',
   },
   {
+    name: 'getMandatoryFormsStatus',
+    call: () => api.getMandatoryFormsStatus(202, 401),
+    method: 'GET',
+    url: '/forms/share/status/?is_mandatory=true&user_list=202&class_id=401',
+    failure: 'reply',
+  },
+  {
     name: 'getTemplates',
     call: () => api.getTemplates(4),
     method: 'GET',

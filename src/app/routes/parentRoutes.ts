@@ -1,3 +1,4 @@
+import { accessCodeScreens } from './accessCodeScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
@@ -76,19 +77,19 @@ export const parentRoutes = {
   HealthCheckQR: healthPassScreens.HealthCheckQR,
   HealthCheck: healthPassScreens.HealthCheck,
   // doctors and appointments
-  SelectChildForAppointment: pending.SelectChildForAppointment,
+  SelectChildForAppointment: accessCodeScreens.SelectChildForAppointment,
   BookAppointment: bookingScreens.BookAppointment,
   ConfirmAppointment: pending.ConfirmAppointment,
   AppointmentConfirmation: pending.AppointmentConfirmation,
-  DoctorAccessCode: pending.DoctorAccessCode,
-  SchoolAccessCode: pending.SchoolAccessCode,
-  AccessCodeActions: pending.AccessCodeActions,
+  DoctorAccessCode: accessCodeScreens.DoctorAccessCode,
+  SchoolAccessCode: accessCodeScreens.SchoolAccessCode,
+  AccessCodeActions: accessCodeScreens.AccessCodeActions,
   ViewHistory: pending.ViewHistory,
   CenterListing: centerListingRoute,
   Filter: searchFilterScreen,
   ClinicListing: clinicListingRoute,
-  ClassCode: pending.ClassCode,
-  EnterConnectCode: pending.EnterConnectCode,
+  ClassCode: accessCodeScreens.ClassCode,
+  EnterConnectCode: accessCodeScreens.EnterConnectCode,
   DoctorInfo: pending.DoctorInfo,
   ReviewAppointment: pending.ReviewAppointment,
   MedicalExcuseShare: pending.MedicalExcuseShare,
@@ -103,7 +104,7 @@ export const parentRoutes = {
   ReferralDetail: pending.ReferralDetail,
   ReferralsList: pending.ReferralsList,
   TestResultList: pending.TestResultList,
-  SelectUser: pending.SelectUser,
+  SelectUser: accessCodeScreens.SelectUser,
   SymptomsHistory: pending.SymptomsHistory,
   ServicesSummary: bookingScreens.ServicesSummary,
   AppointmentSummary: pending.AppointmentSummary,

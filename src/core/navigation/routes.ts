@@ -401,6 +401,21 @@ export interface RouteParams {
   // the saved card chosen for a booking, with the record being booked
   AppointmentSummary: { selectedPaymentMethod?: unknown; bookData?: Record<string, unknown> } | undefined;
   CenterListing: ListingParams | undefined;
+  // connecting a child: the child a doctor code links (`fromDashBoard` from the dashboard's doctor
+  // card), the child and school code a verification code confirms, the class a child joins
+  DoctorAccessCode: { child: PatientParam; fromDashBoard?: boolean };
+  EnterConnectCode: { user_id: RecordId; access_code: string };
+  SelectChildForAppointment:
+    { addStudentToClass?: boolean; id?: RecordId; class?: ServerRecordParam } | undefined;
+  // the person chosen, and the screen that shows that person's history or health check next
+  SelectUser: {
+    nextScreen: 'ViewHistory' | 'SymptomsHistory' | 'AddSymptom';
+    titleText?: string;
+    addingNewHealthCheck?: boolean;
+    covidFlow?: boolean;
+  };
+  ViewHistory: { user?: unknown } | undefined;
+  ClassFeeds: { fromParent?: boolean } | undefined;
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
   // a center picked in a search: what its card showed
@@ -522,6 +537,13 @@ export interface RouteParams {
   PaymentTabs: { isStripeSuccess?: boolean } | undefined;
   StripeWebView: { goBack?: boolean } | undefined;
   OrgStudents: { paymentFlow?: boolean } | undefined;
+}
+
+/** A family member a doctor is connected for: the id, and the name the booking keeps. */
+export interface PatientParam {
+  id: number | string;
+  first_name?: string;
+  [field: string]: unknown;
 }
 
 /** A learning resource as the library lists it (the server's record, whatever it carries). */

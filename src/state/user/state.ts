@@ -3,7 +3,7 @@ import type { Child, Enrolment, Id, Organization, PickupMember } from '@/api/rec
 export type Fields = Record<string, unknown>;
 
 /** What the parent asked of the child's doctor. */
-export type DoctorAction = 'invite' | 'request';
+export type DoctorAction = 'invite' | 'request' | 'connected';
 
 /** A child as the family slice holds it: the server's record and what the app added to it. */
 export interface FamilyChild extends Child {

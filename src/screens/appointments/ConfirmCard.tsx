@@ -1,0 +1,55 @@
+import { Image, Modal, Pressable, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+import { QXButton } from '@/components/QXButton';
+import { QXText } from '@/components/QXText';
+
+import { styles } from './accessCode.styles';
+
+export interface ConfirmCardProps {
+  visible: boolean;
+  heading: string;
+  /** The person's picture, as a circle under the heading. */
+  picture?: ImageSourcePropType;
+  text: string;
+  yesText: string;
+  noText: string;
+  onYes: () => void;
+  onNo: () => void;
+  /** The back button, and a tap on the backdrop where the card allows it. */
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  loading: boolean;
+  testID: string;
+}
+
+/** A white card over the backdrop asking to confirm a person; Yes spins while its request runs. */
+export function ConfirmCard(props: ConfirmCardProps) {
+  const { visible, heading, picture, text, yesText, noText, onYes, onNo, onClose, loading, testID } = props;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        testID={`${testID}_backdrop`}
+        style={styles.backdrop}
+        onPress={props.closeOnBackdrop ? onClose : undefined}
+        accessible={false}
+      >
+        {/* A press on the card itself stays with the card. */}
+        <Pressable testID={testID} style={styles.card} onPress={() => undefined} accessible={false}>
+          <QXText testID={`${testID}_heading`} style={styles.cardHeading} text={heading} />
+          {picture ? <Image testID={`${testID}_picture`} source={picture} style={styles.picture} /> : null}
+          <QXText testID={`${testID}_text`} style={styles.cardText} text={text} />
+          <QXButton
+            testID={`${testID}_yes`}
+            text={yesText}
+            onPress={onYes}
+            buttonLoader={loading}
+            buttonStyle={styles.yes}
+          />
+          <TouchableOpacity testID={`${testID}_no`} style={styles.textButton} onPress={onNo}>
+            <QXText style={styles.textButtonLabel} text={noText} />
+          </TouchableOpacity>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
