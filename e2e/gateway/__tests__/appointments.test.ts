@@ -178,7 +178,9 @@ describe('appointments on the local gateway', () => {
 
   it("serves the signed-in parent's own doctor: none yet, then the one a practice code connects", async () => {
     const { run } = await signedInAs('parent');
-    await expect(run(ops.getDoctor({ id: 101 }))).resolves.toEqual([]);
+    await expect(run(ops.getDoctor({ id: 101 }))).resolves.toEqual({
+      detail: 'No doctor is connected to this child yet.',
+    });
     await expect(
       run(ops.associateDoctorWithChild({ id: 101 }, { access_code: 'nope' })),
     ).rejects.toMatchObject({ status: 400 });

@@ -81,8 +81,12 @@ export const forms: Area = (ctx) => {
         const joined = ctx.data.classes.find((row) => String(row.id) === req.query.get('class_id'));
         if (!joined || users.length === 0 || !users.every((user) => isFamily(ctx, account, user)))
           return notFound();
+        // A form of one class is that class's; the others are the whole organization's.
         const mandatory = all.filter(
-          (form) => form.is_mandatory === true && form.organization === joined.organization,
+          (form) =>
+            form.is_mandatory === true &&
+            form.organization === joined.organization &&
+            (form.class === undefined || form.class === joined.id),
         );
         return ok({
           status: users.some((user) => mandatory.some((form) => !completedBy(user, form.id))),
