@@ -170,7 +170,6 @@ export const pendingScreenNames = [
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
-  'CreateExercise',
   'CreateEBook',
   'CreateVideo',
   'AddAssignment',
