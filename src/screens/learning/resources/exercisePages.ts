@@ -133,7 +133,6 @@ export function takeInQuestions(questions: unknown): ExercisePage[] {
 export function withType(page: ExercisePage, type: QuestionType): ExercisePage {
   const stored = page.options.flatMap((choice) => (choice.id === undefined ? [] : [choice.id]));
   const options = freshChoices(type);
-  if (type === 1) options[0] = { ...options[0]!, is_correct: true };
   return {
     ...page,
     question: { ...page.question, question_type: type },
