@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.White,
   },
   stripContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
-  tileColumn: { width: TILE + 12, alignItems: 'center' },
+  tileColumn: { width: TILE + 24, alignItems: 'center' },
   tile: {
     width: TILE,
     height: TILE,

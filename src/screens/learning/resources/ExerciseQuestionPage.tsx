@@ -192,7 +192,7 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
           <TouchableOpacity
             testID={id('mark')}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: choice.is_correct }}
+            aria-checked={choice.is_correct}
             style={styles.mark}
             onPress={() => changeShown((held) => withMark(held, at))}
           >

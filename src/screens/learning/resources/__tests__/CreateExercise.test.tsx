@@ -73,7 +73,7 @@ const sent = () => server.requests.map((request) => `${request.method} ${request
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-async function sentForms(path: string, method = 'POST') {
+async function sentForms(path: string, method = 'POST'): Promise<Record<string, Field | undefined>[]> {
   const found = server.requests.filter(
     (request) => request.method === method && request.url.startsWith(path),
   );
@@ -271,7 +271,8 @@ describe('saving an exercise', () => {
       'The ant',
     ]);
     expect(screen.getByTestId('choice_1_check')).toBeTruthy();
-    expect(screen.getByTestId('choice_1_mark')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('choice_1_mark')).toBeChecked();
+    expect(screen.getByTestId('choice_2_mark')).not.toBeChecked();
     // A stored choice's picture is taken in as a record with its address.
     expect(screen.getByTestId('choice_1_image')).toBeTruthy();
     press('page_tile_2');
