@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { LearningResource, ResourceFile } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
@@ -15,6 +14,7 @@ import { strings } from '@/i18n/strings';
 
 import { CoverBox } from './CoverBox';
 import { editorStyles as styles } from './editor.styles';
+import { EditorScroll } from './EditorScroll';
 import { asResourceFile } from './pickedFiles';
 import { RecordingControls } from './RecordingControls';
 import { SaveButtons } from './SaveButtons';
@@ -44,12 +44,7 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={strings.CreateFile} onLeftIconPress={() => navigation.goBack()} />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
+        <EditorScroll>
           <CoverBox
             cover={cover}
             onPick={() => setSheet('cover')}
@@ -67,7 +62,7 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
           />
           <QXText testID="pdf_name" text={pdf.name || 'PDF'} style={styles.fileName} />
           <SaveButtons saving={saving} onSave={saveAs} />
-        </ScrollView>
+        </EditorScroll>
       </AreaView>
       <MediaViewerModal
         visible={previewing}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 
 import type { ResourceFile } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
@@ -24,6 +24,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { CoverBox } from './CoverBox';
 import { editorStyles } from './editor.styles';
+import { EditorScroll } from './EditorScroll';
 import {
   recordingName,
   withMark,
@@ -246,13 +247,7 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
 
   return (
     <>
-      <ScrollView
-        testID="exercise_question_page"
-        style={editorStyles.page}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <EditorScroll testID="exercise_question_page">
         <CoverBox
           testPrefix="question"
           cover={shown.question.image}
@@ -320,7 +315,7 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
           </TouchableOpacity>
         )}
         <SaveButtons saving={props.isPosting} onSave={props.createAndUploadResource} />
-      </ScrollView>
+      </EditorScroll>
       <MediaViewerModal
         visible={viewing}
         imageSource={imageOf(target)?.uri}

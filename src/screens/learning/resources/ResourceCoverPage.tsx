@@ -1,5 +1,4 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { ResourceFile } from '@/api/records';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
@@ -7,7 +6,7 @@ import { DocumentPickerSheet } from '@/components/pickers/DocumentPickerSheet';
 import { strings } from '@/i18n/strings';
 
 import { CoverBox } from './CoverBox';
-import { editorStyles as styles } from './editor.styles';
+import { EditorScroll } from './EditorScroll';
 import { asResourceFile } from './pickedFiles';
 import { RecordingRow, useOneAtATime } from './RecordingControls';
 import type { ResourceAudioRecorder } from './resourceAudioRecorder';
@@ -78,13 +77,7 @@ export function ResourceCoverPage(props: ResourceCoverPageProps) {
 
   return (
     <>
-      <ScrollView
-        testID="resource_cover_page"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <EditorScroll testID="resource_cover_page">
         <CoverBox
           cover={thumbnail}
           onPick={() => setPicking(true)}
@@ -108,7 +101,7 @@ export function ResourceCoverPage(props: ResourceCoverPageProps) {
           onDelete={deleteRecording}
         />
         <SaveButtons saving={props.isPosting} onSave={props.createAndUploadResource} />
-      </ScrollView>
+      </EditorScroll>
       <MediaViewerModal
         visible={previewing}
         imageSource={thumbnail?.uri}
