@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fakeMediaLaunch } from './browser';
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
+import { choose, pick, shoot, visible } from './support/editorSteps';
 import { openRoute } from './support/openRoute';
 import { signInThroughGateway } from './support/persistedState';
 import { expect, test } from './support/page';
@@ -19,26 +20,7 @@ test.use({
 const COVER = readFileSync('e2e/gateway/fixtures/media/cover-paint.png');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const cards = (page: Page) => page.locator('[data-testid^="tindle_card_"]').filter({ visible: true });
-
-async function shoot(page: Page, name: string) {
-  // Sheets and modals slide and fade in; a picture taken at once catches them halfway.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Presses what opens the browser's file chooser and answers it with one file. */
-async function choose(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(file);
-}
-
-async function pick(page: Page, picker: string, entry: string) {
-  await visible(page, picker).click();
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).click();
-}
 
 test('the demo teacher browses the library, writes a worksheet with a cover, a PDF and a reading, and publishes it', async ({
   page,

@@ -79,6 +79,12 @@ export const createResourceOption = (form: FormData) => body(client.post('/resou
 export const patchResourceOption = (optionId: Id, form: FormData) =>
   body(client.patch(`/resources/options/${seg(optionId)}/`, form));
 
+export const deleteResourceQuestion = (questionId: Id) =>
+  body(client.delete(`/resources/questions/${seg(questionId)}/`));
+
+export const deleteResourceOption = (optionId: Id) =>
+  body(client.delete(`/resources/options/${seg(optionId)}/`));
+
 export const getGradeLevels = () => body(client.get('/classes/gradelevels/'));
 
 export const getSubjects = () => body(client.get('/classes/subjects/'));

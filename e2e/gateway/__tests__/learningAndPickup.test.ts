@@ -372,3 +372,120 @@ describe('pickup at the door', () => {
     await expect(run(pickup.validatePickupCode('GR-4821'))).resolves.toBeUndefined();
   });
 });
+
+describe('an exercise’s questions and answer choices', () => {
+  const formOf = (fields: Record<string, string>, files: Record<string, [string, string]> = {}) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    for (const [key, [body, type]] of Object.entries(files))
+      form.append(key, new Blob([body], { type }), key);
+    return form;
+  };
+  const exercise = async (
+    run: Awaited<ReturnType<typeof signedIn>>['run'],
+    held: () => { tindlesResources?: unknown[] },
+  ) => {
+    await run(ops.getTindlesResources({ limit: 10, offset: 0, keyword: 'big and small' }));
+    return (held().tindlesResources?.[0] ?? {}) as { questions: Record<string, unknown>[] };
+  };
+
+  it('reads the demo exercise with its questions, not in their order, and their choices in theirs', async () => {
+    const { run, held } = await signedIn('teacher');
+    const { questions } = await exercise(run, held);
+    expect(questions.map((row) => [row.order, row.question, row.question_type])).toEqual([
+      [2, 'How many legs does a cat have?', { id: 1, name: 'Single' }],
+      [1, 'Which one is bigger?', { id: 2, name: 'Multiple Choice' }],
+    ]);
+    const bigger = questions[1]!;
+    expect((bigger.options as { id: number; answer: string }[]).map((row) => [row.id, row.answer])).toEqual([
+      [861, 'The elephant'],
+      [862, 'The mouse'],
+      [863, 'The ladybird'],
+      [864, 'The ant'],
+    ]);
+    const reading = await request(bigger.audio as string);
+    expect([reading.status, reading.headers['content-type']]).toEqual([200, 'audio/wav']);
+  });
+
+  it('keeps a question’s and a choice’s files and serves them; deleting takes the choices along', async () => {
+    const { run, held } = await signedIn('teacher');
+    const made = payloadOf<{ id: number; question_type: unknown; image: string }>(
+      await run(
+        ops.createResourceQuestion(
+          formOf(
+            { resource: '707', question: 'Which is heavier?', question_type: '1', order: '3' },
+            { image: ['png bytes', 'image/png'], audio: ['m4a bytes', 'audio/m4a'] },
+          ),
+        ),
+      ),
+    )!;
+    expect(made.question_type).toEqual({ id: 1, name: 'Single' });
+    const option = payloadOf<{ id: number; is_correct: boolean; image: string }>(
+      await run(
+        ops.createResourceOption(
+          formOf(
+            { question: String(made.id), answer: 'The rock', is_correct: 'true', order: '1' },
+            { image: ['rock bytes', 'image/jpeg'] },
+          ),
+        ),
+      ),
+    )!;
+    expect(option.is_correct).toBe(true);
+    for (const [address, type, body] of [
+      [made.image, 'image/png', 'png bytes'],
+      [option.image, 'image/jpeg', 'rock bytes'],
+    ] as const) {
+      const reply = await request(address);
+      expect([reply.headers['content-type'], reply.text]).toEqual([type, body]);
+    }
+    // A patch without files keeps the stored ones.
+    const patched = payloadOf<{ image: string; question: string }>(
+      await run(ops.patchResourceQuestion(made.id, formOf({ question: 'Which is lighter?' }))),
+    )!;
+    expect(patched).toMatchObject({ question: 'Which is lighter?', image: made.image });
+
+    expect((await run(ops.deleteResourceOption(862))).type).toBe(
+      actions.deleteResourceOptionSuccess({}).type,
+    );
+    expect((await run(ops.deleteResourceQuestion(made.id))).type).toBe(
+      actions.deleteResourceQuestionSuccess({}).type,
+    );
+    const { questions } = await exercise(run, held);
+    expect(questions.map((row) => row.question)).toEqual([
+      'How many legs does a cat have?',
+      'Which one is bigger?',
+    ]);
+    expect((questions[1]!.options as { id: number }[]).map((row) => row.id)).toEqual([861, 863, 864]);
+    expect(await run(ops.patchResourceOption(option.id, formOf({ answer: 'Gone' })))).toHaveProperty(
+      'payload.response.status',
+      404,
+    );
+  });
+
+  it.each([
+    [
+      'a question of someone else’s exercise',
+      () => ops.createResourceQuestion(formOf({ resource: '715', question: 'Mine?', question_type: '1' })),
+      404,
+    ],
+    [
+      'an unknown question type',
+      () => ops.createResourceQuestion(formOf({ resource: '707', question: 'Odd?', question_type: '3' })),
+      400,
+    ],
+    [
+      'a PDF as a question’s picture',
+      () => ops.patchResourceQuestion(851, formOf({}, { image: ['%PDF', 'application/pdf'] })),
+      400,
+    ],
+    [
+      'a choice moved to someone else’s question',
+      () => ops.patchResourceOption(861, formOf({ question: '9999' })),
+      404,
+    ],
+    ['deleting an unknown choice', () => ops.deleteResourceOption(9999), 404],
+  ])('refuses %s', async (_label, op, status) => {
+    const { run } = await signedIn('teacher');
+    expect(await run(op())).toHaveProperty('payload.response.status', status);
+  });
+});

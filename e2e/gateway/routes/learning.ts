@@ -35,6 +35,7 @@ function fromForm(form: Record<string, unknown>): Record<string, unknown> {
 // A resource's kind and status are records of the number and its name; editors send the number.
 const RESOURCE_TYPES: Readonly<Record<number, string>> = { 1: 'Video', 2: 'Ebook', 3: 'Exercise', 4: 'File' };
 const RESOURCE_STATUSES: Readonly<Record<number, string>> = { 1: 'Draft', 2: 'Published' };
+const QUESTION_TYPES: Readonly<Record<number, string>> = { 1: 'Single', 2: 'Multiple Choice' };
 const DRAFT = 1;
 const PUBLISHED = 2;
 
@@ -90,6 +91,12 @@ const RESOURCE_FILES: Readonly<Record<string, RegExp>> = {
   resource_url: /^(application\/pdf|video\/[\w.+-]+)$/,
   thumbnail: /^image\/(jpeg|png|heic|webp|gif)$/,
   audio: /^audio\/[\w.+-]+(;.*)?$/,
+};
+
+/** The files a question or an answer choice may have. */
+const MEDIA_FILES: Readonly<Record<string, RegExp>> = {
+  image: RESOURCE_FILES.thumbnail!,
+  audio: RESOURCE_FILES.audio!,
 };
 
 const FIXTURE_MEDIA: Readonly<Record<string, string>> = { '.png': 'image/png', '.wav': 'audio/wav' };
@@ -311,12 +318,34 @@ export const learning: Area = (ctx) => {
     typeof name === 'string' && name !== ''
       ? `http://${req.headers.host}/resources/media/${encodeURIComponent(name)}`
       : null;
+  const optionOut = (req: Request, row: LearningData['options'][number]) => ({
+    ...row,
+    image: fileUrl(req, row.image),
+    audio: fileUrl(req, row.audio),
+  });
+  const questionOut = (req: Request, row: LearningData['questions'][number]) => ({
+    ...row,
+    question_type: codeRecord(QUESTION_TYPES, row.question_type),
+    image: fileUrl(req, row.image),
+    audio: fileUrl(req, row.audio),
+    options: data.options
+      .filter((option) => option.question === row.id)
+      .sort((a, b) => Number(a.order) - Number(b.order))
+      .map((option) => optionOut(req, option)),
+  });
+  // The server does not sort an exercise's questions: here the newest come first.
+  const questionsOf = (req: Request, resource: number) =>
+    data.questions
+      .filter((question) => question.resource === resource)
+      .sort((a, b) => b.id - a.id)
+      .map((question) => questionOut(req, question));
   const resourceOut = (req: Request, row: Row) => ({
     ...row,
     thumbnail: fileUrl(req, row.thumbnail),
     resource_url: fileUrl(req, row.resource_url),
     audio: fileUrl(req, row.audio),
     pages: pagesOf(row.id),
+    questions: questionsOf(req, row.id),
   });
   const own = (account: Account, id: unknown) =>
     data.resources.find((row) => String(row.id) === String(id) && row.created_by === account.profile.id);
@@ -413,6 +442,7 @@ export const learning: Area = (ctx) => {
     if (!row) return fail(404, 'Not found.');
     data.resources.splice(data.resources.indexOf(row), 1);
     data.pages = data.pages.filter((page) => page.resource !== row.id);
+    for (const question of data.questions.filter((held) => held.resource === row.id)) dropQuestion(question);
     return { status: 204 };
   });
 
@@ -440,22 +470,138 @@ export const learning: Area = (ctx) => {
     }),
   });
 
-  const questionOf = (id: unknown) => data.questions.find((q) => String(q.id) === String(id))?.resource;
   const pages = part(
     () => data.pages,
     (row) => row.resource,
     ['resource', 'order'],
   );
-  const questions = part(
-    () => data.questions,
-    (row) => row.resource,
-    ['resource', 'question'],
-  );
-  const options = part(
-    () => data.options,
-    (row) => questionOf(row.question),
-    ['question', 'answer'],
-  );
+
+  // Questions and answer choices come as forms; their picture and reading are kept as they came.
+  const questionById = (id: unknown) => data.questions.find((row) => String(row.id) === String(id));
+  const ownQuestion = (account: Account, id: unknown) => {
+    const question = questionById(id);
+    return question && own(account, question.resource) ? question : undefined;
+  };
+
+  /** The form's text fields as the server keeps them, and its files kept under `prefix`. */
+  async function formWithMedia(
+    req: Request,
+    prefix: string,
+  ): Promise<{ body: Record<string, unknown> } | { refused: Reply }> {
+    const sent = fields(req.body);
+    const texts = fromForm(Object.fromEntries(Object.entries(sent).filter(([, value]) => !isFile(value))));
+    if (!Object.values(sent).some(isFile)) return { body: texts };
+    const form = await readForm(req);
+    if (isReply(form)) return { refused: form };
+    for (const [field, accepts] of Object.entries(MEDIA_FILES)) {
+      const file = form.get(field);
+      if (!file || typeof file === 'string') continue;
+      const type = (file.type || '').toLowerCase();
+      if (!accepts.test(type))
+        return {
+          refused: { status: 400, body: { [field]: [`A ${type || 'typeless'} file is not taken here.`] } },
+        };
+      const name = `${prefix}-${field}-${uploads.size + 1}${extensionOf(type)}`;
+      uploads.set(name, { type, bytes: Buffer.from(await file.arrayBuffer()) });
+      texts[field] = name;
+    }
+    return { body: texts };
+  }
+
+  const typeProblem = (body: Record<string, unknown>): Reply | undefined =>
+    'question_type' in body && !QUESTION_TYPES[codeOf(body.question_type)]
+      ? { status: 400, body: { question_type: ['Choose 1 (single) or 2 (multiple choice).'] } }
+      : undefined;
+
+  const questionCreate = ctx.authed(async (req, account) => {
+    const id = nextId(data.questions);
+    const sent = await formWithMedia(req, `question-${id}`);
+    if ('refused' in sent) return sent.refused;
+    const { body } = sent;
+    const refused = required(body, ['resource', 'question', 'question_type']) ?? typeProblem(body);
+    if (refused) return refused;
+    if (!own(account, body.resource)) return fail(404, 'Not found.');
+    const row = {
+      image: null,
+      audio: null,
+      ...body,
+      id,
+      resource: Number(body.resource),
+      question_type: codeOf(body.question_type),
+    };
+    data.questions.push(row);
+    return created(questionOut(req, row));
+  });
+
+  const questionPatch = ctx.authed(async (req, account) => {
+    const row = ownQuestion(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    const sent = await formWithMedia(req, `question-${row.id}`);
+    if ('refused' in sent) return sent.refused;
+    const { body } = sent;
+    const refused = typeProblem(body);
+    if (refused) return refused;
+    // A question stays with a resource of the account's own.
+    if ('resource' in body && !own(account, body.resource)) return fail(404, 'Not found.');
+    const { id: _id, ...changes } = body;
+    Object.assign(
+      row,
+      changes,
+      'question_type' in changes ? { question_type: codeOf(changes.question_type) } : {},
+    );
+    if ('resource' in changes) row.resource = Number(changes.resource);
+    return ok(questionOut(req, row));
+  });
+
+  function dropQuestion(question: LearningData['questions'][number]) {
+    data.questions.splice(data.questions.indexOf(question), 1);
+    data.options = data.options.filter((option) => option.question !== question.id);
+  }
+
+  const questionDelete = ctx.authed((req, account) => {
+    const row = ownQuestion(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    dropQuestion(row);
+    return { status: 204 };
+  });
+
+  const ownOption = (account: Account, id: unknown) => {
+    const option = data.options.find((row) => String(row.id) === String(id));
+    return option && ownQuestion(account, option.question) ? option : undefined;
+  };
+
+  const optionCreate = ctx.authed(async (req, account) => {
+    const id = nextId(data.options);
+    const sent = await formWithMedia(req, `option-${id}`);
+    if ('refused' in sent) return sent.refused;
+    const { body } = sent;
+    const refused = required(body, ['question', 'answer']);
+    if (refused) return refused;
+    if (!ownQuestion(account, body.question)) return fail(404, 'Not found.');
+    const row = { image: null, audio: null, is_correct: false, ...body, id, question: Number(body.question) };
+    data.options.push(row);
+    return created(optionOut(req, row));
+  });
+
+  const optionPatch = ctx.authed(async (req, account) => {
+    const row = ownOption(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    const sent = await formWithMedia(req, `option-${row.id}`);
+    if ('refused' in sent) return sent.refused;
+    const { body } = sent;
+    if ('question' in body && !ownQuestion(account, body.question)) return fail(404, 'Not found.');
+    const { id: _id, ...changes } = body;
+    Object.assign(row, changes);
+    if ('question' in changes) row.question = Number(changes.question);
+    return ok(optionOut(req, row));
+  });
+
+  const optionDelete = ctx.authed((req, account) => {
+    const row = ownOption(account, req.params.id);
+    if (!row) return fail(404, 'Not found.');
+    data.options.splice(data.options.indexOf(row), 1);
+    return { status: 204 };
+  });
 
   const pageDelete = ctx.authed((req, account) => {
     const page = data.pages.find((row) => String(row.id) === req.params.id);
@@ -515,9 +661,11 @@ export const learning: Area = (ctx) => {
         return ok(page);
       }),
     ],
-    ['POST', '/resources/questions/', questions.create],
-    ['PATCH', '/resources/questions/:id/', questions.patch],
-    ['POST', '/resources/options/', options.create],
-    ['PATCH', '/resources/options/:id/', options.patch],
+    ['POST', '/resources/questions/', questionCreate],
+    ['PATCH', '/resources/questions/:id/', questionPatch],
+    ['DELETE', '/resources/questions/:id/', questionDelete],
+    ['POST', '/resources/options/', optionCreate],
+    ['PATCH', '/resources/options/:id/', optionPatch],
+    ['DELETE', '/resources/options/:id/', optionDelete],
   ];
 };

@@ -192,6 +192,18 @@ const rows: EndpointRow[] = [
     url: '/resources/options/92/',
     multipart: true,
   },
+  {
+    name: 'deleteResourceQuestion',
+    call: () => api.deleteResourceQuestion(91),
+    method: 'DELETE',
+    url: '/resources/questions/91/',
+  },
+  {
+    name: 'deleteResourceOption',
+    call: () => api.deleteResourceOption(92),
+    method: 'DELETE',
+    url: '/resources/options/92/',
+  },
   { name: 'getGradeLevels', call: () => api.getGradeLevels(), method: 'GET', url: '/classes/gradelevels/' },
   { name: 'getSubjects', call: () => api.getSubjects(), method: 'GET', url: '/classes/subjects/' },
 ];

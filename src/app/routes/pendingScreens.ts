@@ -139,7 +139,6 @@ export const pendingScreenNames = [
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
-  'CreateExercise',
   'CreateEBook',
   'CreateVideo',
   'AddAssignment',

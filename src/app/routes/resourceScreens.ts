@@ -7,4 +7,5 @@ export const resourceScreens = {
   MyTindles: lazyScreen(() => resources().then((screens) => ({ default: screens.MyTindles }))),
   CreateResource: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateResource }))),
   CreateFile: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateFile }))),
+  CreateExercise: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateExercise }))),
 };

@@ -113,7 +113,7 @@ export const teacherRoutes = {
   Tindle: pending.Tindle,
   CreateResource: resourceScreens.CreateResource,
   CreateFile: resourceScreens.CreateFile,
-  CreateExercise: pending.CreateExercise,
+  CreateExercise: resourceScreens.CreateExercise,
   CreateEBook: pending.CreateEBook,
   CreateVideo: pending.CreateVideo,
   MyTindles: resourceScreens.MyTindles,

@@ -45,6 +45,8 @@ export const learningTypes = {
     ...family('PATCH_RESOURCE_QUESTION'),
     ...family('CREATE_RESOURCE_OPTION'),
     ...family('PATCH_RESOURCE_OPTION'),
+    ...family('DELETE_RESOURCE_QUESTION'),
+    ...family('DELETE_RESOURCE_OPTION'),
   ]),
 } as const;
 
@@ -110,6 +112,16 @@ const patchOption = authoring(
   t.PATCH_RESOURCE_OPTION_REQUEST,
   t.PATCH_RESOURCE_OPTION_SUCCESS,
   t.PATCH_RESOURCE_OPTION_ERROR,
+);
+const deleteQuestion = authoring(
+  t.DELETE_RESOURCE_QUESTION_REQUEST,
+  t.DELETE_RESOURCE_QUESTION_SUCCESS,
+  t.DELETE_RESOURCE_QUESTION_ERROR,
+);
+const deleteOption = authoring(
+  t.DELETE_RESOURCE_OPTION_REQUEST,
+  t.DELETE_RESOURCE_OPTION_SUCCESS,
+  t.DELETE_RESOURCE_OPTION_ERROR,
 );
 
 export const learningActions = {
@@ -193,6 +205,12 @@ export const learningActions = {
   patchResourceOptionRequest: patchOption.request,
   patchResourceOptionSuccess: patchOption.success,
   patchResourceOptionError: patchOption.error,
+  deleteResourceQuestionRequest: deleteQuestion.request,
+  deleteResourceQuestionSuccess: deleteQuestion.success,
+  deleteResourceQuestionError: deleteQuestion.error,
+  deleteResourceOptionRequest: deleteOption.request,
+  deleteResourceOptionSuccess: deleteOption.success,
+  deleteResourceOptionError: deleteOption.error,
 };
 
 type On = ActionsOf<typeof learningActions>;

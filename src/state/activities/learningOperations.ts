@@ -307,3 +307,20 @@ export const patchResourceOption = (id: Id, form: FormData) =>
     a.patchResourceOptionSuccess,
     a.patchResourceOptionError,
   );
+
+/** Deletes a stored question; the server takes its answer choices with it. */
+export const deleteResourceQuestion = (id: Id) =>
+  step(
+    a.deleteResourceQuestionRequest(),
+    () => api.deleteResourceQuestion(id),
+    a.deleteResourceQuestionSuccess,
+    a.deleteResourceQuestionError,
+  );
+
+export const deleteResourceOption = (id: Id) =>
+  step(
+    a.deleteResourceOptionRequest(),
+    () => api.deleteResourceOption(id),
+    a.deleteResourceOptionSuccess,
+    a.deleteResourceOptionError,
+  );

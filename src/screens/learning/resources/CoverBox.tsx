@@ -16,6 +16,8 @@ export interface CoverBoxProps {
   onPick: () => void;
   onPreview: () => void;
   onRemove: () => void;
+  /** The test ids' first word: "cover" (cover_add, cover_image, ...) unless told. */
+  testPrefix?: string;
 }
 
 function Tile({
@@ -37,13 +39,13 @@ function Tile({
   );
 }
 
-/** The resource's cover image: a tile to add one, or the image with preview, replace and remove. */
-export function CoverBox({ cover, onPick, onPreview, onRemove }: CoverBoxProps) {
+/** A cover or question image: a tile to add one, or the image with preview, replace and remove. */
+export function CoverBox({ cover, onPick, onPreview, onRemove, testPrefix = 'cover' }: CoverBoxProps) {
   if (!cover?.uri) {
     return (
-      <View testID="cover_box" style={[styles.box, styles.empty]}>
+      <View testID={`${testPrefix}_box`} style={[styles.box, styles.empty]}>
         <Tile
-          testID="cover_add"
+          testID={`${testPrefix}_add`}
           text={strings.AddCoverImage}
           onPress={onPick}
           icon={
@@ -56,23 +58,28 @@ export function CoverBox({ cover, onPick, onPreview, onRemove }: CoverBoxProps) 
     );
   }
   return (
-    <View testID="cover_box" style={styles.box}>
-      <Image testID="cover_image" source={{ uri: cover.uri }} style={styles.picture} resizeMode="cover" />
+    <View testID={`${testPrefix}_box`} style={styles.box}>
+      <Image
+        testID={`${testPrefix}_image`}
+        source={{ uri: cover.uri }}
+        style={styles.picture}
+        resizeMode="cover"
+      />
       <View style={styles.tiles}>
         <Tile
-          testID="cover_preview"
+          testID={`${testPrefix}_preview`}
           text={strings.Preview}
           onPress={onPreview}
           icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColor} />}
         />
         <Tile
-          testID="cover_replace"
+          testID={`${testPrefix}_replace`}
           text={strings.Replace}
           onPress={onPick}
           icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColor} />}
         />
         <Tile
-          testID="cover_remove"
+          testID={`${testPrefix}_remove`}
           text={strings.Remove}
           onPress={onRemove}
           icon={<Ionicons name="trash" size={26} color={Colors.Danger} />}

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import type { LearningResource, ResourceFile } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { DocumentPickerSheet } from '@/components/pickers/DocumentPickerSheet';
-import type { PickedFile } from '@/components/pickers/pickedFile';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
@@ -16,13 +14,13 @@ import { strings } from '@/i18n/strings';
 
 import { CoverBox } from './CoverBox';
 import { editorStyles as styles } from './editor.styles';
+import { EditorScroll } from './EditorScroll';
+import { asResourceFile } from './pickedFiles';
 import { RecordingControls } from './RecordingControls';
+import { SaveButtons } from './SaveButtons';
 import { useResourceAudioRecorder } from './resourceAudioRecorder';
 import { ResourceDetailsFields } from './ResourceDetailsFields';
 import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
-
-const asFile = ({ uri, type, name, file }: PickedFile): ResourceFile =>
-  file ? { uri, type, name, file } : { uri, type, name };
 
 /** The worksheet editor: one PDF with a cover, the details and a reading of the title. */
 export default function CreateFile({ navigation, route }: ScreenProps<'CreateFile'>) {
@@ -46,12 +44,7 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={strings.CreateFile} onLeftIconPress={() => navigation.goBack()} />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
+        <EditorScroll>
           <CoverBox
             cover={cover}
             onPick={() => setSheet('cover')}
@@ -68,27 +61,8 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
             textStyle={styles.outlineText}
           />
           <QXText testID="pdf_name" text={pdf.name || 'PDF'} style={styles.fileName} />
-          <View>
-            <QXButton
-              testID="save_finish"
-              text={strings.SaveFinish}
-              onPress={() => saveAs(2)}
-              disabled={saving !== 0}
-              buttonLoader={saving === 2}
-              buttonStyle={styles.filled}
-              textStyle={styles.filledText}
-            />
-            <QXButton
-              testID="save_draft"
-              text={strings.SaveAsDraft}
-              onPress={() => saveAs(1)}
-              disabled={saving !== 0}
-              buttonLoader={saving === 1}
-              buttonStyle={styles.outline}
-              textStyle={styles.outlineText}
-            />
-          </View>
-        </ScrollView>
+          <SaveButtons saving={saving} onSave={saveAs} />
+        </EditorScroll>
       </AreaView>
       <MediaViewerModal
         visible={previewing}
@@ -101,8 +75,8 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
         title={strings.AddCoverImage}
         disableFile={sheet === 'cover'}
         onlyAllowFile={sheet === 'file'}
-        onImageSelect={(picked) => setCover(asFile(picked))}
-        onDocSelect={(picked) => setPdf(asFile(picked))}
+        onImageSelect={(picked) => setCover(asResourceFile(picked))}
+        onDocSelect={(picked) => setPdf(asResourceFile(picked))}
         setIsVisible={(visible) => {
           if (!visible) setSheet(null);
         }}

@@ -22,14 +22,13 @@ const StopIcon = ({ testID }: { testID: string }) => (
   <Ionicons testID={testID} name="stop-circle" size={44} color={Colors.Danger} />
 );
 
-/** Record the title's reading, listen to it, delete it. */
-export function RecordingControls({ recorder, recording, onChange }: RecordingControlsProps) {
-  const [isRecording, setIsRecording] = useState(false);
-  const [isPlaying, setIsPlaying] = useState(false);
-  // A second tap while the recorder is being started or stopped does nothing.
+/**
+ * Wraps a control's work so that a second tap while the recorder is being started or
+ * stopped does nothing.
+ */
+export function useOneAtATime() {
   const busy = useRef(false);
-
-  const once = (work: () => Promise<void>) => async () => {
+  return (work: () => Promise<void>) => async () => {
     if (busy.current) return;
     busy.current = true;
     try {
@@ -38,6 +37,13 @@ export function RecordingControls({ recorder, recording, onChange }: RecordingCo
       busy.current = false;
     }
   };
+}
+
+/** Record the title's reading, listen to it, delete it. */
+export function RecordingControls({ recorder, recording, onChange }: RecordingControlsProps) {
+  const [isRecording, setIsRecording] = useState(false);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const once = useOneAtATime();
 
   const toggleRecording = once(async () => {
     if (!isRecording) {
@@ -71,41 +77,79 @@ export function RecordingControls({ recorder, recording, onChange }: RecordingCo
   };
 
   return (
+    <RecordingRow
+      text={strings.ReadTitleToIncludeTheVisuallyImpaired}
+      audio={recording}
+      recording={isRecording}
+      playing={isPlaying}
+      onRecord={() => void toggleRecording()}
+      onPlay={() => void togglePlaying()}
+      onDelete={remove}
+    />
+  );
+}
+
+export interface RecordingRowProps {
+  /** Told apart on a page with several: "question" gives question_record_control, ... */
+  testPrefix?: string;
+  /** Beside the record control. */
+  text: string;
+  audio: ResourceFile | null | undefined;
+  recording: boolean;
+  playing: boolean;
+  onRecord: () => void;
+  onPlay: () => void;
+  onDelete: () => void;
+}
+
+/** The record control, and while there is a recording its play control and delete link. */
+export function RecordingRow({
+  testPrefix,
+  text,
+  audio,
+  recording,
+  playing,
+  onRecord,
+  onPlay,
+  onDelete,
+}: RecordingRowProps) {
+  const id = (name: string) => (testPrefix ? `${testPrefix}_${name}` : name);
+  return (
     <View style={styles.box}>
       <View style={styles.row}>
         <TouchableOpacity
-          testID="record_control"
+          testID={id('record_control')}
           accessibilityRole="button"
-          accessibilityLabel={strings.ReadTitleToIncludeTheVisuallyImpaired}
-          accessibilityState={{ checked: isRecording }}
-          onPress={() => void toggleRecording()}
+          accessibilityLabel={text}
+          accessibilityState={{ checked: recording }}
+          onPress={onRecord}
         >
-          {isRecording ? (
-            <StopIcon testID="record_stop_icon" />
+          {recording ? (
+            <StopIcon testID={id('record_stop_icon')} />
           ) : (
-            <Image testID="record_image" source={Images.CreateVideo.Record} style={styles.icon} />
+            <Image testID={id('record_image')} source={Images.CreateVideo.Record} style={styles.icon} />
           )}
         </TouchableOpacity>
-        <QXText text={strings.ReadTitleToIncludeTheVisuallyImpaired} style={styles.text} />
+        <QXText text={text} style={styles.text} />
       </View>
-      {recording?.uri ? (
+      {audio?.uri ? (
         <View style={styles.row}>
           <TouchableOpacity
-            testID="play_control"
+            testID={id('play_control')}
             accessibilityRole="button"
             accessibilityLabel={strings.Listentoyourrecording}
-            accessibilityState={{ checked: isPlaying }}
-            onPress={() => void togglePlaying()}
+            accessibilityState={{ checked: playing }}
+            onPress={onPlay}
           >
-            {isPlaying ? (
-              <StopIcon testID="play_stop_icon" />
+            {playing ? (
+              <StopIcon testID={id('play_stop_icon')} />
             ) : (
-              <Image testID="play_image" source={Images.CreateVideo.Play} style={styles.icon} />
+              <Image testID={id('play_image')} source={Images.CreateVideo.Play} style={styles.icon} />
             )}
           </TouchableOpacity>
           <View style={styles.column}>
             <QXText text={strings.Listentoyourrecording} style={styles.text} />
-            <TouchableOpacity testID="delete_recording" accessibilityRole="link" onPress={remove}>
+            <TouchableOpacity testID={id('delete_recording')} accessibilityRole="link" onPress={onDelete}>
               <QXText text={strings.deleterecording} style={styles.delete} />
             </TouchableOpacity>
           </View>

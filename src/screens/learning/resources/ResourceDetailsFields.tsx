@@ -21,6 +21,10 @@ const NONE: readonly object[] = [];
 export interface ResourceDetailsFieldsProps {
   details: ResourceDetails;
   onChange: (details: ResourceDetails) => void;
+  /** The pickers' lists when the editor hands them over; else those the store holds. */
+  languages?: readonly object[];
+  gradeLevels?: readonly object[];
+  subjects?: readonly object[];
 }
 
 interface PickerFieldProps {
@@ -43,11 +47,16 @@ function PickerField({ label, testID, items, value, onChange, half = false }: Pi
 }
 
 /** Title, language, grade level, subject and description: the fields every editor has. */
-export function ResourceDetailsFields({ details, onChange }: ResourceDetailsFieldsProps) {
+export function ResourceDetailsFields({ details, onChange, ...given }: ResourceDetailsFieldsProps) {
   // A list still loading shows as soon as it arrives.
-  const languages = useAppSelector(selectLanguages) ?? NONE;
-  const gradeLevels = useAppSelector(selectGradeLevels) ?? NONE;
-  const subjects = useAppSelector(selectSubjects) ?? NONE;
+  const held = {
+    languages: useAppSelector(selectLanguages),
+    gradeLevels: useAppSelector(selectGradeLevels),
+    subjects: useAppSelector(selectSubjects),
+  };
+  const languages = given.languages ?? held.languages ?? NONE;
+  const gradeLevels = given.gradeLevels ?? held.gradeLevels ?? NONE;
+  const subjects = given.subjects ?? held.subjects ?? NONE;
   const set =
     <K extends keyof ResourceDetails>(field: K) =>
     (value: unknown) =>

@@ -95,6 +95,8 @@ export interface ResourceSaveOptions {
   sendsUpload?: (parts: [ResourcePart, ResourceFile][]) => boolean;
   /** The editor's own parts, once the record and its files are in; false fails the save. */
   ownSteps?: (id: Id) => Promise<boolean>;
+  /** In place of the success toast and the library, after a save went through. */
+  onSaved?: () => void;
 }
 
 type Outcome = { saved: true; id: Id } | { saved: false; id?: Id; failure: string };
@@ -200,6 +202,10 @@ export function useResourceSave(options: ResourceSaveOptions) {
     if (!outcome.saved) {
       log.debug('The resource was not saved', outcome.failure);
       displayErrorToast(strings.Error);
+      return;
+    }
+    if (options.onSaved) {
+      options.onSaved();
       return;
     }
     displaySuccessToast(strings.Success);

@@ -1,4 +1,5 @@
-// The library, the kind chooser and the worksheet editor open one another: one chunk.
+// The library, the kind chooser and the editors open one another: one chunk.
+export { default as CreateExercise } from './CreateExercise';
 export { default as CreateFile } from './CreateFile';
 export { default as CreateResource } from './CreateResource';
 export { default as MyTindles } from './MyTindles';

@@ -418,6 +418,22 @@ const stepRows: StepRow[] = [
     dispatched: [actions.patchResourceOptionRequest(), actions.patchResourceOptionSuccess({ id: 95 })],
     failed: actions.patchResourceOptionError,
   },
+  {
+    name: 'deleteResourceQuestion',
+    op: () => ops.deleteResourceQuestion(91),
+    request: 'DELETE /resources/questions/91/',
+    reply: {},
+    dispatched: [actions.deleteResourceQuestionRequest(), actions.deleteResourceQuestionSuccess({})],
+    failed: actions.deleteResourceQuestionError,
+  },
+  {
+    name: 'deleteResourceOption',
+    op: () => ops.deleteResourceOption(95),
+    request: 'DELETE /resources/options/95/',
+    reply: {},
+    dispatched: [actions.deleteResourceOptionRequest(), actions.deleteResourceOptionSuccess({})],
+    failed: actions.deleteResourceOptionError,
+  },
 ];
 
 describe.each(stepRows)('$name', ({ op, request, reply, dispatched, failed }) => {
