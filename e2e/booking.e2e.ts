@@ -101,7 +101,7 @@ test.describe('booking a visit', () => {
       (row) => row.time === storedTime(day, time),
     );
     expect(booked).toMatchObject({
-      pediatrician: 709,
+      pediatrician: expect.objectContaining({ id: 709 }),
       practice: 807,
       visit_type: 'office',
       status: 'checkin',
