@@ -157,13 +157,14 @@ const schoolRows: Row[] = [
     settles: { resolves: { ...school, title: 'Maple Grove' } },
   },
   {
-    name: 'updateSchool refused, without a toast',
+    name: 'updateSchool refused: the server’s message',
     result: 'reply',
     op: () => schools.updateSchool(301, { title: '' }),
     reply: DOWN,
     sent: ['PATCH /classes/organization/301/'],
     types: [types.UPDATE_SCHOOL_REQUEST, types.UPDATE_SCHOOL_ERROR],
     settles: asReply,
+    toast: 'Try later',
   },
   {
     name: 'setActiveOrg, in the store only',
@@ -610,5 +611,24 @@ describe('deletes in a class go to the teacher slice', () => {
     expect(seenTypes()).toEqual(expected);
     expect(made.getState().director.allSchoolEvents).toEqual(held);
     expect(made.getState().teacher.allEvents).not.toEqual(held);
+  });
+});
+
+describe('a school created whose picture is refused', () => {
+  it('stays created: the created school is the result and the active one, and a toast says so', async () => {
+    const { run, store: made } = await storeSeeingActions({});
+    const created = fakeOrganization({ id: 305, org_name: 'Birch Hill' });
+    server.respond((request) => (request.url.endsWith('/image/') ? DOWN : { status: 201, body: created }));
+    const picture = new FormData();
+    picture.append('image', 'bytes');
+    await expect(run(schools.createSchool({ org_name: 'Birch Hill' }, picture, true))).resolves.toEqual(
+      created,
+    );
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /classes/organization/',
+      'POST /classes/organization/305/image/',
+    ]);
+    expect(made.getState().director.activeOrg).toMatchObject({ id: 305 });
+    expect(toastService.getState().toast?.text).toBe(strings.SchoolPictureNotSaved);
   });
 });
