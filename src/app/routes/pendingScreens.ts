@@ -194,8 +194,6 @@ export const pendingScreenNames = [
   'ConnectCardReader',
   'CreateDiscount',
   // organization administration
-  'Rooms',
-  'AddRooms',
   'AddNewStudent',
   'LegalGuardians',
   'LegalGuardianRegistration',
@@ -203,9 +201,6 @@ export const pendingScreenNames = [
   'ClassStudents',
   'ViewStudent',
   'StudentDetails',
-  'AddSchoolDir',
-  'NoSchoolDirector',
-  'AddBuilding',
   'OrgStudents',
 ] as const;
 
