@@ -1,22 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Building, Id } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
-import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import { PlacesAutocompleteInput } from '@/components/PlacesAutocompleteInput';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput2 } from '@/components/QXTextInput2';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors } from '@/state/director/selectors';
@@ -33,6 +29,7 @@ import {
 } from './buildingForm';
 import { RoomCard } from './RoomCard';
 import { RoomFormModal } from './RoomFormModal';
+import { SchoolPage } from './SchoolPage';
 import { styles } from './school.styles';
 import { useRoomSheet } from './useRoomSheet';
 
@@ -123,101 +120,15 @@ export default function AddBuilding({ navigation, route }: ScreenProps<'AddBuild
 
   const title = current ? strings.UpdateBuilding : strings.AddNewBuilding;
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          title={title}
-          onLeftIconPress={() =>
-            fromSchool ? navigation.dispatch(StackActions.replace('AddSchoolDir')) : navigation.goBack()
-          }
-        />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            testID="building_form"
-            style={styles.flex}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={[styles.form, detectTablet() && styles.tabletForm]}>
-              <QXText text={title} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="building_name"
-                accessibilityLabel="building_name"
-                style={styles.field}
-                placeHolderText={strings.BuildingName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.name}
-                handleChange={(name) => change({ name })}
-              />
-              <QXTextInput2
-                testID="building_code"
-                accessibilityLabel="building_code"
-                style={styles.field}
-                placeHolderText={strings.BuildingCode}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.building_id}
-                handleChange={(building_id) => change({ building_id })}
-              />
-              <QXText text={strings.BuildingLocation} style={styles.heading} />
-              <PlacesAutocompleteInput
-                testID="building_address"
-                placeholder={strings.Address}
-                defaultValue={values.address.address ?? ''}
-                onPress={(suggestion, details) => change({ address: addressFromPlace(suggestion, details) })}
-                onClear={() => change({ address: CLEARED_ADDRESS })}
-              />
-              <QXText text={strings.Description} style={styles.heading} />
-              <QXTextArea
-                testID="building_description"
-                placeholderText={strings.Description}
-                value={values.description}
-                handleChange={(description) => change({ description })}
-              />
-              <QXText text={strings.MaxCapacity} style={styles.heading} />
-              <QXTextInput2
-                testID="building_capacity"
-                accessibilityLabel="building_capacity"
-                keyboardType="numeric"
-                placeHolderText={strings.MaxCapacity}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.max_room}
-                handleChange={(max_room) => {
-                  capacityTyped.current = true;
-                  change({ max_room });
-                }}
-              />
-              <QXText text={strings.Rooms} style={styles.heading} />
-              <AddButton testID="building_add_room" title={strings.AddRoom} onAdd={() => void send('room')} />
-              {gettingRooms ? (
-                <Loader testID="building_rooms_loader" style={styles.field} />
-              ) : (
-                <View testID="building_rooms" style={styles.cardList}>
-                  {rooms.map((room) => (
-                    <RoomCard
-                      key={String(room.id)}
-                      item={room}
-                      onSelected={(picked) => {
-                        setSheetBuildingId((current?.id as Id | undefined) ?? NO_BUILDING);
-                        sheet.openFor(picked);
-                      }}
-                    />
-                  ))}
-                </View>
-              )}
-              <QXButton
-                testID="building_save"
-                text={current ? strings.UpdateBuilding : strings.AddBuilding}
-                buttonLoader={addingBuilding === true}
-                onPress={() => void send('leave')}
-                buttonStyle={styles.save}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {sheet.open ? (
+    <SchoolPage
+      navigation={navigation}
+      title={title}
+      onBack={() =>
+        fromSchool ? navigation.dispatch(StackActions.replace('AddSchoolDir')) : navigation.goBack()
+      }
+      testID="building_form"
+      overlay={
+        sheet.open ? (
           <RoomFormModal
             visible
             toggle={sheet.toggle}
@@ -230,8 +141,81 @@ export default function AddBuilding({ navigation, route }: ScreenProps<'AddBuild
             loaderEdit={sheet.loaderEdit === true}
             setRoomToEdit={sheet.setRoomToEdit}
           />
-        ) : null}
-      </AreaView>
-    </>
+        ) : null
+      }
+    >
+      <QXText text={title} style={styles.heading} accessibilityRole="header" />
+      <QXTextInput2
+        testID="building_name"
+        accessibilityLabel="building_name"
+        style={styles.field}
+        placeHolderText={strings.BuildingName}
+        placeHolderColor={Colors.ThemeLightText}
+        value={values.name}
+        handleChange={(name) => change({ name })}
+      />
+      <QXTextInput2
+        testID="building_code"
+        accessibilityLabel="building_code"
+        style={styles.field}
+        placeHolderText={strings.BuildingCode}
+        placeHolderColor={Colors.ThemeLightText}
+        value={values.building_id}
+        handleChange={(building_id) => change({ building_id })}
+      />
+      <QXText text={strings.BuildingLocation} style={styles.heading} />
+      <PlacesAutocompleteInput
+        testID="building_address"
+        placeholder={strings.Address}
+        defaultValue={values.address.address ?? ''}
+        onPress={(suggestion, details) => change({ address: addressFromPlace(suggestion, details) })}
+        onClear={() => change({ address: CLEARED_ADDRESS })}
+      />
+      <QXText text={strings.Description} style={styles.heading} />
+      <QXTextArea
+        testID="building_description"
+        placeholderText={strings.Description}
+        value={values.description}
+        handleChange={(description) => change({ description })}
+      />
+      <QXText text={strings.MaxCapacity} style={styles.heading} />
+      <QXTextInput2
+        testID="building_capacity"
+        accessibilityLabel="building_capacity"
+        keyboardType="numeric"
+        placeHolderText={strings.MaxCapacity}
+        placeHolderColor={Colors.ThemeLightText}
+        value={values.max_room}
+        handleChange={(max_room) => {
+          capacityTyped.current = true;
+          change({ max_room });
+        }}
+      />
+      <QXText text={strings.Rooms} style={styles.heading} />
+      <AddButton testID="building_add_room" title={strings.AddRoom} onAdd={() => void send('room')} />
+      {gettingRooms ? (
+        <Loader testID="building_rooms_loader" style={styles.field} />
+      ) : (
+        <View testID="building_rooms" style={styles.cardList}>
+          {rooms.map((room) => (
+            <RoomCard
+              key={String(room.id)}
+              item={room}
+              onSelected={(picked) => {
+                setSheetBuildingId((current?.id as Id | undefined) ?? NO_BUILDING);
+                sheet.openFor(picked);
+              }}
+            />
+          ))}
+        </View>
+      )}
+      <QXButton
+        testID="building_save"
+        text={current ? strings.UpdateBuilding : strings.AddBuilding}
+        buttonLoader={addingBuilding === true}
+        onPress={() => void send('leave')}
+        buttonStyle={styles.save}
+      />
+    </SchoolPage>
   );
 }

@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Id, Organization, Room } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXHeading } from '@/components/QXHeading';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput2 } from '@/components/QXTextInput2';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displaySuccessToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { types } from '@/state/director/slice';
@@ -22,15 +18,14 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { DeleteRoomModal } from './DeleteRoomModal';
+import { textOf } from './schoolForm';
 import { orgRoomBody, orgRoomChanged, orgRoomStart, orgRoomValid, type OrgRoomValues } from './orgRoomForm';
 import { unitEntries } from './roomForm';
+import { SchoolPage } from './SchoolPage';
 import { styles } from './school.styles';
 
 const typeOf = (result: unknown) =>
   typeof result === 'object' && result !== null ? (result as { type?: unknown }).type : undefined;
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A room of the organization itself, added, edited or deleted. */
 export default function AddRooms({ navigation, route }: ScreenProps<'AddRooms'>) {
   const dispatch = useAppDispatch();
@@ -92,72 +87,58 @@ export default function AddRooms({ navigation, route }: ScreenProps<'AddRooms'>)
   );
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          title={editing ? strings.EditRoom : strings.AddRoom}
-          onLeftIconPress={() => navigation.goBack()}
-          dlt={editing}
-          addRightIcon={editing}
-          onRightIconPress={() => setDeleting(true)}
-        />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={[styles.form, detectTablet() && styles.tabletForm]}>
-              <QXHeading title={strings.AddYourRooms} />
-              <QXText text={strings.Room} style={styles.heading} />
-              {input('room_name', strings.RoomName)}
-              {input('room_id', strings.RoomId, false, !editing)}
-              <QXText text={strings.Size} style={styles.heading} />
-              <View style={[styles.row, styles.field]}>
-                {input('width', strings.Width, true)}
-                <QXText text="X" style={styles.times} />
-                {input('height', strings.Length, true)}
-              </View>
-              <View style={[styles.unit, styles.field]}>
-                <QXPicker
-                  testID="org_room_unit"
-                  itemArr={unitEntries(units)}
-                  value={values.unit}
-                  onChange={(unit) => change({ unit })}
-                  selectedKey="value"
-                  selectedLabel="label"
-                  placeholderText={strings.Unit}
-                />
-              </View>
-              {input('max_capacity', strings.MaxCapacity, true)}
-              <QXText text={strings.Description} style={styles.heading} />
-              <QXTextArea
-                testID="org_room_description"
-                placeholderText={strings.Description}
-                value={textOf(values.description)}
-                handleChange={(description) => change({ description })}
-              />
-              <QXButton
-                testID="org_room_save"
-                text={strings.Save}
-                disabled={!canSave}
-                buttonLoader={adding === true}
-                onPress={() => void save()}
-                buttonStyle={styles.save}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+    <SchoolPage
+      navigation={navigation}
+      title={editing ? strings.EditRoom : strings.AddRoom}
+      onBack={() => navigation.goBack()}
+      action={{ dlt: editing, addRightIcon: editing, onRightIconPress: () => setDeleting(true) }}
+      testID="org_room_form"
+      overlay={
         <DeleteRoomModal
           visible={deleting}
           toggle={() => setDeleting(false)}
           roomName={textOf(room?.room_name)}
           onPress={() => void remove()}
         />
-      </AreaView>
-    </>
+      }
+    >
+      <QXHeading title={strings.AddYourRooms} />
+      <QXText text={strings.Room} style={styles.heading} />
+      {input('room_name', strings.RoomName)}
+      {input('room_id', strings.RoomId, false, !editing)}
+      <QXText text={strings.Size} style={styles.heading} />
+      <View style={[styles.row, styles.field]}>
+        {input('width', strings.Width, true)}
+        <QXText text="X" style={styles.times} />
+        {input('height', strings.Length, true)}
+      </View>
+      <View style={[styles.unit, styles.field]}>
+        <QXPicker
+          testID="org_room_unit"
+          itemArr={unitEntries(units)}
+          value={values.unit}
+          onChange={(unit) => change({ unit })}
+          selectedKey="value"
+          selectedLabel="label"
+          placeholderText={strings.Unit}
+        />
+      </View>
+      {input('max_capacity', strings.MaxCapacity, true)}
+      <QXText text={strings.Description} style={styles.heading} />
+      <QXTextArea
+        testID="org_room_description"
+        placeholderText={strings.Description}
+        value={textOf(values.description)}
+        handleChange={(description) => change({ description })}
+      />
+      <QXButton
+        testID="org_room_save"
+        text={strings.Save}
+        disabled={!canSave}
+        buttonLoader={adding === true}
+        onPress={() => void save()}
+        buttonStyle={styles.save}
+      />
+    </SchoolPage>
   );
 }

@@ -1,24 +1,20 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Building, Id, Organization } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
-import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import type { PickedFile } from '@/components/pickers/pickedFile';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXHeading } from '@/components/QXHeading';
 import { QXPicker } from '@/components/QXPicker';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput2 } from '@/components/QXTextInput2';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
@@ -37,6 +33,7 @@ import {
   schoolTypeEntries,
   type SchoolFormValues,
 } from './schoolForm';
+import { SchoolPage } from './SchoolPage';
 import { styles } from './school.styles';
 
 const selectActiveOrg = selectors.selectActiveOrg();
@@ -137,99 +134,84 @@ export default function AddSchoolDir({ navigation, route }: ScreenProps<'AddScho
 
   const shownPicture = picture?.uri ?? (creating ? undefined : (activeOrg?.image as string | undefined));
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left={!route.params?.fromAuth}
-          title={creating ? strings.AddSchool : strings.UpdateSchool}
-          onLeftIconPress={() => navigation.goBack()}
+    <SchoolPage
+      navigation={navigation}
+      title={creating ? strings.AddSchool : strings.UpdateSchool}
+      onBack={route.params?.fromAuth ? undefined : () => navigation.goBack()}
+      testID="school_form"
+      overlay={<NewBuildingForm isVisible={false} toggle={() => undefined} />}
+    >
+      <QXHeading title={strings.AddSchoolInfo} />
+      <View style={styles.picture}>
+        <QXImagePicker
+          school
+          uri={shownPicture ?? undefined}
+          onImageSelect={(file) => void pick(file)}
+          errorHandler={displayErrorToast}
         />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            testID="school_form"
-            style={styles.flex}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={[styles.form, detectTablet() && styles.tabletForm]}>
-              <QXHeading title={strings.AddSchoolInfo} />
-              <View style={styles.picture}>
-                <QXImagePicker
-                  school
-                  uri={shownPicture ?? undefined}
-                  onImageSelect={(file) => void pick(file)}
-                  errorHandler={displayErrorToast}
-                />
-              </View>
-              <QXTextInput2
-                testID="school_name"
-                accessibilityLabel="school_name"
-                style={styles.field}
-                placeHolderText={strings.SchoolName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.org_name}
-                handleChange={(org_name) => change({ org_name })}
-              />
-              <View style={styles.field}>
-                <QXPicker
-                  testID="school_type"
-                  itemArr={schoolTypeEntries(schoolTypes)}
-                  value={values.org_type}
-                  onChange={(org_type) => change({ org_type: (org_type as Id | undefined) ?? '' })}
-                  selectedKey="value"
-                  selectedLabel="label"
-                  placeholderText={strings.SchoolType}
-                />
-              </View>
-              <SchoolPhoneField phone={values.phone} onChange={(phone) => change({ phone })} error="" />
-              <QXTextInput2
-                testID="school_email"
-                accessibilityLabel="school_email"
-                style={styles.field}
-                placeHolderText={strings.SchoolEmail}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
-                value={values.email}
-                handleChange={(email) => change({ email })}
-              />
-              <QXTextArea
-                testID="school_description"
-                placeholderText={strings.SchoolDescription}
-                value={values.description}
-                handleChange={(description) => change({ description })}
-              />
-              <AddButton testID="school_add_building" title={strings.AddBuilding} onAdd={addBuilding} />
-              {gettingBuildings ? (
-                <Loader testID="school_buildings_loader" style={styles.field} />
-              ) : creating ? null : (
-                <View testID="school_buildings" style={styles.cardList}>
-                  {buildings.map((building: Building) => (
-                    <BuildingCard
-                      key={String(building.id)}
-                      item={building}
-                      onSelect={(chosen) => navigation.navigate('Rooms', { buildingId: chosen.id as Id })}
-                      onEdit={(chosen) => navigation.navigate('AddBuilding', { building: chosen })}
-                    />
-                  ))}
-                </View>
-              )}
-              <QXButton
-                testID="school_save"
-                text={strings.Save}
-                buttonLoader={creatingPending === true || updatingPending === true}
-                disabled={creatingPending === true}
-                onPress={() => void save()}
-                buttonStyle={styles.save}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <NewBuildingForm isVisible={false} toggle={() => undefined} />
-      </AreaView>
-    </>
+      </View>
+      <QXTextInput2
+        testID="school_name"
+        accessibilityLabel="school_name"
+        style={styles.field}
+        placeHolderText={strings.SchoolName}
+        placeHolderColor={Colors.ThemeLightText}
+        value={values.org_name}
+        handleChange={(org_name) => change({ org_name })}
+      />
+      <View style={styles.field}>
+        <QXPicker
+          testID="school_type"
+          itemArr={schoolTypeEntries(schoolTypes)}
+          value={values.org_type}
+          onChange={(org_type) => change({ org_type: (org_type as Id | undefined) ?? '' })}
+          selectedKey="value"
+          selectedLabel="label"
+          placeholderText={strings.SchoolType}
+        />
+      </View>
+      <SchoolPhoneField phone={values.phone} onChange={(phone) => change({ phone })} error="" />
+      <QXTextInput2
+        testID="school_email"
+        accessibilityLabel="school_email"
+        style={styles.field}
+        placeHolderText={strings.SchoolEmail}
+        placeHolderColor={Colors.ThemeLightText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        value={values.email}
+        handleChange={(email) => change({ email })}
+      />
+      <QXTextArea
+        testID="school_description"
+        placeholderText={strings.SchoolDescription}
+        value={values.description}
+        handleChange={(description) => change({ description })}
+      />
+      <AddButton testID="school_add_building" title={strings.AddBuilding} onAdd={addBuilding} />
+      {gettingBuildings ? (
+        <Loader testID="school_buildings_loader" style={styles.field} />
+      ) : creating ? null : (
+        <View testID="school_buildings" style={styles.cardList}>
+          {buildings.map((building: Building) => (
+            <BuildingCard
+              key={String(building.id)}
+              item={building}
+              onSelect={(chosen) => navigation.navigate('Rooms', { buildingId: chosen.id as Id })}
+              onEdit={(chosen) => navigation.navigate('AddBuilding', { building: chosen })}
+            />
+          ))}
+        </View>
+      )}
+      <QXButton
+        testID="school_save"
+        text={strings.Save}
+        buttonLoader={creatingPending === true || updatingPending === true}
+        disabled={creatingPending === true}
+        onPress={() => void save()}
+        buttonStyle={styles.save}
+      />
+    </SchoolPage>
   );
 }

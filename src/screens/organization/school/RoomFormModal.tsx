@@ -8,6 +8,7 @@ import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput2 } from '@/components/QXTextInput2';
 import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -192,5 +193,11 @@ const sheetStyles = StyleSheet.create({
     paddingBottom: 24,
   },
   tablet: { marginHorizontal: '25%' },
-  title: { fontSize: 18, color: Colors.ThemeText, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 18,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });

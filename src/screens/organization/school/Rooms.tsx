@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Building, Id, Organization } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
 import { Loader } from '@/components/Loader';
-import { QXHeader } from '@/components/QXHeader';
 import { QXHeading } from '@/components/QXHeading';
-import { AreaView } from '@/components/AreaView';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { selectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -21,6 +16,7 @@ import { BuildingCard } from './BuildingCard';
 import { RoomCard } from './RoomCard';
 import { RoomFormModal } from './RoomFormModal';
 import { RoomsEmptyState } from './RoomsEmptyState';
+import { SchoolPage } from './SchoolPage';
 import { styles } from './school.styles';
 import { useRoomSheet } from './useRoomSheet';
 
@@ -96,19 +92,13 @@ export default function Rooms({ navigation, route }: ScreenProps<'Rooms'>) {
     );
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left={!route.params?.fromAuth}
-          title={strings.MyRooms}
-          onLeftIconPress={() => navigation.goBack()}
-        />
-        <ScrollView testID="rooms_screen" style={styles.flex} contentContainerStyle={styles.content}>
-          <View style={[styles.form, styles.flex, detectTablet() && styles.tabletForm]}>{content}</View>
-        </ScrollView>
-        {chosen === undefined ? null : (
+    <SchoolPage
+      navigation={navigation}
+      title={strings.MyRooms}
+      onBack={route.params?.fromAuth ? undefined : () => navigation.goBack()}
+      testID="rooms_screen"
+      overlay={
+        chosen === undefined ? null : (
           <RoomFormModal
             visible={sheet.open}
             toggle={sheet.toggle}
@@ -121,8 +111,10 @@ export default function Rooms({ navigation, route }: ScreenProps<'Rooms'>) {
             loaderEdit={sheet.loaderEdit}
             setRoomToEdit={sheet.setRoomToEdit}
           />
-        )}
-      </AreaView>
-    </>
+        )
+      }
+    >
+      {content}
+    </SchoolPage>
   );
 }

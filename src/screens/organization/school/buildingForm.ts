@@ -3,6 +3,8 @@ import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
 
+import { textOf } from './schoolForm';
+
 /** The address as the building editor keeps it; an entry it does not hold is not sent. */
 export interface AddressRecord {
   address?: string;
@@ -18,9 +20,6 @@ export interface BuildingValues {
   max_room: string;
   description: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function buildingValues(building: Building | null | undefined): BuildingValues {
   const address: AddressRecord = {};

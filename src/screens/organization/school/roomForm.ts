@@ -4,6 +4,8 @@ import type { Id, Room, RoomUnit } from '@/api/records';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
 
+import { textOf } from './schoolForm';
+
 /** The room sheet's fields, all as typed. */
 export interface RoomValues {
   room_name: string;
@@ -14,9 +16,6 @@ export interface RoomValues {
   max_capacity: string;
   description: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export const EMPTY_ROOM: RoomValues = {
   room_name: '',

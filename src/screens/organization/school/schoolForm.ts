@@ -13,7 +13,8 @@ export interface SchoolFormValues {
   description: string;
 }
 
-const textOf = (value: unknown): string =>
+/** A text or number field as text; anything else as an empty text. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The form's first values: empty for a new school, else the active organization's. */
