@@ -90,7 +90,9 @@ test.describe("the director's school, buildings and rooms", () => {
 
     // Back on the same school profile, which now lists the hall once.
     await expect(visible(page, 'school_name')).toHaveValue('Maple Grove Elementary');
-    const halls = page.locator('[data-testid^="building_"]').filter({ hasText: 'Sports Hall', visible: true });
+    const halls = page
+      .locator('[data-testid^="building_"]')
+      .filter({ hasText: 'Sports Hall', visible: true });
     await expect(halls).toHaveCount(1);
     await expect(halls).toContainText('Rooms: 1');
     await shot(page, 'school-profile-new-building');
