@@ -72,7 +72,8 @@ export default function AddSchoolDir({ navigation, route }: ScreenProps<'AddScho
   useEffect(() => {
     const startId = idOf(activeOrg);
     void loadOperations().then(({ commonOperations, roomOperations }) => {
-      void dispatch(commonOperations.getSchoolType());
+      // A failed load leaves the type picker empty.
+      dispatch(commonOperations.getSchoolType()).catch(() => undefined);
       if (!creating && startId !== undefined) void dispatch(roomOperations.getSchoolBuildings(startId));
     });
     // Loaded once, when the form is first shown.

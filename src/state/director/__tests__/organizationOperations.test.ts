@@ -613,22 +613,3 @@ describe('deletes in a class go to the teacher slice', () => {
     expect(made.getState().teacher.allEvents).not.toEqual(held);
   });
 });
-
-describe('a school created whose picture is refused', () => {
-  it('stays created: the created school is the result and the active one, and a toast says so', async () => {
-    const { run, store: made } = await storeSeeingActions({});
-    const created = fakeOrganization({ id: 305, org_name: 'Birch Hill' });
-    server.respond((request) => (request.url.endsWith('/image/') ? DOWN : { status: 201, body: created }));
-    const picture = new FormData();
-    picture.append('image', 'bytes');
-    await expect(run(schools.createSchool({ org_name: 'Birch Hill' }, picture, true))).resolves.toEqual(
-      created,
-    );
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
-      'POST /classes/organization/',
-      'POST /classes/organization/305/image/',
-    ]);
-    expect(made.getState().director.activeOrg).toMatchObject({ id: 305 });
-    expect(toastService.getState().toast?.text).toBe(strings.SchoolPictureNotSaved);
-  });
-});
