@@ -61,8 +61,10 @@ test('a new account completes its profile and, started again, lands in its tabs'
   await next.click();
   expect((await upload).status()).toBe(200);
 
-  // A director goes on to create the school, a screen still to come.
-  await expect(page.getByTestId('not_available_route').filter({ visible: true })).toHaveText('AddSchoolDir');
+  // A director goes on to create the school, with no way back to the sign-up.
+  await expect(page.getByTestId('header_title').filter({ visible: true })).toHaveText('Add School');
+  await expect(page.getByTestId('school_name').filter({ visible: true })).toHaveValue('');
+  await expect(page.getByTestId('header_back').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Profile Updated Successfully').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('profile-saved.png') });
   const token = await page.evaluate(() => localStorage.getItem('accessToken'));

@@ -318,15 +318,34 @@ export interface AttendanceRecord extends ServerRecord {
 
 export interface Room extends ServerRecord {
   room_name?: string;
+  /** The room's own code. */
+  room_id?: string;
   /** The id of the building the room is in. */
   building?: Id;
-  max_capacity?: number | null;
+  width?: number | string | null;
+  height?: number | string | null;
+  /** A room unit's `choice`. */
+  unit?: string;
+  max_capacity?: number | string | null;
+  description?: string;
 }
 
 export interface Building extends ServerRecord {
   name?: string;
+  organization?: Id;
+  /** The building's own code. */
+  building_id?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** The capacity entered for the building. */
+  max_room?: number | string | null;
+  /** How many rooms the server counts in it. */
+  rooms_count?: number;
   /** The total capacity of the building's rooms. */
   max_capacity?: number | null;
+  description?: string;
 }
 
 /** An element of the building list reply: the building and what the server says about it. */

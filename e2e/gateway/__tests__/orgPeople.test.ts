@@ -123,9 +123,9 @@ describe('the demo director’s buildings, rooms and groups', () => {
   it('sums each building’s rooms, adds and moves rooms, and reloads after a deletion', async () => {
     const { run, director } = await signedIn();
     await run(places.getSchoolBuildings(301));
-    expect(director().schoolBuildings.map((b) => [b.name, b.max_capacity])).toEqual([
-      ['Main Building', 50],
-      ['Arts Annex', 15],
+    expect(director().schoolBuildings.map((b) => [b.name, b.max_capacity, b.rooms_count])).toEqual([
+      ['Main Building', 50, 2],
+      ['Arts Annex', 15, 1],
     ]);
     await run(places.getRoomsOfBuilding(91));
     expect(director().roomsInBuilding.map((room) => room.room_name)).toEqual(['Sunflower Room', 'Library']);
@@ -136,15 +136,20 @@ describe('the demo director’s buildings, rooms and groups', () => {
     expect(director().schoolBuildings[0]?.max_capacity).toBe(56);
     await run(places.updateRoomInBuilding({ max_capacity: 25 }, 911));
     expect(director().schoolBuildings[0]?.max_capacity).toBe(61);
+    // A capacity may be left for later.
+    const uncounted = await run(places.addRoomToBuilding({ building: 92, room_name: 'Kiln Room' }));
+    expect(uncounted).toMatchObject({ payload: { room_name: 'Kiln Room', building: 92 } });
+    await run(places.getSchoolBuildings(301));
+    expect(director().schoolBuildings.map((b) => b.rooms_count)).toEqual([3, 2]);
 
     await run(places.getRoomUnits());
     expect(director().room_units.map((unit) => unit.choice)).toEqual(['ft', 'm']);
     await run(places.getAllRooms(301));
-    expect(director().allRooms).toHaveLength(4);
+    expect(director().allRooms).toHaveLength(5);
     await run(places.deleteRoom(301, 921));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(director().allRooms.map((room) => room.id)).not.toContain(921);
-    expect(director().allRooms).toHaveLength(3);
+    expect(director().allRooms).toHaveLength(4);
   });
 
   it('creates a group with a picture, renames it and deletes it', async () => {

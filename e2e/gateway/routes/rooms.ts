@@ -5,11 +5,30 @@ import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { runsSchool } from '../orgPeople';
 
-// A school's rooms and buildings. A building's capacity is the sum of its rooms'.
+// A school's rooms and buildings. A building's capacity is the sum of its rooms', its
+// `rooms_count` the number of its rooms.
 
 const ROOM_PAGE = 20;
-const ROOM_FIELDS = ['room_name', 'room_id', 'width', 'height', 'unit', 'max_capacity', 'building'];
-const BUILDING_FIELDS = ['name', 'building_id', 'max_room'];
+const ROOM_FIELDS = [
+  'room_name',
+  'room_id',
+  'width',
+  'height',
+  'unit',
+  'max_capacity',
+  'building',
+  'description',
+];
+const BUILDING_FIELDS = [
+  'name',
+  'building_id',
+  'max_room',
+  'address',
+  'city',
+  'state',
+  'country',
+  'description',
+];
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 const pick = (body: Record<string, unknown>, names: string[]) =>
@@ -24,17 +43,19 @@ export const rooms: Area = (ctx) => {
   let lastId = Math.max(...held.map((row) => row.id), ...buildings.map((row) => row.id));
   const nextId = () => (lastId += 1);
 
-  const capacityOf = (building: Row) =>
-    held
-      .filter((room) => String(room.building) === String(building.id))
-      .reduce((sum, room) => sum + (Number(room.max_capacity) || 0), 0);
-  const buildingView = (building: Row) => ({ ...building, max_capacity: capacityOf(building) });
+  const roomsOf = (building: Row) => held.filter((room) => String(room.building) === String(building.id));
+  const buildingView = (building: Row) => {
+    const inside = roomsOf(building);
+    const capacity = inside.reduce((sum, room) => sum + (Number(room.max_capacity) || 0), 0);
+    return { ...building, max_capacity: capacity, rooms_count: inside.length };
+  };
   const buildingOf = (id: unknown) => buildings.find((row) => String(row.id) === String(id));
   const mine = (account: Account, orgId: unknown) => runsSchool(account, String(orgId));
 
   /** A new room of the school; `building`, when sent, must be one of its buildings. */
   const addRoom = (orgId: string, body: Record<string, unknown>): Reply => {
-    const missing = ['room_name', 'max_capacity'].filter((name) => !filled(body[name]));
+    // A room's capacity may be left for later.
+    const missing = ['room_name'].filter((name) => !filled(body[name]));
     if (missing.length) return required(missing);
     if (filled(body.building) && String(buildingOf(body.building)?.organization) !== orgId)
       return { status: 400, body: { building: ['Choose a building of this school.'] } };

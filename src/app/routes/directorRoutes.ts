@@ -1,4 +1,5 @@
 import { organizationClassScreens } from './organizationClassScreens';
+import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { pending } from './pendingScreens';
 import { directorFormScreens } from './staffHealthScreens';
@@ -28,11 +29,11 @@ export const directorRouteAdditions = {
   CreateDiscount: pending.CreateDiscount,
   SchoolProductPayment: pending.SchoolProductPayment,
   // organization administration
-  AddSchoolDir: pending.AddSchoolDir,
+  AddSchoolDir: organizationSchoolScreens.AddSchoolDir,
   ...organizationClassScreens,
   MyTeachers: organizationStaffScreens.MyTeachers,
-  NoSchoolDirector: pending.NoSchoolDirector,
-  AddBuilding: pending.AddBuilding,
+  NoSchoolDirector: organizationSchoolScreens.NoSchoolDirector,
+  AddBuilding: organizationSchoolScreens.AddBuilding,
   OrgStudents: pending.OrgStudents,
   MyClassStaff: organizationStaffScreens.MyClassStaff,
 } satisfies RouteTable;

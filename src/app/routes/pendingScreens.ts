@@ -175,8 +175,6 @@ export const pendingScreenNames = [
   'ConnectCardReader',
   'CreateDiscount',
   // organization administration
-  'Rooms',
-  'AddRooms',
   'AddNewStudent',
   'LegalGuardians',
   'LegalGuardianRegistration',
@@ -184,9 +182,6 @@ export const pendingScreenNames = [
   'ClassStudents',
   'ViewStudent',
   'StudentDetails',
-  'AddSchoolDir',
-  'NoSchoolDirector',
-  'AddBuilding',
   'OrgStudents',
 ] as const;
 

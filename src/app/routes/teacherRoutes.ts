@@ -5,6 +5,7 @@ import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
+import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { paymentAccountScreens } from './paymentAccountScreens';
 import { pending } from './pendingScreens';
@@ -151,8 +152,8 @@ export const teacherRoutes = {
   ConnectCardReader: pending.ConnectCardReader,
   PaymentAccount: paymentAccountScreens.PaymentAccount,
   // organization administration
-  Rooms: pending.Rooms,
-  AddRooms: pending.AddRooms,
+  Rooms: organizationSchoolScreens.Rooms,
+  AddRooms: organizationSchoolScreens.AddRooms,
   StaffMemberList: organizationStaffScreens.StaffMemberList,
   StaffRegistrationForm: organizationStaffScreens.StaffRegistrationForm,
   EditStaffForm: organizationStaffScreens.EditStaffForm,

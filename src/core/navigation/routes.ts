@@ -454,6 +454,10 @@ export interface RouteParams {
   AddSchoolDir: { add?: boolean; fromAuth?: boolean } | undefined;
   // the staff drawer's route of the same school form
   AddSchool: { add?: boolean; fromAuth?: boolean } | undefined;
+  // a building's rooms shown at once; a building to edit, or the school a new one is for
+  Rooms: { buildingId?: RecordId; fromAuth?: boolean } | undefined;
+  AddRooms: { room?: ServerRecordParam } | undefined;
+  AddBuilding: { building?: ServerRecordParam; org_id?: RecordId; updateSchool?: boolean } | undefined;
   AddNewFeed: { edit?: boolean } | undefined;
   SelectStaffMembers: { edit?: boolean } | undefined;
   // the feed's forms check, called again once a mandatory form is sent

@@ -4,8 +4,9 @@ import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { EventLevel, EventRecord, FeedComment, Id, Organization, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
+import { commonErrors } from '@/core/errors/errorHandling';
 import type { FilePart } from '@/core/platform/multipart';
-import { displaySuccessToast } from '@/core/toast/toasts';
+import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { eventBody, saveEventWithLevels, type EventData } from '@/state/shared/events';
 import { isRecord } from '@/state/shared/guards';
@@ -30,6 +31,9 @@ const createSchoolToast: ErrorToast = (error) => {
   const [first] = isRecord(data) ? Object.keys(data) : [];
   return first === undefined ? undefined : `${first} is required`;
 };
+
+/** The server's message in the failed reply, as `commonErrors` reads it. */
+const replyMessage: ErrorToast = (error) => commonErrors({ response: replyOf(error) }, false);
 
 /** Puts one value into the store; resolves with the dispatched action. */
 const storeOnly = (made: Action) =>
@@ -66,9 +70,10 @@ export const getSchoolType = () =>
   });
 
 /**
- * Creates the school, then uploads its picture; the upload's record is the
- * result and the active organization. A refused upload fails the create,
- * although the school exists by then: the next school list shows it.
+ * Creates the school, then uploads its picture; the last record is the result
+ * and the active organization. A refused upload leaves the school created: the
+ * result is the created school, and a toast says the picture was not saved, so
+ * a second Save never makes a second school.
  */
 export const createSchool = (record: Fields, image?: FormData | null, hasImage: boolean = false) =>
   operation<Organization, Organization>({
@@ -76,7 +81,12 @@ export const createSchool = (record: Fields, image?: FormData | null, hasImage: 
     run: async () => {
       const created = await api.createSchool(record);
       if (!hasImage || !image) return created;
-      return api.addSchoolImage(created.id as Id, image);
+      try {
+        return await api.addSchoolImage(created.id as Id, image);
+      } catch {
+        displayErrorToast(strings.SchoolPictureNotSaved);
+        return created;
+      }
     },
     success: actions.createSchoolSuccess,
     resolveWith: (school) => school,
@@ -104,7 +114,7 @@ export const updateSchool = (orgId: Id, data: Fields, image?: FormData | null, h
     },
     success: actions.updateSchoolSuccess,
     resolveWith: (school) => school,
-    failure: { action: actions.updateSchoolError(), toast: 'none', outcome: 'reject-reply' },
+    failure: { action: actions.updateSchoolError(), toast: replyMessage, outcome: 'reject-reply' },
   });
 
 export const setActiveOrg = (organization: Organization) => storeOnly(actions.setActiveOrg(organization));

@@ -62,7 +62,7 @@ describe('a record, then its picture', () => {
     expect(store.getState().director.activeOrg).toEqual(pictured);
   });
 
-  it('a refused upload fails the create: the error, a rejection, and the active school unchanged', async () => {
+  it('a refused upload keeps the school created: its record, the toast, and the new active school', async () => {
     const active = fakeOrganization({ id: 301 });
     const { run, store, types: seenTypes } = await storeSeeingActions({ director: { activeOrg: active } });
     server.respond((request) =>
@@ -70,12 +70,14 @@ describe('a record, then its picture', () => {
         ? { status: 400, body: { image: ['Upload a valid image.'] } }
         : { status: 201, body: created },
     );
-    await expect(run(schools.createSchool({ org_name: 'Cedar' }, picture(), true))).rejects.toMatchObject({
-      status: 400,
-    });
-    expect(seenTypes()).toEqual([types.CREATE_SCHOOL_REQUEST, types.CREATE_SCHOOL_ERROR]);
-    expect(shownToast()).toBe('image is required');
-    expect(store.getState().director).toMatchObject({ activeOrg: active, isCreateSchoolPending: false });
+    await expect(run(schools.createSchool({ org_name: 'Cedar' }, picture(), true))).resolves.toEqual(created);
+    expect(sent(server.requests)).toEqual([
+      'POST /classes/organization/',
+      `POST /classes/organization/${String(created.id)}/image/`,
+    ]);
+    expect(seenTypes()).toEqual([types.CREATE_SCHOOL_REQUEST, types.CREATE_SCHOOL_SUCCESS]);
+    expect(shownToast()).toBe(strings.SchoolPictureNotSaved);
+    expect(store.getState().director).toMatchObject({ activeOrg: created, isCreateSchoolPending: false });
   });
 
   it('updateSchool sends the picture to the school it changed and merges the upload over the active school', async () => {

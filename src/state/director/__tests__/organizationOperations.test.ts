@@ -157,13 +157,14 @@ const schoolRows: Row[] = [
     settles: { resolves: { ...school, title: 'Maple Grove' } },
   },
   {
-    name: 'updateSchool refused, without a toast',
+    name: 'updateSchool refused: the server’s message',
     result: 'reply',
     op: () => schools.updateSchool(301, { title: '' }),
     reply: DOWN,
     sent: ['PATCH /classes/organization/301/'],
     types: [types.UPDATE_SCHOOL_REQUEST, types.UPDATE_SCHOOL_ERROR],
     settles: asReply,
+    toast: 'Try later',
   },
   {
     name: 'setActiveOrg, in the store only',
