@@ -85,13 +85,8 @@ export const pendingScreenNames = [
   'EventAccessCode',
   'InviteParents',
   'AddStudent',
-  'AddNewFeed',
-  'SelectStaffMembers',
   'CreateSchoolEvent',
   'ParentClassList',
-  'StaffClassList',
-  'MyFeeds',
-  'GroupFeeds',
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',

@@ -7,6 +7,7 @@ import { Images } from '@/core/constants/images';
 import { authRoutes } from './authRoutes';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
+import { staffFeedScreens } from './staffFeedScreens';
 import { ClassFeeds, DirectorFeed, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
@@ -35,7 +36,7 @@ export const coronaTabRoutes = [
 
 export const teacherTabRoutes = [
   { name: 'TeacherFeeds', screen: ClassFeeds, imageSrc: 'home' },
-  { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
+  { name: 'ClassList', screen: staffFeedScreens.StaffClassList, imageSrc: 'classes' },
   { name: 'MyStudentsTab', screen: teacherRoutes.ClassStudents, imageSrc: 'student' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
   { name: 'Feed', screen: trackerScreens.Success, imageSrc: 'bulb' },
@@ -44,7 +45,7 @@ export const teacherTabRoutes = [
 
 export const directorTabRoutes = [
   { name: 'DirectorHome', screen: parentRoutes.SchoolFeeds, imageSrc: 'home' },
-  { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
+  { name: 'ClassList', screen: staffFeedScreens.StaffClassList, imageSrc: 'classes' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
   { name: 'DirectorFeed', screen: DirectorFeed, imageSrc: 'bulb' },
   { name: 'Profile', screen: teacherRoutes.Settings, imageSrc: 'user' },
