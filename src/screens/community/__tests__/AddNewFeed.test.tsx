@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { StaffMember } from '@/api/records';
 import { resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -49,7 +50,7 @@ function answer(
 
 async function openForm(
   params: { edit?: boolean; selectedMembers?: number[] } | undefined,
-  staff: unknown[] = [theo, priya, rosa],
+  staff: StaffMember[] = [theo, priya, rosa],
 ) {
   const shown = renderScreen(AddNewFeed, {
     route: 'AddNewFeed',
