@@ -105,6 +105,7 @@ export default function GroupFeeds({ navigation }: ScreenProps<'GroupFeeds'>) {
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
         <FeedListView
+          testID="group_feed"
           navigation={navigation}
           group
           activeType="school"
