@@ -22,9 +22,9 @@ import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
-import { replyOf } from '@/state/user/replies';
 
 import { styles } from './AddNewFeed.styles';
+import { isErrorAction, refusalText } from './groupOutcomes';
 
 const selectGroup = directorSelectors.selectSelectedGroup();
 const selectStaff = teacherSelectors.selectOrgStaffMembers();
@@ -37,22 +37,6 @@ const sameId = (a: Id, b: Id) => String(a) === String(b);
 export function uniqueIds(ids: readonly Id[]): Id[] {
   return ids.filter((id, index) => ids.findIndex((other) => sameId(other, id)) === index);
 }
-
-/** The toast of a refused save: the reply's body as JSON, or the general message without one. */
-export function refusalText(outcome: unknown): string {
-  const action = outcome as { type?: unknown; payload?: unknown } | null | undefined;
-  const reply =
-    typeof action?.type === 'string' ? (action.payload as { data?: unknown } | undefined) : replyOf(outcome);
-  const data = reply?.data;
-  return data === undefined || data === null || data === ''
-    ? strings.SomethingWentWrong
-    : JSON.stringify(data);
-}
-
-const failed = (outcome: unknown) => {
-  const type = (outcome as { type?: unknown } | null | undefined)?.type;
-  return typeof type === 'string' && type.endsWith('_ERROR');
-};
 
 /** Names a group feed, gives it a picture and saves it with its members: a new group or the selected one. */
 export default function AddNewFeed({ navigation, route }: ScreenProps<'AddNewFeed'>) {
@@ -96,7 +80,7 @@ export default function AddNewFeed({ navigation, route }: ScreenProps<'AddNewFee
       displayErrorToast(refusalText(error));
       return;
     }
-    if (failed(outcome)) {
+    if (isErrorAction(outcome)) {
       displayErrorToast(refusalText(outcome));
       return;
     }

@@ -18,6 +18,8 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { ClassFilterType, FeedListView } from './FeedListView';
+import { isErrorAction } from './groupOutcomes';
+import { useSchoolPostLike } from './useSchoolPostLike';
 
 const selectGroup = directorSelectors.selectSelectedGroup();
 const selectActiveOrgId = directorSelectors.selectActiveOrgId();
@@ -31,15 +33,10 @@ const selectUser = authSelectors.selectCurrentUser();
 const selectToken = authSelectors.selectCurrentUserToken();
 const selectSelectedChild = userSelectors.selectSelectedChild();
 
-/** An operation that resolved with its error action. */
-const failed = (outcome: unknown) => {
-  const type = (outcome as { type?: unknown } | null | undefined)?.type;
-  return typeof type === 'string' && type.endsWith('_ERROR');
-};
-
 /** A group feed's posts: the organization's feed narrowed to the selected group. */
 export default function GroupFeeds({ navigation }: ScreenProps<'GroupFeeds'>) {
   const dispatch = useAppDispatch();
+  const like = useSchoolPostLike();
   const group = useAppSelector(selectGroup) as FeedGroup | undefined;
   const orgId = useAppSelector(selectActiveOrgId) as Id | undefined;
   const feeds = (useAppSelector(selectFeeds) ?? []) as FeedPost[];
@@ -88,17 +85,10 @@ export default function GroupFeeds({ navigation }: ScreenProps<'GroupFeeds'>) {
         error,
       }));
       // A refused deletion leaves the group, and its feed, where they are.
-      if (failed(outcome)) displayErrorToast(strings.SomethingwentWrong);
+      if (isErrorAction(outcome)) displayErrorToast(strings.SomethingwentWrong);
       else navigation.navigate('MyFeeds');
     })();
   };
-
-  const like = (liked: boolean) => (postId: Id) =>
-    void loadOperations().then(({ schoolFeedOperations }) =>
-      dispatch(
-        liked ? schoolFeedOperations.dislikePost(postId) : schoolFeedOperations.likePost(postId),
-      ).catch(() => undefined),
-    );
 
   return (
     <>
