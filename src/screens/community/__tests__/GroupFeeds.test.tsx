@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -107,6 +107,23 @@ describe('the group’s posts', () => {
     await screen.findByTestId('post_7106');
     fireEvent.press(screen.getByTestId('feed_compose'));
     expect(navigations).toEqual([{ name: 'CreateSchoolFeeds', params: { id: 301, group: 51 } }]);
+  });
+});
+
+describe('likes', () => {
+  it('a like goes to the post, and the hearts wait until it is answered', async () => {
+    server.respond((request) => {
+      if (request.url.endsWith('/like/')) return { body: { status: 'success' }, delayMs: 300 };
+      return { body: { count: 1, results: [fakeFeedPost({ id: 7106, user: 103, likes: 0 })] } };
+    });
+    open();
+    const heart = () => within(screen.getByTestId('post_7106')).getByTestId('post_like');
+    await screen.findByTestId('post_7106');
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ disabled: true }));
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(asked().filter((line) => line.endsWith('/like/'))).toEqual(['POST /classes/post/7106/like/']);
   });
 });
 
