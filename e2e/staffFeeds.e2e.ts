@@ -80,15 +80,15 @@ test.describe('staff feeds and class lists', () => {
     await expect(visible(page, `group_feed_card_${PRE_K_TEAM}`)).toBeVisible();
     await visible(page, 'add_new_feed').click();
 
-    await expect(visible(page, 'staff_card_701')).toContainText('Rosa Delgado');
+    await expect(visible(page, 'staff_card_702')).toContainText('Samuel Price');
     await expect(visible(page, 'staff_next')).toHaveAttribute('aria-disabled', 'true');
     await visible(page, 'staff_card_102').click();
-    await visible(page, 'staff_card_701').click();
+    await visible(page, 'staff_card_702').click();
     await shot(page, 'director-choose-members');
     await visible(page, 'staff_next').click();
 
     await expect(visible(page, 'staff_card_102')).toContainText('Theo Marsh');
-    await expect(visible(page, 'staff_card_701')).toContainText('Rosa Delgado');
+    await expect(visible(page, 'staff_card_702')).toContainText('Samuel Price');
     await visible(page, 'feed_name').fill('Playground duty');
     await shot(page, 'director-new-group');
     await visible(page, 'save_feed').click();
