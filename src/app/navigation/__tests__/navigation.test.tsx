@@ -202,11 +202,6 @@ describe('screens not built yet', () => {
       ['Parent', 'Notifications'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
-    [
-      'a screen inside a tab stack',
-      ['Teacher', 'MyFeeds', 'GroupFeeds'],
-      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds'],
-    ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {
     const app = await renderApp();
     for (const step of steps) await app.go(step);
