@@ -1,4 +1,4 @@
-import { classesOf, schoolOf, type Row } from './classroom';
+import { classesOf, districtOf, schoolOf, type Row } from './classroom';
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 
@@ -30,6 +30,7 @@ export function orgsOf(ctx: GatewayContext, account: Account): Set<number> {
   const orgs = new Set(classesOf(ctx, account).map((row) => Number(row.organization)));
   const school = schoolOf(account);
   if (school !== undefined) orgs.add(school);
+  for (const id of districtOf(ctx, account)?.schools ?? []) orgs.add(id);
   // And the schools it created.
   for (const org of ctx.data.organizations)
     if (org.created_by === account.profile.id) orgs.add(Number(org.id));

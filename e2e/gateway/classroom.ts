@@ -16,16 +16,28 @@ export function schoolOf(account: Account): number | undefined {
   return roles.find((role) => role.level?.id === 2)?.organization;
 }
 
-/** Classes the account teaches in, runs as the school's director, or has a child in. */
+/** The district an account's district-level role is in, with the schools it oversees. */
+export function districtOf(
+  ctx: GatewayContext,
+  account: Account,
+): { id: number; name: string; schools: number[] } | undefined {
+  const roles = (account.profile.roles ?? []) as { district?: number; level?: { id?: number } }[];
+  const id = roles.find((role) => role.level?.id === 1)?.district;
+  return id === undefined ? undefined : ctx.data.schools.districts.find((district) => district.id === id);
+}
+
+/** Classes the account teaches in, runs as the school's director or district, or has a child in. */
 export function classesOf(ctx: GatewayContext, account: Account): Row[] {
   const me = account.profile.id;
   const { staff, students } = ctx.data.classroom;
   const school = schoolOf(account);
+  const district = districtOf(ctx, account)?.schools ?? [];
   const childIds = ctx.data.children.filter((child) => child.parent === me).map((child) => child.id);
   return (ctx.data.classes as Row[]).filter(
     (row) =>
       staff.some((member) => member.id === me && member.class === row.id) ||
       (school !== undefined && row.organization === school) ||
+      district.includes(idOf(row.organization)) ||
       students.some((student) => student.class === row.id && childIds.includes(idOf(student.id))),
   );
 }

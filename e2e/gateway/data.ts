@@ -324,6 +324,8 @@ export interface SchoolsData {
   /** Seeded as the class records' events and comments are. */
   events: ClassRecordRow[];
   eventComments: ClassRecordRow[];
+  /** A district's name and the schools its district-level staff oversee. */
+  districts: { id: number; name: string; schools: number[] }[];
 }
 
 /** A school's guardians, rooms and buildings, admissions, checkpoint folders, partners and today's health checks. */

@@ -1,7 +1,10 @@
 import { demoAccounts, demoTemporaryPassword, demoVerificationCode } from './data';
 
 // Named by the role they sign in as: a school administrator uses the director's screens.
-const ROLE_OF_TYPE: Record<string, string> = { school_administrator: 'director' };
+const ROLE_OF_TYPE: Record<string, string> = {
+  school_administrator: 'director',
+  district_administrator: 'district',
+};
 
 for (const account of demoAccounts()) {
   const role = ROLE_OF_TYPE[account.type] ?? account.type;

@@ -161,7 +161,11 @@ export interface EventLists {
 /** A group of staff a school feed post can go to. */
 export interface FeedGroup extends ServerRecord {
   name?: string;
+  image?: string | null;
+  /** The member staff ids. */
   staff?: Id[];
+  /** The members themselves, as the staff lists show them. */
+  staff_users?: StaffMember[];
 }
 
 // ---------------------------------------------------------------------------

@@ -184,7 +184,30 @@ describe('the school feed', () => {
     const school = await api.getSchoolFeed(301);
     expect(school.results?.map((p) => p.id)).not.toContain(created.id);
     const group = await api.getSchoolFeed(301, 0, null, 51);
-    expect(group.results?.map((p) => p.id)).toEqual([created.id]);
+    expect(group.results?.[0]?.id).toBe(created.id);
+  });
+
+  it('lets a group’s member write its posts, and nobody outside the group', async () => {
+    await as('teacher');
+    const groupPost = post('Seeds are in the art room', []);
+    groupPost.append('group_feeds', '51');
+    const created = await api.addSchoolFeed(301, groupPost);
+    expect(created).toMatchObject({ user: 102, group_feeds: 51 });
+    // A member writes to the group only, not to the school's own feed.
+    expect(await status(api.addSchoolFeed(301, post('Hello school', [])))).toBe(404);
+    await as('parent');
+    const parentPost = post('Hello team', []);
+    parentPost.append('group_feeds', '51');
+    expect(await status(api.addSchoolFeed(301, parentPost))).toBe(404);
+  });
+
+  it('narrows a group’s posts to those to or by one member', async () => {
+    await as('teacher');
+    const all = await api.getSchoolFeed(301, 0, null, 51);
+    const mine = await api.getSchoolFeed(301, 0, 102, 51);
+    expect(mine.results?.length).toBeLessThan(all.results?.length ?? 0);
+    expect(mine.results?.every((p) => p.user === 102 || p.recipient?.id === 102)).toBe(true);
+    expect(mine.results?.some((p) => p.recipient?.given_name === 'Theo')).toBe(true);
   });
 
   it('keeps a group’s posts from those outside the group', async () => {

@@ -2,6 +2,7 @@ import type { Area, GatewayContext } from '../context';
 import type { Account, UserProfile } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { fields, text } from '../body';
+import { districtOf } from '../classroom';
 import { recoveryRoutes } from '../recovery';
 
 // Fields a user may change on their own profile; id, username and type stay the server's.
@@ -210,6 +211,14 @@ export const account: Area = (ctx) => [
       return ok(user.profile);
     }),
   ],
-  ['GET', '/classes/district/', ctx.authed(() => fail(404, 'No district profile.'))],
+  // A district-level member's district, as a list of one.
+  [
+    'GET',
+    '/classes/district/',
+    ctx.authed((_req, user) => {
+      const district = districtOf(ctx, user);
+      return district ? ok([{ id: district.id, name: district.name }]) : fail(404, 'No district profile.');
+    }),
+  ],
   ...recoveryRoutes(ctx),
 ];

@@ -18,6 +18,33 @@ export const groupFeeds: Area = (ctx) => {
     if (schoolOf(account) !== group.org) return fail(403, 'Only the school’s director changes its groups.');
     return change(group);
   };
+  const orgStaff = ctx.data.classroom.orgStaff as Row[];
+  // Served as the server's record: the member ids as `staff`, and the members themselves.
+  const served = (group: Row): Row => {
+    const ids = (group.members as number[]) ?? [];
+    const staffUsers = ids.flatMap((id) => {
+      const member = orgStaff.find((m) => m.id === id && m.organization === group.org);
+      if (!member) return [];
+      const role = ctx.data.staff.roles.find((entry) => entry.id === Number(member.staff_role));
+      return [
+        {
+          id,
+          given_name: member.first_name,
+          family_name: member.last_name,
+          roles: role ? [role] : [],
+          health: Array.isArray(member.health) ? member.health : [],
+        },
+      ];
+    });
+    return {
+      id: group.id,
+      name: group.name,
+      image: group.image,
+      organization: group.org,
+      staff: ids,
+      staff_users: staffUsers,
+    };
+  };
   const members = (value: unknown) => (Array.isArray(value) ? value : [value]).map(Number).filter(Boolean);
   let lastId = Math.max(0, ...groups.map((g) => g.id));
 
@@ -40,7 +67,7 @@ export const groupFeeds: Area = (ctx) => {
           image: null,
         };
         groups.push(group);
-        return created(group);
+        return created(served(group));
       }),
     ],
     [
@@ -55,7 +82,7 @@ export const groupFeeds: Area = (ctx) => {
             group.name = body.name.trim();
           }
           if (body.staff !== undefined) group.members = members(body.staff);
-          return ok(group);
+          return ok(served(group));
         }),
       ),
     ],
@@ -78,7 +105,7 @@ export const groupFeeds: Area = (ctx) => {
           if (!isFile(fields(req.body).image))
             return { status: 400, body: { image: ['No file was submitted.'] } };
           group.image = ctx.data.classroom.uploadedPicture;
-          return ok(group);
+          return ok(served(group));
         }),
       ),
     ],
@@ -88,7 +115,7 @@ export const groupFeeds: Area = (ctx) => {
       ctx.authed((req, account) => {
         const org = req.query.get('org');
         const mine = groups.filter((group) => (!org || String(group.org) === org) && sees(group, account));
-        return ok({ count: mine.length, results: mine });
+        return ok({ count: mine.length, results: mine.map(served) });
       }),
     ],
     [
@@ -96,7 +123,7 @@ export const groupFeeds: Area = (ctx) => {
       '/group_feeds/:id/',
       ctx.authed((req, account) => {
         const group = groups.find((g) => String(g.id) === req.params.id);
-        return group && sees(group, account) ? ok(group) : fail(404, 'Not found.');
+        return group && sees(group, account) ? ok(served(group)) : fail(404, 'Not found.');
       }),
     ],
   ];

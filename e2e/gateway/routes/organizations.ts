@@ -124,8 +124,11 @@ const schoolFeed: Area = (ctx) => {
 
   const newSchoolPost = async (req: Request, account: Account): Promise<Reply> => {
     const orgId = req.params.id ?? '';
-    if (!runsSchool(ctx, account, orgId)) return fail(404, 'Not found.');
     const body = fields(req.body);
+    const group = body.group_feeds === undefined || body.group_feeds === '' ? '' : String(body.group_feeds);
+    // The school's director writes to its feed; a group's members to their group's posts.
+    if (group ? !seesGroup(account, orgId, group) : !runsSchool(ctx, account, orgId))
+      return fail(404, 'Not found.');
     const files = filesIn(body);
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     if (!content && files.length === 0)
@@ -142,7 +145,7 @@ const schoolFeed: Area = (ctx) => {
       liked_by: [],
       recipient: body.recipient ?? null,
       children: [],
-      group_feeds: body.group_feeds ?? null,
+      group_feeds: group ? Number(group) : null,
       parent: null,
       comments: [],
     };
@@ -159,9 +162,13 @@ const schoolFeed: Area = (ctx) => {
       ctx.authed((req, account) => {
         const orgId = req.params.id ?? '';
         const group = req.query.get('group_feeds');
+        const recipient = req.query.get('recipient');
         if (group && !seesGroup(account, orgId, group)) return fail(404, 'Not found.');
         const shown = schoolPosts(orgId)
           .filter((post) => (group ? String(post.group_feeds) === group : !post.group_feeds))
+          .filter(
+            (post) => !recipient || String(post.recipient) === recipient || String(post.user) === recipient,
+          )
           .filter((post) => canSeePost(ctx, account, post));
         const page = offsetPage(req, shown.sort(newestFirst), FEED_PAGE);
         return ok({

@@ -68,12 +68,7 @@ export const pendingScreenNames = [
   'ClassEvent',
   'SchoolEvents',
   'FamilyMembersList',
-  'AddNewFeed',
-  'SelectStaffMembers',
   'CreateSchoolEvent',
-  'StaffClassList',
-  'MyFeeds',
-  'GroupFeeds',
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',

@@ -8,6 +8,7 @@ import { authRoutes } from './authRoutes';
 import { communityScreens } from './communityScreens';
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
+import { staffFeedScreens } from './staffFeedScreens';
 import { ClassFeeds, DirectorFeed, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';
 import { teacherRoutes } from './teacherRoutes';
@@ -36,7 +37,7 @@ export const coronaTabRoutes = [
 
 export const teacherTabRoutes = [
   { name: 'TeacherFeeds', screen: ClassFeeds, imageSrc: 'home' },
-  { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
+  { name: 'ClassList', screen: staffFeedScreens.StaffClassList, imageSrc: 'classes' },
   { name: 'MyStudentsTab', screen: teacherRoutes.ClassStudents, imageSrc: 'student' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
   { name: 'Feed', screen: trackerScreens.Success, imageSrc: 'bulb' },
@@ -45,7 +46,7 @@ export const teacherTabRoutes = [
 
 export const directorTabRoutes = [
   { name: 'DirectorHome', screen: parentRoutes.SchoolFeeds, imageSrc: 'home' },
-  { name: 'ClassList', screen: pending.StaffClassList, imageSrc: 'classes' },
+  { name: 'ClassList', screen: staffFeedScreens.StaffClassList, imageSrc: 'classes' },
   { name: 'MyFeeds', screen: MyFeedsStack, imageSrc: 'message' },
   { name: 'DirectorFeed', screen: DirectorFeed, imageSrc: 'bulb' },
   { name: 'Profile', screen: teacherRoutes.Settings, imageSrc: 'user' },

@@ -5,6 +5,7 @@ import { tableScreens } from '@/app/navigation/tableScreens';
 
 import { parentRoutes } from './parentRoutes';
 import { pending } from './pendingScreens';
+import { staffFeedScreens } from './staffFeedScreens';
 import { ClassFeeds, Dashboard } from './startScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
@@ -18,9 +19,9 @@ export const parentHomeStackRoutes = {
 } satisfies RouteTable;
 
 export const myFeedsStackRoutes = {
-  MyFeeds: pending.MyFeeds,
+  MyFeeds: staffFeedScreens.MyFeeds,
   ClassFeeds: ClassFeeds,
-  GroupFeeds: pending.GroupFeeds,
+  GroupFeeds: staffFeedScreens.GroupFeeds,
   Success: trackerScreens.Success,
   SchoolFeeds: parentRoutes.SchoolFeeds,
 } satisfies RouteTable;

@@ -11,6 +11,7 @@ import { paymentAccountScreens } from './paymentAccountScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
+import { staffFeedScreens } from './staffFeedScreens';
 import { staffHealthScreens } from './staffHealthScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
@@ -56,8 +57,8 @@ export const teacherRoutes = {
   CreateClassPost: communityScreens.CreateClassPost,
   ClassEvent: pending.ClassEvent,
   EventAccessCode: communityScreens.EventAccessCode,
-  AddNewFeed: pending.AddNewFeed,
-  SelectStaffMembers: pending.SelectStaffMembers,
+  AddNewFeed: staffFeedScreens.AddNewFeed,
+  SelectStaffMembers: staffFeedScreens.SelectStaffMembers,
   CreateSchoolFeeds: communityScreens.CreateSchoolFeeds,
   // class trackers and attendance
   KidJourney: pending.KidJourney,

@@ -358,7 +358,8 @@ export interface RouteParams {
   FeedComments: { postId: RecordId; activeType: 'class' | 'school' };
   CreateClassPost: { fromParent?: boolean; id?: RecordId } | undefined;
   CreateClassFeed: { feed?: EditedPost; toEdit?: boolean; id?: RecordId } | undefined;
-  CreateSchoolFeeds: { feed?: EditedPost; toEdit?: boolean; id?: RecordId } | undefined;
+  // `group`: a new post of that group feed, written to the organization's feed
+  CreateSchoolFeeds: { feed?: EditedPost; toEdit?: boolean; id?: RecordId; group?: RecordId } | undefined;
   // kit screens: the scanner hands its read back through the callback before going back
   PdfViewer: { docSource?: { uri: string } } | undefined;
   QXQRScanner: { doAccessCode: (text: string) => void; text?: string };
@@ -458,7 +459,9 @@ export interface RouteParams {
   Rooms: { buildingId?: RecordId; fromAuth?: boolean } | undefined;
   AddRooms: { room?: ServerRecordParam } | undefined;
   AddBuilding: { building?: ServerRecordParam; org_id?: RecordId; updateSchool?: boolean } | undefined;
-  AddNewFeed: { edit?: boolean } | undefined;
+  AddNewFeed: { edit?: boolean; selectedMembers?: RecordId[] } | undefined;
+  // a teacher's next class press opens this route once
+  ClassList: { navigationScreenAfterClassPress?: RouteName | null } | undefined;
   SelectStaffMembers: { edit?: boolean } | undefined;
   // the feed's forms check, called again once a mandatory form is sent
   SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean | (() => void) } | undefined;

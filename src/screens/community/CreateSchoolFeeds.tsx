@@ -21,7 +21,7 @@ const selectUpdating = directorSelectors.selectUpdatingSchoolFeeds();
 
 /**
  * A new post of the organization `id`, or (`toEdit`) an edit of the post `feed`, whose id is
- * `id`: a school post or a group post.
+ * `id`: a school post, or with `group` a post of that group feed.
  */
 export default function CreateSchoolFeeds({ navigation, route }: ScreenProps<'CreateSchoolFeeds'>) {
   const dispatch = useAppDispatch();
@@ -30,6 +30,7 @@ export default function CreateSchoolFeeds({ navigation, route }: ScreenProps<'Cr
   const id = route.params?.id as Id | undefined;
   const toEdit = route.params?.toEdit === true;
   const feed = route.params?.feed as FeedPost | undefined;
+  const group = route.params?.group as Id | undefined;
   const attachments = useAttachmentDraft(feed);
   const [busy, setBusy] = useState(false);
 
@@ -47,6 +48,8 @@ export default function CreateSchoolFeeds({ navigation, route }: ScreenProps<'Cr
       const { schoolFeedOperations } = await loadOperations();
       // The school operations add the caption themselves, last, where the writer puts it.
       const parts = postParts(attachments.draft(caption)).filter(([name]) => name !== 'content');
+      // A group's posts live in the organization's feed, marked with the group.
+      if (!toEdit && group !== undefined) parts.push(['group_feeds', String(group)]);
       try {
         const form = await postForm(parts);
         if (toEdit) await dispatch(schoolFeedOperations.editSchoolFeed(id, caption, form));

@@ -61,6 +61,7 @@ export interface FeedListViewProps {
   notificationsCount?: number;
   onNotificationPress?: () => void;
   onWorldPress?: () => void;
+  testID?: string;
 }
 
 /** The body of every feed screen: header, filters, the posts with paging, the empty state, the compose bar. */
@@ -174,7 +175,7 @@ export function FeedListView(props: FeedListViewProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID={props.testID} style={styles.screen}>
       <QXHeader
         navigation={navigation}
         title={props.title}

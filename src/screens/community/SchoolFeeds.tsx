@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { FeedListView } from './FeedListView';
+import { useSchoolPostLike } from './useSchoolPostLike';
 
 const selectUserType = authSelectors.selectCurrentUserType();
 const selectUser = authSelectors.selectCurrentUser();
@@ -29,6 +30,7 @@ const selectLiking = directorSelectors.selectIsLikingSchoolPost();
 /** The active organization's feed; the director's first tab. */
 export default function SchoolFeeds({ navigation }: ScreenProps<'SchoolFeeds'>) {
   const dispatch = useAppDispatch();
+  const like = useSchoolPostLike();
   const userType = useAppSelector(selectUserType);
   const user = useAppSelector(selectUser) as { id?: Id; type?: string } | null;
   const token = useAppSelector(selectToken) as string | null;
@@ -86,13 +88,6 @@ export default function SchoolFeeds({ navigation }: ScreenProps<'SchoolFeeds'>) 
         displayErrorToast(strings.SomethingwentWrong);
       }
     })();
-
-  const like = (liked: boolean) => (postId: Id) =>
-    void loadOperations().then(({ schoolFeedOperations }) =>
-      dispatch(
-        liked ? schoolFeedOperations.dislikePost(postId) : schoolFeedOperations.likePost(postId),
-      ).catch(() => undefined),
-    );
 
   return (
     <>

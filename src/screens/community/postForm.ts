@@ -20,7 +20,8 @@ export interface PostDraft {
 }
 
 export type PostPart =
-  readonly ['file', LocalFile] | readonly ['count' | 'content' | 'parent' | 'recipient', string];
+  | readonly ['file', LocalFile]
+  | readonly ['count' | 'content' | 'parent' | 'recipient' | 'group_feeds', string];
 
 const given = (value: Id | null | undefined): value is Id =>
   value !== undefined && value !== null && value !== '';

@@ -202,11 +202,6 @@ describe('screens not built yet', () => {
       ['Parent', 'ResourcePage'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
-    [
-      'a screen inside a tab stack',
-      ['Teacher', 'MyFeeds', 'GroupFeeds'],
-      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds'],
-    ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {
     const app = await renderApp();
     for (const step of steps) await app.go(step);
@@ -215,20 +210,16 @@ describe('screens not built yet', () => {
     await app.expectAt(back);
   });
 
-  it.each<[string, RouteName[], string[]]>([
-    ['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']],
-    [
-      'the first screen of a tab stack',
-      ['Teacher', 'GroupFeeds', 'MyFeeds'],
-      ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds'],
-    ],
-  ])('offer no way back at the root of %s', async (_case, steps, shown) => {
-    const app = await renderApp();
-    for (const step of steps) await app.go(step);
-    await app.expectAt(shown);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent(shown.at(-1) ?? '');
-    expect(screen.queryByTestId('not_available_back')).toBeNull();
-  });
+  it.each<[string, RouteName[], string[]]>([['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']]])(
+    'offer no way back at the root of %s',
+    async (_case, steps, shown) => {
+      const app = await renderApp();
+      for (const step of steps) await app.go(step);
+      await app.expectAt(shown);
+      expect(screen.getByTestId('not_available_route')).toHaveTextContent(shown.at(-1) ?? '');
+      expect(screen.queryByTestId('not_available_back')).toBeNull();
+    },
+  );
 });
 
 describe('before the container is ready', () => {

@@ -38,7 +38,7 @@ function answer(
 const write = (text: string) => fireEvent.changeText(screen.getByTestId('school_post_caption'), text);
 const send = () => pressAndWait('school-post-submit-btn');
 
-async function open(params: { id: number; feed?: FeedPost; toEdit?: boolean }) {
+async function open(params: { id: number; feed?: FeedPost; toEdit?: boolean; group?: number }) {
   const shown = renderScreen(CreateSchoolFeeds, {
     route: 'CreateSchoolFeeds',
     params,
@@ -102,6 +102,21 @@ describe('a new school post', () => {
     expect(toast()).toBe(strings.PostCreated);
     expect(store.getState().director.allSchoolFeeds[0]?.id).toBe(950);
     expect(backs()).toBe(1);
+  });
+
+  it('a group post goes to the organization’s feed with the group’s id', async () => {
+    answer();
+    await open({ id: 301, group: 51 });
+    await pickPhotos('a.jpg');
+    write('Garden week');
+    await send();
+    expect(lines()).toEqual(['POST /classes/organization/301/feed/']);
+    expect(await partsOf(server.requests[0])).toEqual([
+      'file:a.jpg',
+      'count=1',
+      'group_feeds=51',
+      'content=Garden week',
+    ]);
   });
 
   it('a failed post says so and stays; the retry carries the PDF once', async () => {
