@@ -87,7 +87,6 @@ export const pendingScreenNames = [
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',
-  'PottyActivityInformation',
   'MyActivityDetails',
   'KidJourney',
   'MyActivities',
@@ -99,11 +98,7 @@ export const pendingScreenNames = [
   'SelectChildForNutrition',
   'NutritionForm',
   'SubmitNutrition',
-  'TrackPotty',
   'SleepTracker',
-  'PottyTypes',
-  'AddPottyActivity',
-  'PottyTrackerList',
   'AddNewMyActivity',
   'MyActivitiesStudents',
   'AddStudentMyActivity',
@@ -114,7 +109,6 @@ export const pendingScreenNames = [
   'MyHygieneConfirmationList',
   'AddNewHygieneMeasure',
   'MyHygieneDetails',
-  'MultipleSelectViewWithSleep',
   // pickup and transportation
   'PickupKids',
   'QueueList',

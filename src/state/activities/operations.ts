@@ -3,7 +3,14 @@ import type { Action } from '@reduxjs/toolkit';
 import * as api from '@/api';
 import type { Enrolment, Id, JourneyReply, ServerRecord, TrackerRecord } from '@/api/records';
 import { strings } from '@/i18n/strings';
-import { failedReply, operation, type ErrorToast, type Operation } from '@/state/operation';
+import {
+  failedReply,
+  operation,
+  OperationError,
+  type ErrorToast,
+  type Operation,
+  type ReplyRecord,
+} from '@/state/operation';
 
 import { actions, type PottyType } from './slice';
 
@@ -80,9 +87,41 @@ interface Picture {
 }
 
 /**
+ * The rejection when the entries were created and only their picture failed: it names the created
+ * ids, so a second attempt sends the picture alone (`send…Picture`) instead of creating the
+ * entries again.
+ */
+export class PictureUploadError extends OperationError {
+  readonly createdIds: string;
+
+  constructor(createdIds: string, cause: unknown) {
+    super(
+      cause instanceof Error ? cause.message : 'The picture of the created entries was not sent',
+      failedReply(cause) as ReplyRecord | undefined,
+      cause,
+    );
+    this.name = 'PictureUploadError';
+    this.createdIds = createdIds;
+  }
+}
+
+// The ids a form was given already: a second upload of the same form must not name them twice.
+const stamped = new WeakMap<FormData, string>();
+
+function withIds(form: FormData, field: string, ids: string): FormData {
+  if (stamped.get(form) !== ids) {
+    form.append(field, ids);
+    stamped.set(form, ids);
+  }
+  return form;
+}
+
+/**
  * Sends the record; with a picture, then sends the caller's form, and the
  * upload's reply is the result. A failed upload leaves the created record on
- * the server but dispatches no SUCCESS, so lists show it at their next load.
+ * the server but dispatches no SUCCESS, so lists show it at their next load;
+ * for entries uploaded with their ids in the form it rejects with a
+ * `PictureUploadError` naming them.
  */
 const createWithPicture = <T>(
   family: Family<T>,
@@ -102,14 +141,38 @@ const createWithPicture = <T>(
         throw new Error(`The created record came without its ${upload.replyField}; its picture was not sent`);
       }
       if ('formField' in upload) {
-        formData.append(upload.formField, id);
-        return (await upload.send(formData)) as T;
+        try {
+          return (await upload.send(withIds(formData, upload.formField, id))) as T;
+        } catch (error) {
+          throw new PictureUploadError(id, error);
+        }
       }
       return (await upload.send(id, formData)) as T;
     },
     success: family.success,
     resolveWith: (result) => result,
     failure: { action: family.error(), toast, outcome: 'reject-reply' },
+  });
+
+/** The picture alone, for entries created already (their ids as `idText` writes them). */
+const pictureOnly = <T>(
+  family: Family<T>,
+  upload: { formField: string; send: (form: FormData) => Promise<unknown> },
+  createdIds: string,
+  formData: FormData,
+) =>
+  operation<T, T>({
+    request: family.request(),
+    run: async () => {
+      try {
+        return (await upload.send(withIds(formData, upload.formField, createdIds))) as T;
+      } catch (error) {
+        throw new PictureUploadError(createdIds, error);
+      }
+    },
+    success: family.success,
+    resolveWith: (result) => result,
+    failure: { action: family.error(), toast: 'none', outcome: 'reject-reply' },
   });
 
 const inPath = (send: (id: Id, form: FormData) => Promise<unknown>): PictureUpload => ({
@@ -159,6 +222,15 @@ export const createPottyActivity = (
     () => api.createPottyActivity(body),
     inForm('potty_id', 'potty_ids', api.createPottyActivityImage),
     { formData, isPresent },
+  );
+
+/** The picture of potty entries created already, whose picture failed. */
+export const sendPottyPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(
+    { request: a.createPottyRequest, success: a.createPottySuccess, error: a.createPottyError },
+    { formField: 'potty_ids', send: api.createPottyActivityImage },
+    createdIds,
+    formData,
   );
 
 export const setPottyData =
