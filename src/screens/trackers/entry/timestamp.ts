@@ -19,8 +19,11 @@ export function dayOf(value: unknown): string {
  * two do not make a time.
  */
 export function trackerTimestamp(day: string, time: string): string | undefined {
-  // The date functions read "am"/"pm" in one letter case and take a one-digit hour.
-  const clock = formatDate(time.trim(), '12h-24h');
+  const text = time.trim();
+  const [, hour, minute] = /^(\d{1,2}):(\d{2})\s*[ap]m$/i.exec(text) ?? [];
+  if (Number(hour) < 1 || Number(hour) > 12 || Number(minute) > 59) return undefined;
+  // Either case of "am"/"pm", and a one-digit hour.
+  const clock = formatDate(text, '12h-24h');
   if (!/^\d{2}:\d{2}$/.test(clock)) return undefined;
   if (!dayjs(day, DAY, true).isValid()) return undefined;
   return getTimeInCurrentTimeZone(`${day}T${clock}:00`, 'YYYY-MM-DDTHH:mm:00Z') || undefined;
