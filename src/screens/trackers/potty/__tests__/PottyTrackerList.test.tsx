@@ -49,7 +49,7 @@ function answer(picture: () => ScriptedReply = () => ({ body: { potty_ids: [7, 8
   });
 }
 
-async function renderList(pottyData: object, type = 'teacher') {
+async function renderList(pottyData: Record<string, unknown>, type = 'teacher') {
   const view = renderScreen(PottyTrackerList, {
     route: 'PottyTrackerList',
     preloadedState: {
@@ -151,7 +151,10 @@ describe('submitting a potty entry', () => {
   });
 
   it('a failed entry stays on the list with nothing created', async () => {
-    server.respond(() => ({ status: 400, body: { user_list: ['Only students of your classes can be recorded.'] } }));
+    server.respond(() => ({
+      status: 400,
+      body: { user_list: ['Only students of your classes can be recorded.'] },
+    }));
     const view = await renderList(entry(photoForm()));
     submit();
     await waitFor(() => expect(posts()).toHaveLength(1));

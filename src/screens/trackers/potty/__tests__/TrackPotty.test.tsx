@@ -27,7 +27,9 @@ const day = (student: number, status: number) => ({
 // Noah has no record (absent); Leo's health check found him sick.
 const TODAY = [day(201, 6), day(602, 11), day(606, 9)];
 
-function answer(students: (request: RecordedRequest) => ScriptedReply = () => ({ body: { results: ROSTER } })) {
+function answer(
+  students: (request: RecordedRequest) => ScriptedReply = () => ({ body: { results: ROSTER } }),
+) {
   server.respond((request) => {
     const path = request.url.split('?')[0];
     if (path === '/classes/class/401/student/') return students(request);
@@ -75,7 +77,9 @@ describe('the potty tracker’s students', () => {
     await waitFor(() => expect(view.navigations).toEqual([{ name: 'PottyTypes' }]));
     const held = view.store.getState().activities.pottyData;
     expect(held.timestamp).toBe(deviceToday());
-    expect((held.selectedStudents as { auth_user_id: number }[]).map((s) => s.auth_user_id)).toEqual([201, 602]);
+    expect((held.selectedStudents as { auth_user_id: number }[]).map((s) => s.auth_user_id)).toEqual([
+      201, 602,
+    ]);
   });
 
   it('keeps the search field above the no-students text when a search finds nobody', async () => {

@@ -21,7 +21,8 @@ afterEach(resetDeviceInfo);
 
 describe('presence', () => {
   const student = fakeStudent({ id: 7 });
-  const presentOf = (records: object[]) => markStudents([student], records, [], DAY)[0]!.present;
+  const presentOf = (records: Record<string, unknown>[]) =>
+    markStudents([student], records, [], DAY)[0]!.present;
 
   it.each([
     [1, false],
