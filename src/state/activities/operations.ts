@@ -160,6 +160,7 @@ const pictureOnly = <T>(
   upload: { formField: string; send: (form: FormData) => Promise<unknown> },
   createdIds: string,
   formData: FormData,
+  toast: ErrorToast = 'none',
 ) =>
   operation<T, T>({
     request: family.request(),
@@ -172,7 +173,7 @@ const pictureOnly = <T>(
     },
     success: family.success,
     resolveWith: (result) => result,
-    failure: { action: family.error(), toast: 'none', outcome: 'reject-reply' },
+    failure: { action: family.error(), toast, outcome: 'reject-reply' },
   });
 
 const inPath = (send: (id: Id, form: FormData) => Promise<unknown>): PictureUpload => ({
@@ -212,26 +213,26 @@ export const getPottyInfo = (id: Id) =>
     () => api.getPottyInfo(id),
   );
 
+const pottyFamily = {
+  request: a.createPottyRequest,
+  success: a.createPottySuccess,
+  error: a.createPottyError,
+};
+const pottyUpload = inForm('potty_id', 'potty_ids', api.createPottyActivityImage);
+
 export const createPottyActivity = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    { request: a.createPottyRequest, success: a.createPottySuccess, error: a.createPottyError },
-    () => api.createPottyActivity(body),
-    inForm('potty_id', 'potty_ids', api.createPottyActivityImage),
-    { formData, isPresent },
-  );
-
-/** The picture of potty entries created already, whose picture failed. */
-export const sendPottyPicture = (createdIds: string, formData: FormData) =>
-  pictureOnly<unknown>(
-    { request: a.createPottyRequest, success: a.createPottySuccess, error: a.createPottyError },
-    { formField: 'potty_ids', send: api.createPottyActivityImage },
-    createdIds,
+  createWithPicture<unknown>(pottyFamily, () => api.createPottyActivity(body), pottyUpload, {
     formData,
-  );
+    isPresent,
+  });
+
+/** The picture of potty entries created already, whose picture failed (their ids joined by commas). */
+export const sendPottyPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(pottyFamily, pottyUpload, createdIds, formData);
 
 export const setPottyData =
   (data: TrackerRecord): Operation<void> =>
@@ -268,18 +269,29 @@ export const getNutrition = (id: Id) =>
     () => api.getNutrition(id),
   );
 
+const nutritionFamily = {
+  request: a.addNutritionRequest,
+  success: a.addNutritionSuccess,
+  error: a.addNutritionError,
+};
+const nutritionUpload = inForm('nutrition_id', 'nutrition_ids', api.addNutritionImage);
+
 export const addNutrition = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
   createWithPicture<unknown>(
-    { request: a.addNutritionRequest, success: a.addNutritionSuccess, error: a.addNutritionError },
+    nutritionFamily,
     () => api.addNutrition(body),
-    inForm('nutrition_id', 'nutrition_ids', api.addNutritionImage),
+    nutritionUpload,
     { formData, isPresent },
     somethingWentWrong,
   );
+
+/** The picture of meal entries created already, whose picture failed. */
+export const sendNutritionPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(nutritionFamily, nutritionUpload, createdIds, formData, somethingWentWrong);
 
 export const getMealTimes = () =>
   load<ServerRecord[]>(
@@ -297,21 +309,26 @@ export const setNutritionBody =
 
 // Sleep
 
+const sleepFamily = {
+  request: a.createSleepRecordRequest,
+  success: a.createSleepRecordSuccess,
+  error: a.createSleepRecordError,
+};
+const sleepUpload = inForm('sleep_id', 'sleep_ids', api.createSleepRecordImage);
+
 export const createSleepRecord = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<ServerRecord>(
-    {
-      request: a.createSleepRecordRequest,
-      success: a.createSleepRecordSuccess,
-      error: a.createSleepRecordError,
-    },
-    () => api.createSleepRecord(body),
-    inForm('sleep_id', 'sleep_ids', api.createSleepRecordImage),
-    { formData, isPresent },
-  );
+  createWithPicture<ServerRecord>(sleepFamily, () => api.createSleepRecord(body), sleepUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of naps created already, whose picture failed: a second nap request would close them. */
+export const sendSleepPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<ServerRecord>(sleepFamily, sleepUpload, createdIds, formData);
 
 /** The sleep entries of a "YYYY-MM-DD" date. */
 export const getSleepRecord = (date: string) =>
@@ -350,21 +367,26 @@ export const createMyActivity = (
     'common',
   );
 
+const userActivityFamily = {
+  request: a.createUserActivityRequest,
+  success: a.createUserActivitySuccess,
+  error: a.createUserActivityError,
+};
+const userActivityUpload = inForm('useractivity_id', 'useractivity_ids', api.createUserActivityImage);
+
 export const createUserActivity = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    {
-      request: a.createUserActivityRequest,
-      success: a.createUserActivitySuccess,
-      error: a.createUserActivityError,
-    },
-    () => api.createUserActivity(body),
-    inForm('useractivity_id', 'useractivity_ids', api.createUserActivityImage),
-    { formData, isPresent },
-  );
+  createWithPicture<unknown>(userActivityFamily, () => api.createUserActivity(body), userActivityUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of student activities created already, whose picture failed. */
+export const sendUserActivityPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(userActivityFamily, userActivityUpload, createdIds, formData);
 
 export const setMyActivityData =
   (data: TrackerRecord): Operation<void> =>
@@ -399,22 +421,27 @@ export const createHygieneMeasure = (
     'common',
   );
 
+const hygieneFamily = {
+  request: a.createUserHygieneRecordRequest,
+  success: a.createUserHygieneRecordSuccess,
+  error: a.createUserHygieneRecordError,
+};
+const hygieneUpload = inForm('hygiene', 'hygiene_ids', api.createUserHygieneRecordImage);
+
 /** The server names the created hygiene entries' ids `hygiene`. */
 export const createUserHygieneRecord = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    {
-      request: a.createUserHygieneRecordRequest,
-      success: a.createUserHygieneRecordSuccess,
-      error: a.createUserHygieneRecordError,
-    },
-    () => api.createUserHygieneRecord(body),
-    inForm('hygiene', 'hygiene_ids', api.createUserHygieneRecordImage),
-    { formData, isPresent },
-  );
+  createWithPicture<unknown>(hygieneFamily, () => api.createUserHygieneRecord(body), hygieneUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of hygiene entries created already, whose picture failed. */
+export const sendHygienePicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(hygieneFamily, hygieneUpload, createdIds, formData);
 
 export const setMyHygieneData =
   (data: TrackerRecord): Operation<void> =>
