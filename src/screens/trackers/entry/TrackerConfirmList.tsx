@@ -1,11 +1,7 @@
 import { FlatList } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
 import { DateSwitcher } from '@/components/DateSwitcher';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -16,6 +12,7 @@ import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 
 import { EntryConfirmRow } from './EntryConfirmRow';
 import { styles } from './entry.styles';
+import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import {
   afterSubmit,
@@ -82,40 +79,30 @@ export function TrackerConfirmList({ tracker, navigation }: TrackerConfirmListPr
   }, keepKeyboard);
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          close
-          onLeftIconPress={() => navigation.goBack()}
-          title={kindTitle(view, strings[tracker.title])}
-        />
-        <DateSwitcher date={view.day} />
-        <FlatList
-          testID="tracker_confirm_list"
-          data={view.selectedStudents}
-          keyExtractor={(student, index) => `${String(student.student_user)}_${index}`}
-          contentContainerStyle={[styles.list, tablet && styles.tabletBody]}
-          renderItem={({ item }) => (
-            <EntryConfirmRow
-              student={item}
-              picture={picture}
-              time={time}
-              onPress={() => navigation.navigate(tracker.routes.entryDetails as never)}
-            />
-          )}
-        />
-        <QXButton
-          testID="tracker_submit"
-          text={strings.Submit}
-          buttonLoader={creating}
-          disabled={creating}
-          onPress={() => void submit()}
-          buttonStyle={[styles.button, tablet && styles.tabletButton]}
-        />
-      </AreaView>
-    </>
+    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[tracker.title])}>
+      <DateSwitcher date={view.day} />
+      <FlatList
+        testID="tracker_confirm_list"
+        data={view.selectedStudents}
+        keyExtractor={(student, index) => `${String(student.student_user)}_${index}`}
+        contentContainerStyle={[styles.list, tablet && styles.tabletBody]}
+        renderItem={({ item }) => (
+          <EntryConfirmRow
+            student={item}
+            picture={picture}
+            time={time}
+            onPress={() => navigation.navigate(tracker.routes.entryDetails as never)}
+          />
+        )}
+      />
+      <QXButton
+        testID="tracker_submit"
+        text={strings.Submit}
+        buttonLoader={creating}
+        disabled={creating}
+        onPress={() => void submit()}
+        buttonStyle={[styles.button, tablet && styles.tabletButton]}
+      />
+    </RoadFrame>
   );
 }

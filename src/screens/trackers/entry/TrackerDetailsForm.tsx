@@ -1,14 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
 import type { PickedFile } from '@/components/pickers/pickedFile';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXTextArea } from '@/components/QXTextArea';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
@@ -20,6 +16,7 @@ import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 
 import { SelectedStudentsStrip } from '../selection/SelectedStudentsStrip';
 import { styles } from './entry.styles';
+import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import { TimeChoiceRadio, type TimeChoice } from './TimeChoiceRadio';
 import { dayOf, timeNow, trackerTimestamp } from './timestamp';
@@ -87,57 +84,47 @@ export function TrackerDetailsForm({ tracker, navigation }: TrackerDetailsFormPr
       : pickerStart;
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
+    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[tracker.title])}>
+      <ScrollView
+        testID="tracker_details"
+        style={styles.fill}
+        contentContainerStyle={[styles.form, tablet && styles.tabletBody]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {view.selectedStudents.length > 0 ? <SelectedStudentsStrip data={view.selectedStudents} /> : null}
+        <QXImagePicker
+          classImage
+          feed
+          uri={photo?.uri}
+          onImageSelect={(file) => void pick(file)}
           navigation={navigation}
-          left
-          close
-          onLeftIconPress={() => navigation.goBack()}
-          title={kindTitle(view, strings[tracker.title])}
+          errorHandler={(message) => displayErrorToast(message)}
         />
-        <ScrollView
-          testID="tracker_details"
-          style={styles.fill}
-          contentContainerStyle={[styles.form, tablet && styles.tabletBody]}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          {view.selectedStudents.length > 0 ? <SelectedStudentsStrip data={view.selectedStudents} /> : null}
-          <QXImagePicker
-            classImage
-            feed
-            uri={photo?.uri}
-            onImageSelect={(file) => void pick(file)}
-            navigation={navigation}
-            errorHandler={(message) => displayErrorToast(message)}
+        {tracker.time.choice ? (
+          <TimeChoiceRadio
+            isSelect={choice}
+            setSelect={setChoice}
+            time={time}
+            setTime={setTime}
+            params={{ date: pickerDate }}
           />
-          {tracker.time.choice ? (
-            <TimeChoiceRadio
-              isSelect={choice}
-              setSelect={setChoice}
-              time={time}
-              setTime={setTime}
-              params={{ date: pickerDate }}
-            />
-          ) : null}
-          <View style={styles.notes}>
-            <QXTextArea
-              testID="tracker_notes"
-              placeholderText={strings.Notes}
-              value={notes}
-              handleChange={setNotes}
-            />
-          </View>
-        </ScrollView>
-        <QXButton
-          testID="tracker_save"
-          text={strings.Save}
-          onPress={() => void save()}
-          buttonStyle={[styles.button, tablet && styles.tabletButton]}
-        />
-      </AreaView>
-    </>
+        ) : null}
+        <View style={styles.notes}>
+          <QXTextArea
+            testID="tracker_notes"
+            placeholderText={strings.Notes}
+            value={notes}
+            handleChange={setNotes}
+          />
+        </View>
+      </ScrollView>
+      <QXButton
+        testID="tracker_save"
+        text={strings.Save}
+        onPress={() => void save()}
+        buttonStyle={[styles.button, tablet && styles.tabletButton]}
+      />
+    </RoadFrame>
   );
 }

@@ -1,18 +1,15 @@
 import { Image, ScrollView, View } from 'react-native';
 
 import type { Id, TrackerRecord } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
-import { Colors } from '@/core/constants/colors';
 import { formatTimeUTC, getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppSelector } from '@/state/hooks';
 
 import { styles } from './entry.styles';
+import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import { kindTitle, pendingView, type TrackerDescription } from './trackerRoad';
 
@@ -69,51 +66,37 @@ export function TrackerEntryDetails({ tracker, navigation, params }: TrackerEntr
   const notes = fromJourney ? text(stored.notes) : view.notes;
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left onLeftIconPress={() => navigation.goBack()} title={title} />
-        <QXText testID="entry_student" text={text(params?.studentObj?.name)} style={styles.student} />
-        <ScrollView testID="entry_details" contentContainerStyle={styles.details}>
-          {picture ? (
-            <Image
-              testID="entry_picture"
-              source={{ uri: picture }}
-              style={styles.picture}
-              resizeMode="cover"
-            />
-          ) : (
-            <View testID="entry_no_picture" style={styles.picture} />
-          )}
-          <View style={styles.when}>
-            <QXText
-              testID="entry_date"
-              text={instant ? getTimeInCurrentTimeZone(instant, 'LL') : ''}
-              style={styles.whenText}
-            />
-            <QXText
-              testID="entry_time"
-              text={instant ? getTimeInCurrentTimeZone(instant, 'LT') : ''}
-              style={styles.whenText}
-            />
+    <RoadFrame navigation={navigation} title={title}>
+      <QXText testID="entry_student" text={text(params?.studentObj?.name)} style={styles.student} />
+      <ScrollView testID="entry_details" contentContainerStyle={styles.details}>
+        {picture ? (
+          <Image testID="entry_picture" source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View testID="entry_no_picture" style={styles.picture} />
+        )}
+        <View style={styles.when}>
+          <QXText
+            testID="entry_date"
+            text={instant ? getTimeInCurrentTimeZone(instant, 'LL') : ''}
+            style={styles.whenText}
+          />
+          <QXText
+            testID="entry_time"
+            text={instant ? getTimeInCurrentTimeZone(instant, 'LT') : ''}
+            style={styles.whenText}
+          />
+        </View>
+        <View style={styles.teacher}>
+          <UserAvatar userId={teacher.id} name={teacher.name} style={styles.teacherAvatar} />
+          <View style={styles.teacherText}>
+            <QXText testID="entry_teacher" text={teacher.name} style={styles.teacherName} numberOfLines={1} />
+            <QXText text={strings.Teacher} style={styles.teacherCaption} />
           </View>
-          <View style={styles.teacher}>
-            <UserAvatar userId={teacher.id} name={teacher.name} style={styles.teacherAvatar} />
-            <View style={styles.teacherText}>
-              <QXText
-                testID="entry_teacher"
-                text={teacher.name}
-                style={styles.teacherName}
-                numberOfLines={1}
-              />
-              <QXText text={strings.Teacher} style={styles.teacherCaption} />
-            </View>
-          </View>
-          <View style={styles.notesBox}>
-            <QXText testID="entry_notes" text={notes} style={styles.notesText} />
-          </View>
-        </ScrollView>
-      </AreaView>
-    </>
+        </View>
+        <View style={styles.notesBox}>
+          <QXText testID="entry_notes" text={notes} style={styles.notesText} />
+        </View>
+      </ScrollView>
+    </RoadFrame>
   );
 }

@@ -2,11 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { FlatList, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
 import { ContentLoaders } from '@/components/ContentLoaders';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -18,6 +15,7 @@ import { classIdOf } from '../activeClass';
 
 import { styles } from './entry.styles';
 import { KindTile } from './KindTile';
+import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import type { TrackerDescription, TrackerKind } from './trackerRoad';
 
@@ -71,37 +69,28 @@ export function TrackerKindGrid({ tracker, navigation }: TrackerKindGridProps) {
   ) : null;
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings[tracker.title]}
+    <RoadFrame navigation={navigation} title={strings[tracker.title]}>
+      {loading ? (
+        <ContentLoaders.ActivitiesLoader width={width} />
+      ) : (
+        <FlatList
+          testID="tracker_kinds"
+          key={columns}
+          data={kinds}
+          numColumns={columns}
+          keyExtractor={(kind) => String(kind.id)}
+          contentContainerStyle={styles.grid}
+          ListHeaderComponent={addRow}
+          renderItem={({ item }) => (
+            <KindTile
+              kind={item}
+              tracker={tracker}
+              width={width / columns}
+              onPress={(kind) => void choose(kind)}
+            />
+          )}
         />
-        {loading ? (
-          <ContentLoaders.ActivitiesLoader width={width} />
-        ) : (
-          <FlatList
-            testID="tracker_kinds"
-            key={columns}
-            data={kinds}
-            numColumns={columns}
-            keyExtractor={(kind) => String(kind.id)}
-            contentContainerStyle={styles.grid}
-            ListHeaderComponent={addRow}
-            renderItem={({ item }) => (
-              <KindTile
-                kind={item}
-                tracker={tracker}
-                width={width / columns}
-                onPress={(kind) => void choose(kind)}
-              />
-            )}
-          />
-        )}
-      </AreaView>
-    </>
+      )}
+    </RoadFrame>
   );
 }

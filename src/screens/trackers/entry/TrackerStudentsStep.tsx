@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AreaView } from '@/components/AreaView';
 import { DateSwitcher } from '@/components/DateSwitcher';
 import { Loader } from '@/components/Loader';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -14,6 +10,7 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 import { classIdOf } from '../activeClass';
 import { MultipleSelectViewWithSleep } from '../selection/MultipleSelectViewWithSleep';
 import { deviceToday, type ChosenStudent } from '../selection/selectionRules';
+import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import type { TrackerDescription } from './trackerRoad';
 
@@ -67,28 +64,18 @@ export function TrackerStudentsStep({ tracker, navigation, saved }: TrackerStude
   };
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          close
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings[tracker.title]}
+    <RoadFrame navigation={navigation} close title={strings[tracker.title]}>
+      <DateSwitcher date={date} onDateChange={changeDate} />
+      {isFetching ? (
+        <Loader testID="tracker_students_loader" />
+      ) : (
+        <MultipleSelectViewWithSleep
+          selectedDate={date}
+          showSleepStatus={tracker.selection.showSleepStatus}
+          isAllergy={tracker.selection.isAllergy}
+          onSubmit={(chosen, clear) => void choose(chosen, clear)}
         />
-        <DateSwitcher date={date} onDateChange={changeDate} />
-        {isFetching ? (
-          <Loader testID="tracker_students_loader" />
-        ) : (
-          <MultipleSelectViewWithSleep
-            selectedDate={date}
-            showSleepStatus={tracker.selection.showSleepStatus}
-            isAllergy={tracker.selection.isAllergy}
-            onSubmit={(chosen, clear) => void choose(chosen, clear)}
-          />
-        )}
-      </AreaView>
-    </>
+      )}
+    </RoadFrame>
   );
 }

@@ -73,6 +73,8 @@ describe('the potty tracker’s students', () => {
     answer();
     const view = await openTracker();
     press('students_select_all');
+    // Continue waits for the day's nap records.
+    await waitFor(() => expect(disabled('students_continue')).toBe(false));
     press('students_continue');
     await waitFor(() => expect(view.navigations).toEqual([{ name: 'PottyTypes' }]));
     const held = view.store.getState().activities.pottyData;
