@@ -15,8 +15,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 const SUNFLOWERS = 401;
 const MILO = 201;
 const OMAR = 602;
-const NOAH = 604;
 const LEO = 606;
+const ZARA = 607;
 
 type Visit = { notes?: string; potty_type?: number; image?: string | null; timestamp?: string };
 
@@ -33,9 +33,9 @@ test.describe('potty tracker', () => {
     await visible(page, 'Feed_tab_btn').click();
     await visible(page, 'tracker_tile_TrackPotty').click();
 
-    // Noah has no attendance today and Leo was sent home sick: neither can be chosen.
-    await expect(visible(page, `student_row_${LEO}`)).toBeVisible();
-    await expect(visible(page, `student_card_${NOAH}`)).toBeDisabled();
+    // Zara has no attendance today and Leo was found sick: neither can be chosen.
+    await expect(visible(page, `student_row_${ZARA}`)).toBeVisible();
+    await expect(visible(page, `student_card_${ZARA}`)).toBeDisabled();
     await expect(visible(page, `student_card_${LEO}`)).toBeDisabled();
     await visible(page, `student_card_${OMAR}`).click();
     await visible(page, `student_card_${MILO}`).click();

@@ -158,7 +158,6 @@ describe('the class store and attendance', () => {
       [602, 11, 1],
       [601, 5, 1],
       [606, 9, null],
-      [607, 5, null],
     ]);
     const made = await run(
       store.createAttendanceRecord([
