@@ -116,12 +116,6 @@ export interface Classroom {
   uploadedPicture: string;
 }
 
-/** A student of a class, as the trackers list the students they record for. */
-export interface ClassStudent {
-  class_id: number;
-  user: { id: number; first_name: string; last_name: string };
-}
-
 /** A tracker entry of the day the gateway starts, at a local clock time ("09:40"). */
 export interface SeededEntry {
   user: number;
@@ -141,8 +135,6 @@ export interface ClassTrackers {
   foods: { id: number; class_id: number; [field: string]: unknown }[];
   activities: { id: number; class_id: number; [field: string]: unknown }[];
   hygieneMeasures: { id: number; class_id: number; [field: string]: unknown }[];
-  /** Classmates of the demo family's children, who have no account of their own here. */
-  students: ClassStudent[];
   today: Record<'potty' | 'nutrition' | 'sleep' | 'activity' | 'hygiene', SeededEntry[]>;
 }
 

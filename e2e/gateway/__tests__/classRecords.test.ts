@@ -157,6 +157,7 @@ describe('the class store and attendance', () => {
       [201, 5, 1],
       [602, 11, 1],
       [601, 5, 1],
+      [606, 9, null],
     ]);
     const made = await run(
       store.createAttendanceRecord([

@@ -24,7 +24,7 @@ afterAll(() => gateway.close());
 
 const TODAY = localDate(new Date());
 const MILO = 201;
-const ZOE = 211;
+const LILA = 601;
 
 async function signedIn(type: string) {
   const { run, store } = await storeWithToken(gateway.url, type);
@@ -67,7 +67,7 @@ describe('the demo teacher', () => {
   it('records a potty visit for two students with a picture, which both their days then show', async () => {
     const { run } = await signedIn('teacher');
     const entry = {
-      user_list: [MILO, ZOE],
+      user_list: [MILO, LILA],
       potty_type: 2,
       notes: 'After the walk',
       timestamp: `${TODAY}T14:05:00`,
@@ -76,7 +76,7 @@ describe('the demo teacher', () => {
     const uploaded = await run(ops.createPottyActivity(entry, pictureForm('jpeg-bytes'), true));
     expect(uploaded).toMatchObject({ potty_ids: [expect.any(Number), expect.any(Number)] });
 
-    for (const student of [MILO, ZOE]) {
+    for (const student of [MILO, LILA]) {
       const day = await api.getStudentJourney(student, TODAY);
       const visit = (day as { potty: Listed }).potty.find((p) => p.notes === 'After the walk');
       expect(visit).toMatchObject({ user: student, potty_type: 2 });
@@ -86,27 +86,27 @@ describe('the demo teacher', () => {
   });
 
   it.each([
-    ['a meal', (form: FormData) => ops.addNutrition({ user_list: [ZOE], meal: 3 }, form, true), 'nutrition'],
+    ['a meal', (form: FormData) => ops.addNutrition({ user_list: [LILA], meal: 3 }, form, true), 'nutrition'],
     [
       'a nap',
       (form: FormData) =>
-        ops.createSleepRecord({ user_list: [ZOE], time_start: `${TODAY}T12:40:00` }, form, true),
+        ops.createSleepRecord({ user_list: [LILA], time_start: `${TODAY}T12:40:00` }, form, true),
       'sleep',
     ],
     [
       'a student activity',
-      (form: FormData) => ops.createUserActivity({ user_list: [ZOE], activity: 3 }, form, true),
+      (form: FormData) => ops.createUserActivity({ user_list: [LILA], activity: 3 }, form, true),
       'activity',
     ],
     [
       'a hygiene entry',
-      (form: FormData) => ops.createUserHygieneRecord({ user_list: [ZOE], measure: 2 }, form, true),
+      (form: FormData) => ops.createUserHygieneRecord({ user_list: [LILA], measure: 2 }, form, true),
       'hygiene',
     ],
   ])('records %s with its picture', async (_kind, op, list) => {
     const { run } = await signedIn('teacher');
     await run(op(pictureForm(`${list}-picture`)));
-    const day = (await api.getStudentJourney(ZOE, TODAY)) as Record<string, Listed>;
+    const day = (await api.getStudentJourney(LILA, TODAY)) as Record<string, Listed>;
     const pictures = await Promise.all(
       (day[list] ?? []).filter((e) => e.image).map((e) => fetchPicture(e.image).then((r) => r.text)),
     );
@@ -172,7 +172,7 @@ describe('the demo parent', () => {
   });
 
   it.each([
-    ['a classmate’s day', () => api.getStudentJourney(ZOE, TODAY), 404],
+    ['a classmate’s day', () => api.getStudentJourney(LILA, TODAY), 404],
     [
       'recording for their own child',
       () => api.createPottyActivity({ user_list: [MILO], potty_type: 1 }),

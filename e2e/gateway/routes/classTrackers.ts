@@ -134,12 +134,11 @@ export const classTrackers: Area = (ctx) => {
     return ids;
   };
 
-  const studentsOf = (classId: number) => [
-    ...ctx.data.children
-      .filter((child) => ((child.classes ?? []) as { class?: number }[]).some((e) => e.class === classId))
-      .map((child) => ({ id: child.id, first_name: child.first_name, last_name: child.last_name })),
-    ...trackers.students.filter((s) => s.class_id === classId).map((s) => s.user),
-  ];
+  // The one class roster: entries are taken for its students only.
+  const studentsOf = (classId: number) =>
+    ctx.data.classroom.students
+      .filter((row) => row.class === classId)
+      .map((row) => ({ id: Number(row.id), first_name: row.given_name, last_name: row.family_name }));
 
   /** The class a student is recorded in by this staff member, if any. */
   const classOfStudent = (account: Account, userId: number): number | undefined =>

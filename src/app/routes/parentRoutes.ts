@@ -14,6 +14,7 @@ import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
+import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
 const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
@@ -133,7 +134,7 @@ export const parentRoutes = {
   // class trackers and attendance
   StudentsJourney: pending.StudentsJourney,
   TrackingInfo: pending.TrackingInfo,
-  PottyActivityInformation: pending.PottyActivityInformation,
+  PottyActivityInformation: trackerScreens.PottyActivityInformation,
   MyActivityDetails: pending.MyActivityDetails,
   // pickup and transportation
   PickUp: pickupMemberScreens.PickUp,

@@ -72,7 +72,6 @@ export const pendingScreenNames = [
   // class trackers and attendance
   'StudentsJourney',
   'TrackingInfo',
-  'PottyActivityInformation',
   'MyActivityDetails',
   'KidJourney',
   'MyActivities',
@@ -84,11 +83,7 @@ export const pendingScreenNames = [
   'SelectChildForNutrition',
   'NutritionForm',
   'SubmitNutrition',
-  'TrackPotty',
   'SleepTracker',
-  'PottyTypes',
-  'AddPottyActivity',
-  'PottyTrackerList',
   'AddNewMyActivity',
   'MyActivitiesStudents',
   'AddStudentMyActivity',
@@ -99,7 +94,6 @@ export const pendingScreenNames = [
   'MyHygieneConfirmationList',
   'AddNewHygieneMeasure',
   'MyHygieneDetails',
-  'MultipleSelectViewWithSleep',
   // pickup and transportation
   'PickupKids',
   'QueueList',

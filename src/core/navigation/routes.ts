@@ -442,6 +442,16 @@ export interface RouteParams {
   // attendance: the track taken (a class's track, or In or Out without an id); `reload` from a new track
   Attendance: { track?: { id?: RecordId | null; name?: string; [field: string]: unknown } } | undefined;
   AttendanceTracks: { reload?: boolean } | undefined;
+  // the potty tracker: `saved` once an entry was submitted (its choice starts afresh); an entry's
+  // details from a journey: the stored entry, its student and the title
+  TrackPotty: { saved?: number } | undefined;
+  PottyActivityInformation:
+    | {
+        activity?: { [field: string]: unknown };
+        studentObj?: { name?: string; [field: string]: unknown };
+        headerTitle?: string;
+      }
+    | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   ClassStudents: { fromClass?: boolean } | undefined;

@@ -3,7 +3,14 @@ import type { Action } from '@reduxjs/toolkit';
 import * as api from '@/api';
 import type { Enrolment, Id, JourneyReply, ServerRecord, TrackerRecord } from '@/api/records';
 import { strings } from '@/i18n/strings';
-import { failedReply, operation, type ErrorToast, type Operation } from '@/state/operation';
+import {
+  failedReply,
+  operation,
+  OperationError,
+  type ErrorToast,
+  type Operation,
+  type ReplyRecord,
+} from '@/state/operation';
 
 import { actions, type PottyType } from './slice';
 
@@ -80,9 +87,41 @@ interface Picture {
 }
 
 /**
+ * The rejection when the entries were created and only their picture failed: it names the created
+ * ids, so a second attempt sends the picture alone (`send…Picture`) instead of creating the
+ * entries again.
+ */
+export class PictureUploadError extends OperationError {
+  readonly createdIds: string;
+
+  constructor(createdIds: string, cause: unknown) {
+    super(
+      cause instanceof Error ? cause.message : 'The picture of the created entries was not sent',
+      failedReply(cause) as ReplyRecord | undefined,
+      cause,
+    );
+    this.name = 'PictureUploadError';
+    this.createdIds = createdIds;
+  }
+}
+
+// The ids a form was given already: a second upload of the same form must not name them twice.
+const stamped = new WeakMap<FormData, string>();
+
+function withIds(form: FormData, field: string, ids: string): FormData {
+  if (stamped.get(form) !== ids) {
+    form.append(field, ids);
+    stamped.set(form, ids);
+  }
+  return form;
+}
+
+/**
  * Sends the record; with a picture, then sends the caller's form, and the
  * upload's reply is the result. A failed upload leaves the created record on
- * the server but dispatches no SUCCESS, so lists show it at their next load.
+ * the server but dispatches no SUCCESS, so lists show it at their next load;
+ * for entries uploaded with their ids in the form it rejects with a
+ * `PictureUploadError` naming them.
  */
 const createWithPicture = <T>(
   family: Family<T>,
@@ -102,10 +141,35 @@ const createWithPicture = <T>(
         throw new Error(`The created record came without its ${upload.replyField}; its picture was not sent`);
       }
       if ('formField' in upload) {
-        formData.append(upload.formField, id);
-        return (await upload.send(formData)) as T;
+        try {
+          return (await upload.send(withIds(formData, upload.formField, id))) as T;
+        } catch (error) {
+          throw new PictureUploadError(id, error);
+        }
       }
       return (await upload.send(id, formData)) as T;
+    },
+    success: family.success,
+    resolveWith: (result) => result,
+    failure: { action: family.error(), toast, outcome: 'reject-reply' },
+  });
+
+/** The picture alone, for entries created already (their ids as `idText` writes them). */
+const pictureOnly = <T>(
+  family: Family<T>,
+  upload: { formField: string; send: (form: FormData) => Promise<unknown> },
+  createdIds: string,
+  formData: FormData,
+  toast: ErrorToast = 'none',
+) =>
+  operation<T, T>({
+    request: family.request(),
+    run: async () => {
+      try {
+        return (await upload.send(withIds(formData, upload.formField, createdIds))) as T;
+      } catch (error) {
+        throw new PictureUploadError(createdIds, error);
+      }
     },
     success: family.success,
     resolveWith: (result) => result,
@@ -149,17 +213,26 @@ export const getPottyInfo = (id: Id) =>
     () => api.getPottyInfo(id),
   );
 
+const pottyFamily = {
+  request: a.createPottyRequest,
+  success: a.createPottySuccess,
+  error: a.createPottyError,
+};
+const pottyUpload = inForm('potty_id', 'potty_ids', api.createPottyActivityImage);
+
 export const createPottyActivity = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    { request: a.createPottyRequest, success: a.createPottySuccess, error: a.createPottyError },
-    () => api.createPottyActivity(body),
-    inForm('potty_id', 'potty_ids', api.createPottyActivityImage),
-    { formData, isPresent },
-  );
+  createWithPicture<unknown>(pottyFamily, () => api.createPottyActivity(body), pottyUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of potty entries created already, whose picture failed (their ids joined by commas). */
+export const sendPottyPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(pottyFamily, pottyUpload, createdIds, formData);
 
 export const setPottyData =
   (data: TrackerRecord): Operation<void> =>
@@ -196,18 +269,29 @@ export const getNutrition = (id: Id) =>
     () => api.getNutrition(id),
   );
 
+const nutritionFamily = {
+  request: a.addNutritionRequest,
+  success: a.addNutritionSuccess,
+  error: a.addNutritionError,
+};
+const nutritionUpload = inForm('nutrition_id', 'nutrition_ids', api.addNutritionImage);
+
 export const addNutrition = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
   createWithPicture<unknown>(
-    { request: a.addNutritionRequest, success: a.addNutritionSuccess, error: a.addNutritionError },
+    nutritionFamily,
     () => api.addNutrition(body),
-    inForm('nutrition_id', 'nutrition_ids', api.addNutritionImage),
+    nutritionUpload,
     { formData, isPresent },
     somethingWentWrong,
   );
+
+/** The picture of meal entries created already, whose picture failed. */
+export const sendNutritionPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(nutritionFamily, nutritionUpload, createdIds, formData, somethingWentWrong);
 
 export const getMealTimes = () =>
   load<ServerRecord[]>(
@@ -225,21 +309,26 @@ export const setNutritionBody =
 
 // Sleep
 
+const sleepFamily = {
+  request: a.createSleepRecordRequest,
+  success: a.createSleepRecordSuccess,
+  error: a.createSleepRecordError,
+};
+const sleepUpload = inForm('sleep_id', 'sleep_ids', api.createSleepRecordImage);
+
 export const createSleepRecord = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<ServerRecord>(
-    {
-      request: a.createSleepRecordRequest,
-      success: a.createSleepRecordSuccess,
-      error: a.createSleepRecordError,
-    },
-    () => api.createSleepRecord(body),
-    inForm('sleep_id', 'sleep_ids', api.createSleepRecordImage),
-    { formData, isPresent },
-  );
+  createWithPicture<ServerRecord>(sleepFamily, () => api.createSleepRecord(body), sleepUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of naps created already, whose picture failed: a second nap request would close them. */
+export const sendSleepPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<ServerRecord>(sleepFamily, sleepUpload, createdIds, formData);
 
 /** The sleep entries of a "YYYY-MM-DD" date. */
 export const getSleepRecord = (date: string) =>
@@ -278,21 +367,26 @@ export const createMyActivity = (
     'common',
   );
 
+const userActivityFamily = {
+  request: a.createUserActivityRequest,
+  success: a.createUserActivitySuccess,
+  error: a.createUserActivityError,
+};
+const userActivityUpload = inForm('useractivity_id', 'useractivity_ids', api.createUserActivityImage);
+
 export const createUserActivity = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    {
-      request: a.createUserActivityRequest,
-      success: a.createUserActivitySuccess,
-      error: a.createUserActivityError,
-    },
-    () => api.createUserActivity(body),
-    inForm('useractivity_id', 'useractivity_ids', api.createUserActivityImage),
-    { formData, isPresent },
-  );
+  createWithPicture<unknown>(userActivityFamily, () => api.createUserActivity(body), userActivityUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of student activities created already, whose picture failed. */
+export const sendUserActivityPicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(userActivityFamily, userActivityUpload, createdIds, formData);
 
 export const setMyActivityData =
   (data: TrackerRecord): Operation<void> =>
@@ -327,22 +421,27 @@ export const createHygieneMeasure = (
     'common',
   );
 
+const hygieneFamily = {
+  request: a.createUserHygieneRecordRequest,
+  success: a.createUserHygieneRecordSuccess,
+  error: a.createUserHygieneRecordError,
+};
+const hygieneUpload = inForm('hygiene', 'hygiene_ids', api.createUserHygieneRecordImage);
+
 /** The server names the created hygiene entries' ids `hygiene`. */
 export const createUserHygieneRecord = (
   body: TrackerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
-  createWithPicture<unknown>(
-    {
-      request: a.createUserHygieneRecordRequest,
-      success: a.createUserHygieneRecordSuccess,
-      error: a.createUserHygieneRecordError,
-    },
-    () => api.createUserHygieneRecord(body),
-    inForm('hygiene', 'hygiene_ids', api.createUserHygieneRecordImage),
-    { formData, isPresent },
-  );
+  createWithPicture<unknown>(hygieneFamily, () => api.createUserHygieneRecord(body), hygieneUpload, {
+    formData,
+    isPresent,
+  });
+
+/** The picture of hygiene entries created already, whose picture failed. */
+export const sendHygienePicture = (createdIds: string, formData: FormData) =>
+  pictureOnly<unknown>(hygieneFamily, hygieneUpload, createdIds, formData);
 
 export const setMyHygieneData =
   (data: TrackerRecord): Operation<void> =>

@@ -233,6 +233,8 @@ interface CreateRow {
   upload: string;
   /** The form field the ids go in, and its text. */
   idField?: [string, string];
+  /** The picture alone, for entries created already. */
+  picture?: (ids: string, form: FormData) => Operation<unknown>;
   request: () => UnknownAction;
   success: (reply: never) => UnknownAction;
   error: () => UnknownAction;
@@ -274,6 +276,7 @@ const creates: CreateRow[] = [
   },
   {
     name: 'addNutrition',
+    picture: ops.sendNutritionPicture,
     op: (form, isPresent) => ops.addNutrition({ ...entry, meal: 2 }, form, isPresent),
     create: '/activity/nutrition/',
     created: { nutrition_id: [61, 62] },
@@ -285,6 +288,7 @@ const creates: CreateRow[] = [
   },
   {
     name: 'createSleepRecord',
+    picture: ops.sendSleepPicture,
     op: (form, isPresent) => ops.createSleepRecord({ ...entry, time_start: '12:30:00' }, form, isPresent),
     create: '/activity/sleep/',
     created: { sleep_id: [12, 13] },
@@ -296,6 +300,7 @@ const creates: CreateRow[] = [
   },
   {
     name: 'createPottyActivity',
+    picture: ops.sendPottyPicture,
     op: (form, isPresent) => ops.createPottyActivity({ ...entry, potty_type: 1 }, form, isPresent),
     create: '/activity/potty/',
     created: { potty_id: 7 },
@@ -307,6 +312,7 @@ const creates: CreateRow[] = [
   },
   {
     name: 'createUserActivity',
+    picture: ops.sendUserActivityPicture,
     op: (form, isPresent) => ops.createUserActivity({ ...entry, activity: 8 }, form, isPresent),
     create: '/activity/useractivity/',
     created: { useractivity_id: [71] },
@@ -318,6 +324,7 @@ const creates: CreateRow[] = [
   },
   {
     name: 'createUserHygieneRecord',
+    picture: ops.sendHygienePicture,
     op: (form, isPresent) => ops.createUserHygieneRecord({ ...entry, measure: 5 }, form, isPresent),
     create: '/activity/hygiene/',
     // Not a field ending in "_id": the server names the created ids `hygiene`.
@@ -397,6 +404,31 @@ describe.each(creates)('$name', (row) => {
     await expect(run(row.op(pictureForm(), true))).rejects.toThrow(/came without its/);
     expect(server.requests.map((r) => r.url)).toEqual([row.create]);
     expect(actionsSeen()).toEqual([row.request(), row.error()]);
+  });
+});
+
+describe.each(creates.filter((row) => row.picture))('$name when only the picture failed', (row) => {
+  it('rejects naming the created ids, and the picture alone then goes with them, named once', async () => {
+    const { run, actionsSeen } = await freshStore();
+    let pictureFails = true;
+    server.respond((request) =>
+      request.url === row.create
+        ? { status: 201, body: row.created }
+        : pictureFails
+          ? { status: 500, body: { detail: 'Storage is down.' } }
+          : { body: UPLOADED },
+    );
+    const form = pictureForm();
+    const settled = await settle(run(row.op(form, true)));
+    expect(settled).toEqual({ error: expect.objectContaining({ status: 500, createdIds: row.idField![1] }) });
+
+    pictureFails = false;
+    await expect(run(row.picture!(row.idField![1], form))).resolves.toEqual(UPLOADED);
+    expect(server.requests.map((r) => r.url)).toEqual([row.create, row.upload, row.upload]);
+    const again = server.requests[2]!.body.split(`name="${row.idField![0]}"`);
+    expect(again).toHaveLength(2);
+    expect(formField(server.requests[2], row.idField![0])).toBe(row.idField![1]);
+    expect(actionsSeen().slice(-2)).toEqual([row.request(), row.success(UPLOADED as never)]);
   });
 });
 

@@ -351,6 +351,26 @@ describe('the stored slice', () => {
     expect(store.getState().activities.studentJourneyMultiple).toEqual([{ id: 1, type: 'potty' }]);
   });
 
+  it.each(['pottyData', 'myHygieneData', 'myActivityData', 'nutritionBody', 'sleepBody'])(
+    'drops the picture of the pending %s: a stored form is a record without its file',
+    async (field) => {
+      await storeActivities({
+        [field]: {
+          notes: 'Before lunch',
+          selectedImage: { uri: 'blob:gone', isPresent: true },
+          formData: { _parts: [['image', {}]] },
+        },
+        pottyInfo: { formData: 'kept', selectedImage: { isPresent: true } },
+      });
+
+      const store = await launch();
+      const held = store.getState().activities as unknown as Record<string, unknown>;
+      expect(held[field]).toEqual({ notes: 'Before lunch', selectedImage: { uri: '', isPresent: false } });
+      // Only the entries being prepared carry a picked picture.
+      expect(held.pottyInfo).toEqual({ formData: 'kept', selectedImage: { isPresent: true } });
+    },
+  );
+
   it.each([
     ['nothing stored', null],
     ['a slice stored as a list', []],

@@ -1,0 +1,49 @@
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import type { Id } from '@/api/records';
+import { QXText } from '@/components/QXText';
+import { UserAvatar } from '@/components/UserAvatar';
+
+import type { ChosenStudent } from '../selection/selectionRules';
+import { styles } from './entry.styles';
+
+export interface EntryConfirmRowProps {
+  student: ChosenStudent & { given_name?: string; family_name?: string };
+  /** The picked photo, else the kind's picture. */
+  picture: ImageSourcePropType;
+  /** The entry time, "LT". */
+  time: string;
+  onPress: () => void;
+}
+
+const shownName = (student: EntryConfirmRowProps['student']): string =>
+  student.name ? student.name : `${student.given_name ?? ''} ${student.family_name ?? ''}`.trim();
+
+/** One chosen student of the entry: avatar, name and time, and the entry's picture. */
+export function EntryConfirmRow({ student, picture, time, onPress }: EntryConfirmRowProps) {
+  const key = String(student.student_user ?? student.auth_user_id);
+  return (
+    <TouchableOpacity
+      testID={`tracker_confirm_${key}`}
+      accessibilityRole="button"
+      style={styles.confirmRow}
+      onPress={onPress}
+    >
+      <UserAvatar
+        userId={(student.auth_user_id ?? student.student_user ?? null) as Id | null}
+        name={shownName(student)}
+        style={styles.confirmAvatar}
+      />
+      <View style={styles.confirmMiddle}>
+        <QXText text={shownName(student)} style={styles.confirmName} numberOfLines={1} />
+        <QXText testID={`tracker_confirm_time_${key}`} text={time} style={styles.confirmTime} />
+      </View>
+      <Image
+        testID={`tracker_confirm_picture_${key}`}
+        source={picture}
+        style={styles.confirmPicture}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { FlatList, TouchableOpacity, useWindowDimensions } from 'react-native';
+
+import { ContentLoaders } from '@/components/ContentLoaders';
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+import { selectors as teacherSelectors } from '@/state/teacher/selectors';
+
+import { classIdOf } from '../activeClass';
+
+import { styles } from './entry.styles';
+import { KindTile } from './KindTile';
+import { RoadFrame } from './RoadFrame';
+import type { RoadNavigation } from './roadNavigation';
+import type { TrackerDescription, TrackerKind } from './trackerRoad';
+
+const selectActiveClass = teacherSelectors.selectActiveClass();
+
+export interface TrackerKindGridProps {
+  tracker: TrackerDescription;
+  navigation: RoadNavigation;
+}
+
+const kindsOf = (value: unknown): TrackerKind[] =>
+  Array.isArray(value)
+    ? (value as TrackerKind[]).filter(
+        (kind) => typeof kind === 'object' && kind !== null && kind.id !== undefined,
+      )
+    : [];
+
+/** The second step: the kind of entry, as a grid of tiles in the server's order. */
+export function TrackerKindGrid({ tracker, navigation }: TrackerKindGridProps) {
+  const dispatch = useAppDispatch();
+  const classId = classIdOf(useAppSelector(selectActiveClass));
+  const kinds = kindsOf(useAppSelector(tracker.selectKinds));
+  const loading = useAppSelector(tracker.selectLoadingKinds) === true;
+  const { width } = useWindowDimensions();
+  const columns = detectTablet() ? tracker.columns.tablet : tracker.columns.phone;
+
+  useEffect(() => {
+    // A failure is the operation's toast; the grid keeps the list held.
+    void loadOperations().then((ops) => {
+      const load = tracker.loadKinds(ops, classId);
+      if (load) dispatch(load).catch(() => undefined);
+    });
+  }, [dispatch, classId, tracker]);
+
+  const choose = async (kind: TrackerKind) => {
+    const ops = await loadOperations();
+    await dispatch(tracker.setPending(ops, { [tracker.kindField]: kind }));
+    navigation.navigate(tracker.routes.details as never);
+  };
+
+  const addRow = tracker.addKindRoute ? (
+    <TouchableOpacity
+      testID="tracker_kind_add"
+      accessibilityRole="button"
+      style={styles.addRow}
+      onPress={() => navigation.navigate(tracker.addKindRoute as never)}
+    >
+      <Ionicons name="add-circle-outline" size={24} color={Colors.ThemeColor} />
+      <QXText text={strings.AddNew} style={styles.addText} />
+    </TouchableOpacity>
+  ) : null;
+
+  return (
+    <RoadFrame navigation={navigation} title={strings[tracker.title]}>
+      {loading ? (
+        <ContentLoaders.ActivitiesLoader width={width} />
+      ) : (
+        <FlatList
+          testID="tracker_kinds"
+          key={columns}
+          data={kinds}
+          numColumns={columns}
+          keyExtractor={(kind) => String(kind.id)}
+          contentContainerStyle={styles.grid}
+          ListHeaderComponent={addRow}
+          renderItem={({ item }) => (
+            <KindTile
+              kind={item}
+              tracker={tracker}
+              width={width / columns}
+              onPress={(kind) => void choose(kind)}
+            />
+          )}
+        />
+      )}
+    </RoadFrame>
+  );
+}
