@@ -7,7 +7,6 @@ import { Images } from '@/core/constants/images';
 import { authRoutes } from './authRoutes';
 import { communityScreens } from './communityScreens';
 import { parentRoutes } from './parentRoutes';
-import { pending } from './pendingScreens';
 import { staffFeedScreens } from './staffFeedScreens';
 import { ClassFeeds, DirectorFeed, Search } from './startScreens';
 import { MyFeedsStack, ParentHomeStack } from './tabStacks';

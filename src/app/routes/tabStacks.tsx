@@ -4,7 +4,6 @@ import { returnToExisting } from '@/app/navigation/stackRouter';
 import { tableScreens } from '@/app/navigation/tableScreens';
 
 import { parentRoutes } from './parentRoutes';
-import { pending } from './pendingScreens';
 import { staffFeedScreens } from './staffFeedScreens';
 import { ClassFeeds, Dashboard } from './startScreens';
 import { trackerScreens } from './trackerScreens';
