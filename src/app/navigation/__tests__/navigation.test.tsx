@@ -216,7 +216,7 @@ describe('screens not built yet', () => {
   });
 
   it.each<[string, RouteName[], string[]]>([
-    ['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']],
+    ['a tab', ['Teacher', 'ClassList'], ['Teacher', 'Drawer', 'Tabs', 'ClassList']],
     [
       'the first screen of a tab stack',
       ['Teacher', 'GroupFeeds', 'MyFeeds'],
