@@ -46,7 +46,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitIcon: { width: 22, height: 22 },
+  submitIcon: { width: 26, height: 26 },
   or: { fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.ThemeText, marginVertical: 6 },
   scan: { alignItems: 'center' },
   qr: { width: 36, height: 36 },

@@ -3,7 +3,6 @@ import { Image, Keyboard, type StyleProp, TouchableOpacity, View, type ViewStyle
 
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
-import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
@@ -128,7 +127,7 @@ export function AccessCodeEntry({
         style={styles.submit}
         onPress={submit}
       >
-        <Image source={Images.AccessCode.Check} style={styles.submitIcon} tintColor={Colors.White} />
+        <Image source={Images.AccessCode.Check} style={styles.submitIcon} />
       </TouchableOpacity>
     </View>
   );
