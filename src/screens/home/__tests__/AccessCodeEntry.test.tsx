@@ -119,6 +119,17 @@ describe('the code', () => {
     expect(screen.getByTestId('access_code_input').props.value).toBe(' Maple & Co #2 ');
   });
 
+  it('looks a code up once however often submit is pressed while it is on its way', async () => {
+    answer({ body: { type: 'school', data: school }, delayMs: 50 });
+    await open(true);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'MAPLE-301');
+    fireEvent.press(screen.getByTestId('submit_access_code'));
+    fireEvent.press(screen.getByTestId('submit_access_code'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(lookupCodes()).toEqual([['MAPLE-301']]);
+    expect(screen.getAllByTestId('access_confirm_modal')).toHaveLength(1);
+  });
+
   it.each([
     ['an empty scan looks up the typed text', '', 'TYPED-1'],
     ['a scan looks up what it read', 'SCANNED-2', 'SCANNED-2'],
