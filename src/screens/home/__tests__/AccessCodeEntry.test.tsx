@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
@@ -83,10 +83,15 @@ async function open(
   return { ...rendered, ...made };
 }
 
+/** Submits `code` and waits for its outcome: a toast, or the confirmation. */
 async function lookUp(code: string) {
   fireEvent.changeText(screen.getByTestId('access_code_input'), code);
   fireEvent.press(screen.getByTestId('submit_access_code'));
-  await settle();
+  await waitFor(() =>
+    expect(toastService.getState().visible || screen.queryByTestId('access_confirm_modal') !== null).toBe(
+      true,
+    ),
+  );
 }
 
 const lookupCodes = () =>
@@ -125,7 +130,8 @@ describe('the code', () => {
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'MAPLE-301');
     fireEvent.press(screen.getByTestId('submit_access_code'));
     fireEvent.press(screen.getByTestId('submit_access_code'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await screen.findByTestId('access_confirm_modal');
+    await settle();
     expect(lookupCodes()).toEqual([['MAPLE-301']]);
     expect(screen.getAllByTestId('access_confirm_modal')).toHaveLength(1);
   });
@@ -143,11 +149,10 @@ describe('the code', () => {
     await act(async () =>
       (scanner?.params as { doAccessCode: (text: string) => void }).doAccessCode(scanned),
     );
-    await settle();
-    expect(lookupCodes()).toEqual([[sent]]);
     expect(await screen.findByTestId('access_confirm_modal_heading')).toHaveTextContent(
       'Is this your school?',
     );
+    expect(lookupCodes()).toEqual([[sent]]);
   });
 
   it("is handed to the embedding screen's own handler, typed or scanned, with no lookup", async () => {
@@ -340,7 +345,7 @@ describe('a doctor, signed in', () => {
     const yes = await screen.findByTestId('access_confirm_modal_yes');
     fireEvent.press(yes);
     fireEvent.press(yes);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await waitFor(() => expect(screen.queryByTestId('access_confirm_modal')).toBeNull());
     const connections = server.requests.filter((request) => request.url === '/children/203/doctor/');
     expect(connections.map((request) => request.json)).toEqual([{ access_code: 'MAPLE-2026' }]);
     expect(store.getState().user.children[0]).toMatchObject({ id: 203, doctorAction: 'connected' });
@@ -357,8 +362,7 @@ describe('a doctor, signed in', () => {
     const { store } = await open(true);
     await lookUp('MAPLE-2026');
     fireEvent.press(await screen.findByTestId('access_confirm_modal_yes'));
-    await settle();
-    expect(toastService.getState().toast?.text).toBe('This code has expired.');
+    await waitFor(() => expect(toastService.getState().toast?.text).toBe('This code has expired.'));
     expect(store.getState().user.children[0]?.doctorAction).toBeUndefined();
     expect(screen.getByTestId('access_confirm_modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close_access_confirm_modal'));
