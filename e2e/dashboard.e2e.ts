@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccount } from './gateway/data';
-import { expect, openApp, test } from './support/page';
-import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { expect, test } from './support/page';
+import { openParentHome as openHome } from './support/parentHome';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
-
-async function openHome(page: Page, request: Parameters<typeof signInThroughGateway>[0]) {
-  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-  await writeAppStorage(page, persistedSignedIn(pair, user));
-  await openApp(page);
-  await expect(visible(page, 'dashboardView')).toBeVisible();
-}
 
 async function switchTo(page: Page, id: number) {
   await visible(page, `sub_header_member_${id}`).click();

@@ -3,6 +3,7 @@
  */
 import type { Action } from '@reduxjs/toolkit';
 
+import * as appointmentOps from '@/state/appointment/operations';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
@@ -119,14 +120,63 @@ describe('paying for the science fair', () => {
 });
 
 describe('access codes, records and grades of the demo family', () => {
-  it('opens a class or the school by its access code', async () => {
+  it.each([
+    [
+      'sunflw',
+      'class',
+      { id: 401, class_name: 'Sunflowers Pre-K', school: { id: 301, org_name: 'Maple Grove Elementary' } },
+    ],
+    ['MAPLE-301', 'school', { id: 301, org_name: 'Maple Grove Elementary' }],
+    [
+      'MAPLE-2026',
+      'doctor',
+      { title: 'Dr.', first_name: 'Grace', last_name: 'Lee', access_code: 'MAPLE-2026' },
+    ],
+    [
+      'BELL-801',
+      'appointment',
+      {
+        last_name: 'Bell',
+        extensions: [{ name: 'MD' }],
+        practice: { id: 801, zip_code: expect.any(String) },
+      },
+    ],
+    [
+      'MILO-VISIT',
+      'appointment_details',
+      { id: 901, time: '2031-03-05T09:30:00', pediatrician: { last_name: 'Lee' } },
+    ],
+    ['RIVERS-PICKUP', 'pickup', { id: 61, image: null }],
+  ])('answers %s with its %s', async (code, type, data) => {
     const { run, user } = await parentStore();
-    await expect(run(ops.onboardingWithAccessCode('sunflw'))).resolves.toMatchObject({
-      payload: { type: 'class', class: { id: 401 } },
+    await run(ops.onboardingWithAccessCode(code));
+    expect(user().accessCodeResponse).toMatchObject({ type, data });
+  });
+
+  it('answers a health-check request with its list, and refuses an unknown code', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.onboardingWithAccessCode('maple-check'));
+    const { data } = user().accessCodeResponse as { data: Record<string, unknown>[] };
+    expect(data[0]).toMatchObject({
+      organization: {
+        name: 'Maple Grove Elementary',
+        orvane_platform: 'ombrel',
+        external_platform_id: 'MGE-301',
+      },
+      external_building: 12,
+      external_room: 4,
+      updated_at: '2026-12-28T08:15:00Z',
+      document_type: 6,
     });
-    await run(ops.onboardingWithAccessCode('MAPLE-301'));
-    expect(user().accessCodeResponse).toMatchObject({ type: 'organization', organization: { id: 301 } });
     expect(await rejectionOf(run(ops.onboardingWithAccessCode('NOPE')))).toMatchObject({ status: 404 });
+  });
+
+  it('connects a child to the doctor whose code the answer carries', async () => {
+    const { run, user } = await parentStore();
+    await run(ops.onboardingWithAccessCode('MAPLE-2026'));
+    const { access_code } = (user().accessCodeResponse as { data: { access_code: string } }).data;
+    await run(appointmentOps.associateDoctorWithChild({ id: 203 }, { access_code }));
+    expect(gateway.context.data.appointments.doctorOfChild['203']).toBe(701);
   });
 
   it("holds Milo's and the parent's insurance, the parent's government ID and Milo's health check", async () => {

@@ -1,15 +1,73 @@
+import { doctorAccount, practiceOfDoctor, practiceView } from '../clinics';
 import type { Area } from '../context';
-import { fail, ok } from '../http';
+import { fail, ok, type Request } from '../http';
 import { checkpointStatus, knownPerson } from '../orgCheckpoints';
 
 // Profile fields another signed-in user may see.
 const PUBLIC_PROFILE = ['id', 'username', 'first_name', 'last_name', 'type', 'url'];
 
-/** What an access code typed at onboarding opens: a class, or an organization of the demo data. */
-function onboardingAnswer(ctx: Parameters<Area>[0], code: string) {
-  const joined = ctx.data.classes.find((row) => String(row.access_code).toUpperCase() === code);
-  if (joined) return { type: 'class', access_code: code, class: joined };
-  return ctx.data.enrolment.accessCodes.find((row) => row.access_code.toUpperCase() === code);
+type Context = Parameters<Area>[0];
+type Row = Context['data']['enrolment']['accessCodes'][number];
+
+const upper = (value: unknown) => String(value ?? '').toUpperCase();
+
+/** A school as the access-code answers give it: its name and picture. */
+function schoolOf(ctx: Context, id: unknown) {
+  const found = ctx.data.organizations.find((org) => org.id === id);
+  return found && { id: found.id, org_name: found.org_name, image: found.image ?? null };
+}
+
+/** A clinic doctor's account, with the row's own fields (title, extensions) over it. */
+function providerOf(ctx: Context, req: Request, row: Row) {
+  const found = practiceOfDoctor(ctx.data.appointments, row.doctor);
+  if (!found) return undefined;
+  const { access_code: _code, type: _type, doctor: _doctor, ...extra } = row;
+  return {
+    found,
+    account: { extensions: [], ...doctorAccount(req, found.doctor.user), ...extra },
+  };
+}
+
+/** The `data` of a row of the access codes, by its type. */
+function dataOf(ctx: Context, req: Request, row: Row): unknown {
+  switch (row.type) {
+    case 'school':
+      return schoolOf(ctx, row.organization);
+    case 'doctor': {
+      // The code the doctor connection takes.
+      const provider = providerOf(ctx, req, row);
+      return provider && { ...provider.account, access_code: row.access_code };
+    }
+    case 'appointment': {
+      const provider = providerOf(ctx, req, row);
+      return (
+        provider && {
+          ...provider.account,
+          practice: { ...practiceView(req, provider.found.clinic), doctor: [provider.found.doctor] },
+        }
+      );
+    }
+    case 'appointment_details': {
+      const visit = ctx.data.appointments.appointments.find((entry) => entry.id === row.appointment);
+      const doctor = visit && practiceOfDoctor(ctx.data.appointments, visit.pediatrician);
+      return visit && { ...visit, pediatrician: doctor ? doctorAccount(req, doctor.doctor.user) : null };
+    }
+    case 'request_healthcheck':
+      return row.requests;
+    case 'pickup':
+      return row.pickup;
+    default:
+      return undefined;
+  }
+}
+
+/** What an access code opens: a class (with its school), or a row of the demo's access codes. */
+function onboardingAnswer(ctx: Context, req: Request, code: string) {
+  const joined = ctx.data.classes.find((row) => upper(row.access_code) === code);
+  if (joined) return { type: 'class', data: { ...joined, school: schoolOf(ctx, joined.school) ?? null } };
+  const row = ctx.data.enrolment.accessCodes.find((entry) => upper(entry.access_code) === code);
+  const data = row && dataOf(ctx, req, row);
+  return row && data !== undefined ? { type: row.type, data } : undefined;
 }
 
 export const users: Area = (ctx) => [
@@ -18,7 +76,7 @@ export const users: Area = (ctx) => [
     '/common/onboarding/',
     ctx.authed((req) => {
       const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
-      const found = code ? onboardingAnswer(ctx, code) : undefined;
+      const found = code ? onboardingAnswer(ctx, req, code) : undefined;
       return found ? ok(found) : { status: 404, body: { error: 'This access code is not known.' } };
     }),
   ],

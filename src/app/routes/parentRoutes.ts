@@ -48,7 +48,7 @@ export const parentRoutes = {
   ResourcePage: pending.ResourcePage,
   ResourcePlay: pending.ResourcePlay,
   SuccessTracker: pending.SuccessTracker,
-  Immunization: pending.Immunization,
+  Immunization: homeScreens.Immunization,
   NewSuccessPlan: pending.NewSuccessPlan,
   SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
   Notifications: homeScreens.Notifications,

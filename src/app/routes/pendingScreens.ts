@@ -17,7 +17,6 @@ export const pendingScreenNames = [
   'ResourcePage',
   'ResourcePlay',
   'SuccessTracker',
-  'Immunization',
   'NewSuccessPlan',
   'SuccessPlanTimerUI',
   // health checks, screenings and forms

@@ -6,6 +6,7 @@ import { Fonts } from '@/core/constants/fonts';
 export const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.Background },
   content: { flexGrow: 1, paddingBottom: 24 },
+  accessCode: { width: '97%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10 },
   tile: {
     width: '48.5%',

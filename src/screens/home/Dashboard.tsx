@@ -40,6 +40,7 @@ import { selectors as resourceSelectors } from '@/state/resource/selectors';
 import { selectors as trackerSelectors } from '@/state/tracker/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
+import { AccessCodeEntry } from './AccessCodeEntry';
 import { openRoute } from './cardNavigation';
 import { styles } from './Dashboard.styles';
 import { currentBooking, isParent, isStudent, lowerSection, successTrackPercent } from './dashboardRules';
@@ -362,6 +363,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
               navigation={navigation}
             />
           )}
+          <AccessCodeEntry navigation={navigation} routeName={ROUTE} style={styles.accessCode} />
           <View testID="dashboard_tiles" style={styles.grid}>
             <Tile testID="tile_BookAppointment" title={strings.BookAppointment} onPress={bookAppointment}>
               <TilePicture source={Images.home.bookAppointmentButton} />

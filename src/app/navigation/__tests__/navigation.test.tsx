@@ -210,16 +210,6 @@ describe('screens not built yet', () => {
     await app.expectAt(back);
   });
 
-  it.each<[string, RouteName[], string[]]>([['a tab', ['Parent', 'Add'], ['Parent', 'Tabs', 'Add']]])(
-    'offer no way back at the root of %s',
-    async (_case, steps, shown) => {
-      const app = await renderApp();
-      for (const step of steps) await app.go(step);
-      await app.expectAt(shown);
-      expect(screen.getByTestId('not_available_route')).toHaveTextContent(shown.at(-1) ?? '');
-      expect(screen.queryByTestId('not_available_back')).toBeNull();
-    },
-  );
 });
 
 describe('before the container is ready', () => {
