@@ -209,7 +209,6 @@ describe('screens not built yet', () => {
     await settle();
     await app.expectAt(back);
   });
-
 });
 
 describe('before the container is ready', () => {
