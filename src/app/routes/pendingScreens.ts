@@ -14,12 +14,7 @@ import type { RouteScreen } from './types';
 export const pendingScreenNames = [
   // accounts, profile and family
   // parent home and success plan
-  'ResourcePage',
-  'ResourcePlay',
-  'SuccessTracker',
   'Immunization',
-  'NewSuccessPlan',
-  'SuccessPlanTimerUI',
   // health checks, screenings and forms
   'CheckInFormsList',
   'CheckInForm',
