@@ -19,6 +19,7 @@ import { styles } from './ResourcePage.styles';
 import { type FilterName, type FilterQuery, type FilterValue, VideoFilterModal } from './VideoFilterModal';
 
 const selectFiltered = resourceSelectors.selectFilteredResources();
+const selectAll = resourceSelectors.selectAllResources();
 const selectSelected = resourceSelectors.selectSelectedResource();
 const selectActivities = commonSelectors.getAllVideoActivities();
 const selectAgeGroups = commonSelectors.getAllVideoAgeGroups();
@@ -54,6 +55,7 @@ const hasAge = (query: FilterQuery) => query.age_start !== undefined && query.ag
 export default function ResourcePage({ navigation }: ScreenProps<'ResourcePage'>) {
   const dispatch = useAppDispatch();
   const filtered = useAppSelector(selectFiltered);
+  const all = useAppSelector(selectAll);
   const selected = useAppSelector(selectSelected);
   const activities = valuesOf(useAppSelector(selectActivities));
   const ageGroups = valuesOf(useAppSelector(selectAgeGroups));
@@ -109,7 +111,8 @@ export default function ResourcePage({ navigation }: ScreenProps<'ResourcePage'>
         <QXHeader navigation={navigation} left title={strings.SuccessResources} />
         <FlatList
           testID="resource_page_list"
-          data={filtered}
+          // Without the player on top, the selected video is listed with the others.
+          data={anyChosen ? all : filtered}
           keyExtractor={(video) => String(video.id)}
           ListHeaderComponent={
             <View>

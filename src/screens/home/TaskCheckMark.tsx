@@ -18,7 +18,8 @@ export function TaskCheckMark({ checked, disabled = false, onPress, testID }: Ta
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.checkMark, checked ? styles.checked : styles.unchecked]}

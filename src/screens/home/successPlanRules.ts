@@ -1,6 +1,6 @@
 import type { Id, TrackerType } from '@/api/records';
 import { fileSystem } from '@/core/platform/fileSystem';
-import { formatDate } from '@/core/utils/dates';
+import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 
 import { isParent, yearsOfPerson } from './dashboardRules';
@@ -54,7 +54,7 @@ export function completedText(total: number): string {
 }
 
 /** Now as the tracker records carry it: device local time, 24-hour clock. */
-export const stampNow = () => formatDate(Date.now(), 'YYYY-MM-DD HH:mm:ss');
+export const stampNow = () => getTimeInCurrentTimeZone(Date.now(), 'YYYY-MM-DD HH:mm:ss');
 
 export const failed = (action: unknown) => {
   const type = record(action).type;
