@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
 import type { Id, TrackerTask, TrackerType } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
@@ -18,6 +18,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 
 import type { Person } from './person';
 import { clockOf, dailyReading, stampNow } from './successPlanRules';
+import { TimerControls } from './TimerControls';
 import { styles } from './SuccessTracker.styles';
 
 const TICK_MS = 1000;
@@ -182,35 +183,14 @@ export function SuccessTracker(props: SuccessTrackerProps) {
           style={styles.clock}
         />
       </ProgressRing>
-      <View style={styles.controls}>
-        <Pressable
-          testID="success_tracker_clear"
-          accessibilityRole="button"
-          onPress={clear}
-          style={styles.clear}
-        >
-          <Image source={Images.builderTimer.repeat} style={styles.clearIcon} resizeMode="contain" />
-        </Pressable>
-        {running ? (
-          <Pressable
-            testID="success_tracker_pause"
-            accessibilityRole="button"
-            onPress={pause}
-            style={[styles.control, styles.pause]}
-          >
-            <QXText text={strings.Pause} style={styles.pauseText} />
-          </Pressable>
-        ) : (
-          <Pressable
-            testID="success_tracker_start"
-            accessibilityRole="button"
-            onPress={start}
-            style={[styles.control, styles.start]}
-          >
-            <QXText text={strings.Start} style={styles.startText} />
-          </Pressable>
-        )}
-      </View>
+      <TimerControls
+        prefix="success_tracker"
+        size={50}
+        running={running}
+        onStart={start}
+        onPause={pause}
+        onClear={clear}
+      />
       <View style={styles.divider} />
       <QXText text={appointment ? 'Breathing Exercise' : strings.DailyProgress} style={styles.title} />
       <View

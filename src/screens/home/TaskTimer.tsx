@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TrackerTask } from '@/api/records';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
-import { Images } from '@/core/constants/images';
 import type { SuccessPlanTaskParam } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
@@ -15,6 +14,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { payloadOf } from '@/state/shared/actions';
 
 import { clockOf, completedText, durationSeconds, failed, stampNow } from './successPlanRules';
+import { TimerControls } from './TimerControls';
 import { styles } from './SuccessPlanTimerUI.styles';
 
 const TICK_MS = 1000;
@@ -163,30 +163,14 @@ export function TaskTimer({ data, onComplete, theme = Colors.ThemeColor }: TaskT
           />
         </ProgressRing>
       </View>
-      <View style={styles.controls}>
-        <Pressable testID="task_timer_clear" accessibilityRole="button" onPress={clear} style={styles.clear}>
-          <Image source={Images.builderTimer.repeat} style={styles.clearIcon} resizeMode="contain" />
-        </Pressable>
-        {running ? (
-          <Pressable
-            testID="task_timer_pause"
-            accessibilityRole="button"
-            onPress={pause}
-            style={[styles.control, styles.pause]}
-          >
-            <QXText text={strings.Pause} style={styles.pauseText} />
-          </Pressable>
-        ) : (
-          <Pressable
-            testID="task_timer_start"
-            accessibilityRole="button"
-            onPress={start}
-            style={[styles.control, styles.start]}
-          >
-            <QXText text={strings.Start} style={styles.startText} />
-          </Pressable>
-        )}
-      </View>
+      <TimerControls
+        prefix="task_timer"
+        size={80}
+        running={running}
+        onStart={start}
+        onPause={pause}
+        onClear={clear}
+      />
       <View style={styles.divider} />
       <QXText
         testID="task_timer_done"
