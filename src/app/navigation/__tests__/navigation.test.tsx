@@ -199,7 +199,7 @@ describe('screens not built yet', () => {
     ['a screen of the sign-in stack', ['Auth', 'CenterDetailedView'], ['Auth', 'Login']],
     [
       'a role stack screen over the tabs',
-      ['Parent', 'ResourcePage'],
+      ['Parent', 'Immunization'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
     [
