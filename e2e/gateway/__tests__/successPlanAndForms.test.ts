@@ -10,7 +10,7 @@ import * as planOps from '@/state/successPlan/operations';
 import * as trackerOps from '@/state/tracker/operations';
 
 import { runNoting } from '@test/dispatched';
-import { jsonCaller } from '@test/httpRequest';
+import { jsonCaller, request } from '@test/httpRequest';
 import { makeStore } from '@test/makeStore';
 import { demoAccount, loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
@@ -95,8 +95,8 @@ describe('the success plan on the local gateway', () => {
     await runNoting(store, trackerOps.getTrackerResult({ parentId: PARENT_ID, childId: MILO.id }));
     const totals = store.getState().tracker.results[MILO.id]?.word_count;
     expect(totals?.time).toBe(before + 600);
-    // The demo family has timed an activity on an earlier day too: it counts in the total only.
-    expect(totals!.total).toBeGreaterThan(totals!.time);
+    // The demo family has timed an activity on an earlier day too: it is not today's; the total is the day's goal.
+    expect(totals!.total).toBe(30 * 60);
   });
 
   it('marks a task completed and keeps the time done on it', async () => {
@@ -109,6 +109,22 @@ describe('the success plan on the local gateway', () => {
       type: 'ZT/UPDATE_TRACKER_TASK_SUCCESS',
       payload: { task_completed_result: { status: 200, data: { id: open.id, completed: true } } },
     });
+  });
+
+  it('serves each video of the plan with its clip and poster from the gateway', async () => {
+    const listed = await call('GET', '/video/management/?categories=6,7', token);
+    const videos = listed.body.results as { url: string; thumbnail: string; duration: string }[];
+    expect(videos.map((video) => video.duration)).toContain('01:05:00');
+    for (const video of videos) {
+      for (const [address, type] of [
+        [video.url, 'video/mp4'],
+        [video.thumbnail, 'image/png'],
+      ] as const) {
+        const reply = await request(address);
+        expect(reply.headers['content-type']).toBe(type);
+        expect(reply.text.length).toBeGreaterThan(1000);
+      }
+    }
   });
 });
 

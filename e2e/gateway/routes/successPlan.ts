@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { collection, type Row } from '../collection';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
@@ -14,6 +17,21 @@ const TOTAL_KEYS: Record<string, string> = {
   'serve-return': 'serve_return',
   successplan: 'success_plan',
 };
+
+// The day's goal of each activity, in seconds: today's time is read against it.
+const DAILY_GOAL_SECONDS = 30 * 60;
+
+const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
+const MEDIA_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.mp4': 'video/mp4' };
+
+/** A poster or a clip of the library, from the fixtures' media folder. */
+function videoMedia(req: Request) {
+  const name = req.params.name ?? '';
+  const type = MEDIA_TYPES[path.extname(name)];
+  const file = path.join(MEDIA, name);
+  if (!type || !/^[\w-]+\.\w+$/.test(name) || !existsSync(file)) return fail(404, 'Not found.');
+  return { status: 200, contentType: type, body: readFileSync(file) };
+}
 
 /** "YYYY-MM-DD HH:mm:ss" as milliseconds, read as one fixed zone: only differences are used. */
 const clock = (value: unknown) => Date.parse(`${String(value).replace(' ', 'T')}Z`);
@@ -75,11 +93,16 @@ export const successPlan: Area = (ctx) => {
     fixed: ['parent'],
   });
   const library = collection<Video>(ctx, { rows: videos });
-  // A thumbnail named by its file in fixtures/media/ is served by the gateway itself.
-  const videoView = (req: Request, video: Video) =>
-    typeof video.thumbnail === 'string' && !video.thumbnail.includes('://')
-      ? { ...video, thumbnail: `http://${String(req.headers.host)}/activity/media/${video.thumbnail}` }
-      : video;
+  // A poster or a clip named by its file in fixtures/media/ is served by the gateway itself.
+  const served = (req: Request, value: unknown) =>
+    typeof value === 'string' && value !== '' && !value.includes('://')
+      ? `http://${String(req.headers.host)}/videos/media/${value}`
+      : value;
+  const videoView = (req: Request, video: Video) => ({
+    ...video,
+    thumbnail: served(req, video.thumbnail),
+    url: served(req, video.url),
+  });
 
   return [
     [
@@ -94,8 +117,8 @@ export const successPlan: Area = (ctx) => {
           Object.entries(TOTAL_KEYS).map(([type, key]) => {
             const ofType = mine.filter((t) => t.tracker_type === type);
             const today = ofType.filter((t) => String(t.started).startsWith(date));
-            const sum = (list: Task[]) => list.reduce((total, t) => total + secondsOf(t), 0);
-            return [key, { time: sum(today), total: sum(ofType) }];
+            const time = today.reduce((total, t) => total + secondsOf(t), 0);
+            return [key, { time, total: DAILY_GOAL_SECONDS }];
           }),
         );
         return ok({ child, ...totals });
@@ -135,7 +158,27 @@ export const successPlan: Area = (ctx) => {
         ),
       ),
     ],
-    ['GET', '/video/management/:id/', library.detail],
-    ['GET', '/videos/', ctx.authed((req) => ok(page(videos, req, 10)))],
+    [
+      'GET',
+      '/video/management/:id/',
+      async (req) => {
+        const reply = await library.detail(req);
+        return reply.status === 200 ? { ...reply, body: videoView(req, reply.body as Video) } : reply;
+      },
+    ],
+    ['GET', '/videos/media/:name', videoMedia],
+    [
+      'GET',
+      '/videos/',
+      ctx.authed((req) =>
+        ok(
+          page(
+            videos.map((v) => videoView(req, v)),
+            req,
+            10,
+          ),
+        ),
+      ),
+    ],
   ];
 };

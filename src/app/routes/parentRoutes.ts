@@ -14,6 +14,7 @@ import { communityScreens } from './communityScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
+import { successPlanScreens } from './successPlanScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
@@ -45,12 +46,12 @@ export const parentRoutes = {
   GovernmentIDConfirmation,
   AddMemberRegistrationForm: memberScreens.AddMember,
   // parent home and success plan
-  ResourcePage: pending.ResourcePage,
-  ResourcePlay: pending.ResourcePlay,
-  SuccessTracker: pending.SuccessTracker,
+  ResourcePage: successPlanScreens.ResourcePage,
+  ResourcePlay: successPlanScreens.ResourcePlay,
+  SuccessTracker: successPlanScreens.SuccessTracker,
   Immunization: homeScreens.Immunization,
-  NewSuccessPlan: pending.NewSuccessPlan,
-  SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
+  NewSuccessPlan: successPlanScreens.NewSuccessPlan,
+  SuccessPlanTimerUI: successPlanScreens.SuccessPlanTimerUI,
   Notifications: homeScreens.Notifications,
   // health checks, screenings and forms
   AdditionalInformation: healthPassScreens.AdditionalInformation,

@@ -14,11 +14,6 @@ import type { RouteScreen } from './types';
 export const pendingScreenNames = [
   // accounts, profile and family
   // parent home and success plan
-  'ResourcePage',
-  'ResourcePlay',
-  'SuccessTracker',
-  'NewSuccessPlan',
-  'SuccessPlanTimerUI',
   // health checks, screenings and forms
   'CheckInFormsList',
   'CheckInForm',

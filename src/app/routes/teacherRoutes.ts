@@ -1,4 +1,5 @@
 import { homeScreens } from './homeScreens';
+import { successPlanScreens } from './successPlanScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
@@ -28,7 +29,7 @@ export const teacherRoutes = {
   SelectAllergies: allergyScreens.SelectAllergies,
   AddNewAllergy: allergyScreens.AddNewAllergy,
   // parent home and success plan
-  SuccessPlanTimerUI: pending.SuccessPlanTimerUI,
+  SuccessPlanTimerUI: successPlanScreens.SuccessPlanTimerUI,
   Notifications: homeScreens.Notifications,
   // health checks, screenings and forms
   AddSymptom: healthCheckScreens.AddSymptom,

@@ -360,6 +360,11 @@ export interface RouteParams {
   CreateClassFeed: { feed?: EditedPost; toEdit?: boolean; id?: RecordId } | undefined;
   // `group`: a new post of that group feed, written to the organization's feed
   CreateSchoolFeeds: { feed?: EditedPost; toEdit?: boolean; id?: RecordId; group?: RecordId } | undefined;
+  // the success plan: the library's key ("serve-return" asks for play and workout), the breathing
+  // exercise of a booking, and the task a timer counts
+  ResourcePlay: { key?: string } | undefined;
+  SuccessTracker: { appointment?: unknown } | undefined;
+  SuccessPlanTimerUI: { data: SuccessPlanTaskParam };
   // kit screens: the scanner hands its read back through the callback before going back
   PdfViewer: { docSource?: { uri: string } } | undefined;
   QXQRScanner: { doAccessCode: (text: string) => void; text?: string };
@@ -629,6 +634,25 @@ export interface PictureParam {
   name?: string;
   /** In the browser, the picked file itself. */
   file?: Blob;
+}
+
+/** A success-plan video with its task, as the task list hands it to the timer; `task_id` is absent for a new task. */
+export interface SuccessPlanTaskParam {
+  id: RecordId;
+  type: 'video';
+  url?: string;
+  title?: string;
+  description?: string;
+  duration?: string | number;
+  amount: number;
+  started?: string;
+  finished?: string;
+  tracker_type: 'word-count' | 'serve-return' | 'successplan';
+  completed?: boolean;
+  video_id: RecordId;
+  task_id?: RecordId;
+  child: RecordId;
+  time_completed: number;
 }
 
 /** The account a sign-up made, as its verification screen is given it. */

@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, View } from 'react-native';
+
+import type { VideoResource } from '@/api/records';
+import { ContentLoaders } from '@/components/ContentLoaders';
+import { LoadMoreFooter } from '@/components/LoadMoreFooter';
+import { ProgressRing } from '@/components/ProgressRing';
+import { QXButton } from '@/components/QXButton';
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { fileSystem } from '@/core/platform/fileSystem';
+import { strings } from '@/i18n/strings';
+
+import { offlinePath } from './successPlanRules';
+import { styles } from './ResourcePlay.styles';
+
+export interface SuccessVideoDetailsProps {
+  selectedResource: Partial<VideoResource> | null;
+  filteredResources: VideoResource[];
+  setSelectedResource: (video: VideoResource) => void;
+  handleOpenTimer: () => void;
+  onEndReached: () => void;
+  addToLocalVideo: (video: VideoResource & { path: string }) => void;
+  isLoadingMore: boolean;
+  isFetchingResources: boolean;
+}
+
+const namesOf = (subcategories: unknown): string[] =>
+  Array.isArray(subcategories)
+    ? subcategories
+        .map((entry) => (entry && typeof entry === 'object' ? (entry as { name?: unknown }).name : undefined))
+        .filter((name): name is string => typeof name === 'string')
+        .slice(0, 2)
+    : [];
+
+/** The saved file's name: the video's id, letters and digits only. */
+const fileNameOf = (video: Partial<VideoResource>) =>
+  `success-video-${String(video.id).replace(/[^\w-]/g, '')}.mp4`;
+
+/** The playing video's name, description, Get Started and download, over the videos up next. */
+export function SuccessVideoDetails({
+  selectedResource,
+  filteredResources,
+  setSelectedResource,
+  handleOpenTimer,
+  onEndReached,
+  addToLocalVideo,
+  isLoadingMore,
+  isFetchingResources,
+}: SuccessVideoDetailsProps) {
+  const [downloading, setDownloading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const [described, setDescribed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (isFetchingResources)
+    return <ContentLoaders.VideosInnerLoader width={Math.round(Dimensions.get('window').width)} />;
+
+  const download = async () => {
+    // The copy is of the video selected when the download began, whatever is selected by its end.
+    const video = selectedResource;
+    if (!video || typeof video.url !== 'string' || !video.url) return;
+    setDownloading(true);
+    setPercent(0);
+    try {
+      const { uri } = await fileSystem.download({
+        url: video.url,
+        fileName: fileNameOf(video),
+        folder: 'downloads',
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (mounted.current) setPercent(totalBytes > 0 ? (bytesWritten / totalBytes) * 100 : 0);
+        },
+      });
+      addToLocalVideo({ ...(video as VideoResource), path: offlinePath(uri) });
+    } catch {
+      // A failed download leaves no copy and says nothing.
+    } finally {
+      if (mounted.current) {
+        setDownloading(false);
+        setPercent(0);
+      }
+    }
+  };
+
+  const header = (
+    <View>
+      <View style={styles.nameBar}>
+        <QXText testID="video_name" text={selectedResource?.name ?? ''} style={styles.name} />
+        <Pressable
+          testID="video_description_toggle"
+          accessibilityRole="button"
+          accessibilityLabel={strings.Description}
+          onPress={() => setDescribed((open) => !open)}
+        >
+          <Ionicons name={described ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.Black} />
+        </Pressable>
+      </View>
+      {described ? (
+        <QXText
+          testID="video_description"
+          text={`${strings.Description}: ${selectedResource?.description ?? ''}`}
+          style={styles.description}
+        />
+      ) : null}
+      <View style={styles.actions}>
+        <QXButton
+          testID="video_get_started"
+          text={strings.GetStarted}
+          onPress={handleOpenTimer}
+          buttonStyle={styles.getStarted}
+        />
+        {downloading ? (
+          <ProgressRing
+            testID="video_download_progress"
+            percent={percent}
+            radius={18}
+            ringWidth={3}
+            color={Colors.ThemeColor}
+            shadowColor={Colors.BackGroundGray}
+            middleColor={Colors.White}
+          >
+            <QXText text={`${Math.round(percent)}%`} style={styles.percent} />
+          </ProgressRing>
+        ) : selectedResource?.path ? (
+          <View testID="video_downloaded" accessibilityLabel="downloaded">
+            <Ionicons name="cloud-done-outline" size={32} color={Colors.ThemeColor} />
+          </View>
+        ) : (
+          <Pressable
+            testID="video_download"
+            accessibilityRole="button"
+            accessibilityLabel="download"
+            onPress={() => void download()}
+          >
+            <Ionicons name="cloud-download-outline" size={32} color={Colors.ThemeColor} />
+          </Pressable>
+        )}
+      </View>
+      <QXText text={`Up ${strings.Next}`} style={styles.upNext} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="video_details"
+      style={styles.details}
+      data={filteredResources}
+      keyExtractor={(video) => String(video.id)}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`video_card_${String(item.id)}`}
+          accessibilityRole="button"
+          onPress={() => setSelectedResource(item)}
+          style={styles.card}
+        >
+          {item.thumbnail ? (
+            <Image source={{ uri: item.thumbnail }} style={styles.cardPicture} resizeMode="cover" />
+          ) : (
+            <View style={[styles.cardPicture, styles.noPicture]} />
+          )}
+          <View style={styles.cardText}>
+            <QXText text={item.name ?? ''} style={styles.cardName} numberOfLines={2} />
+            <View style={styles.tags}>
+              {namesOf(item.subcategories).map((name) => (
+                <QXText key={name} text={name} style={styles.tag} />
+              ))}
+            </View>
+          </View>
+        </Pressable>
+      )}
+      onEndReachedThreshold={0.01}
+      onEndReached={onEndReached}
+      ListFooterComponent={<LoadMoreFooter isLoadingMore={isLoadingMore} />}
+    />
+  );
+}
