@@ -65,7 +65,9 @@ const schoolConnection: Area = (ctx) => {
     body: Record<string, unknown>,
   ): Reply => {
     const school = ctx.data.enrolment.accessCodes.some(
-      (entry) => entry.type === 'organization' && entry.access_code.toUpperCase() === schoolCode,
+      (entry) =>
+        (entry.type === 'school' || entry.type === 'organization') &&
+        entry.access_code.toUpperCase() === schoolCode,
     );
     if (!school) return refused('This school access code is not valid.');
     if (!row || row.access_code !== codeOf(body.verify_code))
