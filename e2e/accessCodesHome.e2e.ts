@@ -72,7 +72,7 @@ test.describe('the Add tab', () => {
     await expect(visible(page, 'data_requests_badge')).toHaveText('2');
     await shot(page, 'quick-actions-health.png');
     await visible(page, 'quick_action_SuccessPlan').click();
-    await expect(visible(page, 'not_available_route')).toHaveText('ResourcePlay');
+    await expect(visible(page, 'resource_play')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });
