@@ -1,0 +1,110 @@
+// The web chunk loader wrapper: a chunk that needs the shared chunk runs only after it.
+type Loader = (path: string) => Promise<void>;
+
+const SHARED = '/_expo/static/js/web/__common-abc.js';
+const USER = '/_expo/static/js/web/laterOperations-123.js';
+const ALONE = '/_expo/static/js/web/strings_af-456.js';
+
+interface Harness {
+  loadBundle: Loader;
+  /** The order in which chunks finished loading (ran). */
+  ran: string[];
+  /** Scripts whose download was started ahead of running them. */
+  preloaded: string[];
+  finish(path: string): void;
+  fail(path: string): void;
+}
+
+function setUp(): Harness {
+  const ran: string[] = [];
+  const preloaded: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const cache = new Map<string, Promise<void>>();
+  // Stands for the bundler's loader: one download per path, forgotten when it fails.
+  const original: Loader = (path) => {
+    const held = cache.get(path);
+    if (held) return held;
+    const promise = new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject })).then(
+      () => void ran.push(path),
+      (error: unknown) => {
+        cache.delete(path);
+        throw error;
+      },
+    );
+    cache.set(path, promise);
+    return promise;
+  };
+  const meta: Record<string, string> = {
+    'ombrel-shared-chunk': SHARED,
+    'ombrel-shared-chunk-users': 'laterOperations-123.js Languages-9.js',
+  };
+  const global = globalThis as Record<string, unknown>;
+  global.__loadBundleAsync = original;
+  global.document = {
+    querySelector: (selector: string) => {
+      const name = /name="([^"]+)"/.exec(selector)?.[1] ?? '';
+      return name in meta ? { getAttribute: () => meta[name] } : null;
+    },
+    createElement: () => ({}) as { rel?: string; href?: string },
+    head: { appendChild: (link: { rel?: string; href?: string }) => preloaded.push(link.href ?? '') },
+  };
+  jest.isolateModules(() => require('../sharedChunk.web'));
+  return {
+    loadBundle: global.__loadBundleAsync as Loader,
+    ran,
+    preloaded,
+    finish: (path) => pending.get(path)?.resolve(),
+    fail: (path) => pending.get(path)?.reject(new Error(`Loading module ${path} failed.`)),
+  };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  const global = globalThis as Record<string, unknown>;
+  delete global.__loadBundleAsync;
+  delete global.document;
+});
+
+describe('the shared chunk loader', () => {
+  it('downloads a chunk beside the shared one but runs it only after it', async () => {
+    const h = setUp();
+    const loaded = h.loadBundle(USER);
+    expect(h.preloaded).toEqual([USER]);
+    await turn();
+    // The chunk's own script waits: it would define modules whose shared ones are missing.
+    h.finish(USER);
+    await turn();
+    expect(h.ran).toEqual([]);
+    h.finish(SHARED);
+    await turn();
+    h.finish(USER);
+    await loaded;
+    expect(h.ran).toEqual([SHARED, USER]);
+  });
+
+  it('loads a chunk that needs nothing shared alone', async () => {
+    const h = setUp();
+    const loaded = h.loadBundle(ALONE);
+    h.finish(ALONE);
+    await loaded;
+    expect(h.ran).toEqual([ALONE]);
+    expect(h.preloaded).toEqual([]);
+  });
+
+  it('asks again for a shared chunk that failed, and then runs the chunk', async () => {
+    const h = setUp();
+    const first = h.loadBundle(USER);
+    h.fail(SHARED);
+    await expect(first).rejects.toThrow('failed');
+    expect(h.ran).toEqual([]);
+    const second = h.loadBundle(USER);
+    await turn();
+    h.finish(SHARED);
+    await turn();
+    h.finish(USER);
+    await second;
+    expect(h.ran).toEqual([SHARED, USER]);
+    expect(h.preloaded).toEqual([USER]);
+  });
+});
