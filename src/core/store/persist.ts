@@ -91,7 +91,16 @@ function restoreSlice(row: SliceRow, stored: StoredSlice, options: RestoreOption
     return undefined;
   }
   const upgraded = row.upgradeStored ? row.upgradeStored(value) : value;
-  return withInitialFields(upgraded, initial, row.unstoredFields);
+  return withInitialFields(withMissingFields(upgraded, initial), initial, row.unstoredFields);
+}
+
+/**
+ * A stored slice with the fields it lacks (one written before they were added) at their
+ * initial values: screens read every field of a slice, and a missing one would fail them.
+ */
+function withMissingFields(value: unknown, initial: unknown): unknown {
+  if (kindOf(value) !== 'record' || kindOf(initial) !== 'record') return value;
+  return { ...(initial as State), ...(value as State) };
 }
 
 /** The slice with the fields it never stores at their initial values. */

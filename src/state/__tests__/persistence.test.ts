@@ -352,6 +352,19 @@ describe.each([
   });
 });
 
+describe('a stored slice without some of its fields (written before they were added)', () => {
+  it.each([
+    { slice: 'user', stored: { children: [{ id: 70, first_name: 'Ada' }] } },
+    { slice: 'common', stored: { languages: [], activeLanguage: { code: 'fr', name: 'Français' } } },
+  ])('$slice keeps what it stored and takes the rest from a fresh launch', async ({ slice, stored }) => {
+    await deviceHolds({ [ROOT]: currentFormat({ ...signedInState(), [slice]: stored }) });
+
+    const state = stateOf(await launch());
+
+    expect(state[slice]).toEqual({ ...launchState[slice], ...stored });
+  });
+});
+
 describe('a stored record that cannot be read as a whole', () => {
   it.each([
     ['not JSON (previous format)', 'not json'],
