@@ -5,10 +5,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import AddStudentMyActivity from '@/screens/trackers/activity/AddStudentMyActivity';
+import MyActivitiesStudents from '@/screens/trackers/activity/MyActivitiesStudents';
 import MyActivityInformationList from '@/screens/trackers/activity/MyActivityInformationList';
 import AddDetailsMyHygiene from '@/screens/trackers/hygiene/AddDetailsMyHygiene';
 import MyHygieneConfirmationList from '@/screens/trackers/hygiene/MyHygieneConfirmationList';
+import MyHygieneStudents from '@/screens/trackers/hygiene/MyHygieneStudents';
 
+import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
 import { fixedClock } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
@@ -246,4 +249,45 @@ describe('the details step', () => {
     expect(pending.timestamp).toBe('2026-05-20T07:30:00+00:00');
     expect(view.navigations).toEqual([{ name: 'MyActivityInformationList' }]);
   });
+});
+
+describe('the students step after the kind', () => {
+  it.each([
+    ['MyHygieneStudents', MyHygieneStudents, 'myHygieneData', 'AddDetailsMyHygiene'],
+    ['MyActivitiesStudents', MyActivitiesStudents, 'myActivityData', 'AddStudentMyActivity'],
+  ] as const)(
+    '%s is titled by the chosen kind and leads to the details',
+    async (route, Screen, field, next) => {
+      server.respond((request) => {
+        const path = request.url.split('?')[0];
+        if (path === '/classes/class/401/student/') {
+          return { body: { results: [fakeStudent({ id: 201, given_name: 'Milo', family_name: 'Rivers' })] } };
+        }
+        if (path === '/classes/attendance/') {
+          return { body: [{ student_user: { auth_service_user_id: 201 }, attendance_status: 6 }] };
+        }
+        if (path === '/activity/sleep/') return { body: [] };
+        return { status: 404, body: { detail: 'Not found.' } };
+      });
+      const view = renderScreen(Screen as typeof MyHygieneStudents, {
+        route: route as 'MyHygieneStudents',
+        preloadedState: {
+          ...user('teacher'),
+          teacher: { activeClass: fakeSchoolClass({ id: 401 }) },
+          activities: { [field]: { activity: { id: 4, name: 'Tooth brushing' } } },
+        },
+      });
+      await screen.findByTestId('student_card_201');
+      expect(screen.getByTestId('header_title')).toHaveTextContent('Tooth brushing');
+      fireEvent.press(screen.getByTestId('student_card_201'));
+      await waitFor(() => expect(screen.getByTestId('students_continue')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('students_continue'));
+      await waitFor(() => expect(view.navigations).toEqual([{ name: next }]));
+      expect(view.store.getState().activities[field]).toMatchObject({
+        activity: { id: 4 },
+        timestamp: '2026-06-01',
+        selectedStudents: [expect.objectContaining({ auth_user_id: 201 })],
+      });
+    },
+  );
 });
