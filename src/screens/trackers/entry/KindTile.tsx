@@ -20,7 +20,7 @@ export function KindTile({ kind, tracker, width, onPress }: KindTileProps) {
   const icon = tracker.kindIcon(kind);
   const picture = icon ? (
     <Image
-      testID={`tracker_kind_picture_${String(kind.id)}`}
+      testID={`kind_picture_${String(kind.id)}`}
       source={icon}
       style={
         tracker.tile === 'bare' ? styles.bareIcon : hasOwnPicture(kind) ? styles.tilePhoto : styles.tileIcon

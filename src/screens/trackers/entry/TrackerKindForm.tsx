@@ -100,7 +100,7 @@ export function TrackerKindForm({ form, navigation }: TrackerKindFormProps) {
       <ScrollView
         testID="kind_form"
         style={styles.fill}
-        contentContainerStyle={[styles.form, tablet && styles.tabletForm]}
+        contentContainerStyle={[styles.form, styles.kindForm, tablet && styles.tabletForm]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >

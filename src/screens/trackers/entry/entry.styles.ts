@@ -40,6 +40,7 @@ export const styles = StyleSheet.create({
   // The details form
   form: { paddingHorizontal: 20, paddingBottom: 24 },
   notes: { marginTop: 8 },
+  kindForm: { paddingTop: 16 },
   kindPicture: { marginVertical: 12 },
   // The confirmation list
   list: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -45,7 +45,7 @@ function answer(routes: Record<string, () => ScriptedReply>) {
 
 const posts = () => server.requests.filter((r) => r.method === 'POST').map((r) => r.url);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const pictureOf = (id: number) => screen.queryByTestId(`tracker_kind_picture_${id}`)?.props.source;
+const pictureOf = (id: number) => screen.queryByTestId(`kind_picture_${id}`)?.props.source;
 
 describe('the kind grids', () => {
   it.each([
