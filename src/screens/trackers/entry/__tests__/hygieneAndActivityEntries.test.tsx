@@ -88,6 +88,8 @@ function answer(kind: Kind, picture: () => ScriptedReply = () => ({ body: {} }))
   server.respond((request) => {
     if (request.url === path) return { status: 201, body: reply };
     if (request.url === `${path}image/`) return picture();
+    // The rows' avatars: none held.
+    if (request.method === 'GET') return { body: [] };
     return { status: 404, body: { detail: 'Not found.' } };
   });
 }
