@@ -113,6 +113,29 @@ describe('the demo teacher', () => {
     expect(pictures).toContain(`${list}-picture`);
   });
 
+  it('lists the built-in hygiene measures and the class’s own, pictured', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getMyHygieneMeasures(401));
+    const measures = held().myHygieneMeasures as { id: number; name: string; image: string | null }[];
+    expect(measures.map(({ id, name }) => [id, name])).toEqual([
+      [1, 'Hand washing'],
+      [2, 'Mask wearing'],
+      [3, 'Cleaning products'],
+      [4, 'Tooth brushing'],
+    ]);
+    expect((await fetchPicture(measures[3]!.image)).status).toBe(200);
+  });
+
+  it('names the staff member who recorded an entry in the day it shows in', async () => {
+    const { run } = await signedIn('teacher');
+    await run(ops.createUserActivity({ user_list: [LILA], activity: 2, notes: 'Sang along' }, null, false));
+    const day = (await api.getStudentJourney(LILA, TODAY)) as { activity: Record<string, unknown>[] };
+    expect(day.activity.find((entry) => entry.notes === 'Sang along')).toMatchObject({
+      teacher_name: 'Theo Marsh',
+      teacher_user: 102,
+    });
+  });
+
   it.each([
     ['food', () => ops.addFoods({ food_name: 'Carrot sticks', class_id: 401 }, pictureForm('carrots'), true)],
     [
@@ -134,6 +157,11 @@ describe('the demo teacher', () => {
     ['a student of another class', () => api.createPottyActivity({ user_list: [202], potty_type: 1 }), 400],
     ['no students', () => api.createPottyActivity({ potty_type: 1 }), 400],
     ['another class’s foods', () => api.getFoods(402), 404],
+    [
+      'a class activity without a skill',
+      () => api.createMyActivity({ name: 'Sand play', class_id: 401 }),
+      400,
+    ],
     ['the day of a student of another class', () => api.getStudentJourney(202, TODAY), 404],
     ['a journey without a date', () => api.getStudentJourney(MILO, ''), 400],
     [

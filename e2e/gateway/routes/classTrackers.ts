@@ -212,11 +212,17 @@ export const classTrackers: Area = (ctx) => {
       if (classes.some((classId) => classId === undefined)) {
         return { status: 400, body: { user_list: ['Only students of your classes can be recorded.'] } };
       }
+      // The journey names who recorded each entry.
+      const teacher = {
+        teacher_name: `${account.profile.first_name ?? ''} ${account.profile.last_name ?? ''}`.trim(),
+        teacher_user: account.profile.id,
+      };
       const ids = (users as unknown[]).map((user, i) => {
         lastEntryId += 1;
         entries.push({
           timestamp: localStamp(today, `${pad(new Date().getHours())}:${pad(new Date().getMinutes())}`),
           ...record,
+          ...teacher,
           id: lastEntryId,
           kind,
           user: Number(user),
@@ -427,7 +433,7 @@ export const classTrackers: Area = (ctx) => {
     ['POST', '/activity/foods/', classCreate(rowsOf.foods, ['food_name'])],
     ['POST', '/activity/foods/:id/image/', classPicture(rowsOf.foods)],
     ['GET', '/activity/activity/', classList(rowsOf.activities)],
-    ['POST', '/activity/activity/', classCreate(rowsOf.activities, ['name'])],
+    ['POST', '/activity/activity/', classCreate(rowsOf.activities, ['name', 'skill'])],
     ['POST', '/activity/activity/:id/image/', classPicture(rowsOf.activities)],
     ['GET', '/activity/hygiene_measure/', classList(rowsOf.hygieneMeasures)],
     ['POST', '/activity/hygiene_measure/', classCreate(rowsOf.hygieneMeasures, ['name'])],

@@ -136,7 +136,7 @@ export const parentRoutes = {
   StudentsJourney: pending.StudentsJourney,
   TrackingInfo: pending.TrackingInfo,
   PottyActivityInformation: trackerScreens.PottyActivityInformation,
-  MyActivityDetails: pending.MyActivityDetails,
+  MyActivityDetails: trackerScreens.MyActivityDetails,
   // pickup and transportation
   PickUp: pickupMemberScreens.PickUp,
   AddPickupMember: pickupMemberScreens.AddPickupMember,

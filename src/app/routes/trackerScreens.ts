@@ -2,9 +2,11 @@ import { lazyScreen } from './lazyScreen';
 
 const attendance = () => import('@/screens/trackers/attendance/attendanceScreens');
 const potty = () => import('@/screens/trackers/potty/pottyScreens');
+const hygiene = () => import('@/screens/trackers/hygiene/hygieneScreens');
+const activity = () => import('@/screens/trackers/activity/activityScreens');
 
 // The class tracker menu, made once: the teacher's Feed tab and the staff feeds stack both show
-// it. The attendance screens load from one chunk (see the module), the potty tracker's from another.
+// it. The attendance screens load from one chunk (see the module), each tracker's from one of its own.
 export const trackerScreens = {
   Success: lazyScreen(() => import('@/screens/trackers/Success')),
   AttendanceTracks: lazyScreen(
@@ -33,5 +35,50 @@ export const trackerScreens = {
   MultipleSelectViewWithSleep: lazyScreen(
     () => potty().then(({ MultipleSelectViewWithSleep }) => ({ default: MultipleSelectViewWithSleep })),
     'MultipleSelectViewWithSleep',
+  ),
+  Hygiene: lazyScreen(() => hygiene().then(({ Hygiene }) => ({ default: Hygiene })), 'Hygiene'),
+  AddNewHygieneMeasure: lazyScreen(
+    () => hygiene().then(({ AddNewHygieneMeasure }) => ({ default: AddNewHygieneMeasure })),
+    'AddNewHygieneMeasure',
+  ),
+  MyHygieneStudents: lazyScreen(
+    () => hygiene().then(({ MyHygieneStudents }) => ({ default: MyHygieneStudents })),
+    'MyHygieneStudents',
+  ),
+  AddDetailsMyHygiene: lazyScreen(
+    () => hygiene().then(({ AddDetailsMyHygiene }) => ({ default: AddDetailsMyHygiene })),
+    'AddDetailsMyHygiene',
+  ),
+  MyHygieneConfirmationList: lazyScreen(
+    () => hygiene().then(({ MyHygieneConfirmationList }) => ({ default: MyHygieneConfirmationList })),
+    'MyHygieneConfirmationList',
+  ),
+  MyHygieneDetails: lazyScreen(
+    () => hygiene().then(({ MyHygieneDetails }) => ({ default: MyHygieneDetails })),
+    'MyHygieneDetails',
+  ),
+  MyActivities: lazyScreen(
+    () => activity().then(({ MyActivities }) => ({ default: MyActivities })),
+    'MyActivities',
+  ),
+  AddNewMyActivity: lazyScreen(
+    () => activity().then(({ AddNewMyActivity }) => ({ default: AddNewMyActivity })),
+    'AddNewMyActivity',
+  ),
+  MyActivitiesStudents: lazyScreen(
+    () => activity().then(({ MyActivitiesStudents }) => ({ default: MyActivitiesStudents })),
+    'MyActivitiesStudents',
+  ),
+  AddStudentMyActivity: lazyScreen(
+    () => activity().then(({ AddStudentMyActivity }) => ({ default: AddStudentMyActivity })),
+    'AddStudentMyActivity',
+  ),
+  MyActivityInformationList: lazyScreen(
+    () => activity().then(({ MyActivityInformationList }) => ({ default: MyActivityInformationList })),
+    'MyActivityInformationList',
+  ),
+  MyActivityDetails: lazyScreen(
+    () => activity().then(({ MyActivityDetails }) => ({ default: MyActivityDetails })),
+    'MyActivityDetails',
   ),
 };

@@ -334,6 +334,18 @@ type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
 /** A post handed to its editor. */
 type EditedPost = { id?: RecordId; [field: string]: unknown };
 
+/** A tracker entry's details as a screen is handed them. */
+export interface TrackerDetailsItem {
+  activity?: { name?: string; [field: string]: unknown };
+  selectedImage?: { uri?: string; [field: string]: unknown };
+  notes?: string;
+  timestamp?: string;
+  teacher_name?: string | null;
+  teacher_user?: unknown;
+  teacher_id?: unknown;
+  [field: string]: unknown;
+}
+
 export type NestedParams = { screen: RouteName; params?: object; initial?: boolean } | undefined;
 
 /**
@@ -457,6 +469,11 @@ export interface RouteParams {
         headerTitle?: string;
       }
     | undefined;
+  // a hygiene or activity entry's details: a record of the pending entry's shape (from a journey
+  // also who recorded it), and for an activity's the student whose day it is
+  MyHygieneDetails: { item?: TrackerDetailsItem } | undefined;
+  MyActivityDetails:
+    { item?: TrackerDetailsItem; studentObj?: { name?: string; [field: string]: unknown } } | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   ClassStudents: { fromClass?: boolean } | undefined;

@@ -120,8 +120,7 @@ function withIds(form: FormData, field: string, ids: string): FormData {
  * Sends the record; with a picture, then sends the caller's form, and the
  * upload's reply is the result. A failed upload leaves the created record on
  * the server but dispatches no SUCCESS, so lists show it at their next load;
- * for entries uploaded with their ids in the form it rejects with a
- * `PictureUploadError` naming them.
+ * it rejects with a `PictureUploadError` naming the created ids (or id).
  */
 const createWithPicture = <T>(
   family: Family<T>,
@@ -147,7 +146,11 @@ const createWithPicture = <T>(
           throw new PictureUploadError(id, error);
         }
       }
-      return (await upload.send(id, formData)) as T;
+      try {
+        return (await upload.send(id, formData)) as T;
+      } catch (error) {
+        throw new PictureUploadError(id, error);
+      }
     },
     success: family.success,
     resolveWith: (result) => result,
@@ -169,6 +172,28 @@ const pictureOnly = <T>(
         return (await upload.send(withIds(formData, upload.formField, createdIds))) as T;
       } catch (error) {
         throw new PictureUploadError(createdIds, error);
+      }
+    },
+    success: family.success,
+    resolveWith: (result) => result,
+    failure: { action: family.error(), toast, outcome: 'reject-reply' },
+  });
+
+/** The picture alone, for a class record created already under `createdId`; its reply is the record. */
+const pictureToPath = <T>(
+  family: Family<T>,
+  send: (id: Id, form: FormData) => Promise<unknown>,
+  createdId: string,
+  formData: FormData,
+  toast: ErrorToast,
+) =>
+  operation<T, T>({
+    request: family.request(),
+    run: async () => {
+      try {
+        return (await send(createdId, formData)) as T;
+      } catch (error) {
+        throw new PictureUploadError(createdId, error);
       }
     },
     success: family.success,
@@ -350,22 +375,28 @@ export const getMyActivities = (classId: Id) =>
     () => api.getMyActivities(classId),
   );
 
+const myActivityFamily = {
+  request: a.createMyActivityRequest,
+  success: a.createMyActivitySuccess,
+  error: a.createMyActivityError,
+};
+
 export const createMyActivity = (
   body: ServerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
   createWithPicture<ServerRecord>(
-    {
-      request: a.createMyActivityRequest,
-      success: a.createMyActivitySuccess,
-      error: a.createMyActivityError,
-    },
+    myActivityFamily,
     () => api.createMyActivity(body),
     inPath(api.createMyActivityImage),
     { formData, isPresent },
     'common',
   );
+
+/** The picture of a class activity created already, whose picture failed; the activity then joins the list. */
+export const sendMyActivityPicture = (createdId: string, formData: FormData) =>
+  pictureToPath<ServerRecord>(myActivityFamily, api.createMyActivityImage, createdId, formData, 'common');
 
 const userActivityFamily = {
   request: a.createUserActivityRequest,
@@ -404,20 +435,32 @@ export const getMyHygieneMeasures = (classId: Id) =>
     () => api.getMyHygieneMeasures(classId),
   );
 
+const hygieneMeasureFamily = {
+  request: a.createHygieneMeasureRequest,
+  success: a.createHygieneMeasureSuccess,
+  error: a.createHygieneMeasureError,
+};
+
 export const createHygieneMeasure = (
   body: ServerRecord,
   formData: FormData | null | undefined,
   isPresent: boolean,
 ) =>
   createWithPicture<ServerRecord>(
-    {
-      request: a.createHygieneMeasureRequest,
-      success: a.createHygieneMeasureSuccess,
-      error: a.createHygieneMeasureError,
-    },
+    hygieneMeasureFamily,
     () => api.createHygieneMeasure(body),
     inPath(api.createHygieneMeasureImage),
     { formData, isPresent },
+    'common',
+  );
+
+/** The picture of a hygiene measure created already, whose picture failed; the measure then joins the list. */
+export const sendHygieneMeasurePicture = (createdId: string, formData: FormData) =>
+  pictureToPath<ServerRecord>(
+    hygieneMeasureFamily,
+    api.createHygieneMeasureImage,
+    createdId,
+    formData,
     'common',
   );
 

@@ -5,6 +5,9 @@ import { QXText } from '@/components/QXText';
 import { styles } from './entry.styles';
 import type { TrackerDescription, TrackerKind } from './trackerRoad';
 
+// A kind's own picture fills the ring; a built-in one sits inside it.
+const hasOwnPicture = (kind: TrackerKind) => typeof kind.image === 'string' && kind.image !== '';
+
 export interface KindTileProps {
   kind: TrackerKind;
   tracker: TrackerDescription;
@@ -12,8 +15,19 @@ export interface KindTileProps {
   onPress: (kind: TrackerKind) => void;
 }
 
-/** A kind of entry in the grid: its picture in a ringed circle, its name under it. */
+/** A kind of entry in the grid: its picture (in a ringed circle, or alone), its name under it. */
 export function KindTile({ kind, tracker, width, onPress }: KindTileProps) {
+  const icon = tracker.kindIcon(kind);
+  const picture = icon ? (
+    <Image
+      testID={`kind_picture_${String(kind.id)}`}
+      source={icon}
+      style={
+        tracker.tile === 'bare' ? styles.bareIcon : hasOwnPicture(kind) ? styles.tilePhoto : styles.tileIcon
+      }
+      resizeMode="contain"
+    />
+  ) : null;
   return (
     <TouchableOpacity
       testID={`tracker_kind_${String(kind.id)}`}
@@ -21,9 +35,7 @@ export function KindTile({ kind, tracker, width, onPress }: KindTileProps) {
       style={[styles.tile, { width }]}
       onPress={() => onPress(kind)}
     >
-      <View style={styles.circle}>
-        <Image source={tracker.kindIcon(kind)} style={styles.tileIcon} resizeMode="contain" />
-      </View>
+      {tracker.tile === 'ringed' ? <View style={styles.circle}>{picture}</View> : picture}
       <QXText
         text={typeof kind.name === 'string' ? kind.name : ''}
         style={styles.tileName}

@@ -1,7 +1,9 @@
 import { FlatList } from 'react-native';
 
 import { DateSwitcher } from '@/components/DateSwitcher';
+import { Images } from '@/core/constants/images';
 import { QXButton } from '@/components/QXButton';
+import { displaySuccessToast } from '@/core/toast/toasts';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -10,13 +12,15 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 
-import { EntryConfirmRow } from './EntryConfirmRow';
 import { styles } from './entry.styles';
 import { RoadFrame } from './RoadFrame';
+import { TrackerConfirmRow } from './TrackerConfirmRow';
 import type { RoadNavigation } from './roadNavigation';
 import {
   afterSubmit,
   createdIdsOf,
+  firstRoute,
+  entryFallback,
   kindTitle,
   pendingView,
   sentRecord,
@@ -49,15 +53,21 @@ function submission(ops: LaterOperations, tracker: TrackerDescription, view: Pen
   return tracker.create(ops, sentRecord(view, tracker), view.formData, isPresent);
 }
 
-/** The fourth step: the entry's day and one row per chosen student, then Submit. */
+/** The confirmation: the entry's day (where shown) and one row per chosen student, then Submit. */
 export function TrackerConfirmList({ tracker, navigation }: TrackerConfirmListProps) {
   const dispatch = useAppDispatch();
   const view = pendingView(useAppSelector(tracker.selectPending), tracker);
   const creating = useAppSelector(tracker.selectCreating) === true;
   const userType = useAppSelector(selectCurrentUserType);
   const tablet = detectTablet();
-  const picture = view.selectedImage.uri ? { uri: view.selectedImage.uri } : tracker.kindIcon(view.kind);
-  const time = view.timestamp ? getTimeInCurrentTimeZone(view.timestamp, 'LT') : '';
+  const kindPicture = (tracker.rowIcon ?? tracker.kindIcon)(view.kind);
+  const picture = view.selectedImage.uri ? { uri: view.selectedImage.uri } : kindPicture;
+  const time =
+    tracker.confirm.rowTime === 'now'
+      ? getTimeInCurrentTimeZone(new Date().toISOString(), 'LT')
+      : view.timestamp
+        ? getTimeInCurrentTimeZone(view.timestamp, 'LT')
+        : '';
 
   const submit = useSubmitOnce(async () => {
     const ops = await loadOperations();
@@ -71,25 +81,27 @@ export function TrackerConfirmList({ tracker, navigation }: TrackerConfirmListPr
       return;
     }
     await dispatch(tracker.setPending(ops, { createdIds: null }));
+    if (tracker.submitted.toast) displaySuccessToast(strings[tracker.submitted.toast]);
     const next = afterSubmit(tracker, userType);
-    // Back to the tracker's first screen, whose choice starts afresh; Feed is a tab of its own.
-    if (next === tracker.routes.students) {
+    // Back to the tracker's first screen (whose choice of students starts afresh); the teacher's
+    // Feed tab and drawer home are screens of their own.
+    if (next === firstRoute(tracker)) {
       (navigation as unknown as PoppingNavigation).navigate(next, { saved: Date.now() }, { pop: true });
     } else navigation.navigate(next as never);
   }, keepKeyboard);
 
   return (
-    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[tracker.title])}>
-      <DateSwitcher date={view.day} />
+    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[entryFallback(tracker)])}>
+      {tracker.confirm.showDay ? <DateSwitcher date={view.day} /> : null}
       <FlatList
         testID="tracker_confirm_list"
         data={view.selectedStudents}
         keyExtractor={(student, index) => `${String(student.student_user)}_${index}`}
         contentContainerStyle={[styles.list, tablet && styles.tabletBody]}
         renderItem={({ item }) => (
-          <EntryConfirmRow
+          <TrackerConfirmRow
             student={item}
-            picture={picture}
+            picture={picture ?? Images.MyActivities.wallpaper}
             time={time}
             onPress={() => navigation.navigate(tracker.routes.entryDetails as never)}
           />

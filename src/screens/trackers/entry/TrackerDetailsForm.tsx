@@ -1,14 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PickedFile } from '@/components/pickers/pickedFile';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { QXButton } from '@/components/QXButton';
 import { QXTextArea } from '@/components/QXTextArea';
-import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
-import { toFormData } from '@/core/utils/files';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -20,41 +17,24 @@ import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
 import { TimeChoiceRadio, type TimeChoice } from './TimeChoiceRadio';
 import { dayOf, timeNow, trackerTimestamp } from './timestamp';
-import { kindTitle, pendingView, type TrackerDescription } from './trackerRoad';
+import { usePickedPhoto } from './usePickedPhoto';
+import { entryFallback, kindTitle, pendingView, type TrackerDescription } from './trackerRoad';
 
 export interface TrackerDetailsFormProps {
   tracker: TrackerDescription;
   navigation: RoadNavigation;
 }
 
-interface Photo {
-  uri: string;
-  form: FormData;
-}
-
-/** The third step: a photo, the time and notes; nothing is required. */
+/** The entry's photo, time and notes; nothing is required. */
 export function TrackerDetailsForm({ tracker, navigation }: TrackerDetailsFormProps) {
   const dispatch = useAppDispatch();
   const view = pendingView(useAppSelector(tracker.selectPending), tracker);
   const [choice, setChoice] = useState<TimeChoice>('Current');
   const [time, setTime] = useState(timeNow);
-  const [photo, setPhoto] = useState<Photo | null>(null);
+  const { photo, pick } = usePickedPhoto();
   const [notes, setNotes] = useState('');
   const [pickerStart] = useState(() => new Date());
   const tablet = detectTablet();
-  // A browser reads a file without its File object later: only the last pick may land.
-  const latestPick = useRef(0);
-
-  const pick = async (file: PickedFile) => {
-    const turn = ++latestPick.current;
-    try {
-      const form = toFormData({ image: await multipart.filePart(file) });
-      if (turn === latestPick.current) setPhoto({ uri: file.uri, form });
-    } catch (error) {
-      displayErrorToast(error instanceof Error ? error.message : String(error));
-    }
-  };
-
   const save = useSubmitOnce(async () => {
     const day = dayOf(view.timestamp);
     // Without a choice the entry takes the time of saving.
@@ -84,7 +64,7 @@ export function TrackerDetailsForm({ tracker, navigation }: TrackerDetailsFormPr
       : pickerStart;
 
   return (
-    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[tracker.title])}>
+    <RoadFrame navigation={navigation} close title={kindTitle(view, strings[entryFallback(tracker)])}>
       <ScrollView
         testID="tracker_details"
         style={styles.fill}

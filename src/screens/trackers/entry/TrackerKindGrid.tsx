@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { FlatList, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { FlatList, Image, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { ContentLoaders } from '@/components/ContentLoaders';
 import { QXText } from '@/components/QXText';
-import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -17,7 +16,7 @@ import { styles } from './entry.styles';
 import { KindTile } from './KindTile';
 import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
-import type { TrackerDescription, TrackerKind } from './trackerRoad';
+import { afterKind, type TrackerDescription, type TrackerKind } from './trackerRoad';
 
 const selectActiveClass = teacherSelectors.selectActiveClass();
 
@@ -33,7 +32,7 @@ const kindsOf = (value: unknown): TrackerKind[] =>
       )
     : [];
 
-/** The second step: the kind of entry, as a grid of tiles in the server's order. */
+/** The kind of entry, as a grid of tiles in the server's order. */
 export function TrackerKindGrid({ tracker, navigation }: TrackerKindGridProps) {
   const dispatch = useAppDispatch();
   const classId = classIdOf(useAppSelector(selectActiveClass));
@@ -53,7 +52,7 @@ export function TrackerKindGrid({ tracker, navigation }: TrackerKindGridProps) {
   const choose = async (kind: TrackerKind) => {
     const ops = await loadOperations();
     await dispatch(tracker.setPending(ops, { [tracker.kindField]: kind }));
-    navigation.navigate(tracker.routes.details as never);
+    navigation.navigate(afterKind(tracker) as never);
   };
 
   const addRow = tracker.addKindRoute ? (
@@ -63,8 +62,8 @@ export function TrackerKindGrid({ tracker, navigation }: TrackerKindGridProps) {
       style={styles.addRow}
       onPress={() => navigation.navigate(tracker.addKindRoute as never)}
     >
-      <Ionicons name="add-circle-outline" size={24} color={Colors.ThemeColor} />
-      <QXText text={strings.AddNew} style={styles.addText} />
+      <Image source={Images.MyActivities.AddIcon} style={styles.addIcon} resizeMode="contain" />
+      <QXText text={strings[tracker.addKindLabel ?? 'AddNew']} style={styles.addText} />
     </TouchableOpacity>
   ) : null;
 

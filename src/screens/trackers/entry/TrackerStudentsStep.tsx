@@ -12,7 +12,7 @@ import { MultipleSelectViewWithSleep } from '../selection/MultipleSelectViewWith
 import { deviceToday, type ChosenStudent } from '../selection/selectionRules';
 import { RoadFrame } from './RoadFrame';
 import type { RoadNavigation } from './roadNavigation';
-import type { TrackerDescription } from './trackerRoad';
+import { afterStudents, entryFallback, kindTitle, pendingView, type TrackerDescription } from './trackerRoad';
 
 const selectActiveClass = teacherSelectors.selectActiveClass();
 const selectIsFetching = teacherSelectors.selectIsFetchingClassAttendance();
@@ -24,11 +24,12 @@ export interface TrackerStudentsStepProps {
   saved?: unknown;
 }
 
-/** The first step of a tracker: the day, its attendance, and the present students to record for. */
+/** The day, its attendance, and the present students to record for. */
 export function TrackerStudentsStep({ tracker, navigation, saved }: TrackerStudentsStepProps) {
   const dispatch = useAppDispatch();
   const classId = classIdOf(useAppSelector(selectActiveClass));
   const isFetching = useAppSelector(selectIsFetching) === true;
+  const view = pendingView(useAppSelector(tracker.selectPending), tracker);
   const [date, setDate] = useState(deviceToday);
   const reset = useRef<(() => void) | undefined>(undefined);
 
@@ -60,11 +61,14 @@ export function TrackerStudentsStep({ tracker, navigation, saved }: TrackerStude
     const ops = await loadOperations();
     // A new pass: entries created by an earlier one are no longer this entry's.
     await dispatch(tracker.setPending(ops, { selectedStudents: chosen, timestamp: date, createdIds: null }));
-    navigation.navigate(tracker.routes.kinds as never);
+    navigation.navigate(afterStudents(tracker) as never);
   };
 
+  // Once the kind is chosen first, the step is titled by it.
+  const title = tracker.kindFirst ? kindTitle(view, strings[entryFallback(tracker)]) : strings[tracker.title];
+
   return (
-    <RoadFrame navigation={navigation} close title={strings[tracker.title]}>
+    <RoadFrame navigation={navigation} close title={title}>
       <DateSwitcher date={date} onDateChange={changeDate} />
       {isFetching ? (
         <Loader testID="tracker_students_loader" />

@@ -7,6 +7,7 @@ import { Fonts } from '@/core/constants/fonts';
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabletBody: { marginHorizontal: 30 },
+  tabletForm: { paddingHorizontal: 60 },
   button: { width: '90%', alignSelf: 'center', marginVertical: 16 },
   tabletButton: { width: '50%' },
   // The kind grid
@@ -23,6 +24,8 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.White,
   },
   tileIcon: { width: 40, height: 40 },
+  bareIcon: { width: 72, height: 72 },
+  tilePhoto: { width: 68, height: 68, borderRadius: 34 },
   tileName: {
     marginTop: 8,
     fontFamily: Fonts.MontserratMedium,
@@ -32,10 +35,13 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  addIcon: { width: 24, height: 24 },
   addText: { marginLeft: 10, fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
   // The details form
   form: { paddingHorizontal: 20, paddingBottom: 24 },
   notes: { marginTop: 8 },
+  kindForm: { paddingTop: 16 },
+  kindPicture: { marginVertical: 12 },
   // The confirmation list
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   confirmRow: {

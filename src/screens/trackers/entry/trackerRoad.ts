@@ -35,8 +35,11 @@ export interface TrackerRoutes {
  */
 export interface TrackerDescription {
   routes: TrackerRoutes;
-  /** The title while no kind is chosen (a string key). */
+  /** The first screen's title, and the entry screens' while no kind is chosen (string keys). */
   title: StringKey;
+  entryTitle?: StringKey;
+  /** The kind chosen first (a grid of the class's own kinds), then the day and students. */
+  kindFirst?: boolean;
   /** The selection's flags (the moon of every row, allergies). */
   selection: { showSleepStatus?: boolean; isAllergy?: boolean };
   /** The entry being built, held in the store between the screens. */
@@ -51,12 +54,25 @@ export interface TrackerDescription {
   selectLoadingKinds: (state: RootState) => unknown;
   /** Nothing to ask without the class a tracker's kinds belong to. */
   loadKinds: (ops: LaterOperations, classId: Id | undefined) => Operation<unknown> | undefined;
-  /** A kind's picture on the tile and the confirmation rows. */
-  kindIcon: (kind: TrackerKind | undefined) => ImageSourcePropType;
+  /** A kind's picture on the tile (none: the name alone), and on the confirmation rows. */
+  kindIcon: (kind: TrackerKind | undefined) => ImageSourcePropType | undefined;
+  rowIcon?: (kind: TrackerKind | undefined) => ImageSourcePropType;
+  /** Tiles with their picture in a ringed circle, or the picture alone. */
+  tile: 'ringed' | 'bare';
   /** The grid's columns on phones and tablets. */
   columns: { phone: number; tablet: number };
-  /** Where the grid's add row leads (a tracker whose kinds the class makes itself). */
+  /** Where the grid's add row leads (a tracker whose kinds the class makes itself), and its text. */
   addKindRoute?: RouteName;
+  addKindLabel?: StringKey;
+  /** The confirmation rows' time: the entry's, or the time of looking; the entry's day above them. */
+  confirm: { rowTime: 'entry' | 'now'; showDay: boolean };
+  /** A teacher's way on after a submit, and its toast; a director returns to the first screen. */
+  submitted: { route: RouteName; toast?: StringKey };
+  /**
+   * The details screen: the student's name under the header, the photo full screen on a tap, and
+   * without a photo a blank area or the default picture.
+   */
+  details: { studentName: boolean; viewer: boolean; noPhoto: 'blank' | 'wallpaper' };
   /** The details form's time: a Current/Past choice (the picker starting at `pickerStart`), or now. */
   time: { choice: false } | { choice: true; pickerStart: 'now' | 'day' };
   /** Sends the entry; with a picture, then the picture with the created ids. */
@@ -127,12 +143,25 @@ export const sentRecord = (view: PendingView, tracker: TrackerDescription): Trac
 export const kindTitle = (view: PendingView, fallback: string): string =>
   typeof view.kind?.name === 'string' && view.kind.name ? view.kind.name : fallback;
 
+/** The entry screens' title while no kind is chosen. */
+export const entryFallback = (tracker: TrackerDescription): StringKey => tracker.entryTitle ?? tracker.title;
+
+/** The tracker's first screen. */
+export const firstRoute = (tracker: TrackerDescription): RouteName =>
+  tracker.kindFirst ? tracker.routes.kinds : tracker.routes.students;
+
+/** The screen after the students, and after the kind, in the tracker's order. */
+export const afterStudents = (tracker: TrackerDescription): RouteName =>
+  tracker.kindFirst ? tracker.routes.details : tracker.routes.kinds;
+export const afterKind = (tracker: TrackerDescription): RouteName =>
+  tracker.kindFirst ? tracker.routes.students : tracker.routes.details;
+
 /**
- * Where a submitted entry leads: a teacher to the Feed tab (the tracker menu); a director, whose
- * navigator has no Feed, back to the tracker's first screen.
+ * Where a submitted entry leads: a teacher where the tracker says (the Feed tab, the drawer's
+ * home); a director, whose navigator has neither, back to the tracker's first screen.
  */
 export const afterSubmit = (tracker: TrackerDescription, userType: unknown): RouteName =>
-  isDirectorUser(userType) ? tracker.routes.students : 'Feed';
+  isDirectorUser(userType) ? firstRoute(tracker) : tracker.submitted.route;
 
 /** The created ids a failed picture upload names, when the entries themselves were created. */
 export function createdIdsOf(error: unknown): string | undefined {

@@ -27,7 +27,11 @@ export const pottyTracker: TrackerDescription = {
   selectLoadingKinds: selectFetchingPottyTypes,
   loadKinds: ({ activityOperations }) => activityOperations.getPottyTypes(),
   kindIcon: (kind) => pottyTypesIcon(kind?.id as never),
+  tile: 'ringed',
   columns: { phone: 3, tablet: 3 },
+  confirm: { rowTime: 'entry', showDay: true },
+  submitted: { route: 'Feed' },
+  details: { studentName: true, viewer: false, noPhoto: 'blank' },
   time: { choice: true, pickerStart: 'now' },
   create: ({ activityOperations }, record, form, withPicture) =>
     activityOperations.createPottyActivity(record, form, withPicture),

@@ -3,11 +3,12 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import type { Id } from '@/api/records';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
+import { strings } from '@/i18n/strings';
 
 import type { ChosenStudent } from '../selection/selectionRules';
 import { styles } from './entry.styles';
 
-export interface EntryConfirmRowProps {
+export interface TrackerConfirmRowProps {
   student: ChosenStudent & { given_name?: string; family_name?: string };
   /** The picked photo, else the kind's picture. */
   picture: ImageSourcePropType;
@@ -16,11 +17,13 @@ export interface EntryConfirmRowProps {
   onPress: () => void;
 }
 
-const shownName = (student: EntryConfirmRowProps['student']): string =>
-  student.name ? student.name : `${student.given_name ?? ''} ${student.family_name ?? ''}`.trim();
+// A student without any name still gets a row that reads as one.
+const shownName = (student: TrackerConfirmRowProps['student']): string =>
+  (student.name ? student.name : `${student.given_name ?? ''} ${student.family_name ?? ''}`.trim()) ||
+  strings.Student;
 
 /** One chosen student of the entry: avatar, name and time, and the entry's picture. */
-export function EntryConfirmRow({ student, picture, time, onPress }: EntryConfirmRowProps) {
+export function TrackerConfirmRow({ student, picture, time, onPress }: TrackerConfirmRowProps) {
   const key = String(student.student_user ?? student.auth_user_id);
   return (
     <TouchableOpacity
