@@ -122,8 +122,6 @@ export const pendingScreenNames = [
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
-  'CreateEBook',
-  'CreateVideo',
   'AddAssignment',
   'GlobalCollaboration',
   'GlobalCollabResources',

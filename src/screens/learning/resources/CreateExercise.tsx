@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import type { Id, LearningResource, ResourceFile } from '@/api/records';
+import type { Id, LearningResource } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -15,12 +13,13 @@ import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-import { styles } from './CreateExercise.styles';
+import { editorStyles } from './editor.styles';
 import { ExerciseCreatedModal } from './ExerciseCreatedModal';
 import { hasBlankField, newPage, takeInQuestions, withoutPlaying, type ExercisePage } from './exercisePages';
 import { ExerciseQuestionPage } from './ExerciseQuestionPage';
+import { PageStrip } from './PageStrip';
 import { saveExerciseQuestions, type KeptIds } from './exerciseSave';
-import { useResourceAudioRecorder, type ResourceAudioRecorder } from './resourceAudioRecorder';
+import { useSharedRecorder } from './resourceAudioRecorder';
 import { ResourceCoverPage } from './ResourceCoverPage';
 import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
 
@@ -32,39 +31,6 @@ type Pages = ExercisePage[];
 
 const onPage = (key: number, update: (page: ExercisePage) => ExercisePage) => (pages: Pages) =>
   pages.map((page) => (page.key === key ? update(page) : page));
-
-function PageTile({
-  testID,
-  image,
-  caption,
-  chosen,
-  onPress,
-}: {
-  testID: string;
-  image: ResourceFile | null | undefined;
-  caption: string;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      style={styles.tileColumn}
-      onPress={onPress}
-    >
-      <View style={[styles.tile, chosen && styles.chosenTile]}>
-        {image?.uri ? (
-          <Image source={{ uri: image.uri }} style={styles.tileImage} resizeMode="cover" />
-        ) : (
-          <Ionicons name="image-outline" size={26} color={Colors.ThemeLightText} />
-        )}
-      </View>
-      <QXText text={caption} style={styles.caption} numberOfLines={1} />
-    </TouchableOpacity>
-  );
-}
 
 /** The exercise editor: a cover page and question pages, one shown at a time, and their save. */
 export default function CreateExercise({ navigation, route }: ScreenProps<'CreateExercise'>) {
@@ -83,37 +49,10 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
   const [pageData, setPageData] = useState<Pages>(start.pages);
   const [created, setCreated] = useState(false);
 
-  // One recorder for the whole editor. Its one player plays one file at a time, so a new
-  // playback or recording clears every playing mark; one recording runs at a time.
-  const device = useResourceAudioRecorder();
-  const recordingNow = useRef(false);
-  const recorder = useMemo<ResourceAudioRecorder>(() => {
-    const stopAllPlaying = () => {
-      setPlaying(false);
-      setPageData(withoutPlaying);
-    };
-    return {
-      async onStartRecord(name) {
-        if (recordingNow.current) return false;
-        const started = await device.onStartRecord(name);
-        if (started) {
-          recordingNow.current = true;
-          stopAllPlaying();
-        }
-        return started;
-      },
-      async onStopRecord() {
-        const made = await device.onStopRecord();
-        recordingNow.current = false;
-        return made;
-      },
-      onStartPlay(uri, onDone) {
-        stopAllPlaying();
-        return device.onStartPlay(uri, onDone);
-      },
-      onPausePlay: () => device.onPausePlay(),
-    };
-  }, [device]);
+  const recorder = useSharedRecorder(() => {
+    setPlaying(false);
+    setPageData(withoutPlaying);
+  });
 
   // The ids the server gives back are kept: saving again after a failure patches them.
   const kept: KeptIds = {
@@ -164,7 +103,7 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={strings.CreateExercise} onLeftIconPress={() => navigation.goBack()} />
-        <View style={styles.body}>
+        <View style={editorStyles.pagedBody}>
           {shown === 0 ? (
             <ResourceCoverPage
               {...recorder}
@@ -196,42 +135,18 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
             />
           )}
         </View>
-        <View style={styles.strip}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.stripContent}
-          >
-            <PageTile
-              testID="page_tile_0"
-              image={thumbnail}
-              caption={strings.Cover}
-              chosen={shown === 0}
-              onPress={() => setPage(0)}
-            />
-            {pageData.map((held, at) => (
-              <PageTile
-                key={held.key}
-                testID={`page_tile_${at + 1}`}
-                image={held.question.image}
-                caption={`${strings.Ques} ${at + 1}`}
-                chosen={shown === at + 1}
-                onPress={() => setPage(at + 1)}
-              />
-            ))}
-            <TouchableOpacity
-              testID="page_tile_new"
-              accessibilityRole="button"
-              style={styles.tileColumn}
-              onPress={() => setPageData((pages) => [...pages, newPage()])}
-            >
-              <View style={[styles.tile, styles.newTile]}>
-                <Ionicons name="add" size={28} color={Colors.ThemeColor} />
-              </View>
-              <QXText text={strings.NewQuestion} style={styles.caption} numberOfLines={1} />
-            </TouchableOpacity>
-          </ScrollView>
-        </View>
+        <PageStrip
+          cover={thumbnail}
+          pages={pageData.map((held, at) => ({
+            key: held.key,
+            image: held.question.image,
+            caption: `${strings.Ques} ${at + 1}`,
+          }))}
+          shown={shown}
+          onShow={setPage}
+          newCaption={strings.NewQuestion}
+          onAdd={() => setPageData((pages) => [...pages, newPage()])}
+        />
       </AreaView>
       <ExerciseCreatedModal visible={created} onClose={closeCreated} />
     </>
