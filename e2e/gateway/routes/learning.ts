@@ -327,7 +327,7 @@ export const learning: Area = (ctx) => {
     ...('image' in row ? { image: fileUrl(req, row.image) } : {}),
     ...('audio' in row ? { audio: fileUrl(req, row.audio) } : {}),
   });
-  // Nor does it sort an e-book's pages: here the newest come first.
+  // The server does not sort an e-book's pages: here the newest come first.
   const pagesOf = (req: Request, resource: number) =>
     data.pages
       .filter((page) => page.resource === resource)
