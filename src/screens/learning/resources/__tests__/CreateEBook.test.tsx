@@ -71,7 +71,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const pageBodies = () =>
   server.requests
     .filter((request) => request.url.startsWith(PAGES) && !request.url.endsWith('/upload/'))
-    .map((request) => ({ at: `${request.method} ${request.url}`, ...(request.json as object) }));
+    .map((request) => ({ at: `${request.method} ${request.url}`, ...(request.json as { order: number }) }));
 
 /** The demo e-book as the library hands it over: its pages out of order. */
 const stored = () =>
