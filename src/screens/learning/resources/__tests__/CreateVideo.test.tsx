@@ -37,6 +37,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const teacher = { id: 102, first_name: 'Theo', type: 'teacher' };
 const RESOURCES = '/resources/resources/';
 
