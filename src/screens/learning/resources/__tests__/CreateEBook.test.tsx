@@ -1,17 +1,18 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerMicrophone, endPlayback, resetAudio } from '@/core/platform/audio/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import type { LearningResource } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
 import CreateEBook from '@/screens/learning/resources/CreateEBook';
 
 import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
-import { renderScreen } from '@test/renderScreen';
+import type { ScriptedReply } from '@test/recordingServer';
+import { formFields, lastToast, renderEditor as renderResourceEditor, settle } from '@test/resourceEditors';
 import { placeViewsInWindow } from '@test/windowLayout';
 
 // The browser's form: the parts go out as a real multipart body the server can read back.
@@ -27,24 +28,8 @@ beforeEach(() => {
   resetAudio();
 });
 
-const teacher = { id: 102, first_name: 'Theo', type: 'teacher' };
 const RESOURCES = '/resources/resources/';
 const PAGES = '/resources/pages/';
-
-type Field = string | { file: string; type: string };
-
-async function fieldsOf(request: RecordedRequest): Promise<Record<string, Field>> {
-  const form = await new Response(request.body, {
-    headers: { 'content-type': request.headers['content-type'] ?? '' },
-  }).formData();
-  const entries = form as unknown as Iterable<[string, string | File]>;
-  return Object.fromEntries(
-    [...entries].map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : { file: value.name, type: value.type },
-    ]),
-  );
-}
 
 /** Which request fails (by "METHOD path" prefix), and how; every other one is answered as a server would. */
 type Failures = Record<string, ScriptedReply>;
@@ -66,8 +51,6 @@ function answer(failures: Failures = {}) {
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
-const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const pageBodies = () =>
   server.requests
     .filter((request) => request.url.startsWith(PAGES) && !request.url.endsWith('/upload/'))
@@ -101,19 +84,7 @@ const stored = () =>
     ],
   });
 
-async function renderEditor(ebook?: ReturnType<typeof stored>) {
-  const view = renderScreen(CreateEBook, {
-    route: 'CreateEBook',
-    params: ebook ? { assignment: ebook } : undefined,
-    preloadedState: {
-      auth: { user: teacher, token: 'access-1' },
-      activities: { gradeLevels: [{ id: 1, name: 'Pre-K' }], subjects: [{ id: 1, name: 'Math' }] },
-      common: { languages: [{ code: 'en', name: 'English' }] },
-    },
-  });
-  await screen.findByTestId('save_finish');
-  return view;
-}
+const renderEditor = (stored?: LearningResource) => renderResourceEditor(CreateEBook, 'CreateEBook', stored);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -184,7 +155,7 @@ describe('saving an e-book', () => {
       `${PAGES}953/upload/`,
     ]);
     const forms = Object.fromEntries(
-      await Promise.all(uploads.map(async (request) => [request.url, await fieldsOf(request)] as const)),
+      await Promise.all(uploads.map(async (request) => [request.url, await formFields(request)] as const)),
     );
     expect(forms).toEqual({
       [`${PAGES}952/upload/`]: { image: { file: 'sprout.png', type: 'image/png' } },

@@ -1,20 +1,20 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAudio } from '@/core/platform/audio/memory';
 import { answerPick, pickerRequests, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import type { PickerAsset } from '@/core/platform/mediaPicker';
 import { cameraRequests, resetPermissions, setCameraAnswer } from '@/core/platform/permissions/memory';
 import { resetVideos, videoShown } from '@/core/platform/video/memory';
+import type { LearningResource } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
 import CreateVideo from '@/screens/learning/resources/CreateVideo';
 
 import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest } from '@test/recordingServer';
-import { renderScreen } from '@test/renderScreen';
+import { formEntries, lastToast, renderEditor as renderResourceEditor, settle } from '@test/resourceEditors';
 import { placeViewsInWindow } from '@test/windowLayout';
 
 // The browser's form: the parts go out as a real multipart body the server can read back.
@@ -39,24 +39,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const teacher = { id: 102, first_name: 'Theo', type: 'teacher' };
 const RESOURCES = '/resources/resources/';
 
-/** A multipart body's parts in order: a file by its name and type. */
-async function partsOf(request: RecordedRequest) {
-  const form = await new Response(request.body, {
-    headers: { 'content-type': request.headers['content-type'] ?? '' },
-  }).formData();
-  const entries = form as unknown as Iterable<[string, string | File]>;
-  return [...entries].map(([key, value]) => [
-    key,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
-
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
-const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 // The VR row is the screen's one check box.
 const vrTicked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
@@ -72,19 +57,7 @@ const stored = (isVr?: boolean) =>
     ...(isVr === undefined ? {} : { is_vr: isVr }),
   });
 
-async function renderEditor(video?: ReturnType<typeof stored>) {
-  const view = renderScreen(CreateVideo, {
-    route: 'CreateVideo',
-    params: video ? { assignment: video } : undefined,
-    preloadedState: {
-      auth: { user: teacher, token: 'access-1' },
-      activities: { gradeLevels: [{ id: 1, name: 'Pre-K' }], subjects: [{ id: 1, name: 'Math' }] },
-      common: { languages: [{ code: 'en', name: 'English' }] },
-    },
-  });
-  await screen.findByTestId('save_finish');
-  return view;
-}
+const renderEditor = (stored?: LearningResource) => renderResourceEditor(CreateVideo, 'CreateVideo', stored);
 
 const clip = (asset: Partial<PickerAsset> = {}) => ({
   outcome: 'picked' as const,
@@ -111,7 +84,7 @@ async function saved(button: 'save_finish' | 'save_draft' = 'save_finish') {
   await waitFor(() => expect(lastToast()).toBe('Success'));
   const record = server.requests[0]!;
   const upload = server.requests.find((request) => request.url.endsWith('/upload/'));
-  return { record: record.json as Record<string, unknown>, parts: upload ? await partsOf(upload) : null };
+  return { record: record.json as Record<string, unknown>, parts: upload ? await formEntries(upload) : null };
 }
 
 describe('saving a video', () => {
@@ -148,9 +121,9 @@ describe('saving a video', () => {
         is_vr: isVr,
       });
       expect(parts).toEqual([
-        ['resource_url', 'clip.mov video/quicktime'],
-        ['thumbnail', 'cover.png image/png'],
-        ['audio', 'audio audio/m4a'],
+        ['resource_url', { file: 'clip.mov', type: 'video/quicktime' }],
+        ['thumbnail', { file: 'cover.png', type: 'image/png' }],
+        ['audio', { file: 'audio', type: 'audio/m4a' }],
       ]);
     },
   );
@@ -189,7 +162,7 @@ describe('saving a video', () => {
     });
     const { record, parts } = await saved();
     expect(record.is_vr).toBe(false);
-    expect(parts).toEqual([['resource_url', '1767000000000.m4v video/mp4']]);
+    expect(parts).toEqual([['resource_url', { file: '1767000000000.m4v', type: 'video/mp4' }]]);
   });
 
   it('a refused upload ends with Error after the record was saved, and keeps the editor', async () => {
