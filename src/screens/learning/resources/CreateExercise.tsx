@@ -1,31 +1,18 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import type { Id, LearningResource } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { selectors as activitySelectors } from '@/state/activities/selectors';
-import { selectors as commonSelectors } from '@/state/common/selectors';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch } from '@/state/hooks';
 
-import { editorStyles } from './editor.styles';
 import { ExerciseCreatedModal } from './ExerciseCreatedModal';
 import { hasBlankField, newPage, takeInQuestions, withoutPlaying, type ExercisePage } from './exercisePages';
 import { ExerciseQuestionPage } from './ExerciseQuestionPage';
-import { PageStrip } from './PageStrip';
 import { saveExerciseQuestions, type KeptIds } from './exerciseSave';
+import { PagedEditor, useCoverState } from './PagedEditor';
 import { useSharedRecorder } from './resourceAudioRecorder';
-import { ResourceCoverPage } from './ResourceCoverPage';
 import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
-
-const selectLanguages = commonSelectors.getAllLanguages();
-const selectGradeLevels = activitySelectors.selectGradeLevels();
-const selectSubjects = activitySelectors.selectSubjects();
 
 type Pages = ExercisePage[];
 
@@ -36,21 +23,14 @@ const onPage = (key: number, update: (page: ExercisePage) => ExercisePage) => (p
 export default function CreateExercise({ navigation, route }: ScreenProps<'CreateExercise'>) {
   const stored = route.params?.assignment as LearningResource | undefined;
   const dispatch = useAppDispatch();
-  const languages = useAppSelector(selectLanguages);
-  const gradeLevels = useAppSelector(selectGradeLevels);
-  const subjects = useAppSelector(selectSubjects);
   const [start] = useState(() => ({ ...takeIn(stored), pages: takeInQuestions(stored?.questions) }));
-  const [coverData, setCoverData] = useState(start.details);
-  const [thumbnail, setThumbnail] = useState(start.files.thumbnail ?? null);
-  const [audio, setAudio] = useState(start.files.audio ?? null);
-  const [recording, setRecording] = useState(false);
-  const [playing, setPlaying] = useState(false);
+  const cover = useCoverState(start);
   const [page, setPage] = useState(0);
   const [pageData, setPageData] = useState<Pages>(start.pages);
   const [created, setCreated] = useState(false);
 
   const recorder = useSharedRecorder(() => {
-    setPlaying(false);
+    cover.setPlaying(false);
     setPageData(withoutPlaying);
   });
 
@@ -88,7 +68,11 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
     onSaved: () => setCreated(true),
   });
   const createAndUploadResource = (status: ResourceStatus) =>
-    void save({ status, details: coverData, files: { thumbnail, audio } });
+    void save({
+      status,
+      details: cover.coverData,
+      files: { thumbnail: cover.thumbnail, audio: cover.audio },
+    });
 
   const closeCreated = () => {
     setCreated(false);
@@ -100,30 +84,12 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.White}>
-        <QXHeader left title={strings.CreateExercise} onLeftIconPress={() => navigation.goBack()} />
-        <View style={editorStyles.pagedBody}>
-          {shown === 0 ? (
-            <ResourceCoverPage
-              {...recorder}
-              coverData={coverData}
-              setCoverData={setCoverData}
-              languages={languages}
-              gradeLevels={gradeLevels}
-              subjects={subjects}
-              thumbnail={thumbnail}
-              setThumbnail={setThumbnail}
-              audio={audio}
-              setAudio={setAudio}
-              recording={recording}
-              setRecording={setRecording}
-              playing={playing}
-              setPlaying={setPlaying}
-              createAndUploadResource={createAndUploadResource}
-              isPosting={saving}
-            />
-          ) : (
+      <PagedEditor
+        title={strings.CreateExercise}
+        onBack={() => navigation.goBack()}
+        cover={{ ...cover, ...recorder, createAndUploadResource, isPosting: saving }}
+        page={
+          shown === 0 ? null : (
             <ExerciseQuestionPage
               {...recorder}
               pageData={pageData}
@@ -133,21 +99,21 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
               createAndUploadResource={createAndUploadResource}
               isPosting={saving}
             />
-          )}
-        </View>
-        <PageStrip
-          cover={thumbnail}
-          pages={pageData.map((held, at) => ({
+          )
+        }
+        strip={{
+          cover: cover.thumbnail,
+          pages: pageData.map((held, at) => ({
             key: held.key,
             image: held.question.image,
             caption: `${strings.Ques} ${at + 1}`,
-          }))}
-          shown={shown}
-          onShow={setPage}
-          newCaption={strings.NewQuestion}
-          onAdd={() => setPageData((pages) => [...pages, newPage()])}
-        />
-      </AreaView>
+          })),
+          shown,
+          onShow: setPage,
+          newCaption: strings.NewQuestion,
+          onAdd: () => setPageData((pages) => [...pages, newPage()]),
+        }}
+      />
       <ExerciseCreatedModal visible={created} onClose={closeCreated} />
     </>
   );

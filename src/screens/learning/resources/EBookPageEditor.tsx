@@ -1,26 +1,18 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, Image, TouchableOpacity } from 'react-native';
 
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
 import { DocumentPickerSheet } from '@/components/pickers/DocumentPickerSheet';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
-import { Colors } from '@/core/constants/colors';
-import { Images } from '@/core/constants/images';
-import { describeError } from '@/core/errors/sanitize';
-import { log } from '@/core/log';
-import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { types } from '@/state/activities/slice';
-import { useAppDispatch } from '@/state/hooks';
-import { loadOperations } from '@/state/loadOperations';
 
 import { CoverBox } from './CoverBox';
 import { onPage, type EBookPage } from './ebookPages';
 import { editorStyles } from './editor.styles';
 import { EditorScroll } from './EditorScroll';
-import { styles } from './ExerciseQuestionPage.styles';
+import { PageRemoveControl, usePageRemoval } from './PageRemoval';
 import { asResourceFile } from './pickedFiles';
 import { RecordingRow, useOneAtATime } from './RecordingControls';
 import type { ResourceAudioRecorder } from './resourceAudioRecorder';
@@ -40,10 +32,12 @@ export interface EBookPageEditorProps extends ResourceAudioRecorder {
 /** One text page of the e-book editor; the pages stay the editor's, changed through `setPageData`. */
 export function EBookPageEditor(props: EBookPageEditorProps) {
   const { pageData, setPageData, page, setPage } = props;
-  const dispatch = useAppDispatch();
+  const { removing, remove } = usePageRemoval(
+    (ops, id) => ops.deleteResourcePage(id),
+    types.DELETE_RESOURCE_PAGE_SUCCESS,
+  );
   const [viewing, setViewing] = useState(false);
   const [picking, setPicking] = useState(false);
-  const [removing, setRemoving] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const once = useOneAtATime();
 
@@ -78,27 +72,11 @@ export function EBookPageEditor(props: EBookPageEditorProps) {
     change((held) => ({ ...held, audio: null, recording: false, playing: false }));
   };
 
-  // A stored page leaves only once the server has deleted it: one it still holds stays in view.
-  const removePage = async () => {
-    if (shown.id !== undefined) {
-      setRemoving(true);
-      let deleted = false;
-      try {
-        const { learningOperations } = await loadOperations();
-        const action = await dispatch(learningOperations.deleteResourcePage(shown.id));
-        deleted = action.type === types.DELETE_RESOURCE_PAGE_SUCCESS;
-      } catch (error) {
-        log.debug('Deleting a page failed', describeError(error));
-      }
-      setRemoving(false);
-      if (!deleted) {
-        displayErrorToast(strings.Error);
-        return;
-      }
-    }
-    setPage(page - 1);
-    setPageData((pages) => pages.filter((held) => held.key !== key));
-  };
+  const removePage = () =>
+    void remove(shown.id, () => {
+      setPage(page - 1);
+      setPageData((pages) => pages.filter((held) => held.key !== key));
+    });
 
   return (
     <>
@@ -127,19 +105,12 @@ export function EBookPageEditor(props: EBookPageEditorProps) {
           onPlay={() => void togglePlaying()}
           onDelete={deleteRecording}
         />
-        {removing ? (
-          <ActivityIndicator testID="delete_page_spinner" color={Colors.ThemeColor} style={styles.remove} />
-        ) : (
-          <TouchableOpacity
-            testID="delete_page"
-            accessibilityRole="button"
-            style={styles.remove}
-            onPress={() => setConfirming(true)}
-          >
-            <Image source={Images.MyTindles.Dangerdelete} style={styles.removeIcon} />
-            <QXText text={strings.DeletePage} style={styles.removeText} />
-          </TouchableOpacity>
-        )}
+        <PageRemoveControl
+          testID="delete_page"
+          text={strings.DeletePage}
+          removing={removing}
+          onPress={() => setConfirming(true)}
+        />
         <SaveButtons saving={props.isPosting} onSave={props.createAndUploadResource} />
       </EditorScroll>
       <MediaViewerModal
@@ -160,7 +131,7 @@ export function EBookPageEditor(props: EBookPageEditorProps) {
         visible={confirming}
         subtitle={`${strings.Areyousurethatyouwantto}${page}?`}
         toggle={() => setConfirming(false)}
-        onPress={() => void removePage()}
+        onPress={removePage}
       />
     </>
   );
