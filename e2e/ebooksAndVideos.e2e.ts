@@ -27,15 +27,27 @@ interface StoredPage {
   audio: string | null;
 }
 
+const asTeacher = async (request: APIRequestContext) => {
+  const { pair } = await signInThroughGateway(request, demoAccount('teacher'));
+  return { authorization: `Bearer ${pair.access_token}` };
+};
+
 /** The demo teacher's own resource of that name, as the gateway holds it. */
 async function storedResource(request: APIRequestContext, keyword: string) {
-  const { pair } = await signInThroughGateway(request, demoAccount('teacher'));
   const listed = await request.get(
     `${E2E_GATEWAY_URL}/resources/resources/?created_by=102&keyword=${encodeURIComponent(keyword)}`,
-    { headers: { authorization: `Bearer ${pair.access_token}` } },
+    { headers: await asTeacher(request) },
   );
   const [stored] = ((await listed.json()) as { results: Record<string, unknown>[] }).results;
   return stored!;
+}
+
+// The browser tests share one gateway: the library's other tests count the demo resources.
+async function removeResource(request: APIRequestContext, id: number) {
+  const removed = await request.delete(`${E2E_GATEWAY_URL}/resources/resources/${id}/`, {
+    headers: await asTeacher(request),
+  });
+  expect(removed.status()).toBe(204);
 }
 
 async function served(request: APIRequestContext, address: unknown, type: RegExp) {
@@ -148,6 +160,7 @@ test('the demo teacher writes an e-book of three pages, publishes it, reopens it
   ]);
   await served(request, pages[0]!.image, /^image\/png$/);
   await served(request, pages[1]!.audio, /^audio\//);
+  await removeResource(request, id);
   expect(problems.errors).toEqual([]);
 });
 
@@ -190,5 +203,6 @@ test('the demo teacher saves a virtual-reality video picked from the device as a
   await expect(visible(page, 'video_player_modal')).toBeVisible();
   await shoot(page, 'video-preview');
   await visible(page, 'video_player_modal_close').click();
+  await removeResource(request, id);
   expect(problems.errors).toEqual([]);
 });
