@@ -11,9 +11,10 @@ import { signInThroughGateway } from './support/persistedState';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
-// Chromium's fake microphone plays a tone: a page is read from it.
+// Chromium's fake microphone plays a tone: a page is read from it. Its fake camera lets the
+// camera's permission be asked.
 test.use({
-  permissions: ['microphone'],
+  permissions: ['microphone', 'camera'],
   launchOptions: fakeMediaLaunch(),
 });
 
@@ -174,7 +175,14 @@ test('the demo teacher saves a virtual-reality video picked from the device as a
   await openEditor(page, 'CreateVideo');
   await shoot(page, 'video-new');
   await visible(page, 'resource_title').fill('Peekaboo Under the Sea');
-  await visible(page, 'video_upload').click();
+  // In the browser the camera is a file chooser (a phone's browser offers its camera there).
+  await choose(page, visible(page, 'video_record'), {
+    name: 'recorded.mp4',
+    mimeType: 'video/mp4',
+    buffer: CLIP,
+  });
+  await expect(visible(page, 'video_preview')).toBeVisible();
+  await visible(page, 'video_replace').click();
   await expect(visible(page, 'video_source_sheet')).toBeVisible();
   await shoot(page, 'video-source-sheet');
   await choose(page, visible(page, 'video_source_sheet_gallery'), {
