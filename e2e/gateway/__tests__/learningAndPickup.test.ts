@@ -155,6 +155,53 @@ describe('the resource library', () => {
     expect([held().tindlesResources, held().tindlesResourcesCount]).toEqual([[], 0]);
     expect(await run(ops.patchResource({ name: 'Gone' }, id))).toEqual(actions.patchResourceError(id));
   });
+  it('lists an e-book’s pages out of order with the addresses of their files, and keeps a page upload', async () => {
+    const { run, held } = await signedIn('teacher');
+    await run(ops.getTindlesResources({ limit: 10, offset: 0, keyword: 'kiko' }));
+    const [kiko] = held().tindlesResources ?? [];
+    const pages = kiko?.pages as { id: number; order: number; image: string | null; audio: string | null }[];
+    expect(pages.map((page) => page.order)).toEqual([3, 2, 1]);
+    const first = pages.find((page) => page.order === 1)!;
+    expect([pages[0]!.image, pages[0]!.audio]).toEqual([null, null]);
+    for (const [address, type] of [
+      [first.image, 'image/png'],
+      [first.audio, 'audio/wav'],
+    ] as const) {
+      const reply = await request(address!);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, type]);
+    }
+
+    const form = new FormData();
+    form.append('image', new Blob(['picture'], { type: 'image/png' }), 'duck.png');
+    const uploaded = await run(ops.uploadResourcePage(802, form));
+    const image = payloadOf<{ image: string }>(uploaded)!.image;
+    const served = await request(image);
+    expect([served.status, served.headers['content-type'], served.text]).toEqual([
+      200,
+      'image/png',
+      'picture',
+    ]);
+
+    const untyped = new FormData();
+    untyped.append('image', new Blob(['text'], { type: 'text/html' }), 'page.html');
+    expect((await run(ops.uploadResourcePage(802, untyped))).type).toBe(
+      actions.uploadResourcePageError({}).type,
+    );
+  });
+
+  it('keeps a video resource’s VR mark and serves its video', async () => {
+    const { run, held } = await signedIn('teacher');
+    const made = await run(ops.createResource({ name: 'Under the Sea', resource_type: 1, is_vr: true }));
+    const id = payloadOf<{ id: number }>(made)!.id;
+    const form = new FormData();
+    form.append('resource_url', new Blob(['movie'], { type: 'video/mp4' }), 'sea.mp4');
+    expect((await run(ops.uploadResource(id, form))).type).toBe(actions.uploadResourceSuccess({}).type);
+    await run(ops.getTindlesResources({ limit: 10, offset: 0, keyword: 'under the sea' }));
+    const [video] = held().tindlesResources ?? [];
+    expect(video).toMatchObject({ id, is_vr: true, resource_url: expect.stringMatching(/\.mp4$/) });
+    const served = await request(video!.resource_url as string);
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'video/mp4']);
+  });
 });
 
 describe('the library as each account sees it', () => {

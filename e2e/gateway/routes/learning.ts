@@ -99,7 +99,11 @@ const MEDIA_FILES: Readonly<Record<string, RegExp>> = {
   audio: RESOURCE_FILES.audio!,
 };
 
-const FIXTURE_MEDIA: Readonly<Record<string, string>> = { '.png': 'image/png', '.wav': 'audio/wav' };
+const FIXTURE_MEDIA: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+};
 
 // A kept file is named by its type, never by the sent name: nothing is kept as ".html".
 const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
@@ -311,13 +315,24 @@ export const learning: Area = (ctx) => {
   );
 
   // The library: every published resource and the account's own drafts, newest first.
-  const pagesOf = (resource: number) =>
-    data.pages.filter((page) => page.resource === resource).sort((a, b) => Number(a.order) - Number(b.order));
   /** A stored file's address on this gateway: a file of fixtures/media/ or an upload, by name. */
   const fileUrl = (req: Request, name: unknown) =>
     typeof name === 'string' && name !== ''
       ? `http://${req.headers.host}/resources/media/${encodeURIComponent(name)}`
       : null;
+  const pageOut = (req: Request, row: LearningData['pages'][number]) => ({
+    image: null,
+    audio: null,
+    ...row,
+    ...('image' in row ? { image: fileUrl(req, row.image) } : {}),
+    ...('audio' in row ? { audio: fileUrl(req, row.audio) } : {}),
+  });
+  // The server does not sort an e-book's pages: here the newest come first.
+  const pagesOf = (req: Request, resource: number) =>
+    data.pages
+      .filter((page) => page.resource === resource)
+      .sort((a, b) => b.id - a.id)
+      .map((page) => pageOut(req, page));
   const optionOut = (req: Request, row: LearningData['options'][number]) => ({
     ...row,
     image: fileUrl(req, row.image),
@@ -344,7 +359,7 @@ export const learning: Area = (ctx) => {
     thumbnail: fileUrl(req, row.thumbnail),
     resource_url: fileUrl(req, row.resource_url),
     audio: fileUrl(req, row.audio),
-    pages: pagesOf(row.id),
+    pages: pagesOf(req, row.id),
     questions: questionsOf(req, row.id),
   });
   const own = (account: Account, id: unknown) =>
@@ -603,6 +618,20 @@ export const learning: Area = (ctx) => {
     return { status: 204 };
   });
 
+  // A page's picture and reading are kept as they came and served with the resource's files.
+  const pageUpload = ctx.authed(async (req, account) => {
+    const page = data.pages.find((row) => String(row.id) === req.params.id);
+    if (!page || !own(account, page.resource)) return fail(404, 'Not found.');
+    const sent = await formWithMedia(req, `page-${page.id}`);
+    if ('refused' in sent) return sent.refused;
+    const files = Object.fromEntries(
+      Object.entries(sent.body).filter(([field]) => field === 'image' || field === 'audio'),
+    );
+    if (Object.keys(files).length === 0) return fail(400, 'No file was submitted.');
+    Object.assign(page, files);
+    return ok(pageOut(req, page));
+  });
+
   const pageDelete = ctx.authed((req, account) => {
     const page = data.pages.find((row) => String(row.id) === req.params.id);
     if (!page || !own(account, page.resource)) return fail(404, 'Not found.');
@@ -649,18 +678,7 @@ export const learning: Area = (ctx) => {
     ['POST', '/resources/pages/', pages.create],
     ['PATCH', '/resources/pages/:id/', pages.patch],
     ['DELETE', '/resources/pages/:id/', pageDelete],
-    [
-      'POST',
-      '/resources/pages/:id/upload/',
-      ctx.authed((req, account) => {
-        const page = data.pages.find((row) => String(row.id) === req.params.id);
-        if (!page || !own(account, page.resource)) return fail(404, 'Not found.');
-        const files = fromForm(fields(req.body));
-        if (Object.keys(files).length === 0) return fail(400, 'No file was submitted.');
-        Object.assign(page, files);
-        return ok(page);
-      }),
-    ],
+    ['POST', '/resources/pages/:id/upload/', pageUpload],
     ['POST', '/resources/questions/', questionCreate],
     ['PATCH', '/resources/questions/:id/', questionPatch],
     ['DELETE', '/resources/questions/:id/', questionDelete],

@@ -110,8 +110,6 @@ export const pendingScreenNames = [
   'Assignment',
   'SelectChildForAssignment',
   'Tindle',
-  'CreateEBook',
-  'CreateVideo',
   'AddAssignment',
   'GlobalCollaboration',
   'GlobalCollabResources',

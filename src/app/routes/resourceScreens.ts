@@ -8,4 +8,6 @@ export const resourceScreens = {
   CreateResource: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateResource }))),
   CreateFile: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateFile }))),
   CreateExercise: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateExercise }))),
+  CreateEBook: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateEBook }))),
+  CreateVideo: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateVideo }))),
 };

@@ -12,6 +12,23 @@ function mediaTypes(options: MediaOptions): ImagePicker.MediaType[] {
   return ['images', 'videos'];
 }
 
+const VIDEO_QUALITIES = {
+  low: ImagePicker.UIImagePickerControllerQualityType.Low,
+  medium: ImagePicker.UIImagePickerControllerQualityType.Medium,
+  high: ImagePicker.UIImagePickerControllerQualityType.High,
+} as const;
+
+// The image picker's own options for what the caller asked; the video ones only when asked.
+function pickerOptions(options: MediaOptions): ImagePicker.ImagePickerOptions {
+  const chosen: ImagePicker.ImagePickerOptions = {
+    mediaTypes: mediaTypes(options),
+    quality: options.quality,
+  };
+  if (options.videoQuality) chosen.videoQuality = VIDEO_QUALITIES[options.videoQuality];
+  if (options.maxDurationSeconds !== undefined) chosen.videoMaxDuration = options.maxDurationSeconds;
+  return chosen;
+}
+
 function fromImagePicker(result: ImagePicker.ImagePickerResult): PickResult {
   if (result.canceled) return { outcome: 'cancelled' };
   return {
@@ -36,17 +53,12 @@ async function run(pick: () => Promise<PickResult>): Promise<PickResult> {
 
 export const mediaPicker: MediaPicker = {
   takeWithCamera: (options) =>
-    run(async () =>
-      fromImagePicker(
-        await ImagePicker.launchCameraAsync({ mediaTypes: mediaTypes(options), quality: options.quality }),
-      ),
-    ),
+    run(async () => fromImagePicker(await ImagePicker.launchCameraAsync(pickerOptions(options)))),
   chooseFromGallery: (options) =>
     run(async () =>
       fromImagePicker(
         await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: mediaTypes(options),
-          quality: options.quality,
+          ...pickerOptions(options),
           allowsMultipleSelection: options.multiple ?? false,
         }),
       ),

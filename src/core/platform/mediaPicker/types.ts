@@ -22,6 +22,10 @@ export interface MediaOptions {
   quality?: number;
   /** Several items at once (gallery only). */
   multiple?: boolean;
+  /** Videos: the recording's quality (iOS; Android's camera app chooses its own). */
+  videoQuality?: 'low' | 'medium' | 'high';
+  /** Videos: the camera stops recording after this many seconds. Browsers set their own limit. */
+  maxDurationSeconds?: number;
 }
 
 export interface MediaPicker {

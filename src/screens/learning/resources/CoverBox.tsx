@@ -20,7 +20,8 @@ export interface CoverBoxProps {
   testPrefix?: string;
 }
 
-function Tile({
+/** A raised tile with an icon over its caption, on an editor's media box. */
+export function BoxTile({
   testID,
   icon,
   text,
@@ -32,9 +33,9 @@ function Tile({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.tile} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={boxStyles.tile} onPress={onPress}>
       {icon}
-      <QXText text={text} style={styles.tileText} numberOfLines={2} />
+      <QXText text={text} style={boxStyles.tileText} numberOfLines={2} />
     </TouchableOpacity>
   );
 }
@@ -43,13 +44,13 @@ function Tile({
 export function CoverBox({ cover, onPick, onPreview, onRemove, testPrefix = 'cover' }: CoverBoxProps) {
   if (!cover?.uri) {
     return (
-      <View testID={`${testPrefix}_box`} style={[styles.box, styles.empty]}>
-        <Tile
+      <View testID={`${testPrefix}_box`} style={[boxStyles.box, boxStyles.empty]}>
+        <BoxTile
           testID={`${testPrefix}_add`}
           text={strings.AddCoverImage}
           onPress={onPick}
           icon={
-            <View style={styles.badge}>
+            <View style={boxStyles.badge}>
               <Ionicons name="camera" size={20} color={Colors.White} />
             </View>
           }
@@ -58,27 +59,27 @@ export function CoverBox({ cover, onPick, onPreview, onRemove, testPrefix = 'cov
     );
   }
   return (
-    <View testID={`${testPrefix}_box`} style={styles.box}>
+    <View testID={`${testPrefix}_box`} style={boxStyles.box}>
       <Image
         testID={`${testPrefix}_image`}
         source={{ uri: cover.uri }}
-        style={styles.picture}
+        style={boxStyles.picture}
         resizeMode="cover"
       />
-      <View style={styles.tiles}>
-        <Tile
+      <View style={boxStyles.tiles}>
+        <BoxTile
           testID={`${testPrefix}_preview`}
           text={strings.Preview}
           onPress={onPreview}
           icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColor} />}
         />
-        <Tile
+        <BoxTile
           testID={`${testPrefix}_replace`}
           text={strings.Replace}
           onPress={onPick}
           icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColor} />}
         />
-        <Tile
+        <BoxTile
           testID={`${testPrefix}_remove`}
           text={strings.Remove}
           onPress={onRemove}
@@ -89,7 +90,8 @@ export function CoverBox({ cover, onPick, onPreview, onRemove, testPrefix = 'cov
   );
 }
 
-const styles = StyleSheet.create({
+/** The media box's frame, picture and tile row: also the video editor's. */
+export const boxStyles = StyleSheet.create({
   box: { marginTop: 16, minHeight: 150, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
   empty: {
     borderWidth: 2,

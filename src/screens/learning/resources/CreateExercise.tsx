@@ -1,119 +1,38 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
 
-import type { Id, LearningResource, ResourceFile } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
+import type { Id, LearningResource } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { selectors as activitySelectors } from '@/state/activities/selectors';
-import { selectors as commonSelectors } from '@/state/common/selectors';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch } from '@/state/hooks';
 
-import { styles } from './CreateExercise.styles';
 import { ExerciseCreatedModal } from './ExerciseCreatedModal';
 import { hasBlankField, newPage, takeInQuestions, withoutPlaying, type ExercisePage } from './exercisePages';
 import { ExerciseQuestionPage } from './ExerciseQuestionPage';
 import { saveExerciseQuestions, type KeptIds } from './exerciseSave';
-import { useResourceAudioRecorder, type ResourceAudioRecorder } from './resourceAudioRecorder';
-import { ResourceCoverPage } from './ResourceCoverPage';
+import { PagedEditor, useCoverState } from './PagedEditor';
+import { useSharedRecorder } from './resourceAudioRecorder';
 import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
-
-const selectLanguages = commonSelectors.getAllLanguages();
-const selectGradeLevels = activitySelectors.selectGradeLevels();
-const selectSubjects = activitySelectors.selectSubjects();
 
 type Pages = ExercisePage[];
 
 const onPage = (key: number, update: (page: ExercisePage) => ExercisePage) => (pages: Pages) =>
   pages.map((page) => (page.key === key ? update(page) : page));
 
-function PageTile({
-  testID,
-  image,
-  caption,
-  chosen,
-  onPress,
-}: {
-  testID: string;
-  image: ResourceFile | null | undefined;
-  caption: string;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      style={styles.tileColumn}
-      onPress={onPress}
-    >
-      <View style={[styles.tile, chosen && styles.chosenTile]}>
-        {image?.uri ? (
-          <Image source={{ uri: image.uri }} style={styles.tileImage} resizeMode="cover" />
-        ) : (
-          <Ionicons name="image-outline" size={26} color={Colors.ThemeLightText} />
-        )}
-      </View>
-      <QXText text={caption} style={styles.caption} numberOfLines={1} />
-    </TouchableOpacity>
-  );
-}
-
 /** The exercise editor: a cover page and question pages, one shown at a time, and their save. */
 export default function CreateExercise({ navigation, route }: ScreenProps<'CreateExercise'>) {
   const stored = route.params?.assignment as LearningResource | undefined;
   const dispatch = useAppDispatch();
-  const languages = useAppSelector(selectLanguages);
-  const gradeLevels = useAppSelector(selectGradeLevels);
-  const subjects = useAppSelector(selectSubjects);
   const [start] = useState(() => ({ ...takeIn(stored), pages: takeInQuestions(stored?.questions) }));
-  const [coverData, setCoverData] = useState(start.details);
-  const [thumbnail, setThumbnail] = useState(start.files.thumbnail ?? null);
-  const [audio, setAudio] = useState(start.files.audio ?? null);
-  const [recording, setRecording] = useState(false);
-  const [playing, setPlaying] = useState(false);
+  const cover = useCoverState(start);
   const [page, setPage] = useState(0);
   const [pageData, setPageData] = useState<Pages>(start.pages);
   const [created, setCreated] = useState(false);
 
-  // One recorder for the whole editor. Its one player plays one file at a time, so a new
-  // playback or recording clears every playing mark; one recording runs at a time.
-  const device = useResourceAudioRecorder();
-  const recordingNow = useRef(false);
-  const recorder = useMemo<ResourceAudioRecorder>(() => {
-    const stopAllPlaying = () => {
-      setPlaying(false);
-      setPageData(withoutPlaying);
-    };
-    return {
-      async onStartRecord(name) {
-        if (recordingNow.current) return false;
-        const started = await device.onStartRecord(name);
-        if (started) {
-          recordingNow.current = true;
-          stopAllPlaying();
-        }
-        return started;
-      },
-      async onStopRecord() {
-        const made = await device.onStopRecord();
-        recordingNow.current = false;
-        return made;
-      },
-      onStartPlay(uri, onDone) {
-        stopAllPlaying();
-        return device.onStartPlay(uri, onDone);
-      },
-      onPausePlay: () => device.onPausePlay(),
-    };
-  }, [device]);
+  const recorder = useSharedRecorder(() => {
+    cover.setPlaying(false);
+    setPageData(withoutPlaying);
+  });
 
   // The ids the server gives back are kept: saving again after a failure patches them.
   const kept: KeptIds = {
@@ -149,7 +68,11 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
     onSaved: () => setCreated(true),
   });
   const createAndUploadResource = (status: ResourceStatus) =>
-    void save({ status, details: coverData, files: { thumbnail, audio } });
+    void save({
+      status,
+      details: cover.coverData,
+      files: { thumbnail: cover.thumbnail, audio: cover.audio },
+    });
 
   const closeCreated = () => {
     setCreated(false);
@@ -161,30 +84,12 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.White}>
-        <QXHeader left title={strings.CreateExercise} onLeftIconPress={() => navigation.goBack()} />
-        <View style={styles.body}>
-          {shown === 0 ? (
-            <ResourceCoverPage
-              {...recorder}
-              coverData={coverData}
-              setCoverData={setCoverData}
-              languages={languages}
-              gradeLevels={gradeLevels}
-              subjects={subjects}
-              thumbnail={thumbnail}
-              setThumbnail={setThumbnail}
-              audio={audio}
-              setAudio={setAudio}
-              recording={recording}
-              setRecording={setRecording}
-              playing={playing}
-              setPlaying={setPlaying}
-              createAndUploadResource={createAndUploadResource}
-              isPosting={saving}
-            />
-          ) : (
+      <PagedEditor
+        title={strings.CreateExercise}
+        onBack={() => navigation.goBack()}
+        cover={{ ...cover, ...recorder, createAndUploadResource, isPosting: saving }}
+        page={
+          shown === 0 ? null : (
             <ExerciseQuestionPage
               {...recorder}
               pageData={pageData}
@@ -194,45 +99,21 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
               createAndUploadResource={createAndUploadResource}
               isPosting={saving}
             />
-          )}
-        </View>
-        <View style={styles.strip}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.stripContent}
-          >
-            <PageTile
-              testID="page_tile_0"
-              image={thumbnail}
-              caption={strings.Cover}
-              chosen={shown === 0}
-              onPress={() => setPage(0)}
-            />
-            {pageData.map((held, at) => (
-              <PageTile
-                key={held.key}
-                testID={`page_tile_${at + 1}`}
-                image={held.question.image}
-                caption={`${strings.Ques} ${at + 1}`}
-                chosen={shown === at + 1}
-                onPress={() => setPage(at + 1)}
-              />
-            ))}
-            <TouchableOpacity
-              testID="page_tile_new"
-              accessibilityRole="button"
-              style={styles.tileColumn}
-              onPress={() => setPageData((pages) => [...pages, newPage()])}
-            >
-              <View style={[styles.tile, styles.newTile]}>
-                <Ionicons name="add" size={28} color={Colors.ThemeColor} />
-              </View>
-              <QXText text={strings.NewQuestion} style={styles.caption} numberOfLines={1} />
-            </TouchableOpacity>
-          </ScrollView>
-        </View>
-      </AreaView>
+          )
+        }
+        strip={{
+          cover: cover.thumbnail,
+          pages: pageData.map((held, at) => ({
+            key: held.key,
+            image: held.question.image,
+            caption: `${strings.Ques} ${at + 1}`,
+          })),
+          shown,
+          onShow: setPage,
+          newCaption: strings.NewQuestion,
+          onAdd: () => setPageData((pages) => [...pages, newPage()]),
+        }}
+      />
       <ExerciseCreatedModal visible={created} onClose={closeCreated} />
     </>
   );

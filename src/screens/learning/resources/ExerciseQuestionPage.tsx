@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { ResourceFile } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
@@ -14,13 +14,8 @@ import { QXTextArea } from '@/components/QXTextArea';
 import { Colors } from '@/core/constants/colors';
 import { tindleQuestionTypes } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
-import { describeError } from '@/core/errors/sanitize';
-import { log } from '@/core/log';
-import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { types } from '@/state/activities/slice';
-import { useAppDispatch } from '@/state/hooks';
-import { loadOperations } from '@/state/loadOperations';
 
 import { CoverBox } from './CoverBox';
 import { editorStyles } from './editor.styles';
@@ -39,6 +34,7 @@ import { RecordingRow, useOneAtATime } from './RecordingControls';
 import type { ResourceAudioRecorder } from './resourceAudioRecorder';
 import type { ResourceStatus } from './resourceSave';
 import { SaveButtons } from './SaveButtons';
+import { PageRemoveControl, usePageRemoval } from './PageRemoval';
 
 export interface ExerciseQuestionPageProps extends ResourceAudioRecorder {
   pageData: ExercisePage[];
@@ -77,11 +73,13 @@ function withItem(
 /** One question page of the exercise editor; the pages stay the editor's, changed through `setPageData`. */
 export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
   const { pageData, setPageData, page, setPage } = props;
-  const dispatch = useAppDispatch();
+  const { removing, remove } = usePageRemoval(
+    (ops, id) => ops.deleteResourceQuestion(id),
+    types.DELETE_RESOURCE_QUESTION_SUCCESS,
+  );
   const [viewing, setViewing] = useState(false);
   const [picking, setPicking] = useState(false);
   const [target, setTarget] = useState<ImageTarget>(0);
-  const [removing, setRemoving] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const once = useOneAtATime();
 
@@ -160,26 +158,12 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
     );
   };
 
-  const removePage = async () => {
+  const removePage = () => {
     const key = shown.key;
-    if (shown.id !== undefined) {
-      setRemoving(true);
-      let deleted = false;
-      try {
-        const { learningOperations } = await loadOperations();
-        const action = await dispatch(learningOperations.deleteResourceQuestion(shown.id));
-        deleted = action.type === types.DELETE_RESOURCE_QUESTION_SUCCESS;
-      } catch (error) {
-        log.debug('Deleting a question failed', describeError(error));
-      }
-      setRemoving(false);
-      if (!deleted) {
-        displayErrorToast(strings.Error);
-        return;
-      }
-    }
-    setPage(page - 1);
-    setPageData((pages) => pages.filter((held) => held.key !== key));
+    void remove(shown.id, () => {
+      setPage(page - 1);
+      setPageData((pages) => pages.filter((held) => held.key !== key));
+    });
   };
 
   const choiceBlock = (position: number) => {
@@ -297,23 +281,12 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
             {CHOICE_POSITIONS.map(choiceBlock)}
           </>
         )}
-        {removing ? (
-          <ActivityIndicator
-            testID="delete_question_spinner"
-            color={Colors.ThemeColor}
-            style={styles.remove}
-          />
-        ) : (
-          <TouchableOpacity
-            testID="delete_question"
-            accessibilityRole="button"
-            style={styles.remove}
-            onPress={() => setConfirming(true)}
-          >
-            <Image source={Images.MyTindles.Dangerdelete} style={styles.removeIcon} />
-            <QXText text={strings.DeleteQuestion} style={styles.removeText} />
-          </TouchableOpacity>
-        )}
+        <PageRemoveControl
+          testID="delete_question"
+          text={strings.DeleteQuestion}
+          removing={removing}
+          onPress={() => setConfirming(true)}
+        />
         <SaveButtons saving={props.isPosting} onSave={props.createAndUploadResource} />
       </EditorScroll>
       <MediaViewerModal
@@ -334,7 +307,7 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
         visible={confirming}
         subtitle={`${strings.Areyousurethatyouwantto}${page}?`}
         toggle={() => setConfirming(false)}
-        onPress={() => void removePage()}
+        onPress={removePage}
       />
     </>
   );

@@ -22,6 +22,8 @@ export const raised = {
 // The resource editors' page: the fields, the recording and the two save buttons.
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
+  /** A paged editor's page, above its page strip. */
+  pagedBody: { flex: 1 },
   content: {
     flexGrow: 1,
     paddingHorizontal: 16,

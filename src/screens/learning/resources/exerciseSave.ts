@@ -1,12 +1,12 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import type { Id, ResourceFile } from '@/api/records';
-import { multipart } from '@/core/platform/multipart';
+import type { Id } from '@/api/records';
 import { types } from '@/state/activities/slice';
 import type { AppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import type { ExerciseChoice, ExercisePage } from './exercisePages';
+import { allSucceed, formOf, newId } from './partRequests';
 
 // After the exercise and its files: every page's question, then every answer
 // choice bound to its page's question, each created or patched.
@@ -21,35 +21,8 @@ export interface KeptIds {
 
 type Ops = Awaited<ReturnType<typeof loadOperations>>['learningOperations'];
 
-const newId = (action: Action): Id | undefined => {
-  const id = (action as { payload?: { id?: unknown } }).payload?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-};
-
-// Only a file picked or recorded here has a type; a stored one is never sent back.
-async function formOf(
-  fields: Record<string, string | number | boolean | Id>,
-  files: Record<string, ResourceFile | null>,
-) {
-  const form = multipart.createForm();
-  for (const [key, value] of Object.entries(fields)) multipart.append(form, key, value);
-  for (const [key, file] of Object.entries(files)) {
-    if (file?.uri && file.type) multipart.append(form, key, await multipart.filePart(file));
-  }
-  return form;
-}
-
 const failedStatus = (action: Action): number | undefined =>
   (action as { payload?: { response?: { status?: number } } }).payload?.response?.status;
-
-/**
- * Runs the requests side by side and waits for all of them, so that every id that
- * came back is kept before the save ends; true when each one succeeded.
- */
-async function allSucceed(requests: Promise<boolean>[]): Promise<boolean> {
-  const ended = await Promise.allSettled(requests);
-  return ended.every((result) => result.status === 'fulfilled' && result.value);
-}
 
 async function saveQuestion(
   dispatch: AppDispatch,

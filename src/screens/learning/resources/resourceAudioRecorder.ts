@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import type { ResourceFile } from '@/api/records';
 import { describeError } from '@/core/errors/sanitize';
@@ -73,6 +73,42 @@ export function useResourceAudioRecorder(): ResourceAudioRecorder {
       onPausePlay() {
         device.pause();
       },
+    }),
+    [device],
+  );
+}
+
+/**
+ * The one recorder of a paged editor, shared by its cover and pages. Its one player plays
+ * one file at a time, so a new playback or recording first clears every playing mark
+ * (`stopAllPlaying`); one recording runs at a time.
+ */
+export function useSharedRecorder(stopAllPlaying: () => void): ResourceAudioRecorder {
+  const device = useResourceAudioRecorder();
+  const recordingNow = useRef(false);
+  const latest = useRef(stopAllPlaying);
+  latest.current = stopAllPlaying;
+  return useMemo<ResourceAudioRecorder>(
+    () => ({
+      async onStartRecord(name) {
+        if (recordingNow.current) return false;
+        const started = await device.onStartRecord(name);
+        if (started) {
+          recordingNow.current = true;
+          latest.current();
+        }
+        return started;
+      },
+      async onStopRecord() {
+        const made = await device.onStopRecord();
+        recordingNow.current = false;
+        return made;
+      },
+      onStartPlay(uri, onDone) {
+        latest.current();
+        return device.onStartPlay(uri, onDone);
+      },
+      onPausePlay: () => device.onPausePlay(),
     }),
     [device],
   );

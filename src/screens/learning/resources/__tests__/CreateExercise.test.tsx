@@ -1,17 +1,24 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerMicrophone, endPlayback, playingUri, resetAudio } from '@/core/platform/audio/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
+import type { LearningResource } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
 import CreateExercise from '@/screens/learning/resources/CreateExercise';
 
 import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
-import { renderScreen } from '@test/renderScreen';
+import type { ScriptedReply } from '@test/recordingServer';
+import {
+  type FormField,
+  formFields,
+  lastToast,
+  renderEditor as renderResourceEditor,
+  settle,
+} from '@test/resourceEditors';
 import { placeViewsInWindow } from '@test/windowLayout';
 
 // The browser's form: the parts go out as a real multipart body the server can read back.
@@ -27,26 +34,9 @@ beforeEach(() => {
   resetAudio();
 });
 
-const teacher = { id: 102, first_name: 'Theo', type: 'teacher' };
 const RESOURCES = '/resources/resources/';
 const QUESTIONS = '/resources/questions/';
 const OPTIONS = '/resources/options/';
-
-type Field = string | { file: string; type: string };
-
-/** A multipart request's fields: text as text, a file by its name and type. */
-async function fieldsOf(request: RecordedRequest): Promise<Record<string, Field>> {
-  const form = await new Response(request.body, {
-    headers: { 'content-type': request.headers['content-type'] ?? '' },
-  }).formData();
-  const entries = form as unknown as Iterable<[string, string | File]>;
-  return Object.fromEntries(
-    [...entries].map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : { file: value.name, type: value.type },
-    ]),
-  );
-}
 
 /** Which request fails (by "METHOD path" prefix), and how; every other one is answered as a server would. */
 type Failures = Record<string, ScriptedReply>;
@@ -70,14 +60,12 @@ function answer(failures: Failures = {}) {
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
-const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-async function sentForms(path: string, method = 'POST'): Promise<Record<string, Field | undefined>[]> {
+async function sentForms(path: string, method = 'POST'): Promise<Record<string, FormField | undefined>[]> {
   const found = server.requests.filter(
     (request) => request.method === method && request.url.startsWith(path),
   );
-  return Promise.all(found.map(async (request) => ({ url: request.url, ...(await fieldsOf(request)) })));
+  return Promise.all(found.map(async (request) => ({ url: request.url, ...(await formFields(request)) })));
 }
 
 /** The demo exercise as the library hands it over: its questions out of order. */
@@ -117,19 +105,8 @@ const stored = () =>
     ],
   });
 
-async function renderEditor(exercise?: ReturnType<typeof stored>) {
-  const view = renderScreen(CreateExercise, {
-    route: 'CreateExercise',
-    params: exercise ? { assignment: exercise } : undefined,
-    preloadedState: {
-      auth: { user: teacher, token: 'access-1' },
-      activities: { gradeLevels: [{ id: 1, name: 'Pre-K' }], subjects: [{ id: 1, name: 'Math' }] },
-      common: { languages: [{ code: 'en', name: 'English' }] },
-    },
-  });
-  await screen.findByTestId('save_finish');
-  return view;
-}
+const renderEditor = (stored?: LearningResource) =>
+  renderResourceEditor(CreateExercise, 'CreateExercise', stored);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
