@@ -11,8 +11,12 @@ import { actions } from './slice';
 
 const a = actions;
 
-/** A code the server turned down in a reply of its own: `{ Error: "…" }`. */
-const isRefusal = (reply: unknown) => !isRecord(reply) || 'Error' in reply;
+/**
+ * A code the server turned down in a reply of its own (`{ Error: "…" }`), or a
+ * reply naming no pickup record, which nothing could be released against.
+ */
+export const isRefusal = (reply: unknown) =>
+  !isRecord(reply) || 'Error' in reply || reply.id === undefined || reply.id === null || reply.id === '';
 
 /**
  * Checks the code a pickup member shows. An accepted code holds its member as
