@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
@@ -21,26 +21,24 @@ export function PickupConfirmedModal({ visible, toggle }: PickupConfirmedModalPr
   const close = () => toggle(true);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable testID="pickup_confirmed_backdrop" style={styles.backdrop} onPress={close}>
-        {/* A tap on the card itself is not one outside it. */}
-        <TouchableWithoutFeedback>
-          <View testID="pickup_confirmed" style={styles.modalCard}>
-            <Image source={Images.classLevel.modalCar} style={styles.modalPicture} />
-            <QXText text={strings.ChildPickUpConfirmed} style={styles.modalTitle} />
-            <QXText text={strings.ParentWillNotified} style={styles.modalText} />
-            <View style={styles.undoRow}>
-              <Image source={Images.classLevel.refresh} style={styles.undoIcon} />
-              <QXText testID="pickup_undo" text={strings.UndoPickup} style={styles.label} />
-            </View>
-            <QXButton
-              testID="pickup_confirmed_okay"
-              text={strings.Okay}
-              onPress={close}
-              buttonStyle={styles.modalButton}
-            />
+      <View style={styles.backdrop}>
+        <Pressable testID="pickup_confirmed_backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+        <View testID="pickup_confirmed" style={styles.modalCard}>
+          <Image source={Images.classLevel.modalCar} style={styles.modalPicture} />
+          <QXText text={strings.ChildPickUpConfirmed} style={styles.modalTitle} />
+          <QXText text={strings.ParentWillNotified} style={styles.modalText} />
+          <View style={styles.undoRow}>
+            <Image source={Images.classLevel.refresh} style={styles.undoIcon} />
+            <QXText testID="pickup_undo" text={strings.UndoPickup} style={styles.label} />
           </View>
-        </TouchableWithoutFeedback>
-      </Pressable>
+          <QXButton
+            testID="pickup_confirmed_okay"
+            text={strings.Okay}
+            onPress={close}
+            buttonStyle={styles.modalButton}
+          />
+        </View>
+      </View>
     </Modal>
   );
 }
