@@ -233,6 +233,7 @@ export default function EducatorPickupMember({ navigation, route }: ScreenProps<
                 testID="pickup_consent"
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: consent }}
+                aria-checked={consent}
                 onPress={() => setConsent((on) => !on)}
               >
                 <QXCheckBox checked={consent} />

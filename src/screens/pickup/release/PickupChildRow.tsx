@@ -28,6 +28,7 @@ export function PickupChildRow({ item, unAuthorized = false, isSelected, selectC
       testID={`pickup_child_${id ?? ''}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => id !== undefined && selectChild(id)}
       style={[styles.childCard, selected && styles.childCardSelected]}
