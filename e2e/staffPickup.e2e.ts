@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
+import { openRoute } from './support/openRoute';
 import { expect, test } from './support/page';
 import { signInThroughGateway } from './support/persistedState';
 import { signInThroughForm } from './support/signIn';
@@ -132,6 +133,39 @@ test.describe('transportation', () => {
     await visible(page, 'transportation_refresh').click();
     await expect(visible(page, 'gate_1302_in_progress')).toHaveCount(0);
     await expect(visible(page, 'gate_1302_start')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('transportation for the director', () => {
+  test('the demo director sets up a dismissal gate at the Library, listed first', async ({
+    page,
+    problems,
+  }) => {
+    await signInThroughForm(page, demoAccount('school_administrator'));
+    await expect(visible(page, 'dashboard_tile_MySchool')).toBeVisible();
+    // The dashboard's Transportation tile is not in the build yet.
+    await openRoute(page, 'TransportationList');
+    await expect(visible(page, 'gate_1301')).toBeVisible();
+    await visible(page, 'transportation_start').click();
+
+    await visible(page, 'start_transportation_building').click();
+    await page.getByText('Main Building', { exact: true }).filter({ visible: true }).last().click();
+    await visible(page, 'start_transportation_room').click();
+    await page.getByText('Library', { exact: true }).filter({ visible: true }).last().click();
+    await visible(page, 'start_transportation_start_time').fill('14:30');
+    await visible(page, 'start_transportation_end_time').fill('15:10');
+    await expect(visible(page, 'start_transportation_start_time_text')).toHaveText('02:30 pm');
+    await shot(page, 'transportation-new-gate');
+    await visible(page, 'start_transportation_submit').click();
+
+    await expect(visible(page, 'gate_1301')).toBeVisible();
+    const first = page
+      .getByTestId(/^gate_\d+_name$/)
+      .filter({ visible: true })
+      .first();
+    await expect(first).toHaveText('Main Building - Library');
+    await shot(page, 'transportation-gates-with-new');
     expect(problems.errors).toEqual([]);
   });
 });
