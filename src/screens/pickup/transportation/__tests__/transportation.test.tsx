@@ -187,7 +187,8 @@ describe('the gates and their events', () => {
 
   it('puts a gate set up meanwhile at the top of the list', async () => {
     const { navigations } = openList(() => page([dismissal]));
-    fireEvent.press(await screen.findByTestId('transportation_start'));
+    await screen.findByTestId('gate_1301');
+    fireEvent.press(screen.getByTestId('transportation_start'));
     const { addToTransportationList } = navigations[0]?.params as {
       addToTransportationList: (gate: TransportationParam) => void;
     };
