@@ -26,6 +26,14 @@ async function milosReleases(request: APIRequestContext): Promise<number> {
   return ((await queue.json()) as { count: number }).count;
 }
 
+/** The demo teacher, signed in with the Sunflowers chosen in the drawer. */
+async function signInAtSunflowers(page: Page) {
+  await signInThroughForm(page, demoAccount('teacher'));
+  await visible(page, 'drawer_menu_btn').click();
+  await visible(page, `drawer_class_${SUNFLOWERS}`).click();
+  await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
+}
+
 async function openTrackerTile(page: Page, tile: string) {
   await visible(page, 'Feed_tab_btn').click();
   await visible(page, `tracker_tile_${tile}`).click();
@@ -44,10 +52,7 @@ test.describe('pickup at the door', () => {
     problems,
   }) => {
     const before = await milosReleases(request);
-    await signInThroughForm(page, demoAccount('teacher'));
-    await visible(page, 'drawer_menu_btn').click();
-    await visible(page, `drawer_class_${SUNFLOWERS}`).click();
-    await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
+    await signInAtSunflowers(page);
     await openTrackerTile(page, 'PickUp');
     await expect(visible(page, 'educator_pickup_screen')).toBeVisible();
     await shot(page, 'pickup-code');
@@ -101,10 +106,7 @@ test.describe('transportation', () => {
     page,
     problems,
   }) => {
-    await signInThroughForm(page, demoAccount('teacher'));
-    await visible(page, 'drawer_menu_btn').click();
-    await visible(page, `drawer_class_${SUNFLOWERS}`).click();
-    await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
+    await signInAtSunflowers(page);
     await openTrackerTile(page, 'Transportation');
 
     await expect(visible(page, 'gate_1301_name')).toHaveText('Main Building - Sunflower Room');

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+import { RAISED_CARD } from '../pickupCard';
+
 // Wider than this, the door screens read badly in a browser window or on a large tablet.
 const CONTENT_MAX_WIDTH = 560;
 
@@ -69,17 +71,7 @@ export const styles = StyleSheet.create({
   banner: { backgroundColor: UNAUTHORIZED.band, paddingHorizontal: 16, paddingVertical: 10 },
   bannerText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: UNAUTHORIZED.ring },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  notesCard: {
-    margin: 16,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: Colors.White,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  notesCard: { ...RAISED_CARD, margin: 16 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4 },
   consentText: {
     flex: 1,

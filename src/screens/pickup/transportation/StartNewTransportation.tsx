@@ -36,6 +36,40 @@ type Named = { id?: Id; name?: string; room_name?: string; [field: string]: unkn
 const idOf = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
+/** A field of a started gate: shown, not changed. */
+function ReadOnlyField({ testID, value }: { testID: string; value: string }) {
+  return <QXTextInput testID={testID} value={value} editable={false} style={styles.readOnly} />;
+}
+
+function FieldSpinner({ testID }: { testID: string }) {
+  return <ActivityIndicator testID={testID} color={Colors.ThemeColor} style={styles.spinner} />;
+}
+
+interface TimeFieldProps {
+  testID: string;
+  label: string;
+  value: string | undefined;
+  /** A started gate's times are its own: shown, not changed. */
+  fixed: boolean;
+  onPick: (time: string) => void;
+}
+
+function TimeField({ testID, label, value, fixed, onPick }: TimeFieldProps) {
+  return (
+    <View style={styles.timeColumn}>
+      <QXText text={label} style={styles.fieldLabel} />
+      <QXDateTimePicker
+        testID={testID}
+        value={value}
+        placeholder={label}
+        disabled={fixed}
+        handleConfirm={({ time }) => onPick(time)}
+        style={[styles.timeField, fixed && styles.timeReadOnly]}
+      />
+    </View>
+  );
+}
+
 /** A new gate of the school, or (given a gate) a new dated event of it, whose queue then opens. */
 export default function StartNewTransportation({ navigation, route }: ScreenProps<'StartNewTransportation'>) {
   const { transportationDetails: gate, transportationId, addToTransportationList } = route.params ?? {};
@@ -152,12 +186,7 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
           />
           <QXText text={strings.ArrivalDismissal} style={styles.fieldLabel} />
           {gate ? (
-            <QXTextInput
-              testID="start_transportation_type"
-              value={eventKindOf(gate.event_type).label}
-              editable={false}
-              style={styles.readOnly}
-            />
+            <ReadOnlyField testID="start_transportation_type" value={eventKindOf(gate.event_type).label} />
           ) : (
             <QXPicker
               testID="start_transportation_type"
@@ -170,18 +199,12 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
 
           <QXText text={strings.BuildingName} style={styles.fieldLabel} />
           {gate ? (
-            <QXTextInput
+            <ReadOnlyField
               testID="start_transportation_building"
               value={typeof buildingName === 'string' ? buildingName : ''}
-              editable={false}
-              style={styles.readOnly}
             />
           ) : loadingBuildings ? (
-            <ActivityIndicator
-              testID="start_transportation_buildings_loading"
-              color={Colors.ThemeColor}
-              style={styles.spinner}
-            />
+            <FieldSpinner testID="start_transportation_buildings_loading" />
           ) : (
             <QXPicker
               testID="start_transportation_building"
@@ -194,12 +217,7 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
 
           <QXText text={strings.RoomName} style={styles.fieldLabel} />
           {gate ? (
-            <QXTextInput
-              testID="start_transportation_room"
-              value={room?.room_name ?? ''}
-              editable={false}
-              style={styles.readOnly}
-            />
+            <ReadOnlyField testID="start_transportation_room" value={room?.room_name ?? ''} />
           ) : (
             <>
               {buildingId !== undefined && !loadingRooms && rooms.length === 0 ? (
@@ -210,11 +228,7 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
                 />
               ) : null}
               {loadingRooms ? (
-                <ActivityIndicator
-                  testID="start_transportation_rooms_loading"
-                  color={Colors.ThemeColor}
-                  style={styles.spinner}
-                />
+                <FieldSpinner testID="start_transportation_rooms_loading" />
               ) : (
                 <QXPicker
                   testID="start_transportation_room"
@@ -230,28 +244,20 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
           )}
 
           <View style={styles.times}>
-            <View style={styles.timeColumn}>
-              <QXText text={strings.StartTime} style={styles.fieldLabel} />
-              <QXDateTimePicker
-                testID="start_transportation_start_time"
-                value={startTime}
-                placeholder={strings.StartTime}
-                disabled={gate !== undefined}
-                handleConfirm={({ time }) => setStartTime(time)}
-                style={[styles.timeField, gate !== undefined && styles.timeReadOnly]}
-              />
-            </View>
-            <View style={styles.timeColumn}>
-              <QXText text={strings.EndTime} style={styles.fieldLabel} />
-              <QXDateTimePicker
-                testID="start_transportation_end_time"
-                value={endTime}
-                placeholder={strings.EndTime}
-                disabled={gate !== undefined}
-                handleConfirm={({ time }) => setEndTime(time)}
-                style={[styles.timeField, gate !== undefined && styles.timeReadOnly]}
-              />
-            </View>
+            <TimeField
+              testID="start_transportation_start_time"
+              label={strings.StartTime}
+              value={startTime}
+              fixed={gate !== undefined}
+              onPick={setStartTime}
+            />
+            <TimeField
+              testID="start_transportation_end_time"
+              label={strings.EndTime}
+              value={endTime}
+              fixed={gate !== undefined}
+              onPick={setEndTime}
+            />
           </View>
 
           <QXButton

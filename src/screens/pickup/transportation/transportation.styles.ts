@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+import { RAISED_CARD } from '../pickupCard';
+
 const CONTENT_MAX_WIDTH = 640;
 
 export const BUTTON_TEAL = '#ddf5f3';
@@ -25,17 +27,7 @@ export const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { marginTop: 40, textAlign: 'center', fontFamily: Fonts.NunitoRegular, color: Colors.ThemeText },
   // cards
-  card: {
-    marginBottom: 14,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: Colors.White,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...RAISED_CARD, marginBottom: 14 },
   cardRow: { flexDirection: 'row' },
   cardColumn: { flex: 1, paddingRight: 8 },
   label: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText, opacity: 0.7 },
