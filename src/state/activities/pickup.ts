@@ -42,6 +42,13 @@ export const pickupActions = {
 
 type On = ActionsOf<typeof pickupActions>;
 
+/**
+ * A code the server turned down in a reply of its own (`{ Error: "…" }`), or a
+ * reply naming no pickup record, which nothing could be released against.
+ */
+export const isRefusal = (reply: unknown) =>
+  !isRecord(reply) || 'Error' in reply || reply.id === undefined || reply.id === null || reply.id === '';
+
 const childId = (child: unknown): string | undefined => {
   const profile = isRecord(child) ? child.user_profile : undefined;
   const id = isRecord(profile) ? profile.id : profile;

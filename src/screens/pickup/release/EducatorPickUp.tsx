@@ -13,8 +13,8 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
-import { isRefusal } from '@/state/activities/pickupOperations';
 import { selectors } from '@/state/activities/selectors';
+import { isRefusal } from '@/state/activities/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
