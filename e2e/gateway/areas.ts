@@ -34,6 +34,7 @@ import { stores } from './routes/stores';
 import { successPlan } from './routes/successPlan';
 import { symptoms } from './routes/symptoms';
 import { translations } from './routes/translations';
+import { transportation } from './routes/transportation';
 import { users } from './routes/users';
 
 /** One entry per server area, each in the file named after its `src/api/<area>.ts`. */
@@ -73,5 +74,6 @@ export const AREAS: readonly Area[] = [
   successPlan,
   symptoms,
   translations,
+  transportation,
   users,
 ];

@@ -281,6 +281,21 @@ export interface PickupCodes {
   releases: { id: number; [field: string]: unknown }[];
 }
 
+/**
+ * A school's transportation: its standing gates (an arrival or a dismissal at one room) and their
+ * dated events, whose times are given as minutes before the gateway starts and how long they ran.
+ */
+export interface TransportationData {
+  gates: { id: number; organization: number; room: number | null; [field: string]: unknown }[];
+  events: {
+    id: number;
+    transportation: number;
+    minutes_ago: number;
+    lasted_minutes: number;
+    [field: string]: unknown;
+  }[];
+}
+
 /** A record of the class records below, by id. */
 export type ClassRecordRow = { id: number; [field: string]: unknown };
 
@@ -392,6 +407,7 @@ export interface GatewayData {
   staff: StaffData;
   learning: LearningData;
   pickupCodes: PickupCodes;
+  transportation: TransportationData;
   classRecords: ClassRecords;
   schools: SchoolsData;
   orgPeople: OrgPeopleData;
@@ -431,6 +447,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     staff: load(dir, 'staff'),
     learning: load(dir, 'learning'),
     pickupCodes: load(dir, 'pickupCodes'),
+    transportation: load(dir, 'transportation'),
     classRecords: load(dir, 'classRecords'),
     schools: load(dir, 'schools'),
     orgPeople: load(dir, 'orgPeople'),

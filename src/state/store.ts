@@ -72,7 +72,14 @@ export const slices = [
   { name: 'appointment', persisted: false, resetAtLogout: true, reducer: appointmentReducer },
   { name: 'teacher', persisted: true, resetAtLogout: true, reducer: teacherReducer },
   { name: 'director', persisted: true, resetAtLogout: true, reducer: directorReducer },
-  { name: 'activities', persisted: true, resetAtLogout: true, reducer: activitiesReducer },
+  {
+    name: 'activities',
+    persisted: true,
+    resetAtLogout: true,
+    reducer: activitiesReducer,
+    // Children go only to a member checked at the door just now, never to one restored from the device.
+    unstoredFields: ['educatorPickupMember'],
+  },
   { name: 'forms', persisted: false, resetAtLogout: false, reducer: formsReducer },
   { name: 'immunization', persisted: false, resetAtLogout: true, reducer: immunizationReducer },
   { name: 'notifications', persisted: false, resetAtLogout: true, reducer: notificationsReducer },

@@ -6,7 +6,7 @@ import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isReply, readForm, type ReadForm } from '../multipart';
-import { mayActFor } from '../people';
+import { isClassStaff, pickupView, staffClasses as staffClassesOf } from '../pickupCodes';
 
 // The class trackers and the journeys: what class staff record about their
 // students during the day (with a picture), and each student's day read back.
@@ -105,11 +105,6 @@ function seed(trackers: ClassTrackers, today: string): Entry[] {
   );
 }
 
-interface Role {
-  level?: { name?: string };
-  organization?: number;
-}
-
 export const classTrackers: Area = (ctx) => {
   const trackers = ctx.data.classTrackers;
   const today = localDate(new Date());
@@ -122,17 +117,7 @@ export const classTrackers: Area = (ctx) => {
     hygieneMeasures: trackers.hygieneMeasures as ClassRow[],
   };
 
-  /** The classes a staff member records for: a teacher's own, every class of a director's school. */
-  const staffClasses = (account: Account): Set<number> => {
-    const ids = new Set<number>();
-    for (const role of (account.profile.roles ?? []) as Role[]) {
-      if (role.level?.name === 'Class' && role.organization !== undefined) ids.add(role.organization);
-      if (role.level?.name === 'School') {
-        for (const row of ctx.data.classes) if (row.school === role.organization) ids.add(Number(row.id));
-      }
-    }
-    return ids;
-  };
+  const staffClasses = (account: Account) => staffClassesOf(ctx, account);
 
   // The one class roster: entries are taken for its students only.
   const studentsOf = (classId: number) =>
@@ -317,57 +302,18 @@ export const classTrackers: Area = (ctx) => {
     return { status: 200, contentType: 'image/svg+xml', body: readFileSync(file) };
   };
 
-  // Pickup at the door: staff check the code a pickup member shows, then release children to the member.
-  // Whom a member may take, and the code itself, are the member's own record as the family left it.
-  const { expired, releases } = ctx.data.pickupCodes;
-  const isStaff = (account: Account) => staffClasses(account).size > 0;
+  // Pickup at the door: staff check the code a pickup member shows. Whom a member may take, and
+  // the code itself, are the member's own record as the family left it.
+  const { expired } = ctx.data.pickupCodes;
   const members = ctx.data.family.pickupMembers;
   const memberWithCode = (code: string) =>
     code === '' ? undefined : members.find((m) => m.pickup_access_code.toUpperCase() === code);
-  const childView = (child: { id: number; [field: string]: unknown }) => ({
-    id: child.id,
-    first_name: child.first_name,
-    last_name: child.last_name,
-  });
-  /** The member as staff see it: whom the member may take and whom not, with the warning level. */
-  const pickupView = (member: (typeof members)[number]) => {
-    const levels = member.unauthorized_children ?? {};
-    const barred = (id: number) => Object.prototype.hasOwnProperty.call(levels, String(id));
-    // Only children in a class are picked up at a class's door (not the adults or a teen in none).
-    const inClass = (id: number) =>
-      ctx.data.children.find(
-        (child) =>
-          child.id === id &&
-          child.parent === member.parent &&
-          Array.isArray(child.classes) &&
-          child.classes.length > 0,
-      );
-    const named = (ids: number[]) =>
-      ids.map(inClass).filter((child): child is NonNullable<typeof child> => child !== undefined);
-    return {
-      id: member.id,
-      access_code: member.pickup_access_code,
-      member: { ...member.data, email: member.email ?? null },
-      relationship: member.relationship,
-      notes: member.notes,
-      pickup_children: named(member.pickup_children.filter((id) => !barred(id))).map((child) => ({
-        id: child.id,
-        user_profile: childView(child),
-      })),
-      unauthorized_children: Object.fromEntries(
-        named(Object.keys(levels).map(Number)).map((child) => [
-          String(child.id),
-          { user_profile: childView(child), warning_level: Number(levels[String(child.id)]) || 1 },
-        ]),
-      ),
-    };
-  };
 
   const checkCode = ctx.authed((req, account) => {
-    if (!isStaff(account)) return fail(403, 'Only class staff may check pickup codes.');
+    if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may check pickup codes.');
     const wanted = (req.query.get('access_code') ?? '').trim().toUpperCase();
     const member = memberWithCode(wanted);
-    if (member) return ok(pickupView(member));
+    if (member) return ok(pickupView(ctx, member));
     // The server turns an expired code of a member still listed down in a reply of its own.
     const old = expired.find((row) => row.access_code === wanted);
     if (old && members.some((m) => m.id === old.member))
@@ -375,48 +321,8 @@ export const classTrackers: Area = (ctx) => {
     return { status: 404, body: { error: 'No pickup member has this code.' } };
   });
 
-  const confirmRelease = ctx.authed((req, account) => {
-    if (!isStaff(account)) return fail(403, 'Only class staff may release children.');
-    const body = fields(req.body);
-    const absent = ['child_ids', 'pickup_id', 'staff', 'time', 'date'].filter(
-      (f) => body[f] === undefined || body[f] === '' || (Array.isArray(body[f]) && body[f].length === 0),
-    );
-    if (absent.length) {
-      return { status: 400, body: Object.fromEntries(absent.map((f) => [f, ['This field is required.']])) };
-    }
-    const member = members.find((m) => String(m.id) === String(body.pickup_id));
-    const view = member && member.pickup_access_code !== '' ? pickupView(member) : undefined;
-    if (!view) return { status: 400, body: { pickup_id: ['No valid pickup code for this member.'] } };
-    const mayTake = new Set(view.pickup_children.map((child) => String(child.id)));
-    const refused = (Array.isArray(body.child_ids) ? body.child_ids : [body.child_ids]).filter(
-      (id) => !mayTake.has(String(id)) || String(id) in view.unauthorized_children,
-    );
-    if (refused.length) {
-      return {
-        status: 400,
-        body: { child_ids: [`${view.member.given_name} may not pick up child ${refused.join(', ')}.`] },
-      };
-    }
-    const release = { ...body, id: releases.reduce((top, r) => Math.max(top, r.id), 0) + 1, confirmed: true };
-    releases.push(release);
-    return created(release);
-  });
-
-  // A family's place in the pickup queue: the releases waiting for its children.
-  const familyQueue = ctx.authed((req, account) => {
-    const ids = (req.query.get('user_ids') ?? '').split(',').map(Number).filter(Number.isInteger);
-    if (ids.length === 0) return fail(400, 'Name the children with "user_ids".');
-    if (!ids.every((id) => mayActFor(ctx, account, id))) return fail(403, 'You may not see these children.');
-    const waiting = releases.filter((release) =>
-      [release.child_ids].flat().some((id) => ids.includes(Number(id))),
-    );
-    return ok({ count: waiting.length, results: waiting });
-  });
-
   return [
     ['GET', '/pickup/code/', checkCode],
-    ['GET', '/transportation/transportation-queue/', familyQueue],
-    ['POST', '/transportation/transportation-queue/', confirmRelease],
     ['GET', '/activity/meals/', ctx.authed(() => ok(trackers.mealTimes))],
     ['GET', '/activity/media/:name', media],
     ...(Object.keys(KINDS) as Kind[]).flatMap((kind) => [

@@ -3,6 +3,7 @@ import type { Area } from '../context';
 import type { Account, PickupMemberRow } from '../data';
 import { fail, ok } from '../http';
 import { isFile } from '../multipart';
+import { isClassStaff } from '../pickupCodes';
 
 // The family's authorized pickup members. Members come as forms: every value is text; the
 // person's names and number arrive flat and are kept under `data`, as the server answers them.
@@ -143,7 +144,12 @@ export const pickupMembers: Area = (ctx) => {
       'GET',
       '/avatar/pickup/:id/large/',
       ctx.authed((req, account) => {
-        const member = find(account, req.params.id);
+        // Class staff see the photo of a member with a code, whom they check at the door.
+        const atDoor = () =>
+          isClassStaff(ctx, account)
+            ? rows.find((row) => String(row.id) === req.params.id && row.pickup_access_code !== '')
+            : undefined;
+        const member = find(account, req.params.id) ?? atDoor();
         return member ? ok({ id: member.id, url: null }) : fail(404, 'Not found.');
       }),
     ],

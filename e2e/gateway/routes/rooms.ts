@@ -4,6 +4,7 @@ import type { Area } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { runsSchool } from '../orgPeople';
+import { staffsSchool } from '../pickupCodes';
 
 // A school's rooms and buildings. A building's capacity is the sum of its rooms', its
 // `rooms_count` the number of its rooms.
@@ -51,6 +52,9 @@ export const rooms: Area = (ctx) => {
   };
   const buildingOf = (id: unknown) => buildings.find((row) => String(row.id) === String(id));
   const mine = (account: Account, orgId: unknown) => runsSchool(account, String(orgId));
+  // The school's staff read its rooms and buildings (a gate is set up at one); its director changes them.
+  const readable = (account: Account, orgId: unknown) =>
+    mine(account, orgId) || staffsSchool(ctx, account, orgId);
 
   /** A new room of the school; `building`, when sent, must be one of its buildings. */
   const addRoom = (orgId: string, body: Record<string, unknown>): Reply => {
@@ -77,6 +81,13 @@ export const rooms: Area = (ctx) => {
   };
 
   const roomQuery = (req: Request) => req.query.get('room_id');
+  /** The school's rooms, or one building's. */
+  const roomsShown = (account: Account, orgId: string, building: string | null) =>
+    readable(account, orgId)
+      ? held.filter(
+          (room) => String(room.organization) === orgId && (!building || String(room.building) === building),
+        )
+      : [];
 
   return [
     [
@@ -85,12 +96,15 @@ export const rooms: Area = (ctx) => {
       ctx.authed((req, account) => {
         const building = req.query.get('building');
         const orgId = req.query.get('organization') ?? String(buildingOf(building)?.organization ?? '');
-        if (!mine(account, orgId)) return ok({ count: 0, results: [] });
-        const shown = held.filter(
-          (room) => String(room.organization) === orgId && (!building || String(room.building) === building),
-        );
-        return ok(offsetPage(req, shown, ROOM_PAGE));
+        return ok(offsetPage(req, roomsShown(account, orgId, building), ROOM_PAGE));
       }),
+    ],
+    [
+      'GET',
+      '/classes/organization/:id/rooms/',
+      ctx.authed((req, account) =>
+        ok(offsetPage(req, roomsShown(account, req.params.id ?? '', req.query.get('building')), ROOM_PAGE)),
+      ),
     ],
     [
       'POST',
@@ -141,7 +155,7 @@ export const rooms: Area = (ctx) => {
       '/classes/buildings/organization/',
       ctx.authed((req, account) => {
         const orgId = req.query.get('organization') ?? '';
-        const shown = mine(account, orgId)
+        const shown = readable(account, orgId)
           ? buildings.filter((row) => String(row.organization) === orgId)
           : [];
         return ok({ count: shown.length, results: shown.map((row) => ({ building: buildingView(row) })) });

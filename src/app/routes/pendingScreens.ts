@@ -81,11 +81,7 @@ export const pendingScreenNames = [
   'QueueList',
   'FamilyMembers',
   'TrackRoute',
-  'EducatorPickupMember',
-  'EducatorPickUp',
-  'TransportationList',
   'DropOff',
-  'StartNewTransportation',
   // health records and data sharing
   'InsuranceConfirmation',
   'SelectProvider',

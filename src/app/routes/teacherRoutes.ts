@@ -14,6 +14,7 @@ import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
 import { staffFeedScreens } from './staffFeedScreens';
 import { staffHealthScreens } from './staffHealthScreens';
+import { staffPickupScreens } from './staffPickupScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
 
@@ -96,11 +97,11 @@ export const teacherRoutes = {
   AddTrack: trackerScreens.AddTrack,
   MultipleSelectViewWithSleep: trackerScreens.MultipleSelectViewWithSleep,
   // pickup and transportation
-  EducatorPickupMember: pending.EducatorPickupMember,
-  EducatorPickUp: pending.EducatorPickUp,
-  TransportationList: pending.TransportationList,
+  EducatorPickupMember: staffPickupScreens.EducatorPickupMember,
+  EducatorPickUp: staffPickupScreens.EducatorPickUp,
+  TransportationList: staffPickupScreens.TransportationList,
   DropOff: pending.DropOff,
-  StartNewTransportation: pending.StartNewTransportation,
+  StartNewTransportation: staffPickupScreens.StartNewTransportation,
   // health records and data sharing
   Interoperability: pending.Interoperability,
   EthicalDataPartners: pending.EthicalDataPartners,

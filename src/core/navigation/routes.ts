@@ -552,6 +552,18 @@ export interface RouteParams {
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
+  // the door: the pickup record the code check accepted (`school` from an event's queue, unread)
+  EducatorPickupMember: { pickupId: RecordId; school?: unknown };
+  // a gate to start a new event of (both or neither), and where a created gate is listed
+  StartNewTransportation:
+    | {
+        transportationDetails?: TransportationParam;
+        transportationId?: RecordId;
+        addToTransportationList?: (gate: TransportationParam) => void;
+      }
+    | undefined;
+  // the event whose queue is worked through
+  DropOff: { eventDetails: TransportationParam };
   // the pickup member road: the created member's id, its name and its photo (none on this road)
   PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
   AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
@@ -621,6 +633,21 @@ export interface BadgePersonParam {
   last_name?: string | null;
   given_name?: string | null;
   family_name?: string | null;
+  [field: string]: unknown;
+}
+
+/** A transportation gate or one dated event of it, as the server sends it. */
+export interface TransportationParam {
+  id: RecordId;
+  event_type?: string;
+  room?: {
+    id?: RecordId;
+    room_name?: string;
+    building?: { id?: RecordId; name?: string } | null;
+    [field: string]: unknown;
+  } | null;
+  start_time?: string | null;
+  end_time?: string | null;
   [field: string]: unknown;
 }
 

@@ -16,6 +16,7 @@ export const pickupTypes = typeMap('ZR/', [
   ...family('VALIDATE_PICKUP_CODE'),
   ...family('GET_EDUCATOR_AUTHORIZED'),
   ...family('CONFIRM_PICKUP_MEMBER'),
+  'CLEAR_EDUCATOR_PICKUP_MEMBER',
   'SET_IS_HEALTH_CHECK_FROM_QR',
   'RESET_IS_HEALTH_CHECK_FROM_QR',
 ]);
@@ -33,11 +34,20 @@ export const pickupActions = {
   confirmPickupRequest: plain(t.CONFIRM_PICKUP_MEMBER_REQUEST),
   confirmPickupSuccess: carrying<unknown>()(t.CONFIRM_PICKUP_MEMBER_SUCCESS),
   confirmPickupError: plain(t.CONFIRM_PICKUP_MEMBER_ERROR),
+  /** The member screen closed: nobody is held to release to until the next check. */
+  clearEducatorPickupMember: plain(t.CLEAR_EDUCATOR_PICKUP_MEMBER),
   setIsHealthCheckFromQR: plain(t.SET_IS_HEALTH_CHECK_FROM_QR),
   resetIsHealthCheckFromQR: plain(t.RESET_IS_HEALTH_CHECK_FROM_QR),
 };
 
 type On = ActionsOf<typeof pickupActions>;
+
+/**
+ * A code the server turned down in a reply of its own (`{ Error: "…" }`), or a
+ * reply naming no pickup record, which nothing could be released against.
+ */
+export const isRefusal = (reply: unknown) =>
+  !isRecord(reply) || 'Error' in reply || reply.id === undefined || reply.id === null || reply.id === '';
 
 const childId = (child: unknown): string | undefined => {
   const profile = isRecord(child) ? child.user_profile : undefined;
@@ -90,6 +100,9 @@ export function addPickupCases(builder: ActionReducerMapBuilder<ActivitiesState>
   addFamily('CONFIRM_PICKUP_MEMBER', 'confirmingPickupMember');
 
   builder
+    .addCase(t.CLEAR_EDUCATOR_PICKUP_MEMBER, (state) => {
+      state.educatorPickupMember = {};
+    })
     .addCase(t.SET_IS_HEALTH_CHECK_FROM_QR, (state) => {
       state.isHealthCheckFromQR = true;
     })

@@ -3,6 +3,7 @@ import type { Id, ServerRecord } from '@/api/records';
 import { operation } from '@/state/operation';
 import { isRecord } from '@/state/shared/guards';
 
+import { isRefusal } from './pickup';
 import { actions } from './slice';
 
 // The educator's pickup: none of these rejects. On failure each dispatches its
@@ -10,9 +11,6 @@ import { actions } from './slice';
 // result in hand.
 
 const a = actions;
-
-/** A code the server turned down in a reply of its own: `{ Error: "…" }`. */
-const isRefusal = (reply: unknown) => !isRecord(reply) || 'Error' in reply;
 
 /**
  * Checks the code a pickup member shows. An accepted code holds its member as

@@ -66,6 +66,10 @@ export const selectors = {
   // The pickers of the resource editors: nothing until first loaded
   selectGradeLevels: field('gradeLevels'),
   selectSubjects: field('subjects'),
+  // The educator's pickup: the code check, the member it holds, the release
+  selectIsValidatingCode: field('isValidatingCode'),
+  selectEducatorPickupMember: field('educatorPickupMember'),
+  selectConfirmingPickupMember: field('confirmingPickupMember'),
   // Learning resources: nothing until the first search
   selectTindlesResources: field('tindlesResources'),
   selectTindlesResourcesCount: field('tindlesResourcesCount'),

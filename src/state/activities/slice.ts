@@ -17,7 +17,7 @@ export type {
   UnauthorizedChild,
 } from './state';
 export { journeyEntries } from './journeys';
-export { educatorPickupMember } from './pickup';
+export { educatorPickupMember, isRefusal } from './pickup';
 
 /**
  * The slice's action types: "ZR/" followed by the key, but for `SET_MEAL_TIME`

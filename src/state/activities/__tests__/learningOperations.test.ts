@@ -644,6 +644,12 @@ describe('the pickup-code check', () => {
       undefined,
       'No such code.',
     ],
+    [
+      'answered with a record naming no pickup record',
+      { body: { access_code: 'LM-3307', member: { given_name: 'Luis' } } },
+      { access_code: 'LM-3307', member: { given_name: 'Luis' } },
+      undefined,
+    ],
     ['without a reply', { hangUp: true }, undefined, strings.SomethingwentWrong],
     ['answered with something that is no member', { body: [] }, undefined, undefined],
   ])('%s; holds nobody, not even the member of an earlier code', async (_label, answer, resolved, toast) => {

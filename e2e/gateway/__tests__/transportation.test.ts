@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+import * as api from '@/api';
+
+import { startGateway, type Gateway } from '../server';
+import { storeWithToken } from '@test/gatewayStores';
+
+// Maple Grove's gates and their events, and the rooms a gate is set up at, as the demo
+// teacher and director see them through the app's endpoint functions.
+
+const MAPLE_GROVE = 301;
+const DISMISSAL = 1301;
+const ARRIVAL = 1302;
+
+let gateway: Gateway;
+beforeEach(async () => {
+  gateway = await startGateway();
+});
+afterEach(() => gateway.close());
+
+const as = (type: 'teacher' | 'school_administrator' | 'parent') => storeWithToken(gateway.url, type);
+const statusOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (error: { status?: number; response?: { status?: number; data?: unknown } }) => ({
+      status: error.response?.status ?? error.status,
+      data: error.response?.data,
+    }),
+  );
+
+type Page = { count: number; results: Record<string, unknown>[] };
+
+describe('the gates of a school', () => {
+  it.each(['teacher', 'school_administrator'] as const)(
+    'are listed for its %s with their rooms and the running event',
+    async (type) => {
+      await as(type);
+      const page = (await api.getTransportationList({ default: 'True', org: MAPLE_GROVE })) as Page;
+      expect(page.count).toBe(2);
+      const [dismissal, arrival] = page.results;
+      expect(dismissal).toMatchObject({
+        id: DISMISSAL,
+        event_type: 'pickup',
+        room: { room_name: 'Sunflower Room', building: { name: 'Main Building' } },
+        in_progress: [{ id: 1312, started: true, completed: false }],
+      });
+      expect(arrival).toMatchObject({
+        id: ARRIVAL,
+        event_type: 'dropoff',
+        room: { room_name: 'Music Studio', building: { name: 'Arts Annex' } },
+        in_progress: [],
+      });
+    },
+  );
+
+  it('lists a gate’s events newest first, the completed one with its summary and server times', async () => {
+    await as('teacher');
+    const page = (await api.getTransportationList({ gate: DISMISSAL, org: MAPLE_GROVE })) as Page;
+    expect(page.results.map((event) => event.id)).toEqual([1312, 1311]);
+    expect(page.results[1]).toMatchObject({
+      completed: true,
+      summary: 12,
+      start_time: '15:00:00',
+      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+  });
+
+  it('are not shown to a parent', async () => {
+    await as('parent');
+    await expect(
+      statusOf(api.getTransportationList({ default: 'True', org: MAPLE_GROVE })),
+    ).resolves.toMatchObject({
+      status: 403,
+    });
+  });
+});
+
+describe('running a gate', () => {
+  it('starts one event of a gate at a time', async () => {
+    await as('teacher');
+    const event = (await api.createTransportEvent({ transportation: ARRIVAL })) as Record<string, unknown>;
+    expect(event).toMatchObject({ event_type: 'dropoff', started: false, completed: false, summary: 0 });
+    await api.editTransportation(event.id as number, { started: true });
+    const gates = (await api.getTransportationList({ default: 'True', org: MAPLE_GROVE })) as Page;
+    expect(gates.results[1]?.in_progress).toEqual([expect.objectContaining({ id: event.id })]);
+    await expect(statusOf(api.createTransportEvent({ transportation: ARRIVAL }))).resolves.toEqual({
+      status: 400,
+      data: { error: 'This gate has an event in progress.' },
+    });
+  });
+
+  it.each([
+    ['at a room', { event_type: 'pickup', room: 912, start_time: '14:30', end_time: '15:10' }, 'Library'],
+    ['without a room', { event_type: 'dropoff', start_time: '08:00', end_time: '08:20' }, undefined],
+  ])('sets up a gate %s, listed with the school’s gates', async (_label, body, roomName) => {
+    await as('teacher');
+    const gate = (await api.addTransportationEvent(body)) as Record<string, unknown>;
+    expect(gate).toMatchObject({
+      organization: MAPLE_GROVE,
+      start_time: `${body.start_time}:00`,
+      in_progress: [],
+    });
+    expect((gate.room as { room_name?: string } | null)?.room_name).toBe(roomName);
+    const page = (await api.getTransportationList({ default: 'True', org: MAPLE_GROVE })) as Page;
+    expect(page.results.map((row) => row.id)).toContain(gate.id);
+  });
+
+  it.each([
+    ['no event type', { start_time: '14:30', end_time: '15:10' }],
+    ['no end time', { event_type: 'pickup', start_time: '14:30' }],
+    [
+      'a room of no school of theirs',
+      { event_type: 'pickup', room: 99999, start_time: '14:30', end_time: '15:10' },
+    ],
+  ])('refuses a gate with %s, with an error text', async (_label, body) => {
+    await as('teacher');
+    await expect(statusOf(api.addTransportationEvent(body))).resolves.toMatchObject({
+      status: 400,
+      data: { error: expect.any(String) },
+    });
+  });
+});
+
+describe('the rooms a gate is set up at', () => {
+  it.each(['teacher', 'school_administrator'] as const)('are read by the school’s %s', async (type) => {
+    await as(type);
+    const buildings = (await api.getBuildings(MAPLE_GROVE)) as Page;
+    expect(buildings.results.map((row) => (row.building as { name: string }).name)).toEqual([
+      'Main Building',
+      'Arts Annex',
+    ]);
+    const rooms = (await api.getBuildingRooms(MAPLE_GROVE, 91)) as Page;
+    expect(rooms.results.map((row) => row.room_name)).toEqual(['Sunflower Room', 'Library']);
+  });
+
+  it('are not read by a parent', async () => {
+    await as('parent');
+    await expect(api.getBuildingRooms(MAPLE_GROVE, 91)).resolves.toEqual({ count: 0, results: [] });
+  });
+});

@@ -1,0 +1,22 @@
+import { lazyScreen } from './lazyScreen';
+import type { RouteScreen } from './types';
+
+// The staff's side of pickup: the door's code check and release in one chunk, the
+// transportation gates and events in another.
+const release = () => import('@/screens/pickup/release/releaseScreens');
+const transportation = () => import('@/screens/pickup/transportation/transportationScreens');
+
+type ReleaseName = keyof Awaited<ReturnType<typeof release>>;
+type TransportationName = keyof Awaited<ReturnType<typeof transportation>>;
+
+const fromRelease = (name: ReleaseName): RouteScreen =>
+  lazyScreen(() => release().then((chunk) => ({ default: chunk[name] as RouteScreen })), name);
+const fromTransportation = (name: TransportationName): RouteScreen =>
+  lazyScreen(() => transportation().then((chunk) => ({ default: chunk[name] as RouteScreen })), name);
+
+export const staffPickupScreens = {
+  EducatorPickUp: fromRelease('EducatorPickUp'),
+  EducatorPickupMember: fromRelease('EducatorPickupMember'),
+  TransportationList: fromTransportation('TransportationList'),
+  StartNewTransportation: fromTransportation('StartNewTransportation'),
+};
