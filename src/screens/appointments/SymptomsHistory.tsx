@@ -29,6 +29,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { AppointmentCard } from './AppointmentCard';
+import { recordOf, textOf } from './appointmentRecord';
 import { styles } from './history.styles';
 import { submitOnce } from './historySubmissions';
 
@@ -41,6 +42,9 @@ const selectInProgress = appointmentSelectors.selectSelectedChild();
 const selectSelectedPerson = userSelectors.selectSelectedChildId();
 const selectUserType = authSelectors.selectCurrentUserType();
 const PAGE_FAILED = appointmentActions.getUserSymptomsError().type;
+
+// A check just finished carries its symptom as a record until the server's entry replaces it.
+const titleOf = (item: HistoryItem) => historyTitle(item) || textOf(recordOf(item.sickness).name);
 
 /** The home of a role: a director's (also one the server still calls a school administrator), a teacher's, else the family's. */
 export function homeOf(type: unknown): 'DirectorFeed' | 'TeacherFeeds' | 'Home' {
@@ -100,7 +104,7 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
   const open = (item: HistoryItem) =>
     navigation.navigate('SaveSymptoms', {
       id: item.id,
-      sickness: historyTitle(item),
+      sickness: titleOf(item),
       fromHistory: true,
       timestamp: (isAppointment(item) ? item.display_time : item.created_at) ?? undefined,
     });
@@ -123,7 +127,7 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
             <AppointmentCard
               testID={`history_row_${index}`}
               type={isAppointment(item) ? 'appointment' : item.type}
-              title={historyTitle(item)}
+              title={titleOf(item)}
               icon={item.healthy === true ? Images.common.healthy : Images.common.sick}
               month={month}
               date={day}
