@@ -525,7 +525,8 @@ export interface RouteParams {
       }
     | undefined;
   // where a health check leads on; each screen reads what it is handed
-  SymptomsHistory: { history?: ServerRecordParam; user?: ServerRecordParam | null; reload?: boolean } | undefined;
+  SymptomsHistory:
+    { history?: ServerRecordParam; user?: ServerRecordParam | null; reload?: boolean } | undefined;
   DataRequestDetails:
     | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
     | undefined;
