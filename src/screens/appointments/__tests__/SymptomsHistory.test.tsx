@@ -39,14 +39,18 @@ const firstPages = () =>
   server.requests.filter((request) => request.method === 'GET' && request.url.includes('offset=0')).length;
 
 /** The history holds `results`; a new check is stored as `stored` and heads it from then on. */
-function answer(results: unknown[], reply?: (request: RecordedRequest) => ScriptedReply | undefined) {
+function answer(
+  results: unknown[],
+  reply?: (request: RecordedRequest) => ScriptedReply | undefined,
+  postDelayMs = 0,
+) {
   let list = results;
   server.respond((request) => {
     const scripted = reply?.(request);
     if (scripted) return scripted;
     if (request.method === 'POST') {
       list = [stored, ...list];
-      return { status: 201, body: stored };
+      return { status: 201, body: stored, delayMs: postDelayMs };
     }
     return { body: { count: list.length, results: list } };
   });
@@ -166,7 +170,9 @@ describe('a check just finished', () => {
   it('heads the list at once and is sent once, however often the screen opens with it', async () => {
     answer(
       [{ id: 600, type: 'symptom', default_symptoms: 'Cough', created_at: '2026-12-20T08:00:00' }],
-      (request) => (request.method === 'POST' ? { delayMs: 200, status: 201, body: stored } : undefined),
+      undefined,
+      // Late enough to see the provisional entry first.
+      200,
     );
     const { store, unmount } = renderHistory({ history });
     const first = within(await screen.findByTestId('history_row_0'));
