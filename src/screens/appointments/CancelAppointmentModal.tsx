@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
 
 import type { Appointment, Id } from '@/api/records';
@@ -43,6 +43,8 @@ export function CancelAppointmentModal({
   const [refund, setRefund] = useState<RefundSummary>(NO_REFUND);
   const [loading, setLoading] = useState(true);
   const [cancelling, setCancelling] = useState(false);
+  // A second press before the busy button is drawn sends nothing more.
+  const sending = useRef(false);
   const patient = recordOf(appointment.patient).auth_user as Id;
   const id = appointment.id;
 
@@ -68,7 +70,8 @@ export function CancelAppointmentModal({
   }, []);
 
   const confirm = async () => {
-    if (cancelling || id === undefined) return;
+    if (sending.current || id === undefined) return;
+    sending.current = true;
     setCancelling(true);
     try {
       const { appointmentOperations } = await loadOperations();
@@ -79,6 +82,7 @@ export function CancelAppointmentModal({
       // The parent sees why, and may try again or go back.
       commonErrors(error);
     } finally {
+      sending.current = false;
       setCancelling(false);
     }
   };

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { copiedTexts, resetClipboard } from '@/core/platform/clipboard/memory';
+import { copiedTexts, failCopying, resetClipboard } from '@/core/platform/clipboard/memory';
 import { toastService } from '@/core/toast/toastService';
 import AppointmentDetails from '@/screens/appointments/AppointmentDetails';
 import { loadOperations } from '@/state/loadOperations';
@@ -172,6 +172,14 @@ describe('the sections', () => {
     expect(copiedTexts).toEqual(['MR-905-KQ4']);
   });
 
+  it('a copy the device refuses says so', async () => {
+    failCopying(new Error('No clipboard'));
+    answer();
+    renderDetails();
+    fireEvent.press(await screen.findByTestId('details_copy'));
+    await waitFor(() => expect(shownToast()).toBe('Something went wrong'));
+  });
+
   it('a failed load says so and shows nothing under the header', async () => {
     server.respond((request) =>
       isRefund(request) ? { body: refund } : { status: 404, body: { detail: 'Not found.' } },
@@ -283,6 +291,18 @@ describe('cancelling', () => {
     expect(refundAsks()).toHaveLength(1);
     expect(screen.queryByTestId('details_cancel')).toBeNull();
     expect(screen.queryByTestId('cancel_modal')).toBeNull();
+  });
+
+  it('Confirm pressed twice cancels once', async () => {
+    answer({ cancelReply: { delayMs: 150, body: { detail: 'Canceled.' } } });
+    renderDetails();
+    await openModal();
+    act(() => {
+      fireEvent.press(screen.getByTestId('cancel_confirm'));
+      fireEvent.press(screen.getByTestId('cancel_confirm'));
+    });
+    await screen.findByTestId('details_canceled');
+    expect(server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
   });
 
   it('a refused cancellation says why and keeps the modal open, reloading nothing', async () => {
