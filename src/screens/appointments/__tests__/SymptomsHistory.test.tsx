@@ -159,6 +159,14 @@ describe('the close icon', () => {
   });
 });
 
+it('Track Health Check starts a new check that comes back here', async () => {
+  answer([]);
+  const { navigations, store } = renderHistory();
+  fireEvent.press(await screen.findByTestId('track_health_check'));
+  await waitFor(() => expect(navigations).toEqual([{ name: 'AddSymptom', params: { covidFlow: true } }]));
+  expect(store.getState().common.previousScreen).toBe('SymptomsHistory');
+});
+
 describe('a check just finished', () => {
   const history = {
     id: 0,
