@@ -102,7 +102,7 @@ test.describe('booking a visit', () => {
     );
     expect(booked).toMatchObject({
       pediatrician: expect.objectContaining({ id: 709 }),
-      practice: 807,
+      practice: expect.objectContaining({ id: 807, name: 'Meadow Family Practice' }),
       visit_type: 'office',
       status: 'checkin',
     });

@@ -3,6 +3,7 @@
  */
 import { client } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
+import * as api from '@/api';
 import * as ops from '@/state/appointment/operations';
 
 import { signedInStore } from '@test/gatewayStores';
@@ -25,6 +26,7 @@ beforeEach(async () => {
 });
 
 const MILO = 201;
+type Paged = { count: number; results: { status: string }[] };
 const AVA = 202;
 
 const signedInAs = (type: string) => signedInStore(gateway.url, type);
@@ -39,12 +41,13 @@ describe('health checks on the local gateway', () => {
     expect(stored).toMatchObject({ user: MILO, default_symptoms: 23, healthy: true, type: 'symptom' });
     const history = (await run(ops.getUserSymptoms(MILO))) as { count: number; results: { id: number }[] };
     expect(history.count).toBe(before.count + 1);
-    // Milo's booked visit lies ahead, so it stays above the new check.
-    expect(history.results.slice(0, 2)).toEqual([
+    // Milo's booked and upcoming visits lie ahead, so they stay above the new check.
+    expect(history.results.slice(0, 3)).toEqual([
       expect.objectContaining({ id: 901, type: 'appointment' }),
+      expect.objectContaining({ id: 905, type: 'appointment' }),
       expect.objectContaining({ id: (stored as { id: number }).id, type: 'symptom' }),
     ]);
-    expect(store.getState().appointment.userSymptomsHistory[1]).toMatchObject({ id: history.results[1]!.id });
+    expect(store.getState().appointment.userSymptomsHistory[2]).toMatchObject({ id: history.results[2]!.id });
   });
 
   it('lists the demo parent’s checks and visit newest first, the symptom’s name as each title', async () => {
@@ -165,7 +168,10 @@ describe('appointments on the local gateway', () => {
       visit_type: 'office',
       test: [],
     });
-    expect(milo.results.find((row) => row.id === 902)).toMatchObject({ sickness: null, test: [1201] });
+    expect(milo.results.find((row) => row.id === 902)).toMatchObject({
+      sickness: null,
+      test: [{ id: 1201, name: 'Rapid strep test', test_result: 'negative' }],
+    });
     const ava = (await run(ops.getAppointmentSchedule(202))) as { results: Record<string, unknown>[] };
     expect(ava.results).toEqual([
       expect.objectContaining({
@@ -174,6 +180,34 @@ describe('appointments on the local gateway', () => {
         video_visit_type: expect.objectContaining({ code_name: 'FT' }),
       }),
     ]);
+  });
+
+  it("pages Milo's history and gives one visit with its practice, patient account and documents", async () => {
+    const { run } = await signedInAs('parent');
+    const first = (await run(ops.getAppointmentSchedulePagination(MILO, 20, 0))) as Paged;
+    const second = (await run(ops.getAppointmentSchedulePagination(MILO, 20, 20))) as Paged;
+    expect([first.results.length, second.results.length]).toEqual([20, first.count - 20]);
+    expect(first.results.slice(0, 2).map((row) => row.status)).toEqual(['booked', 'checkin']);
+
+    const visit = await api.getAppointment(906);
+    expect(visit).toMatchObject({
+      status: 'completed',
+      access_code: 'MR-906-TX8',
+      practice: { name: 'Maple Street Pediatrics', state: { abbr: 'IL' } },
+      pediatrician: { first_name: 'Grace' },
+      patient: { first_name: 'Milo', auth_user: MILO },
+      sickness: { name: 'Fever' },
+      medical_excuses: [{ excuse_type: 'Home Rest' }],
+      referral: [{ specialist: { name: expect.any(String) } }],
+      test: [
+        { id: 1202, test_result: 'negative', test_date: '2026-12-02' },
+        { id: 1203, test_result: 'positive' },
+      ],
+    });
+    await expect(run(ops.getAppointmentRefundData(MILO, 905))).resolves.toMatchObject({
+      amount: 105,
+      insurance: 'Not insured',
+    });
   });
 
   it("serves the signed-in parent's own doctor: none yet, then the one a practice code connects", async () => {

@@ -1,6 +1,13 @@
 import { fields } from '../body';
 import type { Area } from '../context';
-import { appointmentView, doctorAccount, practiceOfDoctor, servicesOf, weeklyTimes } from '../clinics';
+import {
+  appointmentView,
+  doctorAccount,
+  practiceOfDoctor,
+  practiceView,
+  servicesOf,
+  weeklyTimes,
+} from '../clinics';
 import type { AppointmentRow } from '../data';
 import { created, fail, ok, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
@@ -27,10 +34,11 @@ export const appointments: Area = (ctx) => {
   let lastId = rows.reduce((top, row) => Math.max(top, row.id), 0);
   const mine = (id: string | undefined, account: Parameters<typeof mayActFor>[1]) =>
     rows.find((row) => String(row.id) === id && mayActFor(ctx, account, row.user));
-  // The schedule lists the doctor and the symptom as records and the tests as a list; the rows
-  // keep their ids, which the booking rules compare.
+  // The schedule lists the doctor, the practice and the symptom as records and the tests as a
+  // list of results; the rows keep their ids, which the booking rules compare.
   const scheduleView = (req: Request, row: AppointmentRow) => {
     const found = practiceOfDoctor(data, row.pediatrician);
+    const practice = data.clinics.find((clinic) => clinic.id === row.practice) ?? found?.clinic;
     const symptom = ctx.data.healthChecks.options.find((entry) => entry.id === row.sickness);
     const tests = row.test === undefined || row.test === null ? [] : [row.test].flat();
     return {
@@ -38,8 +46,23 @@ export const appointments: Area = (ctx) => {
       pediatrician: found
         ? { ...doctorAccount(req, found.doctor.user), video_link: found.doctor.user.video_link ?? null }
         : row.pediatrician,
+      practice: practice ? practiceView(req, practice) : row.practice,
+      patient: { ...(row.patient as object | undefined), auth_user: row.user },
       sickness: symptom ? { id: symptom.id, name: symptom.name } : null,
-      test: tests,
+      test: tests.map((test) => testOf(test)),
+    };
+  };
+  // A row names a stored result by its id, or carries the test itself.
+  const testOf = (test: unknown) => {
+    if (typeof test === 'object' && test !== null) return test;
+    const result = data.testResults.find((entry) => entry.id === test);
+    if (!result) return { id: test };
+    return {
+      id: result.id,
+      name: result.name,
+      test_date: result.test_date ?? null,
+      test_result: result.result,
+      additional_comments: result.additional_comments ?? '',
     };
   };
   // A booked time leaves the doctor's free times until it is canceled.
@@ -134,7 +157,8 @@ export const appointments: Area = (ctx) => {
         if (!row) return notFound();
         const services = servicesOf(data, row.practice);
         const amount = row.paid ? services.reduce((sum, service) => sum + service.cash_price, 0) : 0;
-        return ok({ ...data.card, amount, insurance: false, currency: 'usd' });
+        // The demo's visits are paid by card, none by insurance.
+        return ok({ ...data.card, amount, insurance: 'Not insured', currency: 'usd' });
       }),
     ],
     [
@@ -151,7 +175,7 @@ export const appointments: Area = (ctx) => {
       '/appointments/schedule/:id/',
       ctx.authed((req, account) => {
         const row = mine(req.params.id, account);
-        return row ? ok(row) : notFound();
+        return row ? ok(scheduleView(req, row)) : notFound();
       }),
     ],
     [

@@ -2,6 +2,7 @@ import { accessCodeScreens } from './accessCodeScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
+import { appointmentScreens } from './appointmentScreens';
 import { bookingScreens } from './bookingScreens';
 import { kitScreens } from './kitScreens';
 import { homeScreens } from './homeScreens';
@@ -86,7 +87,7 @@ export const parentRoutes = {
   DoctorAccessCode: accessCodeScreens.DoctorAccessCode,
   SchoolAccessCode: accessCodeScreens.SchoolAccessCode,
   AccessCodeActions: accessCodeScreens.AccessCodeActions,
-  ViewHistory: pending.ViewHistory,
+  ViewHistory: appointmentScreens.ViewHistory,
   CenterListing: centerListingRoute,
   Filter: searchFilterScreen,
   ClinicListing: clinicListingRoute,
@@ -98,16 +99,16 @@ export const parentRoutes = {
   Prescription: pending.Prescription,
   ReferralPrescription: pending.ReferralPrescription,
   SubmitImmunization: pending.SubmitImmunization,
-  AppointmentDetails: pending.AppointmentDetails,
-  PrescriptionsList: pending.PrescriptionsList,
-  PrescriptionDetail: pending.PrescriptionDetail,
-  MedicalExcuseDetail: pending.MedicalExcuseDetail,
-  MedicalExcusesList: pending.MedicalExcusesList,
-  ReferralDetail: pending.ReferralDetail,
-  ReferralsList: pending.ReferralsList,
-  TestResultList: pending.TestResultList,
+  AppointmentDetails: appointmentScreens.AppointmentDetails,
+  PrescriptionsList: appointmentScreens.PrescriptionsList,
+  PrescriptionDetail: appointmentScreens.PrescriptionDetail,
+  MedicalExcuseDetail: appointmentScreens.MedicalExcuseDetail,
+  MedicalExcusesList: appointmentScreens.MedicalExcusesList,
+  ReferralDetail: appointmentScreens.ReferralDetail,
+  ReferralsList: appointmentScreens.ReferralsList,
+  TestResultList: appointmentScreens.TestResultList,
   SelectUser: accessCodeScreens.SelectUser,
-  SymptomsHistory: pending.SymptomsHistory,
+  SymptomsHistory: appointmentScreens.SymptomsHistory,
   ServicesSummary: bookingScreens.ServicesSummary,
   AppointmentSummary: pending.AppointmentSummary,
   InsuranceCovered: pending.InsuranceCovered,

@@ -3,6 +3,7 @@ import { successPlanScreens } from './successPlanScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
+import { appointmentScreens } from './appointmentScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
@@ -45,7 +46,7 @@ export const teacherRoutes = {
   CheckpointAttendance: staffHealthScreens.CheckpointAttendance,
   // doctors and appointments
   DoctorInfo: pending.DoctorInfo,
-  SymptomsHistory: pending.SymptomsHistory,
+  SymptomsHistory: appointmentScreens.SymptomsHistory,
   // class community
   InviteParents: communityScreens.InviteParents,
   CreateClassFeed: communityScreens.CreateClassFeed,

@@ -331,6 +331,14 @@ export interface HealthCheckOption {
 type RecordId = number | string;
 /** A server record handed on as it came (a class, an application). */
 type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
+/** The person whose history a screen shows; `type` picks the home its close icon returns to. */
+type HistoryPerson = {
+  id: RecordId;
+  first_name?: string;
+  last_name?: string;
+  type?: unknown;
+  [field: string]: unknown;
+};
 /** A post handed to its editor. */
 type EditedPost = { id?: RecordId; [field: string]: unknown };
 
@@ -432,7 +440,7 @@ export interface RouteParams {
     addingNewHealthCheck?: boolean;
     covidFlow?: boolean;
   };
-  ViewHistory: { user?: unknown } | undefined;
+  ViewHistory: { user: HistoryPerson };
   ClassFeeds: { fromParent?: boolean } | undefined;
   // the search bar's text, and the listing that opened the filter, whose results Apply and Clear reload
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
@@ -534,7 +542,8 @@ export interface RouteParams {
       }
     | undefined;
   // where a health check leads on; each screen reads what it is handed
-  SymptomsHistory: { history?: unknown; user?: unknown } | undefined;
+  SymptomsHistory:
+    { history?: ServerRecordParam; user?: ServerRecordParam | null; reload?: boolean } | undefined;
   DataRequestDetails:
     | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
     | undefined;
@@ -551,6 +560,15 @@ export interface RouteParams {
   HealthCheckQR: { healthCheck?: HealthPassParam; history?: unknown; user?: unknown } | undefined;
   // opened after an account is verified, from what a parent chose before signing up
   AppointmentDetails: { appmtId?: unknown } | undefined;
+  // an appointment's documents as its details loaded them, and the one of them opened
+  PrescriptionsList: { prescriptions: ServerRecordParam[] };
+  PrescriptionDetail: { prescription: ServerRecordParam };
+  MedicalExcusesList: { medical_excuses: ServerRecordParam[] };
+  MedicalExcuseDetail: { medicalExcuse: ServerRecordParam };
+  ReferralsList: { referral: ServerRecordParam[] };
+  ReferralDetail: { referral: ServerRecordParam };
+  TestResultList: { appointment: ServerRecordParam };
+  ReviewAppointment: { appointment: ServerRecordParam; testIndex: number };
   PickupKids: { pickupAccessCode?: boolean } | undefined;
   // the door: the pickup record the code check accepted (`school` from an event's queue, unread)
   EducatorPickupMember: { pickupId: RecordId; school?: unknown };
