@@ -260,13 +260,13 @@ describe('changes the demo parent makes', () => {
     const { value } = await signedIn();
     const form = new FormData();
     form.append('document', new Blob(['png'], { type: 'image/png' }), 'milo-card.png');
-    for (const [key, field] of [
+    const parts: [string, string][] = [
       ['document_type', '10'],
       ['organization', '8'],
       ['invitation', '2'],
       ['permissions', 'Open,Share'],
-    ])
-      form.append(key, field!);
+    ];
+    for (const [key, field] of parts) form.append(key, field);
     await value(ops.submitRecord(form, 10));
 
     const history = (await value(ops.retrieveDataRequestHistory(`${parentId},${milo.id}`))) as Record<

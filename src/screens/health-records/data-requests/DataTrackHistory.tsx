@@ -105,10 +105,11 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
   }, []);
 
   // A record whose access was removed leaves the list without asking the server again.
+  const [removedIds, setRemovedIds] = useState<unknown[]>([]);
   useEffect(() => {
-    if (removed !== undefined)
-      setRecords((held) => held.filter((record) => !looseSameId(record.id, removed)));
+    if (removed !== undefined) setRemovedIds((ids) => [...ids, removed]);
   }, [removed]);
+  const shown = records.filter((record) => !removedIds.some((id) => looseSameId(record.id, id)));
 
   const close = () => (isParentAccount(user) ? navigation.navigate('Dashboard') : navigation.goBack());
 
@@ -139,7 +140,7 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
             testID="shared_records_list"
             style={styles.fill}
             contentContainerStyle={styles.list}
-            data={records}
+            data={shown}
             keyExtractor={(record, index) => `${String(record.id)}-${index}`}
             renderItem={({ item }) => (
               <RecordCard
