@@ -70,7 +70,7 @@ function show(
     params = {},
     user = parent,
     immunization = {},
-  }: { params?: object; user?: object; immunization?: object } = {},
+  }: { params?: object; user?: typeof parent; immunization?: object } = {},
 ) {
   return renderScreen(DataRequestDetails, {
     route: 'DataRequestDetails',
@@ -307,7 +307,7 @@ describe('submitting', () => {
     press('grant_consent_checkbox', 'data_request_submit_btn');
     await waitFor(() => expect(navigations).toEqual([{ name: 'HealthCheck', params: { tab: 1 } }]));
     expect(shownToast()).toEqual({ text: 'Record submitted to Northside Elementary', error: false });
-    expect(store.getState().immunization.dataRequests.map((request) => request.id)).toEqual([8]);
+    expect(store.getState().immunization.dataRequests.map((held: DataRequest) => held.id)).toEqual([8]);
     expect(store.getState().immunization.dataRequestCount).toBe(1);
   });
 

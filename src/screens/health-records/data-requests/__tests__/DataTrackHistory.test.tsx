@@ -61,7 +61,7 @@ function Returning(props: ScreenProps<'DataTrackHistory'>) {
   );
 }
 
-function showList(user: object = parent, family = children) {
+function showList(user: typeof parent = parent, family = children) {
   return renderScreen(Returning, {
     route: 'DataTrackHistory',
     preloadedState: { auth: { token: 'access-1', user }, user: { children: family } },
