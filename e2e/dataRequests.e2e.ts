@@ -48,6 +48,8 @@ test.describe('data requests', () => {
     request,
     problems,
   }) => {
+    // A phone's window: the answer is a form taller than it.
+    await page.setViewportSize({ width: 390, height: 844 });
     const { get, family } = await signedInParent(page, request);
     await openRequests(page);
     const cards = page.getByTestId(/^data_request_\d+$/).filter({ visible: true });

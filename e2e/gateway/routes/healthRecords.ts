@@ -30,6 +30,15 @@ function nextId(rows: readonly { id: number }[]): number {
 const newestFirst = (key: string) => (a: Record<string, unknown>, b: Record<string, unknown>) =>
   String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 
+// An organization's picture is a file of the demo media, served with the class trackers' pictures.
+function withPictureOf<T extends Record<string, unknown>>(req: Request, row: T): T {
+  const organization = fields(row.organization);
+  if (typeof organization.image !== 'string' || organization.image === '' || organization.image.includes('/'))
+    return row;
+  const image = `http://${String(req.headers.host)}/activity/media/${organization.image}`;
+  return { ...row, organization: { ...organization, image } };
+}
+
 export const healthRecords: Area = (ctx: GatewayContext) => {
   const records = ctx.data.healthRecords;
   const ownChild = (account: Account, id: unknown) =>
@@ -117,7 +126,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       count: mine.length,
       next: page < last ? `/invitations/invitations_users/?page=${page + 1}` : null,
       previous: page > 1 ? `/invitations/invitations_users/?page=${page - 1}` : null,
-      results: mine.slice(start, start + DATA_REQUEST_PAGE),
+      results: mine.slice(start, start + DATA_REQUEST_PAGE).map((row) => withPictureOf(req, row)),
     });
   });
 
@@ -131,7 +140,8 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     return ok(
       records.uploads
         .filter((row) => row.owner === account.profile.id && asked.some((id) => same(row.owner_id, id)))
-        .sort(newestFirst('created_at')),
+        .sort(newestFirst('created_at'))
+        .map((row) => withPictureOf(req, row)),
     );
   });
 
@@ -242,19 +252,13 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     return created(withPictureAddress(ctx.data, req, row));
   });
 
-  // A partner's picture is a file of the demo media, served with the class trackers' pictures.
   const partners = ctx.authed((req, account) => {
     const owners = (req.query.get('owner_id') ?? '').split(',');
     if (!owners.some((id) => same(account.profile.id, id))) return ok([]);
     return ok(
       records.partners
         .filter((row) => row.owner === account.profile.id)
-        .map(({ owner: _owner, ...folder }) => {
-          const organization = fields(folder.organization);
-          if (typeof organization.image !== 'string' || organization.image === '') return folder;
-          const image = `http://${String(req.headers.host)}/activity/media/${organization.image}`;
-          return { ...folder, organization: { ...organization, image } };
-        }),
+        .map(({ owner: _owner, ...folder }) => withPictureOf(req, folder)),
     );
   });
 

@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  cardImageColumn: { width: '25%', alignItems: 'center' },
+  cardImageColumn: { width: '25%', maxWidth: 80, alignItems: 'center' },
   organizationImage: { width: 48, height: 48, borderRadius: 24 },
   recordImage: { width: 54, height: 54, borderRadius: 27 },
   cardBody: { flex: 1, marginHorizontal: 10 },
