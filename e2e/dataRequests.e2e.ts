@@ -74,6 +74,8 @@ test.describe('data requests', () => {
     await visible(page, 'document_picker_sheet_gallery').click();
     await (await chooser).setFiles({ name: 'milo-vaccine-card.png', mimeType: 'image/png', buffer: PNG });
     await expect(visible(page, 'picked_document_thumbnail')).toBeVisible();
+    await expect(visible(page, 'document_picker_sheet')).toHaveCount(0);
+    await expect(visible(page, 'results_location_modal')).toHaveCount(0);
 
     await visible(page, 'grant_consent_checkbox').click();
     await visible(page, 'share_yes').click();
