@@ -48,6 +48,7 @@ import {
   type Consent,
 } from './dataRequestAnswer';
 import { styles } from './dataRequest.styles';
+import { OrRule } from './DataRequestParts';
 import { OrganizationImage } from './OrganizationImage';
 import { PickedDocumentPreview } from './PickedDocumentPreview';
 import { ResultsLocationModal } from './ResultsLocationModal';
@@ -289,11 +290,7 @@ export default function DataRequestDetails({ navigation, route }: ScreenProps<'D
           )}
           {typeId === COVID_TEST_RESULTS && parent ? (
             <>
-              <View style={styles.orRow}>
-                <View style={styles.orLine} />
-                <QXText style={styles.orText} text={strings.or} />
-                <View style={styles.orLine} />
-              </View>
+              <OrRule />
               <QXButton
                 testID="schedule_new_test_btn"
                 text={strings.ScheduleNewTest}

@@ -8,7 +8,6 @@ import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import type { DataRequest } from '@/api/records';
-import { config } from '@/core/config/config';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { describeError } from '@/core/errors/sanitize';
@@ -23,6 +22,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { documentTypeId, documentTypeName, HEALTH_CHECK } from './dataRequestAnswer';
 import { styles } from './dataRequest.styles';
+import { DataRightsLink, OrRule } from './DataRequestParts';
 import { OrganizationImage } from './OrganizationImage';
 
 const selectRequests = selectors.selectDataRequests();
@@ -86,8 +86,6 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
       .catch((error: unknown) => log.debug('Data request page not loaded', describeError(error)));
   };
 
-  const openTerms = () => navigation.navigate('PdfViewer', { docSource: { uri: config.TermsLink } });
-
   const newHealthCheck = () => {
     dispatch(immunizationActions.setIsFromDataRequest(false));
     navigation.navigate('SelectUser', {
@@ -114,15 +112,7 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
         />
         {fromDashboard ? (
           <View style={styles.block}>
-            <TouchableOpacity
-              testID="data_rights_link"
-              accessibilityRole="link"
-              style={styles.linkRow}
-              onPress={openTerms}
-            >
-              <Image source={Images.EDP.Video} style={styles.linkIcon} />
-              <QXText style={styles.linkText} text={strings.LearnAboutDataRights} />
-            </TouchableOpacity>
+            <DataRightsLink navigation={navigation} />
             <QXButton
               testID="new_health_check_btn"
               text={strings.NewHealthCheckCDC}
@@ -130,11 +120,7 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
               buttonStyle={[styles.button, styles.wideButton]}
               textStyle={styles.buttonText}
             />
-            <View style={styles.orRow}>
-              <View style={styles.orLine} />
-              <QXText style={styles.orText} text={strings.or} />
-              <View style={styles.orLine} />
-            </View>
+            <OrRule />
             <QXText style={styles.centredText} text={strings.SelectEDPBelow} />
           </View>
         ) : null}

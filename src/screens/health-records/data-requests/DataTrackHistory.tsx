@@ -7,7 +7,6 @@ import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import type { SharedRecord } from '@/api/records';
-import { config } from '@/core/config/config';
 import { Colors } from '@/core/constants/colors';
 import { getActionStatus } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
@@ -24,6 +23,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { documentTypeName, ownerIds, partnerName } from './dataRequestAnswer';
 import { styles } from './dataRequest.styles';
+import { DataRightsLink } from './DataRequestParts';
 import { OrganizationImage } from './OrganizationImage';
 import { isParentAccount, latestActivity, recordsOf } from './sharedRecords';
 
@@ -124,15 +124,7 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
           title={strings.DataTrackingHistory}
           onLeftIconPress={close}
         />
-        <TouchableOpacity
-          testID="data_rights_link"
-          accessibilityRole="link"
-          style={styles.linkRow}
-          onPress={() => navigation.navigate('PdfViewer', { docSource: { uri: config.TermsLink } })}
-        >
-          <Image source={Images.EDP.Video} style={styles.linkIcon} />
-          <QXText style={styles.linkText} text={strings.LearnAboutDataRights} />
-        </TouchableOpacity>
+        <DataRightsLink navigation={navigation} />
         {loading ? (
           <Loader testID="shared_records_loading" />
         ) : (
