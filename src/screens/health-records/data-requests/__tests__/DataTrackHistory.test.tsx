@@ -196,6 +196,17 @@ describe('DataHistoryRecordDetails', () => {
     expect(server.requests.map((sent) => sent.url)).toEqual(['/invitations/uploads/5/activity/']);
   });
 
+  it('a failed actions request leaves only the heading, without a message', async () => {
+    answer({ actions: { status: 500, body: {} } });
+    showRecord();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('actions_history')).toHaveTextContent('Data Tracking History');
+    expect(screen.queryByTestId('no_interactions')).toBeNull();
+    expect(screen.queryByTestId('action_row')).toBeNull();
+    expect(shownToast()).toBeUndefined();
+  });
+
   it.each<[string, Partial<SharedRecord>, string, string]>([
     ['a record that may be shared on', { permissions: { Share: true } }, 'Yes', 'Daily'],
     [
