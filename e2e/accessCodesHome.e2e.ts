@@ -68,8 +68,8 @@ test.describe('the Add tab', () => {
     await visible(page, 'Add_tab_icon').click();
     await page.getByText('Health', { exact: true }).filter({ visible: true }).click();
     await expect(visible(page, 'quick_action_SuccessPlan')).toBeVisible();
-    // The parent's two pending requests of the demo.
-    await expect(visible(page, 'data_requests_badge')).toHaveText('2');
+    // The parent's thirteen pending requests of the demo.
+    await expect(visible(page, 'data_requests_badge')).toHaveText('13');
     await shot(page, 'quick-actions-health.png');
     await visible(page, 'quick_action_SuccessPlan').click();
     await expect(visible(page, 'resource_play')).toBeVisible();

@@ -427,15 +427,70 @@ export interface Appointment {
 // ---------------------------------------------------------------------------
 // Data requests and shared records
 
-/** A data request an organization sent to the user. */
-export interface DataRequest extends ServerRecord {
-  document_type?: Id;
+/** A name the server lists by id (a reason, a frequency). */
+export interface NamedEntry {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
 }
 
-/** The server's answer to a record shared with an organization. */
+/** One permission a data request asks for: a word of `DataRequests.permissions`. */
+export interface RequestedPermission {
+  permission?: string;
+  is_mandatory?: boolean;
+  reason?: { name?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A data request an organization sent to the user. */
+export interface DataRequest extends ServerRecord {
+  organization?: { id?: Id; name?: string; image?: string | null; [field: string]: unknown } | null;
+  /** A record with the type's id and name; older replies give the id alone. */
+  document_type?: NamedEntry | Id;
+  /** The person the request is about. */
+  name?: string;
+  created_at?: string;
+  frequency?: NamedEntry | null;
+  reason?: NamedEntry | null;
+  permissions?: RequestedPermission[];
+  message?: string;
+  email?: string | null;
+  mobile?: string | null;
+  /** The partner folder the answer goes into. */
+  folder?: { id?: Id; organization?: { id?: Id; [field: string]: unknown } | null } | null;
+  /** Sent by a data partner. */
+  edp?: boolean;
+  owner_id?: Id;
+}
+
+/** One action of a partner on a shared record. */
+export interface DataAccessAction {
+  id?: Id;
+  /** "Open", "Save" or "Share"; other words show no icon. */
+  action_taken?: string | null;
+  updated_at?: string | null;
+  created_at?: string | null;
+  status_message?: string | null;
+  [field: string]: unknown;
+}
+
+/** A document shared with a partner, as the server lists it and answers a submission. */
 export interface SharedRecord extends ServerRecord {
   /** The id of the data request the record answers; none when it answers none. */
   invitation?: Id | null;
+  organization?: { id?: Id; name?: string; image?: string | null; [field: string]: unknown } | null;
+  /** The partner's name when it is no organization the server knows. */
+  entity_name?: string;
+  document_type?: NamedEntry | Id;
+  owner_id?: Id;
+  name?: string;
+  reason?: NamedEntry | null;
+  frequency?: NamedEntry | null;
+  /** By permission word; a true "Share" lets the partner share it on. */
+  permissions?: Record<string, unknown> | null;
+  created_at?: string;
+  /** The partner's latest action; absent, null or "" when there was none. */
+  upload_activity?: DataAccessAction | null | '';
 }
 
 // ---------------------------------------------------------------------------

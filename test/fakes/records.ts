@@ -6,6 +6,7 @@ import type {
   Building,
   Checkpoint,
   Child,
+  DataAccessAction,
   DataRequest,
   DoctorSchedule,
   Enrolment,
@@ -27,6 +28,7 @@ import type {
   Room,
   RoomUnit,
   SchoolClass,
+  SharedRecord,
   StaffMember,
   Student,
   SymptomQuestion,
@@ -166,7 +168,46 @@ export function fakeHealthCheckEntry(overrides: Partial<HealthCheckEntry> = {}):
 
 export function fakeDataRequest(overrides: Partial<DataRequest> = {}): DataRequest {
   const id = overrides.id ?? freshId();
-  return { id, document_type: 6, organization_name: `Organization ${id}`, ...overrides };
+  return {
+    id,
+    organization: { id: 300, name: `Organization ${id}`, image: '' },
+    document_type: { id: 6, name: 'Health Check' },
+    name: 'Dana Rivers',
+    created_at: '2026-03-02T07:45:00Z',
+    frequency: { id: 1, name: 'Daily' },
+    reason: { id: 1, name: 'Daily attendance' },
+    permissions: [],
+    message: '',
+    ...overrides,
+  };
+}
+
+export function fakeSharedRecord(overrides: Partial<SharedRecord> = {}): SharedRecord {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    organization: { id: 300, name: `Partner ${id}`, image: '' },
+    document_type: { id: 6, name: 'Health Check' },
+    owner_id: 101,
+    name: `Shared record ${id}`,
+    reason: { id: 1, name: 'Daily attendance' },
+    frequency: { id: 1, name: 'Daily' },
+    permissions: { Open: true },
+    created_at: '2026-03-02T07:45:00Z',
+    upload_activity: null,
+    ...overrides,
+  };
+}
+
+export function fakeDataAccessAction(overrides: Partial<DataAccessAction> = {}): DataAccessAction {
+  const id = overrides.id ?? freshId();
+  return {
+    id,
+    action_taken: 'Open',
+    updated_at: '2026-03-02T08:00:00Z',
+    created_at: '2026-03-02T08:00:00Z',
+    ...overrides,
+  };
 }
 
 // People of a class and an organization

@@ -73,16 +73,39 @@ describe('the demo parent’s health records', () => {
       ['Flu shot'],
     ],
     [
-      'two open data requests',
+      'thirteen open data requests over two pages, the first of ten',
       () => ops.retrieveDataRequests(1),
-      (got: unknown) => (got as { count: number; results: { id: number }[] }).results.map((row) => row.id),
-      [1, 2],
+      (got: unknown) => {
+        const page = got as { count: number; results: { document_type: { id: number } }[] };
+        return [
+          page.count,
+          page.results.length,
+          [...new Set(page.results.map((row) => row.document_type.id))],
+        ];
+      },
+      [13, 10, [6, 10, 3, 1]],
+    ],
+    [
+      'the family’s three shared records, the user’s and the children’s',
+      () => ops.retrieveDataRequestHistory('101,201,202,203,204'),
+      (got: unknown) => (got as { id: number; owner_id: number }[]).map((row) => [row.id, row.owner_id]),
+      [
+        [603, 101],
+        [602, 202],
+        [601, 201],
+      ],
     ],
     [
       'one record shared before, opened and saved by the clinic',
       () => ops.retrieveActionsTrackingHistory(601),
-      (got: unknown) => (got as { action: string }[]).map((row) => row.action),
-      ['Opened', 'Saved'],
+      (got: unknown) => (got as { action_taken: string }[]).map((row) => row.action_taken),
+      ['Open', 'Save'],
+    ],
+    [
+      'a latest document the person has none of',
+      () => ops.getLatestDocument(1, milo.id),
+      (got: unknown) => (got as { data: unknown }).data,
+      { message: 'No records found' },
     ],
     [
       'three data partners: two organizations, with a picture or without, and one by name only',
@@ -136,9 +159,11 @@ describe('the demo parent’s health records', () => {
 
   it('shows another account none of the family’s records', async () => {
     const { run } = await signedIn('teacher');
-    expect(await run(ops.retrieveDataRequests(1))).toEqual({
-      resolved: { count: 0, next: null, previous: null, results: [] },
+    // The teacher's own two requests, none of the family's.
+    expect(await run(ops.retrieveDataRequests(1))).toMatchObject({
+      resolved: { count: 2, results: [{ id: 14 }, { id: 15 }] },
     });
+    expect(await run(ops.retrieveDataRequestHistory('101,201'))).toEqual({ resolved: [] });
     expect(await run(ops.retrieveImmunizations(ava.id))).toMatchObject({
       rejected: { response: { status: 404 } },
     });
@@ -203,14 +228,57 @@ describe('changes the demo parent makes', () => {
   it('answering a data request with a health check takes it off the list and into the history', async () => {
     const { value, held } = await signedIn();
     await value(ops.retrieveDataRequests(1));
-    const shared = await value(ops.submitRecord({ document_type: 6, document_id: 701, invitation: 1 }, 6));
+    const shared = await value(
+      ops.submitRecord(
+        {
+          document_type: 6,
+          document_id: 701,
+          invitation: 1,
+          permissions: ['Open', 'Share'],
+          owner_id: ava.id,
+        },
+        6,
+      ),
+    );
 
-    expect(shared).toMatchObject({ invitation: 1, document_type: 6 });
-    expect(held().dataRequests.map((request) => request.id)).toEqual([2]);
-    expect(held().dataRequestCount).toBe(1);
-    expect(await value(ops.retrieveDataRequests(1))).toMatchObject({ count: 1 });
-    const history = (await value(ops.retrieveDataRequestHistory(parentId))) as { invitation: unknown }[];
-    expect(history.map((row) => row.invitation)).toEqual([1, null]);
+    expect(shared).toMatchObject({
+      invitation: 1,
+      owner_id: ava.id,
+      permissions: { Open: true, Share: true },
+      organization: { name: 'Northside Elementary' },
+    });
+    expect(held().dataRequests.map((request) => request.id)).not.toContain(1);
+    expect(held().dataRequestCount).toBe(9);
+    expect(await value(ops.retrieveDataRequests(1))).toMatchObject({ count: 12 });
+    const history = (await value(ops.retrieveDataRequestHistory(`${parentId},${ava.id}`))) as {
+      invitation: unknown;
+    }[];
+    expect(history.map((row) => row.invitation)).toEqual([1, null, null]);
+  });
+
+  it('an answer with a picked picture keeps the picture, its permissions and whom it is about', async () => {
+    const { value } = await signedIn();
+    const form = new FormData();
+    form.append('document', new Blob(['png'], { type: 'image/png' }), 'milo-card.png');
+    const parts: [string, string][] = [
+      ['document_type', '10'],
+      ['organization', '8'],
+      ['invitation', '2'],
+      ['permissions', 'Open,Share'],
+    ];
+    for (const [key, field] of parts) form.append(key, field);
+    await value(ops.submitRecord(form, 10));
+
+    const history = (await value(ops.retrieveDataRequestHistory(`${parentId},${milo.id}`))) as Record<
+      string,
+      unknown
+    >[];
+    expect(history.find((row) => row.invitation === 2)).toMatchObject({
+      owner_id: milo.id,
+      permissions: { Open: true, Share: true },
+      organization: { name: 'Bayside Pediatrics' },
+      document: { name: 'milo-card.png', type: 'image/png' },
+    });
   });
 
   it('refuses an answer to a request the parent never got, and a page past the last', async () => {
@@ -218,7 +286,7 @@ describe('changes the demo parent makes', () => {
     expect(await run(ops.submitRecord({ document_type: 6, invitation: 42 }, 6))).toMatchObject({
       rejected: { status: 400 },
     });
-    expect(await run(ops.retrieveDataRequestsPagination(2))).toMatchObject({ rejected: { status: 404 } });
+    expect(await run(ops.retrieveDataRequestsPagination(3))).toMatchObject({ rejected: { status: 404 } });
   });
 
   it('an uploaded vaccine document becomes the one on file', async () => {
@@ -245,7 +313,8 @@ describe('changes the demo parent makes', () => {
   it('revoking a share removes it from the history; revoking it again is refused', async () => {
     const { run, value } = await signedIn();
     expect(await run(ops.revokeDataAccess(601))).toEqual({ resolved: undefined });
-    expect(await value(ops.retrieveDataRequestHistory(parentId))).toEqual([]);
+    const left = (await value(ops.retrieveDataRequestHistory(`${parentId},${milo.id}`))) as { id: number }[];
+    expect(left.map((row) => row.id)).toEqual([603]);
     expect(await run(ops.revokeDataAccess(601))).toMatchObject({ rejected: { status: 404 } });
   });
 

@@ -30,6 +30,15 @@ function nextId(rows: readonly { id: number }[]): number {
 const newestFirst = (key: string) => (a: Record<string, unknown>, b: Record<string, unknown>) =>
   String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 
+// An organization's picture is a file of the demo media, served with the class trackers' pictures.
+function withPictureOf<T extends Record<string, unknown>>(req: Request, row: T): T {
+  const organization = fields(row.organization);
+  if (typeof organization.image !== 'string' || organization.image === '' || organization.image.includes('/'))
+    return row;
+  const image = `http://${String(req.headers.host)}/activity/media/${organization.image}`;
+  return { ...row, organization: { ...organization, image } };
+}
+
 export const healthRecords: Area = (ctx: GatewayContext) => {
   const records = ctx.data.healthRecords;
   const ownChild = (account: Account, id: unknown) =>
@@ -117,23 +126,39 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       count: mine.length,
       next: page < last ? `/invitations/invitations_users/?page=${page + 1}` : null,
       previous: page > 1 ? `/invitations/invitations_users/?page=${page - 1}` : null,
-      results: mine.slice(start, start + DATA_REQUEST_PAGE),
+      results: mine.slice(start, start + DATA_REQUEST_PAGE).map((row) => withPictureOf(req, row)),
     });
   });
 
   const ownUpload = (req: Request, account: Account) =>
     records.uploads.find((row) => row.owner === account.profile.id && same(row.id, req.params.id));
 
+  // The family's shared records: `owner` names the people, the signed-in user and the children, by commas.
   const history = ctx.authed((req, account) => {
-    const owner = req.query.get('owner');
-    if (owner !== null && !same(account.profile.id, owner)) return ok([]);
+    const owners = (req.query.get('owner') ?? String(account.profile.id)).split(',').filter(Boolean);
+    const asked = owners.filter((id) => inFamily(account, id));
     return ok(
-      records.uploads.filter((row) => row.owner === account.profile.id).sort(newestFirst('created_at')),
+      records.uploads
+        .filter((row) => row.owner === account.profile.id && asked.some((id) => same(row.owner_id, id)))
+        .sort(newestFirst('created_at'))
+        .map((row) => withPictureOf(req, row)),
     );
   });
 
+  // The permissions of an answer, a list (JSON) or words joined by commas (a form), by word.
+  const byWord = (sent: unknown): Record<string, boolean> => {
+    const words = Array.isArray(sent) ? sent : typeof sent === 'string' ? sent.split(',') : [];
+    return Object.fromEntries(
+      words
+        .map((word) => String(word).trim())
+        .filter(Boolean)
+        .map((word) => [word, true]),
+    );
+  };
+
   // A shared record; one that answers a data request takes the request off the list.
   const upload = ctx.authed((req, account) => {
+    const raw = fields(req.body);
     const sent = sentFields(req);
     if (sent.document_type === undefined || sent.document_type === '')
       return invalid('document_type', 'This field is required.');
@@ -144,14 +169,25 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
         : records.dataRequests.find((row) => row.user === account.profile.id && same(row.id, answered));
     if (answered !== undefined && answered !== null && answered !== '' && !request)
       return invalid('invitation', 'There is no such data request.');
+    const file = raw.document;
+    const owner = sent.owner_id ?? request?.child ?? account.profile.id;
+    if (!inFamily(account, owner)) return invalid('owner_id', 'This person is not in your family.');
     if (request) records.dataRequests.splice(records.dataRequests.indexOf(request), 1);
+    const type = fields(request?.document_type);
     const row = {
       ...sent,
       id: nextId(records.uploads),
       owner: account.profile.id,
-      document_type: Number(sent.document_type),
+      owner_id: Number(owner),
+      name: request ? `${String(type.name ?? 'Document')} for ${String(request.name ?? '')}` : sent.name,
+      document_type: request?.document_type ?? Number(sent.document_type),
+      reason: request?.reason ?? null,
+      frequency: request?.frequency ?? null,
+      permissions: byWord(raw.permissions),
       invitation: request ? request.id : null,
       organization: request?.organization ?? sent.organization ?? null,
+      ...(isFile(file) ? { document: { name: file.file, type: file.type, size: file.size } } : {}),
+      upload_activity: null,
       created_at: now(),
     };
     records.uploads.push(row);
@@ -183,7 +219,8 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       records.documents
         .filter((row) => same(row.type, type) && same(row.user, who))
         .sort(newestFirst('updated_at'))[0];
-    return ok(latest ?? { message: 'There is no document of this type yet.' });
+    // The text the app compares.
+    return ok(latest ?? { message: 'No records found' });
   });
 
   // Vaccine records and government IDs alike: the account's own uploads by type.
@@ -215,18 +252,13 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     return created(withPictureAddress(ctx.data, req, row));
   });
 
-  // A partner's picture is a file of the demo media, served with the class trackers' pictures.
   const partners = ctx.authed((req, account) => {
-    if (!same(account.profile.id, req.query.get('owner_id'))) return ok([]);
+    const owners = (req.query.get('owner_id') ?? '').split(',');
+    if (!owners.some((id) => same(account.profile.id, id))) return ok([]);
     return ok(
       records.partners
         .filter((row) => row.owner === account.profile.id)
-        .map(({ owner: _owner, ...folder }) => {
-          const organization = fields(folder.organization);
-          if (typeof organization.image !== 'string' || organization.image === '') return folder;
-          const image = `http://${String(req.headers.host)}/activity/media/${organization.image}`;
-          return { ...folder, organization: { ...organization, image } };
-        }),
+        .map(({ owner: _owner, ...folder }) => withPictureOf(req, folder)),
     );
   });
 

@@ -12,6 +12,7 @@ import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { communityScreens } from './communityScreens';
+import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
@@ -166,10 +167,10 @@ export const parentRoutes = {
   AccessCode: pending.AccessCode,
   EmailConfirmation: pending.EmailConfirmation,
   TestResults: pending.TestResults,
-  DataRequests: pending.DataRequests,
-  DataRequestDetails: pending.DataRequestDetails,
-  DataTrackHistory: pending.DataTrackHistory,
-  DataHistoryRecordDetails: pending.DataHistoryRecordDetails,
+  DataRequests: dataRequestScreens.DataRequests,
+  DataRequestDetails: dataRequestScreens.DataRequestDetails,
+  DataTrackHistory: dataRequestScreens.DataTrackHistory,
+  DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,
   Interoperability: pending.Interoperability,
   EthicalDataPartners: pending.EthicalDataPartners,
   InviteNewPartner: pending.InviteNewPartner,

@@ -7,6 +7,7 @@ import { appointmentScreens } from './appointmentScreens';
 import { gradingScreens } from './gradeScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
+import { dataRequestScreens } from './dataRequestScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { paymentAccountScreens } from './paymentAccountScreens';
@@ -106,12 +107,12 @@ export const teacherRoutes = {
   // health records and data sharing
   Interoperability: pending.Interoperability,
   EthicalDataPartners: pending.EthicalDataPartners,
-  DataRequests: pending.DataRequests,
-  DataRequestDetails: pending.DataRequestDetails,
+  DataRequests: dataRequestScreens.DataRequests,
+  DataRequestDetails: dataRequestScreens.DataRequestDetails,
   InviteNewPartner: pending.InviteNewPartner,
-  DataTrackHistory: pending.DataTrackHistory,
+  DataTrackHistory: dataRequestScreens.DataTrackHistory,
   TestResults: pending.TestResults,
-  DataHistoryRecordDetails: pending.DataHistoryRecordDetails,
+  DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,
   // learning resources and assignments
   Assignment: pending.Assignment,
   SelectChildForAssignment: pending.SelectChildForAssignment,

@@ -547,6 +547,9 @@ export interface RouteParams {
   DataRequestDetails:
     | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
     | undefined;
+  // the shared records; `recordId` names one whose access was just removed
+  DataTrackHistory: { recordId?: RecordId } | undefined;
+  DataHistoryRecordDetails: { record: ServerRecordParam };
   MyTeachers: { reload?: boolean } | undefined;
   // the staff member a director opened from a staff list
   EditStaffForm: { item: ServerRecordParam };

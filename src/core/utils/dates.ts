@@ -30,6 +30,7 @@ export type DateKind =
   | 'lt'
   | 'time24h'
   | 'displayWithTime'
+  | 'time-of-day'
   | 'displayMonth'
   | 'displayDay'
   | 'short-month-date'
@@ -46,6 +47,7 @@ const PATTERNS: Partial<Record<DateKind, string>> = {
   'date-time': 'MM/DD/YYYY [at] hh:mm A',
   lt: 'LT',
   displayWithTime: 'MM/DD/YYYY - hh:mm A',
+  'time-of-day': 'hh:mm A',
   displayMonth: 'MMM',
   displayDay: 'DD',
   'short-month-date': 'MMM D',

@@ -32,6 +32,9 @@ export const selectors = {
   selectIsGettingPartners: field('isGettingPartners'),
   selectIsRetrievingDataRequestHistory: field('isRetrievingDataRequestHistory'),
   selectIsRetrievingDataRequests: field('isRetrievingDataRequests'),
+  selectIsSubmittingRecord: field('isSubmittingRecord'),
+  selectIsRetrievingActionTrackingRequests: field('isRetrievingActionTrackingRequests'),
+  selectActionsTrackingHistory: field('actionsTrackingHistory'),
   /** How many of the data requests held ask for a health check. */
   selectHealthCheckCount: () =>
     createSelector(
