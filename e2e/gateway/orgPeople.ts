@@ -172,7 +172,8 @@ export function addPerson(
     ...pick(body),
     ...(role === STUDENT_ROLE ? guardianIds(body) : {}),
   };
-  (role === STUDENT_ROLE ? people.students : people.guardians).push(row);
+  // A new person heads the school's list, as the app shows it.
+  (role === STUDENT_ROLE ? people.students : people.guardians).unshift(row);
   return created(role === STUDENT_ROLE ? studentView(ctx, row) : guardianView(row));
 }
 
@@ -231,6 +232,8 @@ export function addByOmbrelId(ctx: GatewayContext, orgId: string, body: unknown,
   if (list.some((row) => inOrg(orgId)(row) && row.id === known.id))
     return { status: 400, body: { ombrel_id: ['This user is in the school already.'] } };
   const { ombrel_id: _code, ...user } = known;
-  list.push({ organization: Number(orgId), ...user });
+  // A student joins at the head of the roster, a guardian at the end of the list.
+  if (role === STUDENT_ROLE) list.unshift({ organization: Number(orgId), ...user });
+  else list.push({ organization: Number(orgId), ...user });
   return created(user);
 }
