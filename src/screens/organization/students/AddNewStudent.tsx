@@ -200,6 +200,7 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
                 <View style={styles.half}>
                   <QXDatePicker
                     testID="student_birthday"
+                    format="display"
                     date={values.birthday}
                     placeholder={strings.Birthday}
                     maxDate={new Date()}

@@ -54,8 +54,8 @@ export function StudentCard({
       style={styles.card}
     >
       <UserAvatar
+        // No initial in place of the picture: the corner and badge show only over a picture.
         userId={student.id as Id}
-        name={textOf(student.given_name)}
         style={styles.avatar}
         qrCode
         badgeSize={32}
@@ -73,7 +73,7 @@ export function StudentCard({
         />
         {guardian ? (
           <View testID={`student_card_${id}_guardian`} style={styles.guardian}>
-            <UserAvatar userId={guardian.avatar as Id} style={styles.guardianAvatar} />
+            <UserAvatar userId={(guardian.avatar ?? null) as Id | null} style={styles.guardianAvatar} />
             <View style={styles.guardianText}>
               <QXText text={fullName(guardian)} style={styles.guardianName} numberOfLines={1} />
               <QXText text={role} style={styles.guardianLine} numberOfLines={1} />
