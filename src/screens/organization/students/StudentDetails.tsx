@@ -36,7 +36,13 @@ function Link({
   );
 }
 
-const tinted = (source: ImageSourcePropType) => <Image source={source} style={styles.linkIcon} />;
+const tinted = (source: ImageSourcePropType) => (
+  <Image source={source} style={styles.linkIcon} resizeMode="contain" />
+);
+// The blackboard picture is a full-colour image: tinted whole it would show as a plain disc.
+const pictured = (source: ImageSourcePropType) => (
+  <Image source={source} style={styles.linkPicture} resizeMode="contain" />
+);
 
 /** A student's badge with its profile QR code, and the way to the allergies, payments and passes. */
 export default function StudentDetails({ navigation, route }: ScreenProps<'StudentDetails'>) {
@@ -72,7 +78,7 @@ export default function StudentDetails({ navigation, route }: ScreenProps<'Stude
           <Link
             testID="student_allergies"
             text={defaultStrings.Allergies}
-            icon={tinted(Images.home.enrollButton)}
+            icon={pictured(Images.home.enrollButton)}
             onPress={() => navigation.navigate('StudentAllergy', { selectedStudent: allergyPersonOf(user) })}
           />
           <Link

@@ -53,6 +53,7 @@ const details = StyleSheet.create({
   },
   linkText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText, marginLeft: 14 },
   linkIcon: { width: BADGE, height: BADGE, tintColor: Colors.ThemeColor },
+  linkPicture: { width: BADGE, height: BADGE },
   iconBadge: {
     width: BADGE,
     height: BADGE,
