@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
+import { pick, shoot, visible } from './support/editorSteps';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const cards = (page: Page) => page.getByTestId(/^student_card_\d+$/).filter({ visible: true });
 const card = (page: Page, id: number) => visible(page, `student_card_${id}`);
 
 const MILO = 201;
 const OMAR = 602;
-
-async function choose(page: Page, picker: string, label: string) {
-  await visible(page, picker).click();
-  await page
-    .getByTestId(new RegExp(`^${picker}_item_\\d+$`))
-    .filter({ hasText: label })
-    .first()
-    .click();
-}
 
 /** The demo director on the school's roster, from the dashboard's My Students tile. */
 async function openMyStudents(page: Page) {
@@ -41,7 +31,7 @@ test.describe("the school's students and guardians", () => {
     await expect(card(page, OMAR).getByTestId('exclusion_chip_text')).toContainText('5 Days');
     // The record with one name shows its first two words.
     await expect(visible(page, 'student_card_751_name')).toHaveText('Ada Mae');
-    await shot(page, 'students-roster');
+    await shoot(page, 'students-roster');
 
     await visible(page, 'students_search').fill('haddad');
     await visible(page, 'students_search').press('Enter');
@@ -71,14 +61,14 @@ test.describe("the school's students and guardians", () => {
     await visible(page, 'student_username').fill('nia.brooks');
     await visible(page, 'login_password').fill('Garden#2026');
     await page.locator('input[data-testid="student_birthday"]').fill('2021-03-09');
-    await choose(page, 'student_sex', 'Female');
+    await pick(page, 'student_sex', 'Female');
     await expect(visible(page, 'student_save')).toBeDisabled();
 
     await visible(page, 'student_add_guardian').click();
     await expect(visible(page, 'header_title')).toHaveText('My Legal Guardians');
     await visible(page, 'guardian_721_pick').click();
     await expect(visible(page, 'guardian_721_name')).toHaveText('Marcus Chen');
-    await shot(page, 'student-form');
+    await shoot(page, 'student-form');
     await visible(page, 'student_save').click();
     await expect(page.getByText('Student Added Successfully')).toBeVisible();
     await expect(cards(page).first()).toContainText('Nia Brooks');
@@ -92,7 +82,7 @@ test.describe("the school's students and guardians", () => {
     await expect(visible(page, 'student_name')).toHaveText('Milo Rivers');
     await expect(visible(page, 'student_id')).toHaveText(String(MILO));
     await expect(visible(page, 'student_qr').locator('svg')).toBeVisible();
-    await shot(page, 'student-details');
+    await shoot(page, 'student-details');
     expect(problems.errors).toEqual([]);
   });
 
@@ -107,7 +97,7 @@ test.describe("the school's students and guardians", () => {
     await visible(page, 'guardian_username').fill('ruth.okoro');
     await visible(page, 'guardian_password').fill('Garden#2026');
     await visible(page, 'guardian_email').fill('ruth.okoro@example.com');
-    await shot(page, 'guardian-form');
+    await shoot(page, 'guardian-form');
     await visible(page, 'guardian_save').click();
     await expect(page.getByText('Legal guardian added successfully')).toBeVisible();
     await expect(visible(page, 'header_title')).toHaveText('My Legal Guardians');
@@ -117,7 +107,7 @@ test.describe("the school's students and guardians", () => {
         .filter({ visible: true })
         .first(),
     ).toHaveText('Ruth Okoro');
-    await shot(page, 'guardians');
+    await shoot(page, 'guardians');
     expect(problems.errors).toEqual([]);
   });
 
@@ -126,7 +116,7 @@ test.describe("the school's students and guardians", () => {
     await visible(page, 'MyStudentsTab_tab_btn').click();
     await expect(card(page, MILO)).toBeVisible();
     await expect(visible(page, `student_card_${MILO}_guardian`)).toContainText('Dana Rivers');
-    await shot(page, 'teacher-students');
+    await shoot(page, 'teacher-students');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import type { ParamsOf } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
 import ClassStudents from '@/screens/organization/students/ClassStudents';
+import OrgClassStudents from '@/screens/organization/students/OrgClassStudents';
 import OrgStudents from '@/screens/organization/students/OrgStudents';
 
 import { gatewayServer } from '@test/gatewayServer';
@@ -62,11 +63,11 @@ function answer(answers: Answers = {}) {
   });
 }
 
-const state = (activeType = 'class') => ({
+const state = (activeType = 'class', teacher: object = {}) => ({
   auth: { token: 'held-token', user: { id: 55, type: 'school_administrator' } },
   network: { isConnected: true },
   director: { activeOrg: { id: ORG, org_name: 'Maple Grove Elementary' } } as never,
-  teacher: { activeClass: { id: CLASS, class_name: 'Sunflowers Pre-K' }, activeType } as never,
+  teacher: { activeClass: { id: CLASS, class_name: 'Sunflowers Pre-K' }, activeType, ...teacher } as never,
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
@@ -146,6 +147,22 @@ describe('what a roster asks the server for', () => {
     expect([first.get('role_type'), first.get('offset'), first.get('class')]).toEqual(['5', '0', null]);
   });
 
+  it('the class and school tabs each load their own first page when shown', async () => {
+    answer();
+    renderScreen(OrgClassStudents, {
+      route: 'OrgClassStudents',
+      params: { fromClass: true },
+      preloadedState: state(),
+    });
+    await waitFor(() => expect(lists(classPath)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('tab_1'));
+    await waitFor(() => expect(lists(orgPath)).toHaveLength(1));
+    expect(query(lists(classPath)[0]!).get('class')).toBe(String(CLASS));
+    expect(query(lists(orgPath)[0]!).get('class')).toBeNull();
+    expect(screen.getByText('Class Students')).toBeTruthy();
+    expect(screen.getByText('Organization Students')).toBeTruthy();
+  });
+
   it('a roster holding the whole count asks for nothing more', async () => {
     answer({ class: pages(3) });
     openClass();
@@ -166,7 +183,7 @@ describe('what a roster asks the server for', () => {
     answer({ class: () => ({ status: 500, body: { detail: 'Down.' } }) });
     const { store } = renderScreen(ClassStudents, {
       route: 'ClassStudents',
-      preloadedState: { ...state(), teacher: { ...state().teacher, allStudents: [student(7)] } as never },
+      preloadedState: state('class', { allStudents: [student(7)] }),
     });
     await waitFor(() => expect(shownToast()?.error).toBe(true));
     expect(store.getState().teacher.allStudents.map((row: Row) => row.id)).toEqual([7]);
