@@ -198,3 +198,19 @@ export function servedPost(req: Request, account: Account, post: Row, ctx: Gatew
   );
   return { ...wholeAddresses(req, view), comments };
 }
+
+/** A seeded time (`minutes_ago`) as the server writes it, counted back from now. */
+export function stamped(entry: Row, field: string): Row {
+  const { minutes_ago: minutesAgo, ...rest } = entry;
+  if (minutesAgo === undefined) return entry;
+  return { ...rest, [field]: new Date(Date.now() - Number(minutesAgo) * 60_000).toISOString() };
+}
+
+/** A roster student with the times of its health checks and exclusion statement. */
+export const withStamps = (student: Row): Row => ({
+  ...student,
+  ...(Array.isArray(student.health)
+    ? { health: (student.health as Row[]).map((check) => stamped(check, 'created_at')) }
+    : {}),
+  ...(student.exclusion_list ? { exclusion_list: stamped(student.exclusion_list as Row, 'updated_at') } : {}),
+});

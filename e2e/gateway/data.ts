@@ -341,6 +341,10 @@ export interface OrgPeopleData {
   guardians: ClassRecordRow[];
   /** The guardians of a student, by the student's id, for students whose roster lists none. */
   guardianOf: Record<string, number[]>;
+  /** Students of the school in no class (one with a single `name`). */
+  students?: ClassRecordRow[];
+  /** A class student's birthday, sex and username, by the student's id. */
+  studentDetails?: Record<string, Record<string, unknown>>;
   /** Users a school may add by Ombrel ID: `role` 5 a student, 4 a guardian. */
   ombrelIds: (ClassRecordRow & { ombrel_id: string; role: number })[];
   /** A student's allergies, by the student's id. */

@@ -1,5 +1,5 @@
 import { fields } from './body';
-import { matchesKeyword, offsetPage, schoolOf, type Row } from './classroom';
+import { matchesKeyword, offsetPage, schoolOf, withStamps, type Row } from './classroom';
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 import { created, fail, ok, type Reply, type Request } from './http';
@@ -10,7 +10,8 @@ import { created, fail, ok, type Reply, type Request } from './http';
 
 export const GUARDIAN_ROLE = '4';
 export const STUDENT_ROLE = '5';
-const PAGE = 15;
+// The app asks for offsets in steps of 20 without a `limit`.
+const PAGE = 20;
 // The password is checked, never kept or sent back.
 const PERSON_FIELDS = [
   'first_name',
@@ -20,6 +21,8 @@ const PERSON_FIELDS = [
   'mobile',
   'relationship',
   'date_of_birth',
+  'birthdate',
+  'gender',
 ];
 
 interface People {
@@ -53,9 +56,14 @@ export function peopleOf(ctx: GatewayContext): People {
       first_name: entry.given_name,
       last_name: entry.family_name,
       avatar: entry.avatar ?? null,
+      ...(entry.health ? { health: entry.health } : {}),
+      ...(entry.exclusion_list ? { exclusion_list: entry.exclusion_list } : {}),
+      ...(orgPeople.studentDetails?.[String(entry.id)] ?? {}),
       guardians: orgPeople.guardianOf[String(entry.id)] ?? ((entry.parents as Row[]) ?? []).map((p) => p.id),
     });
   }
+  // Students of the school in no class yet, as the fixture gives them.
+  for (const entry of orgPeople.students ?? []) students.set(entry.id, { ...entry });
   const made: People = {
     students: [...students.values()],
     guardians: orgPeople.guardians.map((row) => ({ ...row })),
@@ -70,16 +78,77 @@ export const runsSchool = (account: Account, orgId: string) => String(schoolOf(a
 const inOrg = (orgId: string) => (row: Row) => String(row.organization) === orgId;
 const view = ({ organization: _org, ...row }: Row) => row;
 
+const RELATIONSHIPS: Readonly<Record<string, string>> = { mother: 'Mother', father: 'Father' };
+
+/** A guardian as the lists show one: both name forms, the relationship as its role, its group. */
+function guardianView(row: Row): Row {
+  const relationship = typeof row.relationship === 'string' ? row.relationship : '';
+  return {
+    ...view(row),
+    given_name: row.first_name,
+    family_name: row.last_name,
+    avatar: row.avatar ?? null,
+    roles: [{ name: RELATIONSHIPS[relationship] ?? 'Legal Guardian' }],
+    groups: [{ name: 'Legal Guardian' }],
+    role: Number(GUARDIAN_ROLE),
+  };
+}
+
+/** The guardians of the student, by the ids the school keeps for it. */
+function parentsOf(ctx: GatewayContext, ids: unknown): Row[] {
+  const { guardians } = peopleOf(ctx);
+  return (Array.isArray(ids) ? ids : [])
+    .map((id) => guardians.find((row) => String(row.id) === String(id)))
+    .filter((row): row is Row => row !== undefined)
+    .map(guardianView);
+}
+
+/** A student as a roster shows one: names, guardians and the times of its checks. */
+function studentView(ctx: GatewayContext, row: Row): Row {
+  const { guardians, ...rest } = view(row);
+  return withStamps({
+    ...rest,
+    ...(rest.first_name !== undefined ? { given_name: rest.first_name, family_name: rest.last_name } : {}),
+    parents: parentsOf(ctx, guardians),
+    role: Number(STUDENT_ROLE),
+  });
+}
+
+/** A class roster's student with the guardians, birthday, sex and username the school keeps for it. */
+export function rosterStudent(ctx: GatewayContext, student: Row): Row {
+  const held = peopleOf(ctx).students.find((row) => row.id === student.id);
+  const details = ctx.data.orgPeople.studentDetails?.[String(student.id)] ?? {};
+  const parents = held
+    ? parentsOf(ctx, held.guardians)
+    : ((student.parents as Row[] | undefined) ?? []).map(guardianView);
+  return withStamps({
+    ...student,
+    ...details,
+    ...(held?.username !== undefined ? { username: held.username } : {}),
+    parents,
+  });
+}
+
+/** A student of the school, by id: the class roster adds one from the school's. */
+export const orgStudent = (ctx: GatewayContext, orgId: unknown, id: unknown): Row | undefined =>
+  peopleOf(ctx).students.find(
+    (row) => String(row.organization) === String(orgId) && String(row.id) === String(id),
+  );
+
 /** A page of the school's guardians or students, searched by `keyword`. */
 export function listPeople(ctx: GatewayContext, req: Request, orgId: string, role: string): Reply {
   const people = peopleOf(ctx);
   const list = role === STUDENT_ROLE ? people.students : people.guardians;
   const shown = list
     .filter(inOrg(orgId))
-    .filter((row) => matchesKeyword(req, row, ['first_name', 'last_name']))
-    .map((row) => ({ ...view(row), role: Number(role) }));
+    .filter((row) => matchesKeyword(req, row, ['first_name', 'last_name', 'name']))
+    .map((row) => (role === STUDENT_ROLE ? studentView(ctx, row) : guardianView(row)));
   return ok(offsetPage(req, shown, PAGE));
 }
+
+/** The guardians the student form sends (`parent_id`), when it sends them. */
+const guardianIds = (body: Record<string, unknown>) =>
+  Array.isArray(body.parent_id) ? { guardians: body.parent_id.map(Number) } : {};
 
 const nextId = (people: People) => {
   people.lastId += 1;
@@ -96,9 +165,16 @@ export function addPerson(
   const missing = ['first_name', 'last_name'].filter((name) => !filled(body[name]));
   if (missing.length) return required(missing);
   const people = peopleOf(ctx);
-  const row: Row = { organization: Number(orgId), id: nextId(people), avatar: null, ...pick(body) };
-  (role === STUDENT_ROLE ? people.students : people.guardians).push(row);
-  return created({ ...view(row), role: Number(role) });
+  const row: Row = {
+    organization: Number(orgId),
+    id: nextId(people),
+    avatar: null,
+    ...pick(body),
+    ...(role === STUDENT_ROLE ? guardianIds(body) : {}),
+  };
+  // A new person heads the school's list, as the app shows it.
+  (role === STUDENT_ROLE ? people.students : people.guardians).unshift(row);
+  return created(role === STUDENT_ROLE ? studentView(ctx, row) : guardianView(row));
 }
 
 /**
@@ -115,7 +191,7 @@ export function changePerson(
   const list = role === STUDENT_ROLE ? people.students : people.guardians;
   const row = list.filter(inOrg(orgId)).find((entry) => String(entry.id) === String(body.id));
   if (!row) return fail(404, role === STUDENT_ROLE ? 'No such student.' : 'No such legal guardian.');
-  Object.assign(row, pick(body));
+  Object.assign(row, pick(body), role === STUDENT_ROLE ? guardianIds(body) : {});
   for (const entry of ctx.data.classroom.students as Row[]) {
     if (role === STUDENT_ROLE && entry.id === row.id) {
       entry.given_name = row.first_name;
@@ -126,7 +202,7 @@ export function changePerson(
         if (parent.id === row.id)
           Object.assign(parent, { first_name: row.first_name, last_name: row.last_name });
   }
-  return ok({ ...view(row), role: Number(role) });
+  return ok(role === STUDENT_ROLE ? studentView(ctx, row) : guardianView(row));
 }
 
 export function removePerson(ctx: GatewayContext, orgId: string, id: unknown, role: string): Reply {
@@ -156,6 +232,8 @@ export function addByOmbrelId(ctx: GatewayContext, orgId: string, body: unknown,
   if (list.some((row) => inOrg(orgId)(row) && row.id === known.id))
     return { status: 400, body: { ombrel_id: ['This user is in the school already.'] } };
   const { ombrel_id: _code, ...user } = known;
-  list.push({ organization: Number(orgId), ...user });
+  // A student joins at the head of the roster, a guardian at the end of the list.
+  if (role === STUDENT_ROLE) list.unshift({ organization: Number(orgId), ...user });
+  else list.push({ organization: Number(orgId), ...user });
   return created(user);
 }

@@ -112,10 +112,70 @@ describe('the demo director’s students and guardians', () => {
       type: types.DELETE_GUARDIAN_WITH_ID_SUCCESS,
     });
     await run(people.getLegalGuardians(301));
-    expect(names(director().legalGuardians)).toEqual(['Danielle', 'Marcus', 'Amira', 'Ruth']);
+    // A created guardian heads the list, as the app shows it.
+    expect(names(director().legalGuardians)).toEqual(['Ruth', 'Danielle', 'Marcus', 'Amira']);
     // The staff list is not mixed with the guardians.
     const staffList = await api.getLegalGuardians(301, 2, 0);
     expect(staffList.results?.map((row) => row.id)).toEqual([103]);
+  });
+});
+
+describe('the school’s people as the rosters and the guardian form use them', () => {
+  it('takes a guardian sent with the staff role 4, as the guardian form sends one', async () => {
+    const { run, director } = await signedIn();
+    const body = { username: 'ruth.o', password: 'pw-12345', first_name: 'Ruth', last_name: 'Okoro' };
+    const made = await run(people.createLegalGuardian({ ...body, staff_role: '4' }, 301));
+    expect(made).toMatchObject({ type: types.CREATE_LEGAL_GUARDIAN_SUCCESS });
+    await run(people.getLegalGuardians(301));
+    expect(names(director().legalGuardians)[0]).toBe('Ruth');
+    const staffList = await api.getLegalGuardians(301, 2, 0);
+    expect(staffList.results?.map((row) => row.id)).toEqual([103]);
+  });
+
+  it('gives roster students their guardians’ roles and contacts, and one a single name', async () => {
+    const { run, director } = await signedIn();
+    await run(people.getMyOrgStudents(301, 0));
+    const byId = (id: number) => director().orgStudents.find((row) => row.id === id);
+    expect(byId(201)).toMatchObject({
+      given_name: 'Milo',
+      birthdate: '2020-04-18',
+      gender: 'm',
+      username: 'milo.rivers',
+      parents: [{ id: 101, given_name: 'Dana', roles: [{ name: 'Mother' }], mobile: '+16125550101' }],
+    });
+    expect(byId(602)?.parents?.[0]).toMatchObject({ email: 'amira.haddad@example.com' });
+    expect(byId(602)?.parents?.[0]).not.toHaveProperty('mobile');
+    expect(byId(602)).toHaveProperty('exclusion_list.updated_at');
+    expect(byId(751)).toMatchObject({ name: 'Ada Mae Okoye' });
+
+    const classRoster = await api.getmyStudents(401);
+    expect(classRoster.results?.find((row) => row.id === 601)?.parents?.[0]).toMatchObject({
+      given_name: 'Marcus',
+      roles: [{ name: 'Father' }],
+      mobile: '+16125550121',
+    });
+  });
+
+  it('pages by 20 without a limit, and puts a student added by id at the head', async () => {
+    const { run, director } = await signedIn();
+    for (let at = 0; at < 8; at += 1)
+      await run(people.createMyStudent(301, { first_name: 'New', last_name: `Student ${at}` }));
+    await run(people.getMyOrgStudents(301, 0));
+    expect(director().orgStudents).toHaveLength(20);
+    expect(director().orgStudentsCount).toBe(23);
+    await run(people.getMoreOrgStudents(301, 20));
+    expect(director().orgStudents).toHaveLength(23);
+
+    await run(people.addStudentWithId(301, 'OMB-STU-731'));
+    await run(people.getMyOrgStudents(301, 0));
+    expect(director().orgStudents[0]).toMatchObject({ id: 731, given_name: 'Iris' });
+  });
+
+  it('adds a student of the school to a class by user id', async () => {
+    const { run, teacher } = await signedIn();
+    await run(classOps.createStudentAndAddToClass(401, { user_id: 751 }));
+    await run(classOps.getAllStudents(401, 0));
+    expect(teacher().allStudents.map((row) => row.id)).toContain(751);
   });
 });
 

@@ -5,7 +5,7 @@ import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
 import { created, fail, ok } from '../http';
 import { hasOpenApplications } from '../orgCheckpoints';
-import { runsSchool } from '../orgPeople';
+import { orgStudent, rosterStudent, runsSchool } from '../orgPeople';
 
 let lastStudentId = 600;
 
@@ -50,22 +50,6 @@ const classChild = (student: Row): Row => ({
     family_name: parent.last_name,
     roles: [{ name: 'Parent' }],
   })),
-});
-
-/** A seeded time (`minutes_ago`) as the server writes it, counted back from now. */
-function stamped(entry: Row, field: string): Row {
-  const { minutes_ago: minutesAgo, ...rest } = entry;
-  if (minutesAgo === undefined) return entry;
-  return { ...rest, [field]: new Date(Date.now() - Number(minutesAgo) * 60_000).toISOString() };
-}
-
-/** A roster student with the times of its health checks and exclusion statement. */
-const withStamps = (student: Row): Row => ({
-  ...student,
-  ...(Array.isArray(student.health)
-    ? { health: (student.health as Row[]).map((check) => stamped(check, 'created_at')) }
-    : {}),
-  ...(student.exclusion_list ? { exclusion_list: stamped(student.exclusion_list as Row, 'updated_at') } : {}),
 });
 
 // Codes of six letters and digits without the look-alikes (0/O, 1/I).
@@ -243,7 +227,7 @@ export const classes: Area = (ctx) => {
         return ok(
           offsetPage(
             req,
-            roster.map(({ class: _class, ...student }) => withStamps(student)),
+            roster.map(({ class: _class, ...student }) => rosterStudent(ctx, student as Row)),
             STUDENT_PAGE,
           ),
         );
@@ -270,7 +254,10 @@ export const classes: Area = (ctx) => {
             parents: [],
           };
         } else if (body.user_id !== undefined) {
-          const child = ctx.data.children.find((c) => String(c.id) === String(body.user_id));
+          // A family's child, or a student of the school added from its roster.
+          const child =
+            ctx.data.children.find((c) => String(c.id) === String(body.user_id)) ??
+            orgStudent(ctx, row.organization, body.user_id);
           if (!child) return fail(404, 'No such user.');
           student = {
             id: child.id,

@@ -64,9 +64,9 @@ const usernameTaken = (ctx: GatewayContext, username: unknown, except?: number) 
   ctx.data.accounts.some((a) => a.profile.username === username && a.profile.id !== except) ||
   (ctx.data.classroom.orgStaff as Row[]).some((m) => m.username === username && m.id !== except);
 
-// The guardian form sends its role type (or role) 4; a staff member's record has none.
+// The guardian form sends the staff role 4 (older callers its role type or role); no staff role has that id.
 const isGuardianRecord = (body: Record<string, unknown>) =>
-  String(body.role_type ?? body.role ?? '') === GUARDIAN_ROLE;
+  String(body.role_type ?? body.role ?? body.staff_role ?? '') === GUARDIAN_ROLE;
 
 const queryId = (req: Request, key: string) => Number(req.query.get(key) ?? '');
 

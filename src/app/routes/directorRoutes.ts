@@ -1,6 +1,7 @@
 import { organizationClassScreens } from './organizationClassScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
+import { organizationStudentScreens } from './organizationStudentScreens';
 import { pending } from './pendingScreens';
 import { directorFormScreens } from './staffHealthScreens';
 import { teacherRoutes } from './teacherRoutes';
@@ -34,7 +35,7 @@ export const directorRouteAdditions = {
   MyTeachers: organizationStaffScreens.MyTeachers,
   NoSchoolDirector: organizationSchoolScreens.NoSchoolDirector,
   AddBuilding: organizationSchoolScreens.AddBuilding,
-  OrgStudents: pending.OrgStudents,
+  OrgStudents: organizationStudentScreens.OrgStudents,
   MyClassStaff: organizationStaffScreens.MyClassStaff,
 } satisfies RouteTable;
 

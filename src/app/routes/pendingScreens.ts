@@ -126,14 +126,6 @@ export const pendingScreenNames = [
   'ConnectCardReader',
   'CreateDiscount',
   // organization administration
-  'AddNewStudent',
-  'LegalGuardians',
-  'LegalGuardianRegistration',
-  'OrgClassStudents',
-  'ClassStudents',
-  'ViewStudent',
-  'StudentDetails',
-  'OrgStudents',
 ] as const;
 
 export type PendingScreen = (typeof pendingScreenNames)[number];

@@ -10,6 +10,7 @@ import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
+import { organizationStudentScreens } from './organizationStudentScreens';
 import { paymentAccountScreens } from './paymentAccountScreens';
 import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
@@ -162,11 +163,11 @@ export const teacherRoutes = {
   StaffMemberList: organizationStaffScreens.StaffMemberList,
   StaffRegistrationForm: organizationStaffScreens.StaffRegistrationForm,
   EditStaffForm: organizationStaffScreens.EditStaffForm,
-  AddNewStudent: pending.AddNewStudent,
-  LegalGuardians: pending.LegalGuardians,
-  LegalGuardianRegistration: pending.LegalGuardianRegistration,
-  OrgClassStudents: pending.OrgClassStudents,
-  ClassStudents: pending.ClassStudents,
-  ViewStudent: pending.ViewStudent,
-  StudentDetails: pending.StudentDetails,
+  AddNewStudent: organizationStudentScreens.AddNewStudent,
+  LegalGuardians: organizationStudentScreens.LegalGuardians,
+  LegalGuardianRegistration: organizationStudentScreens.LegalGuardianRegistration,
+  OrgClassStudents: organizationStudentScreens.OrgClassStudents,
+  ClassStudents: organizationStudentScreens.ClassStudents,
+  ViewStudent: organizationStudentScreens.ViewStudent,
+  StudentDetails: organizationStudentScreens.StudentDetails,
 } satisfies RouteTable;

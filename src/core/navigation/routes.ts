@@ -484,8 +484,17 @@ export interface RouteParams {
     { item?: TrackerDetailsItem; studentObj?: { name?: string; [field: string]: unknown } } | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
-  ClassStudents: { fromClass?: boolean } | undefined;
-  OrgClassStudents: { fromClass?: boolean } | undefined;
+  // rosters: `fromClass` from the class sheet (handed on to the student's screens), `reload` a new first page
+  ClassStudents: RosterRouteParams | undefined;
+  OrgClassStudents: RosterRouteParams | undefined;
+  // a student to edit; the guardians listed to pick for the student form; a guardian to edit
+  AddNewStudent: { selectedChild?: StudentParam; toEdit?: boolean } | undefined;
+  LegalGuardians: { toAdd?: boolean } | undefined;
+  LegalGuardianRegistration: { guardianData?: ServerRecordParam } | undefined;
+  // a roster's student, and which roster it came from ("class" or "school")
+  StudentDetails: { user: StudentParam; from?: string; fromClass?: boolean };
+  ViewStudent: { selectedChild: StudentParam; from?: string };
+  StudentPayments: { user: StudentParam; from?: string; refreshPaymentList?: boolean; fromClass?: boolean };
   ClassStores: { fromParent?: boolean } | undefined;
   SchoolProducts: { fromParent?: boolean } | undefined;
   // `isNew` when a class was just created, `fromMenu` from the class sheet
@@ -553,7 +562,7 @@ export interface RouteParams {
   MyTeachers: { reload?: boolean } | undefined;
   // the staff member a director opened from a staff list
   EditStaffForm: { item: ServerRecordParam };
-  MyStudentsTab: { healthCheck?: unknown } | undefined;
+  MyStudentsTab: (RosterRouteParams & { healthCheck?: unknown }) | undefined;
   // accounts: the contact a password reset goes by, handed on unchanged
   TemporaryPassword: { formData: RecoveryContact };
   NewPassword: { formData: RecoveryContact };
@@ -608,7 +617,23 @@ export interface RouteParams {
   PaymentAccount: { isStripeSuccess?: boolean } | undefined;
   PaymentTabs: { isStripeSuccess?: boolean } | undefined;
   StripeWebView: { goBack?: boolean } | undefined;
-  OrgStudents: { paymentFlow?: boolean } | undefined;
+  OrgStudents: (RosterRouteParams & { paymentFlow?: boolean }) | undefined;
+}
+
+/** What a roster's route carries. */
+export interface RosterRouteParams {
+  fromClass?: boolean;
+  reload?: boolean;
+  paymentFlow?: boolean;
+}
+
+/** A student as a roster holds one. */
+export interface StudentParam {
+  id?: number | string;
+  auth_user_id?: number | string;
+  given_name?: string;
+  family_name?: string;
+  [field: string]: unknown;
 }
 
 /** A family member a doctor is connected for: the id, and the name the booking keeps. */

@@ -1,3 +1,4 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
@@ -303,14 +304,16 @@ export const getStaffAttendanceStatus = () =>
 
 // Removals
 
-/** Takes the student off the class; a refusal resolves too, and the roster keeps the student. */
+/**
+ * Takes the student off the class. Resolves with the dispatched success or error action, so the
+ * screen can tell a refusal (which shows no toast of its own) from a removal.
+ */
 export const removeStudentFromClass = (classId: Id, studentId: Id) =>
-  operation<unknown, void>({
+  operation<unknown, Action>({
     request: actions.removeStudentRequest(),
     run: () => api.removeStudentFromClass(classId, studentId),
     success: () => actions.removeStudentSuccess(studentId),
-    resolveWith: () => undefined,
-    failure: { action: actions.removeStudentError(), toast: 'none', outcome: { resolve: undefined } },
+    failure: { action: actions.removeStudentError(), toast: 'none', outcome: 'resolve-action' },
   });
 
 /** Resolves with the reply's status and body; a refusal rejects with the failed reply. */

@@ -242,15 +242,15 @@ const rows: Row[] = [
     reply: { body: { detail: 'Removed.' } },
     sent: ['DELETE /class_registration/401/registration/'],
     types: [types.REMOVE_STUDENTS_REQUEST, types.REMOVE_STUDENTS_SUCCESS],
-    settles: { resolves: undefined },
+    settles: { resolves: { type: types.REMOVE_STUDENTS_SUCCESS, payload: 11 } },
   },
   {
-    name: 'removeStudentFromClass refused: resolves, without a toast',
+    name: 'removeStudentFromClass refused: resolves with the error action, without a toast',
     op: () => ops.removeStudentFromClass(401, 11),
     reply: DOWN,
     sent: ['DELETE /class_registration/401/registration/'],
     types: [types.REMOVE_STUDENTS_REQUEST, types.REMOVE_STUDENTS_ERROR],
-    settles: { resolves: undefined },
+    settles: { resolves: { type: types.REMOVE_STUDENTS_ERROR } },
   },
   {
     name: 'deleteClassPost: status and body',

@@ -1,0 +1,75 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { QXButton } from '@/components/QXButton';
+import { QXPicker } from '@/components/QXPicker';
+import { QXText } from '@/components/QXText';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+import { selectors as commonSelectors } from '@/state/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
+
+export interface RelationshipPickerModalProps {
+  visible: boolean;
+  toggle: () => void;
+  onSubmit: (value: unknown) => void;
+}
+
+const selectRelationships = commonSelectors.selectRelationships();
+
+type Relationship = { name?: unknown; code?: unknown; id?: unknown };
+
+const valueOf = (entry: Relationship) =>
+  entry.code !== undefined && entry.code !== null && entry.code !== ''
+    ? entry.code
+    : (entry.id ?? entry.name);
+
+/** A guardian's relationship to the student, picked from the server's list. */
+export function RelationshipPickerModal({ visible, toggle, onSubmit }: RelationshipPickerModalProps) {
+  const dispatch = useAppDispatch();
+  const relationships = (useAppSelector(selectRelationships) ?? []) as Relationship[];
+  const [picked, setPicked] = useState<unknown>('');
+
+  // The list loads when the picker is made, so it is there once it opens.
+  useEffect(() => {
+    void loadOperations().then(({ commonOperations }) => dispatch(commonOperations.getAllRelationships()));
+  }, [dispatch]);
+
+  const entries = relationships.map((entry) => ({ label: String(entry.name ?? ''), value: valueOf(entry) }));
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
+      <Pressable testID="relationship_backdrop" style={styles.backdrop} onPress={toggle}>
+        <Pressable style={[styles.card, detectTablet() && styles.tablet]}>
+          <View style={styles.top}>
+            <QXText text="Please enter relationship" style={styles.heading} />
+            <TouchableOpacity testID="relationship_close" accessibilityRole="button" onPress={toggle}>
+              <AntDesign name="close" size={22} color={Colors.darkGrey} />
+            </TouchableOpacity>
+          </View>
+          <QXPicker
+            testID="relationship_picker"
+            itemArr={entries}
+            value={picked}
+            onChange={setPicked}
+            selectedKey="value"
+            selectedLabel="label"
+            placeholderText={strings.Role}
+          />
+          <QXButton testID="relationship_set" text="Set" onPress={() => onSubmit(picked)} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.Backdrop, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { backgroundColor: Colors.White, borderRadius: 10, padding: 16, gap: 16 },
+  tablet: { width: '50%', alignSelf: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText },
+});
