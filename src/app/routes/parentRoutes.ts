@@ -7,6 +7,7 @@ import { kitScreens } from './kitScreens';
 import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
+import { formScreens } from './formScreens';
 import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
@@ -60,9 +61,9 @@ export const parentRoutes = {
   SaveSymptoms: healthCheckScreens.SaveSymptoms,
   PrevisitMain: healthCheckScreens.PrevisitMain,
   QuickMenu: healthPassScreens.QuickMenu,
-  CheckInFormsList: pending.CheckInFormsList,
-  CheckInForm: pending.CheckInForm,
-  FormConfirmation: pending.FormConfirmation,
+  CheckInFormsList: formScreens.CheckInFormsList,
+  CheckInForm: formScreens.CheckInForm,
+  FormConfirmation: formScreens.FormConfirmation,
   MaternalDepression: pending.MaternalDepression,
   ScreeningDetails: pending.ScreeningDetails,
   MChat: pending.MChat,
@@ -72,9 +73,9 @@ export const parentRoutes = {
   PearlsQuestionExample: pending.PearlsQuestionExample,
   PearlsSummary: pending.PearlsSummary,
   AssessmentPrivacy: pending.AssessmentPrivacy,
-  SchoolFormDetails: pending.SchoolFormDetails,
-  SchoolFormsList: pending.SchoolFormsList,
-  SchoolFormConsent: pending.SchoolFormConsent,
+  SchoolFormDetails: formScreens.SchoolFormDetails,
+  SchoolFormsList: formScreens.SchoolFormsList,
+  SchoolFormConsent: formScreens.SchoolFormConsent,
   ContactTrace,
   HealthCheckQR: healthPassScreens.HealthCheckQR,
   HealthCheck: healthPassScreens.HealthCheck,
