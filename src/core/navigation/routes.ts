@@ -335,14 +335,17 @@ type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
 type FormsRefresh = boolean | number | string | (() => void) | Record<string, never>;
 type SharedFormParam = { form_id?: RecordId; form_title?: string; [field: string]: unknown };
 type FormParam = { title?: string; description?: string; sections?: object[]; [field: string]: unknown };
-type CheckInAnswerParam = {
+/** One answered check-in question, known by its section's and its own position. */
+export type CheckInAnswerParam = {
   title?: string;
   question_type?: string;
   answer_selected: unknown;
   is_required?: boolean;
   answers?: unknown;
+  /** The question's position in its section. */
   index: number;
   sectionTitle?: string;
+  /** The section's position in the form. */
   sectionIndex: number;
 };
 

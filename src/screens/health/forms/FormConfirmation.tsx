@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
-
 import { AreaView } from '@/components/AreaView';
 import { StatusMessageModal } from '@/components/modals/StatusMessageModal';
-import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
-import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { describeError } from '@/core/errors/sanitize';
@@ -21,6 +17,7 @@ import { useSubmitOnce } from '@/screens/useSubmitOnce';
 
 import { placeAnswers, type CheckInAnswer } from './checkInAnswers';
 import { confirmationStyles as styles } from './confirmationStyles';
+import { FormConsentBody } from './FormConsentBody';
 import { uploadImages, type FormTemplate } from './formTemplates';
 
 /** The parent confirms a check-in form, which is then sent to the doctor with its photos. */
@@ -78,34 +75,24 @@ export default function FormConfirmation({ navigation, route }: ScreenProps<'For
           title={strings.CheckInForm}
           onLeftIconPress={() => navigation.goBack()}
         />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image source={Images.checkInForm.form} style={styles.image} />
-          <QXText text={strings.ConfirmInfoDoctorForm} style={styles.lead} />
-          <Pressable style={styles.tickRow} onPress={() => setTicked((was) => !was)}>
-            <SquareCheckBox
-              testID="form_confirmation_tick"
-              checked={ticked}
-              onPress={() => setTicked((was) => !was)}
-            />
-            <QXText text={strings.IVerifyCareProvider} style={styles.tickText} />
-          </Pressable>
-          <View style={[styles.sendHolder, !ticked && styles.dimmed]}>
-            <QXButton
-              testID="form_confirmation_send"
-              text={strings.SendForm}
-              buttonLoader={sending}
-              disabled={!ticked || sending}
-              onPress={() => void send()}
-              buttonStyle={styles.send}
-            />
-          </View>
+        <FormConsentBody
+          testID="form_confirmation"
+          image={Images.checkInForm.form}
+          lead={strings.ConfirmInfoDoctorForm}
+          verify={strings.IVerifyCareProvider}
+          ticked={ticked}
+          onToggle={() => setTicked((was) => !was)}
+          sending={sending}
+          spinner
+          onSend={() => void send()}
+        >
           <QXText
             testID="form_confirmation_review"
             text={strings.ReviewInformation}
             style={styles.review}
             onPress={() => navigation.goBack()}
           />
-        </ScrollView>
+        </FormConsentBody>
         <StatusMessageModal
           visible={sent}
           transparent

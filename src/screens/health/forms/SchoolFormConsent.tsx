@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
-
 import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
-import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
-import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { describeError } from '@/core/errors/sanitize';
@@ -19,7 +14,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 
-import { confirmationStyles as styles } from './confirmationStyles';
+import { FormConsentBody } from './FormConsentBody';
 import { attachAnswers, uploadImages, type FormTemplate } from './formTemplates';
 
 type Entry = [key: string, value: unknown];
@@ -76,27 +71,16 @@ export default function SchoolFormConsent({ navigation, route }: ScreenProps<'Sc
           title={strings.SchoolFormDetails}
           onLeftIconPress={() => navigation.goBack()}
         />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image source={Images.QiuckMenu.SchoolForms} style={styles.image} />
-          <QXText text={strings.ConfirmInfoSchoolForm} style={styles.lead} />
-          <Pressable style={styles.tickRow} onPress={() => setTicked((was) => !was)}>
-            <SquareCheckBox
-              testID="form_consent_tick"
-              checked={ticked}
-              onPress={() => setTicked((was) => !was)}
-            />
-            <QXText text={strings.IVerifySchoolForm} style={styles.tickText} />
-          </Pressable>
-          <View style={[styles.sendHolder, !ticked && styles.dimmed]}>
-            <QXButton
-              testID="form_consent_send"
-              text={strings.SendForm}
-              disabled={!ticked || sending}
-              onPress={() => void send()}
-              buttonStyle={styles.send}
-            />
-          </View>
-        </ScrollView>
+        <FormConsentBody
+          testID="form_consent"
+          image={Images.QiuckMenu.SchoolForms}
+          lead={strings.ConfirmInfoSchoolForm}
+          verify={strings.IVerifySchoolForm}
+          ticked={ticked}
+          onToggle={() => setTicked((was) => !was)}
+          sending={sending}
+          onSend={() => void send()}
+        />
         {sending ? <Loader testID="form_consent_sending" overlay /> : null}
       </AreaView>
     </>

@@ -1,3 +1,5 @@
+import type { CheckInAnswerParam } from '@/core/navigation/routes';
+
 import {
   questionsOf,
   sectionsOf,
@@ -7,19 +9,8 @@ import {
   type FormTemplate,
 } from './formTemplates';
 
-/** One answered check-in question, known by its section's and its own position. */
-export interface CheckInAnswer {
-  title?: string;
-  question_type?: string;
-  answer_selected: unknown;
-  is_required?: boolean;
-  answers?: unknown;
-  /** The question's position in its section. */
-  index: number;
-  sectionTitle?: string;
-  /** The section's position in the form. */
-  sectionIndex: number;
-}
+/** One answered check-in question, as the confirmation receives it. */
+export type CheckInAnswer = CheckInAnswerParam;
 
 /** A ticked option of a "Multiple choice" answer. */
 export interface TickedOption {
