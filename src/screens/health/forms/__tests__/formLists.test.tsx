@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import CheckInFormsList from '@/screens/health/forms/CheckInFormsList';
+import SchoolFormDetails from '@/screens/health/forms/SchoolFormDetails';
 import SchoolFormsList from '@/screens/health/forms/SchoolFormsList';
 
 import { clientStandIn, type StandInReply, type StandInRequest } from '@test/clientStandIn';
 import { fakeChild } from '@test/fakes/records';
 import { renderScreen } from '@test/renderScreen';
+import { shownToast } from '@test/shownToast';
 
 const server = clientStandIn();
 
@@ -186,5 +188,47 @@ describe('CheckInFormsList', () => {
     answer(() => ({ status: 500, body: {} }));
     renderScreen(CheckInFormsList, { route: 'CheckInFormsList', preloadedState: family() });
     expect(await screen.findByText('You have no check-in forms yet')).toBeTruthy();
+  });
+});
+
+describe('SchoolFormDetails', () => {
+  const params = { form: { form_id: 801, form_title: 'Trip' }, user_id: 201, fromFeeds: true, refresh: true };
+
+  it('draws the template and hands the answers on with the template’s id', async () => {
+    answer(() => ({ body: { id: 9801, form: { title: 'Trip', sections: [] } } }));
+    const { navigations } = renderScreen(SchoolFormDetails, {
+      route: 'SchoolFormDetails',
+      params,
+      preloadedState: family(),
+    });
+    fireEvent.press(await screen.findByTestId('form_renderer_submit'));
+    expect(server.requests.map((request) => request.url)).toContain('/forms/template/801/');
+    expect(navigations).toEqual([
+      {
+        name: 'SchoolFormConsent',
+        params: {
+          form: { title: 'Trip', sections: [] },
+          values: {},
+          form_id: 9801,
+          user_id: 201,
+          fromFeeds: true,
+          refresh: true,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['the reply’s detail', { status: 404, body: { detail: 'Not found.' } }, 'Not found.'],
+    ['a general text without one', { status: 500, body: {} }, 'Something went wrong. Please try again.'],
+  ])('goes back with %s when the template does not load', async (_case, reply, text) => {
+    answer(() => reply);
+    const view = renderScreen(SchoolFormDetails, {
+      route: 'SchoolFormDetails',
+      params,
+      preloadedState: family(),
+    });
+    await waitFor(() => expect(view.backs()).toBe(1));
+    expect(shownToast()).toEqual({ text, error: true });
   });
 });
