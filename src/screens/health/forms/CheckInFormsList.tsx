@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
+import { ButtonWithImage } from '@/components/ButtonWithImage';
 import { Loader } from '@/components/Loader';
-import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
@@ -104,14 +104,18 @@ export default function CheckInFormsList({ navigation }: ScreenProps<'CheckInFor
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           videoLink ? (
-            <QXButton
-              testID="check_in_forms_video"
-              text={strings.JoinVideoVisit}
-              onPress={() =>
-                void linking.openURL(videoLink).catch(() => log.debug('The video link could not be opened'))
-              }
-              buttonStyle={styles.video}
-            />
+            <View testID="check_in_forms_video">
+              <ButtonWithImage
+                text={strings.JoinVideoVisit}
+                showImage
+                source={Images.MyForm.filmIcon}
+                onPress={() =>
+                  void linking.openURL(videoLink).catch(() => log.debug('The video link could not be opened'))
+                }
+                buttonStyle={styles.video}
+                textStyle={styles.videoText}
+              />
+            </View>
           ) : null
         }
         ListEmptyComponent={
@@ -161,7 +165,13 @@ export default function CheckInFormsList({ navigation }: ScreenProps<'CheckInFor
 
 const styles = StyleSheet.create({
   list: { padding: 15, flexGrow: 1 },
-  video: { marginBottom: 14, borderRadius: 24 },
+  video: {
+    marginBottom: 14,
+    borderRadius: 24,
+    paddingVertical: 12,
+    backgroundColor: Colors.ThemeColor,
+  },
+  videoText: { color: Colors.White, fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

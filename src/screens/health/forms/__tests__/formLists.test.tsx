@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import CheckInFormsList from '@/screens/health/forms/CheckInFormsList';
@@ -179,7 +179,7 @@ describe('CheckInFormsList', () => {
     await open(booking);
     expect(screen.queryByTestId('check_in_forms_video') !== null).toBe(offered);
     if (!offered) return;
-    fireEvent.press(screen.getByTestId('check_in_forms_video'));
+    fireEvent.press(within(screen.getByTestId('check_in_forms_video')).getByRole('button'));
     await settle();
     expect(openedURLs).toEqual(['https://meet.example/p']);
   });
