@@ -75,7 +75,7 @@ test.describe('connecting a child by access code', () => {
 
     await expect(page.getByText('Student Added Successfully')).toBeVisible();
     // Noah has yet to send the school's mandatory allergy form: its list comes next.
-    await expect(visible(page, 'not_available_route')).toContainText('SchoolFormsList');
+    await expect(visible(page, 'school_forms_screen')).toBeVisible();
     await shot(page, 'class-joined');
 
     await page.goBack();

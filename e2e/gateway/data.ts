@@ -144,9 +144,13 @@ export interface SuccessPlanData {
   tasks: { id: number; parent: number; child: number; [field: string]: unknown }[];
 }
 
-/** School forms: which users each is for, their templates, and the answers saved. */
+/**
+ * Forms: the school forms shared with members (`form_id` the template), the check-in forms a
+ * doctor assigned (`id` the assignment), the templates, and the answers saved.
+ */
 export interface FormsData {
-  forms: { id: number; users: number[]; [field: string]: unknown }[];
+  forms: { id: number; form_id: number; users: number[]; [field: string]: unknown }[];
+  checkIn: { id: number; form_id: number; users: number[]; completed: boolean; [field: string]: unknown }[];
   templates: { id: number; form: unknown }[];
   entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
 }

@@ -23,6 +23,8 @@ export interface QXMultiSelectPickerProps {
   selectedItems: (codes: string[]) => void;
   /** The field's test id; each entry of the open list is `<testID>_item_<code>`. */
   testID?: string;
+  /** The open list's heading. */
+  heading?: string;
 }
 
 interface Row extends MultiSelectEntry {
@@ -34,8 +36,8 @@ export function codesOf(dataSource: readonly MultiSelectEntry[], names: readonly
   return dataSource.filter((entry) => names.includes(entry.name)).map((entry) => entry.code);
 }
 
-function SectionHeading() {
-  return <QXText testID="multiselect_heading" text="Languages" style={styles.heading} />;
+function SectionHeading({ text }: { text: string }) {
+  return <QXText testID="multiselect_heading" text={text} style={styles.heading} />;
 }
 
 /** A field that opens a modal list of languages to choose several from. */
@@ -45,6 +47,7 @@ export function QXMultiSelectPicker({
   placeholder,
   selectedItems,
   testID = 'multiselect',
+  heading = 'Languages',
 }: QXMultiSelectPickerProps) {
   const [chosen, setChosen] = useState<string[]>(() => [...preSelectedItems]);
   // A screen that hands in other names replaces what the user had not saved; the same names
@@ -83,7 +86,7 @@ export function QXMultiSelectPicker({
       containerStyle={styles.panel}
       backgroundColor={Colors.Backdrop}
       activeColor={Colors.ThemeColorUltraLight}
-      flatListProps={{ ListHeaderComponent: SectionHeading }}
+      flatListProps={{ ListHeaderComponent: <SectionHeading text={heading} /> }}
       renderRightIcon={() => <Ionicons name="chevron-down" size={20} color={Colors.ThemeText} />}
       renderItem={(item, selected) => (
         <View style={styles.row}>

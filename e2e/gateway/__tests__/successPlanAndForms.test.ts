@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import * as api from '@/api';
 import { client } from '@/core/http/client';
 import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 import * as formsOps from '@/state/forms/operations';
@@ -22,6 +23,9 @@ let gateway: Gateway;
 const parent = demoAccount('parent');
 const PARENT_ID = 101;
 const MILO = loadData().children.find((c) => c.first_name === 'Milo')!;
+const AVA = loadData().children.find((c) => c.first_name === 'Ava')!;
+
+type SharedRow = { form_id: number; form_title: string; completed: boolean };
 const TODAY = new Date().toISOString().slice(0, 10);
 
 const call = jsonCaller(() => gateway.url);
@@ -42,7 +46,7 @@ async function parentStore() {
   const made = makeStore({
     preloadedState: {
       auth: { user: { id: PARENT_ID, type: 'parent' } },
-      user: { selectedChild: MILO.id, children: [{ ...MILO }] },
+      user: { selectedChild: MILO.id, children: [{ ...MILO }, { ...AVA }] },
     },
   });
   await made.restored;
@@ -128,48 +132,77 @@ describe('the success plan on the local gateway', () => {
   });
 });
 
-describe('school forms on the local gateway', () => {
-  it('lists the forms for a child, fills one from its template and changes the saved answers', async () => {
+describe('forms on the local gateway', () => {
+  it('shares school forms with a child, fills one from its template and changes the saved answers', async () => {
     const store = await parentStore();
-    const listed = payload<{ forms: { id: number; completed: boolean; name: string }[] }>(
-      await runNoting(store, formsOps.getForms(MILO.id)),
-    ).forms;
+    const listed = (await api.getSharedForms({ user_id: MILO.id })) as SharedRow[];
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ form_title: expect.stringMatching(/consent/i), completed: false }),
+        expect.objectContaining({ form_title: expect.stringMatching(/allerg/i), completed: true }),
+      ]),
+    );
     const fresh = listed.find((form) => !form.completed)!;
-    expect(fresh.name).toMatch(/consent/i);
 
-    const template = payload<{ template: { form: { sections: { questions: unknown[] }[] } } }>(
-      await runNoting(store, formsOps.getTemplates(fresh.id)),
-    ).template.form;
-    const answered = template.sections.map((section) => ({
-      ...section,
-      questions: section.questions.map((q) => ({ ...(q as object), answer: 'Yes' })),
-    }));
+    const template = payload<{ template: { id: number; form: { sections: { questions: unknown[] }[] } } }>(
+      await runNoting(store, formsOps.getTemplates(fresh.form_id)),
+    ).template;
+    const answered = {
+      ...template.form,
+      sections: template.form.sections.map((section) => ({
+        ...section,
+        questions: section.questions.map((q) => ({ ...(q as object), answer_obj: 'Yes' })),
+      })),
+    };
     const saved = payload<{ data: { id: number } }>(
-      await runNoting(store, formsOps.saveData(MILO.id, fresh.id, answered)),
+      await runNoting(store, formsOps.saveData(MILO.id, template.id, answered)),
     ).data;
+    const relisted = (await api.getSharedForms({ user_id: MILO.id })) as SharedRow[];
+    expect(relisted.find((form) => form.form_id === fresh.form_id)?.completed).toBe(true);
 
-    const edited = await runNoting(store, formsOps.editData(saved.id, MILO.id, fresh.id, []));
+    const edited = await runNoting(store, formsOps.editData(saved.id, MILO.id, template.id, []));
     expect(edited.types[1]).toBe('ZR/EDIT_FORMS_DATA_SUCCESS');
     const savedAgain = payload<{ savedData: { id: number; form_data: unknown }[] }>(
-      await runNoting(store, formsOps.getSavedData(MILO.id, fresh.id)),
+      await runNoting(store, formsOps.getSavedData(MILO.id, template.id)),
     ).savedData;
     expect(savedAgain).toEqual([expect.objectContaining({ id: saved.id, form_data: [] })]);
-    const relisted = payload<{ forms: { id: number; completed: boolean }[] }>(
-      await runNoting(store, formsOps.getForms(MILO.id)),
-    ).forms;
-    expect(relisted.find((form) => form.id === fresh.id)?.completed).toBe(true);
+  });
+
+  it("lists the check-in forms of Ava's visit and marks one completed once sent with its id", async () => {
+    const store = await parentStore();
+    const forms = async () =>
+      payload<{ forms: { id: number; form_id: number; title: string; completed: boolean }[] }>(
+        await runNoting(store, formsOps.getForms(AVA.id)),
+      ).forms;
+    const listed = await forms();
+    expect(listed.map((form) => form.title)).toEqual([
+      'Check-In Form',
+      'Pearls',
+      'Maternity Depression',
+      'M-Chat',
+    ]);
+    const checkIn = listed[0]!;
+    expect(checkIn.completed).toBe(false);
+    await runNoting(store, formsOps.saveData(AVA.id, checkIn.form_id, [{ sections: [] }], checkIn.id));
+    expect((await forms())[0]).toMatchObject({ id: checkIn.id, completed: true });
+  });
+
+  it('keeps a picture sent as an answer and serves it at the address it answers', async () => {
+    await parentStore();
+    const form = new FormData();
+    form.append('file', new Blob([Uint8Array.from([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'rash.jpg');
+    const { url } = await api.formUpload(form);
+    expect(url).toMatch(/^http:\/\/.+\.jpg$/);
+    const served = await call('GET', new URL(url!).pathname);
+    expect(served.status).toBe(200);
   });
 
   it('a completed form comes back with the answers saved earlier', async () => {
     const store = await parentStore();
-    const done = payload<{ forms: { id: number; completed: boolean; name: string }[] }>(
-      await runNoting(store, formsOps.getForms(MILO.id)),
-    ).forms.find((form) => /allerg/i.test(form.name))!;
-    expect(done.completed).toBe(true);
-    const saved = payload<{ savedData: { form_data: unknown[] }[] }>(
-      await runNoting(store, formsOps.getSavedData(MILO.id, done.id)),
+    const saved = payload<{ savedData: { form_data: { sections: unknown[] } }[] }>(
+      await runNoting(store, formsOps.getSavedData(MILO.id, 802)),
     ).savedData;
-    expect(saved[0]?.form_data.length).toBeGreaterThan(0);
+    expect(saved[0]?.form_data.sections.length).toBeGreaterThan(0);
   });
 
   it('files a video under the ages sent', async () => {

@@ -1,10 +1,13 @@
 import type { Area, GatewayContext } from '../context';
 import type { Account, FormsData } from '../data';
 import { fields } from '../body';
+import { nextId } from '../classroom';
 import { created, fail, ok } from '../http';
+import { attachmentsOf } from '../postFiles';
 
-// School forms for a child: the forms assigned, their templates, the answers
-// saved and changed. Also filing a video under the success tracker's ages.
+// Forms for the family: the school forms shared with a member and the check-in forms a doctor
+// assigned, their templates, the answers saved and changed, and the pictures sent as answers.
+// Also filing a video under the success tracker's ages.
 
 type Entry = FormsData['entries'][number];
 
@@ -19,7 +22,7 @@ const notFound = () => fail(404, 'Not found.');
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
 export const forms: Area = (ctx) => {
-  const { forms: all, templates, entries } = ctx.data.forms;
+  const { forms: all, checkIn, templates, entries } = ctx.data.forms;
   let lastId = entries.reduce((top, e) => Math.max(top, e.id), 0);
   const completedBy = (user: number, formId: number) =>
     entries.some((e) => e.user === user && e.form_id === formId && e.completed === 'true');
@@ -31,9 +34,8 @@ export const forms: Area = (ctx) => {
       ctx.authed((req, account) => {
         const user = Number(req.query.get('user'));
         if (!isFamily(ctx, account, user)) return notFound();
-        const assigned = all.filter((form) => form.users.includes(user));
         return ok(
-          assigned.map(({ users: _users, ...form }) => ({ ...form, completed: completedBy(user, form.id) })),
+          checkIn.filter((form) => form.users.includes(user)).map(({ users: _users, ...form }) => form),
         );
       }),
     ],
@@ -56,7 +58,7 @@ export const forms: Area = (ctx) => {
             .map(({ form, family }) => ({
               ...form,
               is_mandatory: form.is_mandatory === true,
-              completed: family.every((user) => completedBy(user, form.id)),
+              completed: family.every((user) => completedBy(user, form.form_id)),
             }));
           return ok(req.query.has('is_mandatory') ? shared.filter((form) => form.is_mandatory) : shared);
         }
@@ -67,7 +69,7 @@ export const forms: Area = (ctx) => {
           .map(({ users: _users, ...form }) => ({
             ...form,
             is_mandatory: form.is_mandatory === true,
-            completed: completedBy(user, form.id),
+            completed: completedBy(user, form.form_id),
           }));
         return ok(req.query.has('is_mandatory') ? shared.filter((form) => form.is_mandatory) : shared);
       }),
@@ -89,7 +91,7 @@ export const forms: Area = (ctx) => {
             (form.class === undefined || form.class === joined.id),
         );
         return ok({
-          status: users.some((user) => mandatory.some((form) => !completedBy(user, form.id))),
+          status: users.some((user) => mandatory.some((form) => !completedBy(user, form.form_id))),
         });
       }),
     ],
@@ -133,6 +135,9 @@ export const forms: Area = (ctx) => {
           form_data: body.form_data,
         };
         entries.push(entry);
+        // Sent with the assignment's id, a check-in form is done.
+        const assigned = checkIn.find((form) => body.id !== undefined && String(form.id) === String(body.id));
+        if (assigned && assigned.users.includes(entry.user)) assigned.completed = true;
         return created(entry);
       }),
     ],
@@ -149,6 +154,17 @@ export const forms: Area = (ctx) => {
         if (body.completed !== undefined) entry.completed = body.completed;
         entry.timestamp = new Date().toISOString();
         return ok(entry);
+      }),
+    ],
+    // A picture given as an answer, kept and served at the address the reply names.
+    [
+      'POST',
+      '/forms_upload/',
+      ctx.authed(async (req) => {
+        const [kept] = await attachmentsOf(ctx, req, () => nextId(ctx));
+        if (!kept) return { status: 400, body: { file: ['No file was submitted.'] } };
+        const url = String(kept.url);
+        return created({ url: url.startsWith('/') ? `http://${String(req.headers.host)}${url}` : url });
       }),
     ],
     [

@@ -8,6 +8,7 @@ import { kitScreens } from './kitScreens';
 import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
+import { formScreens } from './formScreens';
 import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
@@ -62,9 +63,9 @@ export const parentRoutes = {
   SaveSymptoms: healthCheckScreens.SaveSymptoms,
   PrevisitMain: healthCheckScreens.PrevisitMain,
   QuickMenu: healthPassScreens.QuickMenu,
-  CheckInFormsList: pending.CheckInFormsList,
-  CheckInForm: pending.CheckInForm,
-  FormConfirmation: pending.FormConfirmation,
+  CheckInFormsList: formScreens.CheckInFormsList,
+  CheckInForm: formScreens.CheckInForm,
+  FormConfirmation: formScreens.FormConfirmation,
   MaternalDepression: pending.MaternalDepression,
   ScreeningDetails: pending.ScreeningDetails,
   MChat: pending.MChat,
@@ -74,9 +75,9 @@ export const parentRoutes = {
   PearlsQuestionExample: pending.PearlsQuestionExample,
   PearlsSummary: pending.PearlsSummary,
   AssessmentPrivacy: pending.AssessmentPrivacy,
-  SchoolFormDetails: pending.SchoolFormDetails,
-  SchoolFormsList: pending.SchoolFormsList,
-  SchoolFormConsent: pending.SchoolFormConsent,
+  SchoolFormDetails: formScreens.SchoolFormDetails,
+  SchoolFormsList: formScreens.SchoolFormsList,
+  SchoolFormConsent: formScreens.SchoolFormConsent,
   ContactTrace,
   HealthCheckQR: healthPassScreens.HealthCheckQR,
   HealthCheck: healthPassScreens.HealthCheck,

@@ -15,9 +15,6 @@ export const pendingScreenNames = [
   // accounts, profile and family
   // parent home and success plan
   // health checks, screenings and forms
-  'CheckInFormsList',
-  'CheckInForm',
-  'FormConfirmation',
   'MaternalDepression',
   'ScreeningDetails',
   'MChat',
@@ -27,9 +24,6 @@ export const pendingScreenNames = [
   'PearlsQuestionExample',
   'PearlsSummary',
   'AssessmentPrivacy',
-  'SchoolFormDetails',
-  'SchoolFormsList',
-  'SchoolFormConsent',
   // doctors and appointments
   'ConfirmAppointment',
   'AppointmentConfirmation',

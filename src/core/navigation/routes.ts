@@ -340,6 +340,23 @@ type HistoryPerson = {
   [field: string]: unknown;
 };
 /** A post handed to its editor. */
+type FormsRefresh = boolean | number | string | (() => void) | Record<string, never>;
+type SharedFormParam = { form_id?: RecordId; form_title?: string; [field: string]: unknown };
+type FormParam = { title?: string; description?: string; sections?: object[]; [field: string]: unknown };
+/** One answered check-in question, known by its section's and its own position. */
+export type CheckInAnswerParam = {
+  title?: string;
+  question_type?: string;
+  answer_selected: unknown;
+  is_required?: boolean;
+  answers?: unknown;
+  /** The question's position in its section. */
+  index: number;
+  sectionTitle?: string;
+  /** The section's position in the form. */
+  sectionIndex: number;
+};
+
 type EditedPost = { id?: RecordId; [field: string]: unknown };
 
 /** A tracker entry's details as a screen is handed them. */
@@ -512,8 +529,41 @@ export interface RouteParams {
   // a teacher's next class press opens this route once
   ClassList: { navigationScreenAfterClassPress?: RouteName | null } | undefined;
   SelectStaffMembers: { edit?: boolean } | undefined;
-  // the feed's forms check, called again once a mandatory form is sent
-  SchoolFormsList: { fromFeeds?: boolean; refresh?: boolean | (() => void) } | undefined;
+  // school forms: `fromEducation` from the quick actions; on the way into a feed `fromFeeds` with
+  // the feed's forms check as `refresh`, called once a form is sent; any other `refresh` value
+  // that changes reloads the list
+  SchoolFormsList: { fromEducation?: boolean; fromFeeds?: boolean; refresh?: FormsRefresh } | undefined;
+  SchoolFormDetails: { form: SharedFormParam; user_id: RecordId; fromFeeds: boolean; refresh: FormsRefresh };
+  SchoolFormConsent: {
+    form: FormParam;
+    values: Record<string, unknown>;
+    form_id: RecordId;
+    user_id: RecordId;
+    fromFeeds: boolean;
+    refresh: FormsRefresh;
+  };
+  // the screeners of a check-in list: the form as assigned, and the list's reload
+  QuestionsIntro: { patient_form_id?: RecordId } | undefined;
+  MaternalDepression: { refresh?: () => void; patientFormId?: RecordId } | undefined;
+  MChat: { refresh?: () => void; patientFormId?: RecordId } | undefined;
+  // check-in forms: `refresh` reloads the list; `patientFormId` is the form as assigned
+  CheckInForm: {
+    form_id: RecordId;
+    selectedChildId: RecordId;
+    completed?: boolean;
+    refresh?: () => void;
+    patientFormId?: RecordId;
+  };
+  FormConfirmation: {
+    id?: RecordId | null;
+    form_id: RecordId;
+    patientFormId?: RecordId;
+    selectedChildId: RecordId;
+    storedValues: CheckInAnswerParam[];
+    form: FormParam;
+    completed?: boolean;
+    refresh?: () => void;
+  };
   ClassEvent: { fromParent?: boolean } | undefined;
   SchoolEvents: { fromParent?: boolean } | undefined;
   Checkpoints: { fromParent?: boolean } | undefined;
