@@ -111,13 +111,16 @@ test.describe('the staff’s health side', () => {
       'MMR',
       'Varicella',
       'Rapid strep test',
+      // Milo's last visit had two tests.
+      'Rapid strep test',
+      'Influenza A/B',
       'No symptoms',
     ]);
     // The shared health check Milo's parent uploaded comes last, as a document.
-    await expect(visible(page, 'pass_kind_6_user_uploads')).toBeVisible();
+    await expect(visible(page, 'pass_kind_8_user_uploads')).toBeVisible();
     await shot(page, 'health-passes');
 
-    await visible(page, 'pass_row_5').click();
+    await visible(page, 'pass_row_7').click();
     await expect(visible(page, 'pass_page')).toBeVisible();
     await expect(visible(page, 'pass_code')).toBeVisible();
     await shot(page, 'health-pass-check');

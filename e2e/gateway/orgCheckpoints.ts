@@ -228,9 +228,11 @@ function healthRecordsOf(ctx: GatewayContext, user: number) {
     .filter((row) => row.user === user)
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
     .map((row) => ({ ...row, default_symptoms: symptom(row.default_symptoms), updated_at: row.created_at }));
+  // An upload is about the person its `owner_id` names (the account that sent it is `owner`).
   const uploads = healthRecords.uploads
-    .filter((row) => row.user === user)
-    .map(({ organization: _org, permissions: _permissions, ...row }) => ({
+    .filter((row) => row.owner_id === user)
+    // A pass tells a document from a test result by the test's `name`: the upload's own is left out.
+    .map(({ organization: _org, permissions: _permissions, name: _name, ...row }) => ({
       ...row,
       updated_at: row.created_at,
     }));

@@ -10,6 +10,7 @@ import { types } from '@/state/director/slice';
 import * as people from '@/state/director/studentOperations';
 import * as classOps from '@/state/teacher/classOperations';
 import type { Operation } from '@/state/operation';
+import { passKind, passList } from '@/screens/health/healthPassEntries';
 
 import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
@@ -343,5 +344,18 @@ describe('the demo director’s admissions and checkpoints', () => {
     );
     // A post that names no one is the caller's own: both slices keep it.
     expect([director().attendanceStatus, teacher().attendanceStatus]).toEqual([2, 2]);
+  });
+});
+
+describe('a person’s health passes', () => {
+  it('list the family’s upload about the child as a document, after the tests of every visit', async () => {
+    await signedIn();
+    const passes = passList(await api.getHealthPasses(201)) ?? [];
+    expect(passes.map(passKind)).toEqual([
+      ...Array(4).fill('immunization'),
+      ...Array(3).fill('test_result'),
+      'health_check',
+      'user_uploads',
+    ]);
   });
 });
