@@ -100,15 +100,19 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
         marked: [1, 2, 3].find((position) => String(position) === String(body.food_taken)) ?? 0,
       };
 
-  // One held entry serves every chosen student: a change here is theirs all.
+  // One held entry serves every chosen student: a change here is theirs all. It is merged into the
+  // entry as held when it lands, so quick changes in a row all stay.
   const change = (fields: Record<string, unknown>) => {
-    if (!held) return;
-    const next: PendingNutritionEntry = {
-      ...held,
-      apiData: { ...held.apiData, body: { ...body, ...fields } },
-    };
     void loadOperations().then(({ activityOperations }) =>
-      dispatch(activityOperations.setNutritionBody(next as unknown as Record<string, unknown>)),
+      dispatch((inner, getState) => {
+        const now = heldEntry(getState().activities.nutritionBody);
+        if (!now) return undefined;
+        const next: PendingNutritionEntry = {
+          ...now,
+          apiData: { ...now.apiData, body: { ...now.apiData.body, ...fields } },
+        };
+        return inner(activityOperations.setNutritionBody(next as unknown as Record<string, unknown>));
+      }),
     );
   };
 
