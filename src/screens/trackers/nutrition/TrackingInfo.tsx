@@ -125,7 +125,7 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
             key={label}
             testID={`tracking_portion_${label}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: marked, disabled: viewing }}
+            aria-checked={marked}
             disabled={viewing}
             style={[nutritionStyles.portion, marked && nutritionStyles.portionMarked]}
             onPress={() => change({ food_taken: index + 1 })}

@@ -311,18 +311,16 @@ describe('the confirmation and submit', () => {
       params: { studentObj: CHOSEN[1], headerTitle: 'Rice' },
       testStore,
     });
-    expect(await screen.findByTestId('tracking_portion_All')).toBeSelected();
+    expect(await screen.findByTestId('tracking_portion_All')).toBeChecked();
     fireEvent.press(screen.getByTestId('tracking_portion_Half'));
     fireEvent.changeText(screen.getByTestId('tracking_notes_field'), 'Left the peas');
     fireEvent.changeText(screen.getByTestId('tracking_quantity_field'), '2');
     await waitFor(() =>
-      expect(testStore.store.getState().activities.nutritionBody.apiData.body).toMatchObject({
-        food_taken: 2,
-        notes: 'Left the peas',
-        quantity: '2',
+      expect(testStore.store.getState().activities.nutritionBody).toMatchObject({
+        apiData: { body: { food_taken: 2, notes: 'Left the peas', quantity: '2' } },
       }),
     );
-    expect(screen.getByTestId('tracking_portion_Half')).toBeSelected();
+    expect(screen.getByTestId('tracking_portion_Half')).toBeChecked();
     details.unmount();
 
     renderSubmit(held(null), 'teacher', {}, testStore);
@@ -375,8 +373,8 @@ describe('a meal from a journey', () => {
     });
     expect(await screen.findByTestId('tracking_time')).toHaveTextContent('1:00 PM');
     expect(screen.getByTestId('tracking_date')).toHaveTextContent('June 1, 2026');
-    expect(screen.getByTestId('tracking_portion_Half')).toBeSelected();
-    expect(screen.getByTestId('tracking_portion_All')).not.toBeSelected();
+    expect(screen.getByTestId('tracking_portion_Half')).toBeChecked();
+    expect(screen.getByTestId('tracking_portion_All')).not.toBeChecked();
     expect(screen.getByTestId('tracking_portion_None')).toBeDisabled();
     expect(screen.getByTestId('tracking_teacher')).toHaveTextContent('Theo Marsh');
     expect(screen.getByTestId('tracking_unit')).toHaveTextContent('oz');
