@@ -19,7 +19,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { styles } from '../entry/entry.styles';
 import { RoadFrame } from '../entry/RoadFrame';
-import { storedInstant } from '../entry/TrackerEntryDetails';
+import { idOf, storedInstant } from '../entry/TrackerEntryDetails';
 import { heldEntry, PORTIONS, type PendingNutritionEntry } from './nutritionEntry';
 import { nutritionStyles } from './nutrition.styles';
 
@@ -30,13 +30,6 @@ const selectCurrentUser = authSelectors.selectCurrentUser();
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const idOf = (value: unknown): Id | null =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '')
-    ? value
-    : typeof value === 'object' && value !== null
-      ? idOf((value as { id?: unknown }).id)
-      : null;
-
 interface Shown {
   picture: string;
   instant: string;
