@@ -60,12 +60,14 @@ export function sortedFoods(value: unknown): Food[] {
 export function heldEntry(value: unknown): PendingNutritionEntry | undefined {
   if (!isObject(value) || !isObject(value.apiData) || !isObject(value.apiData.body)) return undefined;
   const api = value.apiData;
-  const avatar = isObject(api.avatar) ? api.avatar : {};
+  // A restored entry's photo form is a plain record without its file: the entry then goes alone.
+  const formData = typeof FormData !== 'undefined' && api.formData instanceof FormData ? api.formData : null;
+  const avatar = formData && isObject(api.avatar) ? api.avatar : {};
   return {
     headerTitle: typeof value.headerTitle === 'string' ? value.headerTitle : '',
     apiData: {
       body: api.body as TrackerRecord,
-      formData: (api.formData as FormData | null | undefined) ?? null,
+      formData,
       avatar: { uri: typeof avatar.uri === 'string' ? avatar.uri : '', isPresent: avatar.isPresent === true },
       takenArray: optionsOf(api.takenArray),
       portion: isObject(api.portion) && isId(api.portion.id) ? (api.portion as NutritionOption) : null,

@@ -335,6 +335,18 @@ describe('the confirmation and submit', () => {
     });
   });
 
+  it('sends a restored entry, whose photo form lost its file, without the photo', async () => {
+    const restored = held(null);
+    const view = renderSubmit({
+      ...restored,
+      apiData: { ...restored.apiData, formData: {}, avatar: { uri: 'file:///meal.jpg', isPresent: true } },
+    });
+    await screen.findByTestId('tracker_confirm_no_picture_602');
+    submit();
+    await waitFor(() => expect(view.navigations).toEqual([{ name: 'Drawer' }]));
+    expect(posts().map((r) => r.url)).toEqual(['/activity/nutrition/']);
+  });
+
   it('sends nothing when no entry is held', async () => {
     renderSubmit({});
     await screen.findByTestId('nutrition_submit');
