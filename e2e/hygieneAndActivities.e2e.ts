@@ -1,18 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { demoAccount } from './gateway/data';
 import { localDate } from './gateway/routes/classTrackers';
-import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';
-import { signInThroughGateway } from './support/persistedState';
-import { signInThroughForm } from './support/signIn';
+import { held, openTrackerMenu, pickPicture, shot, SUNFLOWERS, visible } from './support/trackerSteps';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-const SUNFLOWERS = 401;
 const MILO = 201;
 const OMAR = 602;
 
@@ -25,34 +16,6 @@ type Recorded = {
   teacher_name?: string;
   teacher_user?: number;
 };
-
-/** Answers the gallery's file chooser, opened by tapping `area`, with a picture. */
-async function pickPicture(page: Page, area: string, name: string) {
-  await visible(page, area).click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'media_options_sheet_ChoosePhotoGallery').click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/png', buffer: readFileSync('src/assets/images/Welcome/three.png') });
-  await expect(visible(page, 'media_options_sheet_ChoosePhotoGallery')).toHaveCount(0);
-}
-
-async function openTrackerMenu(page: Page) {
-  await signInThroughForm(page, demoAccount('teacher'));
-  await visible(page, 'drawer_menu_btn').click();
-  await visible(page, `drawer_class_${SUNFLOWERS}`).click();
-  await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
-  await visible(page, 'Feed_tab_btn').click();
-}
-
-/** What the gateway holds, read as the demo teacher. */
-async function held<T>(page: Page, path: string): Promise<T> {
-  const { pair } = await signInThroughGateway(page.request, demoAccount('teacher'));
-  const reply = await page.request.get(`${E2E_GATEWAY_URL}${path}`, {
-    headers: { authorization: `Bearer ${pair.access_token}` },
-  });
-  return (await reply.json()) as T;
-}
 
 const dayOf = (page: Page, student: number) =>
   held<{ hygiene: Recorded[]; activity: Recorded[] }>(

@@ -126,6 +126,48 @@ describe('the demo teacher', () => {
     expect((await fetchPicture(measures[3]!.image)).status).toBe(200);
   });
 
+  it('reads a meal alone with its portion and unit by name and its time in UTC without a zone', async () => {
+    const { run } = await signedIn('teacher');
+    const created = (await run(
+      ops.addNutrition(
+        {
+          user_list: [LILA],
+          food_name: 3,
+          meal: 3,
+          food_taken: 2,
+          quantity_measurement: 3,
+          quantity: '2',
+          notes: 'Half a bowl',
+          timestamp: '2026-06-01T12:15:00+02:00',
+        },
+        null,
+        false,
+      ),
+    )) as { nutrition_id: number[] };
+    const meal = await api.getNutrition(created.nutrition_id[0]!);
+    expect(meal).toMatchObject({
+      food_taken: 'Half',
+      quantity_measurement: 'cup',
+      quantity: '2',
+      teacher_name: 'Theo Marsh',
+      timestamp: '2026-06-01 10:15:00',
+    });
+    expect(await api.getFoodTaken()).toEqual([
+      { id: 1, name: 'None' },
+      { id: 2, name: 'Half' },
+      { id: 3, name: 'All' },
+    ]);
+  });
+
+  it('lists the roster’s students with their user id and whether they have allergies', async () => {
+    await signedIn('teacher');
+    const page = (await api.getmyStudents(401)) as { results: Record<string, unknown>[] };
+    const milo = page.results.find((student) => student.id === MILO);
+    const lila = page.results.find((student) => student.id === LILA);
+    expect(milo).toMatchObject({ user_id: MILO, allergy: true });
+    expect(lila).toMatchObject({ user_id: LILA, allergy: false });
+  });
+
   it('names the staff member who recorded an entry in the day it shows in', async () => {
     const { run } = await signedIn('teacher');
     await run(ops.createUserActivity({ user_list: [LILA], activity: 2, notes: 'Sang along' }, null, false));

@@ -275,6 +275,22 @@ export const classTrackers: Area = (ctx) => {
       return ok(out(req, row));
     });
 
+  // A meal read alone names its portion and unit, and gives its time in UTC without a zone.
+  const nameIn = (list: string, id: unknown) =>
+    ((ctx.data.lookups[list] ?? []) as { id: number; name: string }[]).find((row) => row.id === Number(id))
+      ?.name ?? null;
+  const nutritionDetail = ctx.authed((req, account) => {
+    const entry = entries.find((e) => e.kind === 'nutrition' && String(e.id) === req.params.id);
+    if (!entry || !maySee(account, entry.user)) return fail(404, 'Not found.');
+    const stamp = new Date(String(entry.timestamp));
+    return ok({
+      ...out(req, entry),
+      food_taken: nameIn('/activity/foods/taken/', entry.food_taken),
+      quantity_measurement: nameIn('/activity/foods/measurment/', entry.quantity_measurement),
+      timestamp: Number.isNaN(stamp.getTime()) ? null : stamp.toISOString().slice(0, 19).replace('T', ' '),
+    });
+  });
+
   const journey = ctx.authed((req, account) => {
     const userId = numberOf(req.query.get('user_id'));
     const date = req.query.get('date') ?? '';
@@ -332,7 +348,7 @@ export const classTrackers: Area = (ctx) => {
     ['GET', '/activity/potty/', list('potty')],
     ['GET', '/activity/potty/:id/', detail('potty')],
     ['GET', '/activity/nutrition/', list('nutrition')],
-    ['GET', '/activity/nutrition/:id/', detail('nutrition')],
+    ['GET', '/activity/nutrition/:id/', nutritionDetail],
     ['GET', '/activity/sleep/', list('sleep', (e, req) => e.date === (req.query.get('date') || today))],
     ['GET', '/activity/journey/', journey],
     ['GET', '/activity/foods/', classList(rowsOf.foods)],

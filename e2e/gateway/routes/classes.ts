@@ -227,7 +227,14 @@ export const classes: Area = (ctx) => {
         return ok(
           offsetPage(
             req,
-            roster.map(({ class: _class, ...student }) => rosterStudent(ctx, student as Row)),
+            // `user_id` names the student to the allergy lookup; `allergy` marks one with any.
+            roster.map(({ class: _class, ...student }) =>
+              rosterStudent(ctx, {
+                ...student,
+                user_id: student.id,
+                allergy: (ctx.data.orgPeople.allergies[String(student.id)] ?? []).length > 0,
+              } as Row),
+            ),
             STUDENT_PAGE,
           ),
         );

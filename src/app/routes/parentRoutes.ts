@@ -137,7 +137,7 @@ export const parentRoutes = {
   EventAccessCode: communityScreens.EventAccessCode,
   // class trackers and attendance
   StudentsJourney: pending.StudentsJourney,
-  TrackingInfo: pending.TrackingInfo,
+  TrackingInfo: trackerScreens.TrackingInfo,
   PottyActivityInformation: trackerScreens.PottyActivityInformation,
   MyActivityDetails: trackerScreens.MyActivityDetails,
   // pickup and transportation

@@ -49,16 +49,10 @@ export const pendingScreenNames = [
   'CreateSchoolEvent',
   // class trackers and attendance
   'StudentsJourney',
-  'TrackingInfo',
   'KidJourney',
   'TrackerList',
   'TimeTracker',
   'TrackingTimeList',
-  'MyNutrition',
-  'AddFood',
-  'SelectChildForNutrition',
-  'NutritionForm',
-  'SubmitNutrition',
   'SleepTracker',
   // pickup and transportation
   'PickupKids',

@@ -4,6 +4,7 @@ const attendance = () => import('@/screens/trackers/attendance/attendanceScreens
 const potty = () => import('@/screens/trackers/potty/pottyScreens');
 const hygiene = () => import('@/screens/trackers/hygiene/hygieneScreens');
 const activity = () => import('@/screens/trackers/activity/activityScreens');
+const nutrition = () => import('@/screens/trackers/nutrition/nutritionScreens');
 
 // The class tracker menu, made once: the teacher's Feed tab and the staff feeds stack both show
 // it. The attendance screens load from one chunk (see the module), each tracker's from one of its own.
@@ -80,5 +81,26 @@ export const trackerScreens = {
   MyActivityDetails: lazyScreen(
     () => activity().then(({ MyActivityDetails }) => ({ default: MyActivityDetails })),
     'MyActivityDetails',
+  ),
+  MyNutrition: lazyScreen(
+    () => nutrition().then(({ MyNutrition }) => ({ default: MyNutrition })),
+    'MyNutrition',
+  ),
+  AddFood: lazyScreen(() => nutrition().then(({ AddFood }) => ({ default: AddFood })), 'AddFood'),
+  SelectChildForNutrition: lazyScreen(
+    () => nutrition().then(({ SelectChildForNutrition }) => ({ default: SelectChildForNutrition })),
+    'SelectChildForNutrition',
+  ),
+  NutritionForm: lazyScreen(
+    () => nutrition().then(({ NutritionForm }) => ({ default: NutritionForm })),
+    'NutritionForm',
+  ),
+  SubmitNutrition: lazyScreen(
+    () => nutrition().then(({ SubmitNutrition }) => ({ default: SubmitNutrition })),
+    'SubmitNutrition',
+  ),
+  TrackingInfo: lazyScreen(
+    () => nutrition().then(({ TrackingInfo }) => ({ default: TrackingInfo })),
+    'TrackingInfo',
   ),
 };

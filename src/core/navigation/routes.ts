@@ -371,6 +371,23 @@ export interface TrackerDetailsItem {
   [field: string]: unknown;
 }
 
+/** A class's food as the nutrition screens hand it on. */
+export interface FoodParam {
+  id: string | number;
+  food_name?: string;
+  image?: string | null;
+  [field: string]: unknown;
+}
+
+/** A student chosen for a tracker entry. */
+export interface ChosenStudentParam {
+  student_user: string | number | undefined;
+  auth_user_id: string | number | undefined;
+  avatar: unknown;
+  name: string;
+  sleeping?: boolean;
+}
+
 export type NestedParams = { screen: RouteName; params?: object; initial?: boolean } | undefined;
 
 /**
@@ -499,6 +516,20 @@ export interface RouteParams {
   MyHygieneDetails: { item?: TrackerDetailsItem } | undefined;
   MyActivityDetails:
     { item?: TrackerDetailsItem; studentObj?: { name?: string; [field: string]: unknown } } | undefined;
+  // the nutrition tracker: the food tapped, then the chosen students and day; the confirmation
+  // reads the held entry, which the parameters name as it was saved
+  SelectChildForNutrition: { type?: string; item: FoodParam };
+  NutritionForm: { item: FoodParam; student: ChosenStudentParam[]; headerTitle: string; date: string };
+  SubmitNutrition: { headerTitle?: string; apiData?: unknown; data?: unknown } | undefined;
+  // a meal's details: from a journey (`getData`, the journey entry as `item`), else the held entry
+  TrackingInfo:
+    | {
+        item?: object;
+        studentObj?: { name?: string };
+        headerTitle?: string;
+        getData?: boolean;
+      }
+    | undefined;
   CreateClass: { add?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   // rosters: `fromClass` from the class sheet (handed on to the student's screens), `reload` a new first page

@@ -274,13 +274,17 @@ export const getAllFoods = (classId: Id) =>
     foodsToast,
   );
 
+const foodsFamily = { request: a.addFoodsRequest, success: a.addFoodsSuccess, error: a.addFoodsError };
+
 export const addFoods = (body: ServerRecord, formData: FormData | null | undefined, isPresent: boolean) =>
-  createWithPicture<ServerRecord>(
-    { request: a.addFoodsRequest, success: a.addFoodsSuccess, error: a.addFoodsError },
-    () => api.addFoods(body),
-    inPath(api.addFoodsImage),
-    { formData, isPresent },
-  );
+  createWithPicture<ServerRecord>(foodsFamily, () => api.addFoods(body), inPath(api.addFoodsImage), {
+    formData,
+    isPresent,
+  });
+
+/** The picture of a food created already, whose picture failed; the food then joins the list. */
+export const sendFoodPicture = (createdId: string, formData: FormData) =>
+  pictureToPath<ServerRecord>(foodsFamily, api.addFoodsImage, createdId, formData, 'none');
 
 export const getAllNutrition = () =>
   load<TrackerRecord[]>(

@@ -11,6 +11,7 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { EmptyAllergiesNotice } from '@/screens/trackers/nutrition/EmptyAllergiesNotice';
 
 import { AllergyCard } from './AllergyCard';
 import { allergiesHeading, type AllergyEntry, type AllergyPerson } from './allergyEntries';
@@ -42,8 +43,7 @@ export function AllergiesView({
   const body = () => {
     if (notice !== undefined) return <QXText testID="allergies_notice" text={notice} style={styles.notice} />;
     if (isFetchingAllergies) return <ContentLoaders.AllergiesLoader width={Math.round(width)} />;
-    if (studentAllergies.length === 0)
-      return <QXText testID="allergies_empty" text={strings.NoFoodAllergiesAdded} style={styles.notice} />;
+    if (studentAllergies.length === 0) return <EmptyAllergiesNotice />;
     return (
       <FlatList
         key={columns}

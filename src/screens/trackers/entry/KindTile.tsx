@@ -10,13 +10,16 @@ const hasOwnPicture = (kind: TrackerKind) => typeof kind.image === 'string' && k
 
 export interface KindTileProps {
   kind: TrackerKind;
-  tracker: TrackerDescription;
+  /** How the tracker draws its tiles. */
+  tracker: Pick<TrackerDescription, 'kindIcon' | 'tile'>;
   width: number;
   onPress: (kind: TrackerKind) => void;
+  /** The text under the tile, where the kind keeps its name in a field of its own. */
+  name?: string;
 }
 
 /** A kind of entry in the grid: its picture (in a ringed circle, or alone), its name under it. */
-export function KindTile({ kind, tracker, width, onPress }: KindTileProps) {
+export function KindTile({ kind, tracker, width, onPress, name }: KindTileProps) {
   const icon = tracker.kindIcon(kind);
   const picture = icon ? (
     <Image
@@ -37,7 +40,7 @@ export function KindTile({ kind, tracker, width, onPress }: KindTileProps) {
     >
       {tracker.tile === 'ringed' ? <View style={styles.circle}>{picture}</View> : picture}
       <QXText
-        text={typeof kind.name === 'string' ? kind.name : ''}
+        text={name ?? (typeof kind.name === 'string' ? kind.name : '')}
         style={styles.tileName}
         numberOfLines={2}
       />

@@ -10,11 +10,13 @@ import { styles } from './entry.styles';
 
 export interface TrackerConfirmRowProps {
   student: ChosenStudent & { given_name?: string; family_name?: string };
-  /** The picked photo, else the kind's picture. */
-  picture: ImageSourcePropType;
+  /** The picked photo, else the kind's picture; none leaves its place empty. */
+  picture: ImageSourcePropType | undefined;
   /** The entry time, "LT". */
   time: string;
   onPress: () => void;
+  /** A line under the time (a meal's portion). */
+  detail?: string;
 }
 
 // A student without any name still gets a row that reads as one.
@@ -23,7 +25,7 @@ const shownName = (student: TrackerConfirmRowProps['student']): string =>
   strings.Student;
 
 /** One chosen student of the entry: avatar, name and time, and the entry's picture. */
-export function TrackerConfirmRow({ student, picture, time, onPress }: TrackerConfirmRowProps) {
+export function TrackerConfirmRow({ student, picture, time, onPress, detail }: TrackerConfirmRowProps) {
   const key = String(student.student_user ?? student.auth_user_id);
   return (
     <TouchableOpacity
@@ -40,13 +42,20 @@ export function TrackerConfirmRow({ student, picture, time, onPress }: TrackerCo
       <View style={styles.confirmMiddle}>
         <QXText text={shownName(student)} style={styles.confirmName} numberOfLines={1} />
         <QXText testID={`tracker_confirm_time_${key}`} text={time} style={styles.confirmTime} />
+        {detail !== undefined ? (
+          <QXText testID={`tracker_confirm_detail_${key}`} text={detail} style={styles.confirmTime} />
+        ) : null}
       </View>
-      <Image
-        testID={`tracker_confirm_picture_${key}`}
-        source={picture}
-        style={styles.confirmPicture}
-        resizeMode="contain"
-      />
+      {picture ? (
+        <Image
+          testID={`tracker_confirm_picture_${key}`}
+          source={picture}
+          style={styles.confirmPicture}
+          resizeMode="contain"
+        />
+      ) : (
+        <View testID={`tracker_confirm_no_picture_${key}`} style={styles.confirmPicture} />
+      )}
     </TouchableOpacity>
   );
 }

@@ -50,7 +50,8 @@ export const storedInstant = (value: unknown): string =>
   typeof value !== 'string' || value === '' ? '' : ZONE.test(value.trim()) ? value : formatTimeUTC(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const idOf = (value: unknown): Id | null =>
+/** A staff member's id, given as an id or a record with one. */
+export const idOf = (value: unknown): Id | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '')
     ? value
     : typeof value === 'object' && value !== null

@@ -42,6 +42,12 @@ export interface KindForm {
   selectCreating: (state: RootState) => unknown;
   /** A skill of the shared lookup is required. */
   skill?: boolean;
+  /** The body's field for the name ("name" unless said), and the toast for a blank one. */
+  nameField?: string;
+  blankName?: StringKey;
+  /** A back arrow instead of the close mark, and the picker in its feed form. */
+  back?: boolean;
+  feedPicker?: boolean;
 }
 
 export interface TrackerKindFormProps {
@@ -71,14 +77,17 @@ export function TrackerKindForm({ form, navigation }: TrackerKindFormProps) {
   }, [dispatch, form.skill]);
 
   const save = useSubmitOnce(async () => {
-    if (name.trim() === '') return displayErrorToast(strings.EnterActivityName);
+    if (name.trim() === '') return displayErrorToast(strings[form.blankName ?? 'EnterActivityName']);
     if (form.skill && (skill === undefined || skill === null || skill === '')) {
       return displayErrorToast(strings.SkillRequired);
     }
     if (classId === undefined) return displayErrorToast(strings.SelectClass);
     const ops = await loadOperations();
     // The name goes as typed, blanks included.
-    const body: ServerRecord = form.skill ? { name, skill, class_id: classId } : { name, class_id: classId };
+    const named = { [form.nameField ?? 'name']: name };
+    const body: ServerRecord = form.skill
+      ? { ...named, skill, class_id: classId }
+      : { ...named, class_id: classId };
     try {
       await dispatch(
         createdId && photo
@@ -96,7 +105,7 @@ export function TrackerKindForm({ form, navigation }: TrackerKindFormProps) {
   });
 
   return (
-    <RoadFrame navigation={navigation} close title={strings[form.title]}>
+    <RoadFrame navigation={navigation} close={!form.back} title={strings[form.title]}>
       <ScrollView
         testID="kind_form"
         style={styles.fill}
@@ -108,6 +117,7 @@ export function TrackerKindForm({ form, navigation }: TrackerKindFormProps) {
         <View style={styles.kindPicture}>
           <QXImagePicker
             classImage
+            feed={form.feedPicker}
             uri={photo?.uri}
             onImageSelect={(file) => void pick(file)}
             navigation={navigation}

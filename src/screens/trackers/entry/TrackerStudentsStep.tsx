@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { DateSwitcher } from '@/components/DateSwitcher';
 import { Loader } from '@/components/Loader';
@@ -7,14 +7,13 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
-import { classIdOf } from '../activeClass';
 import { MultipleSelectViewWithSleep } from '../selection/MultipleSelectViewWithSleep';
-import { deviceToday, type ChosenStudent } from '../selection/selectionRules';
+import type { ChosenStudent } from '../selection/selectionRules';
 import { RoadFrame } from './RoadFrame';
+import { useTrackerDay } from './useTrackerDay';
 import type { RoadNavigation } from './roadNavigation';
 import { afterStudents, entryFallback, kindTitle, pendingView, type TrackerDescription } from './trackerRoad';
 
-const selectActiveClass = teacherSelectors.selectActiveClass();
 const selectIsFetching = teacherSelectors.selectIsFetchingClassAttendance();
 
 export interface TrackerStudentsStepProps {
@@ -27,34 +26,14 @@ export interface TrackerStudentsStepProps {
 /** The day, its attendance, and the present students to record for. */
 export function TrackerStudentsStep({ tracker, navigation, saved }: TrackerStudentsStepProps) {
   const dispatch = useAppDispatch();
-  const classId = classIdOf(useAppSelector(selectActiveClass));
   const isFetching = useAppSelector(selectIsFetching) === true;
   const view = pendingView(useAppSelector(tracker.selectPending), tracker);
-  const [date, setDate] = useState(deviceToday);
+  const { date, changeDate } = useTrackerDay();
   const reset = useRef<(() => void) | undefined>(undefined);
-
-  const loadDay = (day: string) => {
-    if (classId === undefined) return;
-    // A failure shows nothing: presence is judged by the records held.
-    void loadOperations().then(({ classStoreOperations }) =>
-      dispatch(classStoreOperations.getClassAttendance(classId, day)).catch(() => undefined),
-    );
-  };
-
-  useEffect(() => {
-    loadDay(date);
-    // Today's attendance once, when the screen opens; a change of day asks again itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- not again for a new identity of the loader
-  }, [classId]);
 
   useEffect(() => {
     reset.current?.();
   }, [saved]);
-
-  const changeDate = (day: string) => {
-    setDate(day);
-    loadDay(day);
-  };
 
   const choose = async (chosen: ChosenStudent[], clear: () => void) => {
     reset.current = clear;
