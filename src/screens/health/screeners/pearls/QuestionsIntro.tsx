@@ -17,7 +17,12 @@ export default function QuestionsIntro({ navigation, route }: ScreenProps<'Quest
   return (
     <ScreenFrame navigation={navigation} title={strings.PEARLSScreener} close={false}>
       <View testID="pearls_intro" style={[styles.page, { marginHorizontal: tablet ? 23 : 16 }]}>
-        <ImageBackground source={Images.Pearls.banner} style={styles.banner} imageStyle={styles.bannerImage}>
+        <ImageBackground
+          source={Images.Pearls.banner}
+          resizeMode="cover"
+          style={styles.banner}
+          imageStyle={styles.bannerImage}
+        >
           <QXText text={strings.SeventeenQuestions} style={[styles.bannerText, styles.bold]} />
           <QXText text={strings.PediatricLifeEventsScreener} style={[styles.bannerText, styles.large]} />
         </ImageBackground>
@@ -41,8 +46,18 @@ export default function QuestionsIntro({ navigation, route }: ScreenProps<'Quest
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingVertical: 16 },
-  banner: { paddingVertical: 28, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  bannerImage: { borderRadius: 10 },
+  // The theme colour behind the picture keeps the white texts readable wherever it does not reach.
+  banner: {
+    width: '100%',
+    paddingVertical: 28,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.ThemeColor,
+  },
+  bannerImage: { width: '100%', height: '100%', borderRadius: 10 },
   bannerText: { color: Colors.White, textAlign: 'center' },
   bold: { fontWeight: '700' },
   large: { fontSize: 20, marginTop: 6 },
