@@ -42,6 +42,7 @@ jest.mock('@/core/platform/backKey/backKey', () => require('@/core/platform/back
 jest.mock('@/core/platform/mediaPicker/mediaPicker', () => require('@/core/platform/mediaPicker/memory'));
 jest.mock('@/core/platform/video/video', () => require('@/core/platform/video/memory'));
 jest.mock('@/core/platform/audio/audio', () => require('@/core/platform/audio/memory'));
+jest.mock('@/core/platform/audio/sound', () => require('@/core/platform/audio/soundMemory'));
 jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platform/orientation/memory'));
 jest.mock('@/core/platform/clipboard/clipboard', () => require('@/core/platform/clipboard/memory'));
 jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/memory'));

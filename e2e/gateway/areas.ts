@@ -28,6 +28,7 @@ import { payments } from './routes/payments';
 import { pickupMembers } from './routes/pickupMembers';
 import { places } from './routes/places';
 import { rooms } from './routes/rooms';
+import { screening } from './routes/screening';
 import { search } from './routes/search';
 import { staff } from './routes/staff';
 import { stores } from './routes/stores';
@@ -68,6 +69,7 @@ export const AREAS: readonly Area[] = [
   pickupMembers,
   places,
   rooms,
+  screening,
   search,
   staff,
   stores,

@@ -155,6 +155,17 @@ export interface FormsData {
   entries: { id: number; user: number; form_id: number; [field: string]: unknown }[];
 }
 
+/**
+ * Screeners: the questions of surveys 2 and 3 by survey id, the responses sent, and the PEARLS
+ * questions with the part (1 or 2) each one counts towards.
+ */
+export interface ScreeningData {
+  surveys: Record<string, Record<string, unknown>[]>;
+  responses: { id: number; child_id: number; [field: string]: unknown }[];
+  pearls: { id: number; part: number; [field: string]: unknown }[];
+  pearlResults: Record<string, unknown>[];
+}
+
 /** A health check as the server keeps it. */
 export interface HealthCheckRow {
   id: number;
@@ -420,6 +431,7 @@ export interface GatewayData {
   schools: SchoolsData;
   orgPeople: OrgPeopleData;
   contactInvites: ContactInviteRow[];
+  screening: ScreeningData;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -460,6 +472,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     schools: load(dir, 'schools'),
     orgPeople: load(dir, 'orgPeople'),
     contactInvites: load(dir, 'contactInvites'),
+    screening: load(dir, 'screening'),
   };
 }
 

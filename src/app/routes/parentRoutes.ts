@@ -17,6 +17,7 @@ import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
+import { screenerScreens } from './screenerScreens';
 import { successPlanScreens } from './successPlanScreens';
 import { trackerScreens } from './trackerScreens';
 import type { RouteTable } from './types';
@@ -66,15 +67,15 @@ export const parentRoutes = {
   CheckInFormsList: formScreens.CheckInFormsList,
   CheckInForm: formScreens.CheckInForm,
   FormConfirmation: formScreens.FormConfirmation,
-  MaternalDepression: pending.MaternalDepression,
-  ScreeningDetails: pending.ScreeningDetails,
-  MChat: pending.MChat,
-  Pearls: pending.Pearls,
-  QuestionsIntro: pending.QuestionsIntro,
-  PearlsQuestion: pending.PearlsQuestion,
-  PearlsQuestionExample: pending.PearlsQuestionExample,
-  PearlsSummary: pending.PearlsSummary,
-  AssessmentPrivacy: pending.AssessmentPrivacy,
+  MaternalDepression: screenerScreens.MaternalDepression,
+  ScreeningDetails: screenerScreens.ScreeningDetails,
+  MChat: screenerScreens.MChat,
+  Pearls: screenerScreens.Pearls,
+  QuestionsIntro: screenerScreens.QuestionsIntro,
+  PearlsQuestion: screenerScreens.PearlsQuestion,
+  PearlsQuestionExample: screenerScreens.PearlsQuestionExample,
+  PearlsSummary: screenerScreens.PearlsSummary,
+  AssessmentPrivacy: screenerScreens.AssessmentPrivacy,
   SchoolFormDetails: formScreens.SchoolFormDetails,
   SchoolFormsList: formScreens.SchoolFormsList,
   SchoolFormConsent: formScreens.SchoolFormConsent,

@@ -15,15 +15,6 @@ export const pendingScreenNames = [
   // accounts, profile and family
   // parent home and success plan
   // health checks, screenings and forms
-  'MaternalDepression',
-  'ScreeningDetails',
-  'MChat',
-  'Pearls',
-  'QuestionsIntro',
-  'PearlsQuestion',
-  'PearlsQuestionExample',
-  'PearlsSummary',
-  'AssessmentPrivacy',
   // doctors and appointments
   'ConfirmAppointment',
   'AppointmentConfirmation',

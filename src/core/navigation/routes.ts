@@ -577,6 +577,13 @@ export interface RouteParams {
   QuestionsIntro: { patient_form_id?: RecordId } | undefined;
   MaternalDepression: { refresh?: () => void; patientFormId?: RecordId } | undefined;
   MChat: { refresh?: () => void; patientFormId?: RecordId } | undefined;
+  ScreeningDetails:
+    { screening_id?: RecordId; survey_id?: RecordId; title?: string; descriptionText?: string } | undefined;
+  // the PEARLS questions: the privacy choice (2 identified, 1 de-identified) and the form as assigned
+  AssessmentPrivacy: { patient_form_id?: RecordId } | undefined;
+  PearlsQuestionExample: { permission?: number; patient_form_id?: RecordId } | undefined;
+  // the success action of the posted answers, carrying the scores
+  PearlsSummary: { result?: { type: string; payload?: unknown } } | undefined;
   // check-in forms: `refresh` reloads the list; `patientFormId` is the form as assigned
   CheckInForm: {
     form_id: RecordId;
