@@ -82,7 +82,8 @@ describe('saving a group', () => {
     const { store, navigations } = await openForm({ selectedMembers: [102, 701, 102] });
     name('Playground duty');
     await save();
-    expect(asked()).toEqual(['POST /group_feeds/']);
+    // A loaded machine may take longer than the settle pause to send.
+    await waitFor(() => expect(asked()).toEqual(['POST /group_feeds/']));
     expect(bodyOf(sent()[0])).toEqual({
       name: 'Playground duty',
       staff: [102, 701],
@@ -115,9 +116,9 @@ describe('saving a group', () => {
     expect(screen.getByTestId('feed_name').props.value).toBe('Pre-K team');
     name('Pre-K leads');
     await save();
+    await waitFor(() => expect(store.getState().director.groups[0].name).toBe('Pre-K leads'));
     expect(asked()).toEqual(['PATCH /group_feeds/51/']);
     expect(bodyOf(sent()[0])).toEqual({ name: 'Pre-K leads', staff: [102, 103], organization: 301 });
-    expect(store.getState().director.groups[0].name).toBe('Pre-K leads');
   });
 
   it.each([
@@ -128,7 +129,7 @@ describe('saving a group', () => {
     await openForm({ selectedMembers: [102] });
     name(typed);
     await save();
-    expect(asked()).toEqual(requests);
+    await waitFor(() => expect(asked()).toEqual(requests));
     if (shown) expect(toast()).toBe(shown);
   });
 
