@@ -33,12 +33,6 @@ export const pendingScreenNames = [
   // doctors and appointments
   'ConfirmAppointment',
   'AppointmentConfirmation',
-  'DoctorInfo',
-  'ReviewAppointment',
-  'MedicalExcuseShare',
-  'Prescription',
-  'ReferralPrescription',
-  'SubmitImmunization',
   'AppointmentSummary',
   'InsuranceCovered',
   // class community
