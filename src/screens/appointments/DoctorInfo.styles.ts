@@ -4,6 +4,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
 export const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.White },
   body: { paddingHorizontal: 20, paddingVertical: 20 },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tabletIconRow: { marginHorizontal: '30%' },

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -33,83 +31,74 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
   const mail = () => void openLink(`mailto:${textOf(doctor.email)}?subject=&body=`);
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.White}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings.ScheduleAppointment}
-        />
-        <ScrollView testID="doctor_info" contentContainerStyle={styles.body}>
-          <View style={[styles.iconRow, tablet && styles.tabletIconRow]}>
-            <TouchableOpacity
-              testID="doctor_call"
-              accessibilityRole="button"
-              onPress={call}
-              style={styles.round}
-            >
-              <Image source={Images.CenterListing.mobile} style={styles.roundIcon} resizeMode="contain" />
-            </TouchableOpacity>
-            <Image
-              testID={picture ? 'doctor_picture' : 'doctor_picture_fallback'}
-              source={picture ? { uri: picture } : Images.AppointmentReview.doctrImg}
-              style={styles.picture}
-            />
-            <TouchableOpacity
-              testID="doctor_mail"
-              accessibilityRole="button"
-              onPress={mail}
-              style={styles.round}
-            >
-              <Image source={Images.CenterListing.mail} style={styles.roundIcon} resizeMode="contain" />
-            </TouchableOpacity>
+    <ScreenFrame navigation={navigation} title={strings.ScheduleAppointment} close={false}>
+      <ScrollView testID="doctor_info" style={styles.page} contentContainerStyle={styles.body}>
+        <View style={[styles.iconRow, tablet && styles.tabletIconRow]}>
+          <TouchableOpacity
+            testID="doctor_call"
+            accessibilityRole="button"
+            onPress={call}
+            style={styles.round}
+          >
+            <Image source={Images.CenterListing.mobile} style={styles.roundIcon} resizeMode="contain" />
+          </TouchableOpacity>
+          <Image
+            testID={picture ? 'doctor_picture' : 'doctor_picture_fallback'}
+            source={picture ? { uri: picture } : Images.AppointmentReview.doctrImg}
+            style={styles.picture}
+          />
+          <TouchableOpacity
+            testID="doctor_mail"
+            accessibilityRole="button"
+            onPress={mail}
+            style={styles.round}
+          >
+            <Image source={Images.CenterListing.mail} style={styles.roundIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+        <QXText testID="doctor_name" text={fullName(doctor)} style={styles.name} />
+        <QXText text="Pediatrician" style={styles.tag} />
+        <View style={[styles.dateRow, wide]}>
+          <Ionicons name="chevron-back" size={20} color={Colors.ThemeText} />
+          <Ionicons name="calendar-outline" size={18} color={Colors.ThemeColor} />
+          <QXText text={SAMPLE_DAY} style={styles.line} />
+          <Ionicons name="chevron-forward" size={20} color={Colors.ThemeText} />
+        </View>
+        <View style={[styles.slots, wide]}>
+          {SAMPLE_SLOTS.map((slot) => (
+            <View key={slot} style={[styles.slot, tablet ? styles.tabletSlot : styles.phoneSlot]}>
+              <QXText text={slot} style={styles.slotText} />
+            </View>
+          ))}
+        </View>
+        <View style={[styles.section, wide]}>
+          <QXText text={strings.Hours} style={styles.heading} />
+          <View style={styles.iconLine}>
+            <Ionicons name="time-outline" size={18} color={Colors.ThemeColor} />
+            <QXText text={SAMPLE_HOURS} style={styles.line} />
+            <Ionicons name="chevron-down" size={18} color={Colors.ThemeText} />
           </View>
-          <QXText testID="doctor_name" text={fullName(doctor)} style={styles.name} />
-          <QXText text="Pediatrician" style={styles.tag} />
-          <View style={[styles.dateRow, wide]}>
-            <Ionicons name="chevron-back" size={20} color={Colors.ThemeText} />
-            <Ionicons name="calendar-outline" size={18} color={Colors.ThemeColor} />
-            <QXText text={SAMPLE_DAY} style={styles.line} />
-            <Ionicons name="chevron-forward" size={20} color={Colors.ThemeText} />
-          </View>
-          <View style={[styles.slots, wide]}>
-            {SAMPLE_SLOTS.map((slot) => (
-              <View key={slot} style={[styles.slot, tablet ? styles.tabletSlot : styles.phoneSlot]}>
-                <QXText text={slot} style={styles.slotText} />
-              </View>
-            ))}
-          </View>
-          <View style={[styles.section, wide]}>
-            <QXText text={strings.Hours} style={styles.heading} />
-            <View style={styles.iconLine}>
-              <Ionicons name="time-outline" size={18} color={Colors.ThemeColor} />
-              <QXText text={SAMPLE_HOURS} style={styles.line} />
-              <Ionicons name="chevron-down" size={18} color={Colors.ThemeText} />
+        </View>
+        <View style={[styles.section, wide]}>
+          <QXText text={strings.Where} style={styles.heading} />
+          <View style={styles.iconLine}>
+            <Ionicons name="location-outline" size={18} color={Colors.ThemeColor} />
+            <View style={styles.where}>
+              <QXText
+                testID="doctor_practice"
+                text={textOf(listOf(doctor.practice_name)[0]?.name)}
+                style={styles.line}
+              />
+              <QXText text={SAMPLE_STREET} style={styles.line} />
+              <QXText text={strings.Directions} style={styles.link} />
             </View>
           </View>
-          <View style={[styles.section, wide]}>
-            <QXText text={strings.Where} style={styles.heading} />
-            <View style={styles.iconLine}>
-              <Ionicons name="location-outline" size={18} color={Colors.ThemeColor} />
-              <View style={styles.where}>
-                <QXText
-                  testID="doctor_practice"
-                  text={textOf(listOf(doctor.practice_name)[0]?.name)}
-                  style={styles.line}
-                />
-                <QXText text={SAMPLE_STREET} style={styles.line} />
-                <QXText text={strings.Directions} style={styles.link} />
-              </View>
-            </View>
-          </View>
-          <View style={[styles.section, wide]}>
-            <QXText text={strings.Biography} style={styles.heading} />
-            <QXText testID="doctor_biography" text={textOf(doctor.description)} style={styles.line} />
-          </View>
-        </ScrollView>
-      </AreaView>
-    </>
+        </View>
+        <View style={[styles.section, wide]}>
+          <QXText text={strings.Biography} style={styles.heading} />
+          <QXText testID="doctor_biography" text={textOf(doctor.description)} style={styles.line} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }

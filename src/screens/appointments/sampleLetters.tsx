@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
+import { ScreenFrame, type ScreenFrameProps } from '@/components/ScreenFrame';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
@@ -28,7 +25,7 @@ const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 const CONSENT = `I consent to share ${CHILD}'s prescription from the visit "sick visit: fever" of 05/20/2019 with the entity above.`;
 
-type Navigation = ScreenProps<'MedicalExcuseShare'>['navigation'];
+type Navigation = ScreenFrameProps['navigation'];
 
 function Frame({
   navigation,
@@ -40,15 +37,11 @@ function Frame({
   children: ReactNode;
 }) {
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left onLeftIconPress={() => navigation.goBack()} title={title} />
-        <ScrollView testID="sample_body" contentContainerStyle={styles.body}>
-          {children}
-        </ScrollView>
-      </AreaView>
-    </>
+    <ScreenFrame navigation={navigation} title={title} close={false}>
+      <ScrollView testID="sample_body" contentContainerStyle={styles.body}>
+        {children}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -65,15 +58,10 @@ function Letter({
   return (
     <Frame navigation={navigation} title={title}>
       <View style={tablet && styles.tabletBody}>
-        <View style={styles.band}>
-          <Image source={Images.AppointmentReview.doctrImg} style={styles.picture} />
-          <View style={styles.lines}>
-            <QXText text={`${DOCTOR}, MD`} style={styles.strong} />
-            <QXText text={PRACTICE} style={styles.line} />
-            <QXText text={STREET} style={styles.line} />
-            <QXText text={PHONE} style={styles.line} />
-          </View>
-        </View>
+        <PictureBand
+          picture={Images.AppointmentReview.doctrImg}
+          lines={[`${DOCTOR}, MD`, PRACTICE, STREET, PHONE]}
+        />
         {children}
         <QXButton
           testID="sample_share"
@@ -86,21 +74,42 @@ function Letter({
   );
 }
 
-function AppointmentBand() {
+/** A band of a picture beside lines, the first in bold, under an optional label. */
+function PictureBand({
+  label,
+  picture,
+  lines,
+  testID,
+}: {
+  label?: string;
+  picture: ImageSourcePropType;
+  lines: readonly string[];
+  testID?: string;
+}) {
   return (
-    <View style={styles.band}>
+    <View testID={testID} style={styles.band}>
       <View style={styles.lines}>
-        <QXText text="Appointment" style={styles.label} />
+        {label ? <QXText text={label} style={styles.label} /> : null}
         <View style={styles.row}>
-          <Image source={Images.AppointmentReview.reviewImg} style={styles.picture} />
+          <Image source={picture} style={styles.picture} />
           <View style={styles.lines}>
-            <QXText text="Fever" style={styles.strong} />
-            <QXText text="5/20/2019-9.00am" style={styles.line} />
-            <QXText text={CHILD} style={styles.line} />
+            {lines.map((line, index) => (
+              <QXText key={index} text={line} style={index === 0 ? styles.strong : styles.line} />
+            ))}
           </View>
         </View>
       </View>
     </View>
+  );
+}
+
+function AppointmentBand() {
+  return (
+    <PictureBand
+      label="Appointment"
+      picture={Images.AppointmentReview.reviewImg}
+      lines={['Fever', '5/20/2019-9.00am', CHILD]}
+    />
   );
 }
 
@@ -133,21 +142,18 @@ export function Prescription({ navigation }: ScreenProps<'Prescription'>) {
   return (
     <Letter navigation={navigation} title={strings.Prescription}>
       <AppointmentBand />
-      <View testID="sample_letter" style={styles.band}>
-        <View style={styles.lines}>
-          <QXText text="Precription" style={styles.label} />
-          <View style={styles.row}>
-            <Image source={Images.AppointmentReview.doctrImg} style={styles.picture} />
-            <View style={styles.lines}>
-              <QXText text="Latanoprost 0.005% ophthalmic solution" style={styles.strong} />
-              <QXText text="Disp: 2.5ml bottle" style={styles.line} />
-              <QXText text="Sig: one drop in both eyes once per day before bed" style={styles.line} />
-              <QXText text="Refills: None" style={styles.line} />
-              <QXText text="Date: October 6, 2019" style={styles.line} />
-            </View>
-          </View>
-        </View>
-      </View>
+      <PictureBand
+        testID="sample_letter"
+        label="Precription"
+        picture={Images.AppointmentReview.doctrImg}
+        lines={[
+          'Latanoprost 0.005% ophthalmic solution',
+          'Disp: 2.5ml bottle',
+          'Sig: one drop in both eyes once per day before bed',
+          'Refills: None',
+          'Date: October 6, 2019',
+        ]}
+      />
     </Letter>
   );
 }

@@ -19,7 +19,7 @@ const doctor = {
 };
 const practice = { phone: '2175550123' };
 
-const show = (doctorDetails: object = doctor) =>
+const show = (doctorDetails: Record<string, unknown> = doctor) =>
   renderScreen(DoctorInfo, { route: 'DoctorInfo', params: { doctorDetails, practice } });
 
 it('shows the doctor with the first practice and the biography', async () => {

@@ -21,7 +21,10 @@ describe.each([
   ['ReferralPrescription', ReferralPrescription, 'Referral', 'to treat fever'],
 ] as const)('the sample %s', (route, Letter, title, text) => {
   it('shows its letter under its title, and Share opens the share form', async () => {
-    const { navigations } = renderScreen(Letter, { route });
+    // One render for the three: their props differ by route name only.
+    const { navigations } = renderScreen(Letter as typeof MedicalExcuseShare, {
+      route: route as 'MedicalExcuseShare',
+    });
     expect(await screen.findByTestId('header_title')).toHaveTextContent(title);
     expect(screen.getByTestId('sample_letter')).toHaveTextContent(text, { exact: false });
     fireEvent.press(screen.getByTestId('sample_share'));
