@@ -113,27 +113,28 @@ function AppointmentBand() {
   );
 }
 
-function Signature() {
+/** A letter's text, signed by the sample doctor. */
+function SignedLetter({ children }: { children: ReactNode }) {
   return (
-    <>
-      <QXText text="Sincerely" style={styles.paragraph} />
-      <QXText text={`Dr. ${DOCTOR_SURNAME}`} style={styles.strong} />
-    </>
+    <View testID="sample_letter" style={styles.band}>
+      <View style={styles.lines}>
+        {children}
+        <QXText text="Sincerely" style={styles.paragraph} />
+        <QXText text={`Dr. ${DOCTOR_SURNAME}`} style={styles.strong} />
+      </View>
+    </View>
   );
 }
 
 export function MedicalExcuseShare({ navigation }: ScreenProps<'MedicalExcuseShare'>) {
   return (
     <Letter navigation={navigation} title={strings.MedicalExcuse}>
-      <View testID="sample_letter" style={styles.band}>
-        <View style={styles.lines}>
-          <QXText
-            text={`Please excuse ${CHILD} from school on Monday and Tuesday. ${CHILD} has a fever and a throat infection. I prescribe two days of bed rest with plenty of water, oil-free food and the prescribed medication.`}
-            style={styles.paragraph}
-          />
-          <Signature />
-        </View>
-      </View>
+      <SignedLetter>
+        <QXText
+          text={`Please excuse ${CHILD} from school on Monday and Tuesday. ${CHILD} has a fever and a throat infection. I prescribe two days of bed rest with plenty of water, oil-free food and the prescribed medication.`}
+          style={styles.paragraph}
+        />
+      </SignedLetter>
     </Letter>
   );
 }
@@ -162,21 +163,15 @@ export function ReferralPrescription({ navigation }: ScreenProps<'ReferralPrescr
   return (
     <Letter navigation={navigation} title="Referral">
       <AppointmentBand />
-      <View testID="sample_letter" style={styles.band}>
-        <View style={styles.lines}>
-          <QXText text={`Dear DR. ${SPECIALIST},`} style={styles.paragraph} />
-          <QXText
-            text={`I am referring ${CHILD} to you to treat fever. ${FILLER}`}
-            style={styles.paragraph}
-          />
-          <QXText text="Latanoprost 0.005% ophthalmic solution Disp: 2.5ml bottle" style={styles.paragraph} />
-          <QXText
-            text={`Sig: one drop in both eyes once per day before bed. ${FILLER}`}
-            style={styles.paragraph}
-          />
-          <Signature />
-        </View>
-      </View>
+      <SignedLetter>
+        <QXText text={`Dear DR. ${SPECIALIST},`} style={styles.paragraph} />
+        <QXText text={`I am referring ${CHILD} to you to treat fever. ${FILLER}`} style={styles.paragraph} />
+        <QXText text="Latanoprost 0.005% ophthalmic solution Disp: 2.5ml bottle" style={styles.paragraph} />
+        <QXText
+          text={`Sig: one drop in both eyes once per day before bed. ${FILLER}`}
+          style={styles.paragraph}
+        />
+      </SignedLetter>
     </Letter>
   );
 }
