@@ -210,6 +210,27 @@ describe('appointments on the local gateway', () => {
     });
   });
 
+  it("answers the strep test's files as addresses it serves, and only the files a result lists", async () => {
+    await signedInAs('parent');
+    const reply = (await api.getTestResult(1202)) as { attachements: { file?: string }[] };
+    const files = reply.attachements.map((entry) => entry.file);
+    expect(files).toEqual([
+      `${gateway.url}/appointments/schedule/files/strep-swab-photo.png?size=large`,
+      `${gateway.url}/appointments/schedule/files/strep-lab-report.PDF`,
+      `${gateway.url}/appointments/schedule/files/strep-care-notes.docx`,
+      undefined,
+    ]);
+    const served = await Promise.all(files.slice(0, 3).map((file) => request(file!)));
+    expect(served.map((r) => [r.status, r.headers['content-type']])).toEqual([
+      [200, 'image/png'],
+      [200, 'application/pdf'],
+      [200, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ]);
+    for (const name of ['snack-menu.pdf', '..%2Fappointments.json', 'missing.png']) {
+      expect((await request(`${gateway.url}/appointments/schedule/files/${name}`)).status).toBe(404);
+    }
+  });
+
   it("serves the signed-in parent's own doctor: none yet, then the one a practice code connects", async () => {
     const { run } = await signedInAs('parent');
     await expect(run(ops.getDoctor({ id: 101 }))).resolves.toEqual({

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fields } from '../body';
 import type { Area } from '../context';
 import {
@@ -13,6 +16,14 @@ import { created, fail, ok, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
 
 const notFound = () => fail(404, 'Not found.');
+
+const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
+const TEST_FILES = '/appointments/schedule/files/';
+const FILE_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
 
 /** "09:30 AM" of a day as the server's time text, "2031-03-05T09:30:00". */
 function slotTime(day: string, slot: string): string | null {
@@ -167,8 +178,35 @@ export const appointments: Area = (ctx) => {
       ctx.authed((req, account) => {
         const result = data.testResults.find((row) => String(row.id) === req.query.get('test_id'));
         const of = result && rows.find((row) => row.id === result.appointment);
-        return result && of && mayActFor(ctx, account, of.user) ? ok(result) : notFound();
+        if (!result || !of || !mayActFor(ctx, account, of.user)) return notFound();
+        // The fixtures name the files; the reply gives their addresses, a query kept as written.
+        const files = Array.isArray(result.attachements)
+          ? (result.attachements as Record<string, unknown>[])
+          : [];
+        const attachements = files.map(({ file, ...rest }) =>
+          typeof file === 'string'
+            ? { ...rest, file: `http://${req.headers.host}${TEST_FILES}${file}` }
+            : rest,
+        );
+        return ok({ ...result, attachements });
       }),
+    ],
+    // Only the files some test result lists are served, as a picture or a viewer loads them.
+    [
+      'GET',
+      `${TEST_FILES}:name`,
+      (req) => {
+        const name = req.params.name ?? '';
+        const listed = data.testResults.some((row) =>
+          (Array.isArray(row.attachements) ? (row.attachements as { file?: unknown }[]) : []).some(
+            (entry) => typeof entry.file === 'string' && entry.file.split('?')[0] === name,
+          ),
+        );
+        const type = FILE_TYPES[path.extname(name).toLowerCase()];
+        const file = path.join(MEDIA, name);
+        if (!listed || !type || !existsSync(file)) return notFound();
+        return { status: 200, contentType: type, body: readFileSync(file) };
+      },
     ],
     [
       'GET',

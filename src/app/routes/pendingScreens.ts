@@ -18,12 +18,6 @@ export const pendingScreenNames = [
   // doctors and appointments
   'ConfirmAppointment',
   'AppointmentConfirmation',
-  'DoctorInfo',
-  'ReviewAppointment',
-  'MedicalExcuseShare',
-  'Prescription',
-  'ReferralPrescription',
-  'SubmitImmunization',
   'AppointmentSummary',
   'InsuranceCovered',
   // class community

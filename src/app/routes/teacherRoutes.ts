@@ -47,7 +47,7 @@ export const teacherRoutes = {
   Checkpoint: staffHealthScreens.Checkpoint,
   CheckpointAttendance: staffHealthScreens.CheckpointAttendance,
   // doctors and appointments
-  DoctorInfo: pending.DoctorInfo,
+  DoctorInfo: appointmentScreens.DoctorInfo,
   SymptomsHistory: appointmentScreens.SymptomsHistory,
   // class community
   InviteParents: communityScreens.InviteParents,

@@ -642,7 +642,14 @@ export interface RouteParams {
   SymptomsHistory:
     { history?: ServerRecordParam; user?: ServerRecordParam | null; reload?: boolean } | undefined;
   DataRequestDetails:
-    | { request?: unknown; reloadLatestDoc?: boolean; requestedUserId?: unknown; isViewing?: boolean }
+    | {
+        request?: unknown;
+        reloadLatestDoc?: boolean;
+        requestedUserId?: unknown;
+        isViewing?: boolean;
+        // a test result handed back from its review
+        test_results?: unknown;
+      }
     | undefined;
   // the shared records; `recordId` names one whose access was just removed
   DataTrackHistory: { recordId?: RecordId } | undefined;
@@ -669,6 +676,8 @@ export interface RouteParams {
   ReferralDetail: { referral: ServerRecordParam };
   TestResultList: { appointment: ServerRecordParam };
   ReviewAppointment: { appointment: ServerRecordParam; testIndex: number };
+  // a doctor and the practice's phone, from whoever opens the profile
+  DoctorInfo: { doctorDetails?: ServerRecordParam; practice?: ServerRecordParam } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
   // the door: the pickup record the code check accepted (`school` from an event's queue, unread)
   EducatorPickupMember: { pickupId: RecordId; school?: unknown };

@@ -199,7 +199,7 @@ describe('screens not built yet', () => {
     ['a screen of the sign-in stack', ['Auth', 'CenterDetailedView'], ['Auth', 'Login']],
     [
       'a role stack screen over the tabs',
-      ['Parent', 'SubmitImmunization'],
+      ['Parent', 'ConfirmAppointment'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {

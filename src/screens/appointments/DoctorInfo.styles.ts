@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+export const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.White },
+  body: { paddingHorizontal: 20, paddingVertical: 20 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tabletIconRow: { marginHorizontal: '30%' },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.ThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundIcon: { width: 22, height: 22, tintColor: Colors.ThemeColor },
+  picture: { width: 108, height: 108, borderRadius: 54 },
+  name: {
+    fontFamily: Fonts.MontserratBold,
+    fontSize: 18,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  tag: {
+    alignSelf: 'center',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.ThemeColor,
+    color: Colors.White,
+    fontFamily: Fonts.MontserratRegular,
+    fontSize: 12,
+  },
+  tabletSection: { marginHorizontal: '20%' },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    gap: 8,
+  },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12 },
+  slot: {
+    borderWidth: 1,
+    borderColor: Colors.ThemeColor,
+    borderRadius: 6,
+    paddingVertical: 8,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
+  phoneSlot: { width: '30%' },
+  tabletSlot: { width: 100 },
+  slotText: { fontFamily: Fonts.MontserratRegular, fontSize: 14, color: Colors.ThemeColor },
+  section: { marginTop: 20 },
+  heading: { fontFamily: Fonts.MontserratBold, fontSize: 15, color: Colors.ThemeText, marginBottom: 6 },
+  iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  where: { flex: 1 },
+  line: { fontFamily: Fonts.MontserratRegular, fontSize: 14, color: Colors.ThemeText, flexShrink: 1 },
+  link: { fontFamily: Fonts.MontserratSemiBold, fontSize: 14, color: Colors.ThemeColor, marginTop: 4 },
+});
