@@ -107,12 +107,6 @@ export const pendingScreenNames = [
   'EthicalDataPartners',
   'InviteNewPartner',
   // learning resources and assignments
-  'Assignment',
-  'SelectChildForAssignment',
-  'Tindle',
-  'AddAssignment',
-  'GlobalCollaboration',
-  'GlobalCollabResources',
   // enrolment, class commerce and payments
   'CenterDetailedView',
   'ClassStores',

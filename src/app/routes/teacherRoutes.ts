@@ -4,6 +4,8 @@ import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
 import { gradingScreens } from './gradeScreens';
+import { assignmentScreens } from './assignmentScreens';
+import { collaborationScreens } from './collaborationScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
@@ -111,21 +113,21 @@ export const teacherRoutes = {
   TestResults: pending.TestResults,
   DataHistoryRecordDetails: pending.DataHistoryRecordDetails,
   // learning resources and assignments
-  Assignment: pending.Assignment,
-  SelectChildForAssignment: pending.SelectChildForAssignment,
-  Tindle: pending.Tindle,
+  Assignment: assignmentScreens.Assignment,
+  SelectChildForAssignment: assignmentScreens.SelectChildForAssignment,
+  Tindle: assignmentScreens.Tindle,
   CreateResource: resourceScreens.CreateResource,
   CreateFile: resourceScreens.CreateFile,
   CreateExercise: resourceScreens.CreateExercise,
   CreateEBook: resourceScreens.CreateEBook,
   CreateVideo: resourceScreens.CreateVideo,
   MyTindles: resourceScreens.MyTindles,
-  AddAssignment: pending.AddAssignment,
+  AddAssignment: assignmentScreens.AddAssignment,
   AssignmentType: gradingScreens.AssignmentType,
   GradeAssignmentsSubmit: gradingScreens.GradeAssignmentsSubmit,
   GradeAssignment: gradingScreens.GradeAssignment,
-  GlobalCollaboration: pending.GlobalCollaboration,
-  GlobalCollabResources: pending.GlobalCollabResources,
+  GlobalCollaboration: collaborationScreens.GlobalCollaboration,
+  GlobalCollabResources: collaborationScreens.GlobalCollabResources,
   // enrolment, class commerce and payments
   CreateClass: pending.CreateClass,
   ClassStores: pending.ClassStores,
