@@ -210,7 +210,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
           <QXText text={strings.Class} style={styles.label} />
           <QXPicker
             testID="tindle_class"
-            itemArr={classes.map((c) => ({ label: String(c.class_name ?? ''), value: c.id }))}
+            itemArr={classes.map((c) => ({ label: String(c.class_name ?? ''), id: c.id }))}
             value={classId}
             placeholderText={strings.SelectClass}
             onChange={(value) => void chooseClass(value)}

@@ -67,13 +67,11 @@ export function studentsLine(students: readonly ChosenStudent[]): string {
 }
 
 /** The subtypes the picker offers: ids 7 and up (the lower ones are the server's own). */
-export function offeredSubtypes(list: unknown): { label: string; value: Id }[] {
+export function offeredSubtypes(list: unknown): { id: Id; name?: unknown }[] {
   if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: { id?: unknown; name?: unknown }) => {
-    const id = Number(entry?.id);
-    if (!Number.isFinite(id) || id < 7) return [];
-    return [{ label: typeof entry.name === 'string' ? entry.name : String(id), value: entry.id as Id }];
-  });
+  return (list as { id?: Id; name?: unknown }[]).filter(
+    (entry): entry is { id: Id; name?: unknown } => Number(entry?.id) >= 7,
+  );
 }
 
 /**
