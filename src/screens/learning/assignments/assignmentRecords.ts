@@ -89,11 +89,12 @@ export function choiceRecord(
     title: assignment.title,
     assignment_type: assignment.assignment_type,
     points: assignment.points,
+    // No class made active yet: the record goes without one.
+    ...(given(assignment.class_id) ? { class_id: assignment.class_id } : {}),
     description: assignment.description,
     timestamp: getTimeInCurrentTimeZone(shownAt, 'YYYY-MM-DDTHH:mm:ssZ'),
     due_date: dayjs(today, SERVER_DAY).add(1, 'day').format(SERVER_DAY),
   };
-  if (given(assignment.class_id)) record.class_id = assignment.class_id;
   return record;
 }
 
