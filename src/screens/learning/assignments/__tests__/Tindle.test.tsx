@@ -50,7 +50,7 @@ function answer(create: ScriptedReply = { status: 201, body: saved }) {
 const posts = () => server.requests.filter((r) => r.method === 'POST' && r.url === '/assignment/');
 const sentBody = () => JSON.parse(String(posts()[0]?.body)) as Record<string, unknown>;
 
-function renderTindle(resource?: Record<string, unknown>, activeClass: object = sunflowers) {
+function renderTindle(resource?: Record<string, unknown>, activeClass: Record<string, unknown> = sunflowers) {
   return renderScreen(Tindle, {
     route: 'Tindle',
     params: resource ? { resource } : undefined,
@@ -184,7 +184,7 @@ describe('Assign', () => {
     answer();
     const view = renderTindle(
       'resource' in change ? undefined : resource,
-      (change.activeClass as object) ?? sunflowers,
+      (change.activeClass as Record<string, unknown> | undefined) ?? sunflowers,
     );
     await settle();
     fireEvent.changeText(screen.getByTestId('tindle_title'), (change.title as string) ?? 'Read along');
