@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, View } from 'react-native';
 
 import type { Collaboration, Id } from '@/api/records';
@@ -11,7 +11,6 @@ import { AreaView } from '@/components/AreaView';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
-import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
@@ -22,6 +21,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { EDITORS, isOwnResource, kindOf, PAGE_SIZE } from '../resources/library';
 import { TindleResourceCard } from '../resources/TindleResourceCard';
+import { useResourceActions } from '../resources/useResourceActions';
 import { flagUri } from './collaborationCard';
 import { styles } from './collaborations.styles';
 
@@ -38,8 +38,7 @@ export default function GlobalCollabResources({ navigation, route }: ScreenProps
   const userId = (useAppSelector(selectCurrentUser) as { id?: Id } | undefined)?.id;
   const resources = useAppSelector(selectResources) ?? NO_RESOURCES;
   const loading = useAppSelector(selectLoading) === true;
-  const [toDelete, setToDelete] = useState<Id | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
+  const actions = useResourceActions();
   const flag = flagUri(collab);
   const flagSource = flag ? { uri: flag } : Images.Flag.USA;
 
@@ -57,21 +56,6 @@ export default function GlobalCollabResources({ navigation, route }: ScreenProps
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the collaboration does not change on this screen
   }, [dispatch]);
-
-  const publish = async (item: LibraryResource) => {
-    if (item.id === undefined) return;
-    const { learningOperations } = await loadOperations();
-    const action = await dispatch(learningOperations.patchResource({ resource_status: 2 }, item.id));
-    if (action.type.endsWith('_ERROR')) log.debug('Publishing a resource failed');
-  };
-
-  const remove = async () => {
-    setConfirming(false);
-    if (toDelete === undefined) return;
-    const { learningOperations } = await loadOperations();
-    const action = await dispatch(learningOperations.deleteResource(toDelete));
-    if (action.type.endsWith('_ERROR')) log.debug('Deleting a resource failed');
-  };
 
   return (
     <>
@@ -136,27 +120,24 @@ export default function GlobalCollabResources({ navigation, route }: ScreenProps
                 resource={item}
                 own={isOwnResource(item, userId)}
                 onSelect={() => navigation.navigate('Tindle', { resource: item })}
-                onSubmit={() => void publish(item).catch(ignore)}
+                onSubmit={() => actions.publish(item)}
                 onEdit={() => {
                   const kind = kindOf(item);
                   if (kind !== undefined) navigation.navigate(EDITORS[kind], { assignment: item });
                 }}
-                onDelete={() => {
-                  setToDelete(item.id);
-                  setConfirming(true);
-                }}
+                onDelete={() => actions.askDelete(item)}
               />
             )}
           />
         )}
       </AreaView>
       <ConfirmModal
-        visible={confirming}
+        visible={actions.confirming}
         title={strings.DeleteResourceConfirmation}
         positiveButtonText={strings.Yes}
         negativeButtonText={strings.No}
-        positiveAction={() => void remove().catch(ignore)}
-        negativeAction={() => setConfirming(false)}
+        positiveAction={actions.remove}
+        negativeAction={actions.cancel}
       />
     </>
   );
