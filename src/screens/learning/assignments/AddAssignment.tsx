@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { QXButton } from '@/components/QXButton';
-import { QXHeader } from '@/components/QXHeader';
 import { QXPicker } from '@/components/QXPicker';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
-import { SafeView } from '@/components/SafeView';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -62,68 +60,59 @@ export default function AddAssignment({ navigation }: ScreenProps<'AddAssignment
   };
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings.AddAssignment}
-        />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <QXImagePicker
-              classImage
-              feed
-              uri={picture?.uri ?? ''}
-              onImageSelect={(file) => setPicture({ uri: file.uri, form: pictureForm(file) })}
-              errorHandler={displayErrorToast}
+    <ScreenFrame navigation={navigation} title={strings.AddAssignment}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <QXImagePicker
+            classImage
+            feed
+            uri={picture?.uri ?? ''}
+            onImageSelect={(file) => setPicture({ uri: file.uri, form: pictureForm(file) })}
+            errorHandler={displayErrorToast}
+          />
+          <View style={[styles.fields, { width }]}>
+            <QXTextInput
+              testID="add_assignment_title"
+              accessibilityLabel="add_assignment_title"
+              placeHolderText={strings.AssignmentTitle}
+              placeHolderColor={Colors.ThemeLightText}
+              value={title}
+              handleChange={setTitle}
+              style={styles.input}
             />
-            <View style={[styles.fields, { width }]}>
-              <QXTextInput
-                testID="add_assignment_title"
-                accessibilityLabel="add_assignment_title"
-                placeHolderText={strings.AssignmentTitle}
-                placeHolderColor={Colors.ThemeLightText}
-                value={title}
-                handleChange={setTitle}
-                style={styles.input}
-              />
-              <QXPicker
-                testID="add_assignment_type"
-                itemArr={Array.isArray(types) ? (types as object[]) : []}
-                value={type}
-                placeholderText={strings.ActivitySkills}
-                onChange={(value) => setType(value as string | number)}
-              />
-              <QXTextInput
-                testID="add_assignment_points"
-                accessibilityLabel="add_assignment_points"
-                placeHolderText={strings.TotalPoints}
-                placeHolderColor={Colors.ThemeLightText}
-                value={points}
-                handleChange={setPoints}
-                style={styles.input}
-              />
-              <QXTextArea
-                testID="add_assignment_description"
-                placeholderText={strings.Description}
-                value={description}
-                handleChange={setDescription}
-                style={styles.description}
-              />
-              <QXButton
-                testID="add_assignment_submit"
-                text={strings.Submit}
-                buttonLoader={adding}
-                onPress={submit}
-                buttonStyle={styles.submit}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </AreaView>
-    </>
+            <QXPicker
+              testID="add_assignment_type"
+              itemArr={Array.isArray(types) ? (types as object[]) : []}
+              value={type}
+              placeholderText={strings.ActivitySkills}
+              onChange={(value) => setType(value as string | number)}
+            />
+            <QXTextInput
+              testID="add_assignment_points"
+              accessibilityLabel="add_assignment_points"
+              placeHolderText={strings.TotalPoints}
+              placeHolderColor={Colors.ThemeLightText}
+              value={points}
+              handleChange={setPoints}
+              style={styles.input}
+            />
+            <QXTextArea
+              testID="add_assignment_description"
+              placeholderText={strings.Description}
+              value={description}
+              handleChange={setDescription}
+              style={styles.description}
+            />
+            <QXButton
+              testID="add_assignment_submit"
+              text={strings.Submit}
+              buttonLoader={adding}
+              onPress={submit}
+              buttonStyle={styles.submit}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
   );
 }

@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { ClassAssignment } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
 import { ContentLoaders } from '@/components/ContentLoaders';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
@@ -46,52 +43,43 @@ export default function Assignment({ navigation }: ScreenProps<'Assignment'>) {
   }, [dispatch]);
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings.Assignment}
-        />
-        <ScrollView contentContainerStyle={[styles.body, detectTablet() && styles.tabletBody]}>
-          <TouchableOpacity
-            testID="assignment_add"
-            accessibilityRole="button"
-            style={styles.addRow}
-            onPress={() => setSheetOpen(true)}
-          >
-            <Image source={Images.MyActivities.AddIcon} style={styles.addIcon} />
-            <QXText text={strings.AddAssignment} style={styles.addText} />
-          </TouchableOpacity>
-          {loading ? (
-            <ContentLoaders.AssignmentLoader width={Math.round(width)} />
-          ) : (
-            assignments.map((item, index) => {
-              const { month, day } = cardDate(item);
-              return (
-                <View
-                  key={String(item.id ?? `at-${index}`)}
-                  testID={`assignment_${index}`}
-                  style={cardStyles.card}
-                >
-                  <View style={cardStyles.dateColumn}>
-                    <QXText style={cardStyles.month} text={month} />
-                    <QXText style={cardStyles.day} text={day} />
-                  </View>
-                  <View style={cardStyles.middle}>
-                    <QXText style={cardStyles.title} numberOfLines={1} text={item.title ?? ''} />
-                    <QXText style={cardStyles.due} numberOfLines={1} text={dueLine(item)} />
-                  </View>
-                  <Image source={Images.classLevel.cardArrow} style={styles.arrow} />
+    <ScreenFrame navigation={navigation} title={strings.Assignment}>
+      <ScrollView contentContainerStyle={[styles.body, detectTablet() && styles.tabletBody]}>
+        <TouchableOpacity
+          testID="assignment_add"
+          accessibilityRole="button"
+          style={styles.addRow}
+          onPress={() => setSheetOpen(true)}
+        >
+          <Image source={Images.MyActivities.AddIcon} style={styles.addIcon} />
+          <QXText text={strings.AddAssignment} style={styles.addText} />
+        </TouchableOpacity>
+        {loading ? (
+          <ContentLoaders.AssignmentLoader width={Math.round(width)} />
+        ) : (
+          assignments.map((item, index) => {
+            const { month, day } = cardDate(item);
+            return (
+              <View
+                key={String(item.id ?? `at-${index}`)}
+                testID={`assignment_${index}`}
+                style={cardStyles.card}
+              >
+                <View style={cardStyles.dateColumn}>
+                  <QXText style={cardStyles.month} text={month} />
+                  <QXText style={cardStyles.day} text={day} />
                 </View>
-              );
-            })
-          )}
-        </ScrollView>
-        <AssignmentKindSheet navigation={navigation} visible={sheetOpen} toggle={() => setSheetOpen(false)} />
-      </AreaView>
-    </>
+                <View style={cardStyles.middle}>
+                  <QXText style={cardStyles.title} numberOfLines={1} text={item.title ?? ''} />
+                  <QXText style={cardStyles.due} numberOfLines={1} text={dueLine(item)} />
+                </View>
+                <Image source={Images.classLevel.cardArrow} style={styles.arrow} />
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+      <AssignmentKindSheet navigation={navigation} visible={sheetOpen} toggle={() => setSheetOpen(false)} />
+    </ScreenFrame>
   );
 }

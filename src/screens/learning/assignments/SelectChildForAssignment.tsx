@@ -1,10 +1,7 @@
 import { useState } from 'react';
 
 import type { ChosenStudent } from '@/api/records';
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { MultipleSelectViewWithSleep } from '@/screens/trackers/selection/MultipleSelectViewWithSleep';
@@ -52,23 +49,14 @@ export default function SelectChildForAssignment({
   });
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings.SelectStudents}
-        />
-        <MultipleSelectViewWithSleep
-          selectedDate={today}
-          showSleepStatus
-          isAssignment
-          studentsAlreadySelected={'studentsSelected' in params ? params.studentsSelected : undefined}
-          onSubmit={(chosen) => void submit(chosen)}
-        />
-      </AreaView>
-    </>
+    <ScreenFrame navigation={navigation} title={strings.SelectStudents}>
+      <MultipleSelectViewWithSleep
+        selectedDate={today}
+        showSleepStatus
+        isAssignment
+        studentsAlreadySelected={'studentsSelected' in params ? params.studentsSelected : undefined}
+        onSubmit={(chosen) => void submit(chosen)}
+      />
+    </ScreenFrame>
   );
 }

@@ -4,15 +4,13 @@ import { ActivityIndicator, Image, ScrollView, TouchableOpacity, View } from 're
 
 import type { ChosenStudent, Id, LearningResource, SchoolClass } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
-import { AreaView } from '@/components/AreaView';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { QXButton } from '@/components/QXButton';
 import { QXDatePicker } from '@/components/QXDatePicker';
-import { QXHeader } from '@/components/QXHeader';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
-import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -129,140 +127,127 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
     });
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          onLeftIconPress={() => navigation.goBack()}
-          title={strings.AssignTindle}
+    <ScreenFrame navigation={navigation} title={strings.AssignTindle}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {resource ? (
+          <>
+            <QXText text={strings.AssignedResource.toUpperCase()} style={styles.label} />
+            <ResourceCard resource={resource} />
+          </>
+        ) : (
+          <>
+            <QXText text={strings.ChooseTypeOfTindle} style={styles.label} />
+            {gettingSubtypes ? (
+              <ActivityIndicator testID="tindle_subtypes_loading" color={Colors.ThemeColor} />
+            ) : (
+              <QXPicker
+                testID="tindle_subtype"
+                itemArr={offeredSubtypes(subtypes)}
+                value={subtypeId}
+                placeholderText={strings.ChooseTypeOfTindle}
+                onChange={(value) => setSubtypeId(value as Id)}
+              />
+            )}
+          </>
+        )}
+        <QXText text={strings.AssignmentInformation} style={styles.heading} />
+        <QXText text={strings.AssignmentTitle} style={styles.label} />
+        <QXTextInput
+          testID="tindle_title"
+          accessibilityLabel="tindle_title"
+          placeHolderText={strings.AssignmentTitle}
+          placeHolderColor={Colors.ThemeLightText}
+          value={title}
+          handleChange={setTitle}
+          style={styles.input}
         />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          {resource ? (
-            <>
-              <QXText text={strings.AssignedResource.toUpperCase()} style={styles.label} />
-              <ResourceCard resource={resource} />
-            </>
-          ) : (
-            <>
-              <QXText text={strings.ChooseTypeOfTindle} style={styles.label} />
-              {gettingSubtypes ? (
-                <ActivityIndicator testID="tindle_subtypes_loading" color={Colors.ThemeColor} />
-              ) : (
-                <QXPicker
-                  testID="tindle_subtype"
-                  itemArr={offeredSubtypes(subtypes)}
-                  value={subtypeId}
-                  placeholderText={strings.ChooseTypeOfTindle}
-                  onChange={(value) => setSubtypeId(value as Id)}
-                />
-              )}
-            </>
-          )}
-          <QXText text={strings.AssignmentInformation} style={styles.heading} />
-          <QXText text={strings.AssignmentTitle} style={styles.label} />
-          <QXTextInput
-            testID="tindle_title"
-            accessibilityLabel="tindle_title"
-            placeHolderText={strings.AssignmentTitle}
-            placeHolderColor={Colors.ThemeLightText}
-            value={title}
-            handleChange={setTitle}
-            style={styles.input}
-          />
-          <QXText text={strings.TotalPoints} style={styles.label} />
-          <QXTextInput
-            testID="tindle_points"
-            accessibilityLabel="tindle_points"
-            placeHolderText={strings.TotalPoints}
-            placeHolderColor={Colors.ThemeLightText}
-            keyboardType="numeric"
-            value={points === 0 ? '' : String(points)}
-            handleChange={setPoints}
-            style={styles.input}
-          />
-          <View style={styles.dates}>
-            <View style={styles.dateBox}>
-              <QXText text={strings.AssignedDate} style={styles.label} />
-              <QXDatePicker
-                testID="tindle_assigned_date"
-                format="display"
-                placeholder={strings.mmddyyyy}
-                date={assignedDate}
-                minDate={new Date()}
-                onChange={setAssignedDate}
-              />
-            </View>
-            <View style={styles.dateBox}>
-              <QXText text={strings.DueDate} style={styles.label} />
-              <QXDatePicker
-                testID="tindle_due_date"
-                format="display"
-                placeholder={strings.mmddyyyy}
-                date={dueShown}
-                minDate={new Date()}
-                onChange={setDueShown}
-              />
-            </View>
+        <QXText text={strings.TotalPoints} style={styles.label} />
+        <QXTextInput
+          testID="tindle_points"
+          accessibilityLabel="tindle_points"
+          placeHolderText={strings.TotalPoints}
+          placeHolderColor={Colors.ThemeLightText}
+          keyboardType="numeric"
+          value={points === 0 ? '' : String(points)}
+          handleChange={setPoints}
+          style={styles.input}
+        />
+        <View style={styles.dates}>
+          <View style={styles.dateBox}>
+            <QXText text={strings.AssignedDate} style={styles.label} />
+            <QXDatePicker
+              testID="tindle_assigned_date"
+              format="display"
+              placeholder={strings.mmddyyyy}
+              date={assignedDate}
+              minDate={new Date()}
+              onChange={setAssignedDate}
+            />
           </View>
-          <QXText text={strings.ClassAssigned} style={styles.heading} />
-          <QXText text={strings.Class} style={styles.label} />
-          <QXPicker
-            testID="tindle_class"
-            itemArr={classes.map((c) => ({ label: String(c.class_name ?? ''), id: c.id }))}
-            value={classId}
-            placeholderText={strings.SelectClass}
-            onChange={(value) => void chooseClass(value)}
-          />
-          <QXText text={strings.AdditionalInfo} style={styles.heading} />
-          <QXText text={strings.AssignmentNotes} style={styles.label} />
-          <QXTextArea
-            testID="tindle_notes"
-            placeholderText={strings.ShareNoteWithClassAboutAssignment}
-            value={notes}
-            handleChange={setNotes}
-            style={styles.notes}
-          />
-          {students.length === 0 ? (
-            <AddButton testID="tindle_students" title={strings.SelectStudents} onAdd={chooseStudents} />
-          ) : (
-            <TouchableOpacity
-              testID="tindle_students_card"
-              style={styles.studentsCard}
-              onPress={chooseStudents}
-            >
-              <UserAvatar
-                localSource={avatarSource(students[0]?.avatar)}
-                userId={(students[0]?.auth_user_id ?? students[0]?.student_user ?? null) as Id | null}
-                name={students[0]?.name}
-                style={styles.avatar}
-              />
-              <QXText
-                testID="tindle_students_line"
-                text={studentsLine(students)}
-                style={styles.studentsText}
-              />
-              <Ionicons name="pencil" size={18} color={Colors.ThemeColor} />
-            </TouchableOpacity>
-          )}
-          <QXButton
-            testID="tindle_assign"
-            text={strings.Assign}
-            disabled={!ready || posting}
-            buttonLoader={posting}
-            onPress={() => void assign()}
-            buttonStyle={[styles.assign, !ready && styles.assignDisabled]}
-          />
-        </ScrollView>
-        <AssignmentCreatedModal
-          visible={confirming}
-          onClose={() => {
-            setConfirming(false);
-            navigation.navigate('Assignment');
-          }}
+          <View style={styles.dateBox}>
+            <QXText text={strings.DueDate} style={styles.label} />
+            <QXDatePicker
+              testID="tindle_due_date"
+              format="display"
+              placeholder={strings.mmddyyyy}
+              date={dueShown}
+              minDate={new Date()}
+              onChange={setDueShown}
+            />
+          </View>
+        </View>
+        <QXText text={strings.ClassAssigned} style={styles.heading} />
+        <QXText text={strings.Class} style={styles.label} />
+        <QXPicker
+          testID="tindle_class"
+          itemArr={classes.map((c) => ({ label: String(c.class_name ?? ''), id: c.id }))}
+          value={classId}
+          placeholderText={strings.SelectClass}
+          onChange={(value) => void chooseClass(value)}
         />
-      </AreaView>
-    </>
+        <QXText text={strings.AdditionalInfo} style={styles.heading} />
+        <QXText text={strings.AssignmentNotes} style={styles.label} />
+        <QXTextArea
+          testID="tindle_notes"
+          placeholderText={strings.ShareNoteWithClassAboutAssignment}
+          value={notes}
+          handleChange={setNotes}
+          style={styles.notes}
+        />
+        {students.length === 0 ? (
+          <AddButton testID="tindle_students" title={strings.SelectStudents} onAdd={chooseStudents} />
+        ) : (
+          <TouchableOpacity
+            testID="tindle_students_card"
+            style={styles.studentsCard}
+            onPress={chooseStudents}
+          >
+            <UserAvatar
+              localSource={avatarSource(students[0]?.avatar)}
+              userId={(students[0]?.auth_user_id ?? students[0]?.student_user ?? null) as Id | null}
+              name={students[0]?.name}
+              style={styles.avatar}
+            />
+            <QXText testID="tindle_students_line" text={studentsLine(students)} style={styles.studentsText} />
+            <Ionicons name="pencil" size={18} color={Colors.ThemeColor} />
+          </TouchableOpacity>
+        )}
+        <QXButton
+          testID="tindle_assign"
+          text={strings.Assign}
+          disabled={!ready || posting}
+          buttonLoader={posting}
+          onPress={() => void assign()}
+          buttonStyle={[styles.assign, !ready && styles.assignDisabled]}
+        />
+      </ScrollView>
+      <AssignmentCreatedModal
+        visible={confirming}
+        onClose={() => {
+          setConfirming(false);
+          navigation.navigate('Assignment');
+        }}
+      />
+    </ScreenFrame>
   );
 }
