@@ -62,9 +62,12 @@ test.describe('assignments', () => {
     await expect(cards(page).first()).toContainText('Homework Due 03-6-2026');
     await shot(page, 'assignment-list');
     await visible(page, 'assignment_add').click();
-    await expect(visible(page, 'assignment_kind_sheet')).toBeVisible();
+    const fromSubtype = page.getByText('Tindle Assignment').filter({ visible: true });
+    await expect(fromSubtype).toBeInViewport();
+    await expect(page.getByText('Resource Assignment').filter({ visible: true })).toBeInViewport();
+    await page.waitForTimeout(400);
     await shot(page, 'assignment-kind-sheet');
-    await page.getByText('Tindle Assignment').filter({ visible: true }).click();
+    await fromSubtype.click();
     await choose(page, 'tindle_subtype', 'Reading journal');
     await fillAndAssign(page, 'Reading journal week');
     await shot(page, 'assignment-list-after');
