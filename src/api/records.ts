@@ -210,6 +210,44 @@ export interface ClassAssignment extends ServerRecord {
   /** "YYYY-MM-DD". */
   due_date?: string | null;
   class_id?: Id;
+  description?: string;
+  /** The students' user ids, as sent. */
+  user_list?: Id[];
+  /** When the app made it, as it sent it. */
+  timestamp?: string | null;
+  created_at?: string | null;
+  created_by?: Id | null;
+  teacher_name?: string | null;
+  image?: string | null;
+  /** Type 3: the resource assigned. */
+  resource?: Id;
+  /** Type 2: the subtype chosen. */
+  assignment_subtype?: Id;
+}
+
+/** A student chosen in the class's student choice. */
+export interface ChosenStudent {
+  /** The student's id. */
+  student_user: Id | undefined;
+  /** The same id for class students. */
+  auth_user_id: Id | undefined;
+  avatar: unknown;
+  name: string;
+  sleeping?: boolean;
+}
+
+/** A global collaboration of teachers: a titled group of learning resources. */
+export interface Collaboration extends ServerRecord {
+  title?: string;
+  created_by?: Id | null;
+  created_by_name?: string | null;
+  /** A picture of the creator's flag. */
+  created_by_flag?: string | null;
+  /** Subject ids. */
+  subject?: Id[] | null;
+  /** Grade-level ids. */
+  grade?: Id[] | null;
+  collaboration_status?: { id?: Id; name?: string } | null;
 }
 
 /** A student's grade for one assignment: a parent's list nests the whole assignment. */

@@ -99,6 +99,8 @@ describe('assignments and grades of the demo teacher', () => {
     });
     await run(ops.getAssignmentSubTypes());
     expect(held().assignmentSubtypes).toContainEqual({ id: 1, name: 'Quiz' });
+    // The assignment screen offers only the subtypes from 7 up.
+    expect(held().assignmentSubtypes).toContainEqual({ id: 7, name: 'Reading journal' });
     expect((await run(ops.getGradeLevels())).type).toBe(actions.getGradeLevelsSuccess([]).type);
     expect(held().subjects).toBeUndefined();
     await run(ops.getSubjects());
@@ -109,6 +111,8 @@ describe('assignments and grades of the demo teacher', () => {
     const { run, held } = await signedIn('parent');
     await run(ops.getAllAssignments());
     expect(held().allAssignments.map((row) => row.id)).toEqual([31, 32, 33]);
+    // Read back, the type is worded as the server names it.
+    expect(held().allAssignments.map((row) => row.assignment_type)).toEqual(['Homework', 'Quiz', 'Quiz']);
     expect(await rejectionOf(run(ops.createHomework({ title: 'x', class_id: 401 })))).toMatchObject({
       status: 403,
     });

@@ -207,5 +207,10 @@ describe('global collaborations', () => {
     const list = store.getState().teacher.collaborationList as { name: string }[];
     expect(list.map((c) => c.name)).toEqual(names);
     expect(store.getState().teacher.collaborationListCount).toBe(names.length);
+    for (const collab of list as { title?: string; created_by_flag?: string }[]) {
+      expect(typeof collab.title).toBe('string');
+      if (collab.created_by_flag)
+        expect(collab.created_by_flag).toMatch(/^http:\/\/[^/]+\/resources\/media\/flag-/);
+    }
   });
 });

@@ -241,12 +241,21 @@ export const learning: Area = (ctx) => {
     return ok(grade);
   });
 
+  /** An assignment as the list and a create read it back: its type by name, as the server words it. */
+  const worded = (row: LearningData['assignments'][number]) => {
+    const types = (ctx.data.lookups['/assignment/types/'] ?? []) as { id: number; name: string }[];
+    const type = types.find((entry) => String(entry.id) === String(row.assignment_type));
+    return type ? { ...row, assignment_type: type.name } : row;
+  };
+
   const assignmentList = ctx.authed((req, account) => {
     const classId = req.query.get('class_id');
     return ok(
-      data.assignments.filter(
-        (row) => seesAssignment(account, row) && (classId === null || String(row.class_id) === classId),
-      ),
+      data.assignments
+        .filter(
+          (row) => seesAssignment(account, row) && (classId === null || String(row.class_id) === classId),
+        )
+        .map(worded),
     );
   });
 
@@ -265,7 +274,7 @@ export const learning: Area = (ctx) => {
         created_by: account.profile.id,
       };
       data.assignments.push(row);
-      return created(row);
+      return created(worded(row));
     }),
   );
 

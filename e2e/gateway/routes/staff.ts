@@ -306,7 +306,14 @@ export const staff: Area = (ctx) => {
         const shown = ctx.data.staff.collaborations.filter(
           (row) => schools.has(row.organization as number) && (!by || String(row.created_by) === by),
         );
-        return ok(offsetPage(req, shown, COLLABORATION_PAGE));
+        const page = offsetPage(req, shown, COLLABORATION_PAGE);
+        // A flag is a picture of the media folder, served with the resources' files.
+        const flagged = (page.results as Row[]).map((row) =>
+          typeof row.created_by_flag === 'string'
+            ? { ...row, created_by_flag: `http://${req.headers.host}/resources/media/${row.created_by_flag}` }
+            : row,
+        );
+        return ok({ ...page, results: flagged });
       }),
     ],
     // A post, or a comment (a post with a parent): by its author or the class's staff.

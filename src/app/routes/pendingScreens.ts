@@ -62,12 +62,6 @@ export const pendingScreenNames = [
   'EthicalDataPartners',
   'InviteNewPartner',
   // learning resources and assignments
-  'Assignment',
-  'SelectChildForAssignment',
-  'Tindle',
-  'AddAssignment',
-  'GlobalCollaboration',
-  'GlobalCollabResources',
   // enrolment, class commerce and payments
   'CenterDetailedView',
   'ClassStores',

@@ -5,6 +5,8 @@ import { healthPassScreens } from './healthPassScreens';
 import { allergyScreens } from './allergyScreens';
 import { appointmentScreens } from './appointmentScreens';
 import { gradingScreens } from './gradeScreens';
+import { assignmentScreens } from './assignmentScreens';
+import { collaborationScreens } from './collaborationScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
@@ -115,21 +117,21 @@ export const teacherRoutes = {
   TestResults: pending.TestResults,
   DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,
   // learning resources and assignments
-  Assignment: pending.Assignment,
-  SelectChildForAssignment: pending.SelectChildForAssignment,
-  Tindle: pending.Tindle,
+  Assignment: assignmentScreens.Assignment,
+  SelectChildForAssignment: assignmentScreens.SelectChildForAssignment,
+  Tindle: assignmentScreens.Tindle,
   CreateResource: resourceScreens.CreateResource,
   CreateFile: resourceScreens.CreateFile,
   CreateExercise: resourceScreens.CreateExercise,
   CreateEBook: resourceScreens.CreateEBook,
   CreateVideo: resourceScreens.CreateVideo,
   MyTindles: resourceScreens.MyTindles,
-  AddAssignment: pending.AddAssignment,
+  AddAssignment: assignmentScreens.AddAssignment,
   AssignmentType: gradingScreens.AssignmentType,
   GradeAssignmentsSubmit: gradingScreens.GradeAssignmentsSubmit,
   GradeAssignment: gradingScreens.GradeAssignment,
-  GlobalCollaboration: pending.GlobalCollaboration,
-  GlobalCollabResources: pending.GlobalCollabResources,
+  GlobalCollaboration: collaborationScreens.GlobalCollaboration,
+  GlobalCollabResources: collaborationScreens.GlobalCollabResources,
   // enrolment, class commerce and payments
   CreateClass: pending.CreateClass,
   ClassStores: pending.ClassStores,

@@ -700,7 +700,13 @@ export interface RouteParams {
   CreateVideo: { assignment?: StoredResource } | undefined;
   CreateEBook: { assignment?: StoredResource } | undefined;
   CreateExercise: { assignment?: StoredResource } | undefined;
-  Tindle: { resource: StoredResource };
+  Tindle: { resource?: StoredResource } | undefined;
+  // the student choice: the new assignment's fields and picture, or a host's callback and choice
+  SelectChildForAssignment:
+    | { assignment: AssignmentFields; formData?: FormData | null; isPresent?: boolean }
+    | { onSelectStudents: (students: StudentChoice[]) => void; studentsSelected: StudentChoice[] };
+  // a collaboration and its resources
+  GlobalCollabResources: { collab: ServerRecordParam };
   // grading: the assignment whose entries are graded, then the entry chosen and the student shown
   AssignmentType: { assignment: GradedAssignment };
   GradeAssignmentsSubmit: {
@@ -798,6 +804,24 @@ export interface TransportationParam {
 export interface PickupAvatarParam {
   uri?: string;
   isPresent?: boolean;
+}
+
+/** The fields the new-assignment form hands to the student choice. */
+export interface AssignmentFields {
+  title: string;
+  assignment_type: string | number;
+  points: string;
+  class_id?: RecordId;
+  description: string;
+}
+
+/** A student chosen for an assignment, as the student choice hands one back. */
+export interface StudentChoice {
+  student_user: RecordId | undefined;
+  auth_user_id: RecordId | undefined;
+  avatar: unknown;
+  name: string;
+  sleeping?: boolean;
 }
 
 /** The assignment the grading screens show: its id and title (and whatever else it carries). */

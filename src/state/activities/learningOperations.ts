@@ -4,6 +4,8 @@ import { isAxiosError } from 'axios';
 import * as api from '@/api';
 import type { ResourceFilter } from '@/api/learning';
 import type { Id, Paged, ServerRecord } from '@/api/records';
+import { displayErrorToast } from '@/core/toast/toasts';
+import { strings } from '@/i18n/strings';
 import { operation, type Operation } from '@/state/operation';
 import { isRecord } from '@/state/shared/guards';
 
@@ -88,20 +90,22 @@ export const getAllAssignments = (classId?: Id | null) =>
 /**
  * Creates the assignment, then sends its picture when one was picked. The
  * created assignment is the result either way: the screen opens it by its id.
- * A failed upload leaves the assignment on the server.
+ * A failed upload leaves the assignment created: a toast says the picture was
+ * not saved, so pressing again never makes a second assignment.
  */
 export const createAssignment = (body: Fields, formData: FormData | null | undefined, isPresent: boolean) =>
   operation<ServerRecord, ServerRecord>({
     request: a.createAssignmentRequest(),
     run: async () => {
-      if (isPresent && !formData) throw new Error('A picture was picked but no form holds it');
       const created = (await api.createAssignment(body)) as ServerRecord;
-      if (!isPresent || !formData) return created;
+      if (!isPresent) return created;
       const id = isRecord(created) ? created.id : undefined;
-      if (id === undefined || id === null || id === '') {
-        throw new Error('The created assignment came without its id; its picture was not sent');
+      try {
+        if (!formData || id === undefined || id === null || id === '') throw new Error('No picture to send');
+        await api.createAssignmentImage(id, formData);
+      } catch {
+        displayErrorToast(strings.AssignmentPictureNotSaved);
       }
-      await api.createAssignmentImage(id, formData);
       return created;
     },
     success: a.createAssignmentSuccess,

@@ -63,6 +63,8 @@ export const selectors = {
   selectHomework: field('homework'),
   selectIsGettingHomework: field('isGettingHomework'),
   selectIsCreatingHomework: field('isCreatingHomework'),
+  selectAssignmentSubtypes: field('assignmentSubtypes'),
+  selectIsGettingAssignmentSubtypes: field('isGettingAssignmentSubtypes'),
   // The pickers of the resource editors: nothing until first loaded
   selectGradeLevels: field('gradeLevels'),
   selectSubjects: field('subjects'),

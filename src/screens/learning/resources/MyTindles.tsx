@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { Id } from '@/api/records';
 import { ConfirmModal } from '@/components/modals/ConfirmModal';
 import { Loader } from '@/components/Loader';
 import { QXFlatList, type PageDone } from '@/components/QXFlatList';
@@ -28,6 +27,7 @@ import { EDITORS, isOwnResource, kindOf, libraryQuery, PAGE_SIZE, type LibraryLo
 import { styles } from './MyTindles.styles';
 import type { ResourceKind } from './resourceSave';
 import { TindleResourceCard } from './TindleResourceCard';
+import { useResourceActions } from './useResourceActions';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectResources = activitySelectors.selectTindlesResources();
@@ -65,8 +65,7 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
   const loading = useAppSelector(selectLoading) === true;
   const [tab, setTab] = useState(0);
   const [type, setType] = useState<ResourceKind | undefined>(undefined);
-  const [toDelete, setToDelete] = useState<Id | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
+  const actions = useResourceActions();
   const heldKeyword = useRef<string | undefined>(undefined);
   // After every load the search field shows the keyword held; in between it keeps what is typed.
   const [loadsDone, setLoadsDone] = useState(0);
@@ -93,22 +92,6 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
   useEffect(() => {
     void load({ keyword: routeKeyword });
   }, [isFocused, load, routeKeyword]);
-
-  const publish = async (item: LibraryResource) => {
-    if (item.id === undefined) return;
-    const { learningOperations } = await loadOperations();
-    // The card shows Submit again on a failure; nothing else is said.
-    const action = await dispatch(learningOperations.patchResource({ resource_status: 2 }, item.id));
-    if (action.type.endsWith('_ERROR')) log.debug('Publishing a resource failed');
-  };
-
-  const remove = async () => {
-    setConfirming(false);
-    if (toDelete === undefined) return;
-    const { learningOperations } = await loadOperations();
-    const action = await dispatch(learningOperations.deleteResource(toDelete));
-    if (action.type.endsWith('_ERROR')) log.debug('Deleting a resource failed');
-  };
 
   const edit = (item: LibraryResource) => {
     const kind = kindOf(item);
@@ -167,12 +150,9 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
               resource={item}
               own={isOwnResource(item, userId)}
               onSelect={() => navigation.navigate('Tindle', { resource: item })}
-              onSubmit={() => void publish(item).catch(logged('Publishing a resource'))}
+              onSubmit={() => actions.publish(item)}
               onEdit={() => edit(item)}
-              onDelete={() => {
-                setToDelete(item.id);
-                setConfirming(true);
-              }}
+              onDelete={() => actions.askDelete(item)}
             />
           )}
         />
@@ -202,12 +182,12 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
         <Ionicons name="add" size={32} color={Colors.White} />
       </TouchableOpacity>
       <ConfirmModal
-        visible={confirming}
+        visible={actions.confirming}
         title={strings.DeleteResourceConfirmation}
         positiveButtonText={strings.Yes}
         negativeButtonText={strings.No}
-        positiveAction={() => void remove().catch(logged('Deleting a resource'))}
-        negativeAction={() => setConfirming(false)}
+        positiveAction={actions.remove}
+        negativeAction={actions.cancel}
       />
     </>
   );

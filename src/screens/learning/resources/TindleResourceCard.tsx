@@ -15,7 +15,7 @@ import type { ResourceKind } from './resourceSave';
 import { styles } from './TindleResourceCard.styles';
 
 // Each kind's icon, name and select button.
-const KIND_LOOK: Record<
+export const KIND_LOOK: Record<
   ResourceKind,
   { icon: ImageSourcePropType | 'book'; name: StringKey; select: StringKey }
 > = {

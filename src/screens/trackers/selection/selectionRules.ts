@@ -1,17 +1,10 @@
-import type { AttendanceRecord, Id, Student } from '@/api/records';
+import type { AttendanceRecord, ChosenStudent, Id, Student } from '@/api/records';
 import { formatTimeUTC, getTimeInCurrentTimeZone } from '@/core/utils/dates';
 
 import { studentName } from '../activeClass';
 
 /** One chosen student as the selection hands it back. */
-export interface ChosenStudent {
-  student_user: Id | undefined;
-  auth_user_id: Id | undefined;
-  avatar: unknown;
-  name: string;
-  /** Left out of entries that select-all adds outside the sleep mode. */
-  sleeping?: boolean;
-}
+export type { ChosenStudent } from '@/api/records';
 
 /** A nap record of the day as the server lists it. */
 export interface NapRecord {

@@ -254,12 +254,26 @@ describe('createAssignment', () => {
     expect(held().allAssignments).toEqual([{ id: 1 }, assignment]);
   });
 
-  it('a failed upload after the create: the toast, ERROR, no SUCCESS, and it rejects with the upload’s reply', async () => {
+  it('a failed upload keeps the assignment as created: SUCCESS, the picture toast, and it resolves with it', async () => {
     const { run, held, actionsSeen } = await freshStore();
     server.respond(answers({ status: 413, body: { detail: 'Picture too large.' } }));
-    await expect(run(ops.createAssignment(body, picture(), true))).rejects.toMatchObject({ status: 413 });
+    await expect(run(ops.createAssignment(body, picture(), true))).resolves.toEqual(assignment);
+    expect(sent()).toEqual(['POST /assignment/', 'POST /assignment/31/image/']);
+    expect(actionsSeen()).toEqual([
+      actions.createAssignmentRequest(),
+      actions.createAssignmentSuccess(assignment),
+    ]);
+    expect(lastToast()).toBe(strings.AssignmentPictureNotSaved);
+    expect(held().allAssignments).toEqual([assignment]);
+  });
+
+  it('a refused create: the server’s message, ERROR, nothing appended, no upload, and it rejects', async () => {
+    const { run, held, actionsSeen } = await freshStore();
+    server.respond(() => ({ status: 400, body: { detail: 'Title is required.' } }));
+    await expect(run(ops.createAssignment(body, picture(), true))).rejects.toMatchObject({ status: 400 });
+    expect(sent()).toEqual(['POST /assignment/']);
     expect(actionsSeen()).toEqual([actions.createAssignmentRequest(), actions.createAssignmentError()]);
-    expect(lastToast()).toBe('Picture too large.');
+    expect(lastToast()).toBe('Title is required.');
     expect(held().allAssignments).toEqual([]);
   });
 });
