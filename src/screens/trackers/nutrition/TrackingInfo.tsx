@@ -59,12 +59,21 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
     quantity: text(held?.apiData.body.quantity),
   }));
 
+  // Until this meal's request has answered, the record held may be another meal's.
+  const [settled, setSettled] = useState(!viewing || entryId === null);
+
   useEffect(() => {
     if (!viewing || entryId === null) return;
+    let current = true;
+    setSettled(false);
     // A failure leaves the record loaded before.
-    void loadOperations().then(({ activityOperations }) =>
-      dispatch(activityOperations.getNutrition(entryId)).catch(() => undefined),
-    );
+    void loadOperations()
+      .then(({ activityOperations }) => dispatch(activityOperations.getNutrition(entryId)))
+      .catch(() => undefined)
+      .then(() => current && setSettled(true));
+    return () => {
+      current = false;
+    };
   }, [dispatch, viewing, entryId]);
 
   const stored = record ?? {};
@@ -136,7 +145,7 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
   return (
     <RoadFrame navigation={navigation} title={text(params?.headerTitle)}>
       <QXText testID="tracking_student" text={text(params?.studentObj?.name)} style={styles.student} />
-      {viewing && loading ? (
+      {viewing && (loading || !settled) ? (
         <Loader testID="tracking_loader" style={nutritionStyles.loader} />
       ) : (
         <ScrollView

@@ -11,6 +11,7 @@ import MyNutrition from '@/screens/trackers/nutrition/MyNutrition';
 import NutritionForm from '@/screens/trackers/nutrition/NutritionForm';
 import SubmitNutrition from '@/screens/trackers/nutrition/SubmitNutrition';
 import TrackingInfo from '@/screens/trackers/nutrition/TrackingInfo';
+import * as operations from '@/state/loadOperations';
 
 import { fakeSchoolClass } from '@test/fakes/records';
 import { fixedClock } from '@test/fixedClock';
@@ -391,6 +392,37 @@ describe('a meal from a journey', () => {
     expect(screen.getByTestId('tracking_teacher')).toHaveTextContent('Theo Marsh');
     expect(screen.getByTestId('tracking_unit')).toHaveTextContent('oz');
     expect(screen.queryByTestId('tracking_notes_field')).toBeNull();
+  });
+});
+
+describe('a meal opened after another', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the loader, not the meal held before, until its own record answers', async () => {
+    // On the web the operations may still be on their way when the screen first draws.
+    const load = operations.loadOperations;
+    jest
+      .spyOn(operations, 'loadOperations')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(load()), 100)));
+    answer({
+      'GET /activity/nutrition/52/': () => ({
+        body: { id: 52, timestamp: '2026-06-02 08:00:00', teacher_name: 'Rosa Delgado' },
+        delayMs: 200,
+      }),
+    });
+    renderScreen(TrackingInfo, {
+      route: 'TrackingInfo',
+      params: { item: { id: 52 }, studentObj: { name: 'Milo' }, headerTitle: 'Toast', getData: true },
+      preloadedState: {
+        auth: { user: { id: 101, type: 'parent' }, token: 'access-1' },
+        activities: { nutrition: { id: 51, timestamp: '2026-06-01 11:00:00', teacher_name: 'Theo Marsh' } },
+      },
+    });
+    // From the screen's first frame.
+    await screen.findByTestId('header');
+    expect(screen.queryByText('Theo Marsh')).toBeNull();
+    expect(screen.getByTestId('tracking_loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tracking_teacher')).toHaveTextContent('Rosa Delgado'));
   });
 });
 
