@@ -71,7 +71,6 @@ export const pendingScreenNames = [
   'QueueList',
   'FamilyMembers',
   'TrackRoute',
-  'DropOff',
   // health records and data sharing
   'InsuranceConfirmation',
   'SelectProvider',

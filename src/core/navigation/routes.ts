@@ -669,6 +669,9 @@ export interface TransportationParam {
   } | null;
   start_time?: string | null;
   end_time?: string | null;
+  started?: boolean;
+  completed?: boolean;
+  summary?: number | null;
   [field: string]: unknown;
 }
 

@@ -80,6 +80,18 @@ export default function TransportationList({ navigation }: ScreenProps<'Transpor
     void loadFirst(null);
   }, [loadFirst]);
 
+  // Back from an event's queue, the event may have started or been completed: the view shown
+  // is read again (not on the first focus, which the load above answers).
+  const shownGate = useRef(gate);
+  shownGate.current = gate;
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (!first) void loadFirst(shownGate.current);
+      first = false;
+    });
+  }, [navigation, loadFirst]);
+
   const loadMore = (offset: number, done: PageDone) => {
     if (orgId === undefined) return done();
     const request = latest.current;
