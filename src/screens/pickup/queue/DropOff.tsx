@@ -229,12 +229,89 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
     }
     setLoading(false);
     // Back to the list the event was opened from, which shows it completed.
-    navigation.dispatch(StackActions.popTo('TransportationList'));
+    navigation.dispatch(StackActions.popTo('TransportationList', { completedEvent: event.id }));
   }, keepKeyboard);
 
   const kind = eventKindOf(event.event_type);
   const dismissal = event.event_type === 'pickup';
   const first = reply?.results[0]?.transportation_event;
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.tiles}>
+        <View
+          testID="drop_off_kind"
+          style={[styles.tile, { backgroundColor: dismissal ? DISMISSAL_TILE : Colors.drop }]}
+        >
+          <Image source={kind.image} style={styles.tileIcon} />
+          <QXText text={kind.label} style={[styles.tileText, { color: kind.color }]} />
+        </View>
+        <TouchableOpacity
+          testID="drop_off_time"
+          accessibilityRole="button"
+          disabled={completed}
+          style={[styles.tile, styles.tileLast]}
+          onPress={() => setAddTimeShown(true)}
+        >
+          <QXText
+            text={`${clock(event.start_time)} - ${clock(endTime)}`}
+            style={[styles.tileText, { color: Colors.ThemeText }]}
+          />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.headingRow}>
+        {completed ? (
+          <View testID="drop_off_completed" style={styles.completedRow}>
+            <Image source={Images.Pearls.check} style={styles.completedIcon} />
+            <QXText text={strings.Completed} style={styles.count} />
+          </View>
+        ) : (
+          <QXText
+            testID="drop_off_complete_early"
+            accessibilityRole="button"
+            text={strings.CompleteEarly}
+            style={styles.early}
+            onPress={() => setAskComplete(true)}
+          />
+        )}
+        <View style={styles.countRow}>
+          <TouchableOpacity
+            testID="drop_off_refresh"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Refresh}
+            style={styles.refresh}
+            onPress={fetchData}
+          >
+            <Ionicons name="refresh" size={22} color={Colors.ThemeColor} />
+          </TouchableOpacity>
+          {completed ? (
+            <QXText
+              testID="drop_off_count"
+              style={styles.count}
+              text={`${strings.Students}: ${event.summary ?? ''}`}
+            />
+          ) : (
+            <QXText
+              testID="drop_off_count"
+              style={styles.count}
+              text={`${first?.completed_count ?? 0} ${strings.OutOf} ${first?.total_count ?? 0}`}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.search}>
+        <SearchField query={search} setQuery={setSearch} onSubmit={(text) => void runSearch(text)} />
+      </View>
+      <AccessCodeEntry
+        navigation={navigation}
+        routeName="DropOff"
+        title={strings.IHaveAPickupCode}
+        placeholder={strings.PickupCode}
+        submitCode={(code) => void checkCode(code)}
+        style={styles.codeEntry}
+      />
+    </View>
+  );
 
   return (
     <>
@@ -247,78 +324,6 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
           title={gateNameOf(event)}
         />
         <View style={styles.page}>
-          <View style={styles.tiles}>
-            <View
-              testID="drop_off_kind"
-              style={[styles.tile, { backgroundColor: dismissal ? DISMISSAL_TILE : Colors.drop }]}
-            >
-              <Image source={kind.image} style={styles.tileIcon} />
-              <QXText text={kind.label} style={[styles.tileText, { color: kind.color }]} />
-            </View>
-            <TouchableOpacity
-              testID="drop_off_time"
-              accessibilityRole="button"
-              disabled={completed}
-              style={[styles.tile, styles.tileLast]}
-              onPress={() => setAddTimeShown(true)}
-            >
-              <QXText
-                text={`${clock(event.start_time)} - ${clock(endTime)}`}
-                style={[styles.tileText, { color: Colors.ThemeText }]}
-              />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.headingRow}>
-            {completed ? (
-              <View testID="drop_off_completed" style={styles.completedRow}>
-                <Image source={Images.Pearls.check} style={styles.completedIcon} />
-                <QXText text={strings.Completed} style={styles.count} />
-              </View>
-            ) : (
-              <QXText
-                testID="drop_off_complete_early"
-                accessibilityRole="button"
-                text={strings.CompleteEarly}
-                style={styles.early}
-                onPress={() => setAskComplete(true)}
-              />
-            )}
-            <View style={styles.countRow}>
-              <TouchableOpacity
-                testID="drop_off_refresh"
-                accessibilityRole="button"
-                accessibilityLabel={strings.Refresh}
-                style={styles.refresh}
-                onPress={fetchData}
-              >
-                <Ionicons name="refresh" size={22} color={Colors.ThemeColor} />
-              </TouchableOpacity>
-              {completed ? (
-                <QXText
-                  testID="drop_off_count"
-                  style={styles.count}
-                  text={`${strings.Students}: ${event.summary ?? ''}`}
-                />
-              ) : (
-                <QXText
-                  testID="drop_off_count"
-                  style={styles.count}
-                  text={`${first?.completed_count ?? 0} ${strings.OutOf} ${first?.total_count ?? 0}`}
-                />
-              )}
-            </View>
-          </View>
-          <View style={styles.search}>
-            <SearchField query={search} setQuery={setSearch} onSubmit={(text) => void runSearch(text)} />
-          </View>
-          <AccessCodeEntry
-            navigation={navigation}
-            routeName="DropOff"
-            title={strings.IHaveAPickupCode}
-            placeholder={strings.PickupCode}
-            submitCode={(code) => void checkCode(code)}
-            style={styles.codeEntry}
-          />
           <QXFlatList
             testID="drop_off_queue"
             data={reply?.results ?? []}
@@ -328,6 +333,7 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
             resetKey={firstPage}
             onRefresh={fetchData}
             contentContainerStyle={styles.list}
+            header={header}
             renderItem={({ item }) => (
               <QueueCard
                 entry={item}

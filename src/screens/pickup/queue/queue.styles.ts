@@ -14,6 +14,8 @@ const line = { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.Them
 export const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
+  // above the cards, scrolling with them
+  header: { marginHorizontal: -16 },
   tiles: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   tile: {
     flex: 1,
@@ -77,7 +79,8 @@ export const styles = StyleSheet.create({
   parentText: { flex: 1 },
   line,
   gate: { ...line, color: Colors.Yellow, fontFamily: Fonts.NunitoBold, marginTop: 6 },
-  mode: { alignItems: 'center', marginLeft: 6 },
+  // below the pass icon of the card's corner
+  mode: { alignItems: 'center', marginLeft: 6, paddingTop: 30 },
   modeIcon: { width: 36, height: 36, resizeMode: 'contain' },
   modeName: { ...line, color: Colors.ThemeColor, fontSize: 11 },
   divider: { height: 1, backgroundColor: '#E8ECEF', marginVertical: 12 },

@@ -37,7 +37,7 @@ const pageOf = (reply: unknown) => ({
 });
 
 /** The active school's gates, or one gate's dated events. */
-export default function TransportationList({ navigation }: ScreenProps<'TransportationList'>) {
+export default function TransportationList({ navigation, route }: ScreenProps<'TransportationList'>) {
   const activeOrg = useAppSelector(selectActiveOrg);
   const orgId =
     isRecord(activeOrg) && (typeof activeOrg.id === 'number' || typeof activeOrg.id === 'string')
@@ -80,17 +80,13 @@ export default function TransportationList({ navigation }: ScreenProps<'Transpor
     void loadFirst(null);
   }, [loadFirst]);
 
-  // Back from an event's queue, the event may have started or been completed: the view shown
-  // is read again (not on the first focus, which the load above answers).
+  // An event completed on its queue screen comes back here: the view shown is read again.
+  const completedEvent = route.params?.completedEvent;
   const shownGate = useRef(gate);
   shownGate.current = gate;
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (!first) void loadFirst(shownGate.current);
-      first = false;
-    });
-  }, [navigation, loadFirst]);
+    if (completedEvent !== undefined) void loadFirst(shownGate.current);
+  }, [completedEvent, loadFirst]);
 
   const loadMore = (offset: number, done: PageDone) => {
     if (orgId === undefined) return done();

@@ -486,7 +486,7 @@ describe('the event’s time and end', () => {
       ['/transportation/transportation/1312/', { completed: true, time: '04:05 PM', date: '2026-03-09' }],
     ]);
     expect([navigations, leaves.map((leave) => leave.type)]).toEqual([
-      [{ name: 'TransportationList' }],
+      [{ name: 'TransportationList', params: { completedEvent: 1312 } }],
       ['POP_TO'],
     ]);
   });
