@@ -9,7 +9,7 @@ import { strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { loadOperations } from '@/state/loadOperations';
 
-import { VerifiedLine } from './QueueCard';
+import { AccessCodeLine, VerifiedLine } from './QueueCard';
 import { type ActiveEntry, chosenMember, confirmationBody, fullName } from './queue';
 import { styles } from './queue.styles';
 import { showConfirmationFailure } from './requestFailure';
@@ -76,10 +76,7 @@ export function IdVerificationModal({
                 <QXText text={member.relationship ?? ''} style={styles.line} />
                 <VerifiedLine verified={member.is_verified === true} />
                 <QXText text={member.data?.number ?? ''} style={styles.line} />
-                <Text allowFontScaling={false} style={styles.line}>
-                  {'Access Code: '}
-                  <Text style={styles.bold}>{member.pickup_access_code ?? ''}</Text>
-                </Text>
+                <AccessCodeLine code={member.pickup_access_code} />
               </View>
             </View>
           ) : null}

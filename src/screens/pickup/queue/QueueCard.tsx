@@ -185,10 +185,7 @@ function MemberBox({
         <QXText text={member.relationship ?? ''} style={styles.line} />
         <VerifiedLine verified={member.is_verified === true} />
         <QXText text={formatIntlPhoneNo(member.data?.number ?? '')} style={styles.line} />
-        <Text allowFontScaling={false} testID="queue_card_code" style={styles.line}>
-          {'Access Code: '}
-          <Text style={styles.bold}>{member.pickup_access_code ?? ''}</Text>
-        </Text>
+        <AccessCodeLine code={member.pickup_access_code} />
         {!completed && onScan ? (
           <TouchableOpacity testID="scan-qr" accessibilityRole="button" style={styles.scan} onPress={onScan}>
             <Image source={Images.AccessCode.QR} style={styles.scanIcon} />
@@ -214,5 +211,15 @@ export function VerifiedLine({ verified }: { verified: boolean }) {
         style={verified ? styles.verified : styles.unverified}
       />
     </View>
+  );
+}
+
+/** The member's pickup access code, as the card and the ID check show it. */
+export function AccessCodeLine({ code }: { code: string | null | undefined }) {
+  return (
+    <Text allowFontScaling={false} testID="access_code_line" style={styles.line}>
+      {'Access Code: '}
+      <Text style={styles.bold}>{code ?? ''}</Text>
+    </Text>
   );
 }
