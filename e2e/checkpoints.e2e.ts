@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -12,16 +12,10 @@ import { openRoute } from './support/openRoute';
 import { expect, test } from './support/page';
 import { signInThroughGateway } from './support/persistedState';
 import { signInThroughForm } from './support/signIn';
+import { demoQrPassphrase } from './support/qrPassphrase';
 
 const MILO = { id: 201, given_name: 'Milo', family_name: 'Rivers' };
 const VISITOR_SIGN_IN = 961;
-
-/** The QR passphrase the demo and browser-test builds are made with (scripts/demo-settings.sh). */
-function demoQrPassphrase(): string {
-  const found = /OMBREL_QR_CODE_SECRET_KEY:-([^}]+)\}/.exec(readFileSync('scripts/demo-settings.sh', 'utf8'));
-  if (!found?.[1]) throw new Error('scripts/demo-settings.sh names no QR passphrase');
-  return found[1];
-}
 
 // Milo's badge, as the badge screens encrypt it, shown to Chromium's fake camera.
 const video = path.resolve('e2e/.artifacts/fake-camera-milo-badge.y4m');

@@ -9,6 +9,7 @@ import { E2E_GATEWAY_URL } from './ports';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 import { storedRecordHolding } from './support/storedSlices';
+import { demoQrPassphrase } from './support/qrPassphrase';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const PHOTO = readFileSync('src/assets/images/Welcome/one.png');
@@ -30,13 +31,6 @@ async function openProfileTab(page: Page, request: APIRequestContext, type: 'par
   await visible(page, 'Profile_tab_btn').click();
   await expect(visible(page, 'menu_logout')).toBeVisible();
   return pair.access_token;
-}
-
-/** The QR passphrase the demo and browser-test builds are made with (scripts/demo-settings.sh). */
-function demoQrPassphrase(): string {
-  const found = /OMBREL_QR_CODE_SECRET_KEY:-([^}]+)\}/.exec(readFileSync('scripts/demo-settings.sh', 'utf8'));
-  if (!found?.[1]) throw new Error('scripts/demo-settings.sh names no QR passphrase');
-  return found[1];
 }
 
 /** The text of the one QR code in a picture, read as a scanner reads it. */

@@ -1,14 +1,23 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
+import CryptoJS from 'crypto-js';
+
+import { fakeMediaLaunch } from './browser';
 
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
+import { writeQrVideo } from './support/fakeCamera';
 import { openRoute } from './support/openRoute';
 import { expect, test } from './support/page';
+import { demoQrPassphrase } from './support/qrPassphrase';
 import { signInThroughGateway } from './support/persistedState';
 import { signInThroughForm } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 const SUNFLOWERS = 401;
 const MILO = 201;
@@ -129,12 +138,13 @@ test.describe('transportation', () => {
     await expect(visible(page, 'start_transportation_room')).toHaveValue('Music Studio');
     await shot(page, 'transportation-start-event');
     await visible(page, 'start_transportation_submit').click();
-    await expect(visible(page, 'not_available_route')).toBeVisible();
-    await page.goBack();
-    await expect(visible(page, 'gate_1302')).toBeVisible();
+    // The new event's queue opens, which starts the event.
+    await expect(visible(page, 'drop_off_screen')).toBeVisible();
+    await expect(visible(page, 'drop_off_kind')).toHaveText('Arrival');
+    await visible(page, 'header_left').click();
     await visible(page, 'transportation_refresh').click();
-    await expect(visible(page, 'gate_1302_in_progress')).toHaveCount(0);
-    await expect(visible(page, 'gate_1302_start')).toBeVisible();
+    await expect(visible(page, 'gate_1302_in_progress')).toBeVisible();
+    await expect(visible(page, 'gate_1302_start')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 });
@@ -168,6 +178,74 @@ test.describe('transportation for the director', () => {
       .first();
     await expect(first).toHaveText('Main Building - Library');
     await shot(page, 'transportation-gates-with-new');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+// Omar's health pass, encrypted as the health pass screens do, shown to Chromium's fake camera.
+const omarsPass = path.resolve('e2e/.artifacts/fake-camera-omar-pass.y4m');
+mkdirSync(path.dirname(omarsPass), { recursive: true });
+writeQrVideo(
+  CryptoJS.AES.encrypt(
+    JSON.stringify({ document_id: '9502', user_id: '602', document_type: 6 }),
+    demoQrPassphrase(),
+  ).toString(),
+  omarsPass,
+);
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: fakeMediaLaunch([`--use-file-for-fake-video-capture=${omarsPass}`]),
+});
+
+// Last in the file: it completes the dismissal the tests above find in progress.
+test.describe('an event’s queue', () => {
+  test('the demo teacher hands Milo over after the ID check, Omar on his pass, adds time and completes early', async ({
+    page,
+    problems,
+  }) => {
+    await signInAtSunflowers(page);
+    await openTrackerTile(page, 'Transportation');
+    await visible(page, 'gate_1301_in_progress').click();
+    await expect(visible(page, 'drop_off_screen')).toBeVisible();
+    const cards = visible(page, 'queue-data-card');
+    await expect(cards).toHaveCount(3);
+    await expect(visible(page, 'drop_off_count')).toHaveText('1 out of 4');
+    await expect(visible(page, 'drop_off_time')).toHaveText('15:00 - 15:45');
+    await shot(page, 'queue');
+
+    const milo = cards.filter({ hasText: 'Milo Rivers' });
+    await milo.getByTestId('queue_card_member').click();
+    await expect(visible(page, 'id_check_name')).toHaveText('Luis Moreno');
+    await expect(visible(page, 'id_check_confirm')).toBeDisabled();
+    await visible(page, 'id_check_tick').click();
+    await shot(page, 'queue-id-check');
+    await visible(page, 'id_check_confirm').click();
+    await expect(milo).toHaveCount(0);
+    await expect(cards).toHaveCount(2);
+
+    const omar = cards.filter({ hasText: 'Omar Haddad' });
+    await expect(omar.getByTestId('exclusion_chip')).toBeVisible();
+    await omar.getByTestId('scan-qr').click();
+    // Yusuf's ID was seen before: the pass alone hands Omar over, with no ID check.
+    await expect(omar).toHaveCount(0, { timeout: 20_000 });
+    await expect(visible(page, 'drop_off_count')).toHaveText('3 out of 4');
+    await expect(visible(page, 'id_check')).toHaveCount(0);
+
+    await visible(page, 'drop_off_time').click();
+    await shot(page, 'queue-add-time');
+    await visible(page, 'add_time_10').click();
+    await expect(visible(page, 'drop_off_time')).toHaveText('15:00 - 15:55');
+
+    await visible(page, 'drop_off_complete_early').click();
+    await expect(visible(page, 'confirm_modal')).toBeVisible();
+    await shot(page, 'queue-complete-question');
+    await visible(page, 'confirm_modal_positive').click();
+    await expect(visible(page, 'gate_1301')).toBeVisible();
+    await expect(visible(page, 'gate_1301_in_progress')).toHaveCount(0);
+    await visible(page, 'gate_1301_open').click();
+    await expect(visible(page, 'gate_event_1312_summary')).toHaveText('3 Students');
+    await shot(page, 'queue-event-completed');
     expect(problems.errors).toEqual([]);
   });
 });

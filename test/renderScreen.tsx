@@ -26,7 +26,7 @@ export interface RenderScreenOptions<Name extends RouteName> extends Omit<
   testStore?: RenderWithProvidersOptions['testStore'];
 }
 
-const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
+const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE', 'POP_TO']);
 
 /**
  * Mounts `Screen` as the only route of a stack, inside the app's providers

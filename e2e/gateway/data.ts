@@ -78,6 +78,8 @@ export interface PickupMemberRow extends Row {
   unauthorized_children: Record<string, unknown>;
   /** Issued once the member's children are stored; empty before. */
   pickup_access_code: string;
+  /** Set by staff once they have seen the member's ID at a gate. */
+  is_verified?: boolean;
 }
 
 /** The family's demo records beyond the children: the centers, pickup, allergies and school records. */
@@ -307,6 +309,18 @@ export interface TransportationData {
     transportation: number;
     minutes_ago: number;
     lasted_minutes: number;
+    [field: string]: unknown;
+  }[];
+  /**
+   * The events' queues: a child (of a family or a class roster) waiting with the member the parent
+   * named and the health check the child's card names; a confirmed one `minutes_ago` by `staff`.
+   */
+  queue: {
+    id: number;
+    event: number;
+    child: number;
+    pickup_member: number | null;
+    confirmed: boolean;
     [field: string]: unknown;
   }[];
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -29,6 +29,8 @@ export interface QXFlatListProps<Item> {
   resetKey?: unknown;
   /** Room under the last row, for a button that floats over the list. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Scrolls with the rows, above the first. */
+  header?: ReactElement;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function QXFlatList<Item>({
   onRefresh,
   resetKey,
   contentContainerStyle,
+  header,
   testID,
 }: QXFlatListProps<Item>) {
   // The ref answers at once, so a second end report before the next render asks nothing.
@@ -99,6 +102,7 @@ export function QXFlatList<Item>({
       extraData={extraData}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
       ListFooterComponent={<LoadMoreFooter isLoadingMore={loading} />}

@@ -139,3 +139,115 @@ describe('the rooms a gate is set up at', () => {
     await expect(api.getBuildingRooms(MAPLE_GROVE, 91)).resolves.toEqual({ count: 0, results: [] });
   });
 });
+
+describe('an event’s queue', () => {
+  const RUNNING = 1312;
+  const waiting = () => api.getQueuesForTeacher(RUNNING, 'False', 0) as Promise<Page>;
+  const handover = (member: number) => ({
+    time: '15:20',
+    confirmed: true,
+    date: '2026-03-09',
+    staff: 102,
+    authorized_pickup: member,
+  });
+
+  it('lists the waiting children with the family members who may take each, for the school’s staff', async () => {
+    await as('teacher');
+    const page = await waiting();
+    expect(page.results.map((entry) => entry.id)).toEqual([1401, 1402, 1403]);
+    const [milo, omar, lila] = page.results;
+    expect(milo).toMatchObject({
+      pickup_member: 902,
+      transportation_event: { event_type: 'pickup', completed_count: 1, total_count: 4 },
+      transportation_card: {
+        user: { id: 201, given_name: 'Milo', parents: { id: 101, mobile: '5550101' } },
+        health: { id: 601, healthy: true },
+        exclusion_list: null,
+        pickup_transportation: { room: { room_name: 'Sunflower Room' } },
+      },
+    });
+    // Ava's ban keeps nobody off Milo's card; each card names only its own family's members.
+    const names = (entry: Record<string, unknown> | undefined) =>
+      (entry?.transportation_card as { pickup_members: { id: number; is_verified: boolean }[] })
+        .pickup_members;
+    expect(names(milo)).toEqual([
+      expect.objectContaining({ id: 901, is_verified: false }),
+      expect.objectContaining({ id: 902, user: 1902, is_verified: false }),
+    ]);
+    expect(names(omar)).toEqual([expect.objectContaining({ id: 903, is_verified: true })]);
+    expect(omar?.transportation_card).toMatchObject({
+      health: { id: 9502, healthy: false },
+      exclusion_list: { exclusion_type: { id: 2 }, updated_at: expect.any(String) },
+    });
+    expect(lila).toMatchObject({ pickup_member: null, transportation_card: { health: null } });
+    const done = (await api.getQueuesForTeacher(RUNNING, 'True', 0)) as Page;
+    expect(done.results).toEqual([
+      expect.objectContaining({
+        id: 1404,
+        time: '15:04:00',
+        staff: { id: 102, given_name: 'Theo', family_name: 'Marsh' },
+      }),
+    ]);
+    const narrowed = (await api.getQueuesForTeacher(RUNNING, 'False', 0, { user_ids: '602,601' })) as Page;
+    expect(narrowed.results.map((entry) => entry.id)).toEqual([1402, 1403]);
+  });
+
+  it('is not shown to a parent', async () => {
+    await as('parent');
+    await expect(statusOf(waiting())).resolves.toMatchObject({ status: 404 });
+  });
+
+  it('records a handover to a member who may take the child, which leaves the waiting list', async () => {
+    await as('teacher');
+    const entry = (await api.editTransportQueue(1401, handover(1902))) as Record<string, unknown>;
+    expect(entry).toMatchObject({
+      confirmed: true,
+      authorized_pickup: 1902,
+      time: '15:20:00',
+      staff: { id: 102 },
+    });
+    expect((await waiting()).results.map((row) => row.id)).toEqual([1402, 1403]);
+    expect((await waiting()).results[0]?.transportation_event).toMatchObject({ completed_count: 2 });
+  });
+
+  it.each([
+    ['another family’s member', 1402, 1902],
+    ['nobody', 1401, undefined],
+  ])('refuses a handover to %s, as the release at the door does', async (_label, entryId, member) => {
+    await as('teacher');
+    await expect(
+      statusOf(api.editTransportQueue(entryId, handover(member as number))),
+    ).resolves.toMatchObject({
+      status: 400,
+      data: { authorized_pickup: [expect.any(String)] },
+    });
+    expect((await waiting()).results).toHaveLength(3);
+  });
+
+  it('keeps a member’s ID as seen, set by staff only', async () => {
+    await as('parent');
+    await expect(
+      statusOf(api.updatePickup(902, { item: 902, user: 1902, is_verified: true })),
+    ).resolves.toMatchObject({
+      status: 404,
+    });
+    await as('teacher');
+    await api.updatePickup(902, { item: 902, user: 1902, is_verified: true });
+    const milo = (await waiting()).results[0]?.transportation_card as {
+      pickup_members: { id: number; is_verified: boolean }[];
+    };
+    expect(milo.pickup_members.find((member) => member.id === 902)?.is_verified).toBe(true);
+  });
+
+  it.each([
+    ['4:35 PM', '16:35:00'],
+    ['12:05 AM', '00:05:00'],
+    ['16:50', '16:50:00'],
+  ])('moves the end time sent as %s to %s, and a completion counts the handovers', async (sent, held) => {
+    await as('teacher');
+    expect(await api.editTransportation(RUNNING, { end_time: sent })).toMatchObject({ end_time: held });
+    expect(
+      await api.editTransportation(RUNNING, { completed: true, time: '04:05 PM', date: '2026-03-09' }),
+    ).toMatchObject({ completed: true, summary: 1 });
+  });
+});

@@ -1,7 +1,7 @@
 import { fields } from '../body';
 import { offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
-import type { Account } from '../data';
+import type { Account, PickupMemberRow, TransportationData } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { mayActFor } from '../people';
 import { isClassStaff, pickupView, schoolOfStaff, staffsSchool } from '../pickupCodes';
@@ -20,6 +20,16 @@ const serverStamp = (moment: Date) =>
   `${moment.getUTCFullYear()}-${pad(moment.getUTCMonth() + 1)}-${pad(moment.getUTCDate())} ` +
   `${pad(moment.getUTCHours())}:${pad(moment.getUTCMinutes())}:${pad(moment.getUTCSeconds())}`;
 const withSeconds = (clock: string) => (clock.length === 5 ? `${clock}:00` : clock);
+const MERIDIEM_CLOCK = /^(0?[1-9]|1[0-2]):([0-5]\d) ?([AaPp][Mm])$/;
+/** An end time as sent, "HH:mm" or "h:mm A", on the 24-hour clock with seconds; undefined for neither. */
+const clockOf = (text: unknown): string | undefined => {
+  if (typeof text !== 'string') return undefined;
+  if (CLOCK.test(text)) return withSeconds(text);
+  const match = MERIDIEM_CLOCK.exec(text.trim());
+  if (!match) return undefined;
+  const hour = (Number(match[1]) % 12) + (match[3]?.toLowerCase() === 'pm' ? 12 : 0);
+  return `${pad(hour)}:${match[2]}:00`;
+};
 const refused = (error: string): Reply => ({ status: 400, body: { error } });
 
 interface Gate extends Row {
@@ -159,9 +169,12 @@ export const transportation: Area = (ctx) => {
     if (!event || !mayRun(account, gateOf(event.transportation))) return fail(404, 'No such event.');
     const body = fields(req.body);
     if (body.started === true) event.started = true;
-    if (typeof body.end_time === 'string' && CLOCK.test(body.end_time))
-      event.end_time = withSeconds(body.end_time);
-    if (body.completed === true) event.completed = true;
+    const endTime = clockOf(body.end_time);
+    if (endTime !== undefined) event.end_time = endTime;
+    if (body.completed === true) {
+      event.completed = true;
+      event.summary = queue.filter((entry) => entry.event === event.id && entry.confirmed).length;
+    }
     event.updated_at = serverStamp(new Date());
     return ok(eventView(event));
   });
@@ -169,6 +182,158 @@ export const transportation: Area = (ctx) => {
   // The queue: a release at the door is recorded here, for the member checked by the code.
   const { releases } = ctx.data.pickupCodes;
   const members = ctx.data.family.pickupMembers;
+
+  // An event's queue, worked through by the school's staff.
+  type QueueRow = TransportationData['queue'][number] & { updated_at: string };
+  const queue: QueueRow[] = ctx.data.transportation.queue.map(({ minutes_ago, ...row }) => ({
+    ...row,
+    updated_at: serverStamp(new Date(started - Number(minutes_ago ?? 0) * 60_000)),
+  }));
+  const ago = (minutes: unknown) => new Date(started - Number(minutes ?? 0) * 60_000).toISOString();
+  const roster = ctx.data.classroom.students as Row[];
+  const personOf = (id: unknown) => {
+    const account = ctx.data.accounts.find((row) => row.profile.id === id);
+    const profile = (account?.profile ?? {}) as Record<string, unknown>;
+    return account ? { id, given_name: profile.first_name, family_name: profile.last_name } : null;
+  };
+  /** The child as a card shows it, with one parent, and the family the child belongs to. */
+  const childOf = (id: number) => {
+    const family = ctx.data.children.find((row) => row.id === id);
+    const listed = roster.find((row) => row.id === id);
+    const parentId = family ? family.parent : (listed?.parents as Row[] | undefined)?.[0]?.id;
+    const guardian = ctx.data.orgPeople.guardians.find((row) => row.id === parentId);
+    return {
+      parentId,
+      exclusion: listed?.exclusion_list as Row | undefined,
+      user: {
+        id,
+        given_name: family ? family.first_name : listed?.given_name,
+        family_name: family ? family.last_name : listed?.family_name,
+        parents: guardian
+          ? {
+              id: guardian.id,
+              given_name: guardian.first_name,
+              family_name: guardian.last_name,
+              mobile: guardian.mobile ?? null,
+              email: guardian.email ?? null,
+            }
+          : null,
+      },
+    };
+  };
+  const mayTake = (member: PickupMemberRow, childId: number) =>
+    member.pickup_children.includes(childId) &&
+    !Object.prototype.hasOwnProperty.call(member.unauthorized_children ?? {}, String(childId));
+  /** The family's members who may take the child. */
+  const membersFor = (parentId: unknown, childId: number) =>
+    members
+      .filter((member) => member.parent === parentId && mayTake(member, childId))
+      .map((member) => ({
+        id: member.id,
+        user: member.user,
+        data: member.data,
+        relationship: member.relationship,
+        is_verified: member.is_verified === true,
+        pickup_access_code: member.pickup_access_code,
+      }));
+  const entryView = (entry: QueueRow) => {
+    const event = events.find((row) => row.id === entry.event);
+    const gate = event ? gateOf(event.transportation) : undefined;
+    const all = queue.filter((row) => row.event === entry.event);
+    const { parentId, exclusion, user } = childOf(entry.child);
+    const health = entry.health as Row | null | undefined;
+    const { minutes_ago: exclusionAgo, ...statement } = exclusion ?? ({} as Row);
+    return {
+      id: entry.id,
+      transportation_card: {
+        id: entry.child,
+        user,
+        health: health
+          ? { id: health.id, healthy: health.healthy, created_at: ago(health.minutes_ago) }
+          : null,
+        exclusion_list: exclusion ? { ...statement, updated_at: ago(exclusionAgo) } : null,
+        pickup_transportation: gate?.event_type === 'pickup' ? { room: roomView(gate.room) } : null,
+        dropoff_transportation: gate?.event_type === 'pickup' ? null : { room: roomView(gate?.room) },
+        pickup_mode: entry.pickup_mode ?? null,
+        pickup_members: membersFor(parentId, entry.child),
+      },
+      transportation_event: {
+        id: entry.event,
+        event_type: gate?.event_type,
+        completed_count: all.filter((row) => row.confirmed).length,
+        total_count: all.length,
+      },
+      confirmed: entry.confirmed,
+      pickup_member: entry.pickup_member,
+      authorized_pickup: entry.authorized_pickup ?? null,
+      staff: entry.staff === undefined ? null : personOf(entry.staff),
+      health_check: entry.health_check ?? null,
+      time: entry.time ?? null,
+      date: entry.date ?? null,
+      updated_at: entry.updated_at,
+    };
+  };
+  const eventOfEntry = (entry: QueueRow) => events.find((row) => row.id === entry.event);
+  const staffsEvent = (account: Account, event: Event | undefined): event is Event =>
+    event !== undefined && mayRun(account, gateOf(event.transportation));
+
+  /** A page of an event's queue: waiting or handed over, narrowed to some children. */
+  const eventQueue = (req: Parameters<Parameters<typeof ctx.authed>[0]>[0], account: Account): Reply => {
+    const event = events.find((row) => String(row.id) === req.query.get('event'));
+    if (!staffsEvent(account, event)) return fail(404, 'No such event.');
+    const confirmed = req.query.get('confirmed') === 'True';
+    const ids = req.query.get('user_ids');
+    const only = ids === null ? undefined : new Set(ids.split(',').map(Number));
+    const shown = queue.filter(
+      (entry) =>
+        entry.event === event.id && entry.confirmed === confirmed && (!only || only.has(entry.child)),
+    );
+    return ok(offsetPage(req, shown.map(entryView), PAGE));
+  };
+
+  /** A handover: to a member who may take the child, by the school's staff. */
+  const confirmEntry = ctx.authed((req, account) => {
+    const entry = queue.find((row) => String(row.id) === req.params.id);
+    if (!entry || !staffsEvent(account, eventOfEntry(entry))) return fail(404, 'Not found.');
+    const body = fields(req.body);
+    if (body.confirmed === true) {
+      const member = members.find((row) => row.user === Number(body.authorized_pickup));
+      if (!member || member.parent !== childOf(entry.child).parentId || !mayTake(member, entry.child)) {
+        return { status: 400, body: { authorized_pickup: ['This member may not take this child.'] } };
+      }
+      const time = typeof body.time === 'string' ? clockOf(body.time) : undefined;
+      if (time === undefined || typeof body.date !== 'string') {
+        return { status: 400, body: { time: ['A time and a date are required.'] } };
+      }
+      Object.assign(entry, {
+        confirmed: true,
+        authorized_pickup: member.user,
+        staff: account.profile.id,
+        time,
+        date: body.date,
+        health_check: body.health_check ?? null,
+        updated_at: serverStamp(new Date()),
+      });
+    }
+    return ok(entryView(entry));
+  });
+
+  /** Staff mark a member's ID as seen at the gate: a member who may take a child of their school. */
+  const verifyMember = ctx.authed((req, account) => {
+    const member = members.find((row) => String(row.id) === req.params.id);
+    const atSchool =
+      member !== undefined &&
+      queue.some(
+        (entry) =>
+          staffsEvent(account, eventOfEntry(entry)) &&
+          childOf(entry.child).parentId === member.parent &&
+          mayTake(member, entry.child),
+      );
+    if (!member || !atSchool) return fail(404, 'Not found.');
+    const body = fields(req.body);
+    if (body.is_verified === true) member.is_verified = true;
+    return ok({ id: member.id, user: member.user, is_verified: member.is_verified === true });
+  });
 
   const release = ctx.authed((req, account) => {
     if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may release children.');
@@ -199,6 +364,7 @@ export const transportation: Area = (ctx) => {
 
   // A family's place in the pickup queue: the releases waiting for its children.
   const familyQueue = ctx.authed((req, account) => {
+    if (req.query.get('event') !== null) return eventQueue(req, account);
     const ids = (req.query.get('user_ids') ?? '').split(',').map(Number).filter(Number.isInteger);
     if (ids.length === 0) return fail(400, 'Name the children with "user_ids".');
     if (!ids.every((id) => mayActFor(ctx, account, id))) return fail(403, 'You may not see these children.');
@@ -214,5 +380,7 @@ export const transportation: Area = (ctx) => {
     ['PATCH', '/transportation/transportation/:id/', change],
     ['GET', '/transportation/transportation-queue/', familyQueue],
     ['POST', '/transportation/transportation-queue/', release],
+    ['PATCH', '/transportation/transportation-queue/:id/', confirmEntry],
+    ['PATCH', '/pickup/:id/', verifyMember],
   ];
 };

@@ -44,7 +44,6 @@ export const pendingScreenNames = [
   'QueueList',
   'FamilyMembers',
   'TrackRoute',
-  'DropOff',
   // health records and data sharing
   'InsuranceConfirmation',
   'SelectProvider',

@@ -105,7 +105,7 @@ export const teacherRoutes = {
   EducatorPickupMember: staffPickupScreens.EducatorPickupMember,
   EducatorPickUp: staffPickupScreens.EducatorPickUp,
   TransportationList: staffPickupScreens.TransportationList,
-  DropOff: pending.DropOff,
+  DropOff: staffPickupScreens.DropOff,
   StartNewTransportation: staffPickupScreens.StartNewTransportation,
   // health records and data sharing
   Interoperability: pending.Interoperability,

@@ -689,8 +689,9 @@ export interface RouteParams {
         addToTransportationList?: (gate: TransportationParam) => void;
       }
     | undefined;
-  // the event whose queue is worked through
+  // the event whose queue is worked through, and the list it returns to once completed
   DropOff: { eventDetails: TransportationParam };
+  TransportationList: { completedEvent?: RecordId } | undefined;
   // the pickup member road: the created member's id, its name and its photo (none on this road)
   PickupPermission: { data: { item: string | number }; name: string; avatar?: PickupAvatarParam };
   AuthorizedPickup: { name: string; code: string; avatar?: PickupAvatarParam };
@@ -797,6 +798,9 @@ export interface TransportationParam {
   } | null;
   start_time?: string | null;
   end_time?: string | null;
+  started?: boolean;
+  completed?: boolean;
+  summary?: number | null;
   [field: string]: unknown;
 }
 

@@ -37,7 +37,7 @@ const pageOf = (reply: unknown) => ({
 });
 
 /** The active school's gates, or one gate's dated events. */
-export default function TransportationList({ navigation }: ScreenProps<'TransportationList'>) {
+export default function TransportationList({ navigation, route }: ScreenProps<'TransportationList'>) {
   const activeOrg = useAppSelector(selectActiveOrg);
   const orgId =
     isRecord(activeOrg) && (typeof activeOrg.id === 'number' || typeof activeOrg.id === 'string')
@@ -79,6 +79,14 @@ export default function TransportationList({ navigation }: ScreenProps<'Transpor
   useEffect(() => {
     void loadFirst(null);
   }, [loadFirst]);
+
+  // An event completed on its queue screen comes back here: the view shown is read again.
+  const completedEvent = route.params?.completedEvent;
+  const shownGate = useRef(gate);
+  shownGate.current = gate;
+  useEffect(() => {
+    if (completedEvent !== undefined) void loadFirst(shownGate.current);
+  }, [completedEvent, loadFirst]);
 
   const loadMore = (offset: number, done: PageDone) => {
     if (orgId === undefined) return done();

@@ -1,0 +1,141 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+const CONTENT_MAX_WIDTH = 640;
+
+export const DISABLED_GREY = '#ccc';
+export const DISMISSAL_TILE = 'rgb(242,237,218)';
+
+const heading = { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText };
+const line = { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText };
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  // above the cards, scrolling with them
+  header: { marginHorizontal: -16 },
+  tiles: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 52,
+    borderRadius: 10,
+    marginRight: 8,
+  },
+  tileLast: { marginRight: 0, backgroundColor: Colors.White },
+  tileIcon: { width: 24, height: 24, marginRight: 8, resizeMode: 'contain' },
+  tileText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  early: { ...heading, color: Colors.ThemeColor, textDecorationLine: 'underline' },
+  completedRow: { flexDirection: 'row', alignItems: 'center' },
+  completedIcon: { width: 24, height: 24, marginRight: 6 },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  refresh: { padding: 4, marginRight: 8 },
+  count: heading,
+  countValue: { ...heading, color: Colors.ThemeColor },
+  search: { paddingHorizontal: 16 },
+  codeEntry: { marginHorizontal: 16, marginVertical: 12 },
+  // the card
+  card: {
+    backgroundColor: Colors.White,
+    borderColor: Colors.dropBlue,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 14,
+  },
+  qrIcon: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.ThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  heading: { ...heading, marginBottom: 10 },
+  childRow: { flexDirection: 'row' },
+  avatarColumn: { width: 80, alignItems: 'center', marginRight: 10 },
+  avatar: { width: 72, height: 72, borderRadius: 36 },
+  badge: { position: 'absolute', left: 0, top: 54, width: 20, height: 20, borderRadius: 10 },
+  age: { ...line, fontSize: 11, marginTop: 4, textAlign: 'center' },
+  details: { flex: 1 },
+  childName: { ...heading, fontSize: 16 },
+  parentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  parentAvatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6 },
+  parentText: { flex: 1 },
+  line,
+  gate: { ...line, color: Colors.Yellow, fontFamily: Fonts.NunitoBold, marginTop: 6 },
+  // below the pass icon of the card's corner
+  mode: { alignItems: 'center', marginLeft: 6, paddingTop: 30 },
+  modeIcon: { width: 36, height: 36, resizeMode: 'contain' },
+  modeName: { ...line, color: Colors.ThemeColor, fontSize: 11 },
+  divider: { height: 1, backgroundColor: '#E8ECEF', marginVertical: 12 },
+  memberStrip: { paddingBottom: 2 },
+  member: { padding: 10, minWidth: 260, flexDirection: 'row' },
+  memberFramed: { borderWidth: 2, borderColor: '#E8ECEF', borderRadius: 12 },
+  memberAvatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
+  memberDetails: { flex: 1 },
+  memberNameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  memberName: { ...heading, fontSize: 14 },
+  verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  verified: { ...line, color: Colors.parrotGreen, marginLeft: 4 },
+  unverified: { ...line, color: Colors.verifyIdentity, marginLeft: 4 },
+  bold: { fontFamily: Fonts.NunitoBold },
+  scan: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  scanIcon: { width: 18, height: 18, marginRight: 4, resizeMode: 'contain' },
+  scanText: { ...line, color: Colors.ThemeColor, textDecorationLine: 'underline' },
+  staffRow: { flexDirection: 'row', alignItems: 'center' },
+  staffAvatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
+  when: { fontFamily: Fonts.MontserratSemiBold, fontSize: 24, color: Colors.ThemeText },
+  // the modals
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.Backdrop,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 12,
+    padding: 18,
+  },
+  framed: { borderWidth: 2, borderColor: '#E8ECEF', borderRadius: 12, padding: 12, flexDirection: 'row' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  tickText: { ...line, fontSize: 14, marginLeft: 8, flex: 1 },
+  confirmLine: { ...line, fontSize: 14, marginTop: 14 },
+  theme: { color: Colors.ThemeColor, fontFamily: Fonts.NunitoBold },
+  button: { marginTop: 18, height: 48 },
+  buttonDisabled: { backgroundColor: DISABLED_GREY },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  complete: { height: 56, marginTop: 8 },
+  more: { ...line, fontSize: 14, textAlign: 'center', marginVertical: 14 },
+  minutes: { flexDirection: 'row', justifyContent: 'space-between' },
+  minute: { flex: 1, marginHorizontal: 4, height: 44 },
+  // the loader
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { fontSize: 18, color: Colors.White, fontWeight: '500', marginTop: 15 },
+});
