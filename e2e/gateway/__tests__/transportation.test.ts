@@ -160,7 +160,7 @@ describe('an event’s queue', () => {
       pickup_member: 902,
       transportation_event: { event_type: 'pickup', completed_count: 1, total_count: 4 },
       transportation_card: {
-        user: { id: 201, given_name: 'Milo', parents: { id: 101, mobile: '5550101' } },
+        user: { id: 201, given_name: 'Milo', parents: { id: 101, mobile: '+16125550101' } },
         health: { id: 601, healthy: true },
         exclusion_list: null,
         pickup_transportation: { room: { room_name: 'Sunflower Room' } },

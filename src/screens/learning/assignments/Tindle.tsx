@@ -86,12 +86,20 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
   const hasResource = resource !== undefined;
   const dueDate = displayDayToServer(dueShown) ?? undefined;
 
+  // The picker waits for the first answer: before it, it would offer an empty list.
+  const [subtypesAsked, setSubtypesAsked] = useState(hasResource);
+
   useEffect(() => {
     if (hasResource) return;
+    let current = true;
     // The failure's toast comes from the operation; the subtypes held stay offered.
-    void loadOperations().then(({ learningOperations }) =>
-      dispatch(learningOperations.getAssignmentSubTypes()).catch(() => undefined),
-    );
+    void loadOperations()
+      .then(({ learningOperations }) => dispatch(learningOperations.getAssignmentSubTypes()))
+      .catch(() => undefined)
+      .then(() => current && setSubtypesAsked(true));
+    return () => {
+      current = false;
+    };
   }, [dispatch, hasResource]);
 
   const form = { resource, subtypeId, title, notes, points, dueDate, classId, students };
@@ -137,7 +145,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
         ) : (
           <>
             <QXText text={strings.ChooseTypeOfTindle} style={styles.label} />
-            {gettingSubtypes ? (
+            {gettingSubtypes || !subtypesAsked ? (
               <ActivityIndicator testID="tindle_subtypes_loading" color={Colors.ThemeColor} />
             ) : (
               <QXPicker
