@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { ChosenStudent, Id, LearningResource, SchoolClass } from '@/api/records';
@@ -22,6 +22,7 @@ import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 
 import { KIND_LOOK } from '../resources/TindleResourceCard';
 import { kindOf } from '../resources/library';
@@ -87,20 +88,18 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
   const dueDate = displayDayToServer(dueShown) ?? undefined;
 
   // The picker waits for the first answer: before it, it would offer an empty list.
-  const [subtypesAsked, setSubtypesAsked] = useState(hasResource);
-
-  useEffect(() => {
-    if (hasResource) return;
-    let current = true;
-    // The failure's toast comes from the operation; the subtypes held stay offered.
-    void loadOperations()
-      .then(({ learningOperations }) => dispatch(learningOperations.getAssignmentSubTypes()))
-      .catch(() => undefined)
-      .then(() => current && setSubtypesAsked(true));
-    return () => {
-      current = false;
-    };
-  }, [dispatch, hasResource]);
+  const askSubtypes = useMemo(
+    () =>
+      hasResource
+        ? undefined
+        : // The failure's toast comes from the operation; the subtypes held stay offered.
+          () =>
+            loadOperations().then(({ learningOperations }) =>
+              dispatch(learningOperations.getAssignmentSubTypes()),
+            ),
+    [dispatch, hasResource],
+  );
+  const subtypesAsked = useFirstAnswer(askSubtypes);
 
   const form = { resource, subtypeId, title, notes, points, dueDate, classId, students };
   const ready = canAssign(form);

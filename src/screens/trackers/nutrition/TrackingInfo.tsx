@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/api/records';
@@ -16,6 +16,7 @@ import { selectors } from '@/state/activities/selectors';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 
 import { styles } from '../entry/entry.styles';
 import { RoadFrame } from '../entry/RoadFrame';
@@ -60,21 +61,18 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
   }));
 
   // Until this meal's request has answered, the record held may be another meal's.
-  const [settled, setSettled] = useState(!viewing || entryId === null);
-
-  useEffect(() => {
-    if (!viewing || entryId === null) return;
-    let current = true;
-    setSettled(false);
-    // A failure leaves the record loaded before.
-    void loadOperations()
-      .then(({ activityOperations }) => dispatch(activityOperations.getNutrition(entryId)))
-      .catch(() => undefined)
-      .then(() => current && setSettled(true));
-    return () => {
-      current = false;
-    };
-  }, [dispatch, viewing, entryId]);
+  const askRecord = useMemo(
+    () =>
+      !viewing || entryId === null
+        ? undefined
+        : // A failure leaves the record loaded before.
+          () =>
+            loadOperations().then(({ activityOperations }) =>
+              dispatch(activityOperations.getNutrition(entryId)),
+            ),
+    [dispatch, viewing, entryId],
+  );
+  const settled = useFirstAnswer(askRecord);
 
   const stored = record ?? {};
   const body = held?.apiData.body ?? {};
