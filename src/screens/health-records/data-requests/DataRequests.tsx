@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors } from '@/state/immunization/selectors';
 import { actions as immunizationActions } from '@/state/immunization/slice';
 import { loadOperations } from '@/state/loadOperations';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 
 import { documentTypeId, documentTypeName, HEALTH_CHECK } from './dataRequestAnswer';
 import { styles } from './dataRequest.styles';
@@ -64,12 +65,15 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
   const page = useRef(1);
   const idle = useRef(true);
 
-  // Staff have no home that loads the first page for them.
-  useEffect(() => {
-    void loadOperations()
-      .then(({ immunizationOperations }) => dispatch(immunizationOperations.retrieveDataRequests(1)))
-      .catch((error: unknown) => log.debug('Data requests not loaded', describeError(error)));
-  }, [dispatch]);
+  // Staff have no home that loads the first page for them; until it answers, the loader shows.
+  const askFirstPage = useCallback(
+    () =>
+      loadOperations()
+        .then(({ immunizationOperations }) => dispatch(immunizationOperations.retrieveDataRequests(1)))
+        .catch((error: unknown) => log.debug('Data requests not loaded', describeError(error))),
+    [dispatch],
+  );
+  const firstPageAnswered = useFirstAnswer(askFirstPage);
 
   const nextPage = () => {
     if (count <= shown.length || !idle.current) return;
@@ -124,7 +128,7 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
             <QXText style={styles.centredText} text={strings.SelectEDPBelow} />
           </View>
         ) : null}
-        {loading ? (
+        {loading || !firstPageAnswered ? (
           <Loader testID="data_requests_loading" />
         ) : (
           <FlatList
