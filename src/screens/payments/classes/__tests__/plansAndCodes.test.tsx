@@ -14,7 +14,6 @@ import PaymentPlansList from '@/screens/payments/classes/PaymentPlansList';
 
 import { fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 
 const server = gatewayServer();
@@ -42,7 +41,7 @@ const staff = (extra: object = {}) => ({
 const PLANS_PATH = '/vendors/organization/301/products/paymentplan/';
 const CODES_PATH = '/vendors/organization/301/products/discount/';
 
-function answer(send: (request: RecordedRequest) => ScriptedReply) {
+function answer(send: Parameters<typeof server.respond>[0]) {
   server.respond(send);
 }
 
