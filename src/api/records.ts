@@ -427,6 +427,28 @@ export interface Product extends ServerRecord {
 export interface PaymentPlan extends ServerRecord {
   /** Cents; plans created here keep it as text with two decimals. */
   price?: number | string;
+  /** The plan's name, as the provider lists it. */
+  nickname?: string;
+  /** Cents. */
+  amount?: number;
+  interval?: string;
+  currency?: string;
+  /** `default` is the text "True" for the default plan. */
+  metadata?: { discount?: string; default?: string; plan_notes?: string; [field: string]: unknown };
+  payment_date?: string;
+}
+
+/** An organization's discount code as listed: `id` is the code itself; `redeem_by` in seconds. */
+export interface DiscountCode extends ServerRecord {
+  name?: string;
+  times_redeemed?: number;
+  max_redemptions?: number | null;
+  redeem_by?: number | null;
+  unlimited_quantity?: boolean;
+  discount?: string;
+  discount_id?: string;
+  discount_type?: string;
+  quantity?: number | string;
 }
 
 // ---------------------------------------------------------------------------

@@ -216,28 +216,144 @@ describe('the class store and attendance', () => {
 });
 
 describe('the school’s plans, codes and payments', () => {
-  it('pages the two plans and the code by cursor, and keeps a new plan', async () => {
+  it('pages the eleven plans by cursor in the provider’s shape, and keeps, changes and removes a plan', async () => {
     const { run, teacher } = await signedIn('teacher');
-    await run(payments.getAllPaymentPlans(301, ''));
-    expect(teacher().allPaymentPlans.map((p) => p.plan_name)).toEqual(['Monthly', 'Whole term']);
-    expect(teacher().paymentCount).toBe(false);
-    const created = await run(payments.createPaymentPlans(301, { plan_name: 'Weekly', price: 1200 }));
-    await run(payments.editPaymentPlans(301, created.id!, { price: 1300 }));
-    await run(payments.getAllPaymentPlansPagination(301, 10));
-    expect(teacher().allPaymentPlans.map((p) => [p.plan_name, p.price])).toEqual([
-      ['Monthly', 4500],
-      ['Whole term', 15000],
-      // The edit replaced the created plan in place; the next page brings it once more.
-      ['Weekly', 1300],
-      ['Weekly', 1300],
-    ]);
-    await run(payments.deletePaymentPlans(301, created.id!));
-    await expect(run(payments.getAllPaymentPlans(301, ''))).resolves.toMatchObject({ has_more: false });
-    expect(teacher().allPaymentPlans).toHaveLength(2);
+    await expect(run(payments.getAllPaymentPlans(301, ''))).resolves.toMatchObject({ has_more: true });
+    expect(teacher().allPaymentPlans).toHaveLength(10);
+    expect(teacher().allPaymentPlans[0]).toEqual({
+      id: '9',
+      nickname: 'Monthly',
+      amount: 4500,
+      interval: 'month',
+      currency: 'usd',
+      metadata: {
+        discount: '5%',
+        default: 'True',
+        plan_notes: 'Robotics Club, billed on the 1st of each month.',
+      },
+    });
+    await expect(run(payments.getAllPaymentPlansPagination(301, '18'))).resolves.toMatchObject({
+      has_more: false,
+    });
+    expect(
+      teacher()
+        .allPaymentPlans.map((p) => p.id)
+        .slice(-2),
+    ).toEqual(['18', '19']);
 
-    await run(payments.getAllDiscountCodes(301, ''));
-    expect(teacher().allDiscountCodes.map((c) => c.name)).toEqual(['SPRING10']);
+    const body = {
+      plan_name: 'Weekly',
+      plan_notes: 'Mondays',
+      currency: 'USD',
+      discount: '10%',
+      price: 300,
+      interval: 'month',
+      default: true,
+    };
+    const created = await run(payments.createPaymentPlans(301, body));
+    expect(created).toMatchObject({
+      nickname: 'Weekly',
+      amount: 300,
+      currency: 'usd',
+      metadata: { discount: '10%', default: 'True', plan_notes: 'Mondays' },
+    });
+    await run(payments.editPaymentPlans(301, created.id!, { name: 'Weekly club', description: 'Fridays' }));
+    const after = await run(payments.getAllPaymentPlansPagination(301, '19'));
+    expect(after.data).toEqual([
+      expect.objectContaining({
+        id: created.id,
+        nickname: 'Weekly club',
+        amount: 300,
+        metadata: expect.objectContaining({ plan_notes: 'Fridays' }),
+      }),
+    ]);
+    // The new default plan leaves the others no longer default.
+    const first = await run(payments.getAllPaymentPlans(301, ''));
+    expect(first.data?.[0]?.metadata?.default).toBe('False');
+    await run(payments.deletePaymentPlans(301, created.id!));
+    await expect(run(payments.getAllPaymentPlansPagination(301, '19'))).resolves.toMatchObject({ data: [] });
     expect(await failureOf(run(payments.getAllPaymentPlans(999, '')))).toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ['a price that is not whole cents', { plan_name: 'A', price: 12.5, interval: 'month' }, 'price'],
+    ['a price sent as null', { plan_name: 'A', price: null, interval: 'month' }, 'price'],
+    ['no interval', { plan_name: 'A', price: 100 }, 'interval'],
+    ['a blank name', { plan_name: ' ', price: 100, interval: 'week' }, 'plan_name'],
+  ])('refuses a plan with %s', async (_label, body, field) => {
+    const { run } = await signedIn('teacher');
+    expect(await failureOf(run(payments.createPaymentPlans(301, body)))).toMatchObject({
+      status: 400,
+      data: { [field]: expect.any(Array) },
+    });
+  });
+
+  it('lists the codes with the code as id, keeps a new one with its expiry in seconds, and removes it', async () => {
+    const { run, teacher } = await signedIn('teacher');
+    await run(payments.getAllDiscountCodes(301, ''));
+    expect(teacher().allDiscountCodes[0]).toMatchObject({
+      id: 'SPRING10',
+      name: 'Spring term 10% off',
+      times_redeemed: 3,
+      max_redemptions: 10,
+      redeem_by: 1811721600,
+      unlimited_quantity: false,
+      discount_type: 'percent',
+    });
+    const code = {
+      name: 'Autumn',
+      discount_id: 'AUTUMN15',
+      discount_type: 'percent',
+      discount: '',
+      percent_off: '15',
+      currency: 'USD',
+      expiration_date: '2027-02-01T09:30:00',
+      duration: 'once',
+      duration_in_months: '1',
+      quantity: '25',
+    };
+    await expect(run(payments.createDiscountCodes(301, code))).resolves.toMatchObject({
+      id: 'AUTUMN15',
+      redeem_by: Date.UTC(2027, 1, 1, 9, 30) / 1000,
+      max_redemptions: 25,
+      percent_off: 15,
+    });
+    expect(await failureOf(run(payments.createDiscountCodes(301, code)))).toMatchObject({ status: 400 });
+    const { expiration_date: _dropped, ...withoutExpiry } = { ...code, discount_id: 'NOEXPIRY' };
+    await expect(run(payments.createDiscountCodes(301, withoutExpiry))).resolves.toMatchObject({
+      redeem_by: null,
+    });
+    await run(payments.editDiscountCodes(301, 'AUTUMN15', { unlimited_quantity: true }));
+    await run(payments.deleteDiscountCodes(301, 'AUTUMN15'));
+    await run(payments.getAllDiscountCodes(301, ''));
+    expect(teacher().allDiscountCodes.map((c) => c.id)).toEqual(['SPRING10', 'WELCOME5', 'NOEXPIRY']);
+  });
+
+  it.each([
+    ['a percentage above 100', { discount_type: 'percent', percent_off: '120' }, 'percent_off'],
+    ['a percentage of 0', { discount_type: 'percent', percent_off: '0' }, 'percent_off'],
+    ['an amount of 0', { discount_type: 'amount', amount_off: '0' }, 'amount_off'],
+    ['no type', {}, 'discount_type'],
+  ])('refuses a code with %s', async (_label, part, field) => {
+    const { run } = await signedIn('teacher');
+    const body = { name: 'X', discount_id: 'X1', quantity: '1', ...part };
+    expect(await failureOf(run(payments.createDiscountCodes(301, body)))).toMatchObject({
+      status: 400,
+      data: { [field]: expect.any(Array) },
+    });
+  });
+
+  it('answers the delivery types and takes one plan off a class by its class-plan id', async () => {
+    const { run } = await signedIn('teacher');
+    await expect(api.getClassDelivery()).resolves.toEqual([
+      { id: 1, name: 'In person' },
+      { id: 2, name: 'Online' },
+    ]);
+    const entry = (await api.addPlansToClass(401, { plan: '9' })) as { id: number };
+    await run(payments.getAllPaymentPlans(301, ''));
+    expect(await failureOf(api.deleteClassPlans(401, 999999))).toMatchObject({ status: 404 });
+    await expect(api.deleteClassPlans(401, entry.id)).resolves.toBeDefined();
+    expect(await failureOf(api.deleteClassPlans(401, entry.id))).toMatchObject({ status: 404 });
   });
 
   it('lists a student’s desk payments, newest first, and links the class to its payment account', async () => {

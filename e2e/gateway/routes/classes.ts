@@ -215,6 +215,21 @@ export const classes: Area = (ctx) => {
       }),
     ],
     [
+      // Takes one plan or code off the class: the entry named by `classplan_id`.
+      'DELETE',
+      '/vendors/class/:id/products/addplan/',
+      ctx.authed((req, account) => {
+        const row = findClass(ctx, account, req.params.id ?? '');
+        if (!row) return fail(404, 'Not found.');
+        const entryId = req.query.get('classplan_id');
+        if (!entryId) return required('classplan_id');
+        const held = (row.classplan as Row[] | undefined) ?? [];
+        if (!held.some((entry) => String(entry.id) === entryId)) return fail(404, 'Not found.');
+        row.classplan = held.filter((entry) => String(entry.id) !== entryId);
+        return { status: 204 };
+      }),
+    ],
+    [
       'GET',
       '/classes/class/:id/student/',
       ctx.authed((req, account) => {

@@ -1,3 +1,4 @@
+import { classPlanScreens } from './classPlanScreens';
 import { organizationClassScreens } from './organizationClassScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
@@ -27,7 +28,7 @@ export const directorRouteAdditions = {
   AddNewFeed: teacherRoutes.AddNewFeed,
   SelectStaffMembers: teacherRoutes.SelectStaffMembers,
   // enrolment, class commerce and payments
-  CreateDiscount: pending.CreateDiscount,
+  CreateDiscount: classPlanScreens.CreateDiscount,
   SchoolProductPayment: pending.SchoolProductPayment,
   // organization administration
   AddSchoolDir: organizationSchoolScreens.AddSchoolDir,

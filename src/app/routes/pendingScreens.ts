@@ -77,12 +77,7 @@ export const pendingScreenNames = [
   'ChildEnrollment',
   'AccessCodeRegistration',
   'PaymentDetails',
-  'CreateClass',
   'AddClassProduct',
-  'PaymentPlansList',
-  'CreatePaymentPlan',
-  'CreateClassPaid',
-  'DiscountList',
   'StudentPayments',
   'PaymentHistory',
   'AddPayment',
@@ -90,7 +85,6 @@ export const pendingScreenNames = [
   'CardReader',
   'PaymentReceipt',
   'ConnectCardReader',
-  'CreateDiscount',
   // organization administration
 ] as const;
 

@@ -1,3 +1,4 @@
+import { classPlanScreens } from './classPlanScreens';
 import { homeScreens } from './homeScreens';
 import { successPlanScreens } from './successPlanScreens';
 import { healthCheckScreens } from './healthCheckScreens';
@@ -133,16 +134,16 @@ export const teacherRoutes = {
   GlobalCollaboration: collaborationScreens.GlobalCollaboration,
   GlobalCollabResources: collaborationScreens.GlobalCollabResources,
   // enrolment, class commerce and payments
-  CreateClass: pending.CreateClass,
+  CreateClass: classPlanScreens.CreateClass,
   ClassStores: pending.ClassStores,
   ItemPayment: pending.ItemPayment,
   AddClassProduct: pending.AddClassProduct,
   ClassProductInfo: pending.ClassProductInfo,
-  PaymentPlansList: pending.PaymentPlansList,
-  CreatePaymentPlan: pending.CreatePaymentPlan,
-  CreateClassPaid: pending.CreateClassPaid,
+  PaymentPlansList: classPlanScreens.PaymentPlansList,
+  CreatePaymentPlan: classPlanScreens.CreatePaymentPlan,
+  CreateClassPaid: classPlanScreens.CreateClassPaid,
   PaymentTabs: paymentAccountScreens.PaymentTabs,
-  DiscountList: pending.DiscountList,
+  DiscountList: classPlanScreens.DiscountList,
   EventPayment: pending.EventPayment,
   PaymentSetup: paymentAccountScreens.PaymentSetup,
   PaymentSetupMain: paymentAccountScreens.PaymentSetupMain,

@@ -530,7 +530,7 @@ export interface RouteParams {
         getData?: boolean;
       }
     | undefined;
-  CreateClass: { add?: boolean } | undefined;
+  CreateClass: { add?: boolean; fromDir?: boolean } | undefined;
   MyClassStaff: { navigatedFrom?: string } | undefined;
   // rosters: `fromClass` from the class sheet (handed on to the student's screens), `reload` a new first page
   ClassStudents: RosterRouteParams | undefined;
@@ -722,6 +722,17 @@ export interface RouteParams {
   PaymentTabs: { isStripeSuccess?: boolean } | undefined;
   StripeWebView: { goBack?: boolean } | undefined;
   OrgStudents: (RosterRouteParams & { paymentFlow?: boolean }) | undefined;
+  // plans and codes: in add-to-class mode a chosen one goes back to the class form by its callback
+  PaymentPlansList:
+    | {
+        addToClass?: boolean;
+        setPaymentArr?: (plans: ServerRecordParam[]) => void;
+        paymentArr?: RecordId[];
+      }
+    | undefined;
+  CreatePaymentPlan: { edit?: boolean; item?: ServerRecordParam } | undefined;
+  DiscountList: { addToClass?: boolean; setDiscountArr?: (codes: ServerRecordParam[]) => void } | undefined;
+  CreateDiscount: { edit?: boolean; item?: ServerRecordParam } | undefined;
 }
 
 /** What a roster's route carries. */

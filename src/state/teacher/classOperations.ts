@@ -4,6 +4,7 @@ import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { Id, Paged, SchoolClass, ServerRecord, Student } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { getUsersAvatar } from '@/state/common/operations';
 import {
@@ -147,8 +148,9 @@ export const getMoreClasses = (offset: number) =>
 /**
  * Creates the class, then uploads its picture (the upload's record replaces the
  * created one) and attaches its plans. Resolves with the dispatched success or
- * error action. A failed upload reports the creation as failed although the
- * class exists; the next class list shows it.
+ * error action. A refused upload leaves the class created: the result is the
+ * created class and a toast says the picture was not saved, so a second Save
+ * never makes a second class.
  */
 export const createNewClass = (
   classRecord: Fields,
@@ -161,7 +163,13 @@ export const createNewClass = (
     request: actions.createNewClassRequest(),
     run: async () => {
       let created = await api.createNewClass(classRecord);
-      if (hasImage && imageForm) created = await api.addClassImage(created.id as Id, imageForm);
+      if (hasImage && imageForm) {
+        try {
+          created = await api.addClassImage(created.id as Id, imageForm);
+        } catch {
+          displayErrorToast(strings.ClassPictureNotSaved);
+        }
+      }
       const planResponse = hasPlans ? await attachPlans(created.id, plans) : [];
       return { ...created, plans: { planResponse } };
     },
@@ -173,10 +181,20 @@ export const createNewClass = (
     },
   });
 
+const heldPlans = (getState: GetState, classId: Id): ServerRecord[] => {
+  const teacher = (getState() as { teacher?: { allClasses?: SchoolClass[]; activeClass?: SchoolClass } })
+    .teacher;
+  const held =
+    teacher?.activeClass?.id === classId
+      ? teacher.activeClass
+      : teacher?.allClasses?.find((row) => row.id === classId);
+  return Array.isArray(held?.classplan) ? (held.classplan as ServerRecord[]) : [];
+};
+
 /**
- * Saves the changes, uploads a new picture and attaches the chosen plans; the
- * class keeps exactly the plans attached now. The form passes every plan the
- * class is to carry, so plans already attached are attached again.
+ * Saves the changes, uploads a new picture and attaches the plans and codes it
+ * is given; the class keeps the entries it had and gains the new ones. The form
+ * passes only what is not attached yet, so nothing is attached twice.
  */
 export const updateClass = (
   classId: Id,
@@ -188,11 +206,14 @@ export const updateClass = (
 ) =>
   operation<SchoolClass, void>({
     request: actions.updateClassRequest(),
-    run: async () => {
+    run: async (_dispatch, getState) => {
       let updated = await api.updateClass(classId, changes);
       if (hasImage && imageForm) updated = await api.addClassImage(classId, imageForm);
-      const classplan = hasPlans ? await attachPlans(classId, plans) : [];
-      return { ...updated, classplan };
+      const kept = Array.isArray(updated.classplan)
+        ? (updated.classplan as ServerRecord[])
+        : heldPlans(getState, classId);
+      const added = hasPlans ? await attachPlans(classId, plans) : [];
+      return { ...updated, classplan: [...kept, ...added] };
     },
     success: actions.updateClassSuccess,
     resolveWith: () => undefined,

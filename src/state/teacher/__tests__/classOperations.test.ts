@@ -433,14 +433,6 @@ describe('creating a class', () => {
       toast: 'class_name is required',
       sends: ['POST /classes/class/'],
     },
-    {
-      // The class exists by now; the form still hears of a failure.
-      refused: 'the picture after the class was created',
-      failing: '/classes/class/9/image/',
-      body: { image: ['Upload a valid image.'] },
-      toast: 'image is required',
-      sends: ['POST /classes/class/', 'POST /classes/class/9/image/'],
-    },
   ])(
     'refused $refused: resolves with the error action carrying the body',
     async ({ failing, body, toast, sends }) => {
@@ -460,10 +452,43 @@ describe('creating a class', () => {
   );
 });
 
+describe('a class whose picture was refused', () => {
+  it.each([
+    ['refused', { status: 400, body: { image: ['Upload a valid image.'] } }],
+    ['answered with a server failure', { status: 500, body: { error: 'Down' } }],
+  ])(
+    'picture %s: the class counts as created, its plans attached, and the toast says so',
+    async (_label, refusal) => {
+      const { run, store } = await storeSeeingActions();
+      server.respond((request) => {
+        if (request.url === '/classes/class/') return { status: 201, body: CREATED };
+        if (request.url === '/classes/class/9/image/') return refusal;
+        return { body: attachReply(request.json) };
+      });
+
+      const action = await run(
+        ops.createNewClass({ class_name: 'Otters' }, picture(), true, true, { payment: [{ id: 21 }] }),
+      );
+
+      expect(action).toEqual({
+        type: types.CREATE_NEW_CLASS_SUCCESS,
+        payload: { ...CREATED, plans: { planResponse: [attachReply({ plan: 21 })] } },
+      });
+      expect(shownToast()?.text).toBe(strings.ClassPictureNotSaved);
+      expect(store.getState().teacher.allClasses).toHaveLength(1);
+      expect(sent(server.requests)).toEqual([
+        'POST /classes/class/',
+        'POST /classes/class/9/image/',
+        'POST /vendors/class/9/products/addplan/',
+      ]);
+    },
+  );
+});
+
 describe('updating a class', () => {
   const held = fakeSchoolClass({ id: 401, class_name: 'Sunflowers', classplan: [{ id: 1 }, { id: 2 }] });
 
-  it('saves, uploads the picture, attaches every plan chosen; the class keeps exactly those attached now', async () => {
+  it('saves, uploads the picture, attaches the plans given; the class keeps its other entries too', async () => {
     const { run, store } = await storeSeeingActions({ teacher: { allClasses: [held], activeClass: held } });
     const allAttaches = server.arrived(5);
     server.respond(async (request) => {
@@ -485,16 +510,24 @@ describe('updating a class', () => {
     const attached = [attachReply({ plan: 21 }), attachReply({ plan: 22 }), attachReply({ discount: 31 })];
     const teacher = store.getState().teacher;
     expect(teacher.activeClass).toMatchObject({ class_name: 'Sunflowers Pre-K', image: 'x.jpg' });
-    expect(teacher.activeClass.classplan).toEqual(expect.arrayContaining(attached));
-    expect(teacher.activeClass.classplan).toHaveLength(3);
+    expect(teacher.activeClass.classplan?.slice(0, 2)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(teacher.activeClass.classplan?.slice(2)).toEqual(expect.arrayContaining(attached));
+    expect(teacher.activeClass.classplan).toHaveLength(5);
     expect(teacher.allClasses[0]).toEqual(teacher.activeClass);
   });
 
-  it('without plans the class is left with an empty plan list', async () => {
+  it.each([
+    ['the reply lists them', { ...held, capacity: 20 }],
+    ['the reply leaves them out: those held', { id: 401, class_name: 'Sunflowers', capacity: 20 }],
+  ])('without plans the class keeps the entries it had (%s)', async (_label, reply) => {
     const { run, store } = await storeSeeingActions({ teacher: { allClasses: [held], activeClass: held } });
-    server.respond(() => ({ body: held }));
+    server.respond(() => ({ body: reply }));
     await run(ops.updateClass(401, { capacity: 20 }));
-    expect(store.getState().teacher.allClasses[0]?.classplan).toEqual([]);
+    expect(store.getState().teacher.allClasses[0]?.classplan).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(store.getState().teacher.activeClass).toMatchObject({
+      capacity: 20,
+      classplan: [{ id: 1 }, { id: 2 }],
+    });
     expect(sent(server.requests)).toEqual(['PATCH /classes/class/401/']);
   });
 
