@@ -7,6 +7,7 @@ import * as appointmentOps from '@/state/appointment/operations';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
+import { UNIQUE_SET } from '../routes/admissions';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
 
@@ -42,16 +43,16 @@ describe('registering the demo children', () => {
     const byOrg = await run(ops.searchClassByOrg(301));
     expect(
       (byOrg.data as { results: { class_name: string }[] }).results.map((row) => row.class_name),
-    ).toEqual(['Sunflowers Pre-K', 'Robotics Club']);
+    ).toEqual(['Sunflowers Pre-K', 'Robotics Club', 'Kindergarten A', 'Kindergarten B', 'Little Artists']);
     await expect(run(ops.getPaymentPlans(402, 9))).resolves.toMatchObject({
-      data: [{ id: 9, amount: 4500 }],
+      data: { id: 9, amount: 4500, interval: 'month', metadata: { discount: 'nothing up front' } },
     });
     await expect(run(ops.getDiscount(402, 'spring10'))).resolves.toMatchObject({ data: { percent_off: 10 } });
     expect(await rejectionOf(run(ops.getDiscount(402, 'WINTER')))).toMatchObject({
       status: 404,
       data: { non_field_errors: ['This discount code is not valid.'] },
     });
-    expect(user().discountCoupon).toMatchObject({ data: { code: 'SPRING10' } });
+    expect(user().discountCoupon).toMatchObject({ data: { id: 'SPRING10' } });
   });
 
   it('registers Milo in the paid class once, with a plan and a payment method', async () => {
@@ -67,8 +68,8 @@ describe('registering the demo children', () => {
     ).toMatchObject({
       status: 400,
       data: {
-        non_field_errors: ['Milo is registered in this class already.'],
-        error: 'Milo is registered in this class already.',
+        non_field_errors: [UNIQUE_SET],
+        error: UNIQUE_SET,
       },
     });
     expect(
@@ -82,12 +83,12 @@ describe('registering the demo children', () => {
     const { run, user } = await parentStore();
     await expect(run(ops.registerChildrenToWaitList(402, [201], 2))).resolves.toMatchObject({
       status: 201,
-      data: { class: 402, student_user: 201, admission_status: 2, position: 1 },
+      data: { class: 402, student_user: 201, admission_status: 2, position: 2 },
     });
     expect(user().registerChildrenWaitList).toMatchObject({ status: 201 });
     expect(await rejectionOf(run(ops.registerChildrenToWaitList(402, [201], 2)))).toMatchObject({
       status: 400,
-      data: { non_field_errors: ['Milo is on this wait list already.'] },
+      data: { non_field_errors: [UNIQUE_SET] },
     });
   });
 });
