@@ -124,7 +124,11 @@ describe('what each class offers', () => {
   });
 
   it('lists an enrolled member once, and never sends them again', async () => {
-    const { navigations, sent, done } = await openClass(401);
+    // Milo's enrolment in the class is listed twice over.
+    const { navigations, sent, done } = await openClass(401, (g) => {
+      const milo = g.context.data.children.find((child) => child.id === 201);
+      if (milo) milo.classes = [...(milo.classes as object[]), { id: 401, class_name: 'Sunflowers Pre-K' }];
+    });
     expect(screen.getAllByTestId('enrolled_member_201')).toHaveLength(1);
     choose(navigations, 201);
     fireEvent.press(screen.getByTestId('enroll_btn'));
