@@ -251,6 +251,8 @@ export interface Enrolment {
   paymentPlans: { id: number; class: number; [field: string]: unknown }[];
   discounts: { id: number; class: number; code: string; [field: string]: unknown }[];
   waitList: { id: number; class: number; student_user: number; [field: string]: unknown }[];
+  /** What a class's detail adds for a parent, by class id: deadline, dates, times, room, type. */
+  classDetails: Record<string, Record<string, unknown>>;
   registrations: { id: number; class: number; user: number; [field: string]: unknown }[];
   paidEvents: { id: number; price: number; [field: string]: unknown }[];
   payments: { id: number; [field: string]: unknown }[];

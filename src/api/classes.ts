@@ -26,6 +26,10 @@ export const getAllClasses = (offset?: number | null, filter?: Filter | null, or
 export const getClassById = (classId: Id) =>
   failWithReply(body<SchoolClass>(client.get(`/classes/${seg(classId)}/`)));
 
+/** A class as a parent registers for it: deadline, dates, room and the family's own requests. */
+export const getClassDetails = (classId: Id) =>
+  failWithReply(body<SchoolClass>(client.get(`/classes/class/${seg(classId)}/`)));
+
 export const createNewClass = (record: Fields) =>
   failWithReply(body<SchoolClass>(client.post('/classes/class/', record)));
 

@@ -2,11 +2,13 @@
  * @jest-environment node
  */
 import type { Action } from '@reduxjs/toolkit';
+import axios from 'axios';
 
 import * as appointmentOps from '@/state/appointment/operations';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
+import { UNIQUE_SET } from '../routes/admissions';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
 
@@ -42,16 +44,16 @@ describe('registering the demo children', () => {
     const byOrg = await run(ops.searchClassByOrg(301));
     expect(
       (byOrg.data as { results: { class_name: string }[] }).results.map((row) => row.class_name),
-    ).toEqual(['Sunflowers Pre-K', 'Robotics Club']);
+    ).toEqual(['Sunflowers Pre-K', 'Robotics Club', 'Kindergarten A', 'Kindergarten B', 'Little Artists']);
     await expect(run(ops.getPaymentPlans(402, 9))).resolves.toMatchObject({
-      data: [{ id: 9, amount: 4500 }],
+      data: { id: 9, amount: 4500, interval: 'month', metadata: { discount: 'nothing up front' } },
     });
     await expect(run(ops.getDiscount(402, 'spring10'))).resolves.toMatchObject({ data: { percent_off: 10 } });
     expect(await rejectionOf(run(ops.getDiscount(402, 'WINTER')))).toMatchObject({
       status: 404,
       data: { non_field_errors: ['This discount code is not valid.'] },
     });
-    expect(user().discountCoupon).toMatchObject({ data: { code: 'SPRING10' } });
+    expect(user().discountCoupon).toMatchObject({ data: { id: 'SPRING10' } });
   });
 
   it('registers Milo in the paid class once, with a plan and a payment method', async () => {
@@ -67,8 +69,8 @@ describe('registering the demo children', () => {
     ).toMatchObject({
       status: 400,
       data: {
-        non_field_errors: ['Milo is registered in this class already.'],
-        error: 'Milo is registered in this class already.',
+        non_field_errors: [UNIQUE_SET],
+        error: UNIQUE_SET,
       },
     });
     expect(
@@ -82,12 +84,12 @@ describe('registering the demo children', () => {
     const { run, user } = await parentStore();
     await expect(run(ops.registerChildrenToWaitList(402, [201], 2))).resolves.toMatchObject({
       status: 201,
-      data: { class: 402, student_user: 201, admission_status: 2, position: 1 },
+      data: { class: 402, student_user: 201, admission_status: 2, position: 2 },
     });
     expect(user().registerChildrenWaitList).toMatchObject({ status: 201 });
     expect(await rejectionOf(run(ops.registerChildrenToWaitList(402, [201], 2)))).toMatchObject({
       status: 400,
-      data: { non_field_errors: ['Milo is on this wait list already.'] },
+      data: { non_field_errors: [UNIQUE_SET] },
     });
   });
 });
@@ -222,5 +224,76 @@ describe('access codes, records and grades of the demo family', () => {
     expect(user().averageGrade).toEqual({ user: 201, average_grade: 90, tardies: 2, absences: 1 });
     await rejectionOf(run(ops.getChildGrades(203)));
     expect(user().childGradesError).toBe('No grades are published for this child yet.');
+  });
+});
+
+describe('a class as the registration reads it', () => {
+  const asked = async (path: string, token?: string) => {
+    const reply = await axios.get<Record<string, unknown>>(`${gateway.url}${path}`, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      validateStatus: () => true,
+    });
+    return { status: reply.status, body: reply.data };
+  };
+  const parentToken = async () => {
+    const { demoAccount } = await import('../data');
+    const { username, password } = demoAccount('parent');
+    const reply = await axios.post<{ access_token: string }>(`${gateway.url}/account/login/`, {
+      username,
+      password,
+    });
+    return reply.data.access_token;
+  };
+
+  it('lists a center’s closed classes too, to a visitor without a token', async () => {
+    const { status, body } = await asked('/search/class/?offset=0&limit=50&org_id=301');
+    expect(status).toBe(200);
+    expect(
+      (body.results as { id: number; class_open: boolean }[]).map((row) => [row.id, row.class_open]),
+    ).toEqual([
+      [401, true],
+      [402, true],
+      [403, false],
+      [404, false],
+      [405, true],
+    ]);
+  });
+
+  it.each([
+    [
+      'the paid class: Noah approved, the deadline and the building',
+      402,
+      [{ student_user: 203, admission_status: 3 }],
+      '120 Maple Grove Road',
+    ],
+    ['the free class: no request', 401, [], '120 Maple Grove Road'],
+    ['the full class: no request, no room', 405, [], undefined],
+  ])('%s', async (_case, classId, requests, address) => {
+    const { body } = await asked(`/classes/class/${classId}/`, await parentToken());
+    expect(body.admission_status).toMatchObject(requests);
+    expect(body.registration_deadline).toBe('2027-08-31');
+    expect((body.room as { building?: { address?: string } } | null)?.building?.address).toBe(address);
+  });
+
+  it.each([
+    ['the class’s own code', 'KINDRA', 403, 200],
+    ['another class’s code', 'SUNFLW', 403, 404],
+    ['no code', '', 403, 404],
+  ])('looks a class up by %s', async (_case, code, classId, status) => {
+    const reply = await asked(
+      `/classes/class/lookup/?access_code=${code}&class_id=${classId}`,
+      await parentToken(),
+    );
+    expect(reply.status).toBe(status);
+  });
+
+  it('shares the class’s mandatory form with a child it takes in', async () => {
+    const { run } = await parentStore();
+    const token = await parentToken();
+    const before = await asked('/forms/share/?is_mandatory=true&class_id=401', token);
+    expect(before.body).toEqual([]);
+    await run(ops.registerChildrenToClass({ id: 401, class_name: 'Sunflowers Pre-K' }, [203]));
+    const after = await asked('/forms/share/?is_mandatory=true&class_id=401', token);
+    expect(after.body).toMatchObject([{ form_id: 804, is_mandatory: true, completed: false }]);
   });
 });

@@ -7,6 +7,9 @@ import { admissionRows } from '../orgCheckpoints';
 // A class's payment plans and discount codes as a parent sees them, registration
 // (free, or paid with a plan and a payment method) and the wait list.
 
+// A second request for the same child and class, as the server words it.
+export const UNIQUE_SET = 'The fields classes, student_user must make a unique set.';
+
 // The refusal's text both ways: the class registration reads `error`, the other forms the field list.
 const refused = (text: string) => ({ status: 400, body: { non_field_errors: [text], error: text } });
 
@@ -33,7 +36,7 @@ export const admissions: Area = (ctx) => {
     const children = familyOf(ctx, account, ids(body.user_id));
     if (!children) return { status: 400, body: { user_id: ['Choose children of your family.'] } };
     const already = children.find((child) => enrolledIn(child, joined.id));
-    if (already) return refused(`${String(already.first_name)} is registered in this class already.`);
+    if (already) return refused(UNIQUE_SET);
     if (joined.class_open === false) return refused('Registration for this class is closed.');
     const spots = Number(joined.spots_left ?? Infinity);
     if (spots < children.length) return refused('This class is full. Join the wait list instead.');
@@ -60,6 +63,9 @@ export const admissions: Area = (ctx) => {
           organization: joined.organization,
         },
       ];
+      // The class's mandatory forms are shared with each child it takes in.
+      for (const form of ctx.data.forms.forms)
+        if (form.class === joined.id && !form.users.includes(child.id)) form.users.push(child.id);
       return row;
     });
     return created({ registrations: made, coupon: body.coupon ?? null });
@@ -74,7 +80,7 @@ export const admissions: Area = (ctx) => {
     const waiting = children.find((child) =>
       enrolment.waitList.some((row) => row.class === joined.id && row.student_user === child.id),
     );
-    if (waiting) return refused(`${String(waiting.first_name)} is on this wait list already.`);
+    if (waiting) return refused(UNIQUE_SET);
     const rows = children.map((child) => {
       const row = {
         id: enrolment.waitList.length + 1,
@@ -95,11 +101,18 @@ export const admissions: Area = (ctx) => {
       'GET',
       '/vendors/class/:id/products/paymentplans/',
       ctx.authed((req) => {
+        // One plan, as the registration asks for each plan of the class by its id.
         const planId = req.query.get('plan_id');
-        const plans = enrolment.paymentPlans.filter(
-          (row) => String(row.class) === req.params.id && (!planId || String(row.id) === planId),
+        const plan = enrolment.paymentPlans.find(
+          (row) => String(row.class) === req.params.id && String(row.id) === planId,
         );
-        return ok(plans);
+        if (!plan) return fail(404, 'Not found.');
+        return ok({
+          id: plan.id,
+          amount: plan.amount,
+          interval: plan.interval,
+          metadata: plan.metadata ?? {},
+        });
       }),
     ],
     [
@@ -110,8 +123,13 @@ export const admissions: Area = (ctx) => {
         const found = enrolment.discounts.find(
           (row) => String(row.class) === req.params.id && row.code.toUpperCase() === code,
         );
+        // The lookup names the discount by its code.
         return found
-          ? ok(found)
+          ? ok({
+              id: found.code,
+              ...(found.amount_off !== undefined && { amount_off: found.amount_off }),
+              ...(found.percent_off !== undefined && { percent_off: found.percent_off }),
+            })
           : { status: 404, body: { non_field_errors: ['This discount code is not valid.'] } };
       }),
     ],

@@ -95,8 +95,43 @@ export const classes: Area = (ctx) => {
       '/classes/class/lookup/',
       ctx.authed((req) => {
         const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
-        const found = ctx.data.classes.find((row) => String(row.access_code).toUpperCase() === code);
+        const classId = req.query.get('class_id');
+        // With `class_id` the code must be that class's own.
+        const found = ctx.data.classes.find(
+          (row) => String(row.access_code).toUpperCase() === code && (!classId || String(row.id) === classId),
+        );
         return found && code ? ok(found) : fail(404, 'Not found.');
+      }),
+    ],
+    // A class as a parent registers for it, with the family's own requests for it.
+    [
+      'GET',
+      '/classes/class/:id/',
+      ctx.authed((req, account) => {
+        const found = ctx.data.classes.find((row) => String(row.id) === req.params.id);
+        if (!found) return fail(404, 'Not found.');
+        const family = ctx.data.children.filter((child) => child.parent === account.profile.id);
+        const requests = ctx.data.enrolment.waitList
+          .filter((row) => row.class === found.id)
+          .flatMap((row) => {
+            const child = family.find((member) => member.id === row.student_user);
+            return child
+              ? [
+                  {
+                    id: row.id,
+                    student_user: child.id,
+                    student_name: `${String(child.first_name)} ${String(child.last_name)}`,
+                    admission_status: row.admission_status,
+                  },
+                ]
+              : [];
+          });
+        return ok({
+          ...found,
+          registration_deadline: null,
+          ...ctx.data.enrolment.classDetails[String(found.id)],
+          admission_status: requests,
+        });
       }),
     ],
     // A staff member's classes (a director's: the school's), searched by name and paged.

@@ -47,17 +47,16 @@ function centerView(req: Request, { picture, ...center }: Row): Row {
 }
 
 export const search: Area = (ctx) => [
-  // Open classes, of one organization when `org_id` is given.
+  // The classes of one organization when `org_id` is given, open and closed: a closed class takes
+  // applications. A visitor's center page asks before signing in.
   [
     'GET',
     '/search/class/',
-    ctx.authed((req) => {
+    (req) => {
       const orgId = req.query.get('org_id');
-      const open = ctx.data.classes.filter(
-        (row) => row.class_open !== false && (!orgId || String(row.organization) === orgId),
-      );
-      return ok(page(req, open, 'class_name'));
-    }),
+      const found = ctx.data.classes.filter((row) => !orgId || String(row.organization) === orgId);
+      return ok(page(req, found, 'class_name'));
+    },
   ],
   [
     'GET',

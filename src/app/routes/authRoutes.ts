@@ -2,7 +2,7 @@ import { kitScreens } from './kitScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { centerListingRoute, clinicListingRoute } from './listingRoutes';
-import { pending } from './pendingScreens';
+import { registrationScreens } from './registrationScreens';
 import { Login } from './startScreens';
 import type { RouteTable } from './types';
 
@@ -43,5 +43,5 @@ export const authRoutes = {
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,
   // enrolment, class commerce and payments
-  CenterDetailedView: pending.CenterDetailedView,
+  CenterDetailedView: registrationScreens.CenterDetailedView,
 } satisfies RouteTable;

@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
-import { pending } from './pendingScreens';
+import { registrationScreens } from './registrationScreens';
 import type { RouteTable } from './types';
 
 const GuestLogin = lazyScreen(() => import('@/screens/accounts/GuestLogin'));
@@ -14,5 +14,5 @@ export const covid19Routes = {
   CenterListing: centerListingRoute,
   Filter: searchFilterScreen,
   // enrolment, class commerce and payments
-  CenterDetailedView: pending.CenterDetailedView,
+  CenterDetailedView: registrationScreens.CenterDetailedView,
 } satisfies RouteTable;

@@ -15,6 +15,7 @@ import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './li
 import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
+import { registrationScreens } from './registrationScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
 import { screenerScreens } from './screenerScreens';
@@ -184,17 +185,17 @@ export const parentRoutes = {
   // enrolment, class commerce and payments
   ClassStores: pending.ClassStores,
   ClassProductInfo: pending.ClassProductInfo,
-  SchoolInviteScreen: pending.SchoolInviteScreen,
-  CenterDetailedView: pending.CenterDetailedView,
-  ClassRegistration: pending.ClassRegistration,
-  ClassRegistrationClosed: pending.ClassRegistrationClosed,
+  SchoolInviteScreen: registrationScreens.SchoolInviteScreen,
+  CenterDetailedView: registrationScreens.CenterDetailedView,
+  ClassRegistration: registrationScreens.ClassRegistration,
+  ClassRegistrationClosed: registrationScreens.ClassRegistrationClosed,
   ClassRegistrationPayment: pending.ClassRegistrationPayment,
   AddPaymentMethod: pending.AddPaymentMethod,
   ItemPayment: pending.ItemPayment,
   EventPayment: pending.EventPayment,
   ProductPayment: pending.ProductPayment,
   SchoolProductPayment: pending.SchoolProductPayment,
-  ChildEnrollment: pending.ChildEnrollment,
-  AccessCodeRegistration: pending.AccessCodeRegistration,
+  ChildEnrollment: registrationScreens.ChildEnrollment,
+  AccessCodeRegistration: registrationScreens.AccessCodeRegistration,
   PaymentDetails: pending.PaymentDetails,
 } satisfies RouteTable;

@@ -388,6 +388,28 @@ export interface ChosenStudentParam {
   sleeping?: boolean;
 }
 
+/** A class as the enrolment screens pass it on: at least its id. */
+export interface RegistrationClassParam {
+  id: RecordId;
+  [field: string]: unknown;
+}
+
+/** An organization's display record. */
+export interface OrgInfoParam {
+  id?: RecordId;
+  title?: string;
+  image?: unknown;
+  [field: string]: unknown;
+}
+
+/** A family member chosen for an enrolment. */
+export interface EnrolmentMemberParam {
+  id: RecordId;
+  first_name?: string;
+  last_name?: string;
+  [field: string]: unknown;
+}
+
 export type NestedParams = { screen: RouteName; params?: object; initial?: boolean } | undefined;
 
 /**
@@ -437,6 +459,12 @@ export interface RouteParams {
         customTitle?: string;
         bookAppointment?: Record<string, unknown>;
         customOnAddHandler?: (selectedPaymentMethod: unknown) => void;
+        // a class enrolment: the members, the class, its organization, the plan and the discount
+        selectedChildren?: EnrolmentMemberParam[];
+        classDetails?: RegistrationClassParam;
+        org_info?: OrgInfoParam;
+        selectedPaymentPlan?: Record<string, unknown> | null;
+        discount?: Record<string, unknown>;
       }
     | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
@@ -480,7 +508,29 @@ export interface RouteParams {
   Filter: { keyword?: string; type?: 'center' | 'clinics' } | undefined;
   // a center picked in a search: what its card showed
   CenterDetailedView:
-    { id?: string | number; title?: string; image?: unknown; ratings?: unknown } | undefined;
+    | { id?: string | number; title?: string; image?: unknown; ratings?: unknown; address?: unknown }
+    | undefined;
+  // class enrolment: the class with its organization's display record; the members chosen so far,
+  // handed back through `setCheckBox`; a class looked up by its code; a closed class's children
+  ClassRegistration: { class?: RegistrationClassParam; org_info?: OrgInfoParam } | undefined;
+  ChildEnrollment:
+    | {
+        childrenChosen?: EnrolmentMemberParam[];
+        setCheckBox?: (members: EnrolmentMemberParam[]) => void;
+        enrolledChildren?: RecordId[];
+      }
+    | undefined;
+  AccessCodeRegistration: { classDetails?: RegistrationClassParam } | undefined;
+  ClassRegistrationClosed:
+    | {
+        classDetails?: RegistrationClassParam;
+        org_info?: OrgInfoParam;
+        children?: EnrolmentMemberParam[];
+        closedRequest?: boolean;
+      }
+    | undefined;
+  // the child card's Connect: the chosen child and its birth date
+  SchoolInviteScreen: { childId?: RecordId; childAge?: string | null } | undefined;
   // opened from the kit: the header's option sheets, the avatar's QR corner, the child selector bar
   TestResults:
     | {
