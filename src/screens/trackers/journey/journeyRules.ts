@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import type { JourneyEntry } from '@/state/activities/state';
 
@@ -31,6 +29,8 @@ export interface ShownEntry {
 
 const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
@@ -41,14 +41,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function shownTimeOf(entry: JourneyEntry, now: Date): { time: string; clock: string } {
   if (entry.type === 'attendance') {
     const [, hour, minute, second] = CLOCK.exec(text(entry.time).trim()) ?? [];
-    const at =
-      hour === undefined
-        ? dayjs(now)
-        : dayjs(now)
-            .hour(Number(hour))
-            .minute(Number(minute))
-            .second(Number(second ?? 0));
-    return { time: at.format('hh:mm A'), clock: at.format('HH:mm:ss') };
+    if (hour === undefined || minute === undefined) {
+      return {
+        time: getTimeInCurrentTimeZone(now, 'hh:mm A'),
+        clock: getTimeInCurrentTimeZone(now, 'HH:mm:ss'),
+      };
+    }
+    // The class's own time of day, shown as it stands.
+    const h = Number(hour);
+    return {
+      time: `${pad(((h + 11) % 12) + 1)}:${minute} ${h < 12 ? 'AM' : 'PM'}`,
+      clock: `${pad(h)}:${minute}:${second ?? '00'}`,
+    };
   }
   const value =
     entry.type === 'sleep' ? text(entry.time_end) || text(entry.time_start) : text(entry.timestamp);
