@@ -51,7 +51,10 @@ const teacherState = {
   teacher: { activeClass: fakeSchoolClass({ id: 401 }) },
 };
 
-const chosen = (student: { id?: number | string; given_name?: string }, sleeping: boolean): ChosenStudentParam => ({
+const chosen = (
+  student: { id?: number | string; given_name?: string },
+  sleeping: boolean,
+): ChosenStudentParam => ({
   student_user: student.id,
   auth_user_id: student.id,
   avatar: null,
