@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { localDate } from './gateway/routes/classTrackers';
+import { localDate, localStamp, utcText } from './gateway/routes/classTrackers';
 import { expect, test } from './support/page';
 import { held, openTrackerMenu, pickPicture, shot, SUNFLOWERS, visible } from './support/trackerSteps';
 
@@ -9,8 +9,8 @@ const OMAR = 602;
 
 type Recorded = {
   notes?: string;
-  measure?: number;
-  activity?: number;
+  measure?: string;
+  activity?: string;
   image?: string | null;
   timestamp?: string;
   teacher_name?: string;
@@ -68,7 +68,11 @@ test.describe('hygiene and activity trackers', () => {
       const entry = (await dayOf(page, student)).hygiene.find(
         (row) => row.notes === 'After lunch, two minutes each',
       );
-      expect(entry).toMatchObject({ measure: 4, teacher_name: 'Theo Marsh', teacher_user: 102 });
+      expect(entry).toMatchObject({
+        measure: 'Tooth brushing',
+        teacher_name: 'Theo Marsh',
+        teacher_user: 102,
+      });
       expect(entry?.image).toMatch(/\/activity\/media\/upload-/);
     }
     expect(problems.errors).toEqual([]);
@@ -126,8 +130,9 @@ test.describe('hygiene and activity trackers', () => {
     expect(added).toMatchObject({ skill: 3, image: expect.stringMatching(/\/activity\/media\/upload-/) });
     const entry = (await dayOf(page, MILO)).activity.find((row) => row.notes === 'Built a moat');
     expect(entry).toMatchObject({
-      activity: added?.id,
-      timestamp: expect.stringContaining(`${localDate(new Date())}T07:30:00`),
+      activity: 'Sand play',
+      // The day gives its times in UTC without a zone.
+      timestamp: utcText(localStamp(localDate(new Date()), '07:30')),
       teacher_name: 'Theo Marsh',
     });
     expect(problems.errors).toEqual([]);

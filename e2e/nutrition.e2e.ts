@@ -6,7 +6,13 @@ const MILO = 201;
 const OMAR = 602;
 const NOTES = 'Ate the rice, left the peas';
 
-type Meal = { notes?: string; food_name?: number; meal?: number; food_taken?: number; quantity?: string };
+type Meal = {
+  notes?: string;
+  food_name?: string;
+  meal?: { name?: string };
+  food_taken?: number;
+  quantity?: string;
+};
 
 test.describe('nutrition tracker', () => {
   test('the demo teacher records a Lunch of Rice for two students, with Milo’s allergies in view', async ({
@@ -70,15 +76,15 @@ test.describe('nutrition tracker', () => {
     await shot(page, 'nutrition-submitted');
 
     const foods = await held<{ id: number; food_name: string }[]>(page, '/activity/foods/?class_id=401');
-    const riceId = foods.find((food) => food.food_name === 'Rice')?.id;
+    expect(foods.map((food) => food.food_name)).toContain('Rice');
     for (const student of [OMAR, MILO]) {
       const day = await held<{ nutrition: Meal[] }>(
         page,
         `/activity/journey/?user_id=${student}&date=${localDate(new Date())}`,
       );
       expect(day.nutrition.find((meal) => meal.notes === NOTES)).toMatchObject({
-        food_name: riceId,
-        meal: 3,
+        food_name: 'Rice',
+        meal: { id: 3, name: 'Lunch' },
         food_taken: 2,
         quantity: '2',
       });

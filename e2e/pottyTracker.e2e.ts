@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { localDate } from './gateway/routes/classTrackers';
+import { localDate, localStamp, utcText } from './gateway/routes/classTrackers';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';
 import { signInThroughGateway } from './support/persistedState';
@@ -18,7 +18,7 @@ const OMAR = 602;
 const LEO = 606;
 const ZARA = 607;
 
-type Visit = { notes?: string; potty_type?: number; image?: string | null; timestamp?: string };
+type Visit = { notes?: string; potty_type?: string; image?: string | null; timestamp?: string };
 
 test.describe('potty tracker', () => {
   test('the demo teacher records a potty accident with a photo for two present students, back on Feed', async ({
@@ -87,7 +87,11 @@ test.describe('potty tracker', () => {
       const visit = ((await day.json()) as { potty: Visit[] }).potty.find(
         (entry) => entry.notes === 'Changed into spare clothes',
       );
-      expect(visit).toMatchObject({ potty_type: 8, timestamp: expect.stringContaining(`${today}T08:15:00`) });
+      // The day names the potty type and gives its time in UTC without a zone.
+      expect(visit).toMatchObject({
+        potty_type: 'Potty accident',
+        timestamp: utcText(localStamp(today, '08:15')),
+      });
       expect(visit?.image).toMatch(/\/activity\/media\/upload-/);
     }
     expect(problems.errors).toEqual([]);

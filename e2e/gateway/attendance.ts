@@ -18,6 +18,18 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const studentRecord = (id: unknown) => ({ auth_service_user_id: Number(id) });
 const noTrack = (track: unknown) => track === undefined || track === null || track === '';
 
+// Each gateway's records, for the journey of a student's day.
+const heldRecords = new WeakMap<GatewayContext, Row[]>();
+
+/** A student's attendance records of a day, in the order they were taken. */
+export function attendanceOfStudent(ctx: GatewayContext, userId: number, date: string): Row[] {
+  return (heldRecords.get(ctx) ?? []).filter(
+    (row) =>
+      row.date === date &&
+      (row.student_user as { auth_service_user_id?: number } | undefined)?.auth_service_user_id === userId,
+  );
+}
+
 export function attendanceRows(ctx: GatewayContext): RouteRow[] {
   seedClassRecords(ctx);
   const today = localDate(new Date());
@@ -28,6 +40,7 @@ export function attendanceRows(ctx: GatewayContext): RouteRow[] {
     time: `${String(at ?? '08:00')}:00`,
     timestamp: localStamp(today, String(at ?? '08:00')),
   }));
+  heldRecords.set(ctx, rows);
   let lastId = Math.max(0, ...rows.map((row) => row.id));
   const tracks: Row[] = ctx.data.classRecords.attendanceTracks.map((track) => ({ ...track }));
   let lastTrack = Math.max(0, ...tracks.map((track) => track.id));

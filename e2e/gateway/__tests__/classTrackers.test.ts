@@ -25,6 +25,11 @@ afterAll(() => gateway.close());
 const TODAY = localDate(new Date());
 const MILO = 201;
 const LILA = 601;
+const OMAR = 602;
+const SOFIA = 603;
+const UTC = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+type Nap = { id: number; user: number; time_start: string; time_end: string | null; sleeping: boolean };
 
 async function signedIn(type: string) {
   const { run, store } = await storeWithToken(gateway.url, type);
@@ -55,7 +60,7 @@ describe('the demo teacher', () => {
     expect(held().allFoods.map((food) => food.food_name)).toContain('Apple slices');
     const day = held().studentJourney as Listed;
     expect(new Set(day.map((entry) => entry.type))).toEqual(
-      new Set(['nutrition', 'potty', 'sleep', 'activity', 'hygiene']),
+      new Set(['nutrition', 'potty', 'sleep', 'activity', 'hygiene', 'attendance']),
     );
     const pictured = day.filter((entry) => entry.image);
     expect(pictured.length).toBeGreaterThan(0);
@@ -79,7 +84,7 @@ describe('the demo teacher', () => {
     for (const student of [MILO, LILA]) {
       const day = await api.getStudentJourney(student, TODAY);
       const visit = (day as { potty: Listed }).potty.find((p) => p.notes === 'After the walk');
-      expect(visit).toMatchObject({ user: student, potty_type: 2 });
+      expect(visit).toMatchObject({ user: student, potty_type: 'Diarrhea' });
       const picture = await fetchPicture(visit!.image);
       expect([picture.status, picture.text]).toEqual([200, 'jpeg-bytes']);
     }
@@ -90,7 +95,7 @@ describe('the demo teacher', () => {
     [
       'a nap',
       (form: FormData) =>
-        ops.createSleepRecord({ user_list: [LILA], time_start: `${TODAY}T12:40:00` }, form, true),
+        ops.createSleepRecord({ user_list: [LILA], notes: '', timestamp: `${TODAY}T12:40:00` }, form, true),
       'sleep',
     ],
     [
@@ -111,6 +116,71 @@ describe('the demo teacher', () => {
       (day[list] ?? []).filter((e) => e.image).map((e) => fetchPicture(e.image).then((r) => r.text)),
     );
     expect(pictures).toContain(`${list}-picture`);
+  });
+
+  it('opens a nap for an awake student and closes the open one of a sleeping student, in one request', async () => {
+    const { run } = await signedIn('teacher');
+    const before = (await api.getSleepRecord(TODAY)) as Nap[];
+    // Sofia has been asleep since before the gateway started; Omar has had no nap today.
+    expect(before.filter((nap) => nap.user === SOFIA)).toEqual([
+      expect.objectContaining({ sleeping: true, time_end: null, time_start: expect.stringMatching(UTC) }),
+    ]);
+    expect(before.some((nap) => nap.user === OMAR)).toBe(false);
+
+    const stamp = new Date(Date.now() + 60_000);
+    const reply = (await run(
+      ops.createSleepRecord(
+        { user_list: [OMAR, SOFIA], notes: '', timestamp: stamp.toISOString() },
+        null,
+        false,
+      ),
+    )) as { sleep_id: number[] };
+
+    const after = (await api.getSleepRecord(TODAY)) as Nap[];
+    const omar = after.find((nap) => nap.user === OMAR);
+    const sofia = after.find((nap) => nap.user === SOFIA);
+    const written = stamp.toISOString().slice(0, 19).replace('T', ' ');
+    expect(omar).toMatchObject({ sleeping: true, time_start: written, time_end: null });
+    expect(sofia).toMatchObject({ sleeping: false, time_end: written });
+    expect(reply.sleep_id).toEqual([omar?.id, sofia?.id]);
+  });
+
+  it.each([
+    ['no students', { notes: '', timestamp: `${TODAY}T12:00:00` }],
+    ['no time', { user_list: [LILA], notes: '' }],
+    ['a time that is none', { user_list: [LILA], notes: '', timestamp: 'after lunch' }],
+    ['a student of another class', { user_list: [202], notes: '', timestamp: `${TODAY}T12:00:00` }],
+  ])('refuses a nap with %s and changes no nap', async (_label, body) => {
+    await signedIn('teacher');
+    const before = await api.getSleepRecord(TODAY);
+    await expect(api.createSleepRecord(body)).rejects.toMatchObject({ response: { status: 400 } });
+    expect(await api.getSleepRecord(TODAY)).toEqual(before);
+  });
+
+  it('gives the day by names, times in UTC without a zone, and the student’s attendance', async () => {
+    await signedIn('teacher');
+    const day = (await api.getStudentJourney(MILO, TODAY)) as Record<string, Record<string, unknown>[]>;
+    expect(day.nutrition?.[0]).toMatchObject({
+      food_name: 'Oatmeal with raisins',
+      meal: { id: 1, name: 'Breakfast' },
+      teacher_name: 'Theo Marsh',
+      timestamp: expect.stringMatching(UTC),
+    });
+    expect(day.potty?.[0]).toMatchObject({ potty_type: 'Poop', teacher_user: 102 });
+    expect(day.activity?.[0]).toMatchObject({ activity: 'Block tower' });
+    expect(day.hygiene?.[0]).toMatchObject({ measure: 'Hand washing' });
+    expect(day.sleep?.[0]).toMatchObject({
+      time_start: expect.stringMatching(UTC),
+      time_end: expect.stringMatching(UTC),
+    });
+    // A local 08:15 breakfast, written in UTC.
+    expect(day.nutrition?.[0]?.timestamp).toBe(
+      new Date(`${TODAY}T08:15:00`).toISOString().slice(0, 19).replace('T', ' '),
+    );
+    expect(day.attendance?.map((row) => [row.attendance_status, row.time])).toEqual([
+      [6, '08:05:00'],
+      [5, '09:00:00'],
+    ]);
   });
 
   it('lists the built-in hygiene measures and the class’s own, pictured', async () => {

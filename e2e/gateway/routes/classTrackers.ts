@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { attendanceOfStudent } from '../attendance';
 import { fields } from '../body';
 import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
@@ -26,7 +27,8 @@ const KINDS: Record<Kind, { path: string; required: string; replyField: string; 
     formField: 'nutrition_ids',
   },
   potty: { path: '/activity/potty/', required: 'potty_type', replyField: 'potty_id', formField: 'potty_ids' },
-  sleep: { path: '/activity/sleep/', required: 'time_start', replyField: 'sleep_id', formField: 'sleep_ids' },
+  // A nap names nothing but its students and time: the server opens or closes each one's nap.
+  sleep: { path: '/activity/sleep/', required: '', replyField: 'sleep_id', formField: 'sleep_ids' },
   activity: {
     path: '/activity/useractivity/',
     required: 'activity',
@@ -88,8 +90,23 @@ function dateOf(record: Record<string, unknown>, today: string): string {
   return today;
 }
 
-const shownTime = (entry: Entry) =>
-  String(entry.time_end ?? entry.time_start ?? entry.timestamp ?? '').replace(/[+-]\d{2}:\d{2}$/, '');
+const shownTime = (entry: Entry) => utcText(entry.time_end ?? entry.time_start ?? entry.timestamp) ?? '';
+
+/** A held time (ISO with an offset) as the server writes times out: UTC, "YYYY-MM-DD HH:mm:ss". */
+export function utcText(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? null : moment.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+// A nap seeded without a start has been going on since a little before the gateway started.
+const ASLEEP_FOR_MINUTES = 25;
+
+function asleepSince(today: string): string {
+  const since = new Date(Date.now() - ASLEEP_FOR_MINUTES * 60_000);
+  const clock = localDate(since) === today ? `${pad(since.getHours())}:${pad(since.getMinutes())}` : '00:00';
+  return localStamp(today, clock);
+}
 
 function seed(trackers: ClassTrackers, today: string): Entry[] {
   let id = 0;
@@ -98,7 +115,10 @@ function seed(trackers: ClassTrackers, today: string): Entry[] {
       id += 1;
       const times =
         kind === 'sleep'
-          ? { time_start: localStamp(today, start ?? '12:00'), time_end: end ? localStamp(today, end) : null }
+          ? {
+              time_start: start ? localStamp(today, start) : asleepSince(today),
+              time_end: end ? localStamp(today, end) : null,
+            }
           : { timestamp: localStamp(today, at ?? '09:00') };
       return { ...rest, ...times, id, kind, date: today };
     }),
@@ -167,15 +187,92 @@ export const classTrackers: Area = (ctx) => {
         entries
           .filter((e) => e.kind === kind && maySee(account, e.user) && where(e, req))
           .sort((a, b) => shownTime(a).localeCompare(shownTime(b)))
-          .map((e) => out(req, e)),
+          .map((e) => (kind === 'sleep' ? napOut(req, e) : out(req, e))),
       ),
     );
+
+  // A nap is open until it has an end; its times are written in UTC without a zone.
+  const napOut = (req: Request, entry: Entry) => ({
+    ...out(req, entry),
+    time_start: utcText(entry.time_start),
+    time_end: utcText(entry.time_end),
+    sleeping: !entry.time_end,
+  });
+
+  const names = {
+    food_name: (id: unknown) => rowsOf.foods.find((row) => row.id === Number(id))?.food_name,
+    potty_type: (id: unknown) => nameIn('/activity/potty/types/', id),
+    activity: (id: unknown) => rowsOf.activities.find((row) => row.id === Number(id))?.name,
+    measure: (id: unknown) => rowsOf.hygieneMeasures.find((row) => row.id === Number(id))?.name,
+  };
+
+  /**
+   * An entry as the journey gives it: its kind by name (a meal with its meal time's record), its
+   * times in UTC without a zone.
+   */
+  const journeyOut = (req: Request, entry: Entry) => {
+    const shown: Record<string, unknown> = entry.kind === 'sleep' ? napOut(req, entry) : out(req, entry);
+    if (typeof entry.timestamp === 'string') shown.timestamp = utcText(entry.timestamp);
+    for (const [field, nameOf] of Object.entries(names)) {
+      if (shown[field] === undefined || shown[field] === null) continue;
+      shown[field] = nameOf(shown[field]) ?? shown[field];
+    }
+    if (entry.kind === 'nutrition' && entry.meal !== undefined && entry.meal !== null) {
+      const meal = trackers.mealTimes.find((row) => row.id === Number(entry.meal));
+      shown.meal = meal ? { ...meal } : null;
+    }
+    return shown;
+  };
 
   const detail = (kind: Kind) =>
     ctx.authed((req, account) => {
       const entry = entries.find((e) => e.kind === kind && String(e.id) === req.params.id);
       return entry && maySee(account, entry.user) ? ok(out(req, entry)) : fail(404, 'Not found.');
     });
+
+  /**
+   * A nap request for the listed students at `timestamp`: a student with an open nap has it closed
+   * then, any other gets a nap opened then. The reply names the naps written.
+   */
+  const napChange = ctx.authed((req, account) => {
+    const body = fields(req.body);
+    const users = body.user_list;
+    if (!Array.isArray(users) || users.length === 0)
+      return { status: 400, body: { user_list: ['This field is required.'] } };
+    const stamp = body.timestamp;
+    if (typeof stamp !== 'string' || utcText(stamp) === null)
+      return { status: 400, body: { timestamp: ['Enter a valid date and time.'] } };
+    const classes = users.map((user) => classOfStudent(account, Number(user)));
+    if (classes.some((classId) => classId === undefined))
+      return { status: 400, body: { user_list: ['Only students of your classes can be recorded.'] } };
+    const teacher = {
+      teacher_name: `${account.profile.first_name ?? ''} ${account.profile.last_name ?? ''}`.trim(),
+      teacher_user: account.profile.id,
+    };
+    const notes = typeof body.notes === 'string' ? body.notes : '';
+    const ids = users.map((user, i) => {
+      const open = entries.find((e) => e.kind === 'sleep' && e.user === Number(user) && !e.time_end);
+      if (open) {
+        open.time_end = stamp;
+        if (notes) open.notes = notes;
+        return open.id;
+      }
+      lastEntryId += 1;
+      entries.push({
+        notes,
+        ...teacher,
+        time_start: stamp,
+        time_end: null,
+        id: lastEntryId,
+        kind: 'sleep',
+        user: Number(user),
+        class_id: classes[i]!,
+        date: stamp.slice(0, 10),
+      });
+      return lastEntryId;
+    });
+    return created({ sleep_id: ids });
+  });
 
   // One entry per student of `user_list`; the reply names the created ids.
   const create = (kind: Kind) =>
@@ -300,11 +397,11 @@ export const classTrackers: Area = (ctx) => {
       entries
         .filter((e) => e.kind === kind && e.user === userId && e.date === date)
         .sort((a, b) => shownTime(a).localeCompare(shownTime(b)))
-        .map((e) => out(req, e));
+        .map((e) => journeyOut(req, e));
     return ok({
       user: student(userId),
       ...Object.fromEntries(JOURNEY_ORDER.map((kind) => [kind, day(kind)])),
-      attendance: [],
+      attendance: attendanceOfStudent(ctx, userId, date).map(({ timestamp: _at, date: _day, ...row }) => row),
     });
   });
 
@@ -342,7 +439,7 @@ export const classTrackers: Area = (ctx) => {
     ['GET', '/activity/meals/', ctx.authed(() => ok(trackers.mealTimes))],
     ['GET', '/activity/media/:name', media],
     ...(Object.keys(KINDS) as Kind[]).flatMap((kind) => [
-      ['POST', KINDS[kind].path, create(kind)] as const,
+      ['POST', KINDS[kind].path, kind === 'sleep' ? napChange : create(kind)] as const,
       ['POST', `${KINDS[kind].path}image/`, entryPicture(kind)] as const,
     ]),
     ['GET', '/activity/potty/', list('potty')],

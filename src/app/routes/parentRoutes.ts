@@ -138,7 +138,7 @@ export const parentRoutes = {
   FamilyMembersList: pending.FamilyMembersList,
   EventAccessCode: communityScreens.EventAccessCode,
   // class trackers and attendance
-  StudentsJourney: pending.StudentsJourney,
+  StudentsJourney: trackerScreens.StudentsJourney,
   TrackingInfo: trackerScreens.TrackingInfo,
   PottyActivityInformation: trackerScreens.PottyActivityInformation,
   MyActivityDetails: trackerScreens.MyActivityDetails,

@@ -33,12 +33,6 @@ export const pendingScreenNames = [
   'FamilyMembersList',
   'CreateSchoolEvent',
   // class trackers and attendance
-  'StudentsJourney',
-  'KidJourney',
-  'TrackerList',
-  'TimeTracker',
-  'TrackingTimeList',
-  'SleepTracker',
   // pickup and transportation
   'PickupKids',
   'QueueList',

@@ -5,6 +5,8 @@ const potty = () => import('@/screens/trackers/potty/pottyScreens');
 const hygiene = () => import('@/screens/trackers/hygiene/hygieneScreens');
 const activity = () => import('@/screens/trackers/activity/activityScreens');
 const nutrition = () => import('@/screens/trackers/nutrition/nutritionScreens');
+const sleep = () => import('@/screens/trackers/sleep/sleepScreens');
+const journey = () => import('@/screens/trackers/journey/journeyScreens');
 
 // The class tracker menu, made once: the teacher's Feed tab and the staff feeds stack both show
 // it. The attendance screens load from one chunk (see the module), each tracker's from one of its own.
@@ -102,5 +104,20 @@ export const trackerScreens = {
   TrackingInfo: lazyScreen(
     () => nutrition().then(({ TrackingInfo }) => ({ default: TrackingInfo })),
     'TrackingInfo',
+  ),
+  SleepTracker: lazyScreen(
+    () => sleep().then(({ SleepTracker }) => ({ default: SleepTracker })),
+    'SleepTracker',
+  ),
+  TimeTracker: lazyScreen(() => sleep().then(({ TimeTracker }) => ({ default: TimeTracker })), 'TimeTracker'),
+  TrackingTimeList: lazyScreen(
+    () => sleep().then(({ TrackingTimeList }) => ({ default: TrackingTimeList })),
+    'TrackingTimeList',
+  ),
+  TrackerList: lazyScreen(() => sleep().then(({ TrackerList }) => ({ default: TrackerList })), 'TrackerList'),
+  KidJourney: lazyScreen(() => journey().then(({ KidJourney }) => ({ default: KidJourney })), 'KidJourney'),
+  StudentsJourney: lazyScreen(
+    () => journey().then(({ StudentsJourney }) => ({ default: StudentsJourney })),
+    'StudentsJourney',
   ),
 };

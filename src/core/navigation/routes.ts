@@ -380,6 +380,13 @@ export interface FoodParam {
 }
 
 /** A student chosen for a tracker entry. */
+/** A nap request: the students, the notes and the time of falling asleep or waking up. */
+export interface SleepPayload {
+  user_list: (string | number)[];
+  notes: string;
+  timestamp: string;
+}
+
 export interface ChosenStudentParam {
   student_user: string | number | undefined;
   auth_user_id: string | number | undefined;
@@ -544,10 +551,34 @@ export interface RouteParams {
     | undefined;
   SelectAccount: { url: string; userToken: string };
   EditChild: { child: string | number };
-  // a student's day, opened from the family-member form
+  // a student's day, opened from the family-member form; `multiple` gathers the day of every
+  // class enrolment of `item`
   StudentsJourney:
-    | { date: string; item: { auth_user_id: string | number; name?: string; avatar?: string | number } }
+    | {
+        date: string;
+        item: {
+          auth_user_id: string | number;
+          name?: string;
+          given_name?: string;
+          family_name?: string;
+          avatar?: unknown;
+          classes?: { enrollment_user_id?: RecordId; [field: string]: unknown }[];
+        };
+        multiple?: boolean;
+      }
     | undefined;
+  // the sleep tracker: the chosen students and day, with the selection's reset; then the nap to
+  // confirm with its photo form and photo
+  TimeTracker: { student: ChosenStudentParam[]; time: string; afterSubmit?: () => void };
+  TrackingTimeList: {
+    users: ChosenStudentParam[];
+    apiData: {
+      payload: SleepPayload;
+      formData: FormData | null;
+      avatar: { uri: string; isPresent: boolean };
+    };
+    afterSubmit?: () => void;
+  };
   // attendance: the track taken (a class's track, or In or Out without an id); `reload` from a new track
   Attendance: { track?: { id?: RecordId | null; name?: string; [field: string]: unknown } } | undefined;
   AttendanceTracks: { reload?: boolean } | undefined;

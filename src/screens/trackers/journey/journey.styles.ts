@@ -1,0 +1,82 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
+
+export const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabletBody: { marginHorizontal: 40 },
+  // The student list
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  studentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 12,
+  },
+  studentAvatar: { width: 50, height: 50, borderRadius: 25 },
+  studentName: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 12,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 15,
+    lineHeight: 20,
+    color: Colors.ThemeText,
+  },
+  empty: { paddingTop: 40, alignItems: 'center' },
+  emptyText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeText },
+  // The day
+  timeline: { paddingHorizontal: 12, paddingBottom: 32, alignItems: 'stretch' },
+  avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginTop: 16 },
+  connector: {
+    width: 5,
+    height: 18,
+    borderRadius: 2,
+    alignSelf: 'center',
+    backgroundColor: Colors.ThemeColor,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { flexDirection: 'row-reverse' },
+  staff: { width: '34%', alignItems: 'center', paddingHorizontal: 4 },
+  staffAvatar: { width: 40, height: 40, borderRadius: 20 },
+  staffName: {
+    marginTop: 4,
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 13,
+    lineHeight: 17,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+  },
+  staffCaption: { fontFamily: Fonts.MontserratRegular, fontSize: 12, color: Colors.ThemeText },
+  card: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.White,
+    borderRadius: 10,
+    padding: 10,
+    minHeight: 80,
+  },
+  when: { alignItems: 'center', width: 76 },
+  time: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeText, marginBottom: 6 },
+  ring: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.ThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
+  bareIcon: { width: 40, height: 40 },
+  what: { flex: 1, minWidth: 0, marginLeft: 8 },
+  photo: { width: '100%', height: 70, borderRadius: 6, marginBottom: 6 },
+  meal: { fontFamily: Fonts.MontserratBold, fontSize: 13, color: Colors.ThemeText },
+  title: { fontFamily: Fonts.MontserratMedium, fontSize: 14, lineHeight: 19, color: Colors.ThemeText },
+  span: { marginTop: 4, fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.ThemeText },
+});
