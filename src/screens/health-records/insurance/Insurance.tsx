@@ -164,7 +164,8 @@ export default function Insurance({ navigation, route }: ScreenProps<'Insurance'
   let body: React.ReactNode;
   if (!person) {
     body = <QXText testID="insurance_no_person" text={strings.SomethingwentWrong} style={styles.notice} />;
-  } else if (!answered || fetching) {
+  } else if (!answered || (fetching && !hasList)) {
+    // A reload keeps the cards in view: the swiper stays on the card just changed.
     body = <Loader testID="insurance_loading" />;
   } else {
     const tickRow = (
@@ -173,6 +174,7 @@ export default function Insurance({ navigation, route }: ScreenProps<'Insurance'
           testID="insurance_uninsured"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: uninsured }}
+          aria-checked={uninsured}
           style={styles.row}
           onPress={() => void saveInsured()}
         >
