@@ -61,8 +61,9 @@ describe('insurance cards', () => {
     }
   });
 
-  it('lists nothing of a person outside the family', async () => {
-    expect(await cardsOf(999)).toEqual([]);
+  it('lists nothing of another family’s member', async () => {
+    await storeWithToken(gateway.url, 'teacher');
+    expect(await cardsOf(201)).toEqual([]);
   });
 
   it('makes a card from a photo of the family’s member, keeping the photo', async () => {
@@ -100,10 +101,13 @@ describe('insurance cards', () => {
   });
 
   it.each([
-    ['confirm', () => api.updateInsurance(4040, { member_id: 'X' })],
-    ['delete', () => api.deleteInsurance(4040)],
-  ])('answers 404 to a %s of a card that is not the family’s', async (_what, send) => {
+    ['confirm', () => api.updateInsurance(11, { member_id: 'X' })],
+    ['delete', () => api.deleteInsurance(11)],
+  ])('answers 404 to a %s of another family’s card, which stays as it was', async (_what, send) => {
+    await storeWithToken(gateway.url, 'teacher');
     expect(await statusOf(send())).toBe(404);
+    await storeWithToken(gateway.url, 'parent');
+    expect(await cardsOf(201)).toEqual([expect.objectContaining({ id: 11, member_id: 'BHH-2201-01' })]);
   });
 
   it('deletes a card', async () => {
