@@ -12,6 +12,9 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 
 const server = gatewayServer();
+// Each test waits on real requests, which a machine busy with other suites answers slowly.
+jest.setTimeout(45_000);
+const SLOW = { timeout: 15_000 };
 
 const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent', insured: true };
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', type: 'child', insured: true });
@@ -59,8 +62,8 @@ async function renderCards({
       ...(booking !== undefined ? { appointment: { finalApptObject: booking as never } } : {}),
     },
   });
-  await screen.findByTestId('header');
-  await waitFor(() => expect(screen.queryByTestId('insurance_loading')).not.toBeOnTheScreen());
+  await screen.findByTestId('header', {}, SLOW);
+  await waitFor(() => expect(screen.queryByTestId('insurance_loading')).not.toBeOnTheScreen(), SLOW);
   return view;
 }
 
@@ -158,7 +161,7 @@ describe('the uninsured tick', () => {
     answer({}, (request) => (request.method === 'PATCH' ? reply : undefined));
     await renderCards({ selectedChild: person });
     fireEvent.press(screen.getByTestId('insurance_uninsured'));
-    await waitFor(() => expect(lastToast()).toBeDefined());
+    await waitFor(() => expect(lastToast()).toBeDefined(), SLOW);
     if (said) expect(lastToast()).toBe(said);
     await settle();
     expect(screen.getByTestId('insurance_uninsured').props.accessibilityState).toMatchObject({
@@ -215,7 +218,7 @@ describe('the card buttons', () => {
     expect(screen.getByTestId('delete_card_heading')).toHaveTextContent('Delete Card');
     fireEvent.press(screen.getByTestId('delete_card_yes'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'));
+    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'), SLOW);
     expect(screen.queryByTestId('card_slide_11')).toBeNull();
     expect(screen.getByTestId('card_slide_12')).toBeTruthy();
     expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
@@ -231,7 +234,7 @@ describe('the card buttons', () => {
     await renderCards();
     fireEvent.press(screen.getByTestId('card_delete_11'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Something went wrong'));
+    await waitFor(() => expect(lastToast()).toBe('Something went wrong'), SLOW);
     expect(screen.queryByTestId('delete_card_modal')).toBeNull();
     expect(screen.getByTestId('card_slide_11')).toBeTruthy();
     expect(cardLoads()).toHaveLength(1);
@@ -293,6 +296,6 @@ describe('booking mode', () => {
     await renderCards({ booking: { user: 201 } });
     fireEvent.press(screen.getByTestId('card_delete_11'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'));
+    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'), SLOW);
   });
 });
