@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 
+import { fakeMediaLaunch } from './browser';
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { openFromShownScreen } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
-// A small PNG: a 2 by 2 picture, enough for an image view to draw.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The ID is photographed through the card scanner: Chromium's fake camera shows its test picture.
+test.use({ permissions: ['camera'], launchOptions: fakeMediaLaunch() });
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -22,11 +22,7 @@ async function shot(page: Page, name: string) {
 const drawnPictures = (page: Page) =>
   page.evaluate(
     () =>
-      [
-        ...document.querySelectorAll(
-          '[data-testid^="govt_id_picture_"] img, img[src*="/edp/users/pictures/"]',
-        ),
-      ]
+      [...document.querySelectorAll('[data-testid^="card_picture_"] img, img[src*="/edp/users/pictures/"]')]
         .map((img) => img as HTMLImageElement)
         .filter((img) => img.checkVisibility() && img.complete && img.naturalWidth > 0).length,
   );
@@ -47,14 +43,18 @@ test.describe('the document vault', () => {
     await shot(page, 'vault-menu');
 
     await visible(page, 'encrypted_folder_government_id').click();
-    await expect(visible(page, 'govt_id_card_802')).toBeVisible();
+    await expect(visible(page, 'card_slide_802')).toBeVisible();
     await expect.poll(() => drawnPictures(page)).toBe(1);
     await shot(page, 'government-ids');
 
     await visible(page, 'new_government_id').click();
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'document_picker_sheet_gallery').click();
-    await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
+    await expect(visible(page, 'card_scanner_capture')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2))
+      .toBe(true);
+    await visible(page, 'card_scanner_capture').click();
+    await shot(page, 'government-id-photo');
+    await visible(page, 'card_scanner_save').click();
 
     await expect(visible(page, 'confirm_government_id')).toBeVisible();
     await visible(page, 'id_type').click();
@@ -68,7 +68,7 @@ test.describe('the document vault', () => {
     );
     await visible(page, 'confirm_government_id').click();
     expect((await upload).status()).toBe(201);
-    // The gateway keeps the picture as it was sent: as a PNG, the type of the file picked.
+    // The gateway keeps the picture as it was taken: the browser's camera gives a PNG.
     const listed = await request.get(`${E2E_GATEWAY_URL}/edp/users/?type=3`, {
       headers: { authorization: `Bearer ${pair.access_token}` },
     });
@@ -77,7 +77,7 @@ test.describe('the document vault', () => {
     );
     const picture = await request.get(added?.raw ?? '');
     expect(picture.headers()['content-type']).toBe('image/png');
-    expect(await picture.body()).toEqual(PNG);
+    expect((await picture.body()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
 
     // The list takes the form's place.
     await expect(visible(page, 'new_government_id')).toBeVisible();

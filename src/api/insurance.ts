@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import type { InsurancePayer, Paged } from './records';
 import { body } from './results';
 
 export const getInsurance = (userId: string | number) => body(client.get(`/insurance/?user_id=${q(userId)}`));
@@ -12,3 +13,13 @@ export const updateInsurance = (insuranceId: string | number, record: Record<str
 
 export const deleteInsurance = (insuranceId: string | number) =>
   body(client.delete(`/insurance/${seg(insuranceId)}/`));
+
+/** The insurers page by page (`page` from 0), by name when a search text is given. */
+export const getInsurancePayers = (page: number, limit: number, payerName?: string) =>
+  body(
+    client.get<Paged<InsurancePayer>>(
+      `insurance/payers/?limit=${q(limit)}&offset=${q(page * limit)}${
+        payerName ? `&payer_name=${q(payerName)}` : ''
+      }`,
+    ),
+  );

@@ -646,3 +646,31 @@ export interface NotificationsPage {
   unread_count: number;
   results: AppNotification[];
 }
+
+// ---------------------------------------------------------------------------
+// Health insurance
+
+/** One insurer of the server's payer list. */
+export interface InsurancePayer {
+  id?: Id;
+  payer_name?: string;
+  payer_code?: string;
+  [field: string]: unknown;
+}
+
+/** A family member's insurance card, as the card list and the upload return it. */
+export interface InsuranceCard extends ServerRecord {
+  id: Id;
+  caregiver_firstname?: string | null;
+  caregiver_lastname?: string | null;
+  caregiver_dob?: string | null;
+  payer_name?: string | null;
+  payer_code?: string | null;
+  member_id?: string | null;
+  rx_group?: string | null;
+  is_primary?: boolean;
+  /** The stored card picture, as Base64 text. */
+  document?: { document_base_64?: string | null; [field: string]: unknown } | null;
+  /** When present, shown instead of the stored picture. */
+  raw?: string | null;
+}

@@ -6,6 +6,7 @@ import { appointmentScreens } from './appointmentScreens';
 import { bookingScreens } from './bookingScreens';
 import { kitScreens } from './kitScreens';
 import { homeScreens } from './homeScreens';
+import { insuranceScreens } from './insuranceScreens';
 import { lazyScreen } from './lazyScreen';
 import { familyScreens } from './familyScreens';
 import { formScreens } from './formScreens';
@@ -158,11 +159,11 @@ export const parentRoutes = {
   FamilyMembers: pending.FamilyMembers,
   TrackRoute: pending.TrackRoute,
   // health records and data sharing
-  InsuranceConfirmation: pending.InsuranceConfirmation,
-  SelectProvider: pending.SelectProvider,
-  InsuranceProviderList: pending.InsuranceProviderList,
-  CardScanner: pending.CardScanner,
-  Insurance: pending.Insurance,
+  InsuranceConfirmation: insuranceScreens.InsuranceConfirmation,
+  SelectProvider: insuranceScreens.SelectProvider,
+  InsuranceProviderList: insuranceScreens.InsuranceProviderList,
+  CardScanner: insuranceScreens.CardScanner,
+  Insurance: insuranceScreens.Insurance,
   Vaccines: pending.Vaccines,
   AddVaccines: pending.AddVaccines,
   SubmitRecord: pending.SubmitRecord,

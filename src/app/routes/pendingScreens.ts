@@ -39,11 +39,6 @@ export const pendingScreenNames = [
   'FamilyMembers',
   'TrackRoute',
   // health records and data sharing
-  'InsuranceConfirmation',
-  'SelectProvider',
-  'InsuranceProviderList',
-  'CardScanner',
-  'Insurance',
   'Vaccines',
   'AddVaccines',
   'SubmitRecord',

@@ -475,6 +475,13 @@ export interface RouteParams {
       }
     | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
+  // insurance: the booking it serves as a step of; the card scanner's next form; a new card's photo
+  // or the card to edit; the insurer search's hand-back; the card booking goes on with
+  Insurance: { bookAppointment?: Record<string, unknown> } | undefined;
+  CardScanner: { navigateTo?: string } | undefined;
+  InsuranceConfirmation: { frontPicture?: PictureParam; insurance?: InsuranceCardParam } | undefined;
+  InsuranceProviderList: { callback?: (payer: InsurancePayerParam) => void } | undefined;
+  InsuranceCovered: { insurance?: InsuranceCardParam } | undefined;
   GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
   // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
   AddMember: MemberFormParams | undefined;
@@ -932,6 +939,19 @@ export interface ChosenStudent {
   student_user: string | number;
   avatar?: unknown;
   name: string;
+}
+
+/** An insurance card handed to the next screen. */
+export interface InsuranceCardParam {
+  id: string | number;
+  [field: string]: unknown;
+}
+
+/** An insurer picked from the search. */
+export interface InsurancePayerParam {
+  payer_name?: string;
+  payer_code?: string;
+  [field: string]: unknown;
 }
 
 /** A picture the user took or chose, handed to the next screen: the file's address, type and name. */

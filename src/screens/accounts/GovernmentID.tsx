@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
-import { DocumentPickerSheet } from '@/components/pickers/DocumentPickerSheet';
-import type { PickedFile } from '@/components/pickers/pickedFile';
 import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
@@ -14,16 +12,16 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { DocumentCardSwiper } from '@/screens/health-records/insurance/DocumentCardSwiper';
+import { cardRecords, type SwiperCard } from '@/screens/health-records/insurance/insuranceCards';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 import { actions as userActions } from '@/state/user/slice';
 
 import { GOVERNMENT_ID_TYPE } from './governmentIdForm';
-import { GovernmentIdCards, governmentIdRecords, type GovernmentIdRecord } from './GovernmentIdCards';
 import { styles } from './GovernmentID.styles';
 
 const selectGovtIds = userSelectors.selectGovtIds();
@@ -31,10 +29,9 @@ const selectGovtIds = userSelectors.selectGovtIds();
 /** The signed-in user's government IDs: share one, or photograph a new one. */
 export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>) {
   const dispatch = useAppDispatch();
-  const records = governmentIdRecords(useAppSelector(selectGovtIds));
+  const records = cardRecords(useAppSelector(selectGovtIds));
   const [loading, setLoading] = useState(true);
   const [noId, setNoId] = useState(false);
-  const [picking, setPicking] = useState(false);
   const tablet = detectTablet();
 
   // Once per visit: coming back from a screen above does not load again.
@@ -56,13 +53,12 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
     };
   }, [dispatch]);
 
-  const share = (record: GovernmentIdRecord) => {
+  const share = (record: SwiperCard) => {
     dispatch(userActions.setSelectedDocument({ ...record, documentType: GOVERNMENT_ID_TYPE }));
     navigation.navigate('EthicalDataPartners', { document_type_id: GOVERNMENT_ID_TYPE });
   };
 
-  const pictureTaken = (file: PickedFile) =>
-    navigation.navigate('GovernmentIDConfirmation', { frontPicture: file });
+  const openScanner = () => navigation.navigate('CardScanner', { navigateTo: 'government' });
 
   const tickRow = (
     <TouchableOpacity
@@ -87,13 +83,13 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
           <Image source={Images.gradeAssignment.checkmark} style={styles.checkmark} resizeMode="contain" />
           <QXText text={strings.GovernmentIdVerified} style={styles.rowText} />
         </View>
-        <GovernmentIdCards data={records} uninsured={noId} onShare={share} />
+        <DocumentCardSwiper data={records} uninsured={noId} onShare={share} />
         <QXButton
           testID="new_government_id"
           text={`+ ${strings.NewGovernmentID}`}
           buttonStyle={[styles.newButton, tablet && styles.tabletHalf]}
           textStyle={styles.newButtonText}
-          onPress={() => setPicking(true)}
+          onPress={openScanner}
         />
       </ScrollView>
     );
@@ -108,7 +104,7 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
           accessibilityState={{ disabled: noId }}
           disabled={noId}
           style={[styles.pictureBox, tablet && styles.pictureBoxTablet, noId && styles.faded]}
-          onPress={() => setPicking(true)}
+          onPress={openScanner}
         >
           <Image source={Images.ClassFeed.cameraBtn} style={styles.camera} resizeMode="contain" />
           <QXText text={strings.TakePicture} style={styles.pictureText} />
@@ -128,15 +124,6 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
           onLeftIconPress={() => navigation.navigate('Dashboard')}
         />
         {body}
-        <DocumentPickerSheet
-          isVisible={picking}
-          setIsVisible={setPicking}
-          toggle={() => setPicking(false)}
-          title={strings.TakePicture}
-          disableFile
-          onImageSelect={pictureTaken}
-          errorHandler={displayErrorToast}
-        />
       </AreaView>
     </>
   );

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
-import type { Id } from '@/api/records';
+import type { Id, InsurancePayer, Paged } from '@/api/records';
 import { DataRequests } from '@/core/constants/dataRequests';
 import { operation } from '@/state/operation';
 
@@ -22,6 +22,19 @@ export const getUserInsurance = (userId: Id) =>
     success: (reply) => actions.getUserInsuranceSuccess(reply, userId),
     resolveWith: (reply) => reply,
     failure: { action: actions.getUserInsuranceError(), toast: 'none', outcome: 'reject-reply' },
+  });
+
+/**
+ * One page of the insurers, by name when a search text is given. Nothing is stored: the search
+ * screen holds the list. A reply to an older search or page that comes after a newer one is
+ * dropped, so the list always answers what was asked last.
+ */
+export const getInsurancePayers = (page: number, limit: number, payerName?: string) =>
+  operation<Paged<InsurancePayer>, Paged<InsurancePayer>>({
+    run: () => api.getInsurancePayers(page, limit, payerName),
+    resolveWith: (reply) => reply,
+    failure: { toast: 'none', outcome: 'reject-reply' },
+    latestKey: 'insurancePayers',
   });
 
 /** The encrypted-folder screens ask for type 3, government IDs. */

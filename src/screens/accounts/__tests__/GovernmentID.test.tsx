@@ -3,7 +3,6 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { toastService } from '@/core/toast/toastService';
 import EncryptedFolder from '@/screens/accounts/EncryptedFolder';
 import GovernmentID from '@/screens/accounts/GovernmentID';
@@ -33,7 +32,6 @@ async function renderList(held: unknown[] = []) {
 }
 
 beforeEach(() => {
-  resetMediaPicker();
   toastService.hide();
 });
 
@@ -41,8 +39,8 @@ describe('the government-ID list', () => {
   it('shows the records the server lists, each picture by address or Base64 text', async () => {
     answerList({ body: [license, passport, { note: 'no id' }] });
     await renderList();
-    expect(screen.getByTestId('govt_id_picture_802')).toHaveProp('source', { uri: license.raw });
-    expect(screen.getByTestId('govt_id_picture_803')).toHaveProp('source', {
+    expect(screen.getByTestId('card_picture_802')).toHaveProp('source', { uri: license.raw });
+    expect(screen.getByTestId('card_picture_803')).toHaveProp('source', {
       uri: 'data:image/png;base64,iVBORw0KGgo=',
     });
     expect(screen.queryByTestId('take_id_picture')).toBeNull();
@@ -53,8 +51,8 @@ describe('the government-ID list', () => {
     answerList({ body: [license] });
     const { navigations, store } = await renderList();
     fireEvent.press(screen.getByTestId('no_government_id'));
-    expect(screen.getByTestId('govt_id_card_802')).toHaveStyle({ opacity: 0.1 });
-    fireEvent.press(screen.getByTestId('govt_id_share_802'));
+    expect(screen.getByTestId('card_slide_802')).toHaveStyle({ opacity: 0.1 });
+    fireEvent.press(screen.getByTestId('card_share_802'));
     expect(store.getState().user.selectedDocument).toEqual({ ...license, documentType: 3 });
     expect(navigations).toEqual([{ name: 'EthicalDataPartners', params: { document_type_id: 3 } }]);
   });
@@ -65,58 +63,31 @@ describe('the government-ID list', () => {
     ['a reply that is no list', { body: { detail: 'odd' } }],
   ])('after %s offers the take-picture box, which the tick disables', async (_given, reply) => {
     answerList(reply);
-    await renderList();
+    const { navigations } = await renderList();
     const box = screen.getByTestId('take_id_picture');
     fireEvent.press(screen.getByTestId('no_government_id'));
     expect(box).toHaveStyle({ opacity: 0.1 });
     fireEvent.press(box);
-    expect(screen.queryByTestId('document_picker_sheet_gallery')).toBeNull();
+    expect(navigations).toEqual([]);
     fireEvent.press(screen.getByTestId('no_government_id'));
     fireEvent.press(box);
-    expect(screen.getByTestId('document_picker_sheet_gallery')).toBeTruthy();
+    expect(navigations).toEqual([{ name: 'CardScanner', params: { navigateTo: 'government' } }]);
   });
 
   it('keeps the list the store held when the load fails', async () => {
     answerList({ status: 500, body: {} });
     await renderList([license]);
-    expect(screen.getByTestId('govt_id_card_802')).toBeTruthy();
+    expect(screen.getByTestId('card_slide_802')).toBeTruthy();
   });
 
   it.each([
     ['the take-picture box', [], 'take_id_picture'],
     ['the new-ID button', [license], 'new_government_id'],
-  ])('opens the details form with the photo taken from %s', async (_given, listed, button) => {
+  ])('opens the card scanner for a government ID from %s', async (_given, listed, button) => {
     answerList({ body: listed });
     const { navigations } = await renderList();
-    answerPick('gallery', {
-      outcome: 'picked',
-      assets: [{ uri: 'file:///photos/id.png', type: 'image/png', fileName: 'id.png' }],
-    });
     fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(screen.getByTestId('document_picker_sheet_gallery'));
-    await waitFor(() =>
-      expect(navigations).toEqual([
-        {
-          name: 'GovernmentIDConfirmation',
-          params: { frontPicture: { uri: 'file:///photos/id.png', type: 'image/png', name: 'id.png' } },
-        },
-      ]),
-    );
-  });
-
-  it('refuses a web page picked as the photo with a toast and opens nothing', async () => {
-    answerList({ body: [] });
-    const { navigations } = await renderList();
-    answerPick('gallery', {
-      outcome: 'picked',
-      assets: [{ uri: 'blob:http://127.0.0.1/9', type: 'text/html', fileName: 'id.png' }],
-    });
-    fireEvent.press(screen.getByTestId('take_id_picture'));
-    fireEvent.press(screen.getByTestId('document_picker_sheet_gallery'));
-    await waitFor(() =>
-      expect(toastService.getState().toast?.text).toMatch(/^This type of file cannot be attached/),
-    );
-    expect(navigations).toEqual([]);
+    expect(navigations).toEqual([{ name: 'CardScanner', params: { navigateTo: 'government' } }]);
   });
 
   it('closes to the dashboard, not to the screen below', async () => {
