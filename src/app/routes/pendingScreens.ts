@@ -57,9 +57,6 @@ export const pendingScreenNames = [
   'AccessCode',
   'EmailConfirmation',
   'TestResults',
-  'Interoperability',
-  'EthicalDataPartners',
-  'InviteNewPartner',
   // learning resources and assignments
   // enrolment, class commerce and payments
   'CenterDetailedView',
