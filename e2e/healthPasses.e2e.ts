@@ -85,7 +85,7 @@ test.describe('the health passes', () => {
     await expect(cards.nth(0)).toContainText('Bayside Pediatrics');
     await expect(cards.nth(0)).toContainText('Saved: Health Check');
     await expect(cards.nth(1)).toContainText('Shared: Vaccine Record');
-    await expect(cards.nth(1)).toContainText('of: Dana Rivers');
+    await expect(cards.nth(1)).toContainText('Northside Elementary');
     await expect(cards.nth(2)).toContainText('Riverside Health Exchange');
     await shot(page, 'health-passes-partners.png');
     expect(problems.errors).toEqual([]);
