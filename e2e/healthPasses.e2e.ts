@@ -81,7 +81,16 @@ test.describe('the health passes', () => {
 
     await page.getByRole('tab', { name: 'Tracking History' }).click();
     const cards = page.getByTestId(/^partner_card_/).filter({ visible: true });
-    await expect(cards).toHaveCount(3);
+    // Every partner the gateway lists for the parent, the demo's three first (other tests may invite more).
+    const listed = await request.get(
+      `${E2E_GATEWAY_URL}/edp/user_organizations/?owner_id=${String(userId)}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    const partners = (await listed.json()) as unknown[];
+    expect(partners.length).toBeGreaterThanOrEqual(3);
+    await expect(cards).toHaveCount(partners.length);
     await expect(cards.nth(0)).toContainText('Bayside Pediatrics');
     await expect(cards.nth(0)).toContainText('Saved: Health Check');
     await expect(cards.nth(1)).toContainText('Shared: Vaccine Record');

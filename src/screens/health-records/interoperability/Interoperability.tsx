@@ -64,10 +64,12 @@ export default function Interoperability({ navigation }: ScreenProps<'Interopera
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
-          close
+          right
+          rightIoniconName="close"
+          rightIconSize={32}
           blackIcon
           containerStyle={styles.header}
-          onLeftIconPress={() => navigation.goBack()}
+          onRightIconPress={() => navigation.goBack()}
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <View style={styles.appRow}>
