@@ -161,6 +161,7 @@ describe('the partner cards', () => {
   ])('%s shows neither the divider nor the heading, and no message', async (_label, partners) => {
     answer({ partners });
     show();
+    await screen.findByTestId('invite_new_partner_btn');
     await waitFor(() => expect(screen.queryByTestId('edp_loading')).toBeNull());
     expect(screen.queryByText('Select an Ethical Data Partner')).toBeNull();
     expect(screen.getByTestId('invite_new_partner_btn')).toBeTruthy();
@@ -170,6 +171,9 @@ describe('the partner cards', () => {
   it('shows the loader, not an empty screen, until the list has answered', async () => {
     answer({ partners: { body: [bayside], delayMs: 200 } });
     show();
+    // From the first drawing on, before the request has even left.
+    await screen.findByTestId('invite_new_partner_btn');
+    expect(screen.getByTestId('edp_loading')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('edp_loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('edp_card_601')).toBeTruthy());
@@ -226,7 +230,9 @@ describe('the document', () => {
       toast ? { text: 'Error while getting the document', error: true } : undefined,
     );
     fireEvent.press(screen.getByTestId('invite_new_partner_btn'));
-    expect(navigations[0]).toMatchObject({ params: { document: {} } });
+    expect(navigations).toEqual([
+      { name: 'InviteNewPartner', params: { document: {}, isNewPartner: true, documentTypeId: 3 } },
+    ]);
   });
 });
 
