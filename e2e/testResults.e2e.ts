@@ -63,7 +63,7 @@ test.describe("Milo's strep test", () => {
     await visible(page, 'header_left').click();
 
     await visible(page, 'review_share').click();
-    await expect(visible(page, 'not_available_route')).toContainText('EthicalDataPartners');
+    await expect(visible(page, 'invite_new_partner_btn')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 

@@ -61,7 +61,6 @@ export interface HealthRecords {
   latestDocuments: { id: number; document_type: number; user: number; [field: string]: unknown }[];
   /** Documents the user uploaded (vaccine records, government IDs), by `type`. */
   documents: { id: number; user: number; type: number; [field: string]: unknown }[];
-  partners: { id: number; owner: number; [field: string]: unknown }[];
   platforms: Record<string, unknown>[];
   reasons: Record<string, unknown>[];
   partnerInvitations: { id: number; [field: string]: unknown }[];

@@ -111,10 +111,11 @@ export const submitRecord = (document: Fields | FormData) =>
 
 export const getReasons = () => failWithReply(body(client.get('/invitations/request-reasons/')));
 
+// A selected child id of 0 means nobody is selected: the signed-in user's own document.
 export const getLatestDocument = (documentType: Id, userId?: Id | null) =>
   failWithReply(
     client.get(
-      !given(userId)
+      !given(userId) || String(userId) === '0'
         ? `/edp/latest-document/?document_type=${q(documentType)}`
         : `/edp/latest-document/?document_type=${q(documentType)}&user_id=${q(userId)}`,
     ),

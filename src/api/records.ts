@@ -553,6 +553,25 @@ export interface SharedRecord extends ServerRecord {
   upload_activity?: DataAccessAction | null | '';
 }
 
+/**
+ * One entry of the family's data partners: an organization a record is shared with, or an
+ * entity invited by name that has not joined yet (no `organization`).
+ */
+export interface DataPartner extends ServerRecord {
+  organization?: { id?: Id; name?: string; image?: string | null; [field: string]: unknown } | null;
+  entity_name?: string | null;
+  document_type?: NamedEntry | null;
+  /** The family member whose document is shared. */
+  owner_id?: Id;
+  created_at?: string;
+  /** The partner's latest access to the shared record; null or "" when there was none. */
+  upload_activity?: DataAccessAction | null | '';
+  /** The partner's contact, copied into a share with it. */
+  name?: string | null;
+  email?: string | null;
+  mobile?: string | null;
+}
+
 // ---------------------------------------------------------------------------
 // Trackers, videos, notifications
 

@@ -119,7 +119,7 @@ describe('the demo parent’s health records', () => {
         ),
       [
         ['Bayside Pediatrics', '/activity/media/schoolhouse.svg'],
-        ['Northside Elementary', null],
+        ['Northside Elementary', ''],
         ['Riverside Health Exchange', null],
       ],
     ],
@@ -127,7 +127,11 @@ describe('the demo parent’s health records', () => {
       'what each partner last did with the shared record',
       () => ops.getListOfEDPs(parentId),
       (got: unknown) => (got as { upload_activity: unknown }[]).map((folder) => folder.upload_activity),
-      [expect.objectContaining({ action_taken: 'Save' }), null, {}],
+      [
+        expect.objectContaining({ action_taken: 'Save' }),
+        expect.objectContaining({ action_taken: 'Share' }),
+        '',
+      ],
     ],
     [
       'Milo’s latest health check',
@@ -331,16 +335,136 @@ describe('changes the demo parent makes', () => {
     ],
     [
       'invites a partner',
-      () => ops.inviteNewPartner({ email: 'ruth@bayclinic.example', first_name: 'Ruth' }),
+      () => ops.inviteNewPartner({ email: 'ruth@bayclinic.example', entity_name: 'Bay Clinic' }),
       { resolved: { status: 'Invited' } },
     ],
     [
       'refuses a partner without an address',
-      () => ops.inviteNewPartner({ first_name: 'Ruth' }),
+      () => ops.inviteNewPartner({ entity_name: 'Bay Clinic' }),
+      { rejected: { status: 400 } },
+    ],
+    [
+      'refuses a partner without a name',
+      () => ops.inviteNewPartner({ email: 'ruth@bayclinic.example', entity_name: ' ' }),
+      { rejected: { status: 400 } },
+    ],
+    [
+      'refuses a partner for a document of someone outside the family',
+      () =>
+        ops.inviteNewPartner({ email: 'ruth@bayclinic.example', entity_name: 'Bay Clinic', owner_id: 999 }),
       { rejected: { status: 400 } },
     ],
   ])('%s', async (_label, op, expected) => {
     const { run } = await signedIn();
     expect(await run(op() as Operation<unknown>)).toMatchObject(expected);
+  });
+});
+
+describe('the data partners', () => {
+  type Listed = {
+    id: unknown;
+    organization?: { name?: string } | null;
+    entity_name?: string | null;
+    owner_id?: number;
+    document_type?: { name?: string };
+    permissions?: unknown;
+    request_reason?: unknown;
+    created_by?: unknown;
+    name?: unknown;
+  };
+  const who = (list: unknown) =>
+    (list as Listed[]).map((entry) => [entry.organization?.name ?? entry.entity_name, entry.owner_id]);
+
+  it.each([
+    [
+      'the whole family',
+      () => `${parentId},${milo.id},${ava.id}`,
+      [
+        ['Bayside Pediatrics', milo.id],
+        ['Northside Elementary', ava.id],
+        ['Riverside Health Exchange', parentId],
+      ],
+    ],
+    ['Ava alone', () => String(ava.id), [['Northside Elementary', ava.id]]],
+    ['somebody outside the family', () => '999', []],
+  ])('are the shared records of %s', async (_label, owners, expected) => {
+    const { value } = await signedIn();
+    expect(who(await value(ops.getListOfEDPs(owners())))).toEqual(expected);
+  });
+
+  it('each is its shared record, with what the hub reads of it', async () => {
+    const { value } = await signedIn();
+    const [bayside] = (await value(ops.getListOfEDPs(String(milo.id)))) as Listed[];
+    expect(bayside).toMatchObject({
+      id: 601,
+      document_type: { name: 'Health Check' },
+      permissions: { Open: true, Save: true },
+      request_reason: { name: 'Daily attendance' },
+      created_by: 'Bayside Pediatrics front desk',
+      name: 'Bayside Pediatrics front desk',
+    });
+  });
+
+  it('an invited entity is listed as pending, without an organization, until it joins', async () => {
+    const { value } = await signedIn();
+    await value(
+      ops.inviteNewPartner({
+        entity_name: 'Camp Alder',
+        email: 'jo@camp.example',
+        name: 'Jo Park',
+        owner_id: parentId,
+        document_id: 802,
+        document_type: 3,
+        permissions: ['Save'],
+      }),
+    );
+    const listed = (await value(ops.getListOfEDPs(String(parentId)))) as Listed[];
+    expect(listed.at(-1)).toMatchObject({
+      organization: null,
+      entity_name: 'Camp Alder',
+      owner_id: parentId,
+      document_type: { name: 'Government ID' },
+      upload_activity: null,
+    });
+    // Another family never sees it.
+    const other = await signedIn('teacher');
+    expect(who(await other.value(ops.getListOfEDPs(String(parentId))))).toEqual([]);
+  });
+
+  it('a share with a partner becomes a shared record of that partner', async () => {
+    const { value } = await signedIn();
+    await value(
+      ops.submitRecord(
+        {
+          owner_id: parentId,
+          document_id: 802,
+          document_type: 3,
+          organization: 8,
+          permissions: ['Save'],
+          name: 'Bayside Pediatrics front desk',
+          email: 'records@bayside.example',
+          reason: 4,
+        },
+        3,
+      ),
+    );
+    const listed = (await value(ops.getListOfEDPs(String(parentId)))) as Listed[];
+    expect(listed.at(-1)).toMatchObject({
+      organization: { id: 8, name: 'Bayside Pediatrics' },
+      owner_id: parentId,
+      document_type: { id: 3, name: 'Government ID' },
+      permissions: { Save: true },
+      request_reason: { id: 4, name: 'Travel' },
+      email: 'records@bayside.example',
+    });
+  });
+
+  it('refuses a share with an organization the family does not share with', async () => {
+    const { run } = await signedIn();
+    expect(
+      await run(
+        ops.submitRecord({ owner_id: parentId, document_id: 802, document_type: 3, organization: 77 }, 3),
+      ),
+    ).toMatchObject({ rejected: { status: 400 } });
   });
 });

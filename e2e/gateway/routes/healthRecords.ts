@@ -39,6 +39,66 @@ function withPictureOf<T extends Record<string, unknown>>(req: Request, row: T):
   return { ...row, organization: { ...organization, image } };
 }
 
+// The type records the partner cards name a shared document by.
+const DOCUMENT_TYPE_NAMES: Record<string, string> = {
+  1: 'Covid Test Results',
+  2: 'Covid Circulation Badge',
+  3: 'Government ID',
+  4: 'Background Check',
+  5: 'Transcript',
+  6: 'Health Check',
+  7: 'Other',
+  10: 'Vaccine Record',
+  11: 'Health Insurance',
+};
+
+function documentTypeRecord(type: unknown): unknown {
+  if (typeof type === 'object' && type !== null) return type;
+  const name = DOCUMENT_TYPE_NAMES[String(type)];
+  return name ? { id: Number(type), name } : type;
+}
+
+/** A shared record as the partner list gives it. */
+function asPartner(row: Record<string, unknown>): Record<string, unknown> {
+  const contact = fields(row.contact);
+  const organization = typeof row.organization === 'object' ? row.organization : null;
+  return {
+    id: row.id,
+    organization,
+    entity_name: row.entity_name ?? null,
+    document_type: documentTypeRecord(row.document_type),
+    owner_id: row.owner_id,
+    created_at: row.created_at,
+    upload_activity: row.upload_activity ?? null,
+    name: contact.name ?? null,
+    email: contact.email ?? null,
+    mobile: contact.mobile ?? null,
+    permissions: row.permissions,
+    frequency: row.frequency ?? null,
+    request_reason: row.reason ?? null,
+    created_by: row.created_by ?? fields(organization).name ?? row.entity_name ?? null,
+  };
+}
+
+function asPendingPartner(row: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id: `invitation-${String(row.id)}`,
+    organization: null,
+    entity_name: row.entity_name,
+    document_type: documentTypeRecord(row.document_type),
+    owner_id: row.owner_id,
+    created_at: row.created_at,
+    upload_activity: null,
+    name: row.name ?? null,
+    email: row.email ?? null,
+    mobile: row.mobile ?? null,
+    permissions: row.permissions ?? [],
+    frequency: null,
+    request_reason: row.reason ?? null,
+    created_by: row.name ?? null,
+  };
+}
+
 export const healthRecords: Area = (ctx: GatewayContext) => {
   const records = ctx.data.healthRecords;
   const ownChild = (account: Account, id: unknown) =>
@@ -156,6 +216,19 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     );
   };
 
+  // The organizations the account already shares with, by id, as its records name them.
+  const knownOrganization = (account: Account, id: unknown) =>
+    id === undefined || id === null || id === ''
+      ? undefined
+      : records.uploads
+          .filter((row) => row.owner === account.profile.id)
+          .map((row) => row.organization)
+          .find((organization) => same(fields(organization).id, id));
+  const reasonOf = (id: unknown) =>
+    id === undefined || id === null || id === ''
+      ? null
+      : (records.reasons.find((row) => same(row.id, id)) ?? null);
+
   // A shared record; one that answers a data request takes the request off the list.
   const upload = ctx.authed((req, account) => {
     const raw = fields(req.body);
@@ -174,18 +247,27 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     if (!inFamily(account, owner)) return invalid('owner_id', 'This person is not in your family.');
     if (request) records.dataRequests.splice(records.dataRequests.indexOf(request), 1);
     const type = fields(request?.document_type);
+    // A share with a partner the family already shares with names the partner's organization by id.
+    const partner = request ? undefined : knownOrganization(account, sent.organization);
+    if (!request && sent.organization !== undefined && sent.organization !== null && !partner)
+      return invalid('organization', 'This is not one of your data partners.');
     const row = {
       ...sent,
       id: nextId(records.uploads),
       owner: account.profile.id,
       owner_id: Number(owner),
-      name: request ? `${String(type.name ?? 'Document')} for ${String(request.name ?? '')}` : sent.name,
-      document_type: request?.document_type ?? Number(sent.document_type),
-      reason: request?.reason ?? null,
+      name: request
+        ? `${String(type.name ?? 'Document')} for ${String(request.name ?? '')}`
+        : partner
+          ? (DOCUMENT_TYPE_NAMES[String(sent.document_type)] ?? 'Document')
+          : sent.name,
+      document_type: request?.document_type ?? documentTypeRecord(Number(sent.document_type)),
+      reason: request?.reason ?? reasonOf(sent.reason),
       frequency: request?.frequency ?? null,
       permissions: byWord(raw.permissions),
       invitation: request ? request.id : null,
-      organization: request?.organization ?? sent.organization ?? null,
+      organization: request?.organization ?? partner ?? null,
+      ...(partner ? { contact: { name: sent.name, email: sent.email, mobile: sent.mobile ?? null } } : {}),
       ...(isFile(file) ? { document: { name: file.file, type: file.type, size: file.size } } : {}),
       upload_activity: null,
       created_at: now(),
@@ -252,25 +334,38 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     return created(withPictureAddress(ctx.data, req, row));
   });
 
+  // The data partners: each of the family's shared records, as its partner and what it last did,
+  // then the entities invited by name that have not joined. `owner_id` names the people by
+  // commas; the account's own id stands for everything the account shared, as it did before.
   const partners = ctx.authed((req, account) => {
-    const owners = (req.query.get('owner_id') ?? '').split(',');
-    if (!owners.some((id) => same(account.profile.id, id))) return ok([]);
-    return ok(
-      records.partners
-        .filter((row) => row.owner === account.profile.id)
-        .map(({ owner: _owner, ...folder }) => withPictureOf(req, folder)),
-    );
+    const asked = (req.query.get('owner_id') ?? '').split(',').filter((id) => inFamily(account, id));
+    const wanted = (ownerId: unknown) =>
+      asked.some((id) => same(id, ownerId) || same(id, account.profile.id));
+    const shared = records.uploads
+      .filter((row) => row.owner === account.profile.id && wanted(row.owner_id))
+      .map((row) => withPictureOf(req, asPartner(row)));
+    const invited = records.partnerInvitations
+      .filter((row) => row.invited_by === account.profile.id && wanted(row.owner_id))
+      .map(asPendingPartner);
+    return ok([...shared, ...invited]);
   });
 
+  // An invitation is a pending partner until the entity joins; its document is shared with it then.
   const invitePartner = ctx.authed((req, account) => {
     const sent = fields(req.body);
     const email = typeof sent.email === 'string' ? sent.email.trim() : '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
+    const entity = typeof sent.entity_name === 'string' ? sent.entity_name.trim() : '';
+    if (entity === '') return invalid('entity_name', 'This field is required.');
+    const owner = sent.owner_id ?? account.profile.id;
+    if (!inFamily(account, owner)) return invalid('owner_id', 'This person is not in your family.');
     const row = {
       ...sent,
       id: nextId(records.partnerInvitations),
       invited_by: account.profile.id,
+      owner_id: Number(owner),
       status: 'Invited',
+      created_at: now(),
     };
     records.partnerInvitations.push(row);
     return created(row);

@@ -177,6 +177,14 @@ const rows: EndpointRow[] = [
     failure: 'reply',
   },
   {
+    name: 'getLatestDocument (the child id 0: nobody selected)',
+    call: () => api.getLatestDocument(3, 0),
+    method: 'GET',
+    url: '/edp/latest-document/?document_type=3',
+    result: 'reply',
+    failure: 'reply',
+  },
+  {
     name: 'getLatestDocument (no user)',
     call: () => api.getLatestDocument(10),
     method: 'GET',

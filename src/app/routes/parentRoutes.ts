@@ -14,6 +14,7 @@ import { parentGradeScreens } from './gradeScreens';
 import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { communityScreens } from './communityScreens';
+import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
 import { registrationScreens } from './registrationScreens';
@@ -175,9 +176,9 @@ export const parentRoutes = {
   DataRequestDetails: dataRequestScreens.DataRequestDetails,
   DataTrackHistory: dataRequestScreens.DataTrackHistory,
   DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,
-  Interoperability: pending.Interoperability,
-  EthicalDataPartners: pending.EthicalDataPartners,
-  InviteNewPartner: pending.InviteNewPartner,
+  Interoperability: dataPartnerScreens.Interoperability,
+  EthicalDataPartners: dataPartnerScreens.EthicalDataPartners,
+  InviteNewPartner: dataPartnerScreens.InviteNewPartner,
   // learning resources and assignments
   Grades: parentGradeScreens.Grades,
   SubjectGrades: parentGradeScreens.SubjectGrades,

@@ -46,9 +46,6 @@ export const pendingScreenNames = [
   'AccessCode',
   'EmailConfirmation',
   'TestResults',
-  'Interoperability',
-  'EthicalDataPartners',
-  'InviteNewPartner',
   // learning resources and assignments
   // enrolment, class commerce and payments
   'ClassStores',

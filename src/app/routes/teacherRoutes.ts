@@ -10,6 +10,7 @@ import { assignmentScreens } from './assignmentScreens';
 import { collaborationScreens } from './collaborationScreens';
 import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
+import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
@@ -109,11 +110,11 @@ export const teacherRoutes = {
   DropOff: staffPickupScreens.DropOff,
   StartNewTransportation: staffPickupScreens.StartNewTransportation,
   // health records and data sharing
-  Interoperability: pending.Interoperability,
-  EthicalDataPartners: pending.EthicalDataPartners,
+  Interoperability: dataPartnerScreens.Interoperability,
+  EthicalDataPartners: dataPartnerScreens.EthicalDataPartners,
   DataRequests: dataRequestScreens.DataRequests,
   DataRequestDetails: dataRequestScreens.DataRequestDetails,
-  InviteNewPartner: pending.InviteNewPartner,
+  InviteNewPartner: dataPartnerScreens.InviteNewPartner,
   DataTrackHistory: dataRequestScreens.DataTrackHistory,
   TestResults: pending.TestResults,
   DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,

@@ -25,6 +25,8 @@ export interface Config {
   /** Hosts (lower case) whose https links are the learning platform's: they get the user's token. */
   learningPlatformHosts: readonly string[];
   PLAY_STORE_DEEP_LINK_URL: string;
+  /** The store item id of the learning platform's iOS app, whose store page Download opens. */
+  appStoreItemId: string;
   successPlanEventsURL: string;
   /** The FERPA rights page named in the school and class invitations. */
   FerpaLink: string;
@@ -104,6 +106,7 @@ export function buildConfig(env: Pick<Environment, 'isDev'>, raw: RawSettings): 
     APP_BASE_URL: raw.APP_BASE_URL ?? '',
     learningPlatformHosts: learningPlatformHosts(raw.LEARNING_PLATFORM_HOSTS, raw.APP_BASE_URL),
     PLAY_STORE_DEEP_LINK_URL: raw.PLAY_STORE_DEEP_LINK_URL ?? '',
+    appStoreItemId: raw.APP_STORE_ITEM_ID ?? '',
     successPlanEventsURL: (raw.SUCCESS_PLAN_EVENTS_URL ?? '').replace(/\/+$/, ''),
     FerpaLink: raw.FERPA_LINK ?? '',
     defaultAvatarUrls: [raw.DEV_DEFAULT_AVATAR_URL ?? '', raw.LIVE_DEFAULT_AVATAR_URL ?? ''].filter(Boolean),

@@ -482,6 +482,15 @@ export interface RouteParams {
   InsuranceConfirmation: { frontPicture?: PictureParam; insurance?: InsuranceCardParam } | undefined;
   InsuranceProviderList: { callback?: (payer: InsurancePayerParam) => void } | undefined;
   InsuranceCovered: { insurance?: InsuranceCardParam } | undefined;
+  // the sharing form: the document, a new partner or the one chosen, and the document's type
+  InviteNewPartner:
+    | {
+        document?: Record<string, unknown>;
+        isNewPartner?: boolean;
+        documentTypeId?: number;
+        partner?: Record<string, unknown>;
+      }
+    | undefined;
   GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
   // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
   AddMember: MemberFormParams | undefined;
