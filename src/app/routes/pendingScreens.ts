@@ -56,7 +56,6 @@ export const pendingScreenNames = [
   'VaccinesDetails',
   'AccessCode',
   'EmailConfirmation',
-  'TestResults',
   'Interoperability',
   'EthicalDataPartners',
   'InviteNewPartner',

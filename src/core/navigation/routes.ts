@@ -490,6 +490,10 @@ export interface RouteParams {
         // a checkpoint's or a health pass's record, opened for the person given
         vaccine?: unknown;
         testResult?: unknown;
+        // an appointment whose first test stands in for a missing testResult
+        appointment?: unknown;
+        // a file record ({ file }) shown in place of the record's own
+        attachment?: unknown;
       }
     | undefined;
   SelectAccount: { url: string; userToken: string };
