@@ -485,7 +485,8 @@ export interface RouteParams {
   TestResults:
     | {
         healthCheck?: unknown;
-        user?: { id?: unknown };
+        // the person: names as given_name/family_name or first_name/last_name, largeUrl, symptoms
+        user?: { id?: unknown; [field: string]: unknown };
         previousRoute?: string;
         // a checkpoint's or a health pass's record, opened for the person given
         vaccine?: unknown;
