@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { E2E_GATEWAY_URL } from './ports';
 import { openRoute } from './support/openRoute';
+import { signInThroughForm } from './support/signIn';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -130,6 +131,30 @@ test.describe('a record’s pass', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await shot(page, 'pass-vaccine-file.png');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the director opens Milo’s COVID-19 test from his health passes, with its lab report', async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughForm(page, demoAccount('school_administrator'));
+    await expect(visible(page, 'dashboard_tile_Checkpoints')).toBeVisible();
+    await openRoute(page, 'HealthPasses', { user: MILO });
+    await page
+      .getByTestId(/^pass_row_\d+$/)
+      .filter({ visible: true, hasText: 'COVID-19 PCR' })
+      .click();
+
+    await expect(visible(page, 'header_title')).toHaveText('Test Results');
+    await expect(visible(page, 'pass_person_name')).toHaveText('Milo Rivers');
+    await expect(visible(page, 'pass_code').locator('svg')).toBeVisible();
+    await visible(page, 'tab_2').click();
+    await expect(visible(page, 'attachment_file_name')).toHaveText('covid-pcr-report.pdf');
+    await shot(page, 'pass-test-from-passes.png');
+    await visible(page, 'header_close').click();
+    await expect(visible(page, 'passes_name')).toHaveText('Milo Rivers');
     expect(problems.errors).toEqual([]);
   });
 });
