@@ -104,17 +104,19 @@ test.describe('the staff’s health side', () => {
       'DTaP',
       'MMR',
       'Varicella',
+      'Influenza (flu shot)',
       'Rapid strep test',
       // Milo's last visit had two tests.
       'Rapid strep test',
       'Influenza A/B',
+      'COVID-19 PCR',
       'No symptoms',
     ]);
     // The shared health check Milo's parent uploaded comes last, as a document.
-    await expect(visible(page, 'pass_kind_8_user_uploads')).toBeVisible();
+    await expect(visible(page, 'pass_kind_10_user_uploads')).toBeVisible();
     await shot(page, 'health-passes');
 
-    await visible(page, 'pass_row_7').click();
+    await visible(page, 'pass_row_9').click();
     await expect(visible(page, 'pass_page')).toBeVisible();
     await expect(visible(page, 'pass_code')).toBeVisible();
     await shot(page, 'health-pass-check');

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { HealthPassData } from './passFiles';
+
 export interface UserProfile {
   id: number;
   username: string;
@@ -430,6 +432,7 @@ export interface GatewayData {
   places: DemoPlace[];
   symptoms: Lists;
   healthRecords: HealthRecords;
+  healthPasses: HealthPassData;
   family: FamilyData;
   classroom: Classroom;
   classTrackers: ClassTrackers;
@@ -471,6 +474,7 @@ export function loadData(dir: string = FIXTURES): GatewayData {
     places: load(dir, 'places'),
     symptoms: load(dir, 'symptoms'),
     healthRecords: load(dir, 'healthRecords'),
+    healthPasses: load(dir, 'healthPasses'),
     family: load(dir, 'family'),
     classroom: load(dir, 'classroom'),
     classTrackers: load(dir, 'classTrackers'),

@@ -4,6 +4,7 @@ import type { GatewayContext, RouteRow } from './context';
 import type { Account } from './data';
 import { created, fail, ok } from './http';
 import { peopleOf, runsSchool } from './orgPeople';
+import { passRecordsOf, withAttachmentAddresses } from './passFiles';
 
 // What a school's director reviews and staff use at a checkpoint: admissions
 // to its classes, a student's allergies, the checkpoint folders and their
@@ -201,29 +202,52 @@ export function recordCheckpointPost(
 }
 
 /** A person's health records as the passes and the checkpoint marks list them. */
-function healthRecordsOf(ctx: GatewayContext, user: number) {
+function healthRecordsOf(ctx: GatewayContext, user: number, host: string | undefined) {
   const { healthRecords, appointments, healthChecks } = ctx.data;
   const symptom = (id: unknown) => healthChecks.options.find((row) => row.id === id)?.name ?? id;
+  const own = passRecordsOf(ctx.data, user, host);
   const immunizations = [
     ...healthRecords.registry
       .filter((row) => row.child === user)
       .map((row, index) => ({
         id: 5000 + user * 10 + index,
+        patient: user,
         vaccine_name: { vaccine_name: row.vaccine, updated_at: `${String(row.administered_date)}T09:00:00` },
+        // The doctor's registry holds these: verified.
+        trade_name: { name: row.manufacturer ?? '' },
+        lot_number: row.lot_number ?? '',
+        record_status: { id: 2, name: 'Verified' },
+        created_at: `${String(row.administered_date)}T09:00:00`,
         updated_at: `${String(row.administered_date)}T09:00:00`,
       })),
     ...healthRecords.logged
       .filter((row) => row.child_id === user)
       .map((row) => ({
         id: row.id,
+        patient: user,
         vaccine_name: { vaccine_name: row.name, updated_at: `${String(row.administered_date)}T09:00:00` },
+        created_at: `${String(row.administered_date)}T09:00:00`,
         updated_at: `${String(row.administered_date)}T09:00:00`,
       })),
+    ...own.immunizations,
   ];
-  const tests = appointments.testResults.flatMap((row) => {
-    const visit = appointments.appointments.find((a) => a.id === row.appointment);
-    return visit?.user === user ? [{ ...row, updated_at: visit.time ?? null }] : [];
-  });
+  // A visit's test as a pass shows it: whose it is, its result under the pass's name, its files' addresses.
+  const tests = [
+    ...appointments.testResults.flatMap((row) => {
+      const visit = appointments.appointments.find((a) => a.id === row.appointment);
+      return visit?.user === user
+        ? [
+            {
+              ...withAttachmentAddresses(ctx.data, host, row),
+              auth_user: user,
+              test_result: row.result,
+              updated_at: visit.time ?? null,
+            },
+          ]
+        : [];
+    }),
+    ...own.tests,
+  ];
   const checks = (healthChecks.entries as Row[])
     .filter((row) => row.user === user)
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
@@ -247,8 +271,15 @@ export function checkpointRows(ctx: GatewayContext): RouteRow[] {
   const { checkIns } = checkpointsOf(ctx);
   // One entry of a day list: who passed, with the health marks the checkpoint shows.
   type Names = Record<string, unknown>;
-  const attendee = (user: number, names: Names, visitor: boolean, timestamp: string, passed?: boolean) => {
-    const records = healthRecordsOf(ctx, user);
+  const attendee = (
+    host: string | undefined,
+    user: number,
+    names: Names,
+    visitor: boolean,
+    timestamp: string,
+    passed?: boolean,
+  ) => {
+    const records = healthRecordsOf(ctx, user, host);
     const health = records.checks.length
       ? records.checks.map((row) => ({ id: row.id, healthy: (row as Names).healthy === true }))
       : passed === undefined
@@ -349,12 +380,22 @@ export function checkpointRows(ctx: GatewayContext): RouteRow[] {
             .filter((row) => !checkedIn.some((entry) => entry.user === row.user))
             .map(({ at: clock, ...row }) => ({
               ...row,
-              ...attendee(row.user, row, row.visitor === true, `${today} ${clock}`, row.status === 'passed'),
+              ...attendee(
+                req.headers.host,
+                row.user,
+                row,
+                row.visitor === true,
+                `${today} ${clock}`,
+                row.status === 'passed',
+              ),
               timestamp: `${today} ${clock}`,
             })),
           ...checkedIn.map((entry) => {
             const person: Names = knownPerson(ctx, entry.user) ?? {};
-            return { user: entry.user, ...attendee(entry.user, person, false, entry.timestamp) };
+            return {
+              user: entry.user,
+              ...attendee(req.headers.host, entry.user, person, false, entry.timestamp),
+            };
           }),
         ];
         return ok(rows.filter((row) => !role || String((row as Row).role) === role));
@@ -373,7 +414,7 @@ export function checkpointRows(ctx: GatewayContext): RouteRow[] {
         );
         if (!person || !(isStaff(account) || ownFamily || user === account.profile.id))
           return fail(404, 'No such person.');
-        const records = healthRecordsOf(ctx, user);
+        const records = healthRecordsOf(ctx, user, req.headers.host);
         return ok({
           immunizations: records.immunizations,
           test_results: records.tests,

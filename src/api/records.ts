@@ -184,6 +184,43 @@ export interface HealthCheckEntry extends ServerRecord {
   booking_info?: unknown;
 }
 
+/** A file attached to a test result. */
+export interface TestAttachment extends ServerRecord {
+  file?: string | null;
+}
+
+/** A test's result as a health pass, a checkpoint or an appointment hands it to the pass screen. */
+export interface TestResultEntry extends ServerRecord {
+  /** The tested person's user id. */
+  auth_user?: Id | null;
+  /** The test's name. */
+  name?: string | null;
+  test_date?: string | null;
+  /** "positive" or "negative". */
+  test_result?: string | null;
+  lan?: string | null;
+  certifying_lab?: string | null;
+  /** The server's spelling. */
+  attachements?: TestAttachment[] | null;
+}
+
+/** An immunization record as a health pass or a checkpoint hands it to the pass screen. */
+export interface VaccineRecordEntry extends ServerRecord {
+  /** The person's id. */
+  patient?: Id | null;
+  vaccine_name?: { vaccine_name?: string | null; [field: string]: unknown } | null;
+  /** The manufacturer's product. */
+  trade_name?: { name?: string | null; [field: string]: unknown } | null;
+  lot_number?: string | null;
+  created_at?: string | null;
+  /** 2: verified; 1: asked of a practice or by e-mail. */
+  record_status?: { id?: Id | null; name?: string | null } | null;
+  requested_email?: string | null;
+  requested_from?: { id?: Id | null; practice?: { id?: Id | null } | null } | null;
+  /** The attached file's address. */
+  files?: string | null;
+}
+
 export interface LegalGuardian extends ServerRecord {
   auth_user_id?: Id;
   given_name?: string;

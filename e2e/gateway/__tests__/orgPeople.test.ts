@@ -352,8 +352,8 @@ describe('a person’s health passes', () => {
     await signedIn();
     const passes = passList(await api.getHealthPasses(201)) ?? [];
     expect(passes.map(passKind)).toEqual([
-      ...Array(4).fill('immunization'),
-      ...Array(3).fill('test_result'),
+      ...Array(5).fill('immunization'),
+      ...Array(4).fill('test_result'),
       'health_check',
       'user_uploads',
     ]);

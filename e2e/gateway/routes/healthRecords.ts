@@ -5,6 +5,7 @@ import { GOVERNMENT_ID_TYPE, keepIdPicture, withPictureAddress } from '../govern
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isFile } from '../multipart';
 import { checkpointRows } from '../orgCheckpoints';
+import { passFileRows } from '../passFiles';
 
 // Health-record connections, immunizations, data requests, shared records and
 // data partners. A parent sees and changes only the family's own rows.
@@ -373,6 +374,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
 
   return [
     ...checkpointRows(ctx),
+    ...passFileRows(ctx),
     ['GET', '/ehr/systems/', ctx.authed(() => ok(records.systems))],
     ['POST', '/ehr/connect/', connect],
     ['GET', '/ehr/athena/immunizations/', registry],

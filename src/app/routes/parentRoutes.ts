@@ -23,6 +23,7 @@ import { profileScreens } from './profileScreens';
 import { screenerScreens } from './screenerScreens';
 import { successPlanScreens } from './successPlanScreens';
 import { trackerScreens } from './trackerScreens';
+import { testResultScreens } from './testResultScreens';
 import type { RouteTable } from './types';
 
 const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
@@ -171,7 +172,7 @@ export const parentRoutes = {
   VaccinesDetails: pending.VaccinesDetails,
   AccessCode: pending.AccessCode,
   EmailConfirmation: pending.EmailConfirmation,
-  TestResults: pending.TestResults,
+  TestResults: testResultScreens.TestResults,
   DataRequests: dataRequestScreens.DataRequests,
   DataRequestDetails: dataRequestScreens.DataRequestDetails,
   DataTrackHistory: dataRequestScreens.DataTrackHistory,

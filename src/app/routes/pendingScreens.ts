@@ -45,7 +45,6 @@ export const pendingScreenNames = [
   'VaccinesDetails',
   'AccessCode',
   'EmailConfirmation',
-  'TestResults',
   // learning resources and assignments
   // enrolment, class commerce and payments
   'ClassStores',

@@ -23,6 +23,7 @@ import { staffFeedScreens } from './staffFeedScreens';
 import { staffHealthScreens } from './staffHealthScreens';
 import { staffPickupScreens } from './staffPickupScreens';
 import { trackerScreens } from './trackerScreens';
+import { testResultScreens } from './testResultScreens';
 import type { RouteTable } from './types';
 
 /** The class staff's stack, above the drawer; also the base of the director's. */
@@ -116,7 +117,7 @@ export const teacherRoutes = {
   DataRequestDetails: dataRequestScreens.DataRequestDetails,
   InviteNewPartner: dataPartnerScreens.InviteNewPartner,
   DataTrackHistory: dataRequestScreens.DataTrackHistory,
-  TestResults: pending.TestResults,
+  TestResults: testResultScreens.TestResults,
   DataHistoryRecordDetails: dataRequestScreens.DataHistoryRecordDetails,
   // learning resources and assignments
   Assignment: assignmentScreens.Assignment,

@@ -558,11 +558,16 @@ export interface RouteParams {
   TestResults:
     | {
         healthCheck?: unknown;
-        user?: { id?: unknown };
+        // the person: names as given_name/family_name or first_name/last_name, largeUrl, symptoms
+        user?: { id?: unknown; [field: string]: unknown };
         previousRoute?: string;
         // a checkpoint's or a health pass's record, opened for the person given
         vaccine?: unknown;
         testResult?: unknown;
+        // an appointment whose first test stands in for a missing testResult
+        appointment?: unknown;
+        // a file record ({ file }) shown in place of the record's own
+        attachment?: unknown;
       }
     | undefined;
   SelectAccount: { url: string; userToken: string };

@@ -26,4 +26,13 @@ export const fileSystem: FileSystem = {
     });
     return { uri: file.uri };
   },
+  async downloadToCache({ url, fileName }) {
+    assertPlainFileName(fileName);
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { idempotent: true });
+    return { uri: file.uri };
+  },
+  async deleteFile(uri) {
+    const file = new File(asFileUri(uri));
+    if (file.exists) file.delete();
+  },
 };

@@ -46,4 +46,14 @@ export const fileSystem: FileSystem = {
     setTimeout(() => URL.revokeObjectURL(address), 0);
     return { uri: fileName };
   },
+  // The browser's cache for a page is its memory: the copy is a blob: address until it is deleted.
+  async downloadToCache({ url, fileName }) {
+    assertPlainFileName(fileName);
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`The download failed with status ${reply.status}`);
+    return { uri: URL.createObjectURL(await reply.blob()) };
+  },
+  async deleteFile(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

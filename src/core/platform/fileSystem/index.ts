@@ -1,2 +1,9 @@
 export { fileSystem } from './fileSystem';
-export type { DownloadFolder, DownloadProgress, DownloadRequest, FileInfo, FileSystem } from './types';
+export type {
+  CacheDownloadRequest,
+  DownloadFolder,
+  DownloadProgress,
+  DownloadRequest,
+  FileInfo,
+  FileSystem,
+} from './types';

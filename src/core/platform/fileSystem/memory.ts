@@ -1,9 +1,13 @@
 import { assertPlainFileName } from './fileName';
-import type { DownloadRequest, FileInfo, FileSystem } from './types';
+import type { CacheDownloadRequest, DownloadRequest, FileInfo, FileSystem } from './types';
 
 /** Test double: a device with the files a test puts on it. */
 const files = new Map<string, FileInfo>();
 export const downloads: Omit<DownloadRequest, 'onProgress'>[] = [];
+/** The copies asked for in the cache, in order. */
+export const cacheDownloads: CacheDownloadRequest[] = [];
+/** The addresses deleted, in order. */
+export const deletedFiles: string[] = [];
 let downloadFailure: Error | null = null;
 
 export function addFile(uri: string, size: number): void {
@@ -30,10 +34,29 @@ export const fileSystem: FileSystem = {
     addFile(uri, 1);
     return { uri };
   },
+  async downloadToCache({ url, fileName }) {
+    assertPlainFileName(fileName);
+    cacheDownloads.push({ url, fileName });
+    if (downloadFailure) throw downloadFailure;
+    const uri = `memory://cache/${fileName}`;
+    addFile(uri, 1);
+    return { uri };
+  },
+  async deleteFile(uri) {
+    deletedFiles.push(uri);
+    files.delete(uri);
+  },
 };
+
+/** Whether a file is on the device double now. */
+export function hasFile(uri: string): boolean {
+  return files.has(uri);
+}
 
 export function resetFileSystem(): void {
   files.clear();
   downloads.length = 0;
+  cacheDownloads.length = 0;
+  deletedFiles.length = 0;
   downloadFailure = null;
 }

@@ -23,9 +23,20 @@ export interface DownloadRequest {
   onProgress?: (progress: DownloadProgress) => void;
 }
 
+/** A copy kept only while it is in use: the app's cache, which backups leave out. */
+export interface CacheDownloadRequest {
+  url: string;
+  /** A plain file name of our choosing; never a path. An earlier copy of that name is replaced. */
+  fileName: string;
+}
+
 export interface FileSystem {
   /** What the platform knows about a local file; rejects when there is no such file. */
   getInfo(uri: string): Promise<FileInfo>;
   /** Downloads with GET and resolves with the address of the saved file. */
   download(request: DownloadRequest): Promise<{ uri: string }>;
+  /** Downloads with GET into the app's cache and resolves with the local address. */
+  downloadToCache(request: CacheDownloadRequest): Promise<{ uri: string }>;
+  /** Removes a local file; a file already gone is no failure. */
+  deleteFile(uri: string): Promise<void>;
 }

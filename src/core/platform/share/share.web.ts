@@ -28,8 +28,27 @@ export const shareAdapter: ShareAdapter = {
     displayToast({ title: COPIED_FOR_SHARING, duration: 'short' });
     return { outcome: 'copied' };
   },
-  // Headless Chromium has no share sheet, and no browser takes a "file://" address from a page.
-  async shareFile() {
-    return { outcome: 'not shared' };
+  // A browser whose sheet takes files gets the file itself; headless Chromium and most desktop
+  // browsers have none, and no browser takes a "file://" address from a page.
+  async shareFile({ url, mimeType, name }) {
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.share !== 'function' ||
+      typeof navigator.canShare !== 'function' ||
+      typeof File !== 'function'
+    ) {
+      return { outcome: 'not shared' };
+    }
+    try {
+      const reply = await fetch(url);
+      if (!reply.ok) return { outcome: 'not shared' };
+      const file = new File([await reply.blob()], name ?? 'file', { type: mimeType });
+      if (!navigator.canShare({ files: [file] })) return { outcome: 'not shared' };
+      await navigator.share({ files: [file], title: name });
+      return { outcome: 'shared' };
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return { outcome: 'dismissed' };
+      return shareFailure(error);
+    }
   },
 };

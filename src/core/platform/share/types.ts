@@ -21,6 +21,8 @@ export type ShareOutcome =
 export interface SharedFile {
   url: string;
   mimeType: string;
+  /** The name a receiver gives the file, where the platform asks for one (the browser). */
+  name?: string;
 }
 
 export interface ShareAdapter {

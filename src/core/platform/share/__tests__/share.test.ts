@@ -122,6 +122,70 @@ describe('sharing in the browser', () => {
   });
 });
 
+describe('sharing a file in the browser', () => {
+  const pdf = {
+    url: 'blob:http://127.0.0.1/5d1f',
+    mimeType: 'application/pdf',
+    name: 'covid-pcr-report.pdf',
+  };
+  const ownFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = ownFetch;
+  });
+  const readable = (ok: boolean) => {
+    globalThis.fetch = jest.fn(async () => ({ ok, blob: async () => new Blob(['%PDF-1.4']) })) as never;
+  };
+  type Sheet = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
+  const PDF_FILE = ['covid-pcr-report.pdf', 'application/pdf'];
+  const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
+  it.each<[string, Sheet, boolean, object, string[][]]>([
+    ['without a share sheet', {}, true, { outcome: 'not shared' }, []],
+    [
+      'with a sheet that takes no files',
+      { share: async () => undefined, canShare: () => false },
+      true,
+      { outcome: 'not shared' },
+      [],
+    ],
+    [
+      'when the copy cannot be read',
+      { share: async () => undefined, canShare: () => true },
+      false,
+      { outcome: 'not shared' },
+      [],
+    ],
+    [
+      'shared',
+      { share: async () => undefined, canShare: () => true },
+      true,
+      { outcome: 'shared' },
+      [PDF_FILE],
+    ],
+    [
+      'cancelled',
+      { share: async () => Promise.reject(aborted), canShare: () => true },
+      true,
+      { outcome: 'dismissed' },
+      [PDF_FILE],
+    ],
+  ])('reports a file %s', async (_case, sheet, ok, outcome, handed) => {
+    readable(ok);
+    const shared: ShareData[] = [];
+    if (sheet.share) {
+      const share = sheet.share;
+      giveNavigator('share', async (data: ShareData) => {
+        shared.push(data);
+        return share(data);
+      });
+    }
+    if (sheet.canShare) browser.canShare = sheet.canShare;
+    await expect(webShare.shareFile(pdf)).resolves.toEqual(outcome);
+    const files = shared.flatMap((data) => data.files ?? []);
+    expect(files.map((file) => [file.name, file.type])).toEqual(handed);
+  });
+});
+
 describe('the share double', () => {
   it('records what was shared and reports the outcome a test scripts', async () => {
     await expect(memoryShare.share(invitation)).resolves.toEqual({ outcome: 'shared' });
