@@ -209,8 +209,8 @@ function healthRecordsOf(ctx: GatewayContext, user: number) {
       .filter((row) => row.child === user)
       .map((row, index) => ({
         id: 5000 + user * 10 + index,
-        vaccine_name: { vaccine_name: row.vaccine, updated_at: `${String(row.administered_date)}T09:00:00` },
-        updated_at: `${String(row.administered_date)}T09:00:00`,
+        vaccine_name: { vaccine_name: row.genusname, updated_at: `${String(row.administerdate)}T09:00:00` },
+        updated_at: `${String(row.administerdate)}T09:00:00`,
       })),
     ...healthRecords.logged
       .filter((row) => row.child_id === user)

@@ -3,13 +3,19 @@ import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { GOVERNMENT_ID_TYPE, keepIdPicture, withPictureAddress } from '../governmentIds';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { isFile } from '../multipart';
+import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
 import { checkpointRows } from '../orgCheckpoints';
 
 // Health-record connections, immunizations, data requests, shared records and
 // data partners. A parent sees and changes only the family's own rows.
 
 const DATA_REQUEST_PAGE = 10;
+const VACCINE_RECORD_TYPE = 10;
+
+const extensionOf = (name: string | undefined) => {
+  const dot = (name ?? '').lastIndexOf('.');
+  return dot >= 0 ? (name ?? '').slice(dot).toLowerCase() : '';
+};
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const invalid = (field: string, message: string): Reply => ({ status: 400, body: { [field]: [message] } });
@@ -45,7 +51,8 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     ctx.data.children.find((child) => child.parent === account.profile.id && same(child.id, id));
   const inFamily = (account: Account, id: unknown) => same(account.profile.id, id) || !!ownChild(account, id);
 
-  // The three connect steps share one path; each adds a field to the one before.
+  // The three connect steps share one path; each adds a field to the one before. The texts
+  // "connection already made", "confirm child" and "connection made" are the ones the app compares.
   const connect = ctx.authed((req, account) => {
     const sent = fields(req.body);
     const child = ownChild(account, sent.child_id);
@@ -58,11 +65,16 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     );
     if (!practice)
       return ok({ error: 'This access code is not known to the selected health-record system.' });
-    if (!('verify_code' in sent))
+    const connected = records.connections.some(
+      (row) => row.child === child.id && row.practice_access_code === practice.practice_access_code,
+    );
+    if (!('verify_code' in sent)) {
+      if (connected) return ok({ error: 'connection already made' });
       return ok({ success: 'A verification code was sent to the phone number the practice has on file.' });
-    if (String(sent.verify_code).trim() !== practice.verify_code)
+    }
+    if (String(sent.verify_code).trim().toUpperCase() !== practice.verify_code)
       return refused(400, 'The verification code does not match.');
-    if (!('confirm_child_dob' in sent)) return ok({ success: 'The verification code is accepted.' });
+    if (!('confirm_child_dob' in sent)) return ok({ success: 'confirm child' });
     if (sent.confirm_child_dob !== child.birthdate)
       return refused(400, 'The date of birth does not match the practice’s records.');
     const connection = {
@@ -74,7 +86,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     const held = records.connections.findIndex((row) => row.child === child.id);
     if (held >= 0) records.connections[held] = connection;
     else records.connections.push(connection);
-    return ok({ success: 'Connected', department_id: practice.department_id });
+    return ok({ success: 'connection made', department_id: practice.department_id });
   });
 
   const registry = ctx.authed((req, account) => {
@@ -87,7 +99,11 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
         same(row.department_id, req.query.get('department_id')),
     );
     if (!connected) return refused(403, 'This child is not connected to that practice.');
-    return ok({ vaccines: records.registry.filter((row) => row.child === child.id) });
+    return ok({
+      vaccines: records.registry
+        .filter((row) => row.child === child.id)
+        .map(({ child: _child, ...row }) => row),
+    });
   });
 
   const logged = ctx.authed((req, account) => {
@@ -113,7 +129,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
     if (!Array.isArray(sent.data) || sent.data.length === 0)
       return invalid('data', 'Choose the records to share.');
-    return ok({ detail: `Immunization records sent to ${email}.` });
+    return ok({ success: true, detail: `Immunization records sent to ${email}.` });
   });
 
   const dataRequests = ctx.authed((req, account) => {
@@ -235,6 +251,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
 
   const addDocument = ctx.authed(async (req, account) => {
     const sent = sentFields(req);
+    if (same(sent.type, VACCINE_RECORD_TYPE)) return addVaccineCard(req, account, sent);
     const file = sent.document ?? sent.file;
     if (typeof file !== 'string' || file === '') return invalid('document', 'Attach the document.');
     const picture = same(sent.type, GOVERNMENT_ID_TYPE) ? await keepIdPicture(ctx.data, req) : undefined;
@@ -251,6 +268,30 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     records.documents.push(row);
     return created(withPictureAddress(ctx.data, req, row));
   });
+
+  // A vaccination card is kept with its bytes under the family member it is sent for.
+  async function addVaccineCard(req: Request, account: Account, sent: Record<string, unknown>) {
+    const owner = sent.user_id ?? account.profile.id;
+    if (!inFamily(account, owner)) return invalid('user_id', 'This person is not in your family.');
+    const form = await readForm(req);
+    if (isReply(form)) return form;
+    const file = form.get('document');
+    if (!file || typeof file === 'string') return invalid('document', 'Attach the document.');
+    const type = (file.type ?? '').toLowerCase();
+    const extension = PICTURE_TYPES[type] ?? (type === 'application/pdf' ? '.pdf' : extensionOf(file.name));
+    const row = {
+      id: nextId(records.documents),
+      user: Number(owner),
+      type: VACCINE_RECORD_TYPE,
+      document: {
+        file_extention: extension,
+        document_base_64: Buffer.from(await file.arrayBuffer()).toString('base64'),
+      },
+      updated_at: now(),
+    };
+    records.documents.push(row);
+    return created(row);
+  }
 
   const partners = ctx.authed((req, account) => {
     const owners = (req.query.get('owner_id') ?? '').split(',');

@@ -14,6 +14,7 @@ import { memberScreens } from './memberScreens';
 import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './listingRoutes';
 import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
+import { immunizationScreens } from './immunizationScreens';
 import { pending } from './pendingScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
@@ -162,12 +163,12 @@ export const parentRoutes = {
   InsuranceProviderList: pending.InsuranceProviderList,
   CardScanner: pending.CardScanner,
   Insurance: pending.Insurance,
-  Vaccines: pending.Vaccines,
-  AddVaccines: pending.AddVaccines,
-  SubmitRecord: pending.SubmitRecord,
-  VaccinesDetails: pending.VaccinesDetails,
-  AccessCode: pending.AccessCode,
-  EmailConfirmation: pending.EmailConfirmation,
+  Vaccines: immunizationScreens.Vaccines,
+  AddVaccines: immunizationScreens.AddVaccines,
+  SubmitRecord: immunizationScreens.SubmitRecord,
+  VaccinesDetails: immunizationScreens.VaccinesDetails,
+  AccessCode: immunizationScreens.AccessCode,
+  EmailConfirmation: immunizationScreens.EmailConfirmation,
   TestResults: pending.TestResults,
   DataRequests: dataRequestScreens.DataRequests,
   DataRequestDetails: dataRequestScreens.DataRequestDetails,

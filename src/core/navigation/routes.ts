@@ -439,6 +439,18 @@ export interface RouteParams {
         customOnAddHandler?: (selectedPaymentMethod: unknown) => void;
       }
     | undefined;
+  // immunizations: the device's copy a child was opened with, the code in use, the list shared
+  Vaccines:
+    | {
+        child?: PatientParam;
+        connected?: boolean;
+        accessCode?: string;
+        data?: ImmunizationEntryParam | ServerRecordParam[];
+      }
+    | undefined;
+  AddVaccines: { child: PatientParam; accessCode?: string; refresh?: () => void };
+  SubmitRecord: { data?: ServerRecordParam[]; child?: PatientParam } | undefined;
+  EmailConfirmation: { child?: PatientParam; contact?: string; data?: ServerRecordParam[] } | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
   GovernmentIDConfirmation: { frontPicture?: PictureParam } | undefined;
   // accounts: the adult member form, from the add screen (the record built there, its photo) or the edit screen
@@ -741,6 +753,13 @@ export interface StudentParam {
 }
 
 /** A family member a doctor is connected for: the id, and the name the booking keeps. */
+/** A child's immunization list as the device keeps it. */
+export interface ImmunizationEntryParam {
+  accessCode?: string;
+  child_id: RecordId;
+  vaccines: { id: number; [field: string]: unknown }[];
+}
+
 export interface PatientParam {
   id: number | string;
   first_name?: string;
