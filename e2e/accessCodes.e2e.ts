@@ -14,7 +14,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 test.describe('connecting a child by access code', () => {
-  test('the demo parent books for Noah, who has no doctor yet, and links Dr. Grace Lee with the practice code', async ({
+  test('the demo parent books for Noah, who has no doctor yet: the practice code finds Dr. Grace Lee, and No, Try Again links nobody', async ({
     page,
     request,
     problems,
@@ -38,12 +38,13 @@ test.describe('connecting a child by access code', () => {
     await expect(visible(page, 'doctor_confirm_text')).toHaveText('Grace Lee');
     await shot(page, 'doctor-confirm');
 
-    await visible(page, 'doctor_confirm_yes').click();
-    await expect(visible(page, 'symptom_prompt')).toBeVisible();
+    // Noah stays without a doctor for the home's own connection (accessCodesHome).
+    await visible(page, 'doctor_confirm_no').click();
+    await expect(visible(page, 'doctor_access_code_input')).toBeVisible();
     const doctor = await request.get(`${E2E_GATEWAY_URL}/children/203/doctor/`, {
       headers: { authorization: `Bearer ${pair.access_token}` },
     });
-    expect(await doctor.json()).toMatchObject({ doctor: { id: 701, first_name: 'Grace', last_name: 'Lee' } });
+    expect(await doctor.json()).toEqual({ detail: 'No doctor is connected to this child yet.' });
     expect(problems.errors).toEqual([]);
   });
 
