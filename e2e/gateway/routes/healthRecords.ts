@@ -107,6 +107,9 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
   });
 
   const logged = ctx.authed((req, account) => {
+    // The signed-in member's own list, shown when the bar has the parent selected.
+    if (same(account.profile.id, req.query.get('child_id')))
+      return ok(records.logged.filter((row) => row.child_id === account.profile.id));
     const child = ownChild(account, req.query.get('child_id'));
     if (!child) return refused(404, 'This child is not in your family.');
     return ok(records.logged.filter((row) => row.child_id === child.id));

@@ -122,8 +122,7 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
   };
 
   const continueWithCode = () => {
-    if (!child) return;
-    void checkCode(child, code);
+    void checkCode(child ?? ({ id: 0 } as Child), code);
   };
 
   const verify = async (chosen: Child, typed: string, verification: string): Promise<void> => {

@@ -276,6 +276,18 @@ describe('Vaccines: the vaccination card', () => {
     expect(screen.getByTestId('vaccine_card_updated')).toHaveTextContent('Last updated 03/01/2026');
   });
 
+  it('keeps the card shown when a later sync cannot reach the server', async () => {
+    serve({ card: card('.png') });
+    show();
+    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy(), SLOW);
+    serve({ logged: { hangUp: true }, card: { hangUp: true } });
+    fireEvent.press(screen.getByTestId('vaccines_sync'));
+    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy(), SLOW);
+    await settle(150);
+    expect(screen.getByTestId('vaccine_card')).toBeTruthy();
+    expect(shownToast()).toBeUndefined();
+  });
+
   it('offline: both loads fail unreported, the entry is kept, the card area stays, an upload says it failed', async () => {
     const older = JSON.stringify({ child_id: 201, vaccines: [loggedShot(1, 'Flu shot')] });
     await storage.setItem('201', older);
