@@ -128,7 +128,7 @@ test.describe('immunization records', () => {
     await expect(visible(page, 'vaccines_screen')).toBeVisible();
     await visible(page, 'header_back').click();
     await visible(page, 'child_picker_backdrop').click();
-    await expect(visible(page, 'access_code_heading')).toHaveText("Please enter Milo's Access Code");
+    await expect(visible(page, 'access_code_heading')).toHaveText("Please enter Milo's access code");
     await visible(page, 'access_code_input').fill('maple-2026');
     await shot(page, 'access-code');
     await visible(page, 'access_code_continue').click();

@@ -75,6 +75,9 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
   const choose = async (chosen: Child, typed: string): Promise<void> => {
     setPicker(false);
     setChild(chosen);
+    // The records screen shows the selected member: the chosen child becomes that member.
+    const { familyOperations } = await loadOperations();
+    dispatch(familyOperations.selectChild(chosen.id));
     let entry;
     try {
       entry = await readImmunizationEntry(chosen.id);
@@ -122,7 +125,8 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
   };
 
   const continueWithCode = () => {
-    void checkCode(child ?? ({ id: 0 } as Child), code);
+    if (!child) return;
+    void checkCode(child, code);
   };
 
   const verify = async (chosen: Child, typed: string, verification: string): Promise<void> => {

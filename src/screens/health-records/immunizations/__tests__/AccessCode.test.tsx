@@ -112,6 +112,8 @@ describe('AccessCode: the child choice', () => {
       name: 'Vaccines',
       params: { child: ava, connected: true, accessCode: '', ...(cached ? { data: entry } : {}) },
     });
+    // The records screen works on the selected member.
+    expect(view.store.getState().user.selectedChild).toBe(202);
     expect(connects()).toEqual([]);
   });
 
