@@ -14,7 +14,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 test.describe('connecting a child by access code', () => {
-  test('the demo parent books for Ava, who has no doctor yet, and links Dr. Grace Lee with the practice code', async ({
+  test('the demo parent books for Noah, who has no doctor yet: the practice code finds Dr. Grace Lee, and No, Try Again links nobody', async ({
     page,
     request,
     problems,
@@ -24,11 +24,11 @@ test.describe('connecting a child by access code', () => {
     await openApp(page);
     // The quick-actions hub that opens the child choice is not in the build yet.
     await openRoute(page, 'SelectChildForAppointment');
-    await expect(visible(page, 'person_202_title')).toHaveText('Ava Rivers');
+    await expect(visible(page, 'person_203_title')).toHaveText('Noah Rivers');
     await expect(visible(page, 'person_101_title')).toHaveText('Dana Rivers');
     await shot(page, 'child-choice-appointment');
 
-    await visible(page, 'person_202').click();
+    await visible(page, 'person_203').click();
     const field = visible(page, 'doctor_access_code_input');
     await expect(field).toBeVisible();
     await field.fill('MAPLE-2026');
@@ -38,12 +38,13 @@ test.describe('connecting a child by access code', () => {
     await expect(visible(page, 'doctor_confirm_text')).toHaveText('Grace Lee');
     await shot(page, 'doctor-confirm');
 
-    await visible(page, 'doctor_confirm_yes').click();
-    await expect(visible(page, 'symptom_prompt')).toBeVisible();
-    const doctor = await request.get(`${E2E_GATEWAY_URL}/children/202/doctor/`, {
+    // Noah stays without a doctor for the home's own connection (accessCodesHome).
+    await visible(page, 'doctor_confirm_no').click();
+    await expect(visible(page, 'doctor_access_code_input')).toBeVisible();
+    const doctor = await request.get(`${E2E_GATEWAY_URL}/children/203/doctor/`, {
       headers: { authorization: `Bearer ${pair.access_token}` },
     });
-    expect(await doctor.json()).toMatchObject({ doctor: { id: 701, first_name: 'Grace', last_name: 'Lee' } });
+    expect(await doctor.json()).toEqual({ detail: 'No doctor is connected to this child yet.' });
     expect(problems.errors).toEqual([]);
   });
 

@@ -233,6 +233,8 @@ export interface ServiceRow {
 /** The practices and their doctors, what they charge, and the appointments booked with them. */
 export interface AppointmentData {
   clinics: ClinicRow[];
+  /** Practices outside the network, known only as a child's doctor's (never listed or booked). */
+  outsidePractices: ClinicRow[];
   /** The doctor (user id) each practice access code connects a child to. */
   accessCodes: Record<string, number>;
   /** The services of a practice, by practice id; `defaultServices` for the others. */

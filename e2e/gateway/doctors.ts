@@ -13,7 +13,11 @@ function childOf(ctx: GatewayContext, id: string | undefined, account: { profile
 }
 
 function doctorRecord(ctx: GatewayContext, req: Request, childId: number) {
-  const found = practiceOfDoctor(ctx.data.appointments, ctx.data.appointments.doctorOfChild[String(childId)]);
+  const { appointments } = ctx.data;
+  const doctorId = appointments.doctorOfChild[String(childId)];
+  const found =
+    practiceOfDoctor(appointments, doctorId) ??
+    practiceOfDoctor({ ...appointments, clinics: appointments.outsidePractices }, doctorId);
   return (
     found && {
       doctor: doctorAccount(req, found.doctor.user),

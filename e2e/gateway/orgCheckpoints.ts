@@ -212,13 +212,13 @@ function healthRecordsOf(ctx: GatewayContext, user: number, host: string | undef
       .map((row, index) => ({
         id: 5000 + user * 10 + index,
         patient: user,
-        vaccine_name: { vaccine_name: row.vaccine, updated_at: `${String(row.administered_date)}T09:00:00` },
+        vaccine_name: { vaccine_name: row.genusname, updated_at: `${String(row.administerdate)}T09:00:00` },
         // The doctor's registry holds these: verified.
         trade_name: { name: row.manufacturer ?? '' },
         lot_number: row.lot_number ?? '',
         record_status: { id: 2, name: 'Verified' },
-        created_at: `${String(row.administered_date)}T09:00:00`,
-        updated_at: `${String(row.administered_date)}T09:00:00`,
+        created_at: `${String(row.administerdate)}T09:00:00`,
+        updated_at: `${String(row.administerdate)}T09:00:00`,
       })),
     ...healthRecords.logged
       .filter((row) => row.child_id === user)

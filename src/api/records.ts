@@ -560,6 +560,25 @@ export interface DataRequest extends ServerRecord {
   owner_id?: Id;
 }
 
+/** One immunization record: the registry's (`genusname`, `administerdate`) or one the family logged (`name`, `administered_date`). */
+export interface Vaccination {
+  id: number;
+  status?: string;
+  genusname?: string;
+  administerdate?: string;
+  name?: string;
+  administered_date?: string;
+  [field: string]: unknown;
+}
+
+/** A child's immunization list as the device keeps it, one entry per child. */
+export interface ImmunizationCacheEntry {
+  /** The registry access code in use; absent when none is known. */
+  accessCode?: string;
+  child_id: Id;
+  vaccines: Vaccination[];
+}
+
 /** One action of a partner on a shared record. */
 export interface DataAccessAction {
   id?: Id;

@@ -42,14 +42,22 @@ describe('the doctor of a practice code', () => {
       });
   });
 
-  it("says Ava has no doctor until the code links Grace Lee; Milo's stays his", async () => {
-    expect(await api.getDoctor(202)).toEqual({ detail: 'No doctor is connected to this child yet.' });
-    expect(await replyOf(api.associateDoctorWithChild(202, { access_code: 'constructor' }))).toMatchObject({
+  it("says Noah has no doctor until the code links Grace Lee; Milo's and Ava's stay theirs", async () => {
+    expect(await api.getDoctor(203)).toEqual({ detail: 'No doctor is connected to this child yet.' });
+    expect(await replyOf(api.associateDoctorWithChild(203, { access_code: 'constructor' }))).toMatchObject({
       status: 400,
     });
-    await api.associateDoctorWithChild(202, { access_code: 'MAPLE-2026' });
-    expect(await api.getDoctor(202)).toMatchObject({ doctor: { id: 701, first_name: 'Grace' } });
-    expect(await api.getDoctor(201)).toMatchObject({ doctor: { id: 701 }, practice: { id: 801 } });
+    await api.associateDoctorWithChild(203, { access_code: 'MAPLE-2026' });
+    expect(await api.getDoctor(203)).toMatchObject({ doctor: { id: 701, first_name: 'Grace' } });
+    expect(await api.getDoctor(201)).toMatchObject({
+      doctor: { id: 701 },
+      practice: { id: 801, access_code: 'MAPLE-2026' },
+    });
+    // Ava's doctor is at a practice outside the network, known by its record-system code.
+    expect(await api.getDoctor(202)).toMatchObject({
+      doctor: { id: 730, last_name: 'Moss' },
+      practice: { name: 'Bayside Pediatrics', access_code: 'ATH-2041' },
+    });
   });
 });
 

@@ -42,15 +42,19 @@ const fixtures = loadData();
 const milo = fixtures.children.find((child) => child.first_name === 'Milo')!;
 const ava = fixtures.children.find((child) => child.first_name === 'Ava')!;
 const parentId = fixtures.accounts.find((account) => account.profile.type === 'parent')!.profile.id;
+const practiceOf = (accessCode: string) =>
+  fixtures.healthRecords.practices.find((row) => row.practice_access_code === accessCode)!;
+// Ava's practice, which she is not connected to yet; Milo's is Maple Street's.
 const {
   practice_access_code: code,
   verify_code: verifyCode,
   department_id: department,
-} = fixtures.healthRecords.practices[0]!;
-const system = fixtures.healthRecords.practices[0]!.ehr_system;
+  ehr_system: system,
+} = practiceOf('ATH-2041');
+const milosPractice = practiceOf('MAPLE-2026');
 
 const names = (list: unknown) =>
-  (list as { name?: unknown; vaccine?: unknown }[]).map((row) => row.name ?? row.vaccine);
+  (list as { name?: unknown; genusname?: unknown }[]).map((row) => row.name ?? row.genusname);
 
 describe('the demo parent’s health records', () => {
   it.each([
@@ -61,16 +65,28 @@ describe('the demo parent’s health records', () => {
       ['athenahealth', 'Epic MyChart'],
     ],
     [
-      'Milo’s registry record',
-      () => ops.getImmunizations(code, department, milo.id),
-      (got: unknown) => names((got as { data: { vaccines: unknown } }).data.vaccines),
-      ['Hepatitis B', 'DTaP', 'MMR', 'Varicella'],
+      'Milo’s registry records, by id, as the registry words them',
+      () => ops.getImmunizations(milosPractice.practice_access_code, 1, milo.id),
+      (got: unknown) =>
+        (got as { data: { vaccines: Record<string, unknown>[] } }).data.vaccines.map((row) => [
+          row.id,
+          row.genusname,
+          row.administerdate,
+          row.status,
+        ]),
+      [
+        [11, 'Hepatitis B', '2021-06-04', 'ADMINISTERED'],
+        [12, 'DTaP', '2021-08-05', 'ADMINISTERED'],
+        [13, 'MMR', '2022-06-10', 'ADMINISTERED'],
+        [14, 'Varicella', '2022-06-10', 'ADMINISTERED'],
+      ],
     ],
     [
-      'Ava’s logged flu shot',
+      'Ava’s logged flu shot, verified by her parent and sharing its id with a registry record',
       () => ops.retrieveImmunizations(ava.id),
-      (got: unknown) => names((got as { data: unknown }).data),
-      ['Flu shot'],
+      (got: unknown) =>
+        (got as { data: Record<string, unknown>[] }).data.map((row) => [row.id, row.name, row.status]),
+      [[1, 'Flu shot', 'Parent Verified']],
     ],
     [
       'thirteen open data requests over two pages, the first of ten',
@@ -140,15 +156,20 @@ describe('the demo parent’s health records', () => {
       expect.objectContaining({ id: 701, user: milo.id, healthy: true }),
     ],
     [
-      'the vaccine record on file',
-      () => ops.getDocument(10),
-      (got: unknown) => got,
-      [
-        expect.objectContaining({
-          document: expect.stringMatching(/\.pdf$/),
-          updated_at: expect.any(String),
-        }),
-      ],
+      'Milo’s vaccination card on file, with its bytes',
+      () => ops.getLatestDocument(10, milo.id),
+      (got: unknown) => (got as { data: unknown }).data,
+      expect.objectContaining({
+        user: milo.id,
+        document: { file_extention: '.png', document_base_64: expect.stringMatching(/^iVBOR/) },
+        updated_at: '2026-01-18T11:00:00Z',
+      }),
+    ],
+    [
+      'no card for Ava yet',
+      () => ops.getLatestDocument(10, ava.id),
+      (got: unknown) => (got as { data: unknown }).data,
+      { message: 'No records found' },
     ],
   ])('%s', async (_label, op, read, expected) => {
     const { value } = await signedIn();
@@ -185,19 +206,29 @@ describe('connecting Ava to the practice', () => {
     expect(await value(ops.connectAccessCode(ava.id, code, system))).toMatchObject({
       data: { success: expect.any(String) },
     });
-    expect(await value(ops.connectVerification(ava.id, code, system, verifyCode))).toMatchObject({
-      success: expect.any(String),
+    expect(await value(ops.connectVerification(ava.id, code, system, verifyCode))).toEqual({
+      success: 'confirm child',
     });
     expect(
       await value(ops.connectVerifyDob(ava.id, code, system, verifyCode, String(ava.birthdate))),
     ).toEqual({
-      success: 'Connected',
+      success: 'connection made',
       department_id: department,
     });
 
-    expect(await value(ops.getImmunizations(code, department, ava.id))).toMatchObject({
-      data: { vaccines: [] },
+    const reply = (await value(ops.getImmunizations(code, 1, ava.id))) as { data: { vaccines: unknown } };
+    expect(names(reply.data.vaccines)).toEqual(['Influenza', 'MMR', 'Varicella']);
+    // Connected now: the first step says so.
+    expect(await value(ops.connectAccessCode(ava.id, code, system))).toMatchObject({
+      data: { error: 'connection already made' },
     });
+  });
+
+  it('says Milo is connected already, and asks for no code again', async () => {
+    const { value } = await signedIn();
+    expect(
+      await value(ops.connectAccessCode(milo.id, milosPractice.practice_access_code, system)),
+    ).toMatchObject({ data: { error: 'connection already made' } });
   });
 
   it.each([
@@ -293,15 +324,41 @@ describe('changes the demo parent makes', () => {
     expect(await run(ops.retrieveDataRequestsPagination(3))).toMatchObject({ rejected: { status: 404 } });
   });
 
-  it('an uploaded vaccine document becomes the one on file', async () => {
-    const { value } = await signedIn();
-    const form = new FormData();
-    form.append('type', '10');
-    form.append('document', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'milo-vaccines-2026.pdf');
-    await value(ops.submitDocument(form));
+  it.each([
+    ['a PDF', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'ava-vaccines.pdf', '.pdf'],
+    ['a PNG picture', new Blob(['png'], { type: 'image/png' }), 'card.png', '.png'],
+    ['a file of no known type, by its name', new Blob(['x'], { type: '' }), 'card.HEIC', '.heic'],
+  ])(
+    'an uploaded vaccination card (%s) becomes the one on file of the child it was sent for',
+    async (_label, blob, name, extension) => {
+      const { value } = await signedIn();
+      const form = new FormData();
+      form.append('document', blob, name);
+      form.append('user_id', String(ava.id));
+      form.append('type', '10');
+      const stored = await value(ops.submitDocument(form));
+      const bytes = Buffer.from(await blob.arrayBuffer()).toString('base64');
+      expect(stored).toMatchObject({ document: { file_extention: extension, document_base_64: bytes } });
 
-    const [latest] = (await value(ops.getDocument(10))) as { document: string; type: number }[];
-    expect(latest).toMatchObject({ type: 10, document: expect.stringContaining('milo-vaccines-2026.pdf') });
+      const latest = (await value(ops.getLatestDocument(10, ava.id))) as { data: unknown };
+      expect(latest.data).toMatchObject({ user: ava.id, document: { file_extention: extension } });
+      // Milo's card stays his.
+      const milos = (await value(ops.getLatestDocument(10, milo.id))) as { data: unknown };
+      expect(milos.data).toMatchObject({ id: 801 });
+    },
+  );
+
+  it('refuses a vaccination card for someone outside the family, or without a file', async () => {
+    const { run } = await signedIn();
+    const outside = new FormData();
+    outside.append('document', new Blob(['png'], { type: 'image/png' }), 'card.png');
+    outside.append('user_id', '999');
+    outside.append('type', '10');
+    const empty = new FormData();
+    empty.append('user_id', String(ava.id));
+    empty.append('type', '10');
+    for (const form of [outside, empty])
+      expect(await run(ops.submitDocument(form))).toMatchObject({ rejected: { status: 400 } });
   });
 
   it('a logged immunization is listed with the child’s records; one for another family’s child is refused', async () => {
@@ -326,7 +383,7 @@ describe('changes the demo parent makes', () => {
     [
       'shares immunizations by email',
       () => ops.shareImmunizations('nurse@northside.example', [{ vaccine: 'MMR' }]),
-      { resolved: { status: 200 } },
+      { resolved: { status: 200, data: { success: true } } },
     ],
     [
       'refuses a share without an address',

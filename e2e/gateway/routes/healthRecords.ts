@@ -3,7 +3,7 @@ import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { GOVERNMENT_ID_TYPE, keepIdPicture, withPictureAddress } from '../governmentIds';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { isFile } from '../multipart';
+import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
 import { checkpointRows } from '../orgCheckpoints';
 import { passFileRows } from '../passFiles';
 
@@ -11,6 +11,12 @@ import { passFileRows } from '../passFiles';
 // data partners. A parent sees and changes only the family's own rows.
 
 const DATA_REQUEST_PAGE = 10;
+const VACCINE_RECORD_TYPE = 10;
+
+const extensionOf = (name: string | undefined) => {
+  const dot = (name ?? '').lastIndexOf('.');
+  return dot >= 0 ? (name ?? '').slice(dot).toLowerCase() : '';
+};
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const invalid = (field: string, message: string): Reply => ({ status: 400, body: { [field]: [message] } });
@@ -106,7 +112,8 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     ctx.data.children.find((child) => child.parent === account.profile.id && same(child.id, id));
   const inFamily = (account: Account, id: unknown) => same(account.profile.id, id) || !!ownChild(account, id);
 
-  // The three connect steps share one path; each adds a field to the one before.
+  // The three connect steps share one path; each adds a field to the one before. The texts
+  // "connection already made", "confirm child" and "connection made" are the ones the app compares.
   const connect = ctx.authed((req, account) => {
     const sent = fields(req.body);
     const child = ownChild(account, sent.child_id);
@@ -119,11 +126,16 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     );
     if (!practice)
       return ok({ error: 'This access code is not known to the selected health-record system.' });
-    if (!('verify_code' in sent))
+    const connected = records.connections.some(
+      (row) => row.child === child.id && row.practice_access_code === practice.practice_access_code,
+    );
+    if (!('verify_code' in sent)) {
+      if (connected) return ok({ error: 'connection already made' });
       return ok({ success: 'A verification code was sent to the phone number the practice has on file.' });
-    if (String(sent.verify_code).trim() !== practice.verify_code)
+    }
+    if (String(sent.verify_code).trim().toUpperCase() !== practice.verify_code)
       return refused(400, 'The verification code does not match.');
-    if (!('confirm_child_dob' in sent)) return ok({ success: 'The verification code is accepted.' });
+    if (!('confirm_child_dob' in sent)) return ok({ success: 'confirm child' });
     if (sent.confirm_child_dob !== child.birthdate)
       return refused(400, 'The date of birth does not match the practice’s records.');
     const connection = {
@@ -135,7 +147,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     const held = records.connections.findIndex((row) => row.child === child.id);
     if (held >= 0) records.connections[held] = connection;
     else records.connections.push(connection);
-    return ok({ success: 'Connected', department_id: practice.department_id });
+    return ok({ success: 'connection made', department_id: practice.department_id });
   });
 
   const registry = ctx.authed((req, account) => {
@@ -148,10 +160,17 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
         same(row.department_id, req.query.get('department_id')),
     );
     if (!connected) return refused(403, 'This child is not connected to that practice.');
-    return ok({ vaccines: records.registry.filter((row) => row.child === child.id) });
+    return ok({
+      vaccines: records.registry
+        .filter((row) => row.child === child.id)
+        .map(({ child: _child, ...row }) => row),
+    });
   });
 
   const logged = ctx.authed((req, account) => {
+    // The signed-in member's own list, shown when the bar has the parent selected.
+    if (same(account.profile.id, req.query.get('child_id')))
+      return ok(records.logged.filter((row) => row.child_id === account.profile.id));
     const child = ownChild(account, req.query.get('child_id'));
     if (!child) return refused(404, 'This child is not in your family.');
     return ok(records.logged.filter((row) => row.child_id === child.id));
@@ -174,7 +193,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
     if (!Array.isArray(sent.data) || sent.data.length === 0)
       return invalid('data', 'Choose the records to share.');
-    return ok({ detail: `Immunization records sent to ${email}.` });
+    return ok({ success: true, detail: `Immunization records sent to ${email}.` });
   });
 
   const dataRequests = ctx.authed((req, account) => {
@@ -318,6 +337,7 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
 
   const addDocument = ctx.authed(async (req, account) => {
     const sent = sentFields(req);
+    if (same(sent.type, VACCINE_RECORD_TYPE)) return addVaccineCard(req, account, sent);
     const file = sent.document ?? sent.file;
     if (typeof file !== 'string' || file === '') return invalid('document', 'Attach the document.');
     const picture = same(sent.type, GOVERNMENT_ID_TYPE) ? await keepIdPicture(ctx.data, req) : undefined;
@@ -334,6 +354,30 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     records.documents.push(row);
     return created(withPictureAddress(ctx.data, req, row));
   });
+
+  // A vaccination card is kept with its bytes under the family member it is sent for.
+  async function addVaccineCard(req: Request, account: Account, sent: Record<string, unknown>) {
+    const owner = sent.user_id ?? account.profile.id;
+    if (!inFamily(account, owner)) return invalid('user_id', 'This person is not in your family.');
+    const form = await readForm(req);
+    if (isReply(form)) return form;
+    const file = form.get('document');
+    if (!file || typeof file === 'string') return invalid('document', 'Attach the document.');
+    const type = (file.type ?? '').toLowerCase();
+    const extension = PICTURE_TYPES[type] ?? (type === 'application/pdf' ? '.pdf' : extensionOf(file.name));
+    const row = {
+      id: nextId(records.documents),
+      user: Number(owner),
+      type: VACCINE_RECORD_TYPE,
+      document: {
+        file_extention: extension,
+        document_base_64: Buffer.from(await file.arrayBuffer()).toString('base64'),
+      },
+      updated_at: now(),
+    };
+    records.documents.push(row);
+    return created(row);
+  }
 
   // The data partners: each of the family's shared records, as its partner and what it last did,
   // then the entities invited by name that have not joined. `owner_id` names the people by

@@ -16,6 +16,7 @@ import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './li
 import { communityScreens } from './communityScreens';
 import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
+import { immunizationScreens } from './immunizationScreens';
 import { pending } from './pendingScreens';
 import { registrationScreens } from './registrationScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
@@ -166,13 +167,13 @@ export const parentRoutes = {
   InsuranceProviderList: insuranceScreens.InsuranceProviderList,
   CardScanner: insuranceScreens.CardScanner,
   Insurance: insuranceScreens.Insurance,
-  Vaccines: pending.Vaccines,
-  AddVaccines: pending.AddVaccines,
-  SubmitRecord: pending.SubmitRecord,
-  VaccinesDetails: pending.VaccinesDetails,
-  AccessCode: pending.AccessCode,
-  EmailConfirmation: pending.EmailConfirmation,
   TestResults: testResultScreens.TestResults,
+  Vaccines: immunizationScreens.Vaccines,
+  AddVaccines: immunizationScreens.AddVaccines,
+  SubmitRecord: immunizationScreens.SubmitRecord,
+  VaccinesDetails: immunizationScreens.VaccinesDetails,
+  AccessCode: immunizationScreens.AccessCode,
+  EmailConfirmation: immunizationScreens.EmailConfirmation,
   DataRequests: dataRequestScreens.DataRequests,
   DataRequestDetails: dataRequestScreens.DataRequestDetails,
   DataTrackHistory: dataRequestScreens.DataTrackHistory,

@@ -39,12 +39,6 @@ export const pendingScreenNames = [
   'FamilyMembers',
   'TrackRoute',
   // health records and data sharing
-  'Vaccines',
-  'AddVaccines',
-  'SubmitRecord',
-  'VaccinesDetails',
-  'AccessCode',
-  'EmailConfirmation',
   // learning resources and assignments
   // enrolment, class commerce and payments
   'ClassStores',

@@ -474,6 +474,18 @@ export interface RouteParams {
         discount?: Record<string, unknown>;
       }
     | undefined;
+  // immunizations: the device's copy a child was opened with, the code in use, the list shared
+  Vaccines:
+    | {
+        child?: PatientParam;
+        connected?: boolean;
+        accessCode?: string;
+        data?: ImmunizationEntryParam | ServerRecordParam[];
+      }
+    | undefined;
+  AddVaccines: { child: PatientParam; accessCode?: string; refresh?: () => void };
+  SubmitRecord: { data?: ServerRecordParam[]; child?: PatientParam } | undefined;
+  EmailConfirmation: { child?: PatientParam; contact?: string; data?: ServerRecordParam[] } | undefined;
   EthicalDataPartners: { document_type_id?: number } | undefined;
   // insurance: the booking it serves as a step of; the card scanner's next form; a new card's photo
   // or the card to edit; the insurer search's hand-back; the card booking goes on with
@@ -854,6 +866,13 @@ export interface StudentParam {
 }
 
 /** A family member a doctor is connected for: the id, and the name the booking keeps. */
+/** A child's immunization list as the device keeps it. */
+export interface ImmunizationEntryParam {
+  accessCode?: string;
+  child_id: RecordId;
+  vaccines: { id: number; [field: string]: unknown }[];
+}
+
 export interface PatientParam {
   id: number | string;
   first_name?: string;

@@ -1,0 +1,255 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { storage } from '@/core/platform/storage/memory';
+import { toastService } from '@/core/toast/toastService';
+import AccessCode from '@/screens/health-records/immunizations/AccessCode';
+
+import { fakeChild } from '@test/fakes/records';
+import { gatewayServer } from '@test/gatewayServer';
+import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { renderScreen } from '@test/renderScreen';
+import { clearToast, shownToast } from '@test/shownToast';
+
+const server = gatewayServer();
+
+const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent' };
+const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', birthdate: '2019-04-02' });
+const ava = fakeChild({ id: 202, first_name: 'Ava', last_name: 'Rivers', birthdate: '2016-11-19' });
+
+const SLOW = { timeout: 5000 };
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const doctorOf = (code: string | null) => ({
+  body: {
+    doctor: { id: 730 },
+    practice: code === null ? null : { name: 'Bayside Pediatrics', access_code: code },
+  },
+});
+
+/** The connect step a request is: the fields it adds tell them apart. */
+const stepOf = (request: RecordedRequest) => {
+  const sent = request.json as Record<string, unknown>;
+  if ('confirm_child_dob' in sent) return 'dob';
+  if ('verify_code' in sent) return 'verify';
+  return 'code';
+};
+
+interface Script {
+  doctor?: ScriptedReply;
+  code?: ScriptedReply;
+  verify?: ScriptedReply;
+  dob?: ScriptedReply;
+}
+
+function serve(script: Script) {
+  server.respond((request) => {
+    if (request.url.endsWith('/doctor/')) return script.doctor ?? doctorOf('ATH-2041');
+    if (request.url === '/ehr/connect/') return script[stepOf(request)] ?? { body: {} };
+    return { body: {} };
+  });
+}
+
+const connects = () =>
+  server.requests.filter((request) => request.url === '/ehr/connect/').map((request) => request.json);
+const doctorLookups = () => server.requests.filter((request) => request.url.endsWith('/doctor/')).length;
+
+function show() {
+  return renderScreen(AccessCode, {
+    route: 'AccessCode',
+    preloadedState: {
+      auth: { user: parent, token: 'access-1' },
+      user: { children: [milo, ava] as never, selectedChild: 201 },
+    },
+  });
+}
+
+/** Dismisses the child choice and chooses no one: the access-code step shows. */
+async function pickNobody() {
+  fireEvent.press(await screen.findByTestId('child_picker_backdrop', {}, SLOW));
+}
+
+/** Chooses the child from the picker for the access-code step (the picker opens again first). */
+async function chooseForCode(view: ReturnType<typeof show>, childId: number) {
+  fireEvent.press(await screen.findByTestId(`child_picker_${childId}`, {}, SLOW));
+  // Choosing a child opens its records; coming back, the parent dismisses the picker for the code.
+  await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+  fireEvent.press(screen.getByTestId('access_code_change_child'));
+  fireEvent.press(screen.getByTestId('child_picker_backdrop'));
+}
+
+function pickDay(testID: string, day: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId(`${testID}_picker`), 'onChange', {
+    nativeEvent: { timestamp: new Date(`${day}T12:00:00`).getTime() },
+  });
+  fireEvent.press(screen.getByTestId(`${testID}_confirm`));
+}
+
+const pressRetry = () => act(() => toastService.getState().toast?.action?.onPress());
+
+beforeAll(() => import('@/state/laterOperations'), 30_000);
+
+beforeEach(async () => {
+  await storage.clear();
+  clearToast();
+});
+
+describe('AccessCode: the child choice', () => {
+  it.each([
+    ['with the device’s copy', true],
+    ['without one, when the records were never loaded here', false],
+  ])('opens the chosen child’s records %s, asking nothing', async (_label, cached) => {
+    const entry = { accessCode: 'ATH-2041', child_id: 202, vaccines: [{ id: 1, name: 'Flu shot' }] };
+    if (cached) await storage.setItem('202', JSON.stringify(entry));
+    serve({});
+    const view = show();
+    fireEvent.press(await screen.findByTestId('child_picker_202', {}, SLOW));
+    await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+    expect(view.navigations[0]).toEqual({
+      name: 'Vaccines',
+      params: { child: ava, connected: true, accessCode: '', ...(cached ? { data: entry } : {}) },
+    });
+    // The records screen works on the selected member.
+    expect(view.store.getState().user.selectedChild).toBe(202);
+    expect(connects()).toEqual([]);
+  });
+
+  it('says the records cannot be read when the device fails, and Retry reads again', async () => {
+    const held = storage.getItem.bind(storage);
+    let failures = 1;
+    const read = jest.spyOn(storage, 'getItem').mockImplementation((key) => {
+      if (key !== '201') return held(key);
+      if (failures-- > 0) return Promise.reject(new Error('locked'));
+      return held(key);
+    });
+    serve({});
+    const view = show();
+    fireEvent.press(await screen.findByTestId('child_picker_201', {}, SLOW));
+    await waitFor(
+      () => expect(shownToast()).toEqual({ text: 'Cant retrieve Vaccines at this moment', error: true }),
+      SLOW,
+    );
+    expect(view.navigations).toEqual([]);
+    await pressRetry();
+    await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+    expect(read.mock.calls.filter(([key]) => key === '201')).toHaveLength(2);
+    read.mockRestore();
+  });
+});
+
+describe('AccessCode: connecting a child', () => {
+  it('turns the codes to capitals as they are typed', async () => {
+    serve({});
+    show();
+    await pickNobody();
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ath-2041');
+    expect(screen.getByTestId('access_code_input').props.value).toBe('ATH-2041');
+  });
+
+  it('sends nothing without a child chosen', async () => {
+    serve({});
+    show();
+    await pickNobody();
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+    await settle(200);
+    expect(doctorLookups()).toBe(0);
+    expect(connects()).toEqual([]);
+    expect(shownToast()).toBeUndefined();
+  });
+
+  it.each([
+    ['another practice’s code', doctorOf('MAPLE-2026')],
+    ['a doctor without a practice', doctorOf(null)],
+  ])('refuses %s on the phone, and its Retry checks again', async (_label, doctor) => {
+    serve({ doctor });
+    const view = show();
+    await chooseForCode(view, 202);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+    await waitFor(
+      () =>
+        expect(shownToast()).toEqual({
+          text: "This access code is not your child's doctor's practice code.",
+          error: true,
+        }),
+      SLOW,
+    );
+    await pressRetry();
+    await waitFor(() => expect(doctorLookups()).toBe(2), SLOW);
+    expect(connects()).toEqual([]);
+  });
+
+  it('opens the records at once for a child connected already', async () => {
+    serve({ code: { body: { error: 'connection already made' } } });
+    const view = show();
+    await chooseForCode(view, 202);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ath-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    expect(view.navigations[1]).toEqual({
+      name: 'Vaccines',
+      params: { child: ava, accessCode: 'ATH-2041', connected: true },
+    });
+    expect(connects()).toEqual([{ child_id: 202, practice_access_code: 'ATH-2041', ehr_system: 1 }]);
+  });
+
+  it('walks the verification and the birthday: another day sends nothing, the right one connects', async () => {
+    serve({
+      code: { body: { success: 'A code was sent.' } },
+      verify: { body: { success: 'confirm child' } },
+      dob: { body: { success: 'connection made' } },
+    });
+    const view = show();
+    await chooseForCode(view, 202);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+    expect(await screen.findByText('Your Verification Code has been sent', {}, SLOW)).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+    fireEvent.changeText(await screen.findByTestId('verification_code_input'), '246810');
+    fireEvent.press(screen.getByTestId('verification_code_continue'));
+    await waitFor(() => expect(screen.getByTestId('birthday_check')).toBeTruthy(), SLOW);
+
+    pickDay('birthday_check_date', '2016-11-18');
+    fireEvent.press(screen.getByTestId('birthday_check_yes'));
+    expect(shownToast()).toEqual({ text: 'Incorrect birthday!', error: true });
+    await settle(100);
+    expect(connects()).toHaveLength(2);
+
+    pickDay('birthday_check_date', '2016-11-19');
+    fireEvent.press(screen.getByTestId('birthday_check_yes'));
+    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    expect(view.navigations[1]).toEqual({
+      name: 'Vaccines',
+      params: { child: ava, accessCode: 'ATH-2041', connected: false },
+    });
+    expect(connects()[2]).toEqual({
+      child_id: 202,
+      practice_access_code: 'ATH-2041',
+      ehr_system: 1,
+      verify_code: '246810',
+      confirm_child_dob: '2016-11-19',
+    });
+  });
+
+  it('a wrong verification code is reported with Retry, which sends the step again', async () => {
+    serve({
+      code: { body: { success: 'A code was sent.' } },
+      verify: { status: 400, body: { error: 'The verification code does not match.' } },
+    });
+    const view = show();
+    await chooseForCode(view, 202);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+    fireEvent.press(await screen.findByText('Okay', {}, SLOW));
+    fireEvent.changeText(await screen.findByTestId('verification_code_input'), '000000');
+    fireEvent.press(screen.getByTestId('verification_code_continue'));
+    await waitFor(() => expect(shownToast()).toEqual({ text: 'Something went wrong', error: true }), SLOW);
+    expect(screen.queryByTestId('birthday_check')).toBeNull();
+    await pressRetry();
+    await waitFor(() => expect(connects()).toHaveLength(3), SLOW);
+  });
+});
