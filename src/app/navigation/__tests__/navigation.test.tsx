@@ -188,15 +188,15 @@ describe('role-safe navigation', () => {
 describe('screens not built yet', () => {
   it('say so and name their route', async () => {
     const app = await renderApp();
-    await app.go('Auth');
-    await app.go('CenterDetailedView');
-    await app.expectAt(['Auth', 'CenterDetailedView']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('CenterDetailedView');
+    await app.go('Parent');
+    await app.go('ConfirmAppointment');
+    await app.expectAt(['Parent', 'ConfirmAppointment']);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent('ConfirmAppointment');
     expect(screen.getByText('Not Available')).toBeTruthy();
   });
 
+  // The sign-in stack has no screen left to build, so only a role stack is tried.
   it.each<[string, RouteName[], string[]]>([
-    ['a screen of the sign-in stack', ['Auth', 'CenterDetailedView'], ['Auth', 'Login']],
     [
       'a role stack screen over the tabs',
       ['Parent', 'ConfirmAppointment'],
