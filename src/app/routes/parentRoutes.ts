@@ -15,6 +15,7 @@ import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './li
 import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
+import { parentPickupScreens } from './parentPickupScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
 import { screenerScreens } from './screenerScreens';
@@ -152,10 +153,10 @@ export const parentRoutes = {
   SelectAuthorizedMember: pickupMemberScreens.SelectAuthorizedMember,
   UpdateChildPickUp: pickupMemberScreens.UpdateChildPickUp,
   PickUpMemberNotes: pickupMemberScreens.PickUpMemberNotes,
-  PickupKids: pending.PickupKids,
-  QueueList: pending.QueueList,
-  FamilyMembers: pending.FamilyMembers,
-  TrackRoute: pending.TrackRoute,
+  PickupKids: parentPickupScreens.PickupKids,
+  QueueList: parentPickupScreens.QueueList,
+  FamilyMembers: parentPickupScreens.FamilyMembers,
+  TrackRoute: parentPickupScreens.TrackRoute,
   // health records and data sharing
   InsuranceConfirmation: pending.InsuranceConfirmation,
   SelectProvider: pending.SelectProvider,

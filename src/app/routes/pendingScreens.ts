@@ -40,10 +40,6 @@ export const pendingScreenNames = [
   'TrackingTimeList',
   'SleepTracker',
   // pickup and transportation
-  'PickupKids',
-  'QueueList',
-  'FamilyMembers',
-  'TrackRoute',
   // health records and data sharing
   'InsuranceConfirmation',
   'SelectProvider',
