@@ -485,6 +485,8 @@ export const transportation: Area = (ctx) => {
       (row) => row.account === account.profile.id && String(row.member) === req.params.id,
     );
     if (member && entered && !isClassStaff(ctx, account)) {
+      // The ID staff saw was the person's the member stood for until now.
+      if (member.user !== account.profile.id) member.is_verified = false;
       member.user = account.profile.id;
       return ok({ id: member.id, user: member.user, is_verified: member.is_verified === true });
     }
