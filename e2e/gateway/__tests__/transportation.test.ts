@@ -336,7 +336,9 @@ describe('a family’s place in the queue', () => {
     health_check: 601,
   });
 
-  it('lets no parent confirm a handover in another member’s name', async () => {
+  it('lets no parent confirm a handover in another member’s name, even one whose ID was seen', async () => {
+    await as('teacher');
+    await api.updatePickup(902, { item: 902, user: 1902, is_verified: true });
     await as('parent');
     await expect(statusOf(api.editTransportQueue(1401, confirmation(1902)))).resolves.toMatchObject({
       status: 400,
