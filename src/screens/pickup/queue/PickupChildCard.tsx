@@ -23,7 +23,13 @@ export interface PickupChildCardProps<Key> {
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** A child to choose: the picture with the latest health check, the name and, for pickup, the gates. */
-export function PickupChildCard<Key>({ child, id, selectChild, isSelected, pickup }: PickupChildCardProps<Key>) {
+export function PickupChildCard<Key>({
+  child,
+  id,
+  selectChild,
+  isSelected,
+  pickup,
+}: PickupChildCardProps<Key>) {
   const card = child.transportation_card;
   const health = card?.health && hasId(card.health.id) ? card.health : undefined;
   const selected = isSelected(id);
@@ -65,7 +71,11 @@ export function PickupChildCard<Key>({ child, id, selectChild, isSelected, picku
           />
         </>
       ) : null}
-      <QXCheckBox testID={selected ? 'pickup_kid_ticked' : 'pickup_kid_tick'} checked={selected} style={styles.tick} />
+      <QXCheckBox
+        testID={selected ? 'pickup_kid_ticked' : 'pickup_kid_tick'}
+        checked={selected}
+        style={styles.tick}
+      />
     </TouchableOpacity>
   );
 }

@@ -109,7 +109,9 @@ export const memberConfirmationBody = (member: QueueMember, healthCheck: RecordI
 export function joinFailureText(error: unknown): string {
   const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
   const data = response && isRecord(response.data) ? response.data : undefined;
-  return typeof data?.error === 'string' && data.error.trim() !== '' ? data.error : strings.SomethingwentWrong;
+  return typeof data?.error === 'string' && data.error.trim() !== ''
+    ? data.error
+    : strings.SomethingwentWrong;
 }
 
 export const childName = (child: PickupChild) =>

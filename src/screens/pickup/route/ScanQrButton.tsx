@@ -23,7 +23,12 @@ export function ScanQrButton({ navigation, doSubmit, onSubmit, style }: ScanQrBu
     openRoute(navigation, 'QXQRScanner', { doAccessCode: doSubmit });
   };
   return (
-    <TouchableOpacity testID="scan-qr" accessibilityRole="button" style={[styles.scan, style]} onPress={press}>
+    <TouchableOpacity
+      testID="scan-qr"
+      accessibilityRole="button"
+      style={[styles.scan, style]}
+      onPress={press}
+    >
       <Image source={Images.AccessCode.QR} style={styles.scanIcon} />
       <QXText text={strings.ScanQR} style={styles.scanText} />
     </TouchableOpacity>
