@@ -274,9 +274,12 @@ describe('getting in line', () => {
     fireEvent.press(cardOf(202));
     fireEvent.press(screen.getByTestId('pickup_kids_submit'));
     const confirm = await screen.findByTestId('confirm_line_confirm');
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Both presses land before the screen draws again, as two quick taps do.
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
     expect(joins()).toHaveLength(1);
   });
 
