@@ -38,6 +38,7 @@ export function PickupChildCard<Key>({
       testID={`pickup_kid_${String(child.id)}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.card, selected && styles.cardSelected]}
       onPress={() => selectChild(id)}
     >

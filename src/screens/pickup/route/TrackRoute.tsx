@@ -56,7 +56,7 @@ export default function TrackRoute({ navigation }: ScreenProps<'TrackRoute'>) {
     <View testID="track_route_screen" style={styles.screen}>
       <MapSurface
         testID="route_map"
-        style={styles.map}
+        style={[styles.map, styles.mapBesideCard]}
         initialRegion={region}
         address={`Route ${ROUTE} · Bus ${BUS}`}
         markers={[

@@ -18,6 +18,8 @@ export const styles = StyleSheet.create({
   // the map
   screen: { flex: 1, backgroundColor: Colors.White },
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The web's panel centres what it says in the part the raised card leaves free.
+  mapBesideCard: { paddingBottom: 316 },
   back: {
     position: 'absolute',
     top: 40,
