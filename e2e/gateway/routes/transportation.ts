@@ -319,7 +319,12 @@ export const transportation: Area = (ctx) => {
               pickup_mode: row.pickup_mode ?? null,
               pickup_members: membersFor(parentId, child.id),
             };
-    return { id: child.id, first_name: child.first_name, last_name: child.last_name, transportation_card: card };
+    return {
+      id: child.id,
+      first_name: child.first_name,
+      last_name: child.last_name,
+      transportation_card: card,
+    };
   };
 
   const pickupKids = ctx.authed((_req, account) => {
