@@ -39,4 +39,7 @@ module.exports = {
   // The first test of a file also loads the modules it opens, which takes seconds when
   // every core is busy; a passing test ends when it is done, whatever the limit.
   testTimeout: 15_000,
+  // A worker grows with every file it runs; starting a new one past this keeps several
+  // suites side by side within the machine's memory.
+  workerIdleMemoryLimit: '800MB',
 };

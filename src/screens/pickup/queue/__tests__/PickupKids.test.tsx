@@ -201,9 +201,11 @@ describe('getting in line', () => {
     fireEvent.press(cardOf(203));
     expect([ticked(201), ticked(202), ticked(203)]).toEqual([true, true, false]);
     await joinLine();
+    await waitFor(() =>
+      expect(navigations).toEqual([{ name: 'QueueList', params: { childIds: '201,202' } }]),
+    );
     expect(queueAsks()).toEqual(['201,202']);
     expect(joins()).toEqual([{ card_list: [AVA_CARD, MILO_CARD] }]);
-    expect(navigations).toEqual([{ name: 'QueueList', params: { childIds: '201,202' } }]);
   });
 
   it('joins the children not in line yet beside those who are, then lists them all', async () => {
@@ -212,8 +214,10 @@ describe('getting in line', () => {
     fireEvent.press(cardOf(201));
     fireEvent.press(cardOf(202));
     await joinLine();
+    await waitFor(() =>
+      expect(navigations).toEqual([{ name: 'QueueList', params: { childIds: '201,202' } }]),
+    );
     expect(joins()).toEqual([{ card_list: [AVA_CARD] }]);
-    expect(navigations).toEqual([{ name: 'QueueList', params: { childIds: '201,202' } }]);
   });
 
   it('joins nobody when every child picked is in line, and shows that queue at once', async () => {
@@ -223,8 +227,10 @@ describe('getting in line', () => {
     fireEvent.press(cardOf(201));
     fireEvent.press(cardOf(202));
     await joinLine();
+    await waitFor(() =>
+      expect(navigations).toEqual([{ name: 'QueueList', params: { queueList: reply, childIds: '201,202' } }]),
+    );
     expect(joins()).toEqual([]);
-    expect(navigations).toEqual([{ name: 'QueueList', params: { queueList: reply, childIds: '201,202' } }]);
   });
 
   it.each<[string, number[]]>([
@@ -263,7 +269,7 @@ describe('getting in line', () => {
     await screen.findByTestId('pickup_kids_list');
     fireEvent.press(cardOf(202));
     await joinLine();
-    expect(shownToast()).toEqual({ text, error: true });
+    await waitFor(() => expect(shownToast()).toEqual({ text, error: true }));
     expect(navigations).toEqual([]);
     expect(ticked(202)).toBe(true);
   });
