@@ -301,6 +301,8 @@ export interface PickupCodes {
   /** Codes a member once had and that staff are told have expired (a member's live code is its own). */
   expired: { access_code: string; member: number }[];
   releases: { id: number; [field: string]: unknown }[];
+  /** The onboarding codes of pickup members an account has entered: those members it may link to itself. */
+  entered?: { account: number; member: number }[];
 }
 
 /**
@@ -327,6 +329,17 @@ export interface TransportationData {
     pickup_member: number | null;
     confirmed: boolean;
     [field: string]: unknown;
+  }[];
+  /**
+   * The children's transportation cards: the gates a child arrives (`dropoff`) and leaves
+   * (`pickup`) at; a child whose card has no id yet is at no school's gate.
+   */
+  cards: {
+    id: number | null;
+    child: number;
+    dropoff?: number;
+    pickup?: number;
+    pickup_mode?: Record<string, unknown>;
   }[];
 }
 

@@ -174,7 +174,10 @@ describe('an event’s queue', () => {
       expect.objectContaining({ id: 901, is_verified: false }),
       expect.objectContaining({ id: 902, user: 1902, is_verified: false }),
     ]);
-    expect(names(omar)).toEqual([expect.objectContaining({ id: 903, is_verified: true })]);
+    expect(names(omar)).toEqual([
+      expect.objectContaining({ id: 903, is_verified: true }),
+      expect.objectContaining({ id: 61, is_verified: false }),
+    ]);
     expect(omar?.transportation_card).toMatchObject({
       health: { id: 9502, healthy: false },
       exclusion_list: { exclusion_type: { id: 2 }, updated_at: expect.any(String) },
@@ -249,5 +252,123 @@ describe('an event’s queue', () => {
     expect(
       await api.editTransportation(RUNNING, { completed: true, time: '04:05 PM', date: '2026-03-09' }),
     ).toMatchObject({ completed: true, summary: 1 });
+  });
+});
+
+describe('a family’s place in the queue', () => {
+  const RUNNING = 1312;
+  const MILO_CARD = 1501;
+  const AVA_CARD = 1502;
+  type Kid = { id: number; transportation_card: Record<string, unknown> };
+  const kids = async () => ((await api.getPickupChildList()) as { results: Kid[] }).results;
+  const familyQueue = (ids: number[]) => api.getQueuesForParent(ids) as Promise<Page>;
+  const waiting = () => api.getQueuesForTeacher(RUNNING, 'False', 0) as Promise<Page>;
+
+  it('lists the children with their cards: gates, latest check and members; Noah’s card has no id', async () => {
+    await as('parent');
+    const listed = await kids();
+    const byId = Object.fromEntries(listed.map((kid) => [kid.id, kid.transportation_card]));
+    expect(byId[201]).toMatchObject({
+      id: MILO_CARD,
+      health: { id: 601, healthy: true },
+      dropoff_transportation: { room: { room_name: 'Music Studio' } },
+      pickup_transportation: { room: { room_name: 'Sunflower Room' } },
+      pickup_members: [expect.objectContaining({ id: 901 }), expect.objectContaining({ id: 902 })],
+    });
+    // Luis may not take Ava.
+    expect(byId[202]).toMatchObject({ id: AVA_CARD, health: { id: 602, healthy: false } });
+    expect((byId[202]?.pickup_members as { id: number }[]).map((member) => member.id)).toEqual([901]);
+    expect(byId[203]).toMatchObject({ id: null });
+  });
+
+  it('shows Milo in line and Ava not; a join puts Ava in the running dismissal, once', async () => {
+    await as('parent');
+    expect((await familyQueue([201])).results.map((entry) => entry.id)).toEqual([1401]);
+    expect((await familyQueue([202])).count).toBe(0);
+    const joined = (await api.addPickUpMemberToQueue({ card_list: [AVA_CARD] })) as Record<string, unknown>[];
+    expect(joined).toEqual([
+      expect.objectContaining({
+        confirmed: false,
+        transportation_card: expect.objectContaining({ id: AVA_CARD }),
+        transportation_event: expect.objectContaining({ id: RUNNING }),
+      }),
+    ]);
+    await api.addPickUpMemberToQueue({ card_list: [AVA_CARD] });
+    const ava = await familyQueue([202, 201]);
+    expect(ava.results.map((entry) => (entry.transportation_card as { id: number }).id)).toEqual([
+      MILO_CARD,
+      AVA_CARD,
+    ]);
+    await as('teacher');
+    const atTheGate = await waiting();
+    expect(
+      atTheGate.results.filter(
+        (entry) => (entry.transportation_card as { user: { id: number } }).user.id === 202,
+      ),
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    ['a card of no child', { card_list: [9999] }, 400],
+    ['an empty list', { card_list: [] }, 400],
+  ])('refuses a join with %s', async (_label, body, status) => {
+    await as('parent');
+    await expect(statusOf(api.addPickUpMemberToQueue(body))).resolves.toMatchObject({ status });
+  });
+
+  it('refuses a join with the school’s error text once the event is over', async () => {
+    await as('teacher');
+    await api.editTransportation(RUNNING, { completed: true, time: '04:05 PM', date: '2026-03-09' });
+    await as('parent');
+    await expect(statusOf(api.addPickUpMemberToQueue({ card_list: [AVA_CARD] }))).resolves.toEqual({
+      status: 400,
+      data: { error: 'The school has no transportation event running for Ava.' },
+    });
+    // A finished event's entries leave the family's queue.
+    expect((await familyQueue([201])).count).toBe(0);
+  });
+
+  const confirmation = (member: number) => ({
+    time: '15:20',
+    confirmed: true,
+    date: '2026-03-09',
+    authorized_pickup: member,
+    health_check: 601,
+  });
+
+  it('lets no parent confirm a handover in another member’s name, even one whose ID was seen', async () => {
+    await as('teacher');
+    await api.updatePickup(902, { item: 902, user: 1902, is_verified: true });
+    await as('parent');
+    await expect(statusOf(api.editTransportQueue(1401, confirmation(1902)))).resolves.toMatchObject({
+      status: 400,
+      data: { authorized_pickup: [expect.any(String)] },
+    });
+    expect((await familyQueue([201])).results[0]).toMatchObject({ confirmed: false });
+  });
+
+  it('links the member of a pickup code to the account that entered it, never marking the ID seen', async () => {
+    await as('parent');
+    // Without the code entered first, the member stays whose it was.
+    await expect(statusOf(api.updatePickup(61, { item: 61, user: 101 }))).resolves.toMatchObject({
+      status: 404,
+    });
+    await api.onboardingWithAccessCode('RIVERS-PICKUP');
+    const linked = await api.updatePickup(61, { item: 61, user: 101, is_verified: true });
+    expect(linked).toEqual({ id: 61, user: 101, is_verified: false });
+    // Now the parent also takes Omar, who waits at the gate with Rita named on his card.
+    expect((await kids()).map((kid) => kid.id)).toContain(602);
+    await expect(statusOf(api.editTransportQueue(1402, confirmation(101)))).resolves.toMatchObject({
+      status: 400,
+    });
+    // Once staff have seen the ID, the member confirms the handover: no staff member is recorded.
+    await as('teacher');
+    await api.updatePickup(61, { item: 61, user: 101, is_verified: true });
+    await as('parent');
+    const done = (await api.editTransportQueue(1402, { ...confirmation(101), health_check: 9502 })) as Record<
+      string,
+      unknown
+    >;
+    expect(done).toMatchObject({ confirmed: true, authorized_pickup: 101, time: '15:20:00', staff: null });
   });
 });

@@ -246,10 +246,14 @@ export const transportation: Area = (ctx) => {
     return {
       id: entry.id,
       transportation_card: {
-        id: entry.child,
+        id: cardOf(entry.child)?.id ?? entry.child,
         user,
         health: health
-          ? { id: health.id, healthy: health.healthy, created_at: ago(health.minutes_ago) }
+          ? {
+              id: health.id,
+              healthy: health.healthy,
+              created_at: typeof health.created_at === 'string' ? health.created_at : ago(health.minutes_ago),
+            }
           : null,
         exclusion_list: exclusion ? { ...statement, updated_at: ago(exclusionAgo) } : null,
         pickup_transportation: gate?.event_type === 'pickup' ? { room: roomView(gate.room) } : null,
@@ -274,6 +278,130 @@ export const transportation: Area = (ctx) => {
     };
   };
   const eventOfEntry = (entry: QueueRow) => events.find((row) => row.id === entry.event);
+
+  // The children's cards: the gates each arrives and leaves at, and who may take the child.
+  const cards = ctx.data.transportation.cards;
+  const cardOf = (childId: number) => cards.find((card) => card.child === childId && card.id !== null);
+  /** The child's latest health check, as a card names it. */
+  const latestCheck = (childId: number) => {
+    const checks = ctx.data.healthChecks.entries
+      .filter((row) => row.user === childId)
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+    const check = checks[0];
+    return check ? { id: check.id, healthy: check.healthy === true, created_at: check.created_at } : null;
+  };
+  const gateRoom = (gateId: number | undefined) => {
+    const gate = gateId === undefined ? undefined : gateOf(gateId);
+    return gate ? { id: gate.id, event_type: gate.event_type, room: roomView(gate.room) } : null;
+  };
+  /** The members linked to the account who may take the child. */
+  const linkedMembers = (account: Account, childId: number) =>
+    members.filter((member) => member.user === account.profile.id && mayTake(member, childId));
+  /** A child whose transportation the account handles: its own family's, or one it may take. */
+  const handles = (account: Account, childId: number) =>
+    mayActFor(ctx, account, childId) || linkedMembers(account, childId).length > 0;
+
+  /** A child as the pickup list shows it: a card without an id is at no gate, a child without one has none. */
+  const kidView = (child: { id: number; first_name?: unknown; last_name?: unknown }) => {
+    const row = cards.find((card) => card.child === child.id);
+    const { parentId, user } = childOf(child.id);
+    const card =
+      row === undefined
+        ? {}
+        : row.id === null
+          ? { id: null, health: latestCheck(child.id), pickup_members: [] }
+          : {
+              id: row.id,
+              user,
+              health: latestCheck(child.id),
+              dropoff_transportation: gateRoom(row.dropoff),
+              pickup_transportation: gateRoom(row.pickup),
+              pickup_mode: row.pickup_mode ?? null,
+              pickup_members: membersFor(parentId, child.id),
+            };
+    return {
+      id: child.id,
+      first_name: child.first_name,
+      last_name: child.last_name,
+      transportation_card: card,
+    };
+  };
+
+  const pickupKids = ctx.authed((_req, account) => {
+    const own = ctx.data.children.filter((child) => child.parent === account.profile.id);
+    const taken = members
+      .filter((member) => member.user === account.profile.id)
+      .flatMap((member) => member.pickup_children.filter((id) => mayTake(member, id)))
+      .filter((id) => !own.some((child) => child.id === id))
+      .map((id) => {
+        const { user } = childOf(id);
+        return { id, first_name: user.given_name, last_name: user.family_name };
+      });
+    const listed = [...own, ...taken];
+    return ok({ count: listed.length, results: listed.map(kidView) });
+  });
+
+  /** The family puts its children's cards in line: each in the running event of one of its gates. */
+  const join = (account: Account, cardList: unknown[]): Reply => {
+    const planned: { card: (typeof cards)[number] & { id: number }; event: Event }[] = [];
+    for (const cardId of cardList) {
+      const card = cards.find((row) => row.id !== null && String(row.id) === String(cardId));
+      if (!card || card.id === null) return refused(`No transportation card ${String(cardId)}.`);
+      if (!handles(account, card.child)) return fail(403, 'You may not put this child in line.');
+      const event = events.find(
+        (row) => running(row) && (row.transportation === card.pickup || row.transportation === card.dropoff),
+      );
+      if (!event) {
+        const { user } = childOf(card.child);
+        return refused(`The school has no transportation event running for ${String(user.given_name)}.`);
+      }
+      planned.push({ card: { ...card, id: card.id }, event });
+    }
+    const joined = planned.map(({ card, event }) => {
+      const waiting = queue.find((row) => row.event === event.id && row.child === card.child);
+      if (waiting) return waiting;
+      const row: QueueRow = {
+        id: Math.max(0, ...queue.map((entry) => entry.id)) + 1,
+        event: event.id,
+        child: card.child,
+        pickup_member: linkedMembers(account, card.child)[0]?.id ?? null,
+        health: latestCheck(card.child),
+        pickup_mode: card.pickup_mode ?? null,
+        confirmed: false,
+        updated_at: serverStamp(new Date()),
+      };
+      queue.push(row);
+      return row;
+    });
+    return created(joined.map(entryView));
+  };
+
+  /** A release at the door, as the family's queue lists it: one handed-over entry per child. */
+  const releaseViews = (release: (typeof releases)[number], ids: readonly number[]) => {
+    const member = members.find((row) => String(row.id) === String(release.pickup_id));
+    return [release.child_ids]
+      .flat()
+      .map(Number)
+      .filter((childId) => ids.includes(childId))
+      .map((childId) => {
+        const { parentId, user } = childOf(childId);
+        return {
+          id: `release-${release.id}-${childId}`,
+          transportation_card: {
+            id: cardOf(childId)?.id ?? childId,
+            user,
+            health: null,
+            pickup_members: membersFor(parentId, childId),
+          },
+          confirmed: true,
+          pickup_member: member?.id ?? null,
+          authorized_pickup: member?.user ?? null,
+          staff: personOf(release.staff),
+          time: release.time ?? null,
+          date: release.date ?? null,
+        };
+      });
+  };
   const staffsEvent = (account: Account, event: Event | undefined): event is Event =>
     event !== undefined && mayRun(account, gateOf(event.transportation));
 
@@ -294,8 +422,9 @@ export const transportation: Area = (ctx) => {
   /** A handover: to a member who may take the child, by the school's staff. */
   const confirmEntry = ctx.authed((req, account) => {
     const entry = queue.find((row) => String(row.id) === req.params.id);
-    if (!entry || !staffsEvent(account, eventOfEntry(entry))) return fail(404, 'Not found.');
+    if (!entry) return fail(404, 'Not found.');
     const body = fields(req.body);
+    if (!staffsEvent(account, eventOfEntry(entry))) return confirmByMember(account, entry, body);
     if (body.confirmed === true) {
       const member = members.find((row) => row.user === Number(body.authorized_pickup));
       if (!member || member.parent !== childOf(entry.child).parentId || !mayTake(member, entry.child)) {
@@ -318,9 +447,54 @@ export const transportation: Area = (ctx) => {
     return ok(entryView(entry));
   });
 
-  /** Staff mark a member's ID as seen at the gate: a member who may take a child of their school. */
+  /**
+   * The member confirms the handover at the gate with the child's pass: only from the member's own
+   * account, for a child the member may take, once staff have seen the member's ID.
+   */
+  const confirmByMember = (account: Account, entry: QueueRow, body: Record<string, unknown>): Reply => {
+    const event = eventOfEntry(entry);
+    if (!event || !running(event) || !handles(account, entry.child)) return fail(404, 'Not found.');
+    if (body.confirmed !== true) return ok(entryView(entry));
+    const member = members.find((row) => row.user === Number(body.authorized_pickup));
+    if (!member || member.user !== account.profile.id || !mayTake(member, entry.child)) {
+      return { status: 400, body: { authorized_pickup: ['Only the member collecting the child confirms.'] } };
+    }
+    if (member.is_verified !== true) {
+      return { status: 400, body: { authorized_pickup: ['Staff have not seen this member’s ID yet.'] } };
+    }
+    const time = typeof body.time === 'string' ? clockOf(body.time) : undefined;
+    if (time === undefined || typeof body.date !== 'string') {
+      return { status: 400, body: { time: ['A time and a date are required.'] } };
+    }
+    const { staff: _staff, ...held } = entry;
+    Object.assign(held, {
+      confirmed: true,
+      authorized_pickup: member.user,
+      time,
+      date: body.date,
+      health_check: body.health_check ?? null,
+      updated_at: serverStamp(new Date()),
+    });
+    queue.splice(queue.indexOf(entry), 1, held as QueueRow);
+    return ok(entryView(held as QueueRow));
+  };
+
+  /**
+   * Staff mark a member's ID as seen at the gate: a member who may take a child of their school.
+   * Anyone else may only link to their own account a member whose code they entered; a person's
+   * ID is never marked seen that way.
+   */
   const verifyMember = ctx.authed((req, account) => {
     const member = members.find((row) => String(row.id) === req.params.id);
+    const entered = (ctx.data.pickupCodes.entered ?? []).some(
+      (row) => row.account === account.profile.id && String(row.member) === req.params.id,
+    );
+    if (member && entered && !isClassStaff(ctx, account)) {
+      // The ID staff saw was the person's the member stood for until now.
+      if (member.user !== account.profile.id) member.is_verified = false;
+      member.user = account.profile.id;
+      return ok({ id: member.id, user: member.user, is_verified: member.is_verified === true });
+    }
     const atSchool =
       member !== undefined &&
       queue.some(
@@ -336,8 +510,13 @@ export const transportation: Area = (ctx) => {
   });
 
   const release = ctx.authed((req, account) => {
-    if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may release children.');
     const body = fields(req.body);
+    if (body.card_list !== undefined) {
+      const list = Array.isArray(body.card_list) ? body.card_list : [];
+      if (list.length === 0) return { status: 400, body: { card_list: ['Choose at least one card.'] } };
+      return join(account, list);
+    }
+    if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may release children.');
     const absent = ['child_ids', 'pickup_id', 'staff', 'time', 'date'].filter(
       (f) => body[f] === undefined || body[f] === '' || (Array.isArray(body[f]) && body[f].length === 0),
     );
@@ -367,11 +546,18 @@ export const transportation: Area = (ctx) => {
     if (req.query.get('event') !== null) return eventQueue(req, account);
     const ids = (req.query.get('user_ids') ?? '').split(',').map(Number).filter(Number.isInteger);
     if (ids.length === 0) return fail(400, 'Name the children with "user_ids".');
-    if (!ids.every((id) => mayActFor(ctx, account, id))) return fail(403, 'You may not see these children.');
-    const waiting = releases.filter((entry) =>
-      [entry.child_ids].flat().some((id) => ids.includes(Number(id))),
-    );
-    return ok({ count: waiting.length, results: waiting });
+    if (!ids.every((id) => handles(account, id))) return fail(403, 'You may not see these children.');
+    // The children's entries in the events running now, then their releases at the door.
+    const inLine = queue
+      .filter((entry) => ids.includes(entry.child))
+      .filter((entry) => {
+        const event = eventOfEntry(entry);
+        return event !== undefined && !event.completed;
+      })
+      .map(entryView);
+    const released = releases.flatMap((entry) => releaseViews(entry, ids));
+    const results = [...inLine, ...released];
+    return ok({ count: results.length, results });
   });
 
   return [
@@ -382,5 +568,6 @@ export const transportation: Area = (ctx) => {
     ['POST', '/transportation/transportation-queue/', release],
     ['PATCH', '/transportation/transportation-queue/:id/', confirmEntry],
     ['PATCH', '/pickup/:id/', verifyMember],
+    ['GET', '/pickup/kids/', pickupKids],
   ];
 };

@@ -74,9 +74,16 @@ export const users: Area = (ctx) => [
   [
     'GET',
     '/common/onboarding/',
-    ctx.authed((req) => {
+    ctx.authed((req, account) => {
       const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
       const found = code ? onboardingAnswer(ctx, req, code) : undefined;
+      // Whoever was given a member's pickup code may link that member to their own account.
+      const memberId = found?.type === 'pickup' ? Number((found.data as { id?: unknown }).id) : NaN;
+      if (Number.isInteger(memberId)) {
+        const entered = (ctx.data.pickupCodes.entered ??= []);
+        if (!entered.some((row) => row.account === account.profile.id && row.member === memberId))
+          entered.push({ account: account.profile.id, member: memberId });
+      }
       return found ? ok(found) : { status: 404, body: { error: 'This access code is not known.' } };
     }),
   ],

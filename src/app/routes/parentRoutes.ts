@@ -18,6 +18,7 @@ import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { immunizationScreens } from './immunizationScreens';
 import { pending } from './pendingScreens';
+import { parentPickupScreens } from './parentPickupScreens';
 import { registrationScreens } from './registrationScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
@@ -157,10 +158,10 @@ export const parentRoutes = {
   SelectAuthorizedMember: pickupMemberScreens.SelectAuthorizedMember,
   UpdateChildPickUp: pickupMemberScreens.UpdateChildPickUp,
   PickUpMemberNotes: pickupMemberScreens.PickUpMemberNotes,
-  PickupKids: pending.PickupKids,
-  QueueList: pending.QueueList,
-  FamilyMembers: pending.FamilyMembers,
-  TrackRoute: pending.TrackRoute,
+  PickupKids: parentPickupScreens.PickupKids,
+  QueueList: parentPickupScreens.QueueList,
+  FamilyMembers: parentPickupScreens.FamilyMembers,
+  TrackRoute: parentPickupScreens.TrackRoute,
   // health records and data sharing
   InsuranceConfirmation: insuranceScreens.InsuranceConfirmation,
   SelectProvider: insuranceScreens.SelectProvider,

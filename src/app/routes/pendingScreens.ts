@@ -34,10 +34,6 @@ export const pendingScreenNames = [
   'CreateSchoolEvent',
   // class trackers and attendance
   // pickup and transportation
-  'PickupKids',
-  'QueueList',
-  'FamilyMembers',
-  'TrackRoute',
   // health records and data sharing
   // learning resources and assignments
   // enrolment, class commerce and payments

@@ -793,6 +793,12 @@ export interface RouteParams {
   // a doctor and the practice's phone, from whoever opens the profile
   DoctorInfo: { doctorDetails?: ServerRecordParam; practice?: ServerRecordParam } | undefined;
   PickupKids: { pickupAccessCode?: boolean } | undefined;
+  // the queue reply to show at once (else it is asked for), and the children it is asked for: "201" or "202,201"
+  QueueList: { queueList?: unknown; childIds: RecordId };
+  // opened at the end of a sign-up with a pickup code, which it does not read
+  FamilyMembers: { pickupAccessCode?: boolean } | undefined;
+  // the child chosen, for a map that shows the same sample route for every child
+  TrackRoute: { selectedChild: RecordId };
   // the door: the pickup record the code check accepted (`school` from an event's queue, unread)
   EducatorPickupMember: { pickupId: RecordId; school?: unknown };
   // a gate to start a new event of (both or neither), and where a created gate is listed

@@ -1,0 +1,3 @@
+// The child choice and the route map, one chunk.
+export { default as FamilyMembers } from './FamilyMembers';
+export { default as TrackRoute } from './TrackRoute';
