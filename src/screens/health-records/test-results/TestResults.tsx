@@ -76,7 +76,17 @@ function Band({ color, testID, children }: { color: string; testID: string; chil
   );
 }
 
-function Row({ label, value, shaded, testID }: { label: string; value: ReactNode; shaded?: boolean; testID: string }) {
+function Row({
+  label,
+  value,
+  shaded,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  shaded?: boolean;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={[styles.row, shaded && styles.shadedRow]}>
       <QXText text={label} style={styles.rowLabel} />
@@ -101,10 +111,7 @@ function QrTab({ shown, person, healthCheck, code }: TabProps) {
   return (
     <ScrollView testID="pass_qr_tab" style={styles.page} contentContainerStyle={styles.content}>
       <Band testID="pass_qr_band" color={bandOf(shown, qrBandColor(shown))}>
-        <UserAvatar
-          userId={(present(personId) ? personId : 0) as string | number}
-          style={styles.picture}
-        />
+        <UserAvatar userId={(present(personId) ? personId : 0) as string | number} style={styles.picture} />
       </Band>
       <QXText testID="pass_person_name" text={personName(person)} style={styles.name} />
       {test || check ? (
@@ -118,7 +125,9 @@ function QrTab({ shown, person, healthCheck, code }: TabProps) {
           <View style={styles.iconLine}>
             {check ? (
               <Image
-                testID={symptomsIcon ? 'pass_symptom_icon' : check.healthy === true ? 'pass_healthy' : 'pass_sick'}
+                testID={
+                  symptomsIcon ? 'pass_symptom_icon' : check.healthy === true ? 'pass_healthy' : 'pass_sick'
+                }
                 source={
                   symptomsIcon
                     ? { uri: symptomsIcon }
@@ -158,7 +167,11 @@ function VaccineLines({ record }: { record: VaccineRecordEntry }) {
   const status = vaccineStatus(record);
   return (
     <>
-      <QXText testID="pass_vaccine_name" text={textOf(record.vaccine_name?.vaccine_name)} style={styles.line} />
+      <QXText
+        testID="pass_vaccine_name"
+        text={textOf(record.vaccine_name?.vaccine_name)}
+        style={styles.line}
+      />
       <QXText
         testID="pass_vaccine_date"
         text={record.created_at ? formatDate(record.created_at, 'display') : ''}
@@ -168,7 +181,9 @@ function VaccineLines({ record }: { record: VaccineRecordEntry }) {
         <View testID="pass_vaccine_status" style={styles.iconLine}>
           {status.iconColor ? (
             <Ionicons
-              testID={status.iconColor === Colors.parrotGreen ? 'pass_status_verified' : 'pass_status_requested'}
+              testID={
+                status.iconColor === Colors.parrotGreen ? 'pass_status_verified' : 'pass_status_requested'
+              }
               name="checkmark-circle"
               size={22}
               color={status.iconColor}
@@ -212,7 +227,11 @@ function CardTab({ shown, person }: TabProps) {
       {test ? <TestRows test={test} /> : null}
       {vaccine ? (
         <View style={styles.rows}>
-          <Row testID="card_manufacturer" label={strings.Manufacturer} value={textOf(vaccine.trade_name?.name)} />
+          <Row
+            testID="card_manufacturer"
+            label={strings.Manufacturer}
+            value={textOf(vaccine.trade_name?.name)}
+          />
           <Row testID="card_lot" label={strings.LotNumber} value={textOf(vaccine.lot_number)} shaded />
           <Row
             testID="card_patient"
@@ -234,7 +253,12 @@ function TestRows({ test }: { test: TestResultEntry }) {
       ) : null}
       <Row testID="card_test_type" label={strings.TestType} value={textOf(test.name)} shaded />
       <Row testID="card_lan" label="LAN" value={textOf(test.lan)} />
-      <Row testID="card_certified_by" label={strings.CertifiedBy} value={textOf(test.certifying_lab)} shaded />
+      <Row
+        testID="card_certified_by"
+        label={strings.CertifiedBy}
+        value={textOf(test.certifying_lab)}
+        shaded
+      />
       <Row
         testID="card_result"
         label={strings.TestResults}
@@ -242,7 +266,11 @@ function TestRows({ test }: { test: TestResultEntry }) {
           <QXText
             testID="card_result_value"
             text={negative ? `- ${strings.Negative}` : `+ ${strings.Positive}`}
-            style={[styles.rowValue, styles.resultValue, { color: negative ? Colors.parrotGreen : Colors.Danger }]}
+            style={[
+              styles.rowValue,
+              styles.resultValue,
+              { color: negative ? Colors.parrotGreen : Colors.Danger },
+            ]}
           />
         }
       />
@@ -316,7 +344,11 @@ export default function TestResults({ navigation, route }: ScreenProps<'TestResu
   const code = useMemo(() => (payload === null ? null : passCode(payload, cipher)), [payload, cipher]);
 
   const title =
-    shown.kind === 'test' ? strings.TestResults : shown.kind === 'vaccine' ? strings.Immunizations : strings.HealthCheck;
+    shown.kind === 'test'
+      ? strings.TestResults
+      : shown.kind === 'vaccine'
+        ? strings.Immunizations
+        : strings.HealthCheck;
 
   const currentUserId = currentUser?.id;
   // Rebuilt only when what the pass shows changes, not on every redraw of the screen.
@@ -371,13 +403,31 @@ export default function TestResults({ navigation, route }: ScreenProps<'TestResu
         ),
       },
     ];
-  }, [summary, shown, person, check, code, vaccine, attachment, previousRoute, currentUserId, navigation, dispatch]);
+  }, [
+    summary,
+    shown,
+    person,
+    check,
+    code,
+    vaccine,
+    attachment,
+    previousRoute,
+    currentUserId,
+    navigation,
+    dispatch,
+  ]);
 
   return (
     <TabbedScreen
       tabList={tabList}
       headerComponent={
-        <QXHeader navigation={navigation} left close onLeftIconPress={() => navigation.goBack()} title={title} />
+        <QXHeader
+          navigation={navigation}
+          left
+          close
+          onLeftIconPress={() => navigation.goBack()}
+          title={title}
+        />
       }
     />
   );

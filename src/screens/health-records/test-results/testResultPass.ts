@@ -63,14 +63,17 @@ export function documentPayload(shown: ShownRecord): string {
 
 /** The band of the code's page: red for a positive test or an unwell check. */
 export function qrBandColor(shown: ShownRecord): string {
-  if (shown.kind === 'test') return shown.record.test_result === 'positive' ? Colors.Danger : Colors.parrotGreen;
+  if (shown.kind === 'test')
+    return shown.record.test_result === 'positive' ? Colors.Danger : Colors.parrotGreen;
   if (shown.kind === 'healthCheck') return shown.record.healthy === true ? Colors.parrotGreen : Colors.Danger;
   return shown.kind === 'vaccine' ? Colors.parrotGreen : Colors.Danger;
 }
 
 /** The band of the card: red only for a positive test. */
 export function cardBandColor(shown: ShownRecord): string {
-  return shown.kind === 'test' && shown.record.test_result === 'positive' ? Colors.Danger : Colors.parrotGreen;
+  return shown.kind === 'test' && shown.record.test_result === 'positive'
+    ? Colors.Danger
+    : Colors.parrotGreen;
 }
 
 export const REQUESTED_COLOR = '#E6AA5F';

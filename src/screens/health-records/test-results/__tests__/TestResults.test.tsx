@@ -73,14 +73,26 @@ function renderPass(params: ParamsOf<'TestResults'>) {
 const codeText = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 // The headings in order, and no tab past them.
 const expectTabs = (tabs: string[]) => {
-  tabs.forEach((heading, index) => expect(screen.getByTestId(`tab_${index}`)).toHaveTextContent(heading, { exact: true }));
+  tabs.forEach((heading, index) =>
+    expect(screen.getByTestId(`tab_${index}`)).toHaveTextContent(heading, { exact: true }),
+  );
   expect(screen.queryByTestId(`tab_${tabs.length}`)).toBeNull();
 };
 
 describe('the pass by record', () => {
   it.each([
-    ['a test result', { testResult: negativeTest, user: milo }, 'Test Results', ['QRCode', 'DigitalCard', 'Files']],
-    ['an immunization record', { vaccine: fluShot, user: milo }, 'Immunizations', ['QRCode', 'DigitalCard', 'Files']],
+    [
+      'a test result',
+      { testResult: negativeTest, user: milo },
+      'Test Results',
+      ['QRCode', 'DigitalCard', 'Files'],
+    ],
+    [
+      'an immunization record',
+      { vaccine: fluShot, user: milo },
+      'Immunizations',
+      ['QRCode', 'DigitalCard', 'Files'],
+    ],
     ['a health check', { healthCheck: unwellCheck, user: milo }, 'Health Check', ['QR Code', 'Summary']],
     [
       'a test result beside a health check',
@@ -188,11 +200,10 @@ describe('the Files tab', () => {
     let close: (value: { outcome: 'dismissed' }) => void = () => undefined;
     const sheet = new Promise<{ outcome: 'dismissed' }>((resolve) => (close = resolve));
     answerShares({ outcome: 'dismissed' });
-    const shareFile = jest.spyOn(shareAdapter, 'shareFile')
-      .mockImplementation(async (file) => {
-        sharedFiles.push(file);
-        return sheet;
-      });
+    const shareFile = jest.spyOn(shareAdapter, 'shareFile').mockImplementation(async (file) => {
+      sharedFiles.push(file);
+      return sheet;
+    });
     renderPass({ testResult: negativeTest, user: milo });
     fireEvent.press(await screen.findByTestId('tab_2'));
     fireEvent.press(screen.getByTestId('attachment_share'));
@@ -201,7 +212,10 @@ describe('the Files tab', () => {
     expect(deletedFiles).toEqual([]);
     await act(async () => close({ outcome: 'dismissed' }));
     expect(cacheDownloads).toEqual([{ url: REPORT, fileName: 'covid-pcr-report.pdf' }]);
-    expect(sharedFiles[0]).toMatchObject({ url: 'memory://cache/covid-pcr-report.pdf', mimeType: 'application/pdf' });
+    expect(sharedFiles[0]).toMatchObject({
+      url: 'memory://cache/covid-pcr-report.pdf',
+      mimeType: 'application/pdf',
+    });
     expect(deletedFiles).toEqual(['memory://cache/covid-pcr-report.pdf']);
     expect(screen.getByTestId('attachment_pdf')).toBeOnTheScreen();
     shareFile.mockRestore();
@@ -218,10 +232,17 @@ describe('the Summary tab of a health check', () => {
     fireEvent.press(screen.getByTestId('pass_create_code'));
     fireEvent.press(screen.getByTestId('pass_set_rules'));
     expect(navigations).toEqual([
-      { name: 'HealthCheckQR', params: { healthCheck: expect.objectContaining({ id: 812, overview: expect.any(Array) }) } },
+      {
+        name: 'HealthCheckQR',
+        params: { healthCheck: expect.objectContaining({ id: 812, overview: expect.any(Array) }) },
+      },
       { name: 'EthicalDataPartners', params: { document_type_id: 6 } },
     ]);
-    expect(store.getState().user.selectedDocument).toMatchObject({ id: 812, documentType: 6, symptoms: { name: 'Fever' } });
+    expect(store.getState().user.selectedDocument).toMatchObject({
+      id: 812,
+      documentType: 6,
+      symptoms: { name: 'Fever' },
+    });
   });
 
   it.each([
@@ -253,7 +274,9 @@ describe('the Summary tab of a health check', () => {
       flag: state.appointment.isHealthCheck,
       student: (navigations[0]?.params as { studentHealthCheck?: boolean }).studentHealthCheck,
     }).toEqual(expected);
-    expect(navigations).toEqual([{ name: 'AddSymptom', params: { covidFlow: true, studentHealthCheck: expected.student } }]);
+    expect(navigations).toEqual([
+      { name: 'AddSymptom', params: { covidFlow: true, studentHealthCheck: expected.student } },
+    ]);
   });
 
   it('hands on the same summary across redraws, and a new one for a new health check', async () => {

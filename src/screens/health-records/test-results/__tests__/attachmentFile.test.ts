@@ -22,7 +22,11 @@ afterEach(() => {
 describe('the file a record shows', () => {
   const lab = 'https://files.example/passes/covid-pcr-report.pdf';
   it.each([
-    ['the test’s first attachment', { testResult: { attachements: [{ file: lab }, { file: 'x.png' }] } }, lab],
+    [
+      'the test’s first attachment',
+      { testResult: { attachements: [{ file: lab }, { file: 'x.png' }] } },
+      lab,
+    ],
     [
       'the vaccine’s file, even with a test given',
       { vaccine: { files: 'https://files.example/card.png' }, testResult: { attachements: [{ file: lab }] } },
@@ -74,15 +78,18 @@ describe('sharing a PDF', () => {
     ['shared', { outcome: 'shared' } as const],
     ['cancelled', { outcome: 'dismissed' } as const],
     ['failing', { outcome: 'failed', message: 'no app' } as const],
-  ])('downloads a copy into the cache, shares it as a PDF and deletes it once the sheet is %s', async (_c, outcome) => {
-    answerShares(outcome);
-    await expect(sharePdf(url, 'covid-pcr-report.pdf')).resolves.toEqual(outcome);
-    expect(cacheDownloads).toEqual([{ url, fileName: 'covid-pcr-report.pdf' }]);
-    const copy = 'memory://cache/covid-pcr-report.pdf';
-    expect(sharedFiles).toEqual([{ url: copy, mimeType: 'application/pdf', name: 'covid-pcr-report.pdf' }]);
-    expect(deletedFiles).toEqual([copy]);
-    expect(hasFile(copy)).toBe(false);
-  });
+  ])(
+    'downloads a copy into the cache, shares it as a PDF and deletes it once the sheet is %s',
+    async (_c, outcome) => {
+      answerShares(outcome);
+      await expect(sharePdf(url, 'covid-pcr-report.pdf')).resolves.toEqual(outcome);
+      expect(cacheDownloads).toEqual([{ url, fileName: 'covid-pcr-report.pdf' }]);
+      const copy = 'memory://cache/covid-pcr-report.pdf';
+      expect(sharedFiles).toEqual([{ url: copy, mimeType: 'application/pdf', name: 'covid-pcr-report.pdf' }]);
+      expect(deletedFiles).toEqual([copy]);
+      expect(hasFile(copy)).toBe(false);
+    },
+  );
 
   it('shares nothing when the download fails', async () => {
     failDownloads(new Error('offline'));
@@ -93,7 +100,13 @@ describe('sharing a PDF', () => {
   it('downloads again for a second share, under the same name', async () => {
     await sharePdf(url, 'covid-pcr-report.pdf');
     await sharePdf(url, 'covid-pcr-report.pdf');
-    expect(cacheDownloads.map((row) => row.fileName)).toEqual(['covid-pcr-report.pdf', 'covid-pcr-report.pdf']);
-    expect(deletedFiles).toEqual(['memory://cache/covid-pcr-report.pdf', 'memory://cache/covid-pcr-report.pdf']);
+    expect(cacheDownloads.map((row) => row.fileName)).toEqual([
+      'covid-pcr-report.pdf',
+      'covid-pcr-report.pdf',
+    ]);
+    expect(deletedFiles).toEqual([
+      'memory://cache/covid-pcr-report.pdf',
+      'memory://cache/covid-pcr-report.pdf',
+    ]);
   });
 });

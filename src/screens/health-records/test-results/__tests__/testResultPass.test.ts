@@ -46,7 +46,11 @@ describe('the document code', () => {
     ['no record at all', {}, '{"document_type":10}'],
     [
       'a test result before a vaccine before a health check',
-      { healthCheck: { id: 1, user: 2 }, vaccine: { id: 3, patient: 4 }, testResult: { id: 5, auth_user: 6 } },
+      {
+        healthCheck: { id: 1, user: 2 },
+        vaccine: { id: 3, patient: 4 },
+        testResult: { id: 5, auth_user: 6 },
+      },
       '{"document_id":5,"user_id":6,"document_type":1}',
     ],
     [
@@ -85,7 +89,11 @@ describe('the bands', () => {
 
 describe('an immunization record’s status line', () => {
   it.each([
-    ['verified (2)', { record_status: { id: 2, name: 'Verified' } }, { name: 'Verified', iconColor: Colors.parrotGreen }],
+    [
+      'verified (2)',
+      { record_status: { id: 2, name: 'Verified' } },
+      { name: 'Verified', iconColor: Colors.parrotGreen },
+    ],
     [
       'asked by e-mail (1)',
       { record_status: { id: 1, name: 'Requested' }, requested_email: 'records@clinic.example' },
@@ -106,7 +114,11 @@ describe('an immunization record’s status line', () => {
       { record_status: { id: 1, name: 'Requested' }, requested_email: '' },
       { name: 'Requested', iconColor: undefined },
     ],
-    ['another status', { record_status: { id: 3, name: 'Rejected' } }, { name: 'Rejected', iconColor: undefined }],
+    [
+      'another status',
+      { record_status: { id: 3, name: 'Rejected' } },
+      { name: 'Rejected', iconColor: undefined },
+    ],
     ['a status without an id', { record_status: { name: 'Verified' } }, undefined],
     ['no status', {}, undefined],
   ])('%s', (_case, record, expected) => {
@@ -118,7 +130,11 @@ describe('the person’s name', () => {
   it.each([
     ['given and family names', { given_name: 'Milo', family_name: 'Rivers' }, 'Milo Rivers'],
     ['first and last names only', { first_name: 'Ava', last_name: 'Rivers' }, 'Ava Rivers'],
-    ['a given name over a first name', { given_name: 'Noah', first_name: 'N.', last_name: 'Rivers' }, 'Noah Rivers'],
+    [
+      'a given name over a first name',
+      { given_name: 'Noah', first_name: 'N.', last_name: 'Rivers' },
+      'Noah Rivers',
+    ],
     ['neither', { id: 3 }, ' '],
     ['no person', undefined, ' '],
   ])('%s', (_case, person, expected) => {
