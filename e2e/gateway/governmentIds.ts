@@ -1,9 +1,9 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { GatewayContext } from './context';
 import type { GatewayData } from './data';
+import { fileKey, keyFits } from './fileKeys';
 import { fail, type Reply, type Request } from './http';
 import { isPictureType, isReply, PICTURE_TYPES, readForm } from './multipart';
 
@@ -29,23 +29,7 @@ const picturesOf = (data: GatewayData) => {
   return pictures;
 };
 
-// Image views send no token, so a listed address carries a key made from the
-// picture's name with a secret of this gateway: names are easy to guess, keys are not.
-const secrets = new WeakMap<GatewayData, Buffer>();
-function pictureKey(data: GatewayData, name: string): string {
-  let secret = secrets.get(data);
-  if (!secret) {
-    secret = randomBytes(32);
-    secrets.set(data, secret);
-  }
-  return createHmac('sha256', secret).update(name).digest('hex');
-}
-
-function keyFits(data: GatewayData, name: string, key: string | null): boolean {
-  const expected = Buffer.from(pictureKey(data, name));
-  const given = Buffer.from(key ?? '');
-  return given.length === expected.length && timingSafeEqual(given, expected);
-}
+const SCOPE = 'government-id';
 
 // With a token instead of a key: only a picture of the account's own documents.
 function ownPicture(ctx: GatewayContext, req: Request, name: string): boolean {
@@ -82,14 +66,14 @@ export function withPictureAddress(
   const { picture, ...rest } = row;
   if (typeof picture !== 'string') return row;
   const address = `http://${req.headers.host}/edp/users/pictures/${encodeURIComponent(picture)}`;
-  return { ...rest, raw: `${address}?key=${pictureKey(data, picture)}` };
+  return { ...rest, raw: `${address}?key=${fileKey(data, SCOPE, picture)}` };
 }
 
 /** A picture at its listed address, or asked for with the owner's token; 401 for any other request. */
 export function idPicture(ctx: GatewayContext, req: Request): Reply {
   const { data } = ctx;
   const name = req.params.name ?? '';
-  if (!keyFits(data, name, req.query.get('key')) && !ownPicture(ctx, req, name))
+  if (!keyFits(data, SCOPE, name, req.query.get('key')) && !ownPicture(ctx, req, name))
     return fail(401, 'This picture needs the key of its address or a token.');
   const kept = picturesOf(data).get(name);
   if (kept) return { status: 200, contentType: kept.type, body: kept.bytes };

@@ -1,9 +1,9 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { GatewayContext, RouteRow } from './context';
 import type { GatewayData } from './data';
+import { fileKey, keyFits } from './fileKeys';
 import { fail } from './http';
 
 // The files of health passes (a lab report, a vaccination card) are opened by a PDF view or an
@@ -28,26 +28,12 @@ export interface HealthPassData {
   vaccineRecords: Row[];
 }
 
-const secrets = new WeakMap<GatewayData, Buffer>();
-function fileKey(data: GatewayData, name: string): string {
-  let secret = secrets.get(data);
-  if (!secret) {
-    secret = randomBytes(32);
-    secrets.set(data, secret);
-  }
-  return createHmac('sha256', secret).update(name).digest('hex');
-}
-
-function keyFits(data: GatewayData, name: string, key: string | null): boolean {
-  const expected = Buffer.from(fileKey(data, name));
-  const given = Buffer.from(key ?? '');
-  return given.length === expected.length && timingSafeEqual(given, expected);
-}
+const SCOPE = 'pass';
 
 /** The keyed address of a file of fixtures/media/; a query the fixture wrote after the name is kept. */
 export function passFileAddress(data: GatewayData, host: string | undefined, written: string): string {
   const [name = '', query] = written.split('?');
-  const address = `http://${host ?? ''}${PASS_FILES}${encodeURIComponent(name)}?key=${fileKey(data, name)}`;
+  const address = `http://${host ?? ''}${PASS_FILES}${encodeURIComponent(name)}?key=${fileKey(data, SCOPE, name)}`;
   return query ? `${address}&${query}` : address;
 }
 
@@ -86,7 +72,7 @@ export function passFileRows(ctx: GatewayContext): RouteRow[] {
       `${PASS_FILES}:name`,
       (req) => {
         const name = req.params.name ?? '';
-        if (!keyFits(ctx.data, name, req.query.get('key')))
+        if (!keyFits(ctx.data, SCOPE, name, req.query.get('key')))
           return fail(401, 'This file needs the key of its address.');
         const type = FILE_TYPES[path.extname(name).toLowerCase()];
         const file = path.join(MEDIA, name);
