@@ -23,7 +23,7 @@ const asParent = (token: string) => ({ headers: { authorization: `Bearer ${token
 async function openLicencePartners(page: Page) {
   await openFromShownScreen(page, 'EncryptedFolder');
   await visible(page, 'encrypted_folder_government_id').click();
-  await visible(page, 'govt_id_share_802').click();
+  await visible(page, 'card_share_802').click();
   await expect(visible(page, 'edp_list')).toBeVisible();
 }
 

@@ -105,8 +105,9 @@ test.describe('sleep tracker and journeys', () => {
     await expect(visible(page, 'journey_day')).toContainText('Oatmeal with raisins');
     await expect(visible(page, 'journey_day')).toContainText('Breakfast');
     await expect(visible(page, 'journey_day')).toContainText('Sleep Tracker');
-    const potty = page.getByTestId(/^journey_card_potty_\d+$/).filter({ visible: true });
-    await expect(potty).toContainText('Poop');
+    // The seeded visit; the potty tracker's browser test may have added an accident of its own today.
+    const potty = page.getByTestId(/^journey_card_potty_\d+$/).filter({ visible: true, hasText: 'Poop' });
+    await expect(potty).toHaveCount(1);
     await shot(page, 'students-journey-milo');
 
     await potty.click();

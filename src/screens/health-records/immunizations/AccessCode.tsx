@@ -72,8 +72,11 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
     }, []),
   );
 
-  const choose = async (chosen: Child, typed: string): Promise<void> => {
+  const choose = async (chosen: Child, typedFor: string): Promise<void> => {
     setPicker(false);
+    // A code typed for another child is that child's doctor's: never sent for this one.
+    const typed = child !== undefined && String(child.id) !== String(chosen.id) ? '' : typedFor;
+    if (typed !== typedFor) setCode('');
     setChild(chosen);
     // The records screen shows the selected member: the chosen child becomes that member.
     const { familyOperations } = await loadOperations();

@@ -117,6 +117,21 @@ describe('AccessCode: the child choice', () => {
     expect(connects()).toEqual([]);
   });
 
+  it.each([
+    ['the same child again keeps the code typed for it', 201, 'MAPLE-2026'],
+    ['another child never gets the code typed for the first', 202, ''],
+  ])('%s', async (_label, second, handedOn) => {
+    serve({});
+    const view = show();
+    await chooseForCode(view, 201);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'maple-2026');
+    fireEvent.press(screen.getByTestId('access_code_change_child'));
+    fireEvent.press(await screen.findByTestId(`child_picker_${second}`, {}, SLOW));
+    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    expect(view.navigations[1]?.params).toMatchObject({ accessCode: handedOn });
+    expect(screen.getByTestId('access_code_input').props.value).toBe(handedOn);
+  });
+
   it('says the records cannot be read when the device fails, and Retry reads again', async () => {
     const held = storage.getItem.bind(storage);
     let failures = 1;

@@ -23,14 +23,18 @@ async function connectedDirector(page: Page) {
   await signInThroughForm(page, demoAccount('school_administrator'));
   await visible(page, 'dashboard_tile_MyPayments').click();
   await visible(page, 'payments_row_PaymentAccounts').click();
-  await expect(visible(page, 'payment_account_status')).toHaveText('Not Connected', { timeout: 10_000 });
-  const opened = page.waitForEvent('popup');
-  await visible(page, 'payment_account_connect').click();
-  const provider = await opened;
-  await expect(provider.locator('#connect')).toBeVisible();
-  await expect(visible(page, 'stripe_onboarding_reopen')).toBeVisible();
-  await provider.locator('#connect').click();
-  await expect(visible(page, 'payment_account_status')).toHaveText('Connected', { timeout: 10_000 });
+  const status = visible(page, 'payment_account_status');
+  await expect(status).toHaveText(/^(Not )?Connected$/, { timeout: 10_000 });
+  // The payment account's own browser test, run before this file, may have connected it already.
+  if ((await status.textContent()) === 'Not Connected') {
+    const opened = page.waitForEvent('popup');
+    await visible(page, 'payment_account_connect').click();
+    const provider = await opened;
+    await expect(provider.locator('#connect')).toBeVisible();
+    await expect(visible(page, 'stripe_onboarding_reopen')).toBeVisible();
+    await provider.locator('#connect').click();
+  }
+  await expect(status).toHaveText('Connected', { timeout: 10_000 });
   await visible(page, 'header_left').click();
   await expect(visible(page, 'payments_row_PaymentPlans')).toBeVisible();
 }
