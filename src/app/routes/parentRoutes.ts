@@ -16,6 +16,7 @@ import { communityScreens } from './communityScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { pending } from './pendingScreens';
 import { registrationScreens } from './registrationScreens';
+import { savedCardScreens } from './savedCardScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
 import { screenerScreens } from './screenerScreens';
@@ -189,13 +190,13 @@ export const parentRoutes = {
   CenterDetailedView: registrationScreens.CenterDetailedView,
   ClassRegistration: registrationScreens.ClassRegistration,
   ClassRegistrationClosed: registrationScreens.ClassRegistrationClosed,
-  ClassRegistrationPayment: pending.ClassRegistrationPayment,
-  AddPaymentMethod: pending.AddPaymentMethod,
+  ClassRegistrationPayment: savedCardScreens.ClassRegistrationPayment,
+  AddPaymentMethod: savedCardScreens.AddPaymentMethod,
   ItemPayment: pending.ItemPayment,
   EventPayment: pending.EventPayment,
   ProductPayment: pending.ProductPayment,
   SchoolProductPayment: pending.SchoolProductPayment,
   ChildEnrollment: registrationScreens.ChildEnrollment,
   AccessCodeRegistration: registrationScreens.AccessCodeRegistration,
-  PaymentDetails: pending.PaymentDetails,
+  PaymentDetails: registrationScreens.PaymentDetails,
 } satisfies RouteTable;
