@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
   control: { paddingHorizontal: 16, paddingTop: 16 },
   picture: { alignSelf: 'center', marginBottom: 20, padding: 20, justifyContent: 'flex-end' },
   image: { borderRadius: 12 },
-  numberOnCard: { fontSize: 18, letterSpacing: 1, marginBottom: 12 },
-  cardFoot: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The lettering covers the picture's own placeholder bars, in the card's colour.
+  numberOnCard: { fontSize: 18, letterSpacing: 1, paddingBottom: 8, backgroundColor: Colors.ThemeColor },
+  cardFoot: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Colors.ThemeColor },
   nameOnCard: { flex: 1, minWidth: 0, marginRight: 12 },
   cvcOnCard: { alignSelf: 'flex-end', fontSize: 18, marginBottom: 40 },
   field: { paddingHorizontal: 12 },
