@@ -111,7 +111,7 @@ describe('the provider stand-in', () => {
   });
 
   it('takes the card only form-encoded', async () => {
-    const refused = await provider(JSON.stringify({ type: 'card' }), PUBLISHABLE, 'application/json');
+    const refused = await provider(card(TEST_CARDS.accepted), PUBLISHABLE, 'text/plain');
     expect(refused.status).toBe(400);
   });
 });
