@@ -18,6 +18,12 @@ beforeEach(async () => {
 });
 afterEach(() => gateway.close());
 
+interface ProviderReply {
+  id?: string;
+  error?: { message?: string };
+  [field: string]: unknown;
+}
+
 const basic = (key: string) => `Basic ${Buffer.from(`${key}:`).toString('base64')}`;
 const PUBLISHABLE = basic('pk_test_ombrel_demo_stand_in');
 
@@ -41,7 +47,7 @@ async function provider(
     headers: { authorization, 'content-type': contentType },
     body,
   });
-  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, any>, text: reply.text };
+  return { status: reply.status, body: JSON.parse(reply.text) as ProviderReply, text: reply.text };
 }
 
 describe('the provider stand-in', () => {
@@ -87,7 +93,7 @@ describe('the provider stand-in', () => {
   ])('refuses %s with the provider’s message', async (_case, body, status, message) => {
     const refused = await provider(body);
     expect(refused.status).toBe(status);
-    expect(refused.body.error.message).toBe(message);
+    expect(refused.body.error?.message).toBe(message);
     expect(refused.body.id).toBeUndefined();
   });
 
@@ -107,7 +113,7 @@ describe('the provider stand-in', () => {
   ])('refuses %s', async (_case, authorization, message) => {
     const refused = await provider(card(TEST_CARDS.accepted), authorization);
     expect(refused.status).toBe(401);
-    expect(refused.body.error.message).toBe(message);
+    expect(refused.body.error?.message).toBe(message);
   });
 
   it('takes the card only form-encoded', async () => {

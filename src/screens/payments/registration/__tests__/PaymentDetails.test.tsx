@@ -29,7 +29,9 @@ describe('the amounts', () => {
     { id: 2, first_name: 'Noah', last_name: 'Rivers' },
   ];
   const paidClass = { id: 9, class_name: 'Clay', registration: 2500, cost: 10000 };
-  it.each<[string, Record<string, unknown> | undefined, Record<string, unknown> | null, string[]]>([
+  it.each<
+    [string, Record<string, unknown> | undefined, Record<string, unknown> | null, [string, string, string]]
+  >([
     ['an amount off', { id: 'TEN', amount_off: 10 }, null, ['$250', '$10', '$240']],
     ['a percentage off', { id: 'TENPC', percent_off: 10 }, null, ['$250', '$25', '$225']],
     ['more off than the sum', { id: 'BIG', amount_off: 400 }, null, ['$250', '$250', '$0']],
