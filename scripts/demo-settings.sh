@@ -16,6 +16,10 @@ export OMBREL_DNX_URL="${OMBREL_DNX_URL:-https://admin.orvane.example/}"
 stand_in_return="http%3A%2F%2F127.0.0.1%3A${gateway_port}%2Fprovider%2Fconnect%2Freturn"
 export OMBREL_STRIPE_URL="${OMBREL_STRIPE_URL:-http://127.0.0.1:${gateway_port}/provider/express/oauth/authorize?response_type=code&scope=read_write&redirect_uri=${stand_in_return}&client_id=}"
 export OMBREL_STRIPE_TEST_CLIENT_ID="${OMBREL_STRIPE_TEST_CLIENT_ID:-ca_demo_ombrel}"
+# The payment provider's card API: the gateway's stand-in, which takes this publishable test key
+# ("pk_test_ombrel_demo_stand_in:" in Base64) and refuses a secret one.
+export OMBREL_STRIPE_API_URL="${OMBREL_STRIPE_API_URL:-http://127.0.0.1:${gateway_port}/provider}"
+export OMBREL_STRIPE_TEST_AUTH_KEY="${OMBREL_STRIPE_TEST_AUTH_KEY:-cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=}"
 export OMBREL_STRIPE_DASHBOARD_URL="${OMBREL_STRIPE_DASHBOARD_URL:-http://127.0.0.1:${gateway_port}/provider/dashboard}"
 # The app's download page, at the end of every invitation the app shares (a demo address).
 export OMBREL_APP_STORE_LINK="${OMBREL_APP_STORE_LINK:-https://get.orvane.example/app}"

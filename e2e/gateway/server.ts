@@ -77,7 +77,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       cors['Access-Control-Allow-Origin'] = origin;
       cors['Vary'] = 'Origin';
       cors['Access-Control-Allow-Headers'] =
-        'authorization, accept-language, content-type, accept, cache-control, pragma, expires';
+        'authorization, accept-language, content-type, accept, cache-control, pragma, expires, idempotency-key';
       cors['Access-Control-Allow-Methods'] = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
     }
     if (req.method === 'OPTIONS') {

@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import { chargeHeaders } from './chargeKey';
 import { given, type Fields, type Id } from './requestParts';
 import { body } from './results';
 
@@ -34,14 +35,19 @@ export const registerChildrenToClass = (
   planId?: Id | null,
   coupon?: string | null,
   paymentMethod?: string | null,
+  chargeKey?: string | null,
 ) =>
   body(
-    client.post(`/class_registration/${seg(classId)}/registration/`, {
-      user_id: childIds,
-      ...(given(planId) && { plan_id: planId }),
-      ...(given(coupon) && { coupon }),
-      ...(given(paymentMethod) && { payment_method: paymentMethod }),
-    }),
+    client.post(
+      `/class_registration/${seg(classId)}/registration/`,
+      {
+        user_id: childIds,
+        ...(given(planId) && { plan_id: planId }),
+        ...(given(coupon) && { coupon }),
+        ...(given(paymentMethod) && { payment_method: paymentMethod }),
+      },
+      chargeHeaders(chargeKey),
+    ),
   );
 
 export const registerChildrenToWaitList = (

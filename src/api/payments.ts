@@ -21,6 +21,21 @@ export const orderOrgProducts = (orgId: Id, order: Fields) =>
 
 export const paymentMethods = (record: Fields) => body(client.post('/payments/methods/', record));
 
+/** A saved card as the app reads it. */
+export interface PaymentMethod {
+  id: string;
+  card?: { brand?: string; last4?: string };
+  [field: string]: unknown;
+}
+
+/** The signed-in user's saved cards. */
+export const getSavedPaymentMethods = () =>
+  body<{ payment_methods?: PaymentMethod[] }>(client.get('/payments/methods/'));
+
+/** Saves a card the provider made into a payment method: its id only, never card data. */
+export const savePaymentMethod = (paymentMethodId: string) =>
+  body(client.post('/payments/methods/', { payment_method: paymentMethodId }));
+
 export const tokenize = (record: Fields) => client.post('/payments/tokenize/', record);
 
 /** A card as the payment provider takes it, form-encoded; the number is digits only. */
@@ -50,8 +65,6 @@ export async function getPaymentMethodsStripe(card: PaymentCard): Promise<Paymen
   let text: string;
   try {
     const reply = await stripeApi.post<string>('/payment_methods', encodeQuery({ ...card }), {
-      // This request uses the configuration's credential, not the client's.
-      headers: { Authorization: `Basic ${credential}` },
       responseType: 'text',
       // A refused card is an answer like any other; the caller shows its `error.message`.
       validateStatus: () => true,

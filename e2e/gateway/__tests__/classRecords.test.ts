@@ -9,6 +9,7 @@ import * as store from '@/state/teacher/storeOperations';
 import { types } from '@/state/teacher/slice';
 
 import { localDate } from '../classRecords';
+import { issuedMethods } from '../paymentProvider';
 
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
@@ -372,10 +373,13 @@ describe('the school’s plans, codes and payments', () => {
       type: types.CREATE_CLASS_STRIPE_ACCOUNT_SUCCESS,
     });
     expect(teacher().allClasses[0]?.vendor_onboard).toBe(true);
+    // A card is saved by the provider's payment-method id; the server takes no card data.
     await expect(
       run(payments.getPaymentMethod({ card_number: '4242424242424242', cvc: '123' })),
-    ).resolves.toMatchObject({
-      payload: { id: expect.stringMatching(/^pm_/), card: { last4: '4242' } },
+    ).resolves.toMatchObject({ type: types.GET_PAYMENT_METHOD_ERROR });
+    issuedMethods(gateway.context).set('pm_demo_9', { id: 'pm_demo_9', brand: 'visa', last4: '4242' });
+    await expect(run(payments.getPaymentMethod({ payment_method: 'pm_demo_9' }))).resolves.toMatchObject({
+      payload: { id: 'pm_demo_9', card: { last4: '4242' } },
     });
   });
 });

@@ -1,7 +1,7 @@
 import { fields } from '../body';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
-import { created, fail, ok, type Request } from '../http';
+import { created, fail, ok, type Reply, type Request } from '../http';
 import { admissionRows } from '../orgCheckpoints';
 
 // A class's payment plans and discount codes as a parent sees them, registration
@@ -29,7 +29,20 @@ export const admissions: Area = (ctx) => {
   const { enrolment } = ctx.data;
   const classOf = (req: Request) => ctx.data.classes.find((row) => String(row.id) === req.params.id);
 
+  // A paid registration's charge key, per account: a repeated key gets the first outcome again.
+  const outcomes = new Map<string, Reply>();
   const register = ctx.authed((req, account) => {
+    const chargeKey = req.headers['idempotency-key'];
+    if (typeof chargeKey !== 'string' || chargeKey === '') return registerOnce(req, account);
+    const key = `${String(account.profile.id)}:${chargeKey}`;
+    const first = outcomes.get(key);
+    if (first) return first;
+    const outcome = registerOnce(req, account);
+    outcomes.set(key, outcome);
+    return outcome;
+  });
+
+  const registerOnce = (req: Request, account: Account): Reply => {
     const joined = classOf(req);
     if (!joined) return fail(404, 'Not found.');
     const body = fields(req.body);
@@ -69,7 +82,7 @@ export const admissions: Area = (ctx) => {
       return row;
     });
     return created({ registrations: made, coupon: body.coupon ?? null });
-  });
+  };
 
   const joinWaitList = ctx.authed((req, account) => {
     const joined = classOf(req);

@@ -3,34 +3,30 @@ import { orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok } from '../http';
+import { issuedMethods, paymentProvider, publicMethod } from '../paymentProvider';
 import { providerPages } from '../providerPages';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // Class and school store orders, saved payment methods, the class's and the
 // school's payment-provider account and the payments staff took at the desk.
 // Payment methods the demo accepts are ids starting with "pm_"; a card is
-// never echoed back.
+// never echoed back, and the server never takes one.
 
 const PAYMENTS_PAGE = 10;
 const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
-
-/** The digits of a card number the demo takes: 13 to 19 of them, blanks and dashes aside. */
-const cardDigits = (value: unknown): string | undefined => {
-  const digits = String(value ?? '').replace(/[ -]/g, '');
-  return /^\d{13,19}$/.test(digits) ? digits : undefined;
-};
 
 export const payments: Area = (ctx) => {
   seedClassRecords(ctx);
   seedSchools(ctx);
   const records = ctx.data.classRecords;
+  const issued = issuedMethods(ctx);
   let lastOrder = 0;
-  let lastMethod = 0;
   // A school's account with the provider exists once its onboarding has come back in this run.
   const schoolAccounts = new Map<string, Record<string, unknown>>();
 
   return [
     ...providerPages(),
+    ...paymentProvider(ctx),
     [
       'POST',
       '/vendors/class/:id/order/',
@@ -164,20 +160,32 @@ export const payments: Area = (ctx) => {
         return held ? ok(held) : fail(404, 'No payment account is connected yet.');
       }),
     ],
-    // A card saved for checkout: the reply names the card by brand and last four digits only.
+    // The account's saved cards: payment methods the provider made, named by brand and last four.
+    [
+      'GET',
+      '/payments/methods/',
+      ctx.authed((_req, account) =>
+        ok({
+          payment_methods: [...issued.values()]
+            .filter((method) => method.owner === account.profile.id)
+            .map(publicMethod),
+        }),
+      ),
+    ],
+    // Saving a card takes the provider's payment-method id and nothing of the card itself.
     [
       'POST',
       '/payments/methods/',
-      ctx.authed((req) => {
+      ctx.authed((req, account) => {
         const body = fields(req.body);
-        const digits = cardDigits(body.card_number ?? body.number);
-        if (!digits) return refused('card_number', 'Enter a valid card number.');
-        lastMethod += 1;
-        return created({
-          id: `pm_demo_${lastMethod}`,
-          type: 'card',
-          card: { brand: digits.startsWith('4') ? 'visa' : 'card', last4: digits.slice(-4) },
-        });
+        const cardFields = Object.keys(body).filter((name) => name !== 'payment_method');
+        if (cardFields.length > 0)
+          return refused(cardFields[0] ?? 'payment_method', 'Send the payment method, never card details.');
+        const method = typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
+        if (!method || (method.owner !== undefined && method.owner !== account.profile.id))
+          return refused('payment_method', 'This payment method could not be found.');
+        method.owner = account.profile.id;
+        return created(publicMethod(method));
       }),
     ],
     [

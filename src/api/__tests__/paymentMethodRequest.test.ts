@@ -82,6 +82,10 @@ describe('getPaymentMethodsStripe', () => {
     expect(frozen).toEqual(card());
   });
 
+  it('the provider client itself carries the configuration’s credential, so no card request sends another', () => {
+    expect(stripeApi.defaults.headers.Authorization).toBe(`Basic ${CONFIGURATION_CREDENTIAL}`);
+  });
+
   it.each([
     [402, { error: { code: 'card_declined', message: 'Your card was declined.' } }],
     [400, { error: { message: 'Your card number is incorrect.' } }],

@@ -20,6 +20,7 @@ import { immunizationScreens } from './immunizationScreens';
 import { pending } from './pendingScreens';
 import { parentPickupScreens } from './parentPickupScreens';
 import { registrationScreens } from './registrationScreens';
+import { savedCardScreens } from './savedCardScreens';
 import { pickupMemberScreens } from './pickupMemberScreens';
 import { profileScreens } from './profileScreens';
 import { screenerScreens } from './screenerScreens';
@@ -194,13 +195,13 @@ export const parentRoutes = {
   CenterDetailedView: registrationScreens.CenterDetailedView,
   ClassRegistration: registrationScreens.ClassRegistration,
   ClassRegistrationClosed: registrationScreens.ClassRegistrationClosed,
-  ClassRegistrationPayment: pending.ClassRegistrationPayment,
-  AddPaymentMethod: pending.AddPaymentMethod,
+  ClassRegistrationPayment: savedCardScreens.ClassRegistrationPayment,
+  AddPaymentMethod: savedCardScreens.AddPaymentMethod,
   ItemPayment: pending.ItemPayment,
   EventPayment: pending.EventPayment,
   ProductPayment: pending.ProductPayment,
   SchoolProductPayment: pending.SchoolProductPayment,
   ChildEnrollment: registrationScreens.ChildEnrollment,
   AccessCodeRegistration: registrationScreens.AccessCodeRegistration,
-  PaymentDetails: pending.PaymentDetails,
+  PaymentDetails: registrationScreens.PaymentDetails,
 } satisfies RouteTable;

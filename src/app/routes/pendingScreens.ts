@@ -39,13 +39,10 @@ export const pendingScreenNames = [
   // enrolment, class commerce and payments
   'ClassStores',
   'ClassProductInfo',
-  'ClassRegistrationPayment',
-  'AddPaymentMethod',
   'ItemPayment',
   'EventPayment',
   'ProductPayment',
   'SchoolProductPayment',
-  'PaymentDetails',
   'AddClassProduct',
   'StudentPayments',
   'PaymentHistory',

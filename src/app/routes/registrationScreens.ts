@@ -15,5 +15,6 @@ export const registrationScreens = {
   ChildEnrollment: fromChunk('ChildEnrollment'),
   ClassRegistration: fromChunk('ClassRegistration'),
   ClassRegistrationClosed: fromChunk('ClassRegistrationClosed'),
+  PaymentDetails: fromChunk('PaymentDetails'),
   SchoolInviteScreen: fromChunk('SchoolInviteScreen'),
 };

@@ -185,10 +185,14 @@ export function createBareGatewayClient(
 
 export const bareGatewayClient: AxiosInstance = createBareGatewayClient();
 
-/** The payment provider's REST client: form-encoded bodies, Basic credential, no refresh. */
+/**
+ * The payment provider's REST client: form-encoded bodies, Basic credential, no refresh. Its
+ * credential is the configuration's, the one the card request checks, so every card request
+ * carries the same publishable key.
+ */
 export function createPaymentClient(
   origin: string = config.stripeApiURL,
-  credential = environment.STRIPE_AUTH_KEY,
+  credential = config.STRIPE_AUTH_KEY,
   { timeoutMs = config.httpTimeoutMs }: GatewayClientOptions = {},
 ) {
   return axios.create({

@@ -409,6 +409,13 @@ export interface OrgInfoParam {
   [field: string]: unknown;
 }
 
+/** A saved card: the provider's payment-method id, brand and last four digits. */
+export interface SavedCardParam {
+  id: string;
+  card?: { brand?: string; last4?: string };
+  [field: string]: unknown;
+}
+
 /** A family member chosen for an enrolment. */
 export interface EnrolmentMemberParam {
   id: RecordId;
@@ -465,7 +472,7 @@ export interface RouteParams {
         readAndAddOnly?: boolean;
         customTitle?: string;
         bookAppointment?: Record<string, unknown>;
-        customOnAddHandler?: (selectedPaymentMethod: unknown) => void;
+        customOnAddHandler?: (choice: { selectedPaymentMethod: SavedCardParam }) => void;
         // a class enrolment: the members, the class, its organization, the plan and the discount
         selectedChildren?: EnrolmentMemberParam[];
         classDetails?: RegistrationClassParam;
@@ -486,6 +493,17 @@ export interface RouteParams {
   AddVaccines: { child: PatientParam; accessCode?: string; refresh?: () => void };
   SubmitRecord: { data?: ServerRecordParam[]; child?: PatientParam } | undefined;
   EmailConfirmation: { child?: PatientParam; contact?: string; data?: ServerRecordParam[] } | undefined;
+  // the card form's screen: told the new payment method's id before it goes back
+  AddPaymentMethod: { onAddNewPaymentMethod?: (paymentMethodId: string) => void } | undefined;
+  // a paid enrolment's overview: the registration, the chosen card and the discount as `couponCode`
+  PaymentDetails: {
+    selectedChildren?: EnrolmentMemberParam[];
+    classDetails?: RegistrationClassParam;
+    org_info?: OrgInfoParam;
+    selectedPaymentPlan?: Record<string, unknown> | null;
+    selectedPaymentMethod?: SavedCardParam;
+    couponCode?: Record<string, unknown>;
+  };
   EthicalDataPartners: { document_type_id?: number } | undefined;
   // insurance: the booking it serves as a step of; the card scanner's next form; a new card's photo
   // or the card to edit; the insurer search's hand-back; the card booking goes on with

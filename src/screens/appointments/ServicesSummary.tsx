@@ -162,7 +162,7 @@ export default function ServicesSummary({ navigation, route }: ScreenProps<'Serv
       navigation.navigate('ClassRegistrationPayment', {
         customTitle: `${strings.Appointment} ${strings.Payment}`,
         bookAppointment: record,
-        customOnAddHandler: (selectedPaymentMethod: unknown) =>
+        customOnAddHandler: ({ selectedPaymentMethod }) =>
           navigation.navigate('AppointmentSummary', { selectedPaymentMethod, bookData: record }),
       });
       return;

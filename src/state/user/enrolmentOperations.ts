@@ -107,7 +107,9 @@ export interface RegisteredClass {
 /**
  * Registers the children in the class (plan, coupon and payment method only
  * when given), then adds the enrolment to each of them. Resolves with the class
- * passed in; rejects with the failed reply, without a toast.
+ * passed in; rejects with the failed reply, without a toast. A paid registration
+ * sends the checkout's charge key, and a second call while one is on its way
+ * settles as the first: the card is charged once.
  */
 export const registerChildrenToClass = (
   registered: RegisteredClass,
@@ -117,11 +119,24 @@ export const registerChildrenToClass = (
   paymentMethod?: string | null,
   school?: { id?: Id | null; [field: string]: unknown } | null,
   student?: unknown,
+  chargeKey?: string | null,
 ) =>
   operation<unknown, RegisteredClass>({
     request: actions.registerChildrenToClassRequest(),
+    ...(paymentMethod
+      ? {
+          inFlightKey: `class-registration:${JSON.stringify([registered.id, userIds, planId, coupon, paymentMethod])}`,
+        }
+      : {}),
     run: async () => {
-      const reply = await api.registerChildrenToClass(registered.id, userIds, planId, coupon, paymentMethod);
+      const reply = await api.registerChildrenToClass(
+        registered.id,
+        userIds,
+        planId,
+        coupon,
+        paymentMethod,
+        chargeKey,
+      );
       // Counted before the enrolment shows; a failed count must not undo the registration.
       analytics
         .logEvent('enroll_in_class', { class_id: registered.id, user_id_enrolled: userIds })

@@ -206,9 +206,9 @@ describe('Next', () => {
     answering({ body: paid });
     const { navigations } = renderSummary();
     await next();
-    const handler = (navigations[0]?.params as { customOnAddHandler: (card: unknown) => void })
+    const handler = (navigations[0]?.params as { customOnAddHandler: (choice: unknown) => void })
       .customOnAddHandler;
-    act(() => handler({ id: 'pm_1', card: { last4: '4242' } }));
+    act(() => handler({ selectedPaymentMethod: { id: 'pm_1', card: { last4: '4242' } } }));
     expect(navigations[1]).toEqual({
       name: 'AppointmentSummary',
       params: {

@@ -5,4 +5,5 @@ export { default as CenterDetailedView } from './CenterDetailedView';
 export { default as ChildEnrollment } from './ChildEnrollment';
 export { default as ClassRegistration } from './ClassRegistration';
 export { default as ClassRegistrationClosed } from './ClassRegistrationClosed';
+export { default as PaymentDetails } from './PaymentDetails';
 export { default as SchoolInviteScreen } from './SchoolInviteScreen';

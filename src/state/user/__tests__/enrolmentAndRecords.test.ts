@@ -307,6 +307,20 @@ describe('registering children in a class', () => {
     expect(server.requests[0]!.json).toEqual(body);
   });
 
+  it.each([
+    ['with a payment method is sent once, with its charge key', 'pm_1Demo', 1],
+    ['without one (a free class) is sent each time', null, 2],
+  ])('a second call while the first is on its way %s', async (_case, method, count) => {
+    const { run } = await freshStore({ user: { children: kids } });
+    server.respond(() => ({ status: 201, body: { registered: true } }));
+    const first = run(ops.registerChildrenToClass(robotics, [201], 9, '', method, school, 601, 'key-1'));
+    const second = run(ops.registerChildrenToClass(robotics, [201], 9, '', method, school, 601, 'key-1'));
+    await Promise.all([first, second]);
+
+    expect(server.requests).toHaveLength(count);
+    expect(server.requests[0]!.headers['idempotency-key']).toBe('key-1');
+  });
+
   it('counts the enrolment once before showing it, and resolves with the class', async () => {
     const { run, store, user } = await freshStore({ user: { children: kids } });
     server.respond(() => ({ status: 201, body: { registered: true } }));

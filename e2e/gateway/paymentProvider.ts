@@ -1,0 +1,142 @@
+import type { GatewayContext, RouteRow } from './context';
+import type { Reply, Request } from './http';
+
+// A stand-in for the payment provider's REST API: it turns a card into a payment method, as the
+// real one does, for a publishable test key only. It keeps the brand and the last four digits
+// of each card and nothing more. Real providers are not reachable from here.
+
+export const PROVIDER_METHODS_PATH = '/provider/v1/payment_methods';
+
+/** The demo's test numbers: one accepted, two refused with the provider's message. */
+export const TEST_CARDS = {
+  accepted: '4242424242424242',
+  declined: '4000000000000002',
+  insufficientFunds: '4000000000009995',
+} as const;
+
+const REFUSALS: Record<string, { code: string; decline_code?: string; message: string }> = {
+  [TEST_CARDS.declined]: {
+    code: 'card_declined',
+    decline_code: 'generic_decline',
+    message: 'Your card was declined.',
+  },
+  [TEST_CARDS.insufficientFunds]: {
+    code: 'card_declined',
+    decline_code: 'insufficient_funds',
+    message: 'Your card has insufficient funds.',
+  },
+};
+
+export interface IssuedMethod {
+  id: string;
+  brand: string;
+  last4: string;
+  /** The account that saved it; none until one does. */
+  owner?: number;
+}
+
+const issuedByContext = new WeakMap<GatewayContext, Map<string, IssuedMethod>>();
+
+/** The payment methods the stand-in has made in this run, by id. */
+export function issuedMethods(ctx: GatewayContext): Map<string, IssuedMethod> {
+  let issued = issuedByContext.get(ctx);
+  if (!issued) {
+    issued = new Map();
+    issuedByContext.set(ctx, issued);
+  }
+  return issued;
+}
+
+const providerError = (status: number, type: string, message: string, more: object = {}): Reply => ({
+  status,
+  body: { error: { type, message, ...more } },
+});
+
+/** The key inside a Basic credential of "<key>:", or undefined. */
+function credentialKey(req: Request): string | undefined {
+  const match = /^Basic (\S+)$/.exec(req.headers.authorization ?? '');
+  if (!match?.[1]) return undefined;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  return decoded.endsWith(':') ? decoded.slice(0, -1) : undefined;
+}
+
+const brandOf = (digits: string) => {
+  if (digits.startsWith('4')) return 'visa';
+  if (/^5[1-5]/.test(digits)) return 'mastercard';
+  if (/^3[47]/.test(digits)) return 'amex';
+  return 'unknown';
+};
+
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+export function paymentProvider(ctx: GatewayContext): RouteRow[] {
+  const issued = issuedMethods(ctx);
+  let last = 0;
+
+  const create = (req: Request): Reply => {
+    const key = credentialKey(req);
+    if (!key) return providerError(401, 'invalid_request_error', 'You did not provide an API key.');
+    // An app can be unpacked: a secret key in it is refused, as it must never be there.
+    if (/^(sk|rk)_/.test(key))
+      return providerError(
+        401,
+        'invalid_request_error',
+        'A secret key may not be used from an app; use a publishable key.',
+      );
+    if (!key.startsWith('pk_test_'))
+      return providerError(401, 'invalid_request_error', 'Invalid API Key provided.');
+    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded'))
+      return providerError(400, 'invalid_request_error', 'Send the card form-encoded.');
+    const form = new URLSearchParams(req.bytes?.toString('utf8') ?? '');
+    if (form.get('type') !== 'card')
+      return providerError(400, 'invalid_request_error', 'Invalid type: must be "card".');
+    const digits = form.get('card[number]') ?? '';
+    if (!/^\d{13,19}$/.test(digits) || !luhn(digits))
+      return providerError(402, 'card_error', 'Your card number is incorrect.', { code: 'incorrect_number' });
+    const month = Number(form.get('card[exp_month]'));
+    const year = 2000 + Number(form.get('card[exp_year]'));
+    const now = new Date();
+    if (
+      !/^\d{1,2}$/.test(form.get('card[exp_month]') ?? '') ||
+      !/^\d{2}$/.test(form.get('card[exp_year]') ?? '') ||
+      month < 1 ||
+      month > 12 ||
+      year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1
+    )
+      return providerError(402, 'card_error', 'Your card’s expiration date is incorrect.', {
+        code: 'invalid_expiry',
+      });
+    if (!/^\d{3,4}$/.test(form.get('card[cvc]') ?? ''))
+      return providerError(402, 'card_error', 'Your card’s security code is incorrect.', {
+        code: 'incorrect_cvc',
+      });
+    const refusal = REFUSALS[digits];
+    if (refusal) return providerError(402, 'card_error', refusal.message, refusal);
+    last += 1;
+    const method: IssuedMethod = {
+      id: `pm_demo_${String(last).padStart(4, '0')}`,
+      brand: brandOf(digits),
+      last4: digits.slice(-4),
+    };
+    issued.set(method.id, method);
+    return { status: 200, body: publicMethod(method) };
+  };
+
+  return [['POST', PROVIDER_METHODS_PATH, create]];
+}
+
+/** A payment method as the provider and the server show it: never more of the card. */
+export const publicMethod = (method: IssuedMethod) => ({
+  id: method.id,
+  object: 'payment_method',
+  type: 'card',
+  card: { brand: method.brand, last4: method.last4 },
+});
