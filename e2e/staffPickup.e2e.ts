@@ -208,9 +208,12 @@ test.describe('an event’s queue', () => {
     await openTrackerTile(page, 'Transportation');
     await visible(page, 'gate_1301_in_progress').click();
     await expect(visible(page, 'drop_off_screen')).toBeVisible();
-    const cards = visible(page, 'queue-data-card');
+    // The parent's browser test may have put Ava in line at this dismissal: she counts in the
+    // total and is left waiting.
+    const cards = visible(page, 'queue-data-card').filter({ hasNotText: 'Ava Rivers' });
     await expect(cards).toHaveCount(3);
-    await expect(visible(page, 'drop_off_count')).toHaveText('1 out of 4');
+    const total = 4 + (await visible(page, 'queue-data-card').filter({ hasText: 'Ava Rivers' }).count());
+    await expect(visible(page, 'drop_off_count')).toHaveText(`1 out of ${total}`);
     await expect(visible(page, 'drop_off_time')).toHaveText('15:00 - 15:45');
     await shot(page, 'queue');
 
@@ -229,7 +232,7 @@ test.describe('an event’s queue', () => {
     await omar.getByTestId('scan-qr').click();
     // Yusuf's ID was seen before: the pass alone hands Omar over, with no ID check.
     await expect(omar).toHaveCount(0, { timeout: 20_000 });
-    await expect(visible(page, 'drop_off_count')).toHaveText('3 out of 4');
+    await expect(visible(page, 'drop_off_count')).toHaveText(`3 out of ${total}`);
     await expect(visible(page, 'id_check')).toHaveCount(0);
 
     await visible(page, 'drop_off_time').click();

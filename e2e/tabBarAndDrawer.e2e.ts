@@ -168,17 +168,15 @@ test.describe("the teacher's drawer in the browser", () => {
     expect(problems.errors).toEqual([]);
   });
 
-  // The profile tab's screen is built; the class form is still to come.
-  for (const [item, route, built] of [
+  for (const [item, route, shown] of [
     ['drawer_settings_btn', 'Settings', 'menu_logout'],
-    ['drawer_add_class_btn', 'CreateClass', undefined],
+    ['drawer_add_class_btn', 'CreateClass', 'class_form_title'],
   ] as const) {
     test(`${item} opens ${route}`, async ({ page, request, problems }) => {
       await openTeacher(page, request);
       await openDrawer(page);
       await visible(page, item).click();
-      if (built) await expect(visible(page, built)).toBeVisible();
-      else await expect(visible(page, 'not_available_route')).toHaveText(route);
+      await expect(visible(page, shown)).toBeVisible();
       expect(problems.errors).toEqual([]);
     });
   }
