@@ -60,9 +60,36 @@ describe('the demo teacher’s events', () => {
       ]),
     ).toEqual([
       ['Free or Ticketed Event', 1, true, '', []],
-      ['Donation', 3, false, '', [[10, 10], [25, 25]]],
-      ['Volunteer Sign-up', 1, true, '', [[4, 4], [2, 2]]],
-      ['Items to Bring', 1, true, '', [[10, 10], [20, 20]]],
+      [
+        'Donation',
+        3,
+        false,
+        '',
+        [
+          [10, 10],
+          [25, 25],
+        ],
+      ],
+      [
+        'Volunteer Sign-up',
+        1,
+        true,
+        '',
+        [
+          [4, 4],
+          [2, 2],
+        ],
+      ],
+      [
+        'Items to Bring',
+        1,
+        true,
+        '',
+        [
+          [10, 10],
+          [20, 20],
+        ],
+      ],
       ['Paid Event', 2, false, '12.50', []],
     ]);
     expect(teacher().allEvents.every((e) => String(e.start) > new Date().toISOString().slice(0, 10))).toBe(
