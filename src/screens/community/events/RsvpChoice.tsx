@@ -51,6 +51,7 @@ export function RsvpChoice({ params, attendEvent, setTextComment, textComment }:
               testID={`rsvp_${answer}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.choice, on && styles.choiceOn]}
               onPress={() => choose(answer)}
             >
