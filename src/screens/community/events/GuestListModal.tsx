@@ -30,8 +30,11 @@ export interface GuestListModalProps {
   toggle: () => void;
 }
 
+/** The failed reply's `error`, whether it came as the reply itself or inside a request error. */
 function errorText(error: unknown): string {
-  const data = (error as { response?: { data?: { error?: unknown } } } | null)?.response?.data;
+  type Reply = { data?: { error?: unknown } };
+  const failed = error as (Reply & { response?: Reply }) | null;
+  const data = failed?.response?.data ?? failed?.data;
   return typeof data?.error === 'string' && data.error !== '' ? data.error : strings.SomethingWentWrong;
 }
 
