@@ -177,7 +177,7 @@ describe('saving a new event', () => {
       { name: 'Diggers', value: '4', event: 900 },
       { name: 'Waterers', value: '2', event: 900 },
     ]);
-    const listed = store.getState().teacher.allEvents;
+    const listed = store.getState().teacher.allEvents as EventRecord[];
     expect(listed.map((e) => [e.id, e.event_levels?.map((l) => l.id)])).toEqual([
       [900, [950, 951]],
       [5, []],
@@ -211,7 +211,8 @@ describe('saving a new event', () => {
     volunteerWithSlots();
     await save();
     expect(backs()).toBe(1);
-    expect(store.getState().teacher.allEvents.map((e) => [e.id, e.event_levels])).toEqual([[900, []]]);
+    const listed = store.getState().teacher.allEvents as EventRecord[];
+    expect(listed.map((e) => [e.id, e.event_levels])).toEqual([[900, []]]);
     expect(toast()).toBe('{"value":["Too many."]}');
   });
 });
