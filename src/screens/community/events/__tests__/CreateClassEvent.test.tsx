@@ -28,7 +28,7 @@ beforeEach(() => {
 
 const toast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 const writes = () => server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.url}`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const bodyOf = (line: string) =>
   server.requests.find((r) => `${r.method} ${r.url}` === line)?.json as Record<string, unknown>;
 
@@ -100,6 +100,10 @@ function fillIn() {
   type('event_name', 'Garden Day');
   type('event_description', 'Planting the beds');
 }
+// Polls in steps that let the recording server answer in between.
+async function until(check: () => boolean) {
+  for (let step = 0; step < 60 && !check(); step += 1) await settle(100);
+}
 async function save() {
   fireEvent.press(screen.getByTestId('event_save'));
   await settle();
@@ -124,6 +128,7 @@ describe('a new event’s body', () => {
       if (costType !== 1) type('event_cost', '12.50');
     }
     await save();
+    await until(() => backs() === 1);
     const body = bodyOf('POST /events/');
     expect(body).toMatchObject({
       event_type: position + 1,
@@ -146,6 +151,7 @@ describe('a new event’s body', () => {
     fireEvent.press(screen.getByTestId('image_picker_class_picture'));
     await pickPhotos('garden.jpg');
     await save();
+    await until(() => writes().length > 0);
     const parts = await partsOf(server.requests.find((r) => r.method === 'POST' && r.url === '/events/'));
     expect(parts[0]).toBe('image:garden.jpg');
     expect(parts.at(-1)).toBe('classes=401');
@@ -195,6 +201,7 @@ describe('saving a new event', () => {
     const { backs, store } = await open();
     volunteerWithSlots();
     await save();
+    await until(() => toast() !== undefined);
     expect(backs()).toBe(0);
     expect(writes()).toEqual(['POST /events/']);
     expect(toast()).toBe(strings.SomethingwentWrong);
@@ -210,6 +217,7 @@ describe('saving a new event', () => {
     const { backs, store } = await open();
     volunteerWithSlots();
     await save();
+    await until(() => backs() === 1);
     expect(backs()).toBe(1);
     const listed = store.getState().teacher.allEvents as EventRecord[];
     expect(listed.map((e) => [e.id, e.event_levels])).toEqual([[900, []]]);
@@ -286,6 +294,7 @@ describe('editing an event', () => {
     type('event_level_name_2', 'Bronze');
     type('event_level_value_2', '5');
     await save();
+    await until(() => backs() === 1);
     expect(backs()).toBe(1);
     expect(writes().sort()).toEqual([
       'PATCH /events/72/',
@@ -303,6 +312,7 @@ describe('editing an event', () => {
     answer((request) => (request.method === 'PATCH' ? { status: 500, body: {} } : undefined));
     const { backs } = await open(yen, [yen]);
     await save();
+    await until(() => toast() !== undefined);
     expect(backs()).toBe(0);
     expect(toast()).toBe(strings.SomethingwentWrong);
   });
