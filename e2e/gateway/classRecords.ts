@@ -1,4 +1,4 @@
-import { classesOf, districtOf, schoolOf, type Row } from './classroom';
+import { authorOf, classesOf, districtOf, schoolOf, type Row } from './classroom';
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 
@@ -84,17 +84,52 @@ export function canSeeEvent(ctx: GatewayContext, account: Account, event: Row): 
 export const commentsOf = (ctx: GatewayContext, eventId: number) =>
   ctx.data.classRecords.eventComments.filter((comment) => comment.event === eventId);
 
-/** The account's view of an event: how many come, whether it comes, how many comments. */
+type Lookup = { id: number; name: string };
+
+/** A kind kept as its id (or as the record a form sent back) served as the lookup's record. */
+function lookupRecord(ctx: GatewayContext, path: string, value: unknown): Lookup | null {
+  const id = Number(typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : value);
+  if (value === null || value === undefined || value === '' || Number.isNaN(id)) return null;
+  const list = ((ctx.data.eventLookups as Record<string, unknown>)[path] as Lookup[] | undefined) ?? [];
+  return list.find((row) => row.id === id) ?? { id, name: '' };
+}
+
+const FREE_COST_TYPE = 1;
+
+/** The account's view of an event: its kinds as records, how many come, whether it comes, how many comments. */
 export function eventView(ctx: GatewayContext, account: Account, event: Row): Row {
   const { attendees, ...shown } = event;
   const coming = (attendees as { user: number | null }[] | undefined) ?? [];
   const family = familyIds(ctx, account);
+  const costType = lookupRecord(ctx, '/events/cost_type/', shown.event_cost_type);
+  const levels = ((shown.event_levels as Row[] | undefined) ?? []).map((level) => ({
+    ...level,
+    slots_left: Math.max(0, Number(level.value) || 0),
+  }));
   return {
+    address: '',
+    url: '',
+    currency: 'USD',
+    public: true,
+    guest_list: false,
+    access_code: '',
     ...shown,
+    event_type: lookupRecord(ctx, '/events/type/', shown.event_type),
+    delivery_type: lookupRecord(ctx, '/events/delivery_type/', shown.delivery_type),
+    event_cost_type: costType,
+    event_open_to: lookupRecord(ctx, '/events/open_to/', shown.event_open_to),
+    free: costType === null || costType.id === FREE_COST_TYPE,
+    event_levels: levels,
     attendee_count: coming.length,
     user_is_attending: coming.some((entry) => entry.user !== null && family.includes(entry.user)),
     comment_count: commentsOf(ctx, event.id).length,
   };
+}
+
+/** An event comment with its author's name, picture and kind. */
+export function eventCommentView(ctx: GatewayContext, comment: Row): Row {
+  const author = ctx.data.accounts.find((row) => row.profile.id === comment.user);
+  return { ...(author ? authorOf(author) : { author: '', user_type: null, avatar: '' }), ...comment };
 }
 
 export function findEventComment(ctx: GatewayContext, id: string): Row | undefined {

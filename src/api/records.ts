@@ -144,8 +144,38 @@ export interface EventLevel extends ServerRecord {
   slots_left?: number;
 }
 
+/** A kind of event, delivery, cost or audience, as the server's lookup lists name it. */
+export interface EventLookup {
+  id: number;
+  name?: string;
+}
+
+/** A kind the server sends as its lookup record; a form may still hold the bare id. */
+export type EventKind = EventLookup | number | string | null;
+
 export interface EventRecord extends ServerRecord {
   name?: string;
+  description?: string;
+  image?: string | null;
+  address?: string;
+  url?: string;
+  start?: string;
+  end?: string;
+  event_type?: EventKind;
+  delivery_type?: EventKind;
+  event_cost_type?: EventKind;
+  event_open_to?: EventKind;
+  /** In whole units of `currency`, as the organizer typed it. */
+  cost?: string | number | null;
+  currency?: string | null;
+  capacity?: string | number | null;
+  unlimited_capacity?: boolean | null;
+  public?: boolean;
+  multiple_level?: boolean;
+  guest_list?: boolean;
+  free?: boolean;
+  created_by?: Id;
+  access_code?: string;
   event_levels?: EventLevel[];
   user_is_attending?: boolean;
   attendee_count?: number;

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import * as api from '@/api';
+import type { EventLookup } from '@/api/records';
 
 import * as events from '@/state/teacher/eventOperations';
 import * as payments from '@/state/teacher/paymentOperations';
@@ -44,7 +45,53 @@ describe('the demo teacher’s events', () => {
     await run(events.getFutureEvents([401]));
     expect(teacher().allEvents.map((e) => [e.name, e.attendee_count, e.comment_count])).toEqual([
       ['Pumpkin Patch Field Trip', 2, 2],
+      ['Classroom Library Fund', 0, 0],
+      ['Garden Planting Day', 0, 0],
+      ['Winter Coat Drive', 0, 0],
       ['Family Story Night', 0, 0],
+    ]);
+    // Each kind as its lookup record; money in the event's currency as typed; levels with what is left.
+    expect(
+      teacher().allEvents.map((e) => [
+        (e.event_type as EventLookup).name,
+        (e.event_cost_type as EventLookup).id,
+        e.free,
+        e.cost,
+        e.event_levels?.map((l) => [l.value, l.slots_left]),
+      ]),
+    ).toEqual([
+      ['Free or Ticketed Event', 1, true, '', []],
+      [
+        'Donation',
+        3,
+        false,
+        '',
+        [
+          [10, 10],
+          [25, 25],
+        ],
+      ],
+      [
+        'Volunteer Sign-up',
+        1,
+        true,
+        '',
+        [
+          [4, 4],
+          [2, 2],
+        ],
+      ],
+      [
+        'Items to Bring',
+        1,
+        true,
+        '',
+        [
+          [10, 10],
+          [20, 20],
+        ],
+      ],
+      ['Paid Event', 2, false, '12.50', []],
     ]);
     expect(teacher().allEvents.every((e) => String(e.start) > new Date().toISOString().slice(0, 10))).toBe(
       true,
@@ -82,7 +129,7 @@ describe('the demo teacher’s events', () => {
     await run(events.newAddComment({ event: 71, comment: 'Thanks!', parent: comment.id, timestamp: '' }));
     await run(events.editEventFeed('Buses leave at 9:10.', null, false, comment.id!));
     await run(events.getEventFeeds(71));
-    expect(teacher().eventFeeds?.map((c) => c.content)).toEqual([
+    expect(teacher().eventFeeds?.map((c) => c.comment)).toEqual([
       'Thanks!',
       'Buses leave at 9:10.',
       'The picnic is provided; just send a water bottle.',
@@ -347,8 +394,9 @@ describe('the school’s plans, codes and payments', () => {
   it('answers the delivery types and takes one plan off a class by its class-plan id', async () => {
     const { run } = await signedIn('teacher');
     await expect(api.getClassDelivery()).resolves.toEqual([
-      { id: 1, name: 'In person' },
-      { id: 2, name: 'Online' },
+      { id: 1, name: 'online' },
+      { id: 2, name: 'in person' },
+      { id: 3, name: 'online and in person' },
     ]);
     const entry = (await api.addPlansToClass(401, { plan: '9' })) as { id: number };
     await run(payments.getAllPaymentPlans(301, ''));

@@ -151,9 +151,9 @@ describe('the school’s events', () => {
     const { run, director } = await signedIn('parent');
     await run(schools.getSchoolEvent(301));
     await run(schools.getSchoolEventFeeds(74));
-    expect(director().schoolEventFeeds.map((c) => c.content)).toEqual([
-      'Yes, the first two rows are kept for them.',
-      'Will there be seats kept for grandparents?',
+    expect(director().schoolEventFeeds.map((c) => [c.comment, c.author])).toEqual([
+      ['Yes, the first two rows are kept for them.', 'Priya Okafor'],
+      ['Will there be seats kept for grandparents?', 'Dana Rivers'],
     ]);
     await run(
       schools.attendSchoolEvent(74, { users: [101], names: ['Grandpa Joe'], attending: true }, false),

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fields } from '../body';
-import { canSeeEvent, findEventComment } from '../classRecords';
+import { canSeeEvent, eventCommentView, findEventComment } from '../classRecords';
 import {
   addCommentTo,
   authorOf,
@@ -169,8 +169,9 @@ export const classFeeds: Area = (ctx) => {
         if (onEvent) {
           if (onEvent.user !== account.profile.id) return fail(403, 'Only the author may edit this.');
           const changes = fields(req.body);
-          if (typeof changes.content === 'string') onEvent.content = changes.content;
-          return ok(onEvent);
+          // An event comment keeps its text in `comment`.
+          if (typeof changes.content === 'string') onEvent.comment = changes.content;
+          return ok(eventCommentView(ctx, onEvent));
         }
         if (!found) return notFound();
         const target = found.comment ?? found.post;

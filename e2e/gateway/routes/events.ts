@@ -2,6 +2,7 @@ import { fields } from '../body';
 import {
   canSeeEvent,
   commentsOf,
+  eventCommentView,
   eventView,
   familyIds,
   findEventComment,
@@ -313,7 +314,8 @@ export const events: Area = (ctx) => {
       ctx.authed((req, account) => {
         const event = visibleEvent(req.query.get('event') ?? '', account);
         if (!event) return notFound();
-        return ok(offsetPage(req, commentsOf(ctx, event.id).sort(newestFirst), EVENT_PAGE));
+        const page = offsetPage(req, commentsOf(ctx, event.id).sort(newestFirst), EVENT_PAGE);
+        return ok({ ...page, results: page.results.map((comment) => eventCommentView(ctx, comment as Row)) });
       }),
     ],
     [
@@ -328,13 +330,13 @@ export const events: Area = (ctx) => {
           id: nextId(ctx),
           event: event.id,
           user: account.profile.id,
-          content,
+          comment: content,
           timestamp: new Date().toISOString(),
           parent: null,
           attachments: [],
         };
         records.eventComments.push(comment);
-        return created(comment);
+        return created(eventCommentView(ctx, comment));
       }),
     ],
     [
@@ -356,7 +358,7 @@ export const events: Area = (ctx) => {
           id: nextId(ctx),
           event: event.id,
           user: account.profile.id,
-          content: text,
+          comment: text,
           timestamp:
             typeof body.timestamp === 'string' && !Number.isNaN(Date.parse(body.timestamp))
               ? body.timestamp
@@ -365,7 +367,7 @@ export const events: Area = (ctx) => {
           attachments: [],
         };
         records.eventComments.push(comment);
-        return created(comment);
+        return created(eventCommentView(ctx, comment));
       }),
     ],
     // Its author, or staff of the event's class.

@@ -1,6 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 const composers = () => import('@/screens/community/composers');
+const eventScreens = () => import('@/screens/community/events/eventScreens');
 
 // The class community's screens that both the parent's and the staff's stacks offer, made once;
 // the post composers load from one chunk (see the module).
@@ -28,5 +29,13 @@ export const communityScreens = {
   CreateSchoolFeeds: lazyScreen(
     () => composers().then(({ CreateSchoolFeeds }) => ({ default: CreateSchoolFeeds })),
     'CreateSchoolFeeds',
+  ),
+  ClassEvent: lazyScreen(
+    () => eventScreens().then(({ ClassEvent }) => ({ default: ClassEvent })),
+    'ClassEvent',
+  ),
+  CreateClassEvent: lazyScreen(
+    () => eventScreens().then(({ CreateClassEvent }) => ({ default: CreateClassEvent })),
+    'CreateClassEvent',
   ),
 };

@@ -125,7 +125,7 @@ export const parentRoutes = {
   VideoVisit: bookingScreens.VideoVisit,
   // class community
   FeedComments: communityScreens.FeedComments,
-  CreateClassEvent: pending.CreateClassEvent,
+  CreateClassEvent: communityScreens.CreateClassEvent,
   CreateClassFeed: communityScreens.CreateClassFeed,
   ClassEventComments: pending.ClassEventComments,
   SchoolFeeds: communityScreens.SchoolFeeds,
@@ -139,7 +139,7 @@ export const parentRoutes = {
   ConnectStudent: communityScreens.ConnectStudent,
   CreateClassPost: communityScreens.CreateClassPost,
   ClassMemberList: communityScreens.ClassMemberList,
-  ClassEvent: pending.ClassEvent,
+  ClassEvent: communityScreens.ClassEvent,
   SchoolEvents: pending.SchoolEvents,
   FamilyMembersList: pending.FamilyMembersList,
   EventAccessCode: communityScreens.EventAccessCode,

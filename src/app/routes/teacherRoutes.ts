@@ -57,7 +57,7 @@ export const teacherRoutes = {
   // class community
   InviteParents: communityScreens.InviteParents,
   CreateClassFeed: communityScreens.CreateClassFeed,
-  CreateClassEvent: pending.CreateClassEvent,
+  CreateClassEvent: communityScreens.CreateClassEvent,
   AddStudent: communityScreens.AddStudent,
   FeedComments: communityScreens.FeedComments,
   ClassEventComments: pending.ClassEventComments,
@@ -65,7 +65,7 @@ export const teacherRoutes = {
   MyClassesList: communityScreens.MyClassesList,
   ClassMemberList: communityScreens.ClassMemberList,
   CreateClassPost: communityScreens.CreateClassPost,
-  ClassEvent: pending.ClassEvent,
+  ClassEvent: communityScreens.ClassEvent,
   EventAccessCode: communityScreens.EventAccessCode,
   AddNewFeed: staffFeedScreens.AddNewFeed,
   SelectStaffMembers: staffFeedScreens.SelectStaffMembers,

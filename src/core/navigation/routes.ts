@@ -735,6 +735,13 @@ export interface RouteParams {
     refresh?: () => void;
   };
   ClassEvent: { fromParent?: boolean } | undefined;
+  // the event to edit; none for a new one
+  CreateClassEvent: { item?: ServerRecordParam } | undefined;
+  // an event of a list: its id, whether the user comes, and which list ("class_events", "org_events")
+  EventsMoreInfo: { item_id: RecordId; isAttending?: boolean; type: string };
+  // the event whose attendees are picked, and the answer given
+  FamilyMembersList: { event: ServerRecordParam; isAttending: boolean };
+  ClassEventComments: { item: ServerRecordParam };
   SchoolEvents: { fromParent?: boolean } | undefined;
   Checkpoints: { fromParent?: boolean } | undefined;
   // a checkpoint's day: the card tapped on the list, handed on to its attendance
