@@ -74,7 +74,8 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
 }
 
 // The machine is shared: the first answers may take a while.
-const SLOW = { timeout: 5000 };
+// The card area waits for two requests; a full run on every core answers them slowly.
+const SLOW = { timeout: 10_000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
   screen.queryAllByTestId(/^vaccine_\d+_name$/).map((node) => node.props.children as unknown);
