@@ -73,8 +73,7 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
   });
 }
 
-// The machine is shared: the first answers may take a while.
-// The card area waits for two requests; a full run on every core answers them slowly.
+// The card area waits for two requests, which a full run on every core answers slowly.
 const SLOW = { timeout: 10_000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
