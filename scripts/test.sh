@@ -15,7 +15,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 
 echo "== Unit tests"
-npx jest --ci
+# Each worker also runs the stand-in servers its screens talk to: with a worker on every core
+# those answer too slowly for the screens' waits.
+npx jest --ci --maxWorkers=50%
 
 echo "== Browser tests"
 bash scripts/e2e.sh

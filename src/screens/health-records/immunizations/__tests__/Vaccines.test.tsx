@@ -73,7 +73,9 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
   });
 }
 
-// The card area waits for two requests, which a full run on every core answers slowly.
+// The card area waits for two requests, which a full run on every core answers slowly; there
+// the card test after the stored-card cases has been seen stuck on its loader, so it may run again.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
 const SLOW = { timeout: 10_000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
