@@ -93,13 +93,23 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
   const child = useAppSelector(selectSelectedChild);
   const childId = child?.id;
   const params = route.params;
+  const connected = params?.connected === true;
+  const data = params?.data;
+  const paramCode = given(params?.accessCode);
+  // Opened with the device's copy of this child's records: shown as kept, nothing asked.
+  const keptCopy =
+    connected && data && (Array.isArray(data) || String(data.child_id) === String(childId))
+      ? data
+      : undefined;
   const [shown, setShown] = useState<Vaccination[] | undefined>();
   const [loading, setLoading] = useState(true);
   const [accessCode, setAccessCode] = useState<string | undefined>();
   // The card with the child it is of: another child's is never shown.
   const [heldCard, setCard] = useState<{ of: Id; card: VaccineDocument } | undefined>();
   const card = heldCard && heldCard.of === childId ? heldCard.card : undefined;
-  const [fetchingCard, setFetchingCard] = useState(false);
+  // The card area starts on its loader when the card is about to be asked for, so its Add never
+  // shows (and takes a press) before the answer.
+  const [fetchingCard, setFetchingCard] = useState(childId !== undefined && !keptCopy);
   const [picker, setPicker] = useState(false);
   const [picked, setPicked] = useState<Picked | undefined>();
   const [uploading, setUploading] = useState(false);
@@ -184,24 +194,18 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
     [dispatch, loadCard],
   );
 
-  const connected = params?.connected === true;
-  const data = params?.data;
-  const paramCode = given(params?.accessCode);
-
   useEffect(() => {
     if (childId === undefined) return;
-    const entryOfChild = data && (Array.isArray(data) || String(data.child_id) === String(childId));
-    if (connected && entryOfChild) {
-      // Opened with the device's copy: shown as kept, nothing asked.
-      const vaccines = Array.isArray(data) ? data : data.vaccines;
+    if (keptCopy) {
+      const vaccines = Array.isArray(keptCopy) ? keptCopy : keptCopy.vaccines;
       setShown(vaccinationsOf(vaccines) ?? []);
-      setAccessCode(paramCode ?? codeOfEntry(data as unknown as Record<string, unknown>));
+      setAccessCode(paramCode ?? codeOfEntry(keptCopy as unknown as Record<string, unknown>));
       setLoading(false);
       return;
     }
     void reload(childId, paramCode);
     // The child bar's pick reloads through `childId`.
-  }, [childId, connected, data, paramCode, reload]);
+  }, [childId, keptCopy, paramCode, reload]);
 
   const sync = () => {
     if (childId !== undefined) void reload(childId, accessCode);

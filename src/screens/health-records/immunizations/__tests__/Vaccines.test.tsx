@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
 import { storage } from '@/core/platform/storage/memory';
+import * as operations from '@/state/loadOperations';
 import Vaccines from '@/screens/health-records/immunizations/Vaccines';
 
 import { partsOf, pickedAsset } from '@test/composerSteps';
@@ -73,9 +74,7 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
   });
 }
 
-// The card area waits for two requests, which a full run on every core answers slowly; there
-// the card test after the stored-card cases has been seen stuck on its loader, so it may run again.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+// The card area waits for the operations and two requests, which a loaded machine answers slowly.
 const SLOW = { timeout: 10_000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
@@ -214,6 +213,8 @@ describe('Vaccines: the merged list and the device entry', () => {
 });
 
 describe('Vaccines: the vaccination card', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const card = (file_extention: string) => ({
     body: {
       id: 801,
@@ -227,6 +228,20 @@ describe('Vaccines: the vaccination card', () => {
     show();
     await settle();
     expect(asked()).toContain('GET /edp/latest-document/?document_type=10&user_id=201');
+  });
+
+  it('shows the card area’s loader, never its Add, while the operations and the card are on their way', async () => {
+    // A first opening fetches the operations before anything is asked.
+    jest.spyOn(operations, 'loadOperations').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return import('@/state/laterOperations');
+    });
+    serve({ card: { body: { message: 'No records found' }, delayMs: 150 } });
+    show();
+    await waitFor(() => expect(screen.getByTestId('vaccines_screen')).toBeTruthy(), SLOW);
+    expect(screen.getByTestId('vaccine_card_loading')).toBeTruthy();
+    expect(screen.queryByTestId('vaccine_card_add')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy(), SLOW);
   });
 
   it.each([
