@@ -1,32 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/constants/colors';
-import { Fonts } from '@/core/constants/fonts';
+import { cardConfirmationStyles } from '@/screens/cardConfirmation.styles';
 
-// A form wider than this reads badly in a browser window or on a large tablet.
-const FORM_MAX_WIDTH = 560;
-
-export const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: 16,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: FORM_MAX_WIDTH,
-    alignSelf: 'center',
-  },
-  tablet: { width: '50%' },
-  heading: {
-    marginVertical: 20,
-    fontFamily: Fonts.MontserratSemiBold,
-    fontSize: 18,
-    color: Colors.ThemeText,
-    textAlign: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  half: { flex: 1 },
-  field: { marginTop: 12 },
-  date: { flex: 1, marginTop: 12 },
-  button: { width: '95%', height: 48, marginTop: 28 },
-  buttonTablet: { width: '50%' },
-});
+export const styles = {
+  ...cardConfirmationStyles,
+  ...StyleSheet.create({
+    half: { flex: 1 },
+    date: { flex: 1, marginTop: 12 },
+  }),
+};
