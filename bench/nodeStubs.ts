@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import Module from 'node:module';
 
 // The store's modules run in plain node for the benchmark. The offline-queue
@@ -19,6 +20,8 @@ const stubs: Record<string, unknown> = {
     SharedObject: Inert,
     SharedRef: Inert,
   },
+  // The phones' generator; Node's own serves.
+  'expo-crypto': { getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)) },
   // A build without settings.
   'expo-constants': { __esModule: true, default: { expoConfig: null } },
   'react-native': {
