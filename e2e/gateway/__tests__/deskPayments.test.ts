@@ -31,11 +31,24 @@ afterEach(() => gateway.close());
 
 const item = (id: number) => gateway.context.data.classRecords.studentPayments.find((row) => row.id === id);
 
+// Only the status and the body: a whole reply is circular and cannot be reported.
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => undefined,
-    (error: { response?: { status?: number; data?: unknown } }) => error.response,
+    (error: { response?: { status?: number; data?: unknown } }) => ({
+      status: error.response?.status,
+      data: error.response?.data,
+    }),
   );
+const outcomeOf = async (promise: Promise<unknown>) => {
+  try {
+    const { status, data } = (await promise) as { status: number; data: unknown };
+    return { status, data };
+  } catch (error) {
+    const reply = (error as { response?: { status?: number; data?: unknown } }).response;
+    throw new Error(`Refused with ${String(reply?.status)}: ${JSON.stringify(reply?.data)}`);
+  }
+};
 
 const desk = { classes: 402, student: AVA, total: 45, mode: 'cash', organization: MAPLE_GROVE };
 const card = { ...desk, mode: 'card', payment_method: 'pm_desk_1' };
@@ -55,8 +68,7 @@ describe('taking a payment', () => {
   ])('%s marks the item named by `classes` paid, with its mode and today', async (_case, kind, body, id) => {
     await storeWithToken(gateway.url, 'school_administrator');
     const send = kind === 'cash' ? api.postStudentCashPayment : api.postStudentPayment;
-    const reply = (await send(body)) as { status: number; data: Record<string, unknown> };
-    expect(reply.status).toBe(201);
+    expect((await outcomeOf(send(body))).status).toBe(201);
     expect(item(id)).toMatchObject({
       status: 'paid',
       payment_mode: body.mode,
@@ -104,9 +116,9 @@ describe('taking a payment', () => {
 
   it('answers a repeated charge key with the first outcome and records once', async () => {
     await storeWithToken(gateway.url, 'school_administrator');
-    const first = (await api.postStudentCashPayment(desk, 'key-1')) as { status: number; data: unknown };
-    const again = (await api.postStudentCashPayment(desk, 'key-1')) as { status: number; data: unknown };
-    expect(again).toMatchObject({ status: first.status, data: first.data });
+    const first = await outcomeOf(api.postStudentCashPayment(desk, 'key-1'));
+    const again = await outcomeOf(api.postStudentCashPayment(desk, 'key-1'));
+    expect(again).toEqual(first);
     expect(item(JANUARY)?.payments).toHaveLength(1);
     // A new key for the same item is a new payment, which the paid item refuses.
     expect(await failureOf(api.postStudentCashPayment(desk, 'key-2'))).toMatchObject({ status: 400 });
