@@ -46,6 +46,7 @@ const outcomeOf = async (promise: Promise<unknown>) => {
     return { status, data };
   } catch (error) {
     const reply = (error as { response?: { status?: number; data?: unknown } }).response;
+    // eslint-disable-next-line preserve-caught-error -- the reply is circular: Jest could not report it
     throw new Error(`Refused with ${String(reply?.status)}: ${JSON.stringify(reply?.data)}`);
   }
 };
