@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { TEST_CARDS } from './gateway/paymentProvider';
 import { shoot, visible } from './support/editorSteps';
+import { openRoute } from './support/openRoute';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
@@ -60,6 +61,19 @@ test.describe('payments at the desk', () => {
     await expect(visible(page, `payment_item_${ART_SUPPLIES}_status`)).toHaveText('Paid');
     await expect(visible(page, `payment_item_${ART_SUPPLIES}_mode`)).toHaveText('card');
     await shoot(page, 'student-payments-after-card');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the sample payment history’s add row says there is nothing to pay', async ({ page, problems }) => {
+    await signInThroughForm(page, demoAccount('school_administrator'));
+    await expect(visible(page, 'dashboard_tile_MyPayments')).toBeVisible();
+    await openRoute(page, 'PaymentHistory');
+    await expect(visible(page, 'history_row_2')).toBeVisible();
+    await shoot(page, 'payment-history');
+    await visible(page, 'history_add_payment').click();
+    await expect(visible(page, 'add_payment_nothing')).toBeVisible();
+    await expect(visible(page, 'accept_payment')).toHaveCount(0);
+    await shoot(page, 'add-payment-nothing');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -135,7 +135,23 @@ it('pages on at offsets 20 and 40, without a limit, and stops at the count', asy
   expect(made.store.getState().teacher.studentPaymentsList).toHaveLength(45);
 });
 
-it('shows the error toast when a page cannot be loaded, and keeps what it held', async () => {
+it('shows the error toast when the first page cannot be loaded, and leaves its loader', async () => {
+  const made = await storeWithToken(gateway.url, 'school_administrator', {
+    director: { activeOrg: MAPLE_GROVE } as never,
+  });
+  await gateway.close();
+  renderScreen(StudentPayments, {
+    route: 'StudentPayments',
+    params: { user: AVA, refreshPaymentList: true },
+    testStore: made,
+  });
+  await waitFor(() => expect(shownToast()).toEqual({ text: strings.Error, error: true }));
+  await waitFor(() => expect(screen.queryByTestId('student_payments_loading')).toBeNull());
+  expect(made.store.getState().teacher.isStudentPaymentsLoading).toBe(false);
+  gateway = await startGateway();
+});
+
+it('shows the error toast when a later page cannot be loaded, and keeps what it held', async () => {
   addItems(40);
   const { made } = await openList();
   await screen.findByTestId('payment_item_955');
