@@ -7,11 +7,15 @@ import type { Reply, Request } from './http';
 
 export const PROVIDER_METHODS_PATH = '/provider/v1/payment_methods';
 
-/** The demo's test numbers: one accepted, two refused with the provider's message. */
+/**
+ * The demo's test numbers: one accepted, two refused with the provider's message, and one the
+ * provider makes a payment method of, whose charge is then declined.
+ */
 export const TEST_CARDS = {
   accepted: '4242424242424242',
   declined: '4000000000000002',
   insufficientFunds: '4000000000009995',
+  chargeDeclined: '4000000000000341',
 } as const;
 
 const REFUSALS: Record<string, { code: string; decline_code?: string; message: string }> = {
@@ -33,9 +37,23 @@ export interface IssuedMethod {
   last4: string;
   /** The account that saved it; none until one does. */
   owner?: number;
+  /** A charge on it is declined. */
+  declines?: boolean;
 }
 
 const issuedByContext = new WeakMap<GatewayContext, Map<string, IssuedMethod>>();
+
+const intentsByContext = new WeakMap<GatewayContext, Set<string>>();
+
+/** The card reader's payment intents the reader has processed in this run, by id. */
+export function processedIntents(ctx: GatewayContext): Set<string> {
+  let processed = intentsByContext.get(ctx);
+  if (!processed) {
+    processed = new Set();
+    intentsByContext.set(ctx, processed);
+  }
+  return processed;
+}
 
 /** The payment methods the stand-in has made in this run, by id. */
 export function issuedMethods(ctx: GatewayContext): Map<string, IssuedMethod> {
@@ -125,6 +143,7 @@ export function paymentProvider(ctx: GatewayContext): RouteRow[] {
       id: `pm_demo_${String(last).padStart(4, '0')}`,
       brand: brandOf(digits),
       last4: digits.slice(-4),
+      ...(digits === TEST_CARDS.chargeDeclined ? { declines: true } : {}),
     };
     issued.set(method.id, method);
     return { status: 200, body: publicMethod(method) };

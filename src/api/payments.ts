@@ -4,6 +4,7 @@ import { encodeQuery, seg } from '@/core/http/query';
 
 import type { Filter } from './optionalQuery';
 import type { Fields, Id } from './requestParts';
+import { chargeHeaders } from './chargeKey';
 import { body } from './results';
 
 // Orders, saved payment methods, payment accounts, paid events, payments taken
@@ -99,10 +100,12 @@ export const payForOrgEvent = (orgId: Id, record: Fields) =>
 export const getStudentPayments = (filter?: Filter | null) =>
   client.get(`/student_payment/?${encodeQuery(filter)}`);
 
-export const postStudentPayment = (payment: Fields) => client.post('/student_payment/', payment);
+// A desk payment carries its charge key, so that a retry after a lost reply records it once.
+export const postStudentPayment = (payment: Fields, chargeKey?: string | null) =>
+  client.post('/student_payment/', payment, chargeHeaders(chargeKey));
 
-export const postStudentCashPayment = (payment: Fields) =>
-  client.post('/student_payment/cash_payment/', payment);
+export const postStudentCashPayment = (payment: Fields, chargeKey?: string | null) =>
+  client.post('/student_payment/cash_payment/', payment, chargeHeaders(chargeKey));
 
 export const initializeStripe = () =>
   body<{ secret?: string }>(client.post('/payments/terminal_connection/'));

@@ -408,12 +408,14 @@ describe('the school’s plans, codes and payments', () => {
   it('lists a student’s desk payments, newest first, and links the class to its payment account', async () => {
     const { run, teacher } = await signedIn('teacher');
     await run(payments.getStudentPayments({ student_user: 202, organization: 301 }));
-    expect(teacher().studentPaymentsList.map((p) => p.note)).toEqual([
-      'December',
-      'November',
-      'October, paid at pickup',
+    expect(teacher().studentPaymentsList.map((p) => p.plan_name)).toEqual([
+      'Robotics Club – January',
+      'Little Artists – Art supplies',
+      'Robotics Club – December',
+      'Robotics Club – November',
+      'Robotics Club – October',
     ]);
-    expect(teacher().studentPaymentsCount).toBe(3);
+    expect(teacher().studentPaymentsCount).toBe(5);
 
     await expect(
       run(payments.createClassStripeAccount(401, { auth_code: 'ac_demo' })),

@@ -1,9 +1,10 @@
 import { fields } from '../body';
-import { orgsOf, seedClassRecords } from '../classRecords';
+import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
-import { created, fail, ok } from '../http';
-import { issuedMethods, paymentProvider, publicMethod } from '../paymentProvider';
+import { created, fail, ok, type Reply, type Request } from '../http';
+import { issuedMethods, paymentProvider, processedIntents, publicMethod } from '../paymentProvider';
+import type { Account } from '../data';
 import { providerPages } from '../providerPages';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
@@ -12,8 +13,12 @@ import { findSchool, runsSchool, seedSchools } from '../schools';
 // Payment methods the demo accepts are ids starting with "pm_"; a card is
 // never echoed back, and the server never takes one.
 
-const PAYMENTS_PAGE = 10;
+// The app asks for offsets in steps of 20 and sends no `limit`.
+const PAYMENTS_PAGE = 20;
+const DESK_MODES = ['cash', 'charge_to_account', 'electronic_payment'];
 const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
+// The desk payments' refusals carry `error` as text.
+const refusal = (status: number, error: string) => ({ refusal: { status, body: { error } } });
 
 export const payments: Area = (ctx) => {
   seedClassRecords(ctx);
@@ -21,6 +26,61 @@ export const payments: Area = (ctx) => {
   const records = ctx.data.classRecords;
   const issued = issuedMethods(ctx);
   let lastOrder = 0;
+  const processed = processedIntents(ctx);
+  let lastDeskPayment = 960;
+  // A desk payment's charge key, per account: a repeated key gets the first outcome again.
+  const outcomes = new Map<string, Reply>();
+  const once = (record: (req: Request, account: Account) => Reply) =>
+    ctx.authed((req, account) => {
+      const chargeKey = req.headers['idempotency-key'];
+      if (typeof chargeKey !== 'string' || chargeKey === '') return record(req, account);
+      const key = `${String(account.profile.id)}:${chargeKey}`;
+      const first = outcomes.get(key);
+      if (first) return first;
+      const outcome = record(req, account);
+      outcomes.set(key, outcome);
+      return outcome;
+    });
+
+  /**
+   * The open item a desk payment is for: the student's item of the organization named by
+   * `classes` that is not paid yet (the oldest, should there be several). Or the refusal.
+   */
+  const openItem = (account: Account, body: Record<string, unknown>): { item: Row } | { refusal: Reply } => {
+    const organization = Number(body.organization);
+    if (!isStaff(account) || !orgsOf(ctx, account).has(organization))
+      return refusal(403, 'Only staff of the organization take its payments.');
+    if (typeof body.total !== 'number' || !Number.isFinite(body.total) || body.total <= 0)
+      return refusal(400, 'The amount must be above 0.');
+    const items = records.studentPayments.filter(
+      (row) =>
+        Number(row.organization) === organization &&
+        String(row.student_user) === String(body.student) &&
+        JSON.stringify(row.classes) === JSON.stringify(body.classes),
+    );
+    if (items.length === 0) return refusal(404, 'This student owes nothing for that item.');
+    const open = items
+      .filter((row) => row.status !== 'paid')
+      .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))[0];
+    return open ? { item: open } : refusal(400, 'This item is paid already.');
+  };
+
+  const markPaid = (item: Row, body: Record<string, unknown>, mode: string): Reply => {
+    const payment = {
+      id: (lastDeskPayment += 1),
+      total: body.total,
+      mode,
+      ...(typeof body.payment_note === 'string' ? { payment_note: body.payment_note } : {}),
+      date: localDate(new Date()),
+    };
+    Object.assign(item, {
+      status: 'paid',
+      payment_mode: mode,
+      payment_date: payment.date,
+      payments: [...((item.payments as unknown[]) ?? []), payment],
+    });
+    return created({ ...payment, classes: item.classes, student: body.student, status: 'paid' });
+  };
   // A school's account with the provider exists once its onboarding has come back in this run.
   const schoolAccounts = new Map<string, Record<string, unknown>>();
 
@@ -210,7 +270,7 @@ export const payments: Area = (ctx) => {
       'GET',
       '/student_payment/',
       ctx.authed((req, account) => {
-        if (account.profile.type === 'parent') return fail(403, 'Only staff see desk payments.');
+        if (!isStaff(account)) return fail(403, 'Only staff see desk payments.');
         const student = req.query.get('student_user');
         const organization = req.query.get('organization');
         const shown = records.studentPayments
@@ -219,6 +279,41 @@ export const payments: Area = (ctx) => {
           .filter((row) => !organization || String(row.organization) === organization)
           .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
         return ok(offsetPage(req, shown, PAYMENTS_PAGE));
+      }),
+    ],
+    // Cash, charged to the family's account or paid electronically: the item is paid.
+    [
+      'POST',
+      '/student_payment/cash_payment/',
+      once((req, account) => {
+        const body = fields(req.body);
+        const found = openItem(account, body);
+        if ('refusal' in found) return found.refusal;
+        if (typeof body.mode !== 'string' || !DESK_MODES.includes(body.mode))
+          return refusal(400, 'Choose cash, charge to the account or electronic payment.').refusal;
+        return markPaid(found.item, body, body.mode);
+      }),
+    ],
+    // A card payment: a payment method the provider made, or the card reader's processed intent.
+    [
+      'POST',
+      '/student_payment/',
+      once((req, account) => {
+        const body = fields(req.body);
+        const found = openItem(account, body);
+        if ('refusal' in found) return found.refusal;
+        if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;
+        if (typeof body.payment_id === 'string' && body.payment_id !== '') {
+          if (!processed.has(body.payment_id))
+            return refusal(400, 'The card reader has not processed this payment.').refusal;
+        } else {
+          const method =
+            typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
+          if (!method?.id.startsWith('pm_'))
+            return refusal(400, 'This payment method could not be found.').refusal;
+          if (method.declines) return refusal(402, 'Your card was declined.').refusal;
+        }
+        return markPaid(found.item, body, 'card');
       }),
     ],
   ];

@@ -12,6 +12,7 @@ import { kitScreens } from './kitScreens';
 import { communityScreens } from './communityScreens';
 import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
+import { deskPaymentScreens } from './deskPaymentScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { organizationStudentScreens } from './organizationStudentScreens';
@@ -154,9 +155,9 @@ export const teacherRoutes = {
   StripeWebView: paymentAccountScreens.StripeWebView,
   ProductPayment: pending.ProductPayment,
   MyPayments: paymentAccountScreens.MyPayments,
-  StudentPayments: pending.StudentPayments,
-  PaymentHistory: pending.PaymentHistory,
-  AddPayment: pending.AddPayment,
+  StudentPayments: deskPaymentScreens.StudentPayments,
+  PaymentHistory: deskPaymentScreens.PaymentHistory,
+  AddPayment: deskPaymentScreens.AddPayment,
   AddPaymentPatient: pending.AddPaymentPatient,
   CardReader: pending.CardReader,
   PaymentReceipt: pending.PaymentReceipt,

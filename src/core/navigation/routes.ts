@@ -675,6 +675,15 @@ export interface RouteParams {
   StudentDetails: { user: StudentParam; from?: string; fromClass?: boolean };
   ViewStudent: { selectedChild: StudentParam; from?: string };
   StudentPayments: { user: StudentParam; from?: string; refreshPaymentList?: boolean; fromClass?: boolean };
+  // a desk payment for one open item of a student (none from the sample history)
+  AddPayment: { class?: ServerRecordParam; student?: StudentParam; refreshPaymentList?: boolean } | undefined;
+  // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note
+  CardReader:
+    | { amount?: number | string; classId?: unknown; patient?: StudentParam; payment_note?: string }
+    | undefined;
+  PaymentReceipt: { patientOrAppointment?: string; user?: Record<string, unknown> } | undefined;
+  // a free-standing payment for the student, its amount field focused
+  AddPaymentPatient: { patient?: StudentParam; focus?: boolean } | undefined;
   ClassStores: { fromParent?: boolean } | undefined;
   SchoolProducts: { fromParent?: boolean } | undefined;
   // `isNew` when a class was just created, `fromMenu` from the class sheet

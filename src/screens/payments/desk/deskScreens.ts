@@ -1,0 +1,5 @@
+// A student's payments and the desk payment travel in one on-demand chunk: staff move from the
+// list to the payment and back.
+export { default as AddPayment } from './AddPayment';
+export { default as PaymentHistory } from './PaymentHistory';
+export { default as StudentPayments } from './StudentPayments';
