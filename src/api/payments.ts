@@ -2,6 +2,8 @@ import { requiredSetting } from '@/core/config/config';
 import { client, stripeApi } from '@/core/http/client';
 import { encodeQuery, seg } from '@/core/http/query';
 
+import { chargeHeaders } from './chargeKey';
+
 import type { Filter } from './optionalQuery';
 import type { Fields, Id } from './requestParts';
 import { body } from './results';
@@ -13,11 +15,11 @@ import { body } from './results';
 const classVendor = (classId: Id) => `/vendors/class/${seg(classId)}`;
 const orgVendor = (orgId: Id) => `/vendors/organization/${seg(orgId)}`;
 
-export const orderClassProducts = (classId: Id, order: Fields) =>
-  body(client.post(`${classVendor(classId)}/order/`, order));
+export const orderClassProducts = (classId: Id, order: Fields, chargeKey?: string | null) =>
+  body(client.post(`${classVendor(classId)}/order/`, order, chargeHeaders(chargeKey)));
 
-export const orderOrgProducts = (orgId: Id, order: Fields) =>
-  body(client.post(`${orgVendor(orgId)}/order/`, order));
+export const orderOrgProducts = (orgId: Id, order: Fields, chargeKey?: string | null) =>
+  body(client.post(`${orgVendor(orgId)}/order/`, order, chargeHeaders(chargeKey)));
 
 export const paymentMethods = (record: Fields) => body(client.post('/payments/methods/', record));
 
