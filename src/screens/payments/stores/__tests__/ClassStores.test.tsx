@@ -10,6 +10,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { fakeProduct } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
+import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 
@@ -41,11 +42,15 @@ function open(
   return renderScreen(ClassStores, {
     route: 'ClassStores',
     ...(params === undefined ? {} : { params }),
-    preloadedState: {
-      auth: { token: 'held-token', user: { id: type === 'parent' ? 101 : 102, type } },
-      teacher: { activeClass: { id: 401, class_name: 'Sunflowers Pre-K', ...activeClass } as SchoolClass },
-    },
+    preloadedState: stateOf(type, activeClass),
   });
+}
+
+function stateOf(type: 'parent' | 'teacher', activeClass: Partial<SchoolClass>) {
+  return {
+    auth: { token: 'held-token', user: { id: type === 'parent' ? 101 : 102, type } },
+    teacher: { activeClass: { id: 401, class_name: 'Sunflowers Pre-K', ...activeClass } as SchoolClass },
+  };
 }
 
 describe('the product cards', () => {
@@ -143,14 +148,15 @@ describe('setting up the store', () => {
 
   it('the created store is the active class’s: opening it again creates none', async () => {
     answer(() => page([]));
-    const first = open('teacher', {}, { fromParent: false });
-    await waitFor(() => expect(first.store.getState().teacher.activeClass.vendor).toBe(801));
-    first.unmount();
-    renderScreen(ClassStores, {
+    const made = makeStore({ preloadedState: stateOf('teacher', {}) });
+    const first = renderScreen(ClassStores, {
       route: 'ClassStores',
       params: { fromParent: false },
-      testStore: { store: first.store, persistor: first.persistor },
+      testStore: made,
     });
+    await waitFor(() => expect(made.store.getState().teacher.activeClass.vendor).toBe(801));
+    first.unmount();
+    renderScreen(ClassStores, { route: 'ClassStores', params: { fromParent: false }, testStore: made });
     await settle();
     expect(sent()).toEqual([ONBOARD, `GET ${PRODUCTS}?offset=0&limit=10`]);
   });
