@@ -8,6 +8,7 @@ import { Modal } from 'react-native';
 import { CHARGE_KEY_HEADER } from '@/api/chargeKey';
 import { client, stripeApi } from '@/core/http/client';
 import type { ParamsOf } from '@/core/navigation/routes';
+import { CardPaymentForm } from '@/screens/payments/cards/CardPaymentForm';
 import EventPayment from '@/screens/payments/stores/EventPayment';
 import ProductPayment from '@/screens/payments/stores/ProductPayment';
 import SchoolProductPayment from '@/screens/payments/stores/SchoolProductPayment';
@@ -139,6 +140,20 @@ describe('a class store product', () => {
     } finally {
       client.interceptors.request.eject(slow);
     }
+  });
+
+  it('two cards handed over at once, before the order has started, still place one order', async () => {
+    await openProduct(1);
+    const form = screen.UNSAFE_getByType(CardPaymentForm);
+    await act(async () => {
+      form.props.onPurchase('pm_first');
+      form.props.onPurchase('pm_second');
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    expect(charges().map((request) => (request.json as { payment_method: string }).payment_method)).toEqual([
+      'pm_first',
+    ]);
+    expect(await screen.findByTestId('purchase_success')).toBeTruthy();
   });
 
   it('a retry after a lost reply carries the same charge key, and the gateway sells once', async () => {
@@ -307,7 +322,14 @@ describe('an event', () => {
     expect(screen.queryByTestId('purchase_success')).toBeNull();
   });
 
-  it.each<[string, 'class' | 'school', 'okay' | 'back', string, string]>([
+  it.each<[string, string | undefined, 'okay' | 'back', string, string]>([
+    [
+      'an event whose page named no kind, closed by Okay',
+      undefined,
+      'okay',
+      'ClassEvent',
+      '/events/?classes=401',
+    ],
     ['a class event closed by Okay', 'class', 'okay', 'ClassEvent', '/events/?classes=401'],
     ['a class event closed by the back button', 'class', 'back', 'ClassEvent', '/events/?classes=401'],
     [
