@@ -34,6 +34,23 @@ export class ChargeAttempt {
   }
 
   failed(error: unknown): void {
-    if (answeredFailure(error)) this.#key = newChargeKey();
+    this.settled(answeredFailure(error));
   }
+
+  /** After a failure: `answered` when the server replied, so the next press is a new attempt. */
+  settled(answered: boolean): void {
+    if (answered) this.#key = newChargeKey();
+  }
+}
+
+/** An error action that also says whether the server answered the failure. */
+export function withAnswer<A extends object>(action: A, error: unknown): A & { meta: { answered: boolean } } {
+  return { ...action, meta: { answered: answeredFailure(error) } };
+}
+
+/** Whether an error action made by `withAnswer` came with the server's answer. */
+export function actionAnswered(action: unknown): boolean {
+  if (!action || typeof action !== 'object') return false;
+  const meta = (action as { meta?: { answered?: unknown } }).meta;
+  return meta?.answered === true;
 }

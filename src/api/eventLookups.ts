@@ -1,5 +1,6 @@
 import { client } from '@/core/http/client';
 
+import { chargeHeaders } from './chargeKey';
 import { body } from './results';
 
 // Lookups live under /events/ (plural), invitations under /event/ (singular).
@@ -26,5 +27,5 @@ export const postEventsLevels = (levels: readonly EventLevelInput[]) =>
 export const postEventInvites = (record: Record<string, unknown>) =>
   body(client.post('/event/invites/', record));
 
-export const postPaidEventInvites = (record: Record<string, unknown>) =>
-  body(client.post('/event/invites/paid/', record));
+export const postPaidEventInvites = (record: Record<string, unknown>, chargeKey?: string | null) =>
+  body(client.post('/event/invites/paid/', record, chargeHeaders(chargeKey)));

@@ -14,11 +14,11 @@ import { body } from './results';
 const classVendor = (classId: Id) => `/vendors/class/${seg(classId)}`;
 const orgVendor = (orgId: Id) => `/vendors/organization/${seg(orgId)}`;
 
-export const orderClassProducts = (classId: Id, order: Fields) =>
-  body(client.post(`${classVendor(classId)}/order/`, order));
+export const orderClassProducts = (classId: Id, order: Fields, chargeKey?: string | null) =>
+  body(client.post(`${classVendor(classId)}/order/`, order, chargeHeaders(chargeKey)));
 
-export const orderOrgProducts = (orgId: Id, order: Fields) =>
-  body(client.post(`${orgVendor(orgId)}/order/`, order));
+export const orderOrgProducts = (orgId: Id, order: Fields, chargeKey?: string | null) =>
+  body(client.post(`${orgVendor(orgId)}/order/`, order, chargeHeaders(chargeKey)));
 
 export const paymentMethods = (record: Fields) => body(client.post('/payments/methods/', record));
 

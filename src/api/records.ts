@@ -487,7 +487,14 @@ export interface Checkpoint extends ServerRecord {
 
 export interface Product extends ServerRecord {
   name?: string;
+  description?: string;
+  /** Cents. */
   price?: number;
+  /** The currency code ("USD"). */
+  currency?: string;
+  quantity?: number | string | null;
+  /** True for home delivery, false for pickup. */
+  delivery?: boolean;
   image?: unknown;
 }
 

@@ -8,6 +8,7 @@ import * as appointmentOps from '@/state/appointment/operations';
 import * as ops from '@/state/user/operations';
 import { types } from '@/state/user/slice';
 
+import { issuedMethods } from '../paymentProvider';
 import { UNIQUE_SET } from '../routes/admissions';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
@@ -99,7 +100,8 @@ describe('paying for the science fair', () => {
     payment_method: 'pm_1DemoVisa',
     event: 91,
     quantity: 2,
-    total: 3000,
+    // What the event page charges, in dollars.
+    total: 30,
     message: 'See you there',
     users: [201, 202],
     names: ['Milo', 'Ava'],
@@ -107,6 +109,7 @@ describe('paying for the science fair', () => {
 
   it('charges once for a double tap, and refuses a wrong total', async () => {
     const { run } = await parentStore();
+    issuedMethods(gateway.context).set('pm_1DemoVisa', { id: 'pm_1DemoVisa', brand: 'visa', last4: '4242' });
     const [one, two] = await Promise.all([
       run(ops.payForClassEvent(402, payment)),
       run(ops.payForClassEvent(402, payment)),
@@ -115,7 +118,7 @@ describe('paying for the science fair', () => {
     expect(two).toBe(one);
     expect(gateway.context.data.enrolment.payments).toHaveLength(1);
 
-    const wrong = await run(ops.payForOrgEvent(301, { ...payment, total: 1500 }));
+    const wrong = await run(ops.payForOrgEvent(301, { ...payment, total: 15 }));
     expect((wrong as Action).type).toBe(types.PAY_FOR_ORG_EVENTS_ERROR);
     expect(gateway.context.data.enrolment.payments).toHaveLength(1);
   });

@@ -1,42 +1,89 @@
 import { fields } from '../body';
-import type { Area } from '../context';
+import { chargeOnce } from '../chargeOnce';
+import { canSeeEvent } from '../classRecords';
+import type { Area, GatewayContext } from '../context';
+import type { Account } from '../data';
 import { created } from '../http';
 import { listRows } from '../lists';
+import { issuedMethods } from '../paymentProvider';
 
 const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
 
-export const eventLookups: Area = (ctx) => [
-  ...listRows(ctx, ctx.data.eventLookups),
-  // Tickets of a paid class or organization event, for chosen members, with a saved payment method.
-  [
-    'POST',
-    '/event/invites/paid/',
-    ctx.authed((req, account) => {
-      const { enrolment } = ctx.data;
-      const body = fields(req.body);
-      const event = enrolment.paidEvents.find((row) => String(row.id) === String(body.event));
-      if (!event) return refused('event', 'This event is not open for payment.');
-      if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
-        return refused('payment_method', 'Add a payment method.');
-      const quantity = Number(body.quantity);
-      if (!Number.isInteger(quantity) || quantity < 1)
-        return refused('quantity', 'Choose at least one ticket.');
-      if (Number(body.total) !== quantity * event.price)
-        return refused('total', `The total for ${quantity} is ${quantity * event.price} cents.`);
-      const payment = {
-        id: enrolment.payments.length + 1,
-        event: event.id,
-        paid_by: account.profile.id,
-        quantity,
-        total: quantity * event.price,
-        currency: event.currency,
-        users: Array.isArray(body.users) ? body.users : [],
-        names: Array.isArray(body.names) ? body.names : [],
-        message: typeof body.message === 'string' ? body.message : '',
-        status: 'paid',
-      };
-      enrolment.payments.push(payment);
-      return created(payment);
-    }),
-  ],
-];
+const PAID_COST = 2;
+const DONATION_COST = 3;
+
+const kindId = (kind: unknown): number =>
+  Number(kind && typeof kind === 'object' ? (kind as { id?: unknown }).id : kind);
+
+/** A paid event's price per place in cents, or `donation` for an event that takes any amount. */
+interface Priced {
+  id: number;
+  currency: unknown;
+  price: number | 'donation';
+}
+
+function pricedEvent(ctx: GatewayContext, account: Account, id: unknown): Priced | undefined {
+  const sold = ctx.data.enrolment.paidEvents.find((row) => String(row.id) === String(id));
+  if (sold) return { id: sold.id, currency: sold.currency, price: sold.price };
+  const event = ctx.data.classRecords.events.find((row) => String(row.id) === String(id));
+  if (!event || !canSeeEvent(ctx, account, event)) return undefined;
+  const cost = kindId(event.event_cost_type);
+  if (cost === DONATION_COST) return { id: Number(event.id), currency: event.currency, price: 'donation' };
+  const price = Math.round(Number(event.cost) * 100);
+  if (cost !== PAID_COST || !Number.isFinite(price) || price <= 0) return undefined;
+  return { id: Number(event.id), currency: event.currency, price };
+}
+
+/** Dollars as the event page sends them (a number, or the text typed), in whole cents. */
+const centsOf = (total: unknown): number => {
+  const read = typeof total === 'string' ? Number(total.trim()) : Number(total);
+  return typeof total === 'boolean' || total === null || total === '' || !Number.isFinite(read)
+    ? NaN
+    : Math.round(read * 100);
+};
+
+export const eventLookups: Area = (ctx) => {
+  const issued = issuedMethods(ctx);
+  return [
+    ...listRows(ctx, ctx.data.eventLookups),
+    // Places at a paid class or organization event, or a donation, for chosen members, with a
+    // payment method the provider issued. `total` is what the event page charges, in dollars.
+    [
+      'POST',
+      '/event/invites/paid/',
+      ctx.authed(
+        chargeOnce((req, account) => {
+          const { enrolment } = ctx.data;
+          const body = fields(req.body);
+          const event = pricedEvent(ctx, account, body.event);
+          if (!event) return refused('event', 'This event is not open for payment.');
+          if (typeof body.payment_method !== 'string' || !issued.has(body.payment_method))
+            return refused('payment_method', 'Add a payment method.');
+          const quantity = Number(body.quantity);
+          if (!Number.isInteger(quantity) || quantity < 1)
+            return refused('quantity', 'Choose at least one ticket.');
+          const total = centsOf(body.total);
+          if (event.price === 'donation') {
+            if (!(total > 0)) return refused('total', 'Enter an amount to give.');
+          } else if (total !== quantity * event.price) {
+            return refused('total', `The total for ${quantity} is $${(quantity * event.price) / 100}.`);
+          }
+          const payment = {
+            id: enrolment.payments.length + 1,
+            event: event.id,
+            paid_by: account.profile.id,
+            quantity,
+            total,
+            currency: event.currency,
+            users: Array.isArray(body.users) ? body.users : [],
+            names: Array.isArray(body.names) ? body.names : [],
+            message: typeof body.message === 'string' ? body.message : '',
+            status: 'paid',
+          };
+          enrolment.payments.push(payment);
+          return created(payment);
+        }),
+      ),
+    ],
+  ];
+};

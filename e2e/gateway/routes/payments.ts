@@ -1,4 +1,5 @@
 import { fields } from '../body';
+import { chargeOnce } from '../chargeOnce';
 import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
@@ -28,19 +29,8 @@ export const payments: Area = (ctx) => {
   let lastOrder = 0;
   const processed = processedIntents(ctx);
   let lastDeskPayment = 960;
-  // A desk payment's charge key, per account: a repeated key gets the first outcome again.
-  const outcomes = new Map<string, Reply>();
-  const once = (record: (req: Request, account: Account) => Reply) =>
-    ctx.authed((req, account) => {
-      const chargeKey = req.headers['idempotency-key'];
-      if (typeof chargeKey !== 'string' || chargeKey === '') return record(req, account);
-      const key = `${String(account.profile.id)}:${chargeKey}`;
-      const first = outcomes.get(key);
-      if (first) return first;
-      const outcome = record(req, account);
-      outcomes.set(key, outcome);
-      return outcome;
-    });
+  // A repeated charge key gets the first outcome again.
+  const once = (record: (req: Request, account: Account) => Reply) => ctx.authed(chargeOnce(record));
 
   /**
    * The open item a desk payment is for: the student's item of the organization named by
@@ -90,98 +80,106 @@ export const payments: Area = (ctx) => {
     [
       'POST',
       '/vendors/class/:id/order/',
-      ctx.authed((req, account) => {
-        const owner = findClass(ctx, account, req.params.id ?? '');
-        if (!owner) return fail(404, 'Not found.');
-        const body = fields(req.body);
-        if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
-          return refused('payment_method', 'Add a payment method.');
-        const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
-        if (items.length === 0) return refused('order_items', 'Choose at least one product.');
-        const lines: { product: Row; quantity: number }[] = [];
-        for (const item of items) {
-          const product = (records.products as Row[]).find(
-            (row) => row.class === owner.id && String(row.id) === String(item.product),
-          );
-          const quantity = Number(item.quantity);
-          if (!product) return refused('order_items', 'A product is not sold in this class store.');
-          if (!Number.isInteger(quantity) || quantity < 1)
-            return refused('order_items', 'Choose at least one of each product.');
-          if (quantity > Number(product.quantity ?? 0))
-            return refused(
-              'order_items',
-              `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+      ctx.authed(
+        chargeOnce((req, account) => {
+          const owner = findClass(ctx, account, req.params.id ?? '');
+          if (!owner) return fail(404, 'Not found.');
+          const body = fields(req.body);
+          if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+            return refused('payment_method', 'Add a payment method.');
+          const items = Array.isArray(body.order_items)
+            ? (body.order_items as Record<string, unknown>[])
+            : [];
+          if (items.length === 0) return refused('order_items', 'Choose at least one product.');
+          const lines: { product: Row; quantity: number }[] = [];
+          for (const item of items) {
+            const product = (records.products as Row[]).find(
+              (row) => row.class === owner.id && String(row.id) === String(item.product),
             );
-          lines.push({ product, quantity });
-        }
-        for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
-        lastOrder += 1;
-        return created({
-          id: lastOrder,
-          class: owner.id,
-          paid_by: account.profile.id,
-          order_items: lines.map(({ product, quantity }) => ({
-            product: product.id,
-            name: product.name,
-            quantity,
-            price: product.price,
-          })),
-          total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
-          currency: 'usd',
-          status: 'paid',
-        });
-      }),
+            const quantity = Number(item.quantity);
+            if (!product) return refused('order_items', 'A product is not sold in this class store.');
+            if (!Number.isInteger(quantity) || quantity < 1)
+              return refused('order_items', 'Choose at least one of each product.');
+            if (quantity > Number(product.quantity ?? 0))
+              return refused(
+                'order_items',
+                `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+              );
+            lines.push({ product, quantity });
+          }
+          for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+          lastOrder += 1;
+          return created({
+            id: lastOrder,
+            class: owner.id,
+            paid_by: account.profile.id,
+            order_items: lines.map(({ product, quantity }) => ({
+              product: product.id,
+              name: product.name,
+              quantity,
+              price: product.price,
+            })),
+            total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
+            currency: 'usd',
+            status: 'paid',
+          });
+        }),
+      ),
     ],
     // A school store order: the school must have its payment account.
     [
       'POST',
       '/vendors/organization/:id/order/',
-      ctx.authed((req, account) => {
-        const school = orgsOf(ctx, account).has(Number(req.params.id))
-          ? findSchool(ctx, req.params.id)
-          : undefined;
-        if (!school) return fail(404, 'Not found.');
-        if (school.vendor_onboard !== true) return fail(400, 'This school does not take payments yet.');
-        const body = fields(req.body);
-        if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
-          return refused('payment_method', 'Add a payment method.');
-        const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
-        if (items.length === 0) return refused('order_items', 'Choose at least one product.');
-        const lines: { product: Row; quantity: number }[] = [];
-        for (const item of items) {
-          const product = (ctx.data.schools.products as Row[]).find(
-            (row) => row.organization === school.id && String(row.id) === String(item.product),
-          );
-          const quantity = Number(item.quantity);
-          if (!product) return refused('order_items', 'A product is not sold in this school store.');
-          if (!Number.isInteger(quantity) || quantity < 1)
-            return refused('order_items', 'Choose at least one of each product.');
-          if (quantity > Number(product.quantity ?? 0))
-            return refused(
-              'order_items',
-              `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+      ctx.authed(
+        chargeOnce((req, account) => {
+          const school = orgsOf(ctx, account).has(Number(req.params.id))
+            ? findSchool(ctx, req.params.id)
+            : undefined;
+          if (!school) return fail(404, 'Not found.');
+          if (school.vendor_onboard !== true) return fail(400, 'This school does not take payments yet.');
+          const body = fields(req.body);
+          if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+            return refused('payment_method', 'Add a payment method.');
+          const items = Array.isArray(body.order_items)
+            ? (body.order_items as Record<string, unknown>[])
+            : [];
+          if (items.length === 0) return refused('order_items', 'Choose at least one product.');
+          const lines: { product: Row; quantity: number }[] = [];
+          for (const item of items) {
+            const product = (ctx.data.schools.products as Row[]).find(
+              (row) => row.organization === school.id && String(row.id) === String(item.product),
             );
-          lines.push({ product, quantity });
-        }
-        for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
-        const orders = ctx.data.schools.orders;
-        const order = {
-          id: Math.max(870, ...orders.map((row) => row.id)) + 1,
-          organization: school.id,
-          paid_by: account.profile.id,
-          order_items: lines.map(({ product, quantity }) => ({
-            product: product.id,
-            name: product.name,
-            quantity,
-            price: product.price,
-          })),
-          total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
-          currency: 'usd',
-          status: 'paid',
-        };
-        orders.push(order);
-        return created(order);
-      }),
+            const quantity = Number(item.quantity);
+            if (!product) return refused('order_items', 'A product is not sold in this school store.');
+            if (!Number.isInteger(quantity) || quantity < 1)
+              return refused('order_items', 'Choose at least one of each product.');
+            if (quantity > Number(product.quantity ?? 0))
+              return refused(
+                'order_items',
+                `Only ${String(product.quantity)} of ${String(product.name)} left.`,
+              );
+            lines.push({ product, quantity });
+          }
+          for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+          const orders = ctx.data.schools.orders;
+          const order = {
+            id: Math.max(870, ...orders.map((row) => row.id)) + 1,
+            organization: school.id,
+            paid_by: account.profile.id,
+            order_items: lines.map(({ product, quantity }) => ({
+              product: product.id,
+              name: product.name,
+              quantity,
+              price: product.price,
+            })),
+            total: lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0),
+            currency: 'usd',
+            status: 'paid',
+          };
+          orders.push(order);
+          return created(order);
+        }),
+      ),
     ],
     [
       'POST',

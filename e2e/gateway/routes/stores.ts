@@ -77,7 +77,15 @@ export const stores: Area = (ctx) => {
           return { status: 400, body: { price: ['Enter the price in whole cents.'] } };
         return products.create({
           ...req,
-          body: { currency: 'usd', quantity: 0, description: '', image: null, ...body, class: owner.id },
+          body: {
+            currency: 'USD',
+            quantity: 0,
+            description: '',
+            delivery: false,
+            image: null,
+            ...body,
+            class: owner.id,
+          },
         });
       }),
     ],
@@ -174,9 +182,10 @@ function schoolStores(ctx: GatewayContext): RouteRow[] {
         if (refused) return refused;
         lastProduct = Math.max(lastProduct, ...rows.map((row) => row.id)) + 1;
         const row: Row = {
-          currency: 'usd',
+          currency: 'USD',
           quantity: 0,
           description: '',
+          delivery: false,
           ...body,
           price: Number(body.price),
           image: null,

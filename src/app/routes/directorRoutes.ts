@@ -1,3 +1,4 @@
+import { storeScreens } from './storeScreens';
 import { classPlanScreens } from './classPlanScreens';
 import { organizationClassScreens } from './organizationClassScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
@@ -29,7 +30,7 @@ export const directorRouteAdditions = {
   SelectStaffMembers: teacherRoutes.SelectStaffMembers,
   // enrolment, class commerce and payments
   CreateDiscount: classPlanScreens.CreateDiscount,
-  SchoolProductPayment: pending.SchoolProductPayment,
+  SchoolProductPayment: storeScreens.SchoolProductPayment,
   // organization administration
   AddSchoolDir: organizationSchoolScreens.AddSchoolDir,
   ...organizationClassScreens,

@@ -1,3 +1,4 @@
+import { storeScreens } from './storeScreens';
 import { accessCodeScreens } from './accessCodeScreens';
 import { healthCheckScreens } from './healthCheckScreens';
 import { healthPassScreens } from './healthPassScreens';
@@ -189,18 +190,18 @@ export const parentRoutes = {
   GradeDetails: parentGradeScreens.GradeDetails,
   ChildGrades: parentGradeScreens.ChildGrades,
   // enrolment, class commerce and payments
-  ClassStores: pending.ClassStores,
-  ClassProductInfo: pending.ClassProductInfo,
+  ClassStores: storeScreens.ClassStores,
+  ClassProductInfo: storeScreens.ClassProductInfo,
   SchoolInviteScreen: registrationScreens.SchoolInviteScreen,
   CenterDetailedView: registrationScreens.CenterDetailedView,
   ClassRegistration: registrationScreens.ClassRegistration,
   ClassRegistrationClosed: registrationScreens.ClassRegistrationClosed,
   ClassRegistrationPayment: savedCardScreens.ClassRegistrationPayment,
   AddPaymentMethod: savedCardScreens.AddPaymentMethod,
-  ItemPayment: pending.ItemPayment,
-  EventPayment: pending.EventPayment,
-  ProductPayment: pending.ProductPayment,
-  SchoolProductPayment: pending.SchoolProductPayment,
+  ItemPayment: storeScreens.ItemPayment,
+  EventPayment: storeScreens.EventPayment,
+  ProductPayment: storeScreens.ProductPayment,
+  SchoolProductPayment: storeScreens.SchoolProductPayment,
   ChildEnrollment: registrationScreens.ChildEnrollment,
   AccessCodeRegistration: registrationScreens.AccessCodeRegistration,
   PaymentDetails: registrationScreens.PaymentDetails,

@@ -35,13 +35,6 @@ export const pendingScreenNames = [
   // health records and data sharing
   // learning resources and assignments
   // enrolment, class commerce and payments
-  'ClassStores',
-  'ClassProductInfo',
-  'ItemPayment',
-  'EventPayment',
-  'ProductPayment',
-  'SchoolProductPayment',
-  'AddClassProduct',
   'AddPaymentPatient',
   'CardReader',
   'PaymentReceipt',

@@ -1,3 +1,4 @@
+import { storeScreens } from './storeScreens';
 import { classPlanScreens } from './classPlanScreens';
 import { homeScreens } from './homeScreens';
 import { successPlanScreens } from './successPlanScreens';
@@ -138,22 +139,22 @@ export const teacherRoutes = {
   GlobalCollabResources: collaborationScreens.GlobalCollabResources,
   // enrolment, class commerce and payments
   CreateClass: classPlanScreens.CreateClass,
-  ClassStores: pending.ClassStores,
-  ItemPayment: pending.ItemPayment,
-  AddClassProduct: pending.AddClassProduct,
-  ClassProductInfo: pending.ClassProductInfo,
+  ClassStores: storeScreens.ClassStores,
+  ItemPayment: storeScreens.ItemPayment,
+  AddClassProduct: storeScreens.AddClassProduct,
+  ClassProductInfo: storeScreens.ClassProductInfo,
   PaymentPlansList: classPlanScreens.PaymentPlansList,
   CreatePaymentPlan: classPlanScreens.CreatePaymentPlan,
   CreateClassPaid: classPlanScreens.CreateClassPaid,
   PaymentTabs: paymentAccountScreens.PaymentTabs,
   DiscountList: classPlanScreens.DiscountList,
-  EventPayment: pending.EventPayment,
+  EventPayment: storeScreens.EventPayment,
   PaymentSetup: paymentAccountScreens.PaymentSetup,
   PaymentSetupMain: paymentAccountScreens.PaymentSetupMain,
   VerificationCode: paymentAccountScreens.VerificationCode,
   PaymentSetupDebit: paymentAccountScreens.PaymentSetupDebit,
   StripeWebView: paymentAccountScreens.StripeWebView,
-  ProductPayment: pending.ProductPayment,
+  ProductPayment: storeScreens.ProductPayment,
   MyPayments: paymentAccountScreens.MyPayments,
   StudentPayments: deskPaymentScreens.StudentPayments,
   PaymentHistory: deskPaymentScreens.PaymentHistory,

@@ -685,6 +685,21 @@ export interface RouteParams {
   // a free-standing payment for the student, its amount field focused
   AddPaymentPatient: { patient?: StudentParam; focus?: boolean } | undefined;
   ClassStores: { fromParent?: boolean } | undefined;
+  // a class store product: `adding` true edits `item`; `authType` is handed back to the product page
+  AddClassProduct: { adding?: boolean; item?: ServerRecordParam; authType?: string } | undefined;
+  ClassProductInfo: { item: ServerRecordParam; authType?: string };
+  // checkouts: the product and how many; the event, its attendees and the total the event page showed
+  ProductPayment: { item: ServerRecordParam; quantity: number };
+  SchoolProductPayment: { item: ServerRecordParam; quantity: number };
+  EventPayment: {
+    item: ServerRecordParam;
+    quantity: number;
+    type: string;
+    selectedMembers?: { users?: RecordId[]; names?: string[]; attending?: unknown };
+    activeType?: string;
+    amount: number | string;
+    message?: string;
+  };
   SchoolProducts: { fromParent?: boolean } | undefined;
   // `isNew` when a class was just created, `fromMenu` from the class sheet
   InviteParents: { result?: unknown; fromMenu?: boolean; isNew?: boolean } | undefined;

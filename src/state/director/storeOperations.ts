@@ -105,10 +105,10 @@ export const updateSchoolProduct = (
  * `order_items` (`product`, `quantity`) and `payment_method`. A second tap
  * while the order is on its way gets that order's outcome: one charge.
  */
-export const orderOrgProducts = (orgId: Id, order: Fields) =>
+export const orderOrgProducts = (orgId: Id, order: Fields, chargeKey?: string | null) =>
   operation({
     request: actions.orderOrgProductRequest(),
-    run: () => api.orderOrgProducts(orgId, order),
+    run: () => api.orderOrgProducts(orgId, order, chargeKey),
     success: actions.orderOrgProductSuccess,
     failure: { action: actions.orderOrgProductError(), toast: 'common', outcome: 'reject-error' },
     inFlightKey: `org-order:${JSON.stringify([orgId, order])}`,

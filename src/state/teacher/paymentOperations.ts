@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
+import { withAnswer } from '@/api/chargeKey';
 import type { CursorPage, Id, Paged, PaymentPlan, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import { commonErrors } from '@/core/errors/errorHandling';
@@ -156,16 +157,17 @@ const PURCHASE_FAILED = 'Something went wrong while purchasing product';
 const ACCOUNT_FAILED = 'Something went wrong while creating stripe account';
 
 /**
- * `order_items` (`product`, `quantity`) and `payment_method`. A second tap
- * while the order is on its way gets that order's outcome: one charge.
+ * `order_items` (`product`, `quantity`) and `payment_method`, with the checkout's charge key. A
+ * second tap while the order is on its way gets that order's outcome: one charge. The error
+ * action says whether the server answered (`meta.answered`), so a retry knows to keep the key.
  */
-export const orderClassProducts = (classId: Id, order: Fields) =>
+export const orderClassProducts = (classId: Id, order: Fields, chargeKey?: string | null) =>
   operation({
     request: actions.orderClassProductRequest(),
-    run: () => api.orderClassProducts(classId, order),
+    run: () => api.orderClassProducts(classId, order, chargeKey),
     success: actions.orderClassProductSuccess,
     failure: {
-      action: actions.orderClassProductError(),
+      action: (error) => withAnswer(actions.orderClassProductError(), error),
       toast: () => PURCHASE_FAILED,
       outcome: 'resolve-action',
     },

@@ -1,6 +1,7 @@
 import * as api from '@/api';
 import type { AttendanceRecord, Id, Paged, Product, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { operation } from '@/state/operation';
 
 import { actions } from './slice';
@@ -49,10 +50,13 @@ export const getClassProduct = (classId: Id, productId: Id) =>
     failure: { action: actions.getClassProductError(), toast: 'none', outcome: 'reject-error' },
   });
 
+export const PICTURE_NOT_SAVED = 'The product was saved, but its picture could not be uploaded';
+
 /**
  * Saves the product, then uploads its picture; the product as the upload
- * returns it takes the place of the saved one. A failed upload fails the add,
- * although the product is saved by then; the next product list shows it.
+ * returns it takes the place of the saved one. A failed upload keeps the saved
+ * product (it exists on the server by then) and says the picture was not saved,
+ * so saving again does not create it twice.
  */
 export const addClassProduct = (
   classId: Id,
@@ -60,15 +64,25 @@ export const addClassProduct = (
   imageForm?: FormData | null,
   hasImage: boolean = false,
 ) =>
-  operation<Product, Product>({
+  operation<{ product: Product; pictureSaved: boolean }, Product>({
     request: actions.addClassProductRequest(),
     run: async () => {
       const product = await api.addClassProduct(classId, productData);
-      if (!hasImage || !imageForm) return product;
-      return api.uploadClassProductImage(classId, product.id as Id, imageForm);
+      if (!hasImage || !imageForm) return { product, pictureSaved: true };
+      try {
+        return {
+          product: await api.uploadClassProductImage(classId, product.id as Id, imageForm),
+          pictureSaved: true,
+        };
+      } catch {
+        return { product, pictureSaved: false };
+      }
     },
-    success: actions.addClassProductSuccess,
-    resolveWith: (product) => product,
+    success: ({ product }) => actions.addClassProductSuccess(product),
+    afterSuccess: ({ pictureSaved }) => {
+      if (!pictureSaved) displayErrorToast(PICTURE_NOT_SAVED);
+    },
+    resolveWith: ({ product }) => product,
     failure: { action: actions.addClassProductError(), toast: 'none', outcome: 'reject-error' },
   });
 

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
+import { withAnswer } from '@/api/chargeKey';
 import type { Filter } from '@/api/optionalQuery';
 import type { Id } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
@@ -162,7 +163,8 @@ const PURCHASE_FAILED = 'Something went wrong while purchasing product';
 
 /**
  * The event payment screen's record: `payment_method`, `event`, `quantity`,
- * `total` (cents), `message`, and the chosen members' `users` and `names`.
+ * `total` (what the event page charges, in dollars), `message`, and the chosen
+ * members' `users` and `names`.
  */
 export type EventPayment = Fields;
 
@@ -171,26 +173,27 @@ const paymentKey = (kind: string, ownerId: Id, payment: EventPayment) =>
   `${kind}:${JSON.stringify([ownerId, payment])}`;
 
 /** Never rejects: the screen goes on when the resolved action is the success action. */
-export const payForClassEvent = (classId: Id, payment: EventPayment) =>
+export const payForClassEvent = (classId: Id, payment: EventPayment, chargeKey?: string | null) =>
   operation({
     request: actions.payForClassEventRequest(),
-    run: () => api.postPaidEventInvites(payment),
+    run: () => api.postPaidEventInvites(payment, chargeKey),
     success: (reply) => actions.payForClassEventSuccess(reply),
     failure: {
-      action: actions.payForClassEventError(),
+      // Says whether the server answered, so a retry after a lost reply keeps the charge key.
+      action: (error) => withAnswer(actions.payForClassEventError(), error),
       toast: () => PURCHASE_FAILED,
       outcome: 'resolve-action',
     },
     inFlightKey: paymentKey('class-event', classId, payment),
   });
 
-export const payForOrgEvent = (organizationId: Id, payment: EventPayment) =>
+export const payForOrgEvent = (organizationId: Id, payment: EventPayment, chargeKey?: string | null) =>
   operation({
     request: actions.payForOrgEventRequest(),
-    run: () => api.postPaidEventInvites(payment),
+    run: () => api.postPaidEventInvites(payment, chargeKey),
     success: (reply) => actions.payForOrgEventSuccess(reply),
     failure: {
-      action: actions.payForOrgEventError(),
+      action: (error) => withAnswer(actions.payForOrgEventError(), error),
       toast: () => PURCHASE_FAILED,
       outcome: 'resolve-action',
     },

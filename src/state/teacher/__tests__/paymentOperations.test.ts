@@ -196,7 +196,8 @@ const rows: Row[] = [
     reply: DOWN,
     sent: ['POST /vendors/class/401/order/'],
     types: [types.ORDER_CLASS_PRODUCTS_REQUEST, types.ORDER_CLASS_PRODUCTS_ERROR],
-    settles: { resolves: { type: types.ORDER_CLASS_PRODUCTS_ERROR } },
+    // The server answered: a retry is a new attempt with a new charge key.
+    settles: { resolves: { type: types.ORDER_CLASS_PRODUCTS_ERROR, meta: { answered: true } } },
     toast: 'Something went wrong while purchasing product',
   },
   {

@@ -226,14 +226,25 @@ describe('the class store', () => {
     expect(store.getState().teacher.addedProduct).toEqual(added);
   });
 
-  it('a refused picture fails the add and leaves the product list as it was', async () => {
+  it('a refused picture keeps the product as created and says the picture was not saved', async () => {
     const held = [product(1)];
     const { run, store, types: seenTypes } = await storeSeeingActions({ teacher: { classProducts: held } });
     server.respond((request) => (request.url.endsWith('/image/') ? DOWN : { status: 201, body: product(9) }));
+    const added = await run(ops.addClassProduct(401, { name: 'Mug' }, new FormData(), true));
+    expect(added).toEqual(product(9));
+    expect(seenTypes()).toEqual([types.ADD_CLASS_PRODUCT_REQUEST, types.ADD_CLASS_PRODUCT_SUCCESS]);
+    expect(store.getState().teacher.classProducts).toEqual([...held, product(9)]);
+    expect(toastService.getState()).toMatchObject({ visible: true, toast: { text: ops.PICTURE_NOT_SAVED } });
+  });
+
+  it('a refused product is not added and shows nothing', async () => {
+    const held = [product(1)];
+    const { run, store } = await storeSeeingActions({ teacher: { classProducts: held } });
+    server.respond(() => DOWN);
     await expect(run(ops.addClassProduct(401, { name: 'Mug' }, new FormData(), true))).rejects.toMatchObject({
       response: { status: 500 },
     });
-    expect(seenTypes()).toEqual([types.ADD_CLASS_PRODUCT_REQUEST, types.ADD_CLASS_PRODUCT_ERROR]);
+    expect(sent(server.requests)).toEqual([`POST ${PRODUCTS}`]);
     expect(store.getState().teacher.classProducts).toEqual(held);
   });
 

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import type { Product } from '@/api/records';
+import { AreaView } from '@/components/AreaView';
+import { ContentLoaders } from '@/components/ContentLoaders';
+import { MediaViewerModal } from '@/components/media/MediaViewerModal';
+import { QXButton } from '@/components/QXButton';
+import { QXHeader } from '@/components/QXHeader';
+import { QXPicker } from '@/components/QXPicker';
+import { QXText } from '@/components/QXText';
+import { quantities, UserType } from '@/core/constants/constants';
+import { Images } from '@/core/constants/images';
+import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
+
+import { lineTotal } from './prices';
+import { productPicture } from './ProductGrid';
+import { styles } from './stores.styles';
+
+/** The navigator as the page uses it: back, and the editor or the checkout by name. */
+export interface ProductPageNavigation {
+  goBack: () => void;
+  navigate: (route: string, params: object) => void;
+}
+
+export interface ProductInfoViewProps {
+  navigation: ProductPageNavigation;
+  product: Product;
+  loading?: boolean;
+  authType?: string;
+  /** The editor's route, opened from the edit control. */
+  onEdit: string;
+  /** The checkout's route, opened by Buy. */
+  paymentPage: string;
+}
+
+/** A store product's page: picture, name, a quantity with its price, Buy, and the description. */
+export function ProductInfoView({
+  navigation,
+  product,
+  loading = false,
+  authType,
+  onEdit,
+  paymentPage,
+}: ProductInfoViewProps) {
+  const { width } = useWindowDimensions();
+  const [loaderWidth] = useState(() => Math.round(width));
+  const [quantity, setQuantity] = useState(1);
+  const [viewing, setViewing] = useState(false);
+  const tablet = detectTablet();
+  const staff = authType !== UserType.Parent;
+  const picture = typeof product.image === 'string' && product.image !== '' ? product.image : undefined;
+  const name = typeof product.name === 'string' ? product.name : '';
+  const indent = tablet ? { marginHorizontal: width / 5 } : undefined;
+
+  return (
+    <AreaView testID="product_info">
+      <View style={styles.screen}>
+        <View style={styles.headerRow}>
+          <QXHeader
+            navigation={navigation as never}
+            left
+            onLeftIconPress={() => navigation.goBack()}
+            title={name}
+          />
+          {staff ? (
+            <Pressable
+              testID="product_edit"
+              accessibilityRole="button"
+              style={styles.edit}
+              onPress={() => navigation.navigate(onEdit, { adding: true, item: product, authType })}
+            >
+              <Image source={Images.Store.edit} style={styles.editImage} />
+            </Pressable>
+          ) : null}
+        </View>
+        {loading ? (
+          <ContentLoaders.ProductInfoLoader width={loaderWidth} />
+        ) : (
+          <ScrollView testID="product_page">
+            <Pressable
+              testID="product_picture"
+              style={styles.pictureBlock}
+              onPress={() => {
+                if (picture) setViewing(true);
+              }}
+            >
+              <Image
+                source={productPicture(product)}
+                style={tablet ? { width: 280, height: 343 } : { width: 160, height: 190 }}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <View style={[styles.section, indent]}>
+              <QXText testID="product_name_heading" style={styles.sectionHeading} text={name} />
+              <View style={styles.buyRow}>
+                <View style={styles.quantity}>
+                  <QXPicker
+                    testID="product_quantity_picker"
+                    itemArr={quantities}
+                    value={quantity}
+                    selectedKey="value"
+                    selectedLabel="label"
+                    onChange={(picked) => setQuantity(Number(picked) || 1)}
+                  />
+                </View>
+                <QXText
+                  testID="product_total"
+                  style={styles.price}
+                  text={lineTotal(product.price, quantity)}
+                />
+                <QXButton
+                  testID="product_buy"
+                  text={strings.Buy}
+                  buttonStyle={styles.buy}
+                  onPress={() => navigation.navigate(paymentPage, { item: product, quantity })}
+                />
+              </View>
+            </View>
+            <View style={[styles.section, indent]}>
+              <QXText style={styles.sectionHeading} text={strings.Description} />
+              <QXText
+                testID="product_description_text"
+                style={styles.description}
+                text={typeof product.description === 'string' ? product.description : ''}
+              />
+            </View>
+          </ScrollView>
+        )}
+        <MediaViewerModal
+          visible={viewing}
+          imageSource={picture}
+          picture
+          onRequestClose={() => setViewing(false)}
+        />
+      </View>
+    </AreaView>
+  );
+}
