@@ -317,6 +317,7 @@ describe('appointments on the local gateway', () => {
         visitType: 'home',
         video_visit_type: 2,
         address: '42 Willow Lane, Springfield',
+        payment_method: 'pm_demo_0001',
       }),
     );
     // The booking comes back as the schedule lists an upcoming visit: with its doctor and practice.

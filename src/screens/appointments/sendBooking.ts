@@ -65,15 +65,25 @@ export function openConfirmation(navigation: NavigationProp<AppParamList>) {
  * it is booked (the confirmation is then open and the held booking let go); false when it was
  * refused, whose message the operation has shown, and the screen stays as it is.
  */
+export interface SendOptions {
+  /** The charge key of a paid booking, kept for its retries. */
+  chargeKey?: string;
+  /** Told of a failed request (after the operation's toast), with what failed. */
+  onFailure?: (error: unknown) => void;
+}
+
 export function useSendBooking(navigation: NavigationProp<AppParamList>) {
   const dispatch = useAppDispatch();
   return useCallback(
-    async (record: BookingData): Promise<boolean> => {
+    async (record: BookingData, options: SendOptions = {}): Promise<boolean> => {
       const { appointmentOperations, familyOperations } = await loadOperations();
       let booked: unknown;
       try {
-        booked = await dispatch(appointmentOperations.bookAppointment(bookingBody(record)));
-      } catch {
+        booked = await dispatch(
+          appointmentOperations.bookAppointment(bookingBody(record), options.chargeKey),
+        );
+      } catch (error) {
+        options.onFailure?.(error);
         return false;
       }
       if (!isRecord(booked) || booked.id === undefined || booked.id === null) return false;
