@@ -38,8 +38,9 @@ export function bookingBody(record: BookingData): BookingData {
 }
 
 /**
- * The confirmation in place of the booking screens: back from it reaches the screen the booking
- * began from, never one still holding the sent record.
+ * The confirmation over the role's first screen (its tabs) alone: back from it goes Home, never to
+ * a screen still holding the sent record. In the browser the history steps back to match, so its
+ * back button lands there too.
  */
 export function openConfirmation(navigation: NavigationProp<AppParamList>) {
   navigation.dispatch((state) => {
@@ -48,14 +49,11 @@ export function openConfirmation(navigation: NavigationProp<AppParamList>) {
     // Only this screen goes: a replace does it.
     if (kept.length === routes.length - 1 && isBookingRoute(routes[routes.length - 1]!))
       return StackActions.replace('AppointmentConfirmation');
-    // The same stack, with fewer screens: the browser's history steps back to match.
+    const base = kept.slice(0, 1) as typeof state.routes;
     return CommonActions.reset({
       ...state,
-      index: kept.length,
-      routes: [
-        ...(kept as typeof state.routes),
-        { key: `AppointmentConfirmation-${Date.now()}`, name: 'AppointmentConfirmation' },
-      ],
+      index: base.length,
+      routes: [...base, { key: `AppointmentConfirmation-${Date.now()}`, name: 'AppointmentConfirmation' }],
     });
   });
 }
