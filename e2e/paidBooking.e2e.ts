@@ -132,7 +132,7 @@ test.describe('paying for a visit', () => {
     await expect(visible(page, 'confirmed_time')).toHaveText(time.toLowerCase());
     await expect(visible(page, 'confirmed_doctor')).toHaveText('Priya Nair');
     await expect(visible(page, 'confirmed_practice')).toHaveText('Maple Street Pediatrics');
-    await expect(visible(page, 'confirmed_visit_type')).toContainText('Office Visit');
+    await expect(visible(page, 'confirmed_visit_name')).toHaveText('Office Visit');
     await expect(visible(page, 'confirmed_address')).toContainText('14 Maple Street');
     await expect(visible(page, 'confirmed_phone')).toContainText('(217) 555-0142');
     await shot(page, 'appointment-confirmation');

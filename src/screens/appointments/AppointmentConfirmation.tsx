@@ -120,7 +120,7 @@ export default function AppointmentConfirmation({ navigation }: ScreenProps<'App
           </Pressable>
           <View style={styles.row} testID="confirmed_visit_type">
             <FontAwesome5 name={VISIT_ICONS[iconKey]} size={18} color={Colors.ThemeColor} />
-            <QXText text={visitName} style={styles.rowText} />
+            <QXText text={visitName} style={styles.rowText} testID="confirmed_visit_name" />
           </View>
           {visitType === 'home' ? (
             <View style={styles.block} testID="confirmed_home_address">
