@@ -3,20 +3,19 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { ChargeAttempt } from '@/api/chargeKey';
-import type { PaymentMethod } from '@/api/payments';
 import type { Id } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXDivider } from '@/components/QXDivider';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
+import { capitalize } from '@/components/textUtils';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { cardTitle } from '@/screens/payments/cards/ClassRegistrationPayment';
 import { DiscountCodeInput } from '@/screens/payments/registration/DiscountCodeInput';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import type { BookingData } from '@/state/appointment/bookings';
@@ -42,6 +41,12 @@ const selectDoctor = appointmentSelectors.selectDoctor();
 
 const shown = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+/** "Visa-4242", as the saved cards name a card. */
+function cardTitle(card: Record<string, unknown>): string {
+  const details = isRecord(card.card) ? card.card : {};
+  return `${capitalize(shown(details.brand))}-${shown(details.last4)}`;
+}
+
 const statusOf = (error: unknown) => (error as { status?: unknown } | undefined)?.status;
 
 /** The last step of a paid booking: the cost, a discount code, the chosen card, and Confirm. */
@@ -164,11 +169,7 @@ export default function AppointmentSummary({ navigation, route }: ScreenProps<'A
           <QXText text={strings.PaymentMethod} style={styles.heading} />
           <View style={styles.item} testID="summary_card">
             <FontAwesome name="credit-card" size={22} color={Colors.ThemeColor} />
-            <QXText
-              text={card ? cardTitle(card as unknown as PaymentMethod) : ''}
-              style={styles.itemTitle}
-              testID="summary_card_title"
-            />
+            <QXText text={card ? cardTitle(card) : ''} style={styles.itemTitle} testID="summary_card_title" />
           </View>
           <Pressable
             testID="change_card"
