@@ -286,7 +286,8 @@ describe('Next', () => {
     );
     const { navigations } = renderSummary();
     await next();
-    expect(toastText()).toBe('This time was just taken. Please choose another.');
+    // Under load the refusal may come after the first settle.
+    await waitFor(() => expect(toastText()).toBe('This time was just taken. Please choose another.'));
     expect(navigations).toEqual([]);
     answering({ body: free });
     await next();
