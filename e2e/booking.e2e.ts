@@ -77,7 +77,7 @@ function storedTime(day: string, slot: string) {
 }
 
 test.describe('booking a visit', () => {
-  test('the demo parent books an office visit at the free practice; back leaves the booking', async ({
+  test('the demo parent books an office visit at the free practice; back from the confirmation goes Home', async ({
     page,
     request,
     problems,
@@ -96,7 +96,7 @@ test.describe('booking a visit', () => {
     await shot(page, 'services-summary-free');
     await visible(page, 'submit_summary_btn').click();
 
-    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    await expect(visible(page, 'confirmed_time')).toBeVisible();
     const booked = (await bookingsOnTheGateway(request, token)).find(
       (row) => row.time === storedTime(day, time),
     );
@@ -107,8 +107,11 @@ test.describe('booking a visit', () => {
       status: 'checkin',
     });
 
+    await expect(visible(page, 'confirmed_practice')).toHaveText('Meadow Family Practice');
+    await expect(visible(page, 'confirmed_doctor')).toHaveText('Felix Wong');
+    await shot(page, 'confirmation-office');
     await page.goBack();
-    await expect(visible(page, MEADOW)).toBeVisible();
+    await expect(page.getByTestId('dashboardView').filter({ visible: true })).toBeVisible();
     await expect(visible(page, 'submit_summary_btn')).toHaveCount(0);
     await expect(visible(page, 'book_appt_btn')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
@@ -140,7 +143,7 @@ test.describe('booking a visit', () => {
     await shot(page, 'services-summary-home');
     await visible(page, 'submit_summary_btn').click();
 
-    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    await expect(visible(page, 'confirmed_time')).toBeVisible();
     const booked = (await bookingsOnTheGateway(request, token)).find(
       (row) => row.time === storedTime(day, time),
     );
@@ -170,7 +173,7 @@ test.describe('booking a visit', () => {
     await shot(page, 'services-summary-video');
     await visible(page, 'submit_summary_btn').click();
 
-    await expect(visible(page, 'not_available_route')).toContainText('AppointmentConfirmation');
+    await expect(visible(page, 'confirmed_time')).toBeVisible();
     const booked = (await bookingsOnTheGateway(request, token)).find(
       (row) => row.time === storedTime(day, time),
     );

@@ -45,6 +45,7 @@ jest.mock('@/core/platform/audio/audio', () => require('@/core/platform/audio/me
 jest.mock('@/core/platform/audio/sound', () => require('@/core/platform/audio/soundMemory'));
 jest.mock('@/core/platform/orientation/orientation', () => require('@/core/platform/orientation/memory'));
 jest.mock('@/core/platform/clipboard/clipboard', () => require('@/core/platform/clipboard/memory'));
+jest.mock('@/core/platform/calendar/calendar', () => require('@/core/platform/calendar/memory'));
 jest.mock('@/core/platform/share/share', () => require('@/core/platform/share/memory'));
 jest.mock('@/core/platform/capture/capture', () => require('@/core/platform/capture/memory'));
 jest.mock('@/core/platform/maps/map', () => require('@/core/platform/maps/memory'));

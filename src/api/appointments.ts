@@ -1,6 +1,7 @@
 import { client } from '@/core/http/client';
 import { q, seg } from '@/core/http/query';
 
+import { chargeHeaders } from './chargeKey';
 import { optionalQuery, type Filter } from './optionalQuery';
 import type { Appointment, DoctorSchedule, Id, Paged } from './records';
 import { body } from './results';
@@ -17,8 +18,9 @@ export interface AppointmentChange {
 export const getDoctorSchedules = (filter?: Filter) =>
   body<DoctorSchedule>(client.get(`/appointments/availibility/${optionalQuery(filter)}`));
 
-export const bookAppointment = (booking: Record<string, unknown>) =>
-  body<Appointment>(client.post('/appointments/schedule/', booking));
+/** A paid booking carries its charge key, so that a resend can never charge twice. */
+export const bookAppointment = (booking: Record<string, unknown>, chargeKey?: string | null) =>
+  body<Appointment>(client.post('/appointments/schedule/', booking, chargeHeaders(chargeKey)));
 
 // A change sends only these three fields, whatever else the booking holds.
 export const changeAppointment = (booking: AppointmentChange) =>
@@ -63,7 +65,7 @@ export const getTestResult = (testId: Id) =>
   body(client.get(`/appointments/schedule/test/?test_id=${q(testId)}`));
 
 // The booking with its payment fields: the same request as a booking.
-export const setAppointmentPayment = bookAppointment;
+export const setAppointmentPayment = (booking: Record<string, unknown>) => bookAppointment(booking);
 
 export const getAppointmentDiscount = (vendor: Id, amount: number | string, currency: string, code: string) =>
   client.get(

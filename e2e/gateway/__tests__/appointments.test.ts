@@ -317,6 +317,7 @@ describe('appointments on the local gateway', () => {
         visitType: 'home',
         video_visit_type: 2,
         address: '42 Willow Lane, Springfield',
+        payment_method: 'pm_demo_0001',
       }),
     );
     // The booking comes back as the schedule lists an upcoming visit: with its doctor and practice.
@@ -378,5 +379,98 @@ describe('appointments on the local gateway', () => {
     await expect(run(ops.getAppointmentSchedule(MILO))).resolves.toMatchObject({
       results: expect.any(Array),
     });
+  });
+
+  describe('a paid booking', () => {
+    const NOAH = 203;
+    const noahs = () =>
+      gateway.context.data.appointments.appointments.filter((row) => row.user === NOAH).length;
+    const paid = (fields: Record<string, unknown> = {}) => ({
+      user: NOAH,
+      doctor: 703,
+      time: '2031-04-07 09:00 AM',
+      visitType: 'office',
+      amount: 94.5,
+      vendor_id: 'acct_maple_street',
+      currency: 'usd',
+      payment_method: 'pm_demo_0001',
+      ...fields,
+    });
+
+    it('keeps what was charged, and refunds that amount', async () => {
+      const { run } = await signedInAs('parent');
+      const booked = (await run(ops.bookAppointment(paid()))) as { id: number };
+      expect(
+        gateway.context.data.appointments.appointments.find((row) => row.id === booked.id),
+      ).toMatchObject({
+        amount: 94.5,
+        vendor_id: 'acct_maple_street',
+        currency: 'usd',
+        payment_method: 'pm_demo_0001',
+        paid: true,
+      });
+      await expect(run(ops.getAppointmentRefundData(NOAH, booked.id))).resolves.toMatchObject({
+        amount: 94.5,
+      });
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['without a payment method', { payment_method: undefined }],
+      ['with a method that is not the provider’s', { payment_method: 'card_4242' }],
+    ])('at a priced practice is refused %s', async (_case, fields) => {
+      const { run } = await signedInAs('parent');
+      const before = noahs();
+      // A time no other case takes: the refusal is the payment's.
+      const free = { time: '2031-04-09 02:00 PM' };
+      await expect(run(ops.bookAppointment(paid({ ...free, ...fields })))).rejects.toMatchObject({
+        status: 400,
+        data: { payment_method: ['Add a payment method.'] },
+      });
+      expect(noahs()).toBe(before);
+    });
+
+    it('books a covered person at a priced practice without a card, and a free practice for anyone', async () => {
+      const { run } = await signedInAs('parent');
+      await expect(
+        run(
+          ops.bookAppointment({ user: MILO, doctor: 703, time: '2031-04-07 10:00 AM', visitType: 'office' }),
+        ),
+      ).resolves.toMatchObject({ status: 'checkin' });
+      await expect(
+        run(
+          ops.bookAppointment({ user: NOAH, doctor: 709, time: '2031-04-07 10:00 AM', visitType: 'office' }),
+        ),
+      ).resolves.toMatchObject({ status: 'checkin' });
+    });
+
+    it('answers a repeated charge key with its first outcome, booking once', async () => {
+      const { run } = await signedInAs('parent');
+      const before = noahs();
+      const later = paid({ time: '2031-04-08 11:00 AM' });
+      const first = (await run(ops.bookAppointment(later, 'key-1'))) as { id: number };
+      const again = (await run(ops.bookAppointment(later, 'key-1'))) as { id: number };
+      expect(again.id).toBe(first.id);
+      expect(noahs()).toBe(before + 1);
+      // Another key is another booking, refused here as the time is taken.
+      await expect(run(ops.bookAppointment(later, 'key-2'))).rejects.toMatchObject({ status: 400 });
+    });
+  });
+
+  it.each<[string, number, string | RegExp]>([
+    ['the parent’s plan asks a co-pay', 101, '$25.00'],
+    ['Milo’s plan covers the visit', MILO, '$0.00'],
+  ])('the insured cost: %s', async (_case, person, copay) => {
+    await signedInAs('parent');
+    await expect(
+      api.getInsuredCost(person, { cpt_codes: '99213,87880', insured_cost: 0, zipcode: '62701' }),
+    ).resolves.toMatchObject({ copay, payer_name: 'Blue Harbor Health' });
+  });
+
+  it.each<[string, number, Record<string, unknown>, number]>([
+    ['a person without a card', AVA, { cpt_codes: '99213' }, 404],
+    ['no services named', 101, { cpt_codes: '' }, 400],
+  ])('the insured cost is refused for %s', async (_case, person, filter, status) => {
+    await signedInAs('parent');
+    await expect(api.getInsuredCost(person, filter as never)).rejects.toMatchObject({ status });
   });
 });

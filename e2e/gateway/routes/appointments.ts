@@ -11,11 +11,14 @@ import {
   servicesOf,
   weeklyTimes,
 } from '../clinics';
-import type { AppointmentRow } from '../data';
-import { created, fail, ok, type Request } from '../http';
+import type { Account, AppointmentRow } from '../data';
+import { created, fail, ok, type Reply, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
 
 const notFound = () => fail(404, 'Not found.');
+
+/** The insurance cards whose plan covers a whole visit (their co-pay is $0.00). */
+const NO_COPAY_CARDS = new Set([11]);
 
 const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
 const TEST_FILES = '/appointments/schedule/files/';
@@ -85,6 +88,67 @@ export const appointments: Area = (ctx) => {
         (row.status === 'booked' || row.status === 'checkin'),
     );
 
+  // A person whose insurance leaves nothing to pay books a priced visit without a card.
+  const coveredByInsurance = (user: number) =>
+    (ctx.data.enrolment.insurance as { user: number; id: number }[]).some(
+      (card) => card.user === user && NO_COPAY_CARDS.has(card.id),
+    );
+  const outcomes = new Map<string, Reply>();
+  const book = (req: Request, account: Account): Reply => {
+    const body = fields(req.body);
+    // A payment names the appointment it pays for.
+    if (body.appointment !== undefined) {
+      const paid = mine(String(body.appointment), account);
+      if (!paid) return notFound();
+      paid.paid = true;
+      return ok(paid);
+    }
+    const user = Number(body.user);
+    const time = typeof body.time === 'string' ? storedTime(body.time) : '';
+    const found = practiceOfDoctor(data, body.doctor);
+    if (!Number.isInteger(user) || !mayActFor(ctx, account, user))
+      return fail(403, 'You may not book for this person.');
+    if (!found || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
+    if (taken(found.doctor.user.id, time))
+      return fail(400, 'This time was just taken. Please choose another.');
+    const paidBy = typeof body.payment_method === 'string' ? body.payment_method : '';
+    const priced = servicesOf(data, found.clinic.id).some((service) => service.cash_price > 0);
+    if (priced && !paidBy.startsWith('pm_') && !coveredByInsurance(user))
+      return {
+        status: 400,
+        body: {
+          detail: 'Add a payment method to book this visit.',
+          payment_method: ['Add a payment method.'],
+        },
+      };
+    const child =
+      ctx.data.children.find((row) => row.id === user) ??
+      (user === account.profile.id ? account.profile : undefined);
+    lastId += 1;
+    const row: AppointmentRow = {
+      id: lastId,
+      user,
+      patient: { id: user, first_name: child?.first_name, last_name: child?.last_name },
+      pediatrician: found.doctor.user.id,
+      practice: found.clinic.id,
+      time,
+      visit_type: body.visit_type ?? body.visitType,
+      sickness: body.sickness ?? body.user_symptoms,
+      video_visit_type: body.video_visit_type,
+      address: body.address,
+      address_2: body.address_2,
+      address_instructions: body.address_instructions,
+      phonenumber: body.phonenumber,
+      status: 'checkin',
+      paid: paidBy.startsWith('pm_'),
+    };
+    // What was charged, as the booking sent it.
+    for (const name of ['amount', 'vendor_id', 'currency', 'payment_method'] as const)
+      if (body[name] !== undefined) row[name] = body[name];
+    rows.push(row);
+    return created(appointmentView(req, data, row));
+  };
+
   return [
     [
       'GET',
@@ -119,45 +183,15 @@ export const appointments: Area = (ctx) => {
       'POST',
       '/appointments/schedule/',
       ctx.authed((req, account) => {
-        const body = fields(req.body);
-        // A payment names the appointment it pays for.
-        if (body.appointment !== undefined) {
-          const paid = mine(String(body.appointment), account);
-          if (!paid) return notFound();
-          paid.paid = true;
-          return ok(paid);
-        }
-        const user = Number(body.user);
-        const time = typeof body.time === 'string' ? storedTime(body.time) : '';
-        const found = practiceOfDoctor(data, body.doctor);
-        if (!Number.isInteger(user) || !mayActFor(ctx, account, user))
-          return fail(403, 'You may not book for this person.');
-        if (!found || time === '') return { status: 400, body: { detail: 'Choose a doctor and a time.' } };
-        if (taken(found.doctor.user.id, time))
-          return fail(400, 'This time was just taken. Please choose another.');
-        const child =
-          ctx.data.children.find((row) => row.id === user) ??
-          (user === account.profile.id ? account.profile : undefined);
-        lastId += 1;
-        const row: AppointmentRow = {
-          id: lastId,
-          user,
-          patient: { id: user, first_name: child?.first_name, last_name: child?.last_name },
-          pediatrician: found.doctor.user.id,
-          practice: found.clinic.id,
-          time,
-          visit_type: body.visit_type ?? body.visitType,
-          sickness: body.sickness ?? body.user_symptoms,
-          video_visit_type: body.video_visit_type,
-          address: body.address,
-          address_2: body.address_2,
-          address_instructions: body.address_instructions,
-          phonenumber: body.phonenumber,
-          status: 'checkin',
-          paid: false,
-        };
-        rows.push(row);
-        return created(appointmentView(req, data, row));
+        // A booking that charges a card carries a charge key: a repeated key gets the first outcome.
+        const chargeKey = req.headers['idempotency-key'];
+        if (typeof chargeKey !== 'string' || chargeKey === '') return book(req, account);
+        const key = `${String(account.profile.id)}:${chargeKey}`;
+        const first = outcomes.get(key);
+        if (first) return first;
+        const outcome = book(req, account);
+        outcomes.set(key, outcome);
+        return outcome;
       }),
     ],
     [
@@ -167,7 +201,14 @@ export const appointments: Area = (ctx) => {
         const row = mine(req.query.get('appointment_id') ?? undefined, account);
         if (!row) return notFound();
         const services = servicesOf(data, row.practice);
-        const amount = row.paid ? services.reduce((sum, service) => sum + service.cash_price, 0) : 0;
+        const charged = Number(row.amount);
+        const listed = services.reduce((sum, service) => sum + service.cash_price, 0);
+        // A booking paid through the app refunds what it charged.
+        const amount = row.paid
+          ? row.amount !== undefined && Number.isFinite(charged)
+            ? charged
+            : listed
+          : 0;
         // The demo's visits are paid by card, none by insurance.
         return ok({ ...data.card, amount, insurance: 'Not insured', currency: 'usd' });
       }),

@@ -132,7 +132,23 @@ async function upload(ctx: GatewayContext, req: Request, account: Account): Prom
   return created(card);
 }
 
+// What the demo's insurer leaves to pay for a visit, by card: the parent's plan asks a co-pay,
+// Milo's covers the whole visit.
+const COPAYS: Readonly<Record<number, string>> = { 11: '$0.00', 12: '$25.00' };
+
 export const insurance: Area = (ctx) => [
+  [
+    'GET',
+    '/insurance/:id/cost/',
+    ctx.authed((req, account) => {
+      if (!ownPerson(ctx, account, req.params.id)) return fail(404, 'Not found.');
+      const cards = cardsOf(ctx).filter((row) => String(row.user) === req.params.id);
+      const card = cards.find((row) => row.is_primary === true) ?? cards[0];
+      if (!card) return fail(404, 'No insurance card is on file for this person.');
+      if ((req.query.get('cpt_codes') ?? '') === '') return fail(400, 'Name the services with "cpt_codes".');
+      return ok({ copay: COPAYS[card.id] ?? '$25.00', payer_name: card.payer_name });
+    }),
+  ],
   [
     'GET',
     '/insurance/',

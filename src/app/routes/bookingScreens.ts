@@ -13,4 +13,20 @@ export const bookingScreens = {
     () => steps().then(({ ServicesSummary }) => ({ default: ServicesSummary })),
     'ServicesSummary',
   ),
+  AppointmentSummary: lazyScreen(
+    () => steps().then(({ AppointmentSummary }) => ({ default: AppointmentSummary })),
+    'AppointmentSummary',
+  ),
+  InsuranceCovered: lazyScreen(
+    () => steps().then(({ InsuranceCovered }) => ({ default: InsuranceCovered })),
+    'InsuranceCovered',
+  ),
+  ConfirmAppointment: lazyScreen(
+    () => steps().then(({ ConfirmAppointment }) => ({ default: ConfirmAppointment })),
+    'ConfirmAppointment',
+  ),
+  AppointmentConfirmation: lazyScreen(
+    () => steps().then(({ AppointmentConfirmation }) => ({ default: AppointmentConfirmation })),
+    'AppointmentConfirmation',
+  ),
 };

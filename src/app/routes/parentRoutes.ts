@@ -93,8 +93,8 @@ export const parentRoutes = {
   // doctors and appointments
   SelectChildForAppointment: accessCodeScreens.SelectChildForAppointment,
   BookAppointment: bookingScreens.BookAppointment,
-  ConfirmAppointment: pending.ConfirmAppointment,
-  AppointmentConfirmation: pending.AppointmentConfirmation,
+  ConfirmAppointment: bookingScreens.ConfirmAppointment,
+  AppointmentConfirmation: bookingScreens.AppointmentConfirmation,
   DoctorAccessCode: accessCodeScreens.DoctorAccessCode,
   SchoolAccessCode: accessCodeScreens.SchoolAccessCode,
   AccessCodeActions: accessCodeScreens.AccessCodeActions,
@@ -121,8 +121,8 @@ export const parentRoutes = {
   SelectUser: accessCodeScreens.SelectUser,
   SymptomsHistory: appointmentScreens.SymptomsHistory,
   ServicesSummary: bookingScreens.ServicesSummary,
-  AppointmentSummary: pending.AppointmentSummary,
-  InsuranceCovered: pending.InsuranceCovered,
+  AppointmentSummary: bookingScreens.AppointmentSummary,
+  InsuranceCovered: bookingScreens.InsuranceCovered,
   VideoVisit: bookingScreens.VideoVisit,
   // class community
   FeedComments: communityScreens.FeedComments,

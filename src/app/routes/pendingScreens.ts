@@ -16,10 +16,6 @@ export const pendingScreenNames = [
   // parent home and success plan
   // health checks, screenings and forms
   // doctors and appointments
-  'ConfirmAppointment',
-  'AppointmentConfirmation',
-  'AppointmentSummary',
-  'InsuranceCovered',
   // class community
   'ClassEventComments',
   'SchoolProducts',

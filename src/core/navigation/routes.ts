@@ -540,7 +540,11 @@ export interface RouteParams {
   ServicesSummary:
     { bookData?: Record<string, unknown>; apptObj?: Record<string, unknown>; refresh?: boolean } | undefined;
   // the saved card chosen for a booking, with the record being booked
-  AppointmentSummary: { selectedPaymentMethod?: unknown; bookData?: Record<string, unknown> } | undefined;
+  // the insured-cost step hands on its co-pay in place of the record
+  AppointmentSummary:
+    { selectedPaymentMethod?: unknown; bookData?: Record<string, unknown>; coPay?: number } | undefined;
+  // the booking overview: the record it books
+  ConfirmAppointment: { apptObj?: Record<string, unknown> } | undefined;
   CenterListing: ListingParams | undefined;
   // connecting a child: the child a doctor code links (`fromDashBoard` from the dashboard's doctor
   // card), the child and school code a verification code confirms, the class a child joins

@@ -159,6 +159,10 @@ export default function ServicesSummary({ navigation, route }: ScreenProps<'Serv
       return displayErrorToast(priced?.status === 'failed' ? priced.message : strings.SomethingwentWrong);
     const paid = nextStep({ record, address, videoChosen, user, cost: priced.view.cost });
     if (paid.kind === 'pay') {
+      // The insurance road books the stored record: it gets the visit address, phone and video
+      // preference given here.
+      const { appointmentOperations } = await loadOperations();
+      dispatch(appointmentOperations.setFinalAppointmentObject(record));
       navigation.navigate('ClassRegistrationPayment', {
         customTitle: `${strings.Appointment} ${strings.Payment}`,
         bookAppointment: record,

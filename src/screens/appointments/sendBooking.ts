@@ -38,8 +38,9 @@ export function bookingBody(record: BookingData): BookingData {
 }
 
 /**
- * The confirmation in place of the booking screens: back from it reaches the screen the booking
- * began from, never one still holding the sent record.
+ * The confirmation over the role's first screen (its tabs) alone: back from it goes Home, never to
+ * a screen still holding the sent record. In the browser the history steps back to match, so its
+ * back button lands there too.
  */
 export function openConfirmation(navigation: NavigationProp<AppParamList>) {
   navigation.dispatch((state) => {
@@ -48,14 +49,11 @@ export function openConfirmation(navigation: NavigationProp<AppParamList>) {
     // Only this screen goes: a replace does it.
     if (kept.length === routes.length - 1 && isBookingRoute(routes[routes.length - 1]!))
       return StackActions.replace('AppointmentConfirmation');
-    // The same stack, with fewer screens: the browser's history steps back to match.
+    const base = kept.slice(0, 1) as typeof state.routes;
     return CommonActions.reset({
       ...state,
-      index: kept.length,
-      routes: [
-        ...(kept as typeof state.routes),
-        { key: `AppointmentConfirmation-${Date.now()}`, name: 'AppointmentConfirmation' },
-      ],
+      index: base.length,
+      routes: [...base, { key: `AppointmentConfirmation-${Date.now()}`, name: 'AppointmentConfirmation' }],
     });
   });
 }
@@ -65,15 +63,25 @@ export function openConfirmation(navigation: NavigationProp<AppParamList>) {
  * it is booked (the confirmation is then open and the held booking let go); false when it was
  * refused, whose message the operation has shown, and the screen stays as it is.
  */
+export interface SendOptions {
+  /** The charge key of a paid booking, kept for its retries. */
+  chargeKey?: string;
+  /** Told of a failed request (after the operation's toast), with what failed. */
+  onFailure?: (error: unknown) => void;
+}
+
 export function useSendBooking(navigation: NavigationProp<AppParamList>) {
   const dispatch = useAppDispatch();
   return useCallback(
-    async (record: BookingData): Promise<boolean> => {
+    async (record: BookingData, options: SendOptions = {}): Promise<boolean> => {
       const { appointmentOperations, familyOperations } = await loadOperations();
       let booked: unknown;
       try {
-        booked = await dispatch(appointmentOperations.bookAppointment(bookingBody(record)));
-      } catch {
+        booked = await dispatch(
+          appointmentOperations.bookAppointment(bookingBody(record), options.chargeKey),
+        );
+      } catch (error) {
+        options.onFailure?.(error);
         return false;
       }
       if (!isRecord(booked) || booked.id === undefined || booked.id === null) return false;

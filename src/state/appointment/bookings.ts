@@ -104,9 +104,9 @@ function bookingEvent(booking: BookingData): AnalyticsParams {
 /**
  * Books a new appointment, or changes the one the booking's `id` names (its
  * doctor, visit type and time only). Either way the doctor and time held
- * from the search are let go.
+ * from the search are let go. A paid booking sends its charge key.
  */
-export const bookAppointment = (booking: BookingData) =>
+export const bookAppointment = (booking: BookingData, chargeKey?: string | null) =>
   operation<Appointment, Appointment>({
     request: actions.bookAppointmentRequest(),
     run: async () => {
@@ -119,7 +119,7 @@ export const bookAppointment = (booking: BookingData) =>
         };
         return (await api.changeAppointment(change)) as Appointment;
       }
-      const booked = await api.bookAppointment(booking);
+      const booked = await api.bookAppointment(booking, chargeKey);
       analytics
         .logEvent('book_appointment', bookingEvent(booking))
         .catch((error: unknown) => log.debug('The booking event was not logged', describeError(error)));

@@ -189,9 +189,9 @@ describe('screens not built yet', () => {
   it('say so and name their route', async () => {
     const app = await renderApp();
     await app.go('Parent');
-    await app.go('ConfirmAppointment');
-    await app.expectAt(['Parent', 'ConfirmAppointment']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('ConfirmAppointment');
+    await app.go('SchoolEvents');
+    await app.expectAt(['Parent', 'SchoolEvents']);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent('SchoolEvents');
     expect(screen.getByText('Not Available')).toBeTruthy();
   });
 
@@ -199,7 +199,7 @@ describe('screens not built yet', () => {
   it.each<[string, RouteName[], string[]]>([
     [
       'a role stack screen over the tabs',
-      ['Parent', 'ConfirmAppointment'],
+      ['Parent', 'SchoolEvents'],
       ['Parent', 'Tabs', 'Home', 'Dashboard'],
     ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {

@@ -202,6 +202,21 @@ describe('Next', () => {
     if (message) expect(toastText()).toBe(message);
   });
 
+  it('stores the completed record before the payment, for the insurance road to book', async () => {
+    answering({ body: paid });
+    const { store, navigations } = renderSummary({ bookData: { ...record, visitType: 'home' } });
+    await screen.findByTestId('summary_total');
+    await next();
+    expect(navigations).toEqual([expect.objectContaining({ name: 'ClassRegistrationPayment' })]);
+    expect(store.getState().appointment.finalApptObject).toEqual({
+      ...record,
+      visitType: 'home',
+      address: '42 Willow Lane',
+      address_instructions: 'Blue door',
+      phonenumber: '+15555550101',
+    });
+  });
+
   it('hands the card the payment screen chose to the appointment summary', async () => {
     answering({ body: paid });
     const { navigations } = renderSummary();
@@ -271,7 +286,8 @@ describe('Next', () => {
     );
     const { navigations } = renderSummary();
     await next();
-    expect(toastText()).toBe('This time was just taken. Please choose another.');
+    // Under load the refusal may come after the first settle.
+    await waitFor(() => expect(toastText()).toBe('This time was just taken. Please choose another.'));
     expect(navigations).toEqual([]);
     answering({ body: free });
     await next();

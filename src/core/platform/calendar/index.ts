@@ -1,0 +1,3 @@
+export { calendar } from './calendar';
+export { calendarFile } from './calendarFile';
+export type { CalendarAdapter, CalendarEvent } from './types';
