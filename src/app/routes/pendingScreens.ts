@@ -21,14 +21,11 @@ export const pendingScreenNames = [
   'AppointmentSummary',
   'InsuranceCovered',
   // class community
-  'ClassEventComments',
   'SchoolProducts',
   'AddSchoolProduct',
   'SchoolProductInfo',
   'SchoolEventComments',
-  'EventsMoreInfo',
   'SchoolEvents',
-  'FamilyMembersList',
   'CreateSchoolEvent',
   // class trackers and attendance
   // pickup and transportation
