@@ -69,6 +69,7 @@ interface Opening {
 
 function open({ event, members, user = PARENT, activeType = 'class', type, held = true, reply }: Opening) {
   server.respond((request) => {
+    if (request.url.startsWith('/avatar')) return { body: [] };
     const own = reply?.(request);
     if (own) return own;
     if (request.url === `/events/${String(event.id)}/`)
@@ -213,8 +214,11 @@ describe('volunteer slots and items to bring', () => {
     });
     fireEvent.press(await screen.findByTestId('level_select_7701'));
     fireEvent.changeText(text('event_message'), 'I can bring a spade.');
-    fireEvent.press(text('event_action'));
-    fireEvent.press(text('event_action'));
+    // Both presses land before the screen draws its busy button.
+    act(() => {
+      fireEvent.press(text('event_action'));
+      fireEvent.press(text('event_action'));
+    });
     await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
     expect(invites().map((r) => r.json)).toEqual([
       {
