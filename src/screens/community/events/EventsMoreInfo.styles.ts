@@ -26,6 +26,9 @@ export const styles = StyleSheet.create({
   smallButton: { width: 110, height: 38, borderRadius: 20 },
   dangerButton: { backgroundColor: Colors.RemoveColor },
   greyButton: { backgroundColor: Colors.ThemeLightText },
+  // On a chosen level's theme-coloured card.
+  lightButton: { backgroundColor: Colors.White },
+  lightButtonText: { color: Colors.ThemeColor },
   block: { marginTop: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ThemeLightText, marginVertical: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },

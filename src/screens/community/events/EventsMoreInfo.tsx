@@ -495,7 +495,12 @@ function VolunteerRow({
         testID={`level_select_${key}`}
         text={chosen ? strings.Deselect : strings.Select}
         disabled={left === 0 && !chosen}
-        buttonStyle={[styles.smallButton, left === 0 && !chosen && styles.greyButton]}
+        buttonStyle={[
+          styles.smallButton,
+          chosen && styles.lightButton,
+          left === 0 && !chosen && styles.greyButton,
+        ]}
+        textStyle={chosen ? styles.lightButtonText : undefined}
         onPress={onToggle}
       />
     </View>
