@@ -112,12 +112,10 @@ test.describe('event details, attendees and comments', () => {
       activeType: 'class',
       amount: 25,
     });
-    test
-      .info()
-      .annotations.push({
-        type: 'EventPayment parameters',
-        description: JSON.stringify({ ...params, item: { id: 76 } }),
-      });
+    test.info().annotations.push({
+      type: 'EventPayment parameters',
+      description: JSON.stringify({ ...params, item: { id: 76 } }),
+    });
     expect(problems.errors).toEqual([]);
   });
 
