@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { FeedComment } from '@/api/records';
+import { resetDeviceInfo, setTablet } from '@/core/platform/deviceInfo/memory';
 import { strings } from '@/i18n/strings';
 import ClassEventComments from '@/screens/community/events/ClassEventComments';
 
@@ -15,6 +17,7 @@ import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
 beforeEach(clearToast);
+afterEach(resetDeviceInfo);
 
 const PARENT = { id: 101, type: 'parent', first_name: 'Dana', last_name: 'Rivers' };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -182,4 +185,14 @@ describe('paging', () => {
     await waitFor(() => expect(store.getState().teacher.eventFeeds).toHaveLength(12));
     expect(asked().filter((url) => url.includes('offset=10'))).toHaveLength(2);
   });
+});
+
+it.each([
+  ['a tablet', true, 2],
+  ['a phone', false, 1],
+])('on %s the comments stand in the columns that fit', async (_device, tablet, columns) => {
+  setTablet(tablet);
+  open({ held: comments(3) });
+  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
 });
