@@ -96,15 +96,19 @@ function lookupRecord(ctx: GatewayContext, path: string, value: unknown): Lookup
 
 const FREE_COST_TYPE = 1;
 
+/** A level's slots or items not yet taken by an answer. */
+export const slotsLeft = (level: Row): number =>
+  Math.max(0, (Number(level.value) || 0) - (Number(level.taken) || 0));
+
 /** The account's view of an event: its kinds as records, how many come, whether it comes, how many comments. */
 export function eventView(ctx: GatewayContext, account: Account, event: Row): Row {
   const { attendees, ...shown } = event;
   const coming = (attendees as { user: number | null }[] | undefined) ?? [];
   const family = familyIds(ctx, account);
   const costType = lookupRecord(ctx, '/events/cost_type/', shown.event_cost_type);
-  const levels = ((shown.event_levels as Row[] | undefined) ?? []).map((level) => ({
+  const levels = ((shown.event_levels as Row[] | undefined) ?? []).map(({ taken, ...level }) => ({
     ...level,
-    slots_left: Math.max(0, Number(level.value) || 0),
+    slots_left: slotsLeft({ ...level, taken }),
   }));
   return {
     address: '',

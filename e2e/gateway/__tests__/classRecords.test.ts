@@ -49,6 +49,7 @@ describe('the demo teacher’s events', () => {
       ['Garden Planting Day', 0, 0],
       ['Winter Coat Drive', 0, 0],
       ['Family Story Night', 0, 0],
+      ['Sunflowers Family Picnic', 0, 0],
     ]);
     // Each kind as its lookup record; money in the event's currency as typed; levels with what is left.
     expect(
@@ -92,6 +93,7 @@ describe('the demo teacher’s events', () => {
         ],
       ],
       ['Paid Event', 2, false, '12.50', []],
+      ['Free or Ticketed Event', 1, true, '', []],
     ]);
     expect(teacher().allEvents.every((e) => String(e.start) > new Date().toISOString().slice(0, 10))).toBe(
       true,
@@ -148,11 +150,67 @@ describe('the demo teacher’s events', () => {
       'Maple Grove Winter Concert',
     ]);
     await run(events.attendEvent(74, { users: [101, 202], names: ['Grandma Rose'], attending: true }, false));
-    expect(teacher().allEvents[1]).toMatchObject({ user_is_attending: true, attendee_count: 1 });
+    // Three attendance records: the count rises by three.
+    expect(teacher().allEvents[1]).toMatchObject({ user_is_attending: true, attendee_count: 3 });
     const guests = (await api.getEventAttendeesList(74)) as { count: number; results: { name: string }[] };
     expect(guests.results.map((g) => g.name)).toEqual(['Dana Rivers', 'Ava Rivers', 'Grandma Rose']);
     await run(events.attendEvent(74, { users: [101], names: [], attending: false }, true));
     expect(((await api.getEventAttendeesList(74)) as { count: number }).count).toBe(0);
+  });
+});
+
+describe('answers with levels', () => {
+  const answer = (levels: unknown, extra: Record<string, unknown> = {}) =>
+    api.postEventInvites({ event: 77, user: [101], attending: true, invite_levels: levels, ...extra });
+  const leftOf = async (eventId: number) =>
+    ((await api.getClassEventsById(eventId)) as { event_levels: { id: number; slots_left: number }[] })
+      .event_levels;
+
+  it('a volunteer slot and items to bring are taken off what is left, and the message is kept', async () => {
+    await signedIn('parent');
+    const reply = await answer([{ level: 7702, value: 1 }], { message: 'I can bring a hose.' });
+    expect(reply).toMatchObject({ event: 77, attending: true, message: 'I can bring a hose.' });
+    expect((await leftOf(77)).map((l) => [l.id, l.slots_left])).toEqual([
+      [7701, 4],
+      [7702, 1],
+    ]);
+    await api.postEventInvites({
+      event: 78,
+      user: [101],
+      attending: true,
+      invite_levels: [{ level: 7801, value: 3 }],
+    });
+    expect((await leftOf(78)).map((l) => l.slots_left)).toEqual([7, 20]);
+  });
+
+  it.each([
+    // taken first, then asked, what the server says
+    ['more than is left', [], [{ level: 7702, value: 3 }], 'Watering helpers is full.'],
+    [
+      'a full level beside a free one',
+      [{ level: 7702, value: 2 }],
+      [
+        { level: 7701, value: 1 },
+        { level: 7702, value: 1 },
+      ],
+      'Watering helpers is full.',
+    ],
+    ['a level of another event', [], [{ level: 7801, value: 1 }], 'No level 7801 on this event.'],
+    ['a count of none', [], [{ level: 7701, value: 0 }], undefined],
+    ['levels that are no list', [], 'all', undefined],
+  ])('%s is refused and takes nothing', async (_case, taken, asked, said) => {
+    await signedIn('parent');
+    if (taken.length > 0) await answer(taken);
+    const before = await leftOf(77);
+    const failed = await failureOf(answer(asked));
+    expect(failed?.status).toBe(400);
+    if (said) expect(failed?.data).toEqual({ invite_levels: [said] });
+    expect(await leftOf(77)).toEqual(before);
+  });
+
+  it('answers for someone outside the family are refused', async () => {
+    await signedIn('parent');
+    expect((await failureOf(answer([], { user: [102] })))?.status).toBe(400);
   });
 });
 

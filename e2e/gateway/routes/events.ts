@@ -8,6 +8,7 @@ import {
   findEventComment,
   isStaff,
   seedClassRecords,
+  slotsLeft,
 } from '../classRecords';
 import { findClass, newestFirst, nextId, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
@@ -53,6 +54,20 @@ function eventFields(body: Record<string, unknown>, picture: string): Row {
     else out[key] = value;
   }
   return out as Row;
+}
+
+/** The levels an answer takes, or null when one is not a level id with a whole count above 0. */
+function inviteLevels(value: unknown): { level: number; value: number }[] | null {
+  if (value === undefined || value === null || value === '') return [];
+  if (!Array.isArray(value)) return null;
+  const out: { level: number; value: number }[] = [];
+  for (const entry of value as Record<string, unknown>[]) {
+    const level = Number(entry?.level);
+    const count = Number(entry?.value);
+    if (!Number.isInteger(level) || !Number.isInteger(count) || count < 1) return null;
+    out.push({ level, value: count });
+  }
+  return out;
 }
 
 export const events: Area = (ctx) => {
@@ -289,9 +304,32 @@ export const events: Area = (ctx) => {
         const body = fields(req.body);
         const event = visibleEvent(String(body.event ?? ''), account);
         if (!event) return { status: 400, body: { event: ['Choose an event you are invited to.'] } };
-        const user = Number(body.user ?? account.profile.id);
+        const listed = Array.isArray(body.user) ? body.user[0] : body.user;
+        const user = Number(listed ?? account.profile.id);
+        // One answers for oneself or one's own family only.
+        if (!familyIds(ctx, account).includes(user))
+          return { status: 400, body: { user: ['Answer for yourself or your family.'] } };
         const held = (event.attendees as { user: number | null; name: string }[]) ?? [];
         const attending = body.attending !== false && body.attending !== 'false';
+        const asked = inviteLevels(body.invite_levels);
+        if (asked === null)
+          return {
+            status: 400,
+            body: { invite_levels: ['Each level needs its id and a count of 1 or more.'] },
+          };
+        const levels = (event.event_levels as Row[] | undefined) ?? [];
+        for (const { level, value } of asked) {
+          const row = levels.find((entry) => Number(entry.id) === level);
+          if (!row) return { status: 400, body: { invite_levels: [`No level ${level} on this event.`] } };
+          if (value > slotsLeft(row))
+            return { status: 400, body: { invite_levels: [`${String(row.name)} is full.`] } };
+        }
+        // Checked first, then taken: a refused answer takes no slot of any level.
+        if (attending)
+          for (const { level, value } of asked) {
+            const row = levels.find((entry) => Number(entry.id) === level) as Row;
+            row.taken = (Number(row.taken) || 0) + value;
+          }
         event.attendees = held.filter((entry) => entry.user !== user);
         if (attending) {
           const { first_name, last_name } = account.profile;

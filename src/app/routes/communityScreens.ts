@@ -38,4 +38,16 @@ export const communityScreens = {
     () => eventScreens().then(({ CreateClassEvent }) => ({ default: CreateClassEvent })),
     'CreateClassEvent',
   ),
+  EventsMoreInfo: lazyScreen(
+    () => eventScreens().then(({ EventsMoreInfo }) => ({ default: EventsMoreInfo })),
+    'EventsMoreInfo',
+  ),
+  FamilyMembersList: lazyScreen(
+    () => eventScreens().then(({ FamilyMembersList }) => ({ default: FamilyMembersList })),
+    'FamilyMembersList',
+  ),
+  ClassEventComments: lazyScreen(
+    () => eventScreens().then(({ ClassEventComments }) => ({ default: ClassEventComments })),
+    'ClassEventComments',
+  ),
 };

@@ -17,14 +17,11 @@ export const pendingScreenNames = [
   // health checks, screenings and forms
   // doctors and appointments
   // class community
-  'ClassEventComments',
   'SchoolProducts',
   'AddSchoolProduct',
   'SchoolProductInfo',
   'SchoolEventComments',
-  'EventsMoreInfo',
   'SchoolEvents',
-  'FamilyMembersList',
   'CreateSchoolEvent',
   // class trackers and attendance
   // pickup and transportation

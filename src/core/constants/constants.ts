@@ -44,6 +44,9 @@ export const isDirectorUser = (type: unknown): boolean =>
 /** Staff: a teacher or a director, the users who work in schools and classes. */
 export const isStaffUser = (type: unknown): boolean => type === UserType.Teacher || isDirectorUser(type);
 
+/** The maps search page an address's Directions open, with `api=1&query=<address>`. */
+export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
+
 export const ActiveType = {
   School: 'school',
   Class: 'class',

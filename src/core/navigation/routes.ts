@@ -331,6 +331,8 @@ export interface HealthCheckOption {
 type RecordId = number | string;
 /** A server record handed on as it came (a class, an application). */
 type ServerRecordParam = { id?: RecordId; [field: string]: unknown };
+/** The family members (`users`) and guests (`names`) chosen for an event. */
+type ChosenMembersParam = { users: RecordId[]; names: string[]; attending?: boolean };
 /** The person whose history a screen shows; `type` picks the home its close icon returns to. */
 type HistoryPerson = {
   id: RecordId;
@@ -765,8 +767,25 @@ export interface RouteParams {
   ClassEvent: { fromParent?: boolean } | undefined;
   // the event to edit; none for a new one
   CreateClassEvent: { item?: ServerRecordParam } | undefined;
+  CreateSchoolEvent: { item?: ServerRecordParam } | undefined;
   // an event of a list: its id, whether the user comes, and which list ("class_events", "org_events")
-  EventsMoreInfo: { item_id: RecordId; isAttending?: boolean; type: string };
+  EventsMoreInfo: {
+    item_id: RecordId;
+    isAttending?: boolean;
+    type: string;
+    // who comes, when the attendee picker chose them
+    selectedMembers?: ChosenMembersParam;
+  };
+  // the event paid for, how many places, the amount in the event's currency and the note to the organizer
+  EventPayment: {
+    item: ServerRecordParam;
+    quantity: number;
+    type: string;
+    selectedMembers: ChosenMembersParam;
+    activeType: string;
+    amount: number;
+    message?: string;
+  };
   // the event whose attendees are picked, and the answer given
   FamilyMembersList: { event: ServerRecordParam; isAttending: boolean };
   ClassEventComments: { item: ServerRecordParam };

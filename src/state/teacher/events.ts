@@ -105,9 +105,12 @@ function rsvp(state: TeacherState, answer: AttendAnswer | undefined): void {
   const event = findById(state.allEvents, answer.attendEventId);
   if (!event) return;
   event.user_is_attending = answer.isAttending;
-  // Only a change of answer moves the count: a repeated "yes" or "no" leaves it.
-  if (answer.isAttending && !answer.wasAttending) event.attendee_count = moreOne(event.attendee_count);
-  if (!answer.isAttending && answer.wasAttending) event.attendee_count = lessOne(event.attendee_count);
+  // Only a change of answer moves the count, and by the attendance records the server answered
+  // with: a family of three comes as three. A repeated "yes" or "no" leaves it.
+  const by = Math.max(0, Number(answer.count) || 0);
+  const held = Math.max(0, Number(event.attendee_count) || 0);
+  if (answer.isAttending && !answer.wasAttending) event.attendee_count = held + by;
+  if (!answer.isAttending && answer.wasAttending) event.attendee_count = Math.max(0, held - by);
 }
 
 function raiseCommentCount(state: TeacherState, eventId: Id | undefined): void {

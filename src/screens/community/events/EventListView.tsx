@@ -97,8 +97,9 @@ export function EventListView({
     );
   };
 
+  // Yes on a priced event picks who comes first too, so the details can charge for them.
   const attend = (card: EventRecord) => (event: unknown, attending: boolean) => {
-    if (card.free === true) {
+    if (card.free === true || attending) {
       navigation.navigate('FamilyMembersList', {
         event: (event ?? card) as EventRecord,
         isAttending: attending,

@@ -72,11 +72,14 @@ describe('event lists', () => {
 
 describe('RSVP', () => {
   it.each([
-    ['accepting', true, false, 11, true],
-    ['accepting again', true, true, 10, true],
-    ['declining after accepting', false, true, 9, false],
-    ['declining again', false, false, 10, false],
-  ])('%s keeps the attendee count right', (_label, isAttending, wasAttending, count, attending) => {
+    // answer, answer before, attendance records in the reply, count after, attending after
+    ['accepting', true, false, 1, 11, true],
+    ['accepting for a family of three', true, false, 3, 13, true],
+    ['accepting again', true, true, 3, 10, true],
+    ['declining after accepting', false, true, 1, 9, false],
+    ['declining for two after accepting', false, true, 2, 8, false],
+    ['declining again', false, false, 2, 10, false],
+  ])('%s keeps the attendee count right', (_label, isAttending, wasAttending, records, count, attending) => {
     const state = run(
       fakeTeacherState({
         allEvents: [
@@ -90,7 +93,7 @@ describe('RSVP', () => {
         isAttending,
         wasAttending,
         status: 'success',
-        count: 1,
+        count: records,
       }),
     );
     expect(state.allEvents[0]).toMatchObject({ attendee_count: count, user_is_attending: attending });

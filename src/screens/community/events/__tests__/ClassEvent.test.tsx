@@ -231,10 +231,14 @@ describe('the answer sheet', () => {
         params: { event: expect.objectContaining({ id: 71 }), isAttending: true },
       },
     ],
+    // A priced event too picks who comes first, so the details can charge for them.
     [
       'a paid event',
       false,
-      { name: 'EventsMoreInfo', params: { item_id: 71, isAttending: false, type: 'class_events' } },
+      {
+        name: 'FamilyMembersList',
+        params: { event: expect.objectContaining({ id: 71 }), isAttending: true },
+      },
     ],
   ])('Yes with a comment on %s: the answer, then the comment, then closed', async (_kind, free, next) => {
     const seen: { navigations?: unknown[]; whenCommented?: number } = {};
@@ -261,6 +265,28 @@ describe('the answer sheet', () => {
     expect(comment?.json).toEqual({ content: 'We will bring juice' });
     expect(toast()).toBe(strings.CommentAddedSuccessfully);
     expect(store.getState().teacher.allEvents[0]?.comment_count).toBe(3);
+  });
+
+  it.each([
+    [
+      'a free event',
+      true,
+      {
+        name: 'FamilyMembersList',
+        params: { event: expect.objectContaining({ id: 71 }), isAttending: false },
+      },
+    ],
+    [
+      'a paid event',
+      false,
+      { name: 'EventsMoreInfo', params: { item_id: 71, isAttending: false, type: 'class_events' } },
+    ],
+  ])('No on %s', async (_kind, free, next) => {
+    const { navigations } = await openSheet(fakeEventRecord({ id: 71, free }));
+    fireEvent.press(screen.getByTestId('rsvp_no'));
+    fireEvent.press(screen.getByTestId('rsvp_submit'));
+    await until(() => screen.queryByTestId('rsvp_modal') === null);
+    expect(navigations).toEqual([next]);
   });
 
   it('a refused comment keeps the sheet open with the comment, ready for another try', async () => {
