@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
+import { TEST_CARDS } from './gateway/paymentProvider';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
@@ -91,7 +92,7 @@ test.describe('event details, attendees and comments', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('the demo parent picks the $25 donation chip and reaches the event payment with $25', async ({
+  test('the demo parent picks the $25 donation chip and pays $25 with the test card', async ({
     page,
     problems,
   }) => {
@@ -102,8 +103,8 @@ test.describe('event details, attendees and comments', () => {
     await expect(visible(page, 'total_charge')).toHaveText('Total Charge: $25');
     await shot(page, 'donation-details');
     await visible(page, 'event_action').click();
-    await expect(visible(page, 'not_available_route')).toHaveText('EventPayment');
-    const params = await routeParamsOf(page, 'not_available_route');
+    await expect(visible(page, 'card_payment_form')).toBeVisible();
+    const params = await routeParamsOf(page, 'card_payment_form');
     expect(params).toMatchObject({
       item: { id: 76, name: 'Classroom Library Fund' },
       quantity: 0,
@@ -116,6 +117,15 @@ test.describe('event details, attendees and comments', () => {
       type: 'EventPayment parameters',
       description: JSON.stringify({ ...params, item: { id: 76 } }),
     });
+    await visible(page, 'card_number').fill(TEST_CARDS.accepted);
+    await visible(page, 'card_name').fill('Dana Rivers');
+    await visible(page, 'card_expiry').fill('0731');
+    await visible(page, 'card_cvc').fill('314');
+    const paid = page.waitForResponse((r) => r.url().endsWith('/event/invites/paid/'));
+    await visible(page, 'card_form_submit').click();
+    expect((await paid).status()).toBe(201);
+    await expect(visible(page, 'purchase_success_heading')).toHaveText('Payment successful');
+    await shot(page, 'donation-paid');
     expect(problems.errors).toEqual([]);
   });
 

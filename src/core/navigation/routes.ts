@@ -776,16 +776,6 @@ export interface RouteParams {
     // who comes, when the attendee picker chose them
     selectedMembers?: ChosenMembersParam;
   };
-  // the event paid for, how many places, the amount in the event's currency and the note to the organizer
-  EventPayment: {
-    item: ServerRecordParam;
-    quantity: number;
-    type: string;
-    selectedMembers: ChosenMembersParam;
-    activeType: string;
-    amount: number;
-    message?: string;
-  };
   // the event whose attendees are picked, and the answer given
   FamilyMembersList: { event: ServerRecordParam; isAttending: boolean };
   ClassEventComments: { item: ServerRecordParam };
