@@ -44,6 +44,9 @@ describe('the paid-event row', () => {
     ['Family Story Night for two at $12.50', { ...fair, event: 72, total: 25 }, 201],
     ['a donation to the Library Fund', { ...fair, event: 76, quantity: 1, total: '7.5' }, 201],
     ['a donation of nothing', { ...fair, event: 76, quantity: 1, total: 0 }, 400],
+    // A gift from the event page names no attendees.
+    ['a donation for nobody in particular', { ...fair, event: 76, quantity: 0, users: [], total: 25 }, 201],
+    ['a priced event for nobody', { ...fair, quantity: 0, users: [], total: 0 }, 400],
     ['a free event', { ...fair, event: 71, total: 0 }, 400],
   ])('%s: %s', async (_case, body, status) => {
     const reply = await post('/event/invites/paid/', body);

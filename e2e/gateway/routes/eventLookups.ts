@@ -59,8 +59,10 @@ export const eventLookups: Area = (ctx) => {
           if (!event) return refused('event', 'This event is not open for payment.');
           if (typeof body.payment_method !== 'string' || !issued.has(body.payment_method))
             return refused('payment_method', 'Add a payment method.');
+          // A donation may name no attendees; a place at a priced event is for someone.
           const quantity = Number(body.quantity);
-          if (!Number.isInteger(quantity) || quantity < 1)
+          const fewest = event.price === 'donation' ? 0 : 1;
+          if (!Number.isInteger(quantity) || quantity < fewest)
             return refused('quantity', 'Choose at least one ticket.');
           const total = centsOf(body.total);
           if (event.price === 'donation') {
