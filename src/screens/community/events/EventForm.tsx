@@ -17,13 +17,13 @@ import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors } from '@/core/constants/colors';
-import { currencies } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { multipart, type FilePart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { formatString, strings } from '@/i18n/strings';
 import { ConnectStripeLink } from '@/screens/payments/classes/ConnectStripeLink';
+import { CurrencyAmountRow } from '@/screens/payments/classes/CurrencyAmountRow';
 import { RadioOption } from '@/screens/payments/classes/RadioOption';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
@@ -401,26 +401,18 @@ export function EventForm({
           </>
         ) : null}
         {charged ? (
-          <View style={styles.row}>
-            <View style={styles.currency}>
-              <QXPicker
-                testID="event_currency"
-                itemArr={currencies}
-                value={form.currency}
-                selectedKey="value"
-                selectedLabel="label"
-                onChange={(currency) => change({ currency: String(currency as string) })}
-              />
-            </View>
-            <QXTextInput
-              testID="event_cost"
-              style={[styles.input, styles.grow]}
-              keyboardType="numeric"
-              placeHolderText={strings.Cost}
-              value={form.cost}
-              handleChange={(cost) => change({ cost })}
-            />
-          </View>
+          <CurrencyAmountRow
+            testID="event_cost"
+            currencyTestID="event_currency"
+            currency={form.currency}
+            onCurrency={(currency) => change({ currency })}
+            amount={form.cost}
+            onAmount={(cost) => change({ cost })}
+            placeholder={strings.Cost}
+            rowStyle={styles.row}
+            currencyStyle={styles.currency}
+            amountStyle={[styles.input, styles.grow]}
+          />
         ) : null}
         {hasLevels(form.eventType) ? (
           <Pressable

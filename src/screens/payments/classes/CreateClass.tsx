@@ -38,7 +38,7 @@ import {
   type ClassFormValues,
 } from './classForm';
 import { ConnectStripeLink } from './ConnectStripeLink';
-import { currencies } from './CreateDiscount';
+import { CurrencyAmountRow } from './CurrencyAmountRow';
 import { FormPage } from './FormPage';
 import { ListCard } from './ListCard';
 import { RadioOption } from './RadioOption';
@@ -239,45 +239,23 @@ export default function CreateClass({ navigation, route }: ScreenProps<'CreateCl
       </View>
       {values.free ? null : (
         <>
-          <View style={styles.row}>
-            <View style={styles.currency}>
-              <QXPicker
-                testID="class_currency"
-                itemArr={currencies}
-                value={values.currency}
-                selectedKey="value"
-                selectedLabel="label"
-                onChange={(currency) => change({ currency: String(currency as string) })}
-              />
-            </View>
-            <QXTextInput
-              testID="class_cost"
-              style={styles.grow}
-              placeHolderText={strings.Cost}
-              keyboardType="numeric"
-              value={values.cost}
-              handleChange={(cost) => change({ cost })}
-            />
-          </View>
-          <View style={styles.row}>
-            <View style={styles.currency}>
-              <QXPicker
-                itemArr={currencies}
-                value={values.currency}
-                selectedKey="value"
-                selectedLabel="label"
-                onChange={(currency) => change({ currency: String(currency as string) })}
-              />
-            </View>
-            <QXTextInput
-              testID="class_fee"
-              style={styles.grow}
-              placeHolderText="Registration Fee"
-              keyboardType="numeric"
-              value={values.registration}
-              handleChange={(registration) => change({ registration })}
-            />
-          </View>
+          <CurrencyAmountRow
+            testID="class_cost"
+            currencyTestID="class_currency"
+            currency={values.currency}
+            onCurrency={(currency) => change({ currency })}
+            amount={values.cost}
+            onAmount={(cost) => change({ cost })}
+            placeholder={strings.Cost}
+          />
+          <CurrencyAmountRow
+            testID="class_fee"
+            currency={values.currency}
+            onCurrency={(currency) => change({ currency })}
+            amount={values.registration}
+            onAmount={(registration) => change({ registration })}
+            placeholder="Registration Fee"
+          />
           {director ? (
             <>
               <Pressable

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './classes.styles';
-import { currencies } from './CreateDiscount';
+import { currencies } from '@/core/constants/constants';
 import { FormPage } from './FormPage';
 
 const CLASS_TYPES = [

@@ -19,6 +19,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors } from '@/state/teacher/selectors';
 
 import { CheckRow } from './CheckRow';
+import { CurrencyAmountRow } from './CurrencyAmountRow';
 import { styles } from './classes.styles';
 import { FormPage } from './FormPage';
 import { codeBody, codeFormValues, type CodeFormValues } from './planForms';
@@ -28,12 +29,6 @@ const selectCreating = selectors.selectIsCreatingDiscountCode();
 const selectEditing = selectors.selectIsEditingDiscountCode();
 const selectDeleting = selectors.selectIsDeletingDiscountCode();
 const selectActiveOrg = directorSelectors.selectActiveOrg();
-
-export const currencies = [
-  { label: '$', value: 'USD' },
-  { label: 'د.ت', value: 'TND' },
-  { label: '¥', value: 'JPY' },
-];
 
 const durations = () => [
   { label: strings.Forever, value: 'forever' },
@@ -154,29 +149,17 @@ export default function CreateDiscount({ navigation, route }: ScreenProps<'Creat
         onPress={() => change({ discount_type: 'amount' })}
       />
       {!percent ? (
-        <View style={styles.row}>
-          <View style={styles.currency}>
-            <QXPicker
-              testID="discount_currency"
-              itemArr={currencies}
-              value={values.currency}
-              selectedKey="value"
-              selectedLabel="label"
-              enabled={open}
-              placeholderText={strings.CurrencyType}
-              onChange={(currency) => change({ currency: String(currency as string) })}
-            />
-          </View>
-          <QXTextInput
-            testID="discount_amount"
-            style={styles.grow}
-            placeHolderText={strings.DiscountAmount}
-            keyboardType="numeric"
-            editable={open}
-            value={values.amount}
-            handleChange={(amount) => change({ amount })}
-          />
-        </View>
+        <CurrencyAmountRow
+          testID="discount_amount"
+          currencyTestID="discount_currency"
+          currency={values.currency}
+          onCurrency={(currency) => change({ currency })}
+          amount={values.amount}
+          onAmount={(amount) => change({ amount })}
+          placeholder={strings.DiscountAmount}
+          currencyPlaceholder={strings.CurrencyType}
+          editable={open}
+        />
       ) : null}
       <QXTextInput
         testID="discount_quantity"

@@ -10,12 +10,13 @@ import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { Colors } from '@/core/constants/colors';
-import { currencies, pickUp } from '@/core/constants/constants';
+import { pickUp } from '@/core/constants/constants';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { FormPage } from '@/screens/payments/classes/FormPage';
 import { styles as formStyles } from '@/screens/payments/classes/classes.styles';
+import { CurrencyAmountRow } from '@/screens/payments/classes/CurrencyAmountRow';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 
 import { productFormValues, productProblem, type ProductBody, type ProductFormValues } from './productForm';
@@ -77,26 +78,15 @@ export function ProductForm({ navigation, isAdd, item, loading = false, handlePr
         />
       </View>
       <QXText text={strings.HowMuchCost} style={formStyles.heading} />
-      <View style={formStyles.row}>
-        <View style={formStyles.currency}>
-          <QXPicker
-            testID="product_currency"
-            itemArr={currencies}
-            value={values.currency}
-            selectedKey="value"
-            selectedLabel="label"
-            onChange={(currency) => change({ currency: String(currency as string) })}
-          />
-        </View>
-        <QXTextInput
-          testID="product_cost"
-          style={formStyles.grow}
-          placeHolderText={strings.Cost}
-          keyboardType="numeric"
-          value={values.cost}
-          handleChange={(cost) => change({ cost })}
-        />
-      </View>
+      <CurrencyAmountRow
+        testID="product_cost"
+        currencyTestID="product_currency"
+        currency={values.currency}
+        onCurrency={(currency) => change({ currency })}
+        amount={values.cost}
+        onAmount={(cost) => change({ cost })}
+        placeholder={strings.Cost}
+      />
       <View style={formStyles.field}>
         <QXTextInput
           testID="product_quantity"
