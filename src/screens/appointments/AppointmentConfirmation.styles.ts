@@ -24,5 +24,5 @@ export const styles = StyleSheet.create({
   avatar: { width: 72, height: 72, borderRadius: 36, marginBottom: 8 },
   bold: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeText, textAlign: 'center' },
   centred: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, textAlign: 'center' },
-  home: { alignSelf: 'stretch', marginTop: 24 },
+  home: { width: '100%', marginTop: 24 },
 });

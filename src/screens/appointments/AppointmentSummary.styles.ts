@@ -30,5 +30,5 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.ThemeText,
   },
-  confirm: { alignSelf: 'stretch', marginTop: 16 },
+  confirm: { width: '100%', marginTop: 16 },
 });
