@@ -116,8 +116,8 @@ function addLevels(rows: [string, string][]) {
     type(`event_level_value_${at}`, value);
   });
 }
-const listed = (store: { getState(): { director: { allSchoolEvents: unknown } } }) =>
-  (store.getState().director.allSchoolEvents as EventRecord[]).map((e) => [
+const listed = (store: { getState(): unknown }) =>
+  (store.getState() as { director: { allSchoolEvents: EventRecord[] } }).director.allSchoolEvents.map((e) => [
     e.id,
     e.event_levels?.map((l) => l.id),
   ]);
