@@ -148,6 +148,8 @@ describe('the demo teacher’s events', () => {
     expect(teacher().allEvents.map((e) => e.name)).toEqual([
       'Robotics Club Showcase',
       'Maple Grove Winter Concert',
+      'Maple Grove Playground Fund',
+      'Maple Grove Book Fair Helpers',
     ]);
     await run(events.attendEvent(74, { users: [101, 202], names: ['Grandma Rose'], attending: true }, false));
     // Three attendance records: the count rises by three.

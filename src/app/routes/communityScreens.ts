@@ -50,4 +50,16 @@ export const communityScreens = {
     () => eventScreens().then(({ ClassEventComments }) => ({ default: ClassEventComments })),
     'ClassEventComments',
   ),
+  SchoolEvents: lazyScreen(
+    () => eventScreens().then(({ SchoolEvents }) => ({ default: SchoolEvents })),
+    'SchoolEvents',
+  ),
+  CreateSchoolEvent: lazyScreen(
+    () => eventScreens().then(({ CreateSchoolEvent }) => ({ default: CreateSchoolEvent })),
+    'CreateSchoolEvent',
+  ),
+  SchoolEventComments: lazyScreen(
+    () => eventScreens().then(({ SchoolEventComments }) => ({ default: SchoolEventComments })),
+    'SchoolEventComments',
+  ),
 };

@@ -1,10 +1,11 @@
+import { communityScreens } from './communityScreens';
+import { schoolStoreScreens } from './schoolStoreScreens';
 import { storeScreens } from './storeScreens';
 import { classPlanScreens } from './classPlanScreens';
 import { organizationClassScreens } from './organizationClassScreens';
 import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { organizationStudentScreens } from './organizationStudentScreens';
-import { pending } from './pendingScreens';
 import { directorFormScreens } from './staffHealthScreens';
 import { teacherRoutes } from './teacherRoutes';
 import type { RouteTable } from './types';
@@ -19,13 +20,13 @@ export const directorRouteAdditions = {
   MyFormsFilter: directorFormScreens.MyFormsFilter,
   HealthCheck: teacherRoutes.HealthCheck,
   // class community
-  CreateSchoolEvent: pending.CreateSchoolEvent,
+  CreateSchoolEvent: communityScreens.CreateSchoolEvent,
   CreateSchoolFeeds: teacherRoutes.CreateSchoolFeeds,
-  SchoolProducts: pending.SchoolProducts,
-  AddSchoolProduct: pending.AddSchoolProduct,
-  SchoolProductInfo: pending.SchoolProductInfo,
-  SchoolEventComments: pending.SchoolEventComments,
-  SchoolEvents: pending.SchoolEvents,
+  SchoolProducts: schoolStoreScreens.SchoolProducts,
+  AddSchoolProduct: schoolStoreScreens.AddSchoolProduct,
+  SchoolProductInfo: schoolStoreScreens.SchoolProductInfo,
+  SchoolEventComments: communityScreens.SchoolEventComments,
+  SchoolEvents: communityScreens.SchoolEvents,
   AddNewFeed: teacherRoutes.AddNewFeed,
   SelectStaffMembers: teacherRoutes.SelectStaffMembers,
   // enrolment, class commerce and payments

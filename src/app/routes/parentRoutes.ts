@@ -1,3 +1,4 @@
+import { schoolStoreScreens } from './schoolStoreScreens';
 import { storeScreens } from './storeScreens';
 import { accessCodeScreens } from './accessCodeScreens';
 import { healthCheckScreens } from './healthCheckScreens';
@@ -18,7 +19,6 @@ import { communityScreens } from './communityScreens';
 import { dataPartnerScreens } from './dataPartnerScreens';
 import { dataRequestScreens } from './dataRequestScreens';
 import { immunizationScreens } from './immunizationScreens';
-import { pending } from './pendingScreens';
 import { parentPickupScreens } from './parentPickupScreens';
 import { registrationScreens } from './registrationScreens';
 import { savedCardScreens } from './savedCardScreens';
@@ -131,17 +131,17 @@ export const parentRoutes = {
   ClassEventComments: communityScreens.ClassEventComments,
   SchoolFeeds: communityScreens.SchoolFeeds,
   CreateSchoolFeeds: communityScreens.CreateSchoolFeeds,
-  SchoolProducts: pending.SchoolProducts,
-  AddSchoolProduct: pending.AddSchoolProduct,
-  SchoolProductInfo: pending.SchoolProductInfo,
-  SchoolEventComments: pending.SchoolEventComments,
+  SchoolProducts: schoolStoreScreens.SchoolProducts,
+  AddSchoolProduct: schoolStoreScreens.AddSchoolProduct,
+  SchoolProductInfo: schoolStoreScreens.SchoolProductInfo,
+  SchoolEventComments: communityScreens.SchoolEventComments,
   EventsMoreInfo: communityScreens.EventsMoreInfo,
   MyClassesList: communityScreens.MyClassesList,
   ConnectStudent: communityScreens.ConnectStudent,
   CreateClassPost: communityScreens.CreateClassPost,
   ClassMemberList: communityScreens.ClassMemberList,
   ClassEvent: communityScreens.ClassEvent,
-  SchoolEvents: pending.SchoolEvents,
+  SchoolEvents: communityScreens.SchoolEvents,
   FamilyMembersList: communityScreens.FamilyMembersList,
   EventAccessCode: communityScreens.EventAccessCode,
   // class trackers and attendance

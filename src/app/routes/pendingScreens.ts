@@ -17,12 +17,6 @@ export const pendingScreenNames = [
   // health checks, screenings and forms
   // doctors and appointments
   // class community
-  'SchoolProducts',
-  'AddSchoolProduct',
-  'SchoolProductInfo',
-  'SchoolEventComments',
-  'SchoolEvents',
-  'CreateSchoolEvent',
   // class trackers and attendance
   // pickup and transportation
   // health records and data sharing

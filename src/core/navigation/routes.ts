@@ -707,6 +707,9 @@ export interface RouteParams {
     message?: string;
   };
   SchoolProducts: { fromParent?: boolean } | undefined;
+  // a school store product, as for the class store
+  AddSchoolProduct: { adding?: boolean; item?: ServerRecordParam; authType?: string } | undefined;
+  SchoolProductInfo: { item: ServerRecordParam; authType?: string };
   // `isNew` when a class was just created, `fromMenu` from the class sheet
   InviteParents: { result?: unknown; fromMenu?: boolean; isNew?: boolean } | undefined;
   // the event whose access code is handed out
@@ -779,6 +782,7 @@ export interface RouteParams {
   // the event whose attendees are picked, and the answer given
   FamilyMembersList: { event: ServerRecordParam; isAttending: boolean };
   ClassEventComments: { item: ServerRecordParam };
+  SchoolEventComments: { item: ServerRecordParam };
   SchoolEvents: { fromParent?: boolean } | undefined;
   Checkpoints: { fromParent?: boolean } | undefined;
   // a checkpoint's day: the card tapped on the list, handed on to its attendance

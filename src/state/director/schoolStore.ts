@@ -75,6 +75,8 @@ const storeOnboarded: Rule<StoreVendor> = (state, vendor) => {
   state.schoolOnboard = vendor;
   if (!hasId(state.activeOrg)) return undefined;
   const activeId = state.activeOrg.id;
+  // The active school too: the store reads it, and would otherwise ask for the set-up again.
+  Object.assign(state.activeOrg, { vendor: vendor.id });
   for (const school of state.allSchools) if (sameId(school.id, activeId)) school.vendor = vendor.id;
   return undefined;
 };

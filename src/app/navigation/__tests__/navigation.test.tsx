@@ -188,10 +188,10 @@ describe('role-safe navigation', () => {
 describe('screens not built yet', () => {
   it('say so and name their route', async () => {
     const app = await renderApp();
-    await app.go('Parent');
-    await app.go('SchoolEvents');
-    await app.expectAt(['Parent', 'SchoolEvents']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('SchoolEvents');
+    await app.go('Teacher');
+    await app.go('PaymentReceipt');
+    await app.expectAt(['Teacher', 'PaymentReceipt']);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent('PaymentReceipt');
     expect(screen.getByText('Not Available')).toBeTruthy();
   });
 
@@ -199,8 +199,8 @@ describe('screens not built yet', () => {
   it.each<[string, RouteName[], string[]]>([
     [
       'a role stack screen over the tabs',
-      ['Parent', 'SchoolEvents'],
-      ['Parent', 'Tabs', 'Home', 'Dashboard'],
+      ['Teacher', 'PaymentReceipt'],
+      ['Teacher', 'Drawer', 'Tabs', 'TeacherFeeds'],
     ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {
     const app = await renderApp();

@@ -12,32 +12,17 @@ import { getTimeStamp } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 import { useFirstAnswer } from '@/screens/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
-import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
 import { EventCommentsView } from './EventCommentsView';
+import { commentSources as pairs } from './eventCommentSources';
 
 const selectActiveType = teacherSelectors.selectActiveType();
 const selectUser = authSelectors.selectCurrentUser();
 const selectLiking = teacherSelectors.selectIsLikingClassPost();
 const selectUpdating = teacherSelectors.selectIsUpdatingEventFeed();
-// The class event comments live with the teacher, a school event's with the director.
-const pairs = {
-  class: {
-    feeds: teacherSelectors.selectEventFeeds(),
-    count: teacherSelectors.selectEventFeedsCount(),
-    adding: teacherSelectors.selectIsAddingFeed(),
-    paging: teacherSelectors.selectIsGettingEventFeeds(),
-  },
-  school: {
-    feeds: directorSelectors.selectSchoolEventFeeds(),
-    count: directorSelectors.selectSchoolEventFeedCount(),
-    adding: directorSelectors.selectIsAddingSchoolEventFeed(),
-    paging: directorSelectors.selectIsGettingEventFeeds(),
-  },
-};
 
 /** The conversation of one class or school event. */
 export default function ClassEventComments({ navigation, route }: ScreenProps<'ClassEventComments'>) {

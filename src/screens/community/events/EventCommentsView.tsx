@@ -23,7 +23,8 @@ export interface EventCommentsViewProps {
   onSubmitComment: (text: string) => Promise<boolean>;
   onEnd: () => void;
   isGettingEventFeeds: boolean;
-  onDeleteComment: (comment: FeedComment) => void;
+  /** Without it the comment menu offers no delete. */
+  onDeleteComment?: (comment: FeedComment) => void;
   postLike: (id: Id) => void;
   postDisLike: (id: Id) => void;
   isLiking: boolean;
@@ -73,7 +74,9 @@ export function EventCommentsView({
                 isLiking={isLiking}
                 postLike={postLike}
                 postDisLike={postDisLike}
-                onDeletePost={(comment) => onDeleteComment(comment as FeedComment)}
+                onDeletePost={
+                  onDeleteComment ? (comment) => onDeleteComment(comment as FeedComment) : undefined
+                }
               />
             )}
             ListFooterComponent={

@@ -371,7 +371,7 @@ describe('what the replies do to the store', () => {
     expect(store.getState().director.schoolProductCount).toBe(12);
   });
 
-  it('a set-up store gives the active school’s entry its vendor; a connected account marks it onboarded', async () => {
+  it('a set-up store gives the active school and its entry the vendor; a connected account marks the entry onboarded', async () => {
     const list = [fakeOrganization({ id: 301, vendor_onboard: false }), fakeOrganization({ id: 302 })];
     const { run, store } = await storeSeeingActions({ director: { allSchools: list, activeOrg: list[0] } });
     server.respond(() => ({ status: 201, body: { id: 851, organization: 301 } }));
@@ -382,7 +382,7 @@ describe('what the replies do to the store', () => {
     expect(allSchools[0]).toMatchObject({ vendor: 851, vendor_onboard: true });
     expect(allSchools[1]).toEqual(list[1]);
     expect(schoolOnboard).toEqual({ id: 851, organization: 301 });
-    expect(activeOrg).toEqual(list[0]);
+    expect(activeOrg).toEqual({ ...list[0], vendor: 851 });
   });
 
   it('a refused payment account leaves every school as it was', async () => {

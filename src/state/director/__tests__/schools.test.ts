@@ -105,14 +105,18 @@ describe('the school store and the payment account', () => {
   const five = fakeOrganization({ id: 5 });
   const six = fakeOrganization({ id: 6 });
 
-  it('onboarding the store marks the active school in the list and leaves the active record alone', () => {
+  it('onboarding the store marks the active school, in the list and as the active record', () => {
     const state = run(
       fakeDirectorState({ activeOrg: six, allSchools: [five, six] }),
       actions.onBoardSchoolRequest(),
       actions.onBoardSchoolSuccess({ id: 41, name: 'Store' }),
     );
     expect(state.allSchools).toEqual([five, { ...six, vendor: 41 }]);
-    expect(state).toMatchObject({ activeOrg: six, schoolOnboard: { id: 41 }, onBoardingSchool: false });
+    expect(state).toMatchObject({
+      activeOrg: { ...six, vendor: 41 },
+      schoolOnboard: { id: 41 },
+      onBoardingSchool: false,
+    });
   });
 
   it.each([
