@@ -13,17 +13,11 @@ import { actions } from '@/state/teacher/slice';
 import { selectors } from '@/state/teacher/selectors';
 
 import { EventForm } from './EventForm';
-import { kindId, levelsToCreate } from './eventForm';
+import { kindId, replyText, withNewLevels } from './eventForm';
 
 const selectCreating = selectors.selectCreatingEvent();
 const selectActiveClass = selectors.selectActiveClass();
 const selectActiveOrg = directorSelectors.selectActiveOrg();
-
-/** The failed reply's body as text, for the toast; "" without one. */
-function replyText(error: unknown): string {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  return data === undefined || data === null ? '' : JSON.stringify(data);
-}
 
 /** The active class's event form: a new event, or the one handed in to edit. */
 export default function CreateClassEvent({ navigation, route }: ScreenProps<'CreateClassEvent'>) {
@@ -59,26 +53,15 @@ export default function CreateClassEvent({ navigation, route }: ScreenProps<'Cre
         throw error;
       }
       // The event exists now: a refused level request leaves it without levels, listed all the same.
-      const fresh = levelsToCreate(kindId(body.event_type as number), levels);
-      let levelsSaved = true;
-      if (fresh.length > 0) {
-        try {
-          const made = await api.postEventsLevels(
-            fresh.map((level) => ({
-              name: String(level.name ?? ''),
-              value: level.value,
-              event: event.id as Id,
-            })),
-          );
-          event = { ...event, event_levels: Array.isArray(made) ? (made as EventLevel[]) : [] };
-        } catch (error) {
-          levelsSaved = false;
-          event = { ...event, event_levels: [] };
-          displayErrorToast(replyText(error));
-        }
-      }
-      dispatch(actions.addEventSuccess(event));
-      if (levelsSaved) displaySuccessToast(strings.success);
+      const saved = await withNewLevels(
+        event,
+        kindId(body.event_type as number),
+        levels,
+        api.postEventsLevels,
+      );
+      if (saved.refusal !== undefined) displayErrorToast(replyText(saved.refusal));
+      dispatch(actions.addEventSuccess(saved.event));
+      if (saved.refusal === undefined) displaySuccessToast(strings.success);
     } finally {
       setBusy(false);
     }

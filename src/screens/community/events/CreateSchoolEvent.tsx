@@ -12,16 +12,10 @@ import { loadOperations } from '@/state/loadOperations';
 import type { EventData } from '@/state/shared/events';
 
 import { EventForm } from './EventForm';
-import { kindId, levelsToCreate } from './eventForm';
+import { kindId, replyText, withNewLevels } from './eventForm';
 
 const selectCreating = selectors.selectAddingSchoolEvents();
 const selectActiveOrg = selectors.selectActiveOrg();
-
-/** The failed reply's body as text, for the toast; "" without one. */
-function replyText(error: unknown): string {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  return data === undefined || data === null ? '' : JSON.stringify(data);
-}
 
 /** The active school's event form: a new event, or the one handed in to edit. */
 export default function CreateSchoolEvent({ navigation, route }: ScreenProps<'CreateSchoolEvent'>) {
@@ -55,26 +49,15 @@ export default function CreateSchoolEvent({ navigation, route }: ScreenProps<'Cr
       }
       // The event exists now: a refused level request leaves it without levels, listed all the same,
       // and the success clears the adding flag.
-      const fresh = levelsToCreate(kindId(body.event_type as number), levels);
-      let levelsSaved = true;
-      if (fresh.length > 0) {
-        try {
-          const made = await api.postEventsLevels(
-            fresh.map((level) => ({
-              name: String(level.name ?? ''),
-              value: level.value,
-              event: event.id as Id,
-            })),
-          );
-          event = { ...event, event_levels: Array.isArray(made) ? (made as EventLevel[]) : [] };
-        } catch (error) {
-          levelsSaved = false;
-          event = { ...event, event_levels: [] };
-          displayErrorToast(replyText(error) || strings.Error);
-        }
-      }
-      dispatch(actions.addSchoolEventSuccess(event));
-      if (levelsSaved) displaySuccessToast(strings.success);
+      const saved = await withNewLevels(
+        event,
+        kindId(body.event_type as number),
+        levels,
+        api.postEventsLevels,
+      );
+      if (saved.refusal !== undefined) displayErrorToast(replyText(saved.refusal) || strings.Error);
+      dispatch(actions.addSchoolEventSuccess(saved.event));
+      if (saved.refusal === undefined) displaySuccessToast(strings.success);
     } finally {
       setBusy(false);
     }

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { EventKind, EventLevel, EventRecord } from '@/api/records';
+import type { EventLevelInput } from '@/api/eventLookups';
+import type { EventKind, EventLevel, EventRecord, Id } from '@/api/records';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 import type { EventData } from '@/state/shared/events';
@@ -195,4 +196,32 @@ export function levelsToCreate(eventType: number | null, levels: readonly EventL
   const first = levels[0];
   if (!hasLevels(eventType) || !first || !text(first.name).trim() || !text(first.value).trim()) return [];
   return levels.filter((level) => !isSaved(level));
+}
+
+/** The failed reply's body as text, for the toast; "" without one. */
+export function replyText(error: unknown): string {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+/**
+ * Adds a new event's levels. The event exists by then: a refused request leaves it without
+ * levels, listed all the same, and hands back the refusal for the toast.
+ */
+export async function withNewLevels(
+  event: EventRecord,
+  eventType: number | null,
+  levels: readonly EventLevel[],
+  post: (levels: readonly EventLevelInput[]) => Promise<unknown>,
+): Promise<{ event: EventRecord; refusal?: unknown }> {
+  const fresh = levelsToCreate(eventType, levels);
+  if (fresh.length === 0) return { event };
+  try {
+    const made = await post(
+      fresh.map((level) => ({ name: String(level.name ?? ''), value: level.value, event: event.id as Id })),
+    );
+    return { event: { ...event, event_levels: Array.isArray(made) ? (made as EventLevel[]) : [] } };
+  } catch (refusal) {
+    return { event: { ...event, event_levels: [] }, refusal: refusal ?? new Error('refused') };
+  }
 }
