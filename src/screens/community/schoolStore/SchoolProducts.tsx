@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { Id, Organization, Product } from '@/api/records';
 import { UserType } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { hasVendor, useNextStorePage } from '@/screens/payments/stores/storePaging';
 import { StoreView } from '@/screens/payments/stores/StoreView';
 import { useFirstAnswer } from '@/screens/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
@@ -16,8 +17,6 @@ const selectCount = selectors.selectSchoolProductCount();
 const selectGetting = selectors.selectGettingSchoolProducts();
 const selectLoadingMore = selectors.selectGettingSchoolProductsPagination();
 const selectUserType = authSelectors.selectCurrentUserType();
-
-const hasVendor = (vendor: unknown) => vendor !== undefined && vendor !== null && vendor !== '';
 
 /** The active school's store, or its set-up while the school has none. */
 export default function SchoolProducts({ navigation }: ScreenProps<'SchoolProducts'>) {
@@ -34,8 +33,6 @@ export default function SchoolProducts({ navigation }: ScreenProps<'SchoolProduc
   // Read in the load, which runs again only for another school.
   const opened = useRef({ vendor: hasVendor(org.vendor), parent: userType === UserType.Parent });
   opened.current = { vendor: hasVendor(org.vendor), parent: userType === UserType.Parent };
-  // One next page at a time; a failed page keeps it shut until the store is opened again.
-  const gate = useRef(true);
 
   const load = useCallback(async () => {
     if (orgId === undefined || orgId === null) return;
@@ -46,20 +43,16 @@ export default function SchoolProducts({ navigation }: ScreenProps<'SchoolProduc
   }, [dispatch, orgId]);
   const answered = useFirstAnswer(hasOrg ? load : undefined);
 
-  const onEndReached = () => {
-    if (items.length === 0 || count <= items.length || !gate.current || !hasOrg) return;
-    gate.current = false;
-    void loadOperations()
-      .then(({ schoolStoreOperations }) =>
-        dispatch(schoolStoreOperations.schoolProductPagination(orgId, items.length)),
-      )
-      .then(
-        () => {
-          gate.current = true;
-        },
-        () => undefined,
-      );
-  };
+  const onEndReached = useNextStorePage(
+    items.length,
+    count,
+    hasOrg
+      ? (offset) =>
+          loadOperations().then(({ schoolStoreOperations }) =>
+            dispatch(schoolStoreOperations.schoolProductPagination(orgId, offset)),
+          )
+      : undefined,
+  );
 
   return (
     <StoreView

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors } from '@/state/teacher/selectors';
 
+import { hasVendor, useNextStorePage } from './storePaging';
 import { StoreView } from './StoreView';
 
 const selectActiveClass = selectors.selectActiveClass();
@@ -17,8 +18,6 @@ const selectCount = selectors.selectClassProductCount();
 const selectLoadingMore = selectors.selectClassProductLoading();
 const selectGetting = selectors.selectIsGettingClassProducts();
 const selectUserType = authSelectors.selectCurrentUserType();
-
-const hasVendor = (vendor: unknown) => vendor !== undefined && vendor !== null && vendor !== '';
 
 /** The active class's store. */
 export default function ClassStores({ navigation, route }: ScreenProps<'ClassStores'>) {
@@ -36,8 +35,6 @@ export default function ClassStores({ navigation, route }: ScreenProps<'ClassSto
   // What the store was opened with and what it held when the class was chosen; read in the load.
   const opened = useRef({ params: route.params, vendor, parent });
   opened.current = { params: route.params, vendor, parent };
-  // One next page at a time; a failed page keeps it shut until the store is opened again.
-  const gate = useRef(true);
 
   const load = useCallback(async () => {
     if (classId === undefined || classId === null) return;
@@ -51,20 +48,16 @@ export default function ClassStores({ navigation, route }: ScreenProps<'ClassSto
   }, [dispatch, classId]);
   const answered = useFirstAnswer(classId === undefined || classId === null ? undefined : load);
 
-  const onEndReached = () => {
-    if (items.length === 0 || count <= items.length || !gate.current || classId === undefined) return;
-    gate.current = false;
-    void loadOperations()
-      .then(({ classStoreOperations }) =>
-        dispatch(classStoreOperations.classProductPagination(classId, items.length)),
-      )
-      .then(
-        () => {
-          gate.current = true;
-        },
-        () => undefined,
-      );
-  };
+  const onEndReached = useNextStorePage(
+    items.length,
+    count,
+    classId === undefined || classId === null
+      ? undefined
+      : (offset) =>
+          loadOperations().then(({ classStoreOperations }) =>
+            dispatch(classStoreOperations.classProductPagination(classId, offset)),
+          ),
+  );
 
   return (
     <StoreView
