@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { actionAnswered } from '@/api/chargeKey';
 import type { Id, Organization, SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { CardPaymentForm } from '@/screens/payments/cards/CardPaymentForm';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -12,18 +11,16 @@ import { selectors } from '@/state/teacher/selectors';
 import { types as userTypes } from '@/state/user/slice';
 
 import { eventPaymentBody, useChargeAttempt } from './checkout';
-import { PurchaseSuccessModal } from './PurchaseSuccessModal';
+import { CheckoutView } from './CheckoutView';
 
 const selectActiveClass = selectors.selectActiveClass();
 const selectActiveOrg = directorSelectors.selectActiveOrg();
-const selectGettingMethod = selectors.selectIsGettingPaymentMethod();
 
 /** Pays the places of a paid class or school event for the members chosen on the event page. */
 export default function EventPayment({ navigation, route }: ScreenProps<'EventPayment'>) {
   const dispatch = useAppDispatch();
   const activeClass = (useAppSelector(selectActiveClass) ?? {}) as SchoolClass;
   const activeOrg = (useAppSelector(selectActiveOrg) ?? {}) as Organization;
-  const gettingMethod = useAppSelector(selectGettingMethod) === true;
   const paying = useAppSelector((state) => state.user.isPayingForEvent) === true;
   const [done, setDone] = useState(false);
   const attempt = useChargeAttempt();
@@ -62,14 +59,6 @@ export default function EventPayment({ navigation, route }: ScreenProps<'EventPa
   };
 
   return (
-    <>
-      <CardPaymentForm
-        navigation={navigation}
-        loading={gettingMethod}
-        isLoading={paying}
-        onPurchase={(paymentMethod) => void purchase(paymentMethod)}
-      />
-      <PurchaseSuccessModal visible={done} payment toggleModal={close} />
-    </>
+    <CheckoutView navigation={navigation} paying={paying} done={done} onPurchase={purchase} onClose={close} />
   );
 }

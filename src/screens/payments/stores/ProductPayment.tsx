@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { actionAnswered } from '@/api/chargeKey';
 import type { Id, Product, SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { CardPaymentForm } from '@/screens/payments/cards/CardPaymentForm';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -11,17 +10,15 @@ import { selectors } from '@/state/teacher/selectors';
 import { types } from '@/state/teacher/slice';
 
 import { orderBody, useChargeAttempt } from './checkout';
-import { PurchaseSuccessModal } from './PurchaseSuccessModal';
+import { CheckoutView } from './CheckoutView';
 
 const selectActiveClass = selectors.selectActiveClass();
-const selectGettingMethod = selectors.selectIsGettingPaymentMethod();
 const selectOrdering = selectors.selectIsOrderingClassProduct();
 
 /** Buys a class store product with a card. */
 export default function ProductPayment({ navigation, route }: ScreenProps<'ProductPayment'>) {
   const dispatch = useAppDispatch();
   const activeClass = (useAppSelector(selectActiveClass) ?? {}) as SchoolClass;
-  const gettingMethod = useAppSelector(selectGettingMethod) === true;
   const ordering = useAppSelector(selectOrdering) === true;
   const [done, setDone] = useState(false);
   const attempt = useChargeAttempt();
@@ -42,21 +39,15 @@ export default function ProductPayment({ navigation, route }: ScreenProps<'Produ
   }, keepKeyboard);
 
   return (
-    <>
-      <CardPaymentForm
-        navigation={navigation}
-        loading={gettingMethod}
-        isLoading={ordering}
-        onPurchase={(paymentMethod) => void purchase(paymentMethod)}
-      />
-      <PurchaseSuccessModal
-        visible={done}
-        payment
-        toggleModal={() => {
-          setDone(false);
-          navigation.goBack();
-        }}
-      />
-    </>
+    <CheckoutView
+      navigation={navigation}
+      paying={ordering}
+      done={done}
+      onPurchase={purchase}
+      onClose={() => {
+        setDone(false);
+        navigation.goBack();
+      }}
+    />
   );
 }

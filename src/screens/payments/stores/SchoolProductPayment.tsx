@@ -3,26 +3,22 @@ import { useState } from 'react';
 import type { Id, Organization, Product } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { log } from '@/core/log';
-import { CardPaymentForm } from '@/screens/payments/cards/CardPaymentForm';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { types as directorTypes } from '@/state/director/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectors } from '@/state/teacher/selectors';
 import { loadOperations } from '@/state/loadOperations';
 
 import { orderBody, useChargeAttempt } from './checkout';
-import { PurchaseSuccessModal } from './PurchaseSuccessModal';
+import { CheckoutView } from './CheckoutView';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 const selectOrdering = directorSelectors.selectIsOrderingOrgProduct();
-const selectGettingMethod = selectors.selectIsGettingPaymentMethod();
 
 /** Buys a school store product with a card. */
 export default function SchoolProductPayment({ navigation, route }: ScreenProps<'SchoolProductPayment'>) {
   const dispatch = useAppDispatch();
   const activeOrg = (useAppSelector(selectActiveOrg) ?? {}) as Organization;
-  const gettingMethod = useAppSelector(selectGettingMethod) === true;
   const ordering = useAppSelector(selectOrdering) === true;
   const [done, setDone] = useState(false);
   const attempt = useChargeAttempt();
@@ -47,21 +43,15 @@ export default function SchoolProductPayment({ navigation, route }: ScreenProps<
   }, keepKeyboard);
 
   return (
-    <>
-      <CardPaymentForm
-        navigation={navigation}
-        loading={gettingMethod}
-        isLoading={ordering}
-        onPurchase={(paymentMethod) => void purchase(paymentMethod)}
-      />
-      <PurchaseSuccessModal
-        visible={done}
-        payment
-        toggleModal={() => {
-          setDone(false);
-          navigation.goBack();
-        }}
-      />
-    </>
+    <CheckoutView
+      navigation={navigation}
+      paying={ordering}
+      done={done}
+      onPurchase={purchase}
+      onClose={() => {
+        setDone(false);
+        navigation.goBack();
+      }}
+    />
   );
 }
