@@ -1,10 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoAccount } from './gateway/data';
-import { E2E_GATEWAY_URL } from './ports';
-import { expect, openApp, test } from './support/page';
-import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
-import { restartWith } from './support/storedSlices';
+import { bookedVisit, chooseTomorrow, openClinicBooking } from './support/bookingSteps';
+import { expect, test } from './support/page';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) =>
@@ -17,38 +14,8 @@ const MEADOW = 'clinic_card_807';
 const NOAH = 203;
 
 /** The demo parent, signed in with Noah chosen, on the booking screen of the own clinic's other dates. */
-async function bookingAtMeadow(page: Page, request: APIRequestContext) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-  await writeAppStorage(page, persistedSignedIn(pair, user));
-  await openApp(page);
-  await expect(visible(page, 'Search_tab_btn')).toBeVisible();
-  await restartWith(page, { user: { selectedChild: NOAH } });
-  await visible(page, 'Search_tab_btn').click();
-  await visible(page, 'search_category_clinic_4').click();
-  const meadow = visible(page, MEADOW);
-  await meadow.scrollIntoViewIfNeeded();
-  await expect(meadow.getByTestId('clinic_doctor_name')).toHaveText('Felix Wong');
-  await meadow.getByTestId('clinic_other_dates').click();
-  await expect(visible(page, 'header_title')).toHaveText('Book an Appointment');
-  return pair.access_token;
-}
-
-/** Tomorrow in the week strip, or in the month list when the strip shows another week. */
-async function chooseTomorrow(page: Page) {
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  const inStrip = visible(page, `expandableCalendar.weekCalendar.day_${day}`);
-  if (await inStrip.count()) await inStrip.click();
-  else {
-    await visible(page, 'expandableCalendar.knob').click();
-    await visible(page, 'expandableCalendar.calendarList')
-      .locator(`[data-testid$=".day_${day}"]`)
-      .first()
-      .click();
-  }
-  return day;
-}
+const bookingAtMeadow = (page: Page, request: APIRequestContext) =>
+  openClinicBooking(page, request, { clinic: MEADOW, doctorName: 'Felix Wong', person: NOAH });
 
 /** The first free time of the visit type on tomorrow, then on to the next step. */
 async function bookTomorrow(page: Page, type?: string) {
@@ -59,21 +26,6 @@ async function bookTomorrow(page: Page, type?: string) {
   await slot.click();
   await expect(visible(page, 'book_appt_btn')).toBeVisible();
   return { day, time, next: () => visible(page, 'book_appt_btn').click() };
-}
-
-async function bookingsOnTheGateway(request: APIRequestContext, token: string) {
-  const reply = await request.get(`${E2E_GATEWAY_URL}/appointments/schedule/?user=${NOAH}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { results: Record<string, unknown>[] }).results;
-}
-
-/** The stored time of a slot: "2031-03-05T16:00:00". */
-function storedTime(day: string, slot: string) {
-  const [clock = '', half] = slot.split(' ');
-  const [hour = '0', minutes = '00'] = clock.split(':');
-  const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-  return `${day}T${String(hours).padStart(2, '0')}:${minutes}:00`;
 }
 
 test.describe('booking a visit', () => {
@@ -97,9 +49,7 @@ test.describe('booking a visit', () => {
     await visible(page, 'submit_summary_btn').click();
 
     await expect(visible(page, 'confirmed_time')).toBeVisible();
-    const booked = (await bookingsOnTheGateway(request, token)).find(
-      (row) => row.time === storedTime(day, time),
-    );
+    const booked = await bookedVisit(request, token, NOAH, day, time);
     expect(booked).toMatchObject({
       pediatrician: expect.objectContaining({ id: 709 }),
       practice: expect.objectContaining({ id: 807, name: 'Meadow Family Practice' }),
@@ -144,9 +94,7 @@ test.describe('booking a visit', () => {
     await visible(page, 'submit_summary_btn').click();
 
     await expect(visible(page, 'confirmed_time')).toBeVisible();
-    const booked = (await bookingsOnTheGateway(request, token)).find(
-      (row) => row.time === storedTime(day, time),
-    );
+    const booked = await bookedVisit(request, token, NOAH, day, time);
     expect(booked).toMatchObject({
       visit_type: 'home',
       address: '42 Willow Lane, Springfield, IL, USA',
@@ -174,9 +122,7 @@ test.describe('booking a visit', () => {
     await visible(page, 'submit_summary_btn').click();
 
     await expect(visible(page, 'confirmed_time')).toBeVisible();
-    const booked = (await bookingsOnTheGateway(request, token)).find(
-      (row) => row.time === storedTime(day, time),
-    );
+    const booked = await bookedVisit(request, token, NOAH, day, time);
     // The number typed for the call, not the profile's.
     expect(booked).toMatchObject({ visit_type: 'video', phonenumber: expect.stringContaining('217') });
     expect(booked).not.toHaveProperty('video_visit_type');

@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoAccount } from './gateway/data';
 import { TEST_CARDS } from './gateway/paymentProvider';
 import { E2E_GATEWAY_URL } from './ports';
-import { expect, openApp, test } from './support/page';
-import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
-import { restartWith } from './support/storedSlices';
+import { bookedVisit, chooseTomorrow, openClinicBooking } from './support/bookingSteps';
+import { expect, test } from './support/page';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) =>
@@ -44,38 +42,17 @@ async function saveDemoCard(request: APIRequestContext, token: string): Promise<
 
 /** The demo parent with a saved card and `person` chosen, on Dr. Nair's booking screen. */
 async function bookingAtMaple(page: Page, request: APIRequestContext, person: number) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { pair, user } = await signInThroughGateway(request, demoAccount('parent'));
-  const card = await saveDemoCard(request, pair.access_token);
-  await writeAppStorage(page, persistedSignedIn(pair, user));
-  await openApp(page);
-  await expect(visible(page, 'Search_tab_btn')).toBeVisible();
-  await restartWith(page, { user: { selectedChild: person } });
-  await visible(page, 'Search_tab_btn').click();
-  await visible(page, 'search_category_clinic_4').click();
-  const maple = visible(page, MAPLE);
-  await maple.scrollIntoViewIfNeeded();
-  await maple.getByTestId(NAIR).click();
-  await expect(maple.getByTestId('clinic_doctor_name')).toHaveText('Priya Nair');
-  await maple.getByTestId('clinic_other_dates').click();
-  await expect(visible(page, 'header_title')).toHaveText('Book an Appointment');
-  return { token: pair.access_token, card };
-}
-
-/** Tomorrow in the week strip, or in the month list when the strip shows another week. */
-async function chooseTomorrow(page: Page) {
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  const inStrip = visible(page, `expandableCalendar.weekCalendar.day_${day}`);
-  if (await inStrip.count()) await inStrip.click();
-  else {
-    await visible(page, 'expandableCalendar.knob').click();
-    await visible(page, 'expandableCalendar.calendarList')
-      .locator(`[data-testid$=".day_${day}"]`)
-      .first()
-      .click();
-  }
-  return day;
+  let card = '';
+  const token = await openClinicBooking(page, request, {
+    clinic: MAPLE,
+    doctor: NAIR,
+    doctorName: 'Priya Nair',
+    person,
+    before: async (access) => {
+      card = await saveDemoCard(request, access);
+    },
+  });
+  return { token, card };
 }
 
 /** The office time at `index` tomorrow, through the services summary to the saved cards. */
@@ -90,21 +67,6 @@ async function toSavedCards(page: Page, index: number) {
   await visible(page, 'submit_summary_btn').click();
   await expect(visible(page, 'header_title')).toHaveText('Appointment Payment');
   return { day, time };
-}
-
-async function bookingsOf(request: APIRequestContext, token: string, person: number) {
-  const reply = await request.get(`${E2E_GATEWAY_URL}/appointments/schedule/?user=${person}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { results: Record<string, unknown>[] }).results;
-}
-
-/** The stored time of a slot: "2031-03-05T16:00:00". */
-function storedTime(day: string, slot: string) {
-  const [clock = '', half] = slot.split(' ');
-  const [hour = '0', minutes = '00'] = clock.split(':');
-  const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-  return `${day}T${String(hours).padStart(2, '0')}:${minutes}:00`;
 }
 
 test.describe('paying for a visit', () => {
@@ -136,7 +98,7 @@ test.describe('paying for a visit', () => {
     await expect(visible(page, 'confirmed_address')).toContainText('14 Maple Street');
     await expect(visible(page, 'confirmed_phone')).toContainText('(217) 555-0142');
     await shot(page, 'appointment-confirmation');
-    const booked = (await bookingsOf(request, token, NOAH)).find((row) => row.time === storedTime(day, time));
+    const booked = await bookedVisit(request, token, NOAH, day, time);
     expect(booked).toMatchObject({
       amount: 94.5,
       vendor_id: 'acct_maple_street',
@@ -177,9 +139,7 @@ test.describe('paying for a visit', () => {
     await expect(visible(page, 'your_cost')).toHaveText('25');
     await visible(page, 'confirm_appointment_btn').click();
     await expect(visible(page, 'confirmed_practice')).toHaveText('Maple Street Pediatrics');
-    const booked = (await bookingsOf(request, token, PARENT)).find(
-      (row) => row.time === storedTime(day, time),
-    );
+    const booked = await bookedVisit(request, token, PARENT, day, time);
     expect(booked).toMatchObject({ amount: 25, payment_method: card, paid: true });
 
     await page.goBack();
