@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -9,8 +9,8 @@ import { strings } from '@/i18n/strings';
 import CreateSchoolEvent from '@/screens/community/events/CreateSchoolEvent';
 
 import { fakeEventLevel, fakeEventRecord, fakeOrganization } from '@test/fakes/records';
+import { eventFormSteps } from '@test/eventFormSteps';
 import { gatewayServer } from '@test/gatewayServer';
-import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
 
@@ -25,53 +25,8 @@ beforeEach(() => {
   placeViewsInWindow();
 });
 
-const toast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const writes = () => server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.url}`);
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const bodyOf = (line: string) =>
-  server.requests.find((r) => `${r.method} ${r.url}` === line)?.json as Record<string, unknown>;
-
-const LOOKUPS: Record<string, unknown> = {
-  '/events/open_to/': [{ id: 1, name: 'Class Members Only' }],
-  '/events/type/': [
-    { id: 1, name: 'Free or Ticketed Event' },
-    { id: 2, name: 'Paid Event' },
-    { id: 3, name: 'Donation' },
-    { id: 4, name: 'Volunteer Sign-up' },
-    { id: 5, name: 'Items to Bring' },
-  ],
-  '/events/delivery_type/': [
-    { id: 1, name: 'online' },
-    { id: 2, name: 'in person' },
-  ],
-  '/events/cost_type/': [
-    { id: 1, name: 'Free' },
-    { id: 2, name: 'Paid' },
-    { id: 3, name: 'Donation' },
-  ],
-};
-
-const MADE = { id: 900, name: 'Garden Day', event_type: { id: 4, name: 'Volunteer Sign-up' } };
-
-function answer(own?: (request: RecordedRequest) => ScriptedReply | undefined) {
-  server.respond((request) => {
-    const scripted = own?.(request);
-    if (scripted) return scripted;
-    const lookup = LOOKUPS[request.url];
-    if (lookup) return { body: lookup };
-    if (request.method === 'POST' && request.url === '/events/') return { status: 201, body: MADE };
-    if (request.method === 'POST' && request.url === '/events/levels/') {
-      const asked = request.json as { name: string; value: string }[];
-      return { status: 201, body: asked.map((level, at) => ({ id: 950 + at, ...level })) };
-    }
-    if (request.method === 'PATCH' && request.url.startsWith('/events/levels/'))
-      return { body: request.json };
-    if (request.method === 'PATCH') return { body: { ...MADE, ...(request.json as object) } };
-    if (request.method === 'DELETE') return { status: 204 };
-    return { status: 404, body: {} };
-  });
-}
-
+const { answer, bodyOf, chooseType, lookupsAnswered, save, toast, type, until, writes, addLevels } =
+  eventFormSteps(server);
 const mapleGrove = fakeOrganization({ id: 301, org_name: 'Maple Grove', vendor_onboard: true });
 
 async function open(item?: EventRecord, held: EventRecord[] = []) {
@@ -84,38 +39,15 @@ async function open(item?: EventRecord, held: EventRecord[] = []) {
       teacher: { activeType: 'school' },
     },
   });
-  // The four lookups answer before anything is chosen.
-  const lookups = () => server.requests.filter((r) => LOOKUPS[r.url] !== undefined);
-  await waitFor(() => expect(lookups()).toHaveLength(4), { timeout: 5000 });
-  await settle();
+  await lookupsAnswered();
   return shown;
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-function chooseType(position: number) {
-  fireEvent.press(screen.getByTestId('event_type'));
-  fireEvent.press(screen.getByTestId(`event_type_item_${position}`));
-}
 function fillIn() {
   type('event_name', 'Playground Fund');
   type('event_description', 'New swings');
 }
-// Polls in steps that let the recording server answer in between.
-async function until(check: () => boolean) {
-  for (let step = 0; step < 60 && !check(); step += 1) await settle(100);
-}
-async function save() {
-  fireEvent.press(screen.getByTestId('event_save'));
-  await settle();
-}
 
-function addLevels(rows: [string, string][]) {
-  rows.forEach(([name, value], at) => {
-    fireEvent.press(screen.getByTestId('event_add_level'));
-    type(`event_level_name_${at}`, name);
-    type(`event_level_value_${at}`, value);
-  });
-}
 const listed = (store: { getState(): unknown }) =>
   (store.getState() as { director: { allSchoolEvents: EventRecord[] } }).director.allSchoolEvents.map((e) => [
     e.id,
