@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
+import { openFromFeedSheet } from './support/feedSheet';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
@@ -79,11 +80,7 @@ test.describe('class events', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughForm(page, demoAccount('parent'));
-    await visible(page, 'ClassList_tab_icon').first().click();
-    await visible(page, 'class_list_class_401').click();
-    await expect(titled(page, 'Sunflowers Pre-K')).toBeVisible();
-    await titled(page, 'Sunflowers Pre-K').click();
-    await visible(page, 'feed_options_ClassEvents').click();
+    await openFromFeedSheet(page, 'class_list_class_401', 'Sunflowers Pre-K', 'ClassEvents');
     await expect(titled(page, 'Events')).toBeVisible();
 
     // The five kinds, each with its day and local times; no staff controls.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
 import { TEST_CARDS } from './gateway/paymentProvider';
+import { openFromFeedSheet } from './support/feedSheet';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
@@ -12,11 +13,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 
 /** The parent's way: the Class List tab, the Sunflowers' feed, its sheet's Class Events. */
 async function parentOpensEvents(page: Page) {
-  await visible(page, 'ClassList_tab_icon').first().click();
-  await visible(page, 'class_list_class_401').click();
-  await expect(titled(page, 'Sunflowers Pre-K')).toBeVisible();
-  await titled(page, 'Sunflowers Pre-K').click();
-  await visible(page, 'feed_options_ClassEvents').click();
+  await openFromFeedSheet(page, 'class_list_class_401', 'Sunflowers Pre-K', 'ClassEvents');
   await expect(visible(page, 'event_card_79')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
+import { openFromFeedSheet } from './support/feedSheet';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
@@ -96,11 +97,7 @@ test.describe('school stores and events', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughForm(page, demoAccount('parent'));
-    await visible(page, 'ClassList_tab_icon').first().click();
-    await visible(page, 'class_list_school_301').click();
-    await expect(titled(page, 'Maple Grove Elementary')).toBeVisible();
-    await titled(page, 'Maple Grove Elementary').click();
-    await visible(page, 'feed_options_ClassEvents').click();
+    await openFromFeedSheet(page, 'class_list_school_301', 'Maple Grove Elementary', 'ClassEvents');
     await expect(titled(page, 'Maple Grove Elementary Events')).toBeVisible();
     await expect(visible(page, 'event_card_74')).toContainText('Maple Grove Winter Concert');
     for (const id of [80, 81]) await expect(visible(page, `event_card_${id}`)).toBeVisible();
