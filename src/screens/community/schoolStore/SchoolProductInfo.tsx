@@ -2,8 +2,11 @@ import { useCallback } from 'react';
 
 import type { Id, Organization, Product } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { ProductInfoView, type ProductPageNavigation } from '@/screens/payments/stores/ProductInfoView';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import {
+  ProductInfoView,
+  useProductPage,
+  type ProductPageNavigation,
+} from '@/screens/payments/stores/ProductInfoView';
 import { selectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -16,22 +19,22 @@ const selectGetting = selectors.selectGettingSchoolProductInfo();
 export default function SchoolProductInfo({ navigation, route }: ScreenProps<'SchoolProductInfo'>) {
   const dispatch = useAppDispatch();
   const org = (useAppSelector(selectActiveOrg) ?? {}) as Organization;
-  const fetched = (useAppSelector(selectProduct) ?? {}) as Product;
+  const held = useAppSelector(selectProduct) as Product | null | undefined;
   const getting = useAppSelector(selectGetting) === true;
-  const opened = route.params.item as Product;
   const orgId = org.id as Id | undefined;
-  const productId = opened.id as Id | undefined;
 
-  // Asked again for new parameters too: the editor hands the changed product back.
-  const load = useCallback(async () => {
-    if (orgId === undefined || orgId === null || opened.id === undefined) return;
-    const { schoolStoreOperations } = await loadOperations();
-    await dispatch(schoolStoreOperations.getSchoolProduct(orgId, opened.id as Id));
-  }, [dispatch, orgId, opened]);
-  const answered = useFirstAnswer(load);
-
-  // The held record may be another product's: shown only when it is the one opened.
-  const product = fetched.id !== undefined && String(fetched.id) === String(productId) ? fetched : opened;
+  const fetch = useCallback(
+    (productId: Id) =>
+      loadOperations().then(({ schoolStoreOperations }) =>
+        dispatch(schoolStoreOperations.getSchoolProduct(orgId as Id, productId)),
+      ),
+    [dispatch, orgId],
+  );
+  const { product, answered } = useProductPage(
+    route.params.item as Product,
+    held,
+    orgId === undefined || orgId === null ? undefined : fetch,
+  );
 
   return (
     <ProductInfoView

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import type { Product } from '@/api/records';
+import type { Id, Product } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { ContentLoaders } from '@/components/ContentLoaders';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
@@ -13,6 +13,7 @@ import { quantities, UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 
 import { lineTotal } from './prices';
 import { productPicture } from './ProductGrid';
@@ -33,6 +34,26 @@ export interface ProductInfoViewProps {
   onEdit: string;
   /** The checkout's route, opened by Buy. */
   paymentPage: string;
+}
+
+/**
+ * The product opened, as the server has it now. It is asked again for new parameters too (the
+ * editor hands the changed product back); the held record may be another product's (the slice is
+ * kept between visits), so it is shown only when it is the one opened, else the product as the
+ * store listed it. `fetch` is left out while the store's owner is not known.
+ */
+export function useProductPage(
+  opened: Product,
+  held: Product | null | undefined,
+  fetch: ((productId: Id) => Promise<unknown>) | undefined,
+) {
+  const load = useCallback(async () => {
+    if (!fetch || opened.id === undefined) return;
+    await fetch(opened.id as Id);
+  }, [fetch, opened]);
+  const answered = useFirstAnswer(load);
+  const product = held?.id !== undefined && String(held.id) === String(opened.id) ? held : opened;
+  return { product, answered };
 }
 
 /** A store product's page: picture, name, a quantity with its price, Buy, and the description. */
