@@ -3,6 +3,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { ProductForm } from '@/screens/payments/stores/ProductForm';
+import { savedProduct } from '@/screens/payments/stores/productForm';
 import { selectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -10,9 +11,6 @@ import { loadOperations } from '@/state/loadOperations';
 const selectActiveOrg = selectors.selectActiveOrg();
 const selectAdding = selectors.selectIsAddingSchoolProduct();
 const selectUpdating = selectors.selectUpdatingSchoolProduct();
-
-const hasId = (record: unknown): record is Product =>
-  typeof record === 'object' && record !== null && (record as Product).id !== undefined;
 
 /** The school store's product editor: a new product, or the one handed in changed. */
 export default function AddSchoolProduct({ navigation, route }: ScreenProps<'AddSchoolProduct'>) {
@@ -32,18 +30,18 @@ export default function AddSchoolProduct({ navigation, route }: ScreenProps<'Add
   ) => {
     const { schoolStoreOperations } = await loadOperations();
     if (editing) {
-      const changed: unknown = await dispatch(
-        schoolStoreOperations.updateSchoolProduct(orgId, item.id as Id, body, newPicture, picture),
-      ).catch(() => undefined);
-      if (!hasId(changed)) return;
+      const changed = await savedProduct(
+        dispatch(schoolStoreOperations.updateSchoolProduct(orgId, item.id as Id, body, newPicture, picture)),
+      );
+      if (!changed) return;
       displaySuccessToast(strings.ProductUpdatedSuccessfully);
       navigation.navigate('SchoolProductInfo', { item: changed, authType: 'director' });
       return;
     }
-    const made: unknown = await dispatch(
-      schoolStoreOperations.addSchoolProduct(orgId, body, picture, newPicture),
-    ).catch(() => undefined);
-    if (!hasId(made)) return;
+    const made = await savedProduct(
+      dispatch(schoolStoreOperations.addSchoolProduct(orgId, body, picture, newPicture)),
+    );
+    if (!made) return;
     displaySuccessToast(strings.ProductUpdatedSuccessfully);
     navigation.goBack();
   };

@@ -7,13 +7,11 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors } from '@/state/teacher/selectors';
 
 import { ProductForm } from './ProductForm';
+import { savedProduct } from './productForm';
 
 const selectActiveClass = selectors.selectActiveClass();
 const selectAdding = selectors.isAddingProduct();
 const selectUpdating = selectors.selectUpdatingClassProduct();
-
-const hasId = (record: unknown): record is Product =>
-  typeof record === 'object' && record !== null && (record as Product).id !== undefined;
 
 /** The class store's product editor: a new product, or the one handed in changed. */
 export default function AddClassProduct({ navigation, route }: ScreenProps<'AddClassProduct'>) {
@@ -32,10 +30,10 @@ export default function AddClassProduct({ navigation, route }: ScreenProps<'AddC
   ) => {
     const { classStoreOperations } = await loadOperations();
     if (editing) {
-      const changed: unknown = await dispatch(
-        classStoreOperations.updateClassProduct(classId, item.id as Id, body, newPicture, picture),
-      ).catch(() => undefined);
-      if (!hasId(changed)) return;
+      const changed = await savedProduct(
+        dispatch(classStoreOperations.updateClassProduct(classId, item.id as Id, body, newPicture, picture)),
+      );
+      if (!changed) return;
       displaySuccessToast(strings.ProductUpdatedSuccessfully);
       navigation.navigate('ClassProductInfo', {
         item: changed,
@@ -43,10 +41,10 @@ export default function AddClassProduct({ navigation, route }: ScreenProps<'AddC
       });
       return;
     }
-    const made: unknown = await dispatch(
-      classStoreOperations.addClassProduct(classId, body, picture, newPicture),
-    ).catch(() => undefined);
-    if (!hasId(made)) return;
+    const made = await savedProduct(
+      dispatch(classStoreOperations.addClassProduct(classId, body, picture, newPicture)),
+    );
+    if (!made) return;
     // Without its picture the operation has said so; the product is kept as created all the same.
     if (!newPicture || (typeof made.image === 'string' && made.image !== ''))
       displaySuccessToast(strings.ProductAddedSuccessfully);

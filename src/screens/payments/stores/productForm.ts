@@ -64,3 +64,11 @@ export function productProblem(values: ProductFormValues): { problem: string } |
     },
   };
 }
+
+/** A product save as the editors run it: a refused save, or a reply without an id, gives nothing. */
+export async function savedProduct(save: Promise<unknown>): Promise<Product | undefined> {
+  const saved: unknown = await save.catch(() => undefined);
+  return typeof saved === 'object' && saved !== null && (saved as Product).id !== undefined
+    ? (saved as Product)
+    : undefined;
+}
