@@ -9,7 +9,6 @@ import { QXDatePicker } from '@/components/QXDatePicker';
 import { QXHeader } from '@/components/QXHeader';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
-import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
@@ -18,6 +17,7 @@ import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { CardDetailField } from '@/screens/CardDetailField';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -138,35 +138,29 @@ export default function GovernmentIDConfirmation({
               />
             </View>
             <View style={styles.half}>
-              <QXTextInput
-                testID="id_number"
-                accessibilityLabel="id_number"
-                placeHolderText={strings.IDNumber}
-                placeHolderColor={Colors.ThemeLightText}
+              <CardDetailField
+                id="id_number"
+                placeholder={strings.IDNumber}
                 value={values.idNumber}
-                handleChange={set('idNumber')}
+                onChange={set('idNumber')}
               />
             </View>
           </View>
           {isOther ? (
-            <QXTextInput
-              testID="other_id_type"
-              accessibilityLabel="other_id_type"
-              placeHolderText={strings.OtherIdType}
-              placeHolderColor={Colors.ThemeLightText}
-              style={styles.field}
+            <CardDetailField
+              id="other_id_type"
+              placeholder={strings.OtherIdType}
+              spaced
               value={values.subTypeOther}
-              handleChange={set('subTypeOther')}
+              onChange={set('subTypeOther')}
             />
           ) : null}
-          <QXTextInput
-            testID="id_issuer"
-            accessibilityLabel="id_issuer"
-            placeHolderText={strings.Issuer}
-            placeHolderColor={Colors.ThemeLightText}
-            style={styles.field}
+          <CardDetailField
+            id="id_issuer"
+            placeholder={strings.Issuer}
+            spaced
             value={values.issuer}
-            handleChange={set('issuer')}
+            onChange={set('issuer')}
           />
           <View style={styles.row}>
             <QXDatePicker

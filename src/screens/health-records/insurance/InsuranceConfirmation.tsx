@@ -9,7 +9,6 @@ import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
@@ -18,6 +17,7 @@ import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { CardDetailField } from '@/screens/CardDetailField';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -150,23 +150,19 @@ export default function InsuranceConfirmation({ navigation, route }: ScreenProps
             ) : null}
             <View style={styles.row}>
               <View style={styles.half}>
-                <QXTextInput
-                  testID="insurance_first_name"
-                  accessibilityLabel="insurance_first_name"
-                  placeHolderText={strings.FirstName}
-                  placeHolderColor={Colors.ThemeLightText}
+                <CardDetailField
+                  id="insurance_first_name"
+                  placeholder={strings.FirstName}
                   value={values.firstName}
-                  handleChange={set('firstName')}
+                  onChange={set('firstName')}
                 />
               </View>
               <View style={styles.half}>
-                <QXTextInput
-                  testID="insurance_last_name"
-                  accessibilityLabel="insurance_last_name"
-                  placeHolderText={strings.LastName}
-                  placeHolderColor={Colors.ThemeLightText}
+                <CardDetailField
+                  id="insurance_last_name"
+                  placeholder={strings.LastName}
                   value={values.lastName}
-                  handleChange={set('lastName')}
+                  onChange={set('lastName')}
                 />
               </View>
             </View>
@@ -184,23 +180,19 @@ export default function InsuranceConfirmation({ navigation, route }: ScreenProps
               />
               <Ionicons name="chevron-down" size={18} color={Colors.ThemeLightText} />
             </Pressable>
-            <QXTextInput
-              testID="insurance_member_id"
-              accessibilityLabel="insurance_member_id"
-              placeHolderText={strings.MemberID}
-              placeHolderColor={Colors.ThemeLightText}
-              style={styles.field}
+            <CardDetailField
+              id="insurance_member_id"
+              placeholder={strings.MemberID}
+              spaced
               value={values.memberId}
-              handleChange={set('memberId')}
+              onChange={set('memberId')}
             />
-            <QXTextInput
-              testID="insurance_rx_group"
-              accessibilityLabel="insurance_rx_group"
-              placeHolderText={strings.RXGroup}
-              placeHolderColor={Colors.ThemeLightText}
-              style={styles.field}
+            <CardDetailField
+              id="insurance_rx_group"
+              placeholder={strings.RXGroup}
+              spaced
               value={values.rxGroup}
-              handleChange={set('rxGroup')}
+              onChange={set('rxGroup')}
             />
             <QXButton
               testID="insurance_confirm"
