@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { localDate, localStamp, utcText } from './gateway/routes/classTrackers';
+import { localDate, localStamp } from './gateway/classRecords';
+import { utcText } from './gateway/routes/classTrackers';
 import { expect, test } from './support/page';
 import { held, openTrackerMenu, pickPicture, shot, SUNFLOWERS, visible } from './support/trackerSteps';
 

@@ -1,4 +1,4 @@
-import { localDate } from './gateway/routes/classTrackers';
+import { localDate } from './gateway/classRecords';
 import { expect, test } from './support/page';
 import { held, openTrackerMenu, pickPicture, shot, visible } from './support/trackerSteps';
 

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { localDate, localStamp, utcText } from './gateway/routes/classTrackers';
+import { localDate, localStamp } from './gateway/classRecords';
+import { utcText } from './gateway/routes/classTrackers';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';
 import { signInThroughGateway } from './support/persistedState';

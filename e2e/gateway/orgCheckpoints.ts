@@ -1,4 +1,5 @@
 import { fields } from './body';
+import { localDate } from './classRecords';
 import { offsetPage, type Row } from './classroom';
 import type { GatewayContext, RouteRow } from './context';
 import type { Account } from './data';
@@ -16,8 +17,6 @@ const ADMISSION_STATUSES = [1, 2, 3, 4];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const isStaff = (account: Account) => account.profile.type !== 'parent';
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const classOrg = (ctx: GatewayContext, classId: unknown) =>
   (ctx.data.classes as Row[]).find((row) => String(row.id) === String(classId))?.organization;

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { attendanceOfStudent } from '../attendance';
+import { localDate, localStamp } from '../classRecords';
 import { fields } from '../body';
 import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
@@ -67,17 +68,6 @@ interface ClassRow {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-export const localDate = (moment: Date): string =>
-  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-
-/** A local date and clock time as the server writes times: ISO with the local offset. */
-export function localStamp(date: string, clock: string): string {
-  const offset = -new Date(`${date}T${clock}:00`).getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return `${date}T${clock}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
 
 const DATE = /^\d{4}-\d{2}-\d{2}/;
 

@@ -21,7 +21,7 @@ import {
   removePerson,
   STUDENT_ROLE,
 } from '../orgPeople';
-import { localDate } from './classTrackers';
+import { localDate } from '../classRecords';
 
 // The app asks for pages at offsets of 20 without a `limit`.
 const STAFF_PAGE = 20;
