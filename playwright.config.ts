@@ -7,6 +7,9 @@ const chromium = findChromium();
 if (!chromium)
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 
+// The stand-in servers keep to the run's zone as well.
+const zone: Record<string, string> = process.env.TZ ? { TZ: process.env.TZ } : {};
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -19,6 +22,8 @@ export default defineConfig({
   use: {
     baseURL: E2E_WEB_URL,
     headless: true,
+    // scripts/e2e.sh picks the zone the run keeps to; the browser follows it.
+    timezoneId: process.env.TZ || undefined,
     // Permissions the app asks for, granted as a user would.
     permissions: ['geolocation', 'notifications'],
     geolocation: { latitude: 40.7128, longitude: -74.006 },
@@ -40,14 +45,14 @@ export default defineConfig({
     {
       command: `npx tsx e2e/gateway/server.ts`,
       url: `${E2E_GATEWAY_URL}/health/`,
-      env: { GATEWAY_PORT: String(E2E_GATEWAY_PORT), GATEWAY_QUIET: '1', GATEWAY_APP_ORIGINS: E2E_WEB_URL },
+      env: { GATEWAY_PORT: String(E2E_GATEWAY_PORT), GATEWAY_QUIET: '1', GATEWAY_APP_ORIGINS: E2E_WEB_URL, ...zone },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `npx tsx e2e/serveWeb.ts ${E2E_WEB_DIR}`,
       url: E2E_WEB_URL,
-      env: { WEB_PORT: String(E2E_WEB_PORT) },
+      env: { WEB_PORT: String(E2E_WEB_PORT), ...zone },
       reuseExistingServer: false,
       timeout: 30_000,
     },
