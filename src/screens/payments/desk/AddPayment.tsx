@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { BulkPaymentForm } from './BulkPaymentForm';
 import {
   DESK_MODES,
   amountOf,
+  backToStudentPayments,
   cardPaymentBody,
   deskPaymentBody,
   deskQuery,
@@ -70,13 +70,7 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
   // Every payment goes through here, so a second press while one is on its way starts nothing.
   const once = useSubmitOnce((work: () => Promise<void>) => work());
 
-  const backToList = (refresh: boolean) =>
-    navigation.dispatch(
-      StackActions.popTo(
-        'StudentPayments',
-        refresh ? { user: student ?? {}, refreshPaymentList: true } : { user: student ?? {} },
-      ),
-    );
+  const backToList = (refresh: boolean) => navigation.dispatch(backToStudentPayments(student, refresh));
 
   const parts = (): PaymentParts => ({
     classes: item?.classes,
