@@ -277,7 +277,7 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
               key={row.option}
               testID={`payment_option_${optionId(row.option)}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[myPaymentsStyles.radioButtonContainer, patientStyles.option]}
               onPress={() => setOption(row.option)}
             >
@@ -285,11 +285,7 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
               <OptionIcon icon={row.icon} />
               <QXText
                 text={row.text()}
-                style={[
-                  myPaymentsStyles.cardText,
-                  patientStyles.optionLabel,
-                  chosen && patientStyles.optionChosen,
-                ]}
+                style={[patientStyles.optionLabel, chosen && patientStyles.optionChosen]}
               />
             </Pressable>
           );

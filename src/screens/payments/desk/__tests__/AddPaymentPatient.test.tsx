@@ -74,7 +74,7 @@ const memoMarked = () =>
 it('shows the patient by name and the Cash row chosen', async () => {
   await openPatient({ id: 202, first_name: 'Ava', given_name: 'Ava G.', family_name: 'Rivers' });
   expect(screen.getByTestId('patient_name')).toHaveTextContent('Ava Rivers');
-  expect(screen.getByTestId('payment_option_cash').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('payment_option_cash')).toBeChecked();
   expect(screen.getByTestId('reader_status_slot')).toBeOnTheScreen();
 });
 
@@ -210,7 +210,7 @@ it('the card reader is handed the amount as typed and the memo, and the form sta
   expect(payments()).toEqual([]);
   expect(amountField().props.value).toBe('');
   expect(memoField().props.value).toBe('');
-  expect(screen.getByTestId('payment_option_cash').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('payment_option_cash')).toBeChecked();
 });
 
 describe('a typed card', () => {
@@ -281,6 +281,6 @@ describe('a typed card', () => {
     expect(backs()).toBe(0);
     expect(amountField().props.value).toBe('25');
     expect(memoField().props.value).toBe('Art supplies');
-    expect(screen.getByTestId('payment_option_key_in').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('payment_option_key_in')).toBeChecked();
   });
 });
