@@ -26,7 +26,6 @@ import {
   DESK_MODES,
   amountOf,
   backToStudentPayments,
-  cardPaymentBody,
   deskPaymentBody,
   deskQuery,
   refusalText,
@@ -36,6 +35,7 @@ import {
 } from './deskPayment';
 import { deskPaymentStyles as styles } from './deskPaymentStyles';
 import { KeyInCardForm } from './KeyInCardForm';
+import { recordTypedCard } from './typedCardPayment';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
@@ -106,21 +106,8 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
       if (!card.current) return;
       setBusy(true);
       try {
-        const { api, classPaymentOperations } = await loadOperations();
-        let made: Awaited<ReturnType<CardEntryHandle['createPaymentMethod']>>;
-        try {
-          made = await card.current.createPaymentMethod();
-        } catch {
-          return displayErrorToast(strings.SomethingwentWrong);
-        }
-        // The provider's refusal carries its text in `error.message`.
-        if ('error' in made) return displayErrorToast(made.error.message ?? strings.SomethingwentWrong);
-        try {
-          await api.postStudentPayment(cardPaymentBody(made.id, parts()), attempt.key);
-        } catch (error) {
-          attempt.failed(error);
-          return displayErrorToast(refusalText(error, strings.SomethingwentWrong));
-        }
+        if (!(await recordTypedCard(card.current, parts(), attempt))) return;
+        const { classPaymentOperations } = await loadOperations();
         void dispatch(classPaymentOperations.getStudentPayments(deskQuery(student?.id, org?.id))).catch(
           () => undefined,
         );

@@ -28,7 +28,6 @@ import {
   amountAsText,
   amountOf,
   backToStudentPayments,
-  cardPaymentBody,
   deskPaymentBody,
   idNumber,
   refusalText,
@@ -37,6 +36,7 @@ import {
 } from './deskPayment';
 import { deskPaymentStyles as styles } from './deskPaymentStyles';
 import { KeyInCardForm } from './KeyInCardForm';
+import { recordTypedCard } from './typedCardPayment';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
@@ -175,28 +175,8 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
     if (!card.current) return false;
     setBusy(true);
     try {
-      const { api } = await loadOperations();
-      let made: Awaited<ReturnType<CardEntryHandle['createPaymentMethod']>>;
-      try {
-        made = await card.current.createPaymentMethod();
-      } catch {
-        displayErrorToast(strings.SomethingwentWrong);
+      if (!(await recordTypedCard(card.current, { ...parts(), total: dollars }, attempt.current)))
         return false;
-      }
-      if ('error' in made) {
-        displayErrorToast(made.error.message ?? strings.SomethingwentWrong);
-        return false;
-      }
-      try {
-        await api.postStudentPayment(
-          cardPaymentBody(made.id, { ...parts(), total: dollars }),
-          attempt.current.key,
-        );
-      } catch (error) {
-        attempt.current.failed(error);
-        displayErrorToast(refusalText(error, strings.SomethingwentWrong));
-        return false;
-      }
       reset();
       return true;
     } finally {

@@ -16,19 +16,7 @@ import { shownToast } from '@test/shownToast';
 
 // The desk payment for one open item, through the real store against the local gateway and its
 // payment-provider stand-in (the demo's publishable test key).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          STRIPE_TEST_AUTH_KEY: 'cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=',
-          STRIPE_API_URL: 'https://payments.invalid',
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('@test/demoProviderKey').demoProviderConstants);
 
 const AVA = { id: 202, given_name: 'Ava', family_name: 'Rivers' };
 const MAPLE_GROVE = { id: 301, org_name: 'Maple Grove Elementary' };
