@@ -95,7 +95,7 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
   const card = useRef<CardEntryHandle>(null);
   const amountField = useRef<TextInput>(null);
   // One payment, one charge key: kept for a retry after a failure without a reply, new once paid.
-  const attempt = useRef(new ChargeAttempt());
+  const [attempt] = useState(() => ({ current: new ChargeAttempt() }));
 
   useEffect(() => {
     amountField.current?.focus();
