@@ -126,6 +126,71 @@ describe('taking a payment', () => {
   });
 });
 
+describe('a payment for no item (a free amount)', () => {
+  const manual = {
+    student: AVA,
+    total: '12.50',
+    mode: 'cash',
+    payment_note: 'Field trip',
+    organization: MAPLE_GROVE,
+  };
+  const avasRows = () =>
+    gateway.context.data.classRecords.studentPayments.filter((row) => row.student_user === AVA);
+
+  it.each<[string, 'cash' | 'card', Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'cash, the total as text',
+      'cash',
+      manual,
+      { plan_name: 'Field trip', amount: 12.5, payment_mode: 'cash' },
+    ],
+    [
+      'electronic, without a note',
+      'cash',
+      { ...manual, mode: 'electronic_payment', payment_note: undefined },
+      { plan_name: 'Manual payment', payment_mode: 'electronic_payment' },
+    ],
+    [
+      'a typed card, the total as a number',
+      'card',
+      { ...manual, total: 25, mode: 'card', payment_method: 'pm_desk_1' },
+      { amount: 25, payment_mode: 'card' },
+    ],
+  ])('%s is a new paid row at the top of the student’s list', async (_case, kind, body, row) => {
+    await storeWithToken(gateway.url, 'school_administrator');
+    const before = avasRows().length;
+    const send = kind === 'cash' ? api.postStudentCashPayment : api.postStudentPayment;
+    expect((await outcomeOf(send(body))).status).toBe(201);
+    expect(avasRows()).toHaveLength(before + 1);
+    const listed = (
+      (await api.getStudentPayments({ student_user: AVA, organization: MAPLE_GROVE })) as {
+        data: { results: Record<string, unknown>[] };
+      }
+    ).data.results[0];
+    expect(listed).toMatchObject({ ...row, status: 'paid', classes: null, payment_date: expect.any(String) });
+  });
+
+  it.each<[string, 'cash' | 'card', Record<string, unknown>, number]>([
+    ['a total of 0', 'cash', { ...manual, total: '0' }, 400],
+    ['a total that is not an amount', 'cash', { ...manual, total: '12.5.0' }, 400],
+    ['three decimals', 'cash', { ...manual, total: '1.005' }, 400],
+    ['a student the school does not have', 'cash', { ...manual, student: 999 }, 400],
+    ['another organization', 'cash', { ...manual, organization: 999 }, 403],
+    [
+      'a declined card',
+      'card',
+      { ...manual, total: 25, mode: 'card', payment_method: 'pm_desk_declines' },
+      402,
+    ],
+  ])('refuses %s and adds no row', async (_case, kind, body, status) => {
+    await storeWithToken(gateway.url, 'school_administrator');
+    const before = avasRows().length;
+    const send = kind === 'cash' ? api.postStudentCashPayment : api.postStudentPayment;
+    expect(await failureOf(send(body))).toMatchObject({ status, data: { error: expect.any(String) } });
+    expect(avasRows()).toHaveLength(before);
+  });
+});
+
 it('pages the list by 20 when no `limit` is sent', async () => {
   await storeWithToken(gateway.url, 'school_administrator');
   const rows = gateway.context.data.classRecords.studentPayments;

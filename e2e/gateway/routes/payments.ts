@@ -6,6 +6,7 @@ import type { Area } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { issuedMethods, paymentProvider, processedIntents, publicMethod } from '../paymentProvider';
 import type { Account } from '../data';
+import { orgStudent } from '../orgPeople';
 import { providerPages } from '../providerPages';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
@@ -55,7 +56,48 @@ export const payments: Area = (ctx) => {
     return open ? { item: open } : refusal(400, 'This item is paid already.');
   };
 
+  /**
+   * A payment that belongs to no item (a free amount typed at the desk, sent as a number or as its
+   * text): a new row of its own, entered in the list once it is paid. Or the refusal.
+   */
+  const manualItem = (
+    account: Account,
+    body: Record<string, unknown>,
+  ): { item: Row } | { refusal: Reply } => {
+    const organization = Number(body.organization);
+    if (!isStaff(account) || !orgsOf(ctx, account).has(organization))
+      return refusal(403, 'Only staff of the organization take its payments.');
+    const total =
+      typeof body.total === 'string' && /^\d+(\.\d{1,2})?$/.test(body.total)
+        ? Number(body.total)
+        : body.total;
+    if (typeof total !== 'number' || !Number.isFinite(total) || total <= 0)
+      return refusal(400, 'The amount must be above 0.');
+    const student = Number(body.student);
+    const known =
+      orgStudent(ctx, organization, student) ??
+      records.studentPayments.find(
+        (row) => Number(row.student_user) === student && Number(row.organization) === organization,
+      );
+    if (!known) return refusal(400, 'This student is not one of the school’s.');
+    const note = typeof body.payment_note === 'string' ? body.payment_note.trim() : '';
+    return {
+      item: {
+        id: (lastDeskPayment += 1),
+        student_user: student,
+        organization,
+        classes: null,
+        plan_name: note === '' ? 'Manual payment' : note,
+        amount: total,
+        created_at: new Date().toISOString(),
+      },
+    };
+  };
+  const paymentTarget = (account: Account, body: Record<string, unknown>) =>
+    body.classes === undefined ? manualItem(account, body) : openItem(account, body);
+
   const markPaid = (item: Row, body: Record<string, unknown>, mode: string): Reply => {
+    if (!records.studentPayments.includes(item)) records.studentPayments.push(item);
     const payment = {
       id: (lastDeskPayment += 1),
       total: body.total,
@@ -285,7 +327,7 @@ export const payments: Area = (ctx) => {
       '/student_payment/cash_payment/',
       once((req, account) => {
         const body = fields(req.body);
-        const found = openItem(account, body);
+        const found = paymentTarget(account, body);
         if ('refusal' in found) return found.refusal;
         if (typeof body.mode !== 'string' || !DESK_MODES.includes(body.mode))
           return refusal(400, 'Choose cash, charge to the account or electronic payment.').refusal;
@@ -298,7 +340,7 @@ export const payments: Area = (ctx) => {
       '/student_payment/',
       once((req, account) => {
         const body = fields(req.body);
-        const found = openItem(account, body);
+        const found = paymentTarget(account, body);
         if ('refusal' in found) return found.refusal;
         if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;
         if (typeof body.payment_id === 'string' && body.payment_id !== '') {

@@ -13,4 +13,6 @@ export const deskPaymentScreens = {
   StudentPayments: fromChunk('StudentPayments'),
   PaymentHistory: fromChunk('PaymentHistory'),
   AddPayment: fromChunk('AddPayment'),
+  AddPaymentPatient: fromChunk('AddPaymentPatient'),
+  PaymentReceipt: fromChunk('PaymentReceipt'),
 };

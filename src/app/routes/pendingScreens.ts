@@ -22,9 +22,7 @@ export const pendingScreenNames = [
   // health records and data sharing
   // learning resources and assignments
   // enrolment, class commerce and payments
-  'AddPaymentPatient',
   'CardReader',
-  'PaymentReceipt',
   'ConnectCardReader',
   // organization administration
 ] as const;

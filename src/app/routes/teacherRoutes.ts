@@ -159,9 +159,9 @@ export const teacherRoutes = {
   StudentPayments: deskPaymentScreens.StudentPayments,
   PaymentHistory: deskPaymentScreens.PaymentHistory,
   AddPayment: deskPaymentScreens.AddPayment,
-  AddPaymentPatient: pending.AddPaymentPatient,
+  AddPaymentPatient: deskPaymentScreens.AddPaymentPatient,
   CardReader: pending.CardReader,
-  PaymentReceipt: pending.PaymentReceipt,
+  PaymentReceipt: deskPaymentScreens.PaymentReceipt,
   ConnectCardReader: pending.ConnectCardReader,
   PaymentAccount: paymentAccountScreens.PaymentAccount,
   // organization administration

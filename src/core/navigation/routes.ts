@@ -685,9 +685,25 @@ export interface RouteParams {
   AddPayment: { class?: ServerRecordParam; student?: StudentParam; refreshPaymentList?: boolean } | undefined;
   // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note
   CardReader:
-    | { amount?: number | string; classId?: unknown; patient?: StudentParam; payment_note?: string }
+    | {
+        amount?: number | string;
+        classId?: unknown;
+        patient?: StudentParam;
+        payment_note?: string;
+        patientOrAppointment?: string;
+      }
     | undefined;
-  PaymentReceipt: { patientOrAppointment?: string; user?: Record<string, unknown> } | undefined;
+  // the reader settings, with the amount of the payment being taken
+  ConnectCardReader: { amount?: number | string } | undefined;
+  // the card payment's close: the list it reloads and returns to (student and organization ids)
+  PaymentReceipt:
+    | {
+        patientOrAppointment?: string;
+        user?: Record<string, unknown>;
+        student_user?: number;
+        organization?: number;
+      }
+    | undefined;
   // a free-standing payment for the student, its amount field focused
   AddPaymentPatient: { patient?: StudentParam; focus?: boolean } | undefined;
   ClassStores: { fromParent?: boolean } | undefined;

@@ -189,9 +189,9 @@ describe('screens not built yet', () => {
   it('say so and name their route', async () => {
     const app = await renderApp();
     await app.go('Teacher');
-    await app.go('PaymentReceipt');
-    await app.expectAt(['Teacher', 'PaymentReceipt']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('PaymentReceipt');
+    await app.go('ConnectCardReader');
+    await app.expectAt(['Teacher', 'ConnectCardReader']);
+    expect(screen.getByTestId('not_available_route')).toHaveTextContent('ConnectCardReader');
     expect(screen.getByText('Not Available')).toBeTruthy();
   });
 
@@ -199,7 +199,7 @@ describe('screens not built yet', () => {
   it.each<[string, RouteName[], string[]]>([
     [
       'a role stack screen over the tabs',
-      ['Teacher', 'PaymentReceipt'],
+      ['Teacher', 'ConnectCardReader'],
       ['Teacher', 'Drawer', 'Tabs', 'TeacherFeeds'],
     ],
   ])('lead one step back in their own stack from %s', async (_case, steps, back) => {

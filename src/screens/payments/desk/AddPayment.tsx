@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -26,7 +25,7 @@ import { BulkPaymentForm } from './BulkPaymentForm';
 import {
   DESK_MODES,
   amountOf,
-  cardPaymentBody,
+  backToStudentPayments,
   deskPaymentBody,
   deskQuery,
   refusalText,
@@ -36,6 +35,7 @@ import {
 } from './deskPayment';
 import { deskPaymentStyles as styles } from './deskPaymentStyles';
 import { KeyInCardForm } from './KeyInCardForm';
+import { recordTypedCard } from './typedCardPayment';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
@@ -70,13 +70,7 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
   // Every payment goes through here, so a second press while one is on its way starts nothing.
   const once = useSubmitOnce((work: () => Promise<void>) => work());
 
-  const backToList = (refresh: boolean) =>
-    navigation.dispatch(
-      StackActions.popTo(
-        'StudentPayments',
-        refresh ? { user: student ?? {}, refreshPaymentList: true } : { user: student ?? {} },
-      ),
-    );
+  const backToList = (refresh: boolean) => navigation.dispatch(backToStudentPayments(student, refresh));
 
   const parts = (): PaymentParts => ({
     classes: item?.classes,
@@ -112,21 +106,8 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
       if (!card.current) return;
       setBusy(true);
       try {
-        const { api, classPaymentOperations } = await loadOperations();
-        let made: Awaited<ReturnType<CardEntryHandle['createPaymentMethod']>>;
-        try {
-          made = await card.current.createPaymentMethod();
-        } catch {
-          return displayErrorToast(strings.SomethingwentWrong);
-        }
-        // The provider's refusal carries its text in `error.message`.
-        if ('error' in made) return displayErrorToast(made.error.message ?? strings.SomethingwentWrong);
-        try {
-          await api.postStudentPayment(cardPaymentBody(made.id, parts()), attempt.key);
-        } catch (error) {
-          attempt.failed(error);
-          return displayErrorToast(refusalText(error, strings.SomethingwentWrong));
-        }
+        if (!(await recordTypedCard(card.current, parts(), attempt))) return;
+        const { classPaymentOperations } = await loadOperations();
         void dispatch(classPaymentOperations.getStudentPayments(deskQuery(student?.id, org?.id))).catch(
           () => undefined,
         );

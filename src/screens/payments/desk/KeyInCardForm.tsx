@@ -36,6 +36,9 @@ export interface KeyInCardFormProps {
   makePaymentUsingCard?: () => Promise<boolean>;
   /** The person paid for, handed on to the receipt. */
   user?: Record<string, unknown>;
+  /** The receipt's way back: the list of this student in this organization, reloaded. */
+  studentUser?: number;
+  organization?: number;
   navigation: { navigate: (route: 'PaymentReceipt', params: object) => void };
   /** The entry's handle: the holder asks it for the payment method. */
   cardRef?: Ref<CardEntryHandle>;
@@ -55,6 +58,8 @@ export function KeyInCardForm({
   patientOrAppointment,
   makePaymentUsingCard,
   user,
+  studentUser,
+  organization,
   navigation,
   cardRef,
 }: KeyInCardFormProps) {
@@ -64,7 +69,13 @@ export function KeyInCardForm({
     setBusy(true);
     try {
       const paid = await makePaymentUsingCard();
-      if (paid === true) navigation.navigate('PaymentReceipt', { patientOrAppointment: 'patient', user });
+      if (paid === true)
+        navigation.navigate('PaymentReceipt', {
+          patientOrAppointment: 'patient',
+          user,
+          student_user: studentUser,
+          organization,
+        });
     } catch (error) {
       displayErrorToast(refusalText(error, strings.Error));
     } finally {

@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
+
 import { paymentModes, type PaymentMode } from '@/core/constants/constants';
+import type { StudentParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
 /** A payment item of a student, as the desk-payment list gives it. */
@@ -45,10 +48,28 @@ export const DESK_MODES: readonly PaymentMode[] = [
   paymentModes.ELECTRONIC_PAYMENT,
 ];
 
+/**
+ * A typed amount as the field keeps it: digits with one decimal point (a comma counts as one) and at
+ * most two decimals, without leading zeros. "007" gives "7", "12.505" gives "12.50", "." gives "0.".
+ */
+export function typedAmount(text: string): string {
+  const [whole = '', ...fraction] = text
+    .replace(/,/g, '.')
+    .replace(/[^\d.]/g, '')
+    .split('.');
+  const digits = whole.replace(/^0+(?=\d)/, '');
+  if (fraction.length === 0) return digits;
+  return `${digits === '' ? '0' : digits}.${fraction.join('').slice(0, 2)}`;
+}
+
+/** The typed amount as the server takes it as text: no dangling point ("12." gives "12"). */
+export const amountAsText = (typed: string) => typed.replace(/\.$/, '');
+
 export interface PaymentParts {
   classes: unknown;
   student: unknown;
-  total: number;
+  /** Dollars; a free-standing desk payment sends the amount as typed. */
+  total: number | string;
   organization: unknown;
   paymentNote: string;
 }
@@ -93,3 +114,19 @@ export const deskQuery = (studentId: unknown, organization: unknown) => ({
   student_user: studentId as number | string | undefined,
   organization: organization as number | string | undefined,
 });
+
+/**
+ * Back to the student's payments by name, wherever the list sits below: with `refresh` the list
+ * loads its first page again for the student and the active organization.
+ */
+export const backToStudentPayments = (student: StudentParam | undefined, refresh: boolean) =>
+  StackActions.popTo(
+    'StudentPayments',
+    refresh ? { user: student ?? {}, refreshPaymentList: true } : { user: student ?? {} },
+  );
+
+/** A record's id as a number, or nothing when it is not one. */
+export function idNumber(value: unknown): number | undefined {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+}

@@ -1,5 +1,7 @@
 // A student's payments and the desk payment travel in one on-demand chunk: staff move from the
 // list to the payment and back.
 export { default as AddPayment } from './AddPayment';
+export { default as AddPaymentPatient } from './AddPaymentPatient';
 export { default as PaymentHistory } from './PaymentHistory';
+export { default as PaymentReceipt } from './PaymentReceipt';
 export { default as StudentPayments } from './StudentPayments';

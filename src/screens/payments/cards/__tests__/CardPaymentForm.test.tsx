@@ -16,19 +16,7 @@ import { clearToast, shownToast } from '@test/shownToast';
 
 // The card form against the gateway's payment-provider stand-in, with the demo's publishable
 // test key ("pk_test_ombrel_demo_stand_in:").
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          STRIPE_TEST_AUTH_KEY: 'cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=',
-          STRIPE_API_URL: 'https://payments.invalid',
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('@test/demoProviderKey').demoProviderConstants);
 
 let gateway: Gateway;
 // Every request the app sent, to the provider and to the server, as it went out.

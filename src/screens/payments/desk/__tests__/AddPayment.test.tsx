@@ -1,88 +1,35 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { client, stripeApi } from '@/core/http/client';
 import { strings } from '@/i18n/strings';
 import AddPayment from '@/screens/payments/desk/AddPayment';
 import { NOTE_MISSING } from '@/screens/payments/desk/deskPaymentStyles';
-import { loadOperations } from '@/state/loadOperations';
 
 import { TEST_CARDS } from '../../../../../e2e/gateway/paymentProvider';
-import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
+import { loseNextReply, settle, typeCard, withDeskGateway } from '@test/deskGateway';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
-import { clearToast, shownToast } from '@test/shownToast';
+import { shownToast } from '@test/shownToast';
 
 // The desk payment for one open item, through the real store against the local gateway and its
 // payment-provider stand-in (the demo's publishable test key).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          STRIPE_TEST_AUTH_KEY: 'cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=',
-          STRIPE_API_URL: 'https://payments.invalid',
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('@test/demoProviderKey').demoProviderConstants);
 
 const AVA = { id: 202, given_name: 'Ava', family_name: 'Rivers' };
 const MAPLE_GROVE = { id: 301, org_name: 'Maple Grove Elementary' };
 // Ava's open January item of the Robotics Club.
 const JANUARY = { id: 955, classes: 402, plan_name: 'Robotics Club – January', amount: 45, status: 'due' };
 
-let gateway: Gateway;
-const sent: { to: 'provider' | 'server'; method: string; url: string; body: unknown; key?: string }[] = [];
-const watchers: [typeof client, number][] = [];
-const providerBase = stripeApi.defaults.baseURL;
-
-beforeAll(async () => {
-  await loadOperations();
-  for (const [to, instance] of [
-    ['server', client],
-    ['provider', stripeApi],
-  ] as const)
-    watchers.push([
-      instance,
-      instance.interceptors.request.use((config) => {
-        sent.push({
-          to,
-          method: String(config.method).toUpperCase(),
-          url: String(config.url),
-          body: typeof config.data === 'string' && to === 'server' ? JSON.parse(config.data) : config.data,
-          key: config.headers.get('Idempotency-Key') as string | undefined,
-        });
-        return config;
-      }),
-    ]);
-});
-afterAll(() => {
-  for (const [instance, id] of watchers) instance.interceptors.request.eject(id);
-  stripeApi.defaults.baseURL = providerBase;
-});
-beforeEach(async () => {
-  clearToast();
-  sent.length = 0;
-  gateway = await startGateway();
-  stripeApi.defaults.baseURL = `${gateway.url}/provider/v1`;
-});
-afterEach(() => gateway.close());
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-const payments = () =>
-  sent.filter((request) => request.method === 'POST' && request.url.startsWith('/student_payment/'));
+const desk = withDeskGateway();
+const { sent, payments } = desk;
 const itemRow = (id: number) =>
-  gateway.context.data.classRecords.studentPayments.find((row) => row.id === id);
+  desk.gateway.context.data.classRecords.studentPayments.find((row) => row.id === id);
 
 async function openPayment(params: object = { class: JANUARY, student: AVA, refreshPaymentList: false }) {
-  const made = await storeWithToken(gateway.url, 'school_administrator', {
+  const made = await storeWithToken(desk.gateway.url, 'school_administrator', {
     director: { activeOrg: MAPLE_GROVE } as never,
   });
   // What the screen sends, without the sign-in.
@@ -93,16 +40,6 @@ async function openPayment(params: object = { class: JANUARY, student: AVA, refr
 }
 
 const choose = (mode: string) => fireEvent.press(screen.getByTestId(`payment_mode_${mode}`));
-const typeCard = (number: string = TEST_CARDS.accepted, typed: Record<string, string> = {}) => {
-  const fields = {
-    card_number: number,
-    card_name: 'Dana Rivers',
-    card_expiry: '0731',
-    card_cvc: '314',
-    ...typed,
-  };
-  for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
-};
 const bulk = (amount: string, note: string) => {
   fireEvent.changeText(screen.getByTestId('bulk_amount'), amount);
   fireEvent.changeText(screen.getByTestId('bulk_note'), note);
@@ -340,14 +277,6 @@ it('a double Accept records one payment', async () => {
 });
 
 describe('a retry after a failure without a reply', () => {
-  // The request reaches the gateway, but its reply is lost on the way back.
-  const loseNextReply = () => {
-    const id = client.interceptors.response.use((reply) => {
-      client.interceptors.response.eject(id);
-      throw new AxiosError('Network Error', 'ERR_NETWORK', reply.config as InternalAxiosRequestConfig);
-    });
-  };
-
   it.each<[string, () => void]>([
     ['cash', () => undefined],
     [

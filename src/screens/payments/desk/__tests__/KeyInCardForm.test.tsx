@@ -21,6 +21,8 @@ function openForm(makePaymentUsingCard: () => Promise<boolean>) {
         patientOrAppointment="patient"
         makePaymentUsingCard={makePaymentUsingCard}
         user={MILO}
+        studentUser={201}
+        organization={301}
         navigation={navigation as never}
       />
     );
@@ -34,7 +36,13 @@ it.each<[string, () => Promise<boolean>, object[], { text: string; error: boolea
   [
     'went through: the receipt',
     () => Promise.resolve(true),
-    [{ name: 'PaymentReceipt', params: { patientOrAppointment: 'patient', user: MILO } }],
+    // The receipt's way back: Milo's list in Maple Grove.
+    [
+      {
+        name: 'PaymentReceipt',
+        params: { patientOrAppointment: 'patient', user: MILO, student_user: 201, organization: 301 },
+      },
+    ],
     undefined,
   ],
   ['did not go through: it stays', () => Promise.resolve(false), [], undefined],

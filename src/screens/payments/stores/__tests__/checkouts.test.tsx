@@ -22,19 +22,7 @@ import { clearToast, shownToast } from '@test/shownToast';
 
 // The three checkouts against the local gateway and its payment-provider stand-in, as the demo
 // parent: the Sunflowers' store (class 401), Maple Grove's (301) and the Spring Science Fair (91).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          STRIPE_TEST_AUTH_KEY: 'cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=',
-          STRIPE_API_URL: 'https://payments.invalid',
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('@test/demoProviderKey').demoProviderConstants);
 
 let gateway: Gateway;
 const sent: { url: string; json: unknown; key: unknown }[] = [];
