@@ -4,8 +4,9 @@ import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { issuedMethods, paymentProvider, processedIntents, publicMethod } from '../paymentProvider';
+import { issuedMethods, paymentProvider, publicMethod, readerIntents, type ReaderIntent } from '../paymentProvider';
 import type { Account } from '../data';
+import { orgStudent } from '../orgPeople';
 import { providerPages } from '../providerPages';
 import { findSchool, runsSchool, seedSchools } from '../schools';
 
@@ -27,7 +28,9 @@ export const payments: Area = (ctx) => {
   const records = ctx.data.classRecords;
   const issued = issuedMethods(ctx);
   let lastOrder = 0;
-  const processed = processedIntents(ctx);
+  const intents = readerIntents(ctx);
+  let lastIntent = 0;
+  let lastReaderToken = 0;
   let lastDeskPayment = 960;
   // A repeated charge key gets the first outcome again.
   const once = (record: (req: Request, account: Account) => Reply) => ctx.authed(chargeOnce(record));
@@ -71,6 +74,45 @@ export const payments: Area = (ctx) => {
     });
     return created({ ...payment, classes: item.classes, student: body.student, status: 'paid' });
   };
+  /** Why a card-reader intent cannot be recorded for this body, or nothing. */
+  const readerIntentProblem = (intent: ReaderIntent | undefined, body: Record<string, unknown>) => {
+    if (!intent?.processed) return 'The card reader has not processed this payment.';
+    if (intent.recordedAs !== undefined) return 'This card payment is recorded already.';
+    if (String(intent.student) !== String(body.student) || intent.organization !== Number(body.organization))
+      return 'This card payment was taken for another student.';
+    if (typeof body.total !== 'number' || Math.round(body.total * 100) !== intent.amount)
+      return 'The total is not the amount the card was charged.';
+    return undefined;
+  };
+
+  /** A card-reader payment that belongs to no item (a free amount): a new paid row of its own. */
+  const readerPayment = (account: Account, body: Record<string, unknown>): Reply => {
+    const organization = Number(body.organization);
+    if (!isStaff(account) || !orgsOf(ctx, account).has(organization))
+      return refusal(403, 'Only staff of the organization take its payments.').refusal;
+    if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;
+    const intent = intents.get(String(body.payment_id));
+    const problem = readerIntentProblem(intent, body);
+    if (problem || !intent) return refusal(400, problem ?? 'No such payment.').refusal;
+    const date = localDate(new Date());
+    const note = typeof body.payment_note === 'string' ? body.payment_note : undefined;
+    const row: Row = {
+      id: (lastDeskPayment += 1),
+      student_user: Number(body.student),
+      organization,
+      plan_name: note ?? 'Card payment',
+      amount: body.total,
+      status: 'paid',
+      payment_mode: 'card',
+      payment_date: date,
+      created_at: new Date().toISOString(),
+      payments: [{ id: lastDeskPayment, total: body.total, mode: 'card', date, ...(note ? { payment_note: note } : {}) }],
+    };
+    records.studentPayments.push(row);
+    intent.recordedAs = Number(row.id);
+    return created({ id: row.id, total: body.total, mode: 'card', student: row.student_user, status: 'paid', date });
+  };
+
   // A school's account with the provider exists once its onboarding has come back in this run.
   const schoolAccounts = new Map<string, Record<string, unknown>>();
 
@@ -218,6 +260,45 @@ export const payments: Area = (ctx) => {
         return held ? ok(held) : fail(404, 'No payment account is connected yet.');
       }),
     ],
+    // A connection token for the card-reader kit: staff only.
+    [
+      'POST',
+      '/payments/terminal_connection/',
+      ctx.authed((_req, account) => {
+        if (!isStaff(account)) return fail(403, 'Only staff use a card reader.');
+        lastReaderToken += 1;
+        return ok({ secret: `pst_test_demo_${String(lastReaderToken).padStart(4, '0')}` });
+      }),
+    ],
+    // A payment intent for the card reader: whole cents above 0, the store of a school of the
+    // staff member, for a student of it.
+    [
+      'POST',
+      '/payments/empty_payment/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        if (!isStaff(account)) return refusal(403, 'Only staff take card-reader payments.').refusal;
+        const amount = body.amount;
+        if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
+          return refusal(400, 'The amount must be a whole number of cents above 0.').refusal;
+        const school = (ctx.data.organizations as Row[]).find(
+          (row) => row.vendor !== undefined && row.vendor !== null && String(row.vendor) === String(body.vendor_id),
+        );
+        if (!school || !orgsOf(ctx, account).has(Number(school.id)))
+          return refusal(400, 'This store does not take payments.').refusal;
+        const student = Number(body.auth_user);
+        const known =
+          orgStudent(ctx, school.id, student) ??
+          records.studentPayments.find(
+            (row) => Number(row.student_user) === student && Number(row.organization) === Number(school.id),
+          );
+        if (!known) return refusal(400, 'This student is not one of the school’s.').refusal;
+        lastIntent += 1;
+        const id = `pi_demo_reader_${String(lastIntent).padStart(4, '0')}`;
+        intents.set(id, { id, amount, organization: Number(school.id), student, processed: false });
+        return created({ id, amount, currency: 'usd', status: 'requires_payment_method' });
+      }),
+    ],
     // The account's saved cards: payment methods the provider made, named by brand and last four.
     [
       'GET',
@@ -298,12 +379,17 @@ export const payments: Area = (ctx) => {
       '/student_payment/',
       once((req, account) => {
         const body = fields(req.body);
+        if (body.classes === undefined && typeof body.payment_id === 'string') return readerPayment(account, body);
         const found = openItem(account, body);
         if ('refusal' in found) return found.refusal;
         if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;
         if (typeof body.payment_id === 'string' && body.payment_id !== '') {
-          if (!processed.has(body.payment_id))
-            return refusal(400, 'The card reader has not processed this payment.').refusal;
+          const intent = intents.get(body.payment_id);
+          const problem = readerIntentProblem(intent, body);
+          if (problem) return refusal(400, problem).refusal;
+          const reply = markPaid(found.item, body, 'card');
+          if (intent) intent.recordedAs = (reply.body as { id: number }).id;
+          return reply;
         } else {
           const method =
             typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;

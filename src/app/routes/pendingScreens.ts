@@ -23,9 +23,7 @@ export const pendingScreenNames = [
   // learning resources and assignments
   // enrolment, class commerce and payments
   'AddPaymentPatient',
-  'CardReader',
   'PaymentReceipt',
-  'ConnectCardReader',
   // organization administration
 ] as const;
 

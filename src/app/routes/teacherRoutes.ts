@@ -160,9 +160,9 @@ export const teacherRoutes = {
   PaymentHistory: deskPaymentScreens.PaymentHistory,
   AddPayment: deskPaymentScreens.AddPayment,
   AddPaymentPatient: pending.AddPaymentPatient,
-  CardReader: pending.CardReader,
+  CardReader: deskPaymentScreens.CardReader,
   PaymentReceipt: pending.PaymentReceipt,
-  ConnectCardReader: pending.ConnectCardReader,
+  ConnectCardReader: deskPaymentScreens.ConnectCardReader,
   PaymentAccount: paymentAccountScreens.PaymentAccount,
   // organization administration
   Rooms: organizationSchoolScreens.Rooms,

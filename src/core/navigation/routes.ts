@@ -683,11 +683,22 @@ export interface RouteParams {
   StudentPayments: { user: StudentParam; from?: string; refreshPaymentList?: boolean; fromClass?: boolean };
   // a desk payment for one open item of a student (none from the sample history)
   AddPayment: { class?: ServerRecordParam; student?: StudentParam; refreshPaymentList?: boolean } | undefined;
-  // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note
+  // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note,
+  // and what the receipt is handed on ("patient" from a free-amount payment)
   CardReader:
-    | { amount?: number | string; classId?: unknown; patient?: StudentParam; payment_note?: string }
+    | {
+        amount?: number | string;
+        classId?: unknown;
+        patient?: StudentParam;
+        payment_note?: string;
+        patientOrAppointment?: string;
+      }
     | undefined;
-  PaymentReceipt: { patientOrAppointment?: string; user?: Record<string, unknown> } | undefined;
+  // the reader settings; `amount` is handed over by the openers and not read
+  ConnectCardReader: { amount?: number | string } | undefined;
+  PaymentReceipt:
+    | { patientOrAppointment?: string; user?: Record<string, unknown>; student_user?: number; organization?: number }
+    | undefined;
   // a free-standing payment for the student, its amount field focused
   AddPaymentPatient: { patient?: StudentParam; focus?: boolean } | undefined;
   ClassStores: { fromParent?: boolean } | undefined;
