@@ -177,8 +177,12 @@ describe('taking the payment', () => {
     await setUpReaders(NEAR, 'R-1');
     cardReaderScript.delays.collect = 150;
     await openReader();
-    fireEvent.press(screen.getByTestId('reader_tap'));
-    fireEvent.press(screen.getByTestId('reader_tap'));
+    // Both presses before the screen draws again, as a quick double tap on a phone.
+    const tapArea = screen.getByTestId('reader_tap');
+    act(() => {
+      fireEvent.press(tapArea);
+      fireEvent.press(tapArea);
+    });
     await waitFor(() => expect(screen.getByTestId('reader_tap_text')).toHaveTextContent('Paying...'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(posted('/payments/empty_payment/')).toHaveLength(1);
