@@ -120,7 +120,8 @@ function keyRefusal(req: Request): Reply | undefined {
       'invalid_request_error',
       'A secret key may not be used from an app; use a publishable key.',
     );
-  if (!key.startsWith('pk_test_')) return providerError(401, 'invalid_request_error', 'Invalid API Key provided.');
+  if (!key.startsWith('pk_test_'))
+    return providerError(401, 'invalid_request_error', 'Invalid API Key provided.');
   if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded'))
     return providerError(400, 'invalid_request_error', 'Send the card form-encoded.');
   return undefined;
@@ -178,7 +179,9 @@ export function paymentProvider(ctx: GatewayContext): RouteRow[] {
     const form = new URLSearchParams(req.bytes?.toString('utf8') ?? '');
     const intent = intents.get(form.get('payment_intent') ?? '');
     if (!intent)
-      return providerError(404, 'invalid_request_error', 'No such payment intent.', { code: 'resource_missing' });
+      return providerError(404, 'invalid_request_error', 'No such payment intent.', {
+        code: 'resource_missing',
+      });
     if (intent.processed)
       return providerError(400, 'invalid_request_error', 'This payment intent has been processed already.', {
         code: 'payment_intent_unexpected_state',

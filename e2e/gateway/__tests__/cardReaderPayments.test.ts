@@ -126,7 +126,9 @@ describe('the simulated reader with the provider stand-in', () => {
   it('finds both readers with their batteries, and a card read on the accepting one is recorded once', async () => {
     await storeWithToken(gateway.url, 'school_administrator');
     const found = await kitWith(ACCEPTING);
-    expect(found).toEqual([SIMULATED_READERS.map(({ serialNumber, batteryLevel }) => ({ serialNumber, batteryLevel }))]);
+    expect(found).toEqual([
+      SIMULATED_READERS.map(({ serialNumber, batteryLevel }) => ({ serialNumber, batteryLevel })),
+    ]);
     expect(simulated.connectedReader()).toEqual({ serialNumber: ACCEPTING, batteryLevel: 0.82 });
 
     const intent = await intentFor(1250);
@@ -165,7 +167,11 @@ describe('the simulated reader with the provider stand-in', () => {
   });
 
   it.each<[string, (id: string) => Record<string, unknown>, string]>([
-    ['a total other than the intent’s', (id) => freeRecord(id, 12), 'The total is not the amount the card was charged.'],
+    [
+      'a total other than the intent’s',
+      (id) => freeRecord(id, 12),
+      'The total is not the amount the card was charged.',
+    ],
     [
       'another student',
       (id) => ({ ...freeRecord(id), student: 202 }),

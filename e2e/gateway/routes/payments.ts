@@ -4,7 +4,13 @@ import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { issuedMethods, paymentProvider, publicMethod, readerIntents, type ReaderIntent } from '../paymentProvider';
+import {
+  issuedMethods,
+  paymentProvider,
+  publicMethod,
+  readerIntents,
+  type ReaderIntent,
+} from '../paymentProvider';
 import type { Account } from '../data';
 import { orgStudent } from '../orgPeople';
 import { providerPages } from '../providerPages';
@@ -106,11 +112,26 @@ export const payments: Area = (ctx) => {
       payment_mode: 'card',
       payment_date: date,
       created_at: new Date().toISOString(),
-      payments: [{ id: lastDeskPayment, total: body.total, mode: 'card', date, ...(note ? { payment_note: note } : {}) }],
+      payments: [
+        {
+          id: lastDeskPayment,
+          total: body.total,
+          mode: 'card',
+          date,
+          ...(note ? { payment_note: note } : {}),
+        },
+      ],
     };
     records.studentPayments.push(row);
     intent.recordedAs = Number(row.id);
-    return created({ id: row.id, total: body.total, mode: 'card', student: row.student_user, status: 'paid', date });
+    return created({
+      id: row.id,
+      total: body.total,
+      mode: 'card',
+      student: row.student_user,
+      status: 'paid',
+      date,
+    });
   };
 
   // A school's account with the provider exists once its onboarding has come back in this run.
@@ -282,7 +303,8 @@ export const payments: Area = (ctx) => {
         if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
           return refusal(400, 'The amount must be a whole number of cents above 0.').refusal;
         const school = (ctx.data.organizations as Row[]).find(
-          (row) => row.vendor !== undefined && row.vendor !== null && String(row.vendor) === String(body.vendor_id),
+          (row) =>
+            row.vendor !== undefined && row.vendor !== null && String(row.vendor) === String(body.vendor_id),
         );
         if (!school || !orgsOf(ctx, account).has(Number(school.id)))
           return refusal(400, 'This store does not take payments.').refusal;
@@ -379,7 +401,8 @@ export const payments: Area = (ctx) => {
       '/student_payment/',
       once((req, account) => {
         const body = fields(req.body);
-        if (body.classes === undefined && typeof body.payment_id === 'string') return readerPayment(account, body);
+        if (body.classes === undefined && typeof body.payment_id === 'string')
+          return readerPayment(account, body);
         const found = openItem(account, body);
         if ('refusal' in found) return found.refusal;
         if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;

@@ -697,7 +697,12 @@ export interface RouteParams {
   // the reader settings; `amount` is handed over by the openers and not read
   ConnectCardReader: { amount?: number | string } | undefined;
   PaymentReceipt:
-    | { patientOrAppointment?: string; user?: Record<string, unknown>; student_user?: number; organization?: number }
+    | {
+        patientOrAppointment?: string;
+        user?: Record<string, unknown>;
+        student_user?: number;
+        organization?: number;
+      }
     | undefined;
   // a free-standing payment for the student, its amount field focused
   AddPaymentPatient: { patient?: StudentParam; focus?: boolean } | undefined;

@@ -35,13 +35,16 @@ async function processOnProvider(paymentIntentId: string, serialNumber: string):
       form.toString(),
     );
     const { id, status } = reply.data ?? {};
-    if (typeof id !== 'string' || id === '') throw new CardReaderError('The payment service sent no payment.');
+    if (typeof id !== 'string' || id === '')
+      throw new CardReaderError('The payment service sent no payment.');
     return { id, status: typeof status === 'string' ? status : 'succeeded' };
   } catch (failure) {
     if (failure instanceof CardReaderError) throw failure;
-    const message = (failure as { response?: { data?: { error?: { message?: unknown } } } }).response?.data?.error
-      ?.message;
-    throw new CardReaderError(typeof message === 'string' && message !== '' ? message : 'The card was not charged.');
+    const message = (failure as { response?: { data?: { error?: { message?: unknown } } } }).response?.data
+      ?.error?.message;
+    throw new CardReaderError(
+      typeof message === 'string' && message !== '' ? message : 'The card was not charged.',
+    );
   }
 }
 

@@ -68,7 +68,9 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
     setConnecting(true);
     cardReader
       .connectReader(first.serialNumber)
-      .catch((failure: unknown) => log.warn('The card reader did not connect', readerErrorText(failure, 'no reason')))
+      .catch((failure: unknown) =>
+        log.warn('The card reader did not connect', readerErrorText(failure, 'no reason')),
+      )
       .finally(() => {
         connectingNow.current = false;
         setConnecting(false);
@@ -126,7 +128,11 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
       const { api } = await loadOperations();
       let intentId: string;
       try {
-        const intent = await api.createPaymentIntent({ vendor_id: org?.vendor, amount: cents, auth_user: patient?.id });
+        const intent = await api.createPaymentIntent({
+          vendor_id: org?.vendor,
+          amount: cents,
+          auth_user: patient?.id,
+        });
         if (typeof intent?.id !== 'string' || intent.id === '') return displayErrorToast(strings.Error);
         intentId = intent.id;
       } catch (failure) {
@@ -171,11 +177,21 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
     }
   });
 
-  const tapText = reader ? (busy ? 'Paying...' : 'Tap to make Payment') : busy ? 'Reading...' : 'Tap, Insert or Swipe';
+  const tapText = reader
+    ? busy
+      ? 'Paying...'
+      : 'Tap to make Payment'
+    : busy
+      ? 'Reading...'
+      : 'Tap, Insert or Swipe';
 
   return (
     <ScreenFrame navigation={navigation} title={strings.AddPayment} close={false}>
-      <ScrollView style={deskPaymentStyles.screen} contentContainerStyle={deskPaymentStyles.scroll} testID="card_reader">
+      <ScrollView
+        style={deskPaymentStyles.screen}
+        contentContainerStyle={deskPaymentStyles.scroll}
+        testID="card_reader"
+      >
         <QXText testID="card_reader_name" text={patientName(patient)} style={styles.name} />
         <QXText testID="card_reader_amount" text={`$${String(amount ?? '')}`} style={styles.amount} />
         <ReaderStatusBox onPress={() => navigation.navigate('ConnectCardReader', { amount })} />

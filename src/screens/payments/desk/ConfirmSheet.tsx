@@ -47,7 +47,12 @@ export function ConfirmSheet({
               buttonStyle={[styles.button, styles.no]}
               textStyle={styles.noText}
             />
-            <QXButton testID="confirm_sheet_yes" text={buttonText} onPress={onYes} buttonStyle={styles.button} />
+            <QXButton
+              testID="confirm_sheet_yes"
+              text={buttonText}
+              onPress={onYes}
+              buttonStyle={styles.button}
+            />
           </View>
         </View>
       </View>

@@ -107,7 +107,13 @@ export default function ConnectCardReader({ navigation }: ScreenProps<'ConnectCa
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left close={false} title={strings.CardReaders} onLeftIconPress={back} />
+        <QXHeader
+          navigation={navigation}
+          left
+          close={false}
+          title={strings.CardReaders}
+          onLeftIconPress={back}
+        />
         <ScrollView
           style={deskPaymentStyles.screen}
           contentContainerStyle={deskPaymentStyles.scroll}

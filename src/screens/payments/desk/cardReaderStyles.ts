@@ -50,7 +50,12 @@ export const cardReaderStyles = StyleSheet.create({
     borderColor: Colors.Danger,
     gap: 12,
   },
-  unrecordedText: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.Danger, textAlign: 'center' },
+  unrecordedText: {
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 14,
+    color: Colors.Danger,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +85,12 @@ export const cardReaderStyles = StyleSheet.create({
   percent: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeText, minWidth: 44 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16 },
   addText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
-  setupHeading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText, marginTop: 20 },
+  setupHeading: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 16,
+    color: Colors.ThemeText,
+    marginTop: 20,
+  },
   setupBox: { height: 125, backgroundColor: Colors.BackGroundGray, borderRadius: 8, marginVertical: 12 },
   point: { fontFamily: Fonts.MontserratRegular, fontSize: 14, color: Colors.ThemeText, marginBottom: 8 },
   bigLoader: { marginVertical: 24 },

@@ -94,7 +94,9 @@ describe('finding a reader', () => {
   it('searches on focus and connects the first reader found while none is connected', async () => {
     await setUpReaders(NEAR);
     await openReader();
-    await waitFor(() => expect(screen.getByTestId('reader_status_box_text')).toHaveTextContent('Reader R-1 Connected'));
+    await waitFor(() =>
+      expect(screen.getByTestId('reader_status_box_text')).toHaveTextContent('Reader R-1 Connected'),
+    );
     expect(stepsAsked()).toEqual(['discover', 'connect']);
     expect(cardReaderCalls[0]?.detail).toEqual({
       deviceType: 'chipper2X',
@@ -130,7 +132,11 @@ describe('finding a reader', () => {
     const { unmount } = await openReader();
     unmount();
     delete cardReaderScript.failures.connect;
-    await cardReader.discoverReaders({ deviceType: 'chipper2X', discoveryMethod: 'bluetoothProximity', simulated: false });
+    await cardReader.discoverReaders({
+      deviceType: 'chipper2X',
+      discoveryMethod: 'bluetoothProximity',
+      simulated: false,
+    });
     expect(stepsAsked().filter((step) => step === 'connect')).toHaveLength(1);
   });
 
@@ -150,10 +156,19 @@ describe('taking the payment', () => {
 
   it('makes an intent of whole cents, collects, records with a charge key and opens the receipt', async () => {
     await setUpReaders(NEAR, 'R-1');
-    const { navigations } = await openReader({ amount: '19.99', classId: 405, patient: MILO, payment_note: 'Clay' });
+    const { navigations } = await openReader({
+      amount: '19.99',
+      classId: 405,
+      patient: MILO,
+      payment_note: 'Clay',
+    });
     // The workshop costs 12.5: this total is refused by the item, but the intent's cents are checked first.
     await tap();
-    expect(posted('/payments/empty_payment/')[0]?.body).toEqual({ vendor_id: 851, amount: 1999, auth_user: 201 });
+    expect(posted('/payments/empty_payment/')[0]?.body).toEqual({
+      vendor_id: 851,
+      amount: 1999,
+      auth_user: 201,
+    });
     const record = posted('/student_payment/')[0];
     expect(record?.body).toEqual({
       payment_id: expect.stringMatching(/^pi_/),
@@ -191,7 +206,11 @@ describe('taking the payment', () => {
 
   it.each<[string, () => void, string]>([
     ['the intent is refused', () => void (MAPLE_GROVE.vendor = 999), 'This store does not take payments.'],
-    ['the card is declined', () => void (cardReaderScript.failures.collect = 'Your card was declined.'), 'Your card was declined.'],
+    [
+      'the card is declined',
+      () => void (cardReaderScript.failures.collect = 'Your card was declined.'),
+      'Your card was declined.',
+    ],
   ])('when %s: its text as a toast, nothing recorded, the screen stays', async (_case, breakIt, text) => {
     await setUpReaders(NEAR, 'R-1');
     breakIt();
@@ -221,7 +240,9 @@ describe('taking the payment', () => {
     try {
       const { navigations } = await openReader();
       await tap();
-      expect(screen.getByTestId('reader_unrecorded')).toHaveTextContent(/charged, but the payment was not recorded/);
+      expect(screen.getByTestId('reader_unrecorded')).toHaveTextContent(
+        /charged, but the payment was not recorded/,
+      );
       expect(navigations).toEqual([]);
       fireEvent.press(screen.getByTestId('reader_retry'));
       fireEvent.press(screen.getByTestId('reader_retry'));
@@ -241,7 +262,11 @@ describe('taking the payment', () => {
 describe('the reader settings', () => {
   async function openSettings() {
     const made = await storeWithToken(gateway.url, 'school_administrator');
-    const rendered = renderScreen(ConnectCardReader, { route: 'ConnectCardReader', params: {}, testStore: made });
+    const rendered = renderScreen(ConnectCardReader, {
+      route: 'ConnectCardReader',
+      params: {},
+      testStore: made,
+    });
     await screen.findByTestId('connect_card_reader');
     return rendered;
   }
