@@ -3,11 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
-import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
-import { SafeView } from '@/components/SafeView';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -104,55 +102,46 @@ export default function ConnectCardReader({ navigation }: ScreenProps<'ConnectCa
   );
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader
-          navigation={navigation}
-          left
-          close={false}
-          title={strings.CardReaders}
-          onLeftIconPress={back}
-        />
-        <ScrollView
-          style={deskPaymentStyles.screen}
-          contentContainerStyle={deskPaymentStyles.scroll}
-          testID={searching ? 'reader_search' : 'connect_card_reader'}
-        >
-          {searching ? null : (
-            <Pressable testID="add_new_reader" style={styles.addRow} onPress={() => setAsking(true)}>
-              <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColor} />
-              <QXText text={strings.AddNewReader} style={styles.addText} />
-            </Pressable>
-          )}
-          {busy ? (
-            <Loader testID="reader_busy" style={styles.bigLoader} />
-          ) : searching ? (
-            found.map(row)
-          ) : reader ? (
-            row(reader)
-          ) : null}
-          {searching ? null : (
-            <View testID="reader_setup">
-              <QXText text={strings.HowToSetupBluetoothCardReader} style={styles.setupHeading} />
-              <View style={styles.setupBox} />
-              {SETUP_POINTS.map((point, index) => (
-                <QXText key={point} text={`${index + 1}. ${point}`} style={styles.point} />
-              ))}
-            </View>
-          )}
-        </ScrollView>
-        <ConfirmSheet
-          visible={asking}
-          displayWarningIcon
-          heading={strings.ConnectToNewReader}
-          subHeading={strings.AlreadyConnectedToReaderWarning}
-          buttonText={strings.Yes}
-          noButtonText={strings.No}
-          onRequestClose={() => setAsking(false)}
-          onYes={() => void searchAgain()}
-        />
-      </AreaView>
-    </>
+    // The back arrow leaves search mode before it leaves the screen.
+    <ScreenFrame navigation={{ ...navigation, goBack: back }} title={strings.CardReaders} close={false}>
+      <ScrollView
+        style={deskPaymentStyles.screen}
+        contentContainerStyle={deskPaymentStyles.scroll}
+        testID={searching ? 'reader_search' : 'connect_card_reader'}
+      >
+        {searching ? null : (
+          <Pressable testID="add_new_reader" style={styles.addRow} onPress={() => setAsking(true)}>
+            <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColor} />
+            <QXText text={strings.AddNewReader} style={styles.addText} />
+          </Pressable>
+        )}
+        {busy ? (
+          <Loader testID="reader_busy" style={styles.bigLoader} />
+        ) : searching ? (
+          found.map(row)
+        ) : reader ? (
+          row(reader)
+        ) : null}
+        {searching ? null : (
+          <View testID="reader_setup">
+            <QXText text={strings.HowToSetupBluetoothCardReader} style={styles.setupHeading} />
+            <View style={styles.setupBox} />
+            {SETUP_POINTS.map((point, index) => (
+              <QXText key={point} text={`${index + 1}. ${point}`} style={styles.point} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <ConfirmSheet
+        visible={asking}
+        displayWarningIcon
+        heading={strings.ConnectToNewReader}
+        subHeading={strings.AlreadyConnectedToReaderWarning}
+        buttonText={strings.Yes}
+        noButtonText={strings.No}
+        onRequestClose={() => setAsking(false)}
+        onYes={() => void searchAgain()}
+      />
+    </ScreenFrame>
   );
 }
