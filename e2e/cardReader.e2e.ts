@@ -84,6 +84,13 @@ test.describe('card-reader payments', () => {
     await expect(visible(page, 'toast_text')).toHaveText('Your card was declined.', { timeout: 10_000 });
     await expect(visible(page, 'card_reader')).toBeVisible();
     await shoot(page, 'card-reader-declined');
+
+    // A reload starts the app again on the dashboard; the kit loads again and the reader reconnects.
+    await page.reload();
+    await openCardReaderFor(page, PAINT_SET);
+    await expect(visible(page, 'reader_status_box_text')).toHaveText(`Reader ${ACCEPTING} Connected`, {
+      timeout: 10_000,
+    });
     // The provider answers the declined card with 402, which the browser notes; nothing else went wrong.
     expect(problems.errors).toEqual([
       'Failed to load resource: the server responded with a status of 402 (Payment Required)',
