@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { client } from '@/core/http/client';
-import { cardReader } from '@/core/platform/cardReader';
+import { READER_DISCOVERY, cardReader } from '@/core/platform/cardReader';
 import {
   cardReaderCalls,
   cardReaderScript,
@@ -22,6 +24,7 @@ import { readerIntents } from '../../../../../e2e/gateway/paymentProvider';
 import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { clearToast, shownToast } from '@test/shownToast';
 
 // The card-reader screens with the kit's double, against the local gateway.
@@ -132,12 +135,42 @@ describe('finding a reader', () => {
     const { unmount } = await openReader();
     unmount();
     delete cardReaderScript.failures.connect;
-    await cardReader.discoverReaders({
-      deviceType: 'chipper2X',
-      discoveryMethod: 'bluetoothProximity',
-      simulated: false,
-    });
+    await cardReader.discoverReaders(READER_DISCOVERY);
+    await settle();
     expect(stepsAsked().filter((step) => step === 'connect')).toHaveLength(1);
+  });
+
+  it('searches again each time it gains focus, and hears no search while the settings are on top', async () => {
+    await setUpReaders(NEAR);
+    cardReaderScript.failures.connect = 'Bluetooth is off';
+    const made = await storeWithToken(gateway.url, 'school_administrator', {
+      director: { activeOrg: MAPLE_GROVE } as never,
+    });
+    const Stack = createStackNavigator();
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="CardReader"
+            component={CardReader as never}
+            initialParams={{ amount: 12.5, classId: 405, patient: MILO }}
+          />
+          <Stack.Screen name="ConnectCardReader" component={ConnectCardReader as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { testStore: made },
+    );
+    await screen.findByTestId('card_reader');
+    await settle();
+    fireEvent.press(screen.getByTestId('reader_status_box'));
+    await screen.findByTestId('connect_card_reader');
+    delete cardReaderScript.failures.connect;
+    // A search started elsewhere reaches no listener of the card reader's.
+    await act(() => cardReader.discoverReaders(READER_DISCOVERY));
+    expect(stepsAsked()).toEqual(['discover', 'connect', 'discover']);
+    fireEvent.press(screen.getByTestId('header_left'));
+    await waitFor(() => expect(screen.getByTestId('reader_status_box_text')).toHaveTextContent(/Reader R-1/));
+    expect(stepsAsked()).toEqual(['discover', 'connect', 'discover', 'discover', 'connect']);
   });
 
   it('a teacher’s first use gives the kit its token source, which asks the server', async () => {
