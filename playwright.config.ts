@@ -45,7 +45,12 @@ export default defineConfig({
     {
       command: `npx tsx e2e/gateway/server.ts`,
       url: `${E2E_GATEWAY_URL}/health/`,
-      env: { GATEWAY_PORT: String(E2E_GATEWAY_PORT), GATEWAY_QUIET: '1', GATEWAY_APP_ORIGINS: E2E_WEB_URL, ...zone },
+      env: {
+        GATEWAY_PORT: String(E2E_GATEWAY_PORT),
+        GATEWAY_QUIET: '1',
+        GATEWAY_APP_ORIGINS: E2E_WEB_URL,
+        ...zone,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -77,4 +77,36 @@ test.describe('a manual payment of a free amount', () => {
     await shoot(page, 'manual-payment-card-listed');
     expect(problems.errors).toEqual([]);
   });
+
+  test('on the card reader: the reader connects, a tap, the receipt, then Ok, back on the list', async ({
+    page,
+    problems,
+  }) => {
+    await openManualPayment(page);
+    await visible(page, 'patient_amount').pressSequentially('12.50');
+    await visible(page, 'patient_memo').fill('Library fine');
+    await visible(page, 'payment_option_card_reader').click();
+    await visible(page, 'patient_charge').click();
+    await expect(visible(page, 'card_reader')).toBeVisible();
+    await expect(visible(page, 'card_reader_amount')).toHaveText('$12.50');
+    await expect(visible(page, 'reader_status_box_text')).toHaveText('Reader CHB2X-SIM-4012 Connected', {
+      timeout: 10_000,
+    });
+    await shoot(page, 'manual-payment-reader');
+    const recorded = page.waitForResponse(
+      (reply) => reply.url().endsWith('/student_payment/') && reply.request().method() === 'POST',
+    );
+    await visible(page, 'reader_tap').click();
+    const body = (await recorded).request().postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ student: ETHAN, total: 12.5, mode: 'card', payment_note: 'Library fine' });
+    expect(body).not.toHaveProperty('classes');
+    await expect(visible(page, 'payment_receipt')).toBeVisible({ timeout: 10_000 });
+    await visible(page, 'receipt_ok').click();
+    await expect(visible(page, 'header_title')).toHaveText('Payments');
+    const row = await rowOf(page, 'Library fine');
+    await expect(row).toContainText('$12.50');
+    await expect(row).toContainText('card');
+    await shoot(page, 'manual-payment-reader-listed');
+    expect(problems.errors).toEqual([]);
+  });
 });

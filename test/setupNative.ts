@@ -53,3 +53,4 @@ jest.mock('@/core/platform/contacts/contacts', () => require('@/core/platform/co
 jest.mock('@/core/platform/onboardingView/onboardingView', () =>
   require('@/core/platform/onboardingView/memory'),
 );
+jest.mock('@/core/platform/cardReader/cardReader', () => require('@/core/platform/cardReader/memory'));

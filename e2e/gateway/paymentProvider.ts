@@ -6,6 +6,8 @@ import type { Reply, Request } from './http';
 // of each card and nothing more. Real providers are not reachable from here.
 
 export const PROVIDER_METHODS_PATH = '/provider/v1/payment_methods';
+/** Where a simulated reader hands the stand-in the card it read, for one intent. */
+export const PROVIDER_READER_PATH = '/provider/v1/terminal/readers/:serial/process_payment_intent';
 
 /**
  * The demo's test numbers: one accepted, two refused with the provider's message, and one the
@@ -43,16 +45,28 @@ export interface IssuedMethod {
 
 const issuedByContext = new WeakMap<GatewayContext, Map<string, IssuedMethod>>();
 
-const intentsByContext = new WeakMap<GatewayContext, Set<string>>();
+/** A card-reader payment intent the server made, and what became of it. */
+export interface ReaderIntent {
+  id: string;
+  /** In whole cents. */
+  amount: number;
+  organization: number;
+  student: number;
+  processed: boolean;
+  /** The student payment that records it, once there is one. */
+  recordedAs?: number;
+}
 
-/** The card reader's payment intents the reader has processed in this run, by id. */
-export function processedIntents(ctx: GatewayContext): Set<string> {
-  let processed = intentsByContext.get(ctx);
-  if (!processed) {
-    processed = new Set();
-    intentsByContext.set(ctx, processed);
+const intentsByContext = new WeakMap<GatewayContext, Map<string, ReaderIntent>>();
+
+/** The card reader's payment intents of this run, by id. */
+export function readerIntents(ctx: GatewayContext): Map<string, ReaderIntent> {
+  let intents = intentsByContext.get(ctx);
+  if (!intents) {
+    intents = new Map();
+    intentsByContext.set(ctx, intents);
   }
-  return processed;
+  return intents;
 }
 
 /** The payment methods the stand-in has made in this run, by id. */
@@ -95,24 +109,31 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** The refusal of a request without a publishable test key sent form-encoded, or none. */
+function keyRefusal(req: Request): Reply | undefined {
+  const key = credentialKey(req);
+  if (!key) return providerError(401, 'invalid_request_error', 'You did not provide an API key.');
+  // An app can be unpacked: a secret key in it is refused, as it must never be there.
+  if (/^(sk|rk)_/.test(key))
+    return providerError(
+      401,
+      'invalid_request_error',
+      'A secret key may not be used from an app; use a publishable key.',
+    );
+  if (!key.startsWith('pk_test_'))
+    return providerError(401, 'invalid_request_error', 'Invalid API Key provided.');
+  if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded'))
+    return providerError(400, 'invalid_request_error', 'Send the card form-encoded.');
+  return undefined;
+}
+
 export function paymentProvider(ctx: GatewayContext): RouteRow[] {
   const issued = issuedMethods(ctx);
   let last = 0;
 
   const create = (req: Request): Reply => {
-    const key = credentialKey(req);
-    if (!key) return providerError(401, 'invalid_request_error', 'You did not provide an API key.');
-    // An app can be unpacked: a secret key in it is refused, as it must never be there.
-    if (/^(sk|rk)_/.test(key))
-      return providerError(
-        401,
-        'invalid_request_error',
-        'A secret key may not be used from an app; use a publishable key.',
-      );
-    if (!key.startsWith('pk_test_'))
-      return providerError(401, 'invalid_request_error', 'Invalid API Key provided.');
-    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded'))
-      return providerError(400, 'invalid_request_error', 'Send the card form-encoded.');
+    const refusedKey = keyRefusal(req);
+    if (refusedKey) return refusedKey;
     const form = new URLSearchParams(req.bytes?.toString('utf8') ?? '');
     if (form.get('type') !== 'card')
       return providerError(400, 'invalid_request_error', 'Invalid type: must be "card".');
@@ -149,7 +170,45 @@ export function paymentProvider(ctx: GatewayContext): RouteRow[] {
     return { status: 200, body: publicMethod(method) };
   };
 
-  return [['POST', PROVIDER_METHODS_PATH, create]];
+  const intents = readerIntents(ctx);
+  // A simulated reader read a test card for an intent: the stand-in charges it, or declines it
+  // as the real provider would. An intent is processed once.
+  const processOnReader = (req: Request): Reply => {
+    const refusedKey = keyRefusal(req);
+    if (refusedKey) return refusedKey;
+    const form = new URLSearchParams(req.bytes?.toString('utf8') ?? '');
+    const intent = intents.get(form.get('payment_intent') ?? '');
+    if (!intent)
+      return providerError(404, 'invalid_request_error', 'No such payment intent.', {
+        code: 'resource_missing',
+      });
+    if (intent.processed)
+      return providerError(400, 'invalid_request_error', 'This payment intent has been processed already.', {
+        code: 'payment_intent_unexpected_state',
+      });
+    const digits = form.get('card_present[number]') ?? '';
+    const refusal = REFUSALS[digits];
+    if (refusal) return providerError(402, 'card_error', refusal.message, refusal);
+    if (!/^\d{13,19}$/.test(digits) || !luhn(digits))
+      return providerError(402, 'card_error', 'The card could not be read.', { code: 'incorrect_number' });
+    intent.processed = true;
+    return {
+      status: 200,
+      body: {
+        id: intent.id,
+        object: 'payment_intent',
+        amount: intent.amount,
+        currency: 'usd',
+        status: 'succeeded',
+        reader: req.params.serial,
+      },
+    };
+  };
+
+  return [
+    ['POST', PROVIDER_METHODS_PATH, create],
+    ['POST', PROVIDER_READER_PATH, processOnReader],
+  ];
 }
 
 /** A payment method as the provider and the server show it: never more of the card. */

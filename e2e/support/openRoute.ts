@@ -3,15 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './page';
 
 /**
- * Opens a route from the screen shown (a "not available yet" stand-in or the parent's home), through its own
- * navigation prop: for screens whose entry (a tab, a menu row) is not in the build yet.
+ * Opens a route from the parent's home, through its own navigation prop: for screens that no
+ * built screen links to.
  */
 export async function openFromShownScreen(page: Page, route: string, params?: object): Promise<void> {
-  // A stand-in's text, or the parent's home, which the parent's app opens on.
-  const shown = page
-    .locator('[data-testid="not_available_route"], [data-testid="dashboardView"]')
-    .filter({ visible: true })
-    .first();
+  // The parent's home, which the parent's app opens on.
+  const shown = page.getByTestId('dashboardView').filter({ visible: true }).first();
   await expect(shown).toBeVisible();
   await shown.evaluate(
     (node, [name, given]) => {
@@ -22,7 +19,7 @@ export async function openFromShownScreen(page: Page, route: string, params?: ob
       const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
       while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber?.memoizedProps?.navigation) throw new Error('No screen around the shown text');
+      if (!fiber?.memoizedProps?.navigation) throw new Error('No screen around the home');
       fiber.memoizedProps.navigation.navigate(name as string, given as object | undefined);
     },
     [route, params] as const,

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import NotAvailableYet from '@/app/routes/NotAvailableYetScreen';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
@@ -51,10 +50,11 @@ describe('renderScreen', () => {
     expect(screen.getByTestId('keyword')).toBeOnTheScreen();
   });
 
-  it('mounts the shared stand-in under the route it is given', async () => {
-    renderScreen(NotAvailableYet, { route: 'Grades' });
-    expect(await screen.findByTestId('not_available_route')).toHaveTextContent('Grades');
-    // The only route of its stack: no way back to offer.
-    expect(screen.queryByTestId('not_available_back')).toBeNull();
+  it('mounts a screen under the route it is given, alone in its stack', async () => {
+    function RouteName({ navigation, route }: ScreenProps<'Grades'>) {
+      return <Text testID="route_name">{`${route.name} ${String(navigation.canGoBack())}`}</Text>;
+    }
+    renderScreen(RouteName, { route: 'Grades' });
+    expect(await screen.findByTestId('route_name')).toHaveTextContent('Grades false');
   });
 });

@@ -3,7 +3,7 @@
  */
 import * as api from '@/api';
 
-import { issuedMethods, processedIntents } from '../paymentProvider';
+import { issuedMethods, readerIntents } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
 
@@ -25,7 +25,13 @@ beforeEach(async () => {
     last4: '0341',
     declines: true,
   });
-  processedIntents(gateway.context).add('pi_desk_1');
+  readerIntents(gateway.context).set('pi_desk_1', {
+    id: 'pi_desk_1',
+    amount: 4500,
+    organization: MAPLE_GROVE,
+    student: AVA,
+    processed: true,
+  });
 });
 afterEach(() => gateway.close());
 

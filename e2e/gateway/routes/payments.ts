@@ -4,7 +4,13 @@ import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
-import { issuedMethods, paymentProvider, processedIntents, publicMethod } from '../paymentProvider';
+import {
+  issuedMethods,
+  paymentProvider,
+  publicMethod,
+  readerIntents,
+  type ReaderIntent,
+} from '../paymentProvider';
 import type { Account } from '../data';
 import { orgStudent } from '../orgPeople';
 import { providerPages } from '../providerPages';
@@ -28,7 +34,9 @@ export const payments: Area = (ctx) => {
   const records = ctx.data.classRecords;
   const issued = issuedMethods(ctx);
   let lastOrder = 0;
-  const processed = processedIntents(ctx);
+  const intents = readerIntents(ctx);
+  let lastIntent = 0;
+  let lastReaderToken = 0;
   let lastDeskPayment = 960;
   // A repeated charge key gets the first outcome again.
   const once = (record: (req: Request, account: Account) => Reply) => ctx.authed(chargeOnce(record));
@@ -113,6 +121,17 @@ export const payments: Area = (ctx) => {
     });
     return created({ ...payment, classes: item.classes, student: body.student, status: 'paid' });
   };
+  /** Why a card-reader intent cannot be recorded for this body, or nothing. */
+  const readerIntentProblem = (intent: ReaderIntent | undefined, body: Record<string, unknown>) => {
+    if (!intent?.processed) return 'The card reader has not processed this payment.';
+    if (intent.recordedAs !== undefined) return 'This card payment is recorded already.';
+    if (String(intent.student) !== String(body.student) || intent.organization !== Number(body.organization))
+      return 'This card payment was taken for another student.';
+    if (typeof body.total !== 'number' || Math.round(body.total * 100) !== intent.amount)
+      return 'The total is not the amount the card was charged.';
+    return undefined;
+  };
+
   // A school's account with the provider exists once its onboarding has come back in this run.
   const schoolAccounts = new Map<string, Record<string, unknown>>();
 
@@ -260,6 +279,46 @@ export const payments: Area = (ctx) => {
         return held ? ok(held) : fail(404, 'No payment account is connected yet.');
       }),
     ],
+    // A connection token for the card-reader kit: staff only.
+    [
+      'POST',
+      '/payments/terminal_connection/',
+      ctx.authed((_req, account) => {
+        if (!isStaff(account)) return fail(403, 'Only staff use a card reader.');
+        lastReaderToken += 1;
+        return ok({ secret: `pst_test_demo_${String(lastReaderToken).padStart(4, '0')}` });
+      }),
+    ],
+    // A payment intent for the card reader: whole cents above 0, the store of a school of the
+    // staff member, for a student of it.
+    [
+      'POST',
+      '/payments/empty_payment/',
+      ctx.authed((req, account) => {
+        const body = fields(req.body);
+        if (!isStaff(account)) return refusal(403, 'Only staff take card-reader payments.').refusal;
+        const amount = body.amount;
+        if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
+          return refusal(400, 'The amount must be a whole number of cents above 0.').refusal;
+        const school = (ctx.data.organizations as Row[]).find(
+          (row) =>
+            row.vendor !== undefined && row.vendor !== null && String(row.vendor) === String(body.vendor_id),
+        );
+        if (!school || !orgsOf(ctx, account).has(Number(school.id)))
+          return refusal(400, 'This store does not take payments.').refusal;
+        const student = Number(body.auth_user);
+        const known =
+          orgStudent(ctx, school.id, student) ??
+          records.studentPayments.find(
+            (row) => Number(row.student_user) === student && Number(row.organization) === Number(school.id),
+          );
+        if (!known) return refusal(400, 'This student is not one of the school’s.').refusal;
+        lastIntent += 1;
+        const id = `pi_demo_reader_${String(lastIntent).padStart(4, '0')}`;
+        intents.set(id, { id, amount, organization: Number(school.id), student, processed: false });
+        return created({ id, amount, currency: 'usd', status: 'requires_payment_method' });
+      }),
+    ],
     // The account's saved cards: payment methods the provider made, named by brand and last four.
     [
       'GET',
@@ -344,8 +403,12 @@ export const payments: Area = (ctx) => {
         if ('refusal' in found) return found.refusal;
         if (body.mode !== 'card') return refusal(400, 'A card payment has the mode "card".').refusal;
         if (typeof body.payment_id === 'string' && body.payment_id !== '') {
-          if (!processed.has(body.payment_id))
-            return refusal(400, 'The card reader has not processed this payment.').refusal;
+          const intent = intents.get(body.payment_id);
+          const problem = readerIntentProblem(intent, body);
+          if (problem) return refusal(400, problem).refusal;
+          const reply = markPaid(found.item, body, 'card');
+          if (intent) intent.recordedAs = (reply.body as { id: number }).id;
+          return reply;
         } else {
           const method =
             typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreen } from './types';
 
-// A student's payments and the desk payment load from one chunk, made once.
+// A student's payments, the desk payment and the card reader load from one chunk, made once.
 const screens = () => import('@/screens/payments/desk/deskScreens');
 
 type DeskScreenName = keyof Awaited<ReturnType<typeof screens>>;
@@ -15,4 +15,6 @@ export const deskPaymentScreens = {
   AddPayment: fromChunk('AddPayment'),
   AddPaymentPatient: fromChunk('AddPaymentPatient'),
   PaymentReceipt: fromChunk('PaymentReceipt'),
+  CardReader: fromChunk('CardReader'),
+  ConnectCardReader: fromChunk('ConnectCardReader'),
 };

@@ -18,7 +18,6 @@ import { organizationSchoolScreens } from './organizationSchoolScreens';
 import { organizationStaffScreens } from './organizationStaffScreens';
 import { organizationStudentScreens } from './organizationStudentScreens';
 import { paymentAccountScreens } from './paymentAccountScreens';
-import { pending } from './pendingScreens';
 import { profileScreens } from './profileScreens';
 import { resourceScreens } from './resourceScreens';
 import { staffFeedScreens } from './staffFeedScreens';
@@ -160,9 +159,9 @@ export const teacherRoutes = {
   PaymentHistory: deskPaymentScreens.PaymentHistory,
   AddPayment: deskPaymentScreens.AddPayment,
   AddPaymentPatient: deskPaymentScreens.AddPaymentPatient,
-  CardReader: pending.CardReader,
+  CardReader: deskPaymentScreens.CardReader,
   PaymentReceipt: deskPaymentScreens.PaymentReceipt,
-  ConnectCardReader: pending.ConnectCardReader,
+  ConnectCardReader: deskPaymentScreens.ConnectCardReader,
   PaymentAccount: paymentAccountScreens.PaymentAccount,
   // organization administration
   Rooms: organizationSchoolScreens.Rooms,

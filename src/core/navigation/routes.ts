@@ -683,7 +683,8 @@ export interface RouteParams {
   StudentPayments: { user: StudentParam; from?: string; refreshPaymentList?: boolean; fromClass?: boolean };
   // a desk payment for one open item of a student (none from the sample history)
   AddPayment: { class?: ServerRecordParam; student?: StudentParam; refreshPaymentList?: boolean } | undefined;
-  // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note
+  // the card reader's charge: the amount in dollars, the item's `classes`, the student, a bulk note,
+  // and what the receipt is handed on ("patient" from a free-amount payment)
   CardReader:
     | {
         amount?: number | string;
@@ -693,7 +694,7 @@ export interface RouteParams {
         patientOrAppointment?: string;
       }
     | undefined;
-  // the reader settings, with the amount of the payment being taken
+  // the reader settings; `amount` is handed over by the openers and not read
   ConnectCardReader: { amount?: number | string } | undefined;
   // the card payment's close: the list it reloads and returns to (student and organization ids)
   PaymentReceipt:

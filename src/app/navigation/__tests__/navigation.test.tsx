@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { focusedPath, type NavigatorShape } from '@/app/navigation/routeIndex';
 import { appTree } from '@/app/navigation/tree';
@@ -182,32 +182,6 @@ describe('role-safe navigation', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Navigation to ${name} refused`));
     }
     warn.mockRestore();
-  });
-});
-
-describe('screens not built yet', () => {
-  it('say so and name their route', async () => {
-    const app = await renderApp();
-    await app.go('Teacher');
-    await app.go('ConnectCardReader');
-    await app.expectAt(['Teacher', 'ConnectCardReader']);
-    expect(screen.getByTestId('not_available_route')).toHaveTextContent('ConnectCardReader');
-    expect(screen.getByText('Not Available')).toBeTruthy();
-  });
-
-  // The sign-in stack has no screen left to build, so only a role stack is tried.
-  it.each<[string, RouteName[], string[]]>([
-    [
-      'a role stack screen over the tabs',
-      ['Teacher', 'ConnectCardReader'],
-      ['Teacher', 'Drawer', 'Tabs', 'TeacherFeeds'],
-    ],
-  ])('lead one step back in their own stack from %s', async (_case, steps, back) => {
-    const app = await renderApp();
-    for (const step of steps) await app.go(step);
-    fireEvent.press(screen.getByTestId('not_available_back'));
-    await settle();
-    await app.expectAt(back);
   });
 });
 

@@ -6,9 +6,7 @@ import { authRoutes } from '@/app/routes/authRoutes';
 import { covid19Routes } from '@/app/routes/covid19Routes';
 import { directorRoutes } from '@/app/routes/directorRoutes';
 import { teacherDrawerRoutes } from '@/app/routes/drawerRoutes';
-import { NotAvailableYet } from '@/app/routes/NotAvailableYet';
 import { parentRoutes } from '@/app/routes/parentRoutes';
-import { isPendingScreen, pending, pendingScreenNames } from '@/app/routes/pendingScreens';
 import {
   buildTabRoutes,
   coronaTabRoutes,
@@ -239,46 +237,5 @@ describe('tabs', () => {
     expect(StyleSheet.flatten(image.props.style)).toEqual(
       expect.objectContaining({ width: 25, height: 25, tintColor: tint }),
     );
-  });
-});
-
-describe('screens not built yet', () => {
-  const tables: Record<string, RouteTable> = {
-    authRoutes,
-    covid19Routes,
-    parentRoutes,
-    teacherRoutes,
-    directorRoutes,
-    teacherDrawerRoutes,
-    parentHomeStackRoutes,
-    myFeedsStackRoutes,
-  };
-  const rows = Object.entries(tables).flatMap(([table, routes]) =>
-    Object.entries(routes).map(([route, entry]) => ({ table, route, screen: screenOf(entry) })),
-  );
-  const tabRows = [parentTabRoutes, coronaTabRoutes, teacherTabRoutes, directorTabRoutes].flatMap((list) =>
-    list.map(({ name, screen }) => ({ table: 'tabs', route: name, screen })),
-  );
-  // Routes that mount a screen under another name.
-  const aliases = new Set(['AddMemberRegistrationForm', 'MyChildren', 'AddSchool']);
-
-  it('reach the shared screen only through the list of pending screens', () => {
-    for (const row of [...rows, ...tabRows]) {
-      expect({ ...row, shared: row.screen === NotAvailableYet }).toEqual({ ...row, shared: false });
-    }
-  });
-
-  it('are each waited for by a route, and a route waits for the screen of its own name', () => {
-    const used = new Set([...rows, ...tabRows].map((row) => row.screen).filter(isPendingScreen));
-    const unused = pendingScreenNames.filter((name) => !used.has(pending[name]));
-    expect(unused).toEqual([]);
-    for (const { table, route, screen } of rows) {
-      if (!isPendingScreen(screen) || aliases.has(route)) continue;
-      expect({ table, route, waitsFor: screen.displayName }).toEqual({
-        table,
-        route,
-        waitsFor: `Pending(${route})`,
-      });
-    }
   });
 });

@@ -52,6 +52,8 @@ export default function DirectorFeed({ navigation }: ScreenProps<'DirectorFeed'>
       quietly(dispatch(ops.classOperations.getAllClasses()));
       quietly(dispatch(ops.userRecordOperations.getHealthCheckHistory(user?.id)));
     })();
+    // The card-reader kit comes on demand, not in the start-up script.
+    quietly(import('@/screens/payments/desk/readerKit').then((kit) => kit.prepareCardReader()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 

@@ -36,6 +36,7 @@ import {
 } from './deskPayment';
 import { deskPaymentStyles as styles } from './deskPaymentStyles';
 import { KeyInCardForm } from './KeyInCardForm';
+import { ReaderStatusBox } from './ReaderStatusBox';
 import { recordTypedCard } from './typedCardPayment';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
@@ -152,8 +153,6 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
     reset();
   };
 
-  // The reader status box goes into the slot below the memo; tapping it opens this.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- for the reader status box
   const openReaderSettings = () => navigation.navigate('ConnectCardReader', { amount });
 
   const charge = useSubmitOnce(async () => {
@@ -248,8 +247,9 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
           value={memo}
           onChangeText={setMemo}
         />
-        {/* The reader status box: <ReaderStatusBox onPress={openReaderSettings} /> */}
-        <View testID="reader_status_slot" style={patientStyles.slot} />
+        <View style={patientStyles.slot}>
+          <ReaderStatusBox onPress={openReaderSettings} />
+        </View>
         {OPTIONS.map((row) => {
           const chosen = option === row.option;
           return (

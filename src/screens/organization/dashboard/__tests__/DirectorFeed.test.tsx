@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
+import { cardReaderCalls, resetCardReader } from '@/core/platform/cardReader/memory';
 import { exitCount, pressBackKey } from '@/core/platform/backKey/memory';
 import { resetDeviceInfo, setTablet } from '@/core/platform/deviceInfo/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -145,6 +146,25 @@ describe('showing the dashboard', () => {
       'GET /edp/latest-document/?document_type=6&user_id=103',
       'GET /notifications/?offset=0',
     ]);
+  });
+
+  it.each<[string, ScriptedReply, string | undefined]>([
+    ['the server’s secret', { body: { secret: 'pst_test_1' } }, 'pst_test_1'],
+    ['nothing when the request fails', { status: 500, body: {} }, undefined],
+  ])('gives the card-reader kit a token source once, which yields %s', async (_case, reply, token) => {
+    resetCardReader();
+    answer((request) => (request.url === '/payments/terminal_connection/' ? reply : undefined));
+    const first = await open();
+    await waitFor(() => expect(cardReaderCalls.map((call) => call.step)).toEqual(['initialize']));
+    first.unmount();
+    await open();
+    await settle();
+    expect(cardReaderCalls).toHaveLength(1);
+    // The kit asks the source only when it needs a token.
+    expect(urls()).not.toContain('POST /payments/terminal_connection/');
+    const source = cardReaderCalls[0]?.detail as () => Promise<string | undefined>;
+    await expect(source()).resolves.toBe(token);
+    expect(urls()).toContain('POST /payments/terminal_connection/');
   });
 
   it('shows the tiles while every load fails', async () => {

@@ -9,6 +9,8 @@ import { strings } from '@/i18n/strings';
 import AddPaymentPatient from '@/screens/payments/desk/AddPaymentPatient';
 import { NOTE_MISSING } from '@/screens/payments/desk/deskPaymentStyles';
 
+import { resetCardReader, setUpReaders } from '@/core/platform/cardReader/memory';
+
 import { TEST_CARDS } from '../../../../../e2e/gateway/paymentProvider';
 import { loseNextReply, settle, typeCard, withDeskGateway } from '@test/deskGateway';
 import { storeWithToken } from '@test/gatewayStores';
@@ -63,7 +65,22 @@ it('shows the patient by name and the Cash row chosen', async () => {
   await openPatient({ id: 202, first_name: 'Ava', given_name: 'Ava G.', family_name: 'Rivers' });
   expect(screen.getByTestId('patient_name')).toHaveTextContent('Ava Rivers');
   expect(screen.getByTestId('payment_option_cash')).toBeChecked();
-  expect(screen.getByTestId('reader_status_slot')).toBeOnTheScreen();
+});
+
+describe('the reader status box', () => {
+  afterEach(resetCardReader);
+
+  it.each<[string, string | undefined, string]>([
+    ['none connected', undefined, strings.NoReaderConnected],
+    ['one connected', 'CHB2X-SIM-4012', `${strings.Reader} CHB2X-SIM-4012 ${strings.Connected}`],
+  ])('shows %s and opens the reader settings with the amount typed', async (_case, connected, text) => {
+    await setUpReaders([{ serialNumber: 'CHB2X-SIM-4012', batteryLevel: 0.82 }], connected);
+    const { navigations } = await openPatient();
+    expect(screen.getByTestId('reader_status_box_text')).toHaveTextContent(text);
+    fireEvent.changeText(amountField(), '12.50');
+    fireEvent.press(screen.getByTestId('reader_status_box'));
+    expect(navigations).toEqual([{ name: 'ConnectCardReader', params: { amount: '12.50' } }]);
+  });
 });
 
 describe('the amount as typed', () => {
