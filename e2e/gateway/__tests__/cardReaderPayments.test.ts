@@ -12,19 +12,7 @@ import { storeWithToken } from '@test/gatewayStores';
 
 // The card reader's road through the gateway: a connection token, a payment intent, the simulated
 // kit's reader processing it with the provider stand-in, and the student payment that records it.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          STRIPE_TEST_AUTH_KEY: 'cGtfdGVzdF9vbWJyZWxfZGVtb19zdGFuZF9pbjo=',
-          STRIPE_API_URL: 'https://payments.invalid',
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('@test/demoProviderKey').demoProviderConstants);
 
 // The simulated kit itself, not the double the app's tests get.
 const { cardReader: simulated, SIMULATED_READERS } = jest.requireActual<{
