@@ -81,10 +81,12 @@ describe('the group’s posts', () => {
     answer();
     open();
     await screen.findByTestId('post_7106');
-    for (const filter of presses) {
-      fireEvent.press(screen.getByTestId(filter).children[0] as never);
-      await settle();
+    for (const [at, filter] of presses.entries()) {
+      // The filters draw again once the filtered page is in.
+      fireEvent.press((await screen.findByTestId(filter)).children[0] as never);
+      await waitFor(() => expect(asked()).toHaveLength(at + 2));
     }
+    await settle();
     expect(asked()).toHaveLength(presses.length + 1);
     expect(asked().at(-1)).toBe(`GET /classes/organization/301/feed/?offset=0${tail}`);
   });
