@@ -28,6 +28,32 @@ const refused = (field: string, text: string) => ({ status: 400, body: { [field]
 // The desk payments' refusals carry `error` as text.
 const refusal = (status: number, error: string) => ({ refusal: { status, body: { error } } });
 
+type OrderLine = { product: Row; quantity: number };
+
+/**
+ * An order's lines from its body: a payment method the provider made, at least one product, each
+ * sold in this store (`sold`) and in stock. The stock is taken only once every line is good.
+ */
+function orderLines(body: Record<string, unknown>, sold: (id: unknown) => Row | undefined, store: string) {
+  if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+    return refused('payment_method', 'Add a payment method.');
+  const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
+  if (items.length === 0) return refused('order_items', 'Choose at least one product.');
+  const lines: OrderLine[] = [];
+  for (const item of items) {
+    const product = sold(item.product);
+    const quantity = Number(item.quantity);
+    if (!product) return refused('order_items', `A product is not sold in this ${store}.`);
+    if (!Number.isInteger(quantity) || quantity < 1)
+      return refused('order_items', 'Choose at least one of each product.');
+    if (quantity > Number(product.quantity ?? 0))
+      return refused('order_items', `Only ${String(product.quantity)} of ${String(product.name)} left.`);
+    lines.push({ product, quantity });
+  }
+  for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+  return lines;
+}
+
 export const payments: Area = (ctx) => {
   seedClassRecords(ctx);
   seedSchools(ctx);
@@ -145,30 +171,15 @@ export const payments: Area = (ctx) => {
         chargeOnce((req, account) => {
           const owner = findClass(ctx, account, req.params.id ?? '');
           if (!owner) return fail(404, 'Not found.');
-          const body = fields(req.body);
-          if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
-            return refused('payment_method', 'Add a payment method.');
-          const items = Array.isArray(body.order_items)
-            ? (body.order_items as Record<string, unknown>[])
-            : [];
-          if (items.length === 0) return refused('order_items', 'Choose at least one product.');
-          const lines: { product: Row; quantity: number }[] = [];
-          for (const item of items) {
-            const product = (records.products as Row[]).find(
-              (row) => row.class === owner.id && String(row.id) === String(item.product),
-            );
-            const quantity = Number(item.quantity);
-            if (!product) return refused('order_items', 'A product is not sold in this class store.');
-            if (!Number.isInteger(quantity) || quantity < 1)
-              return refused('order_items', 'Choose at least one of each product.');
-            if (quantity > Number(product.quantity ?? 0))
-              return refused(
-                'order_items',
-                `Only ${String(product.quantity)} of ${String(product.name)} left.`,
-              );
-            lines.push({ product, quantity });
-          }
-          for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+          const lines = orderLines(
+            fields(req.body),
+            (id) =>
+              (records.products as Row[]).find(
+                (row) => row.class === owner.id && String(row.id) === String(id),
+              ),
+            'class store',
+          );
+          if (!Array.isArray(lines)) return lines;
           lastOrder += 1;
           return created({
             id: lastOrder,
@@ -198,30 +209,15 @@ export const payments: Area = (ctx) => {
             : undefined;
           if (!school) return fail(404, 'Not found.');
           if (school.vendor_onboard !== true) return fail(400, 'This school does not take payments yet.');
-          const body = fields(req.body);
-          if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
-            return refused('payment_method', 'Add a payment method.');
-          const items = Array.isArray(body.order_items)
-            ? (body.order_items as Record<string, unknown>[])
-            : [];
-          if (items.length === 0) return refused('order_items', 'Choose at least one product.');
-          const lines: { product: Row; quantity: number }[] = [];
-          for (const item of items) {
-            const product = (ctx.data.schools.products as Row[]).find(
-              (row) => row.organization === school.id && String(row.id) === String(item.product),
-            );
-            const quantity = Number(item.quantity);
-            if (!product) return refused('order_items', 'A product is not sold in this school store.');
-            if (!Number.isInteger(quantity) || quantity < 1)
-              return refused('order_items', 'Choose at least one of each product.');
-            if (quantity > Number(product.quantity ?? 0))
-              return refused(
-                'order_items',
-                `Only ${String(product.quantity)} of ${String(product.name)} left.`,
-              );
-            lines.push({ product, quantity });
-          }
-          for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+          const lines = orderLines(
+            fields(req.body),
+            (id) =>
+              (ctx.data.schools.products as Row[]).find(
+                (row) => row.organization === school.id && String(row.id) === String(id),
+              ),
+            'school store',
+          );
+          if (!Array.isArray(lines)) return lines;
           const orders = ctx.data.schools.orders;
           const order = {
             id: Math.max(870, ...orders.map((row) => row.id)) + 1,
