@@ -6,8 +6,8 @@ import { shoot, visible } from './support/editorSteps';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 
-// Ethan Park of the Robotics Club: no other spec reads his payments, so the rows added here
-// change nothing another spec sees.
+// Ethan Park of the Robotics Club: no other browser test reads his payments, so the rows added
+// here change nothing another test sees.
 const ETHAN = 611;
 
 /** The demo director on a free-amount payment for Ethan, from his payments' add row. */
