@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { actionAnswered } from '@/api/chargeKey';
 import type { Id, Product, SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -9,7 +7,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors } from '@/state/teacher/selectors';
 import { types } from '@/state/teacher/slice';
 
-import { orderBody, useChargeAttempt } from './checkout';
+import { orderBody, useChargeAttempt, useCheckoutDone } from './checkout';
 import { CheckoutView } from './CheckoutView';
 
 const selectActiveClass = selectors.selectActiveClass();
@@ -20,7 +18,7 @@ export default function ProductPayment({ navigation, route }: ScreenProps<'Produ
   const dispatch = useAppDispatch();
   const activeClass = (useAppSelector(selectActiveClass) ?? {}) as SchoolClass;
   const ordering = useAppSelector(selectOrdering) === true;
-  const [done, setDone] = useState(false);
+  const { done, setDone, closeAndGoBack } = useCheckoutDone(navigation);
   const attempt = useChargeAttempt();
   const { item, quantity } = route.params;
 
@@ -44,10 +42,7 @@ export default function ProductPayment({ navigation, route }: ScreenProps<'Produ
       paying={ordering}
       done={done}
       onPurchase={purchase}
-      onClose={() => {
-        setDone(false);
-        navigation.goBack();
-      }}
+      onClose={closeAndGoBack}
     />
   );
 }

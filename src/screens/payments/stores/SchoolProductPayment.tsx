@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { Id, Organization, Product } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { log } from '@/core/log';
@@ -9,7 +7,7 @@ import { types as directorTypes } from '@/state/director/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
-import { orderBody, useChargeAttempt } from './checkout';
+import { orderBody, useChargeAttempt, useCheckoutDone } from './checkout';
 import { CheckoutView } from './CheckoutView';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
@@ -20,7 +18,7 @@ export default function SchoolProductPayment({ navigation, route }: ScreenProps<
   const dispatch = useAppDispatch();
   const activeOrg = (useAppSelector(selectActiveOrg) ?? {}) as Organization;
   const ordering = useAppSelector(selectOrdering) === true;
-  const [done, setDone] = useState(false);
+  const { done, setDone, closeAndGoBack } = useCheckoutDone(navigation);
   const attempt = useChargeAttempt();
   const { item, quantity } = route.params;
 
@@ -48,10 +46,7 @@ export default function SchoolProductPayment({ navigation, route }: ScreenProps<
       paying={ordering}
       done={done}
       onPurchase={purchase}
-      onClose={() => {
-        setDone(false);
-        navigation.goBack();
-      }}
+      onClose={closeAndGoBack}
     />
   );
 }

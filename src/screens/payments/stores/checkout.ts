@@ -3,6 +3,16 @@ import { useState } from 'react';
 import { ChargeAttempt } from '@/api/chargeKey';
 import type { Id, Product } from '@/api/records';
 
+/** Whether the checkout went through, and the success modal's close: hidden, then back. */
+export function useCheckoutDone(navigation: { goBack: () => void }) {
+  const [done, setDone] = useState(false);
+  const closeAndGoBack = () => {
+    setDone(false);
+    navigation.goBack();
+  };
+  return { done, setDone, closeAndGoBack };
+}
+
 /** One checkout's charge key: kept for a retry after a failure without a reply. */
 export function useChargeAttempt(): ChargeAttempt {
   const [attempt] = useState(() => new ChargeAttempt());
