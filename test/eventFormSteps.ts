@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 
+import { gatewayServer } from './gatewayServer';
 import type { RecordedRequest, RecordingServer, ScriptedReply } from './recordingServer';
+import { placeViewsInWindow } from './windowLayout';
 
 // The event form as the class and the school event screens open it: the lookups it asks for,
 // a gateway that takes events and levels, and the steps a user takes on the form.
@@ -91,4 +93,14 @@ export function eventFormSteps(server: RecordingServer) {
       });
     },
   };
+}
+
+/** A test file's gateway for the event form, and the form's steps; each test starts without a toast. */
+export function withEventFormGateway() {
+  const server = gatewayServer();
+  beforeEach(() => {
+    toastService.hide();
+    placeViewsInWindow();
+  });
+  return { server, ...eventFormSteps(server) };
 }

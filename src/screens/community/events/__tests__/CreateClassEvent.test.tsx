@@ -4,30 +4,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/api/records';
-import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import CreateClassEvent from '@/screens/community/events/CreateClassEvent';
 
 import { partsOf, pickPhotos } from '@test/composerSteps';
 import { fakeEventLevel, fakeEventRecord, fakeSchoolClass } from '@test/fakes/records';
-import { eventFormSteps } from '@test/eventFormSteps';
-import { gatewayServer } from '@test/gatewayServer';
+import { withEventFormGateway } from '@test/eventFormSteps';
 import { renderScreen } from '@test/renderScreen';
-import { placeViewsInWindow } from '@test/windowLayout';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
   jest.requireActual('@/core/platform/multipart/multipart.web'),
 );
 
-const server = gatewayServer();
-beforeEach(() => {
-  toastService.hide();
-  placeViewsInWindow();
-});
-
-const { answer, bodyOf, chooseType, lookupsAnswered, save, settle, toast, type, until, writes } =
-  eventFormSteps(server);
+const { server, answer, bodyOf, chooseType, lookupsAnswered, save, settle, toast, type, until, writes } =
+  withEventFormGateway();
 const sunflowers = fakeSchoolClass({ id: 401, class_name: 'Sunflowers Pre-K', vendor_onboard: true });
 
 async function open(item?: EventRecord, held: EventRecord[] = []) {

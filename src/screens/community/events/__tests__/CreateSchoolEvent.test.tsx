@@ -4,29 +4,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/api/records';
-import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import CreateSchoolEvent from '@/screens/community/events/CreateSchoolEvent';
 
 import { fakeEventLevel, fakeEventRecord, fakeOrganization } from '@test/fakes/records';
-import { eventFormSteps } from '@test/eventFormSteps';
-import { gatewayServer } from '@test/gatewayServer';
+import { withEventFormGateway } from '@test/eventFormSteps';
 import { renderScreen } from '@test/renderScreen';
-import { placeViewsInWindow } from '@test/windowLayout';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
   jest.requireActual('@/core/platform/multipart/multipart.web'),
 );
 
-const server = gatewayServer();
-beforeEach(() => {
-  toastService.hide();
-  placeViewsInWindow();
-});
-
 const { answer, bodyOf, chooseType, lookupsAnswered, save, toast, type, until, writes, addLevels } =
-  eventFormSteps(server);
+  withEventFormGateway();
 const mapleGrove = fakeOrganization({ id: 301, org_name: 'Maple Grove', vendor_onboard: true });
 
 async function open(item?: EventRecord, held: EventRecord[] = []) {
