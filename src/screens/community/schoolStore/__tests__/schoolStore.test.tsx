@@ -115,6 +115,12 @@ describe('the school store', () => {
   });
 });
 
+function fillInHoodie() {
+  fireEvent.changeText(screen.getByTestId('product_name'), 'Maple hoodie');
+  fireEvent.changeText(screen.getByTestId('product_description'), 'Green');
+  fireEvent.changeText(screen.getByTestId('product_cost'), '30');
+}
+
 function pickPicture() {
   answerPick('gallery', {
     outcome: 'picked',
@@ -182,9 +188,7 @@ describe('the product editor', () => {
       preloadedState: state('director', withStore),
     });
     await screen.findByTestId('product_form');
-    fireEvent.changeText(screen.getByTestId('product_name'), 'Maple hoodie');
-    fireEvent.changeText(screen.getByTestId('product_description'), 'Green');
-    fireEvent.changeText(screen.getByTestId('product_cost'), '30');
+    fillInHoodie();
     fireEvent.press(screen.getByTestId('product_save'));
     fireEvent.press(screen.getByTestId('product_save'));
     await waitFor(() => expect(backs()).toBe(1));
@@ -201,9 +205,7 @@ describe('the product editor', () => {
       preloadedState: state('director', withStore),
     });
     await screen.findByTestId('product_form');
-    fireEvent.changeText(screen.getByTestId('product_name'), 'Maple hoodie');
-    fireEvent.changeText(screen.getByTestId('product_description'), 'Green');
-    fireEvent.changeText(screen.getByTestId('product_cost'), '30');
+    fillInHoodie();
     fireEvent.press(screen.getByTestId('product_save'));
     await settle(200);
     expect(backs()).toBe(0);
