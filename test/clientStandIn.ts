@@ -2,6 +2,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { client } from '@/core/http/client';
 
+import { heldReplies } from './recordingServer';
+
 export interface StandInRequest {
   method: string;
   /** The path and query, as the server would see them. */
@@ -11,6 +13,8 @@ export interface StandInRequest {
 
 export type StandInReply = { status?: number; body?: unknown };
 
+type StandInResponder = (request: StandInRequest) => StandInReply | Promise<StandInReply>;
+
 /**
  * For tests in the React Native environment, where axios finds no HTTP adapter:
  * the app's client (with its interceptors) hands each request to this stand-in,
@@ -18,7 +22,8 @@ export type StandInReply = { status?: number; body?: unknown };
  */
 export function clientStandIn() {
   const requests: StandInRequest[] = [];
-  let responder: (request: StandInRequest) => StandInReply = () => ({ status: 200, body: {} });
+  let responder: StandInResponder = () => ({ status: 200, body: {} });
+  const gates = heldReplies();
   let saved: InternalAxiosRequestConfig['adapter'];
 
   const adapter: AxiosAdapter = async (config) => {
@@ -29,7 +34,9 @@ export function clientStandIn() {
       data: config.data,
     };
     requests.push(request);
-    const reply = responder(request);
+    const gate = gates.current();
+    const reply = await responder(request);
+    await gate;
     const response = {
       data: reply.body ?? {},
       status: reply.status ?? 200,
@@ -57,14 +64,17 @@ export function clientStandIn() {
     client.defaults.adapter = saved;
   });
   beforeEach(() => {
+    gates.releaseAll();
     requests.length = 0;
     responder = () => ({ status: 200, body: {} });
   });
 
   return {
     requests,
-    respond(next: (request: StandInRequest) => StandInReply) {
+    respond(next: StandInResponder) {
       responder = next;
     },
+    /** Holds the replies to requests made from now on; they go out when the returned release is called. */
+    hold: gates.hold,
   };
 }

@@ -26,6 +26,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** Sets how the server answers from now on (default: 200 with {}). */
   respond(responder: Responder): void;
+  /** Holds the replies to requests arriving from now on; they go out when the returned release is called. */
+  hold(): () => void;
   /** Resolves once `count` requests have arrived (counted since the last reset). */
   arrived(count?: number): Promise<RecordedRequest[]>;
   reset(): void;
@@ -42,6 +44,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     for (const wait of due) wait.resolve(requests);
   };
   let responder: Responder = () => ({ status: 200, body: {} });
+  const gates = heldReplies();
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -62,7 +65,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }
       requests.push(recorded);
       announce();
+      const gate = gates.current();
       void Promise.resolve(responder(recorded)).then(async (reply) => {
+        await gate;
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (reply.hangUp) {
           req.socket.destroy();
@@ -85,6 +90,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     respond(next) {
       responder = next;
     },
+    hold: gates.hold,
     arrived(count = 1) {
       return new Promise((resolve) => {
         waiting.push({ count, resolve });
@@ -92,13 +98,42 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       });
     },
     reset() {
+      gates.releaseAll();
       requests.length = 0;
       responder = () => ({ status: 200, body: {} });
     },
     close: () =>
       new Promise<void>((resolve) => {
+        gates.releaseAll();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * The gate a reply waits at: open unless a test holds it. Each `hold()` closes it for the
+ * requests that arrive until its release is called.
+ */
+export function heldReplies() {
+  let gate: Promise<void> | undefined;
+  const releases = new Set<() => void>();
+  return {
+    current: () => gate,
+    hold(): () => void {
+      let open!: () => void;
+      const closed = new Promise<void>((resolve) => (open = resolve));
+      gate = closed;
+      const release = () => {
+        releases.delete(release);
+        if (gate === closed) gate = undefined;
+        open();
+      };
+      releases.add(release);
+      return release;
+    },
+    releaseAll() {
+      for (const release of [...releases]) release();
+    },
   };
 }
