@@ -65,12 +65,19 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
   const signedInType = useAppSelector(selectUserType);
   const personId = user?.id ?? selectedPerson ?? undefined;
   const [restart, setRestart] = useState(0);
+  // The person whose history has answered: until then the screen shows its loader, not "no history".
+  const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+  const awaiting = personId !== undefined && personId !== null && answeredFor !== personId;
 
   useEffect(() => {
     if (personId === undefined || personId === null) return;
     void (async () => {
       const { appointmentOperations } = await loadOperations();
-      await dispatch(appointmentOperations.getUserSymptoms(personId));
+      try {
+        await dispatch(appointmentOperations.getUserSymptoms(personId));
+      } finally {
+        setAnsweredFor(personId);
+      }
       setRestart((turn) => turn + 1);
       // A check handed over is shown at once and sent once, however often the screen opens with it.
       if (!history || !submitOnce(history)) return;
@@ -110,7 +117,7 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
     });
 
   let body;
-  if (loading) body = <Loader testID="history_loading" />;
+  if (loading || awaiting) body = <Loader testID="history_loading" />;
   else if (entries.length > 0)
     body = (
       <QXFlatList
@@ -153,7 +160,7 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
           title={`${strings.HealthCheck} ${strings.History}`}
         />
         <View style={[styles.page, detectTablet() && styles.tabletPage]}>
-          <View style={[styles.list, entries.length === 0 && !loading && styles.empty]}>{body}</View>
+          <View style={[styles.list, entries.length === 0 && !loading && !awaiting && styles.empty]}>{body}</View>
           <View style={styles.footer}>
             <QXButton
               testID="track_health_check"

@@ -10,6 +10,7 @@ import { forgetSubmissions } from '@/screens/appointments/historySubmissions';
 import SymptomsHistory from '@/screens/appointments/SymptomsHistory';
 import { loadOperations } from '@/state/loadOperations';
 
+import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
@@ -133,6 +134,14 @@ describe('the cards', () => {
     renderHistory();
     const time = within(await screen.findByTestId('history_row_0')).getByTestId('history_time');
     expect(time).toHaveTextContent(`Saved on ${formatDate(Date.now(), 'date-time')}`);
+  });
+
+  it('opens on its loader and says there is none yet only once the history has answered', async () => {
+    answer([]);
+    const first = watchFirstFrame(SymptomsHistory, ['history_loading', 'history_empty']);
+    renderScreen(first.Screen, { route: 'SymptomsHistory', params: { user: milo } });
+    await waitFor(() => expect(first.shown()).toEqual(['history_loading']));
+    expect(await screen.findByTestId('history_empty')).toHaveTextContent('No history yet');
   });
 
   it('an empty or failed history says there is none yet', async () => {

@@ -83,6 +83,8 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
   const user = useAppSelector(selectCurrentUser);
   const loading = useAppSelector(selectLoading);
   const [records, setRecords] = useState<SharedRecord[]>([]);
+  // Until the first answer the screen shows its loader, not "no history".
+  const [answered, setAnswered] = useState(false);
   const removed = route.params?.recordId;
 
   // Once per visit: coming back to the screen does not reload it.
@@ -97,6 +99,7 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
       } catch (error) {
         log.debug('Shared records not loaded', describeError(error));
       }
+      if (shown) setAnswered(true);
     })();
     return () => {
       shown = false;
@@ -125,7 +128,7 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
           onLeftIconPress={close}
         />
         <DataRightsLink navigation={navigation} />
-        {loading ? (
+        {loading || !answered ? (
           <Loader testID="shared_records_loading" />
         ) : (
           <FlatList

@@ -12,6 +12,7 @@ import DataHistoryRecordDetails from '@/screens/health-records/data-requests/Dat
 import DataTrackHistory from '@/screens/health-records/data-requests/DataTrackHistory';
 
 import { fakeChild, fakeDataAccessAction, fakeSharedRecord } from '@test/fakes/records';
+import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -143,6 +144,17 @@ describe('DataTrackHistory', () => {
     expect(navigations).toEqual([
       { name: 'DataHistoryRecordDetails', params: { record: expect.objectContaining({ id: 3 }) } },
     ]);
+  });
+
+  it('opens on its loader and says there is no history only once the list has answered', async () => {
+    answer({});
+    const first = watchFirstFrame(DataTrackHistory, ['shared_records_loading', 'no_shared_records']);
+    renderScreen(first.Screen, {
+      route: 'DataTrackHistory',
+      preloadedState: { auth: { token: 'access-1', user: parent } },
+    });
+    await waitFor(() => expect(first.shown()).toEqual(['shared_records_loading']));
+    expect(await screen.findByTestId('no_shared_records')).toHaveTextContent('No data tracking history');
   });
 
   it('a failed list says there is no history', async () => {
