@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -13,6 +13,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { actions as commonActions, type Language } from '@/state/common/slice';
@@ -32,14 +33,16 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
   const loading = useAppSelector(selectIsGettingLanguages);
   const hadList = useRef(languages.length > 0);
 
-  useEffect(() => {
-    // A stored list is shown as it is; only a missing one is asked for.
-    if (hadList.current) return;
-    void loadOperations()
-      .then(({ commonOperations }) => dispatch(commonOperations.getAllLanguages()))
-      // The operation has shown "Service unavailable"; the list stays empty until the screen is opened again.
-      .catch((error: unknown) => log.warn('The language list could not be loaded', String(error)));
-  }, [dispatch]);
+  // A stored list is shown as it is; only a missing one is asked for, with the loader until it answers.
+  const load = useCallback(
+    () =>
+      loadOperations()
+        .then(({ commonOperations }) => dispatch(commonOperations.getAllLanguages()))
+        // The operation has shown "Service unavailable"; the list stays empty until the screen is opened again.
+        .catch((error: unknown) => log.warn('The language list could not be loaded', String(error))),
+    [dispatch],
+  );
+  const answered = useFirstAnswer(hadList.current ? undefined : load);
 
   // From the tap until the strings have switched: a second tap meanwhile is the same choice again.
   const choose = useSubmitOnce(async (language: Language) => {
@@ -59,7 +62,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.SelectLanguage} onLeftIconPress={() => navigation.goBack()} />
-        {loading ? (
+        {loading || !answered ? (
           <Loader testID="languages_loader" style={styles.loader} />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>

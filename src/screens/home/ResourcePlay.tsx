@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ImageBackground, Pressable, View } from 'react-native';
 
 import type { Id, TrackerTask, VideoResource } from '@/api/records';
@@ -15,6 +15,7 @@ import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as resourceSelectors } from '@/state/resource/selectors';
 import { selectors as trackerSelectors } from '@/state/tracker/selectors';
@@ -74,14 +75,17 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
 
   // Read once: a parent plays what the home loaded; a child's videos suit the child's age.
   const firstPerson = useRef(person).current;
-  useEffect(() => {
-    if (firstPerson?.type !== 'child') return;
-    void loadOperations().then(({ resourceOperations }) =>
-      dispatch(
-        resourceOperations.getResources(key === 'serve-return' ? { category: 'play,workout' } : {}, key),
+  const load = useCallback(
+    () =>
+      loadOperations().then(({ resourceOperations }) =>
+        dispatch(
+          resourceOperations.getResources(key === 'serve-return' ? { category: 'play,workout' } : {}, key),
+        ),
       ),
-    );
-  }, [dispatch, firstPerson, key]);
+    [dispatch, key],
+  );
+  const answered = useFirstAnswer(firstPerson?.type === 'child' ? load : undefined);
+  const waiting = (fetching || !answered) && filtered.length === 0;
 
   const width = Math.round(Dimensions.get('window').width);
   const close = (
@@ -97,7 +101,7 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
   );
 
   const body = () => {
-    if (fetching && filtered.length === 0)
+    if (waiting)
       return (
         <View testID="resource_play_loading">
           <ContentLoaders.VideosLoader width={width} />
@@ -162,7 +166,7 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
               void ops().then(({ resourceOperations }) => dispatch(resourceOperations.addOfflineVideo(video)))
             }
             isLoadingMore={loadingMore}
-            isFetchingResources={fetching && filtered.length === 0}
+            isFetchingResources={waiting}
           />
         )}
       </>

@@ -10,6 +10,7 @@ import Languages from '@/screens/accounts/Languages';
 import { connectRequestLanguage } from '@/state/common/requestLanguage';
 import type { Language } from '@/state/common/slice';
 
+import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -76,6 +77,14 @@ describe('the language list', () => {
     await settle();
     expect(screen.getByText('Español')).toBeTruthy();
     expect(server.requests).toEqual([]);
+  });
+
+  it('opens on the loader when none is stored, until the list answers', async () => {
+    answer();
+    const first = watchFirstFrame(Languages, ['languages_loader', 'language_en']);
+    renderScreen(first.Screen, { route: 'Languages' });
+    await waitFor(() => expect(first.shown()).toEqual(['languages_loader']));
+    expect(await screen.findByTestId('language_en')).toBeOnTheScreen();
   });
 
   it('shows the loader in its place while a list or a table is loading', async () => {

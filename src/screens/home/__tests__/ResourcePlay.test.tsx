@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addFile, downloads, failDownloads, resetFileSystem } from '@/core/platform/fileSystem/memory';
 import ResourcePlay from '@/screens/home/ResourcePlay';
 
+import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
@@ -72,6 +73,20 @@ describe('the success-track player', () => {
     await open({ person: MILO, key });
     await waitFor(() => expect(videoAsks()).toHaveLength(1));
     expect(videoAsks()[0]?.url).toMatch(url);
+  });
+
+  it('for a child opens on the placeholder, and says "No videos found" only once the list has answered', async () => {
+    server.respond(() => ({ body: { count: 0, results: [] } }));
+    const first = watchFirstFrame(ResourcePlay, ['resource_play_loading', 'resource_play_none']);
+    renderScreen(first.Screen, {
+      route: 'ResourcePlay',
+      preloadedState: {
+        auth: { token: 'held-token', user: PARENT },
+        user: { selectedChild: MILO.id, children: [MILO] } as never,
+      },
+    });
+    await waitFor(() => expect(first.shown()).toEqual(['resource_play_loading']));
+    expect(await screen.findByTestId('resource_play_none')).toHaveTextContent('No videos found');
   });
 
   it('with no video shows the close control and "No videos found" only', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { PickupMember } from '@/api/records';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
+import { useFirstAnswer } from '@/screens/useFirstAnswer';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { styles } from './pickup.styles';
@@ -32,13 +33,13 @@ export default function PickUp({ navigation }: ScreenProps<'PickUp'>) {
   const childrens = useAppSelector(selectChildren);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    // The cards and the permission lists draw the family's children: load them with the members.
-    void loadOperations().then(({ familyOperations, pickupMemberOperations }) => {
-      void dispatch(pickupMemberOperations.getPickupMembers());
-      dispatch(familyOperations.getChildren()).catch(() => undefined);
-    });
+  // The cards and the permission lists draw the family's children: load them with the members.
+  const load = useCallback(async () => {
+    const { familyOperations, pickupMemberOperations } = await loadOperations();
+    dispatch(familyOperations.getChildren()).catch(() => undefined);
+    await dispatch(pickupMemberOperations.getPickupMembers());
   }, [dispatch]);
+  const answered = useFirstAnswer(load);
 
   const edit = async (member: PickupMember) => {
     const { pickupMemberOperations } = await loadOperations();
@@ -47,7 +48,7 @@ export default function PickUp({ navigation }: ScreenProps<'PickUp'>) {
   };
 
   const body = () => {
-    if (loading)
+    if (loading || !answered)
       return <ContentLoaders.PickUpLoader width={Math.round(Math.min(width, CONTENT_WIDTH) - 32)} />;
     if (members.length > 0)
       return (

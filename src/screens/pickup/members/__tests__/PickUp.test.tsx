@@ -8,6 +8,7 @@ import { resetShares, sharedContents } from '@/core/platform/share/memory';
 import PickUp from '@/screens/pickup/members/PickUp';
 
 import { fakeChild, fakePickupMember } from '@test/fakes/records';
+import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 
@@ -71,9 +72,11 @@ describe('the pickup member list', () => {
     expect(store.getState().user.selectedPickupMember).toEqual(grace);
   });
 
-  it('shows the placeholder while loading, then the empty state', async () => {
-    await renderList([], 150);
-    expect(await screen.findByTestId('skeleton_PickUpLoader')).toBeTruthy();
+  it('opens on the placeholder and shows the empty state once the list has answered', async () => {
+    server.respond(() => ({ body: [] }));
+    const first = watchFirstFrame(PickUp, ['skeleton_PickUpLoader', 'pickup_members_empty']);
+    renderScreen(first.Screen, { route: 'PickUp', preloadedState: { auth: { token: 'access-1' } } });
+    await waitFor(() => expect(first.shown()).toEqual(['skeleton_PickUpLoader']));
     expect(await screen.findByTestId('pickup_members_empty')).toHaveTextContent(
       "You don't have any\nmembers",
     );
