@@ -49,7 +49,6 @@ beforeEach(async () => {
 });
 afterEach(() => gateway.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const charges = () => sent.filter((request) => /\/order\/|\/invites\/paid\//.test(request.url));
 const SHIRT = { id: 811, name: 'Class T-shirt', price: 1800, currency: 'USD', quantity: 25 };
 const sunflowerShirt = () =>
@@ -67,10 +66,9 @@ function typeCard() {
     fireEvent.changeText(screen.getByTestId(id), text);
 }
 
-async function buy() {
-  fireEvent.press(screen.getByTestId('card_form_submit'));
-  await settle();
-}
+const buy = () => fireEvent.press(screen.getByTestId('card_form_submit'));
+const REFUSED = { text: 'Something went wrong while purchasing product', error: true };
+const refusalShown = () => waitFor(() => expect(shownToast()).toEqual(REFUSED));
 
 async function parent(state: Record<string, unknown> = {}) {
   return storeWithToken(gateway.url, 'parent', {
@@ -96,7 +94,7 @@ describe('a class store product', () => {
   it('bought in quantity 3: one order entry of 3, the success modal, and back by the backdrop', async () => {
     const { backs } = await openProduct(3);
     typeCard();
-    await buy();
+    buy();
     expect(await screen.findByTestId('purchase_success')).toBeTruthy();
     expect(charges()).toEqual([
       {
@@ -111,18 +109,26 @@ describe('a class store product', () => {
     expect(backs()).toBe(1);
   });
 
-  it('a double Buy places one order', async () => {
-    // The order's reply takes a while, as on a slow line.
+  it('a second Buy while the order is on its way places no second order', async () => {
+    // The order waits on its way until the test lets it go, as on a slow line.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
     const slow = client.interceptors.request.use(async (config) => {
-      if (String(config.url).endsWith('/order/')) await new Promise((resolve) => setTimeout(resolve, 150));
+      if (String(config.url).endsWith('/order/')) {
+        reached = true;
+        await released;
+      }
       return config;
     });
     try {
       await openProduct(1);
       typeCard();
-      await buy();
-      await buy();
-      await waitFor(() => expect(screen.getByTestId('purchase_success')).toBeTruthy());
+      buy();
+      await waitFor(() => expect(reached).toBe(true));
+      buy();
+      release();
+      expect(await screen.findByTestId('purchase_success')).toBeTruthy();
       expect(charges()).toHaveLength(1);
       expect(sunflowerShirt()?.quantity).toBe(24);
     } finally {
@@ -133,15 +139,11 @@ describe('a class store product', () => {
   it('two cards handed over at once, before the order has started, still place one order', async () => {
     await openProduct(1);
     const form = screen.UNSAFE_getByType(CardPaymentForm);
-    await act(async () => {
-      form.props.onPurchase('pm_first');
-      form.props.onPurchase('pm_second');
-      await new Promise((resolve) => setTimeout(resolve, 80));
-    });
+    await act(() => Promise.all([form.props.onPurchase('pm_first'), form.props.onPurchase('pm_second')]));
+    expect(await screen.findByTestId('purchase_success')).toBeTruthy();
     expect(charges().map((request) => (request.json as { payment_method: string }).payment_method)).toEqual([
       'pm_first',
     ]);
-    expect(await screen.findByTestId('purchase_success')).toBeTruthy();
   });
 
   it('a retry after a lost reply carries the same charge key, and the gateway sells once', async () => {
@@ -157,11 +159,11 @@ describe('a class store product', () => {
     try {
       await openProduct(2);
       typeCard();
-      await buy();
-      expect(shownToast()).toEqual({ text: 'Something went wrong while purchasing product', error: true });
+      buy();
+      await refusalShown();
       expect(screen.queryByTestId('purchase_success')).toBeNull();
-      await buy();
-      await waitFor(() => expect(screen.getByTestId('purchase_success')).toBeTruthy());
+      buy();
+      expect(await screen.findByTestId('purchase_success')).toBeTruthy();
       const [first, second] = charges();
       expect(second?.key).toBe(first?.key);
       expect(sunflowerShirt()?.quantity).toBe(23);
@@ -173,9 +175,11 @@ describe('a class store product', () => {
   it('after a refusal the gateway answered, the next Buy is a new attempt with a new key', async () => {
     await openProduct(30); // more than the 25 held
     typeCard();
-    await buy();
-    expect(shownToast()).toEqual({ text: 'Something went wrong while purchasing product', error: true });
-    await buy();
+    buy();
+    await refusalShown();
+    clearToast();
+    buy();
+    await refusalShown();
     const [first, second] = charges();
     expect(second?.key).toEqual(expect.any(String));
     expect(second?.key).not.toBe(first?.key);
@@ -197,7 +201,7 @@ describe('a school store product', () => {
       });
       await screen.findByTestId('card_payment_form');
       typeCard();
-      await buy();
+      buy();
       await waitFor(() =>
         expect(shownToast()).toEqual({ text: 'Only 40 of Maple Grove T-shirt left.', error: true }),
       );
@@ -205,7 +209,8 @@ describe('a school store product', () => {
       expect(screen.queryByTestId('purchase_success')).toBeNull();
       expect(screen.getByTestId('card_payment_form')).toBeTruthy();
       expect(backs()).toBe(0);
-      await settle();
+      // Node reports an unhandled rejection once the promise jobs have run.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -221,7 +226,7 @@ describe('a school store product', () => {
     });
     await screen.findByTestId('card_payment_form');
     typeCard();
-    await buy();
+    buy();
     expect(await screen.findByTestId('purchase_success')).toBeTruthy();
     expect(charges()[0]?.json).toMatchObject({ order_items: [{ product: 861, quantity: 2 }] });
   });
@@ -248,7 +253,7 @@ describe('an event', () => {
   it('for two chosen by id and one by name: quantity 3, the users and the names, the total as shown', async () => {
     await openEvent(FAIR);
     typeCard();
-    await buy();
+    buy();
     expect(await screen.findByTestId('purchase_success')).toBeTruthy();
     expect(charges()).toEqual([
       {
@@ -284,7 +289,7 @@ describe('an event', () => {
   ])('%s is sent as it stands and taken', async (_case, changes, expected) => {
     await openEvent({ ...FAIR, ...changes });
     typeCard();
-    await buy();
+    buy();
     expect(await screen.findByTestId('purchase_success')).toBeTruthy();
     const body = charges()[0]?.json as Record<string, unknown>;
     expect(body).toMatchObject(expected);
@@ -295,17 +300,16 @@ describe('an event', () => {
   it('a total the event page would not charge is refused: no modal, the form stays', async () => {
     await openEvent({ ...FAIR, amount: 30 });
     typeCard();
-    await buy();
-    expect(shownToast()).toEqual({ text: 'Something went wrong while purchasing product', error: true });
+    buy();
+    await refusalShown();
     expect(screen.queryByTestId('purchase_success')).toBeNull();
     expect(gateway.context.data.enrolment.payments).toEqual([]);
   });
 
   it('of another type sends nothing after the card step', async () => {
     await openEvent({ ...FAIR, type: 'group_events' });
-    typeCard();
-    await buy();
-    await settle();
+    const form = screen.UNSAFE_getByType(CardPaymentForm);
+    await act(() => form.props.onPurchase('pm_group'));
     expect(charges()).toEqual([]);
     expect(screen.queryByTestId('purchase_success')).toBeNull();
   });
@@ -332,7 +336,7 @@ describe('an event', () => {
     async (_case, activeType, how, list, path) => {
       const { navigations } = await openEvent({ ...FAIR, activeType });
       typeCard();
-      await buy();
+      buy();
       await screen.findByTestId('purchase_success');
       expect(navigations).toEqual([]);
       sent.length = 0;
@@ -341,8 +345,7 @@ describe('an event', () => {
         const shown = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true);
         fireEvent(shown!, 'requestClose');
       }
-      await settle();
-      expect(navigations).toEqual([{ name: list }]);
+      await waitFor(() => expect(navigations).toEqual([{ name: list }]));
       expect(sent.map((request) => request.url)).toEqual([expect.stringContaining(path)]);
       expect(screen.queryByTestId('purchase_success')).toBeNull();
     },
