@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { copiedTexts, failCopying, resetClipboard } from '@/core/platform/clipboard/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -9,6 +9,7 @@ import AppointmentDetails from '@/screens/appointments/AppointmentDetails';
 import { loadOperations } from '@/state/loadOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
+import { waitUntilGone } from '@test/gone';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 
@@ -19,7 +20,6 @@ beforeEach(() => {
   toastService.hide();
 });
 
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -64,6 +64,7 @@ const loads = () =>
     (request) => request.method === 'GET' && request.url === '/appointments/schedule/905/',
   );
 const refundAsks = () => server.requests.filter(isRefund);
+const cancels = () => server.requests.filter((request) => request.method === 'DELETE');
 
 interface Script {
   record?: Record<string, unknown>;
@@ -228,7 +229,7 @@ describe('the status area', () => {
 describe('cancelling', () => {
   const openModal = async () => {
     fireEvent.press(await screen.findByTestId('details_cancel'));
-    await waitFor(() => expect(screen.queryByTestId('refund_loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('refund_loading'));
   };
   const rows = () =>
     [
@@ -283,26 +284,28 @@ describe('cancelling', () => {
     await openModal();
     fireEvent.press(screen.getByTestId('cancel_confirm'));
     await screen.findByTestId('details_canceled');
-    await settle();
-    expect(
-      server.requests.filter((request) => request.method === 'DELETE').map((request) => request.url),
-    ).toEqual(['/appointments/schedule/905/']);
-    expect(loads()).toHaveLength(3);
+    await waitFor(() => expect(loads()).toHaveLength(3));
+    expect(cancels().map((request) => request.url)).toEqual(['/appointments/schedule/905/']);
     expect(refundAsks()).toHaveLength(1);
     expect(screen.queryByTestId('details_cancel')).toBeNull();
     expect(screen.queryByTestId('cancel_modal')).toBeNull();
   });
 
-  it('Confirm pressed twice cancels once', async () => {
-    answer({ cancelReply: { delayMs: 150, body: { detail: 'Canceled.' } } });
+  it.each([
+    ['at once', false],
+    ['again while the cancellation is on its way', true],
+  ])('Confirm pressed twice %s cancels once', async (_case, afterArrival) => {
+    answer();
     renderDetails();
     await openModal();
-    act(() => {
-      fireEvent.press(screen.getByTestId('cancel_confirm'));
-      fireEvent.press(screen.getByTestId('cancel_confirm'));
-    });
+    const release = server.hold();
+    const confirm = screen.getByTestId('cancel_confirm');
+    fireEvent.press(confirm);
+    if (afterArrival) await waitFor(() => expect(cancels()).toHaveLength(1));
+    fireEvent.press(confirm);
+    release();
     await screen.findByTestId('details_canceled');
-    expect(server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(cancels()).toHaveLength(1);
   });
 
   it('a refused cancellation says why and keeps the modal open, reloading nothing', async () => {
