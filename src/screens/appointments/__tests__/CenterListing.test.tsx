@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ListingParams } from '@/core/navigation/routes';
 import CenterListing from '@/screens/appointments/CenterListing';
@@ -9,11 +9,11 @@ import CenterListing from '@/screens/appointments/CenterListing';
 import { fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
+import { untilQuiet } from '@test/quiet';
 import { renderScreen } from '@test/renderScreen';
 
 const server = gatewayServer();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const searches = () => server.requests.filter((request) => request.url.startsWith('/search/organization/'));
 const queryOf = (request: RecordedRequest | undefined) =>
   Object.fromEntries(new URL(request?.url ?? '/', 'http://gateway').searchParams);
@@ -46,16 +46,16 @@ describe('opening the center listing', () => {
     server.respond(() => ({ body: { count: 1, results: centers(50, 1) } }));
     renderListing(params, { centers: centers(1, 2), centersCount: 2 });
     await waitFor(() => expect(screen.getAllByTestId(/^center_card_\d+$/).length).toBe(query ? 1 : 2));
-    await settle();
+    await untilQuiet();
     expect(searches().map(queryOf)).toEqual(query ? [query] : []);
   });
 
   it('shows the keyword in the bar and the category as the title', async () => {
     renderListing({ type: { type: 3, name: 'Daycare' } });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('header_title')).toHaveTextContent('Daycare');
     renderListing({ keyword: 'art-club' });
-    await settle();
+    await untilQuiet();
     expect(screen.getAllByTestId('search_bar_input').at(-1)).toHaveDisplayValue('art club');
     expect(screen.getAllByTestId('header_title').at(-1)).toHaveTextContent('Preschools');
   });
@@ -68,21 +68,24 @@ describe('the next page', () => {
     ['nothing held', { centers: [], centersCount: 25 }, false],
   ])('is asked for at the end of the list only with %s', async (_label, user, asked) => {
     renderListing(undefined, user);
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     expect(searches().map(queryOf)).toEqual(asked ? [{ offset: '10' }] : []);
   });
 
   it('counts all centers held, listed or not, and runs once while one is on its way', async () => {
-    server.respond(() => ({ delayMs: 100, body: { count: 25, results: centers(100, 10) } }));
+    server.respond(() => ({ body: { count: 25, results: centers(100, 10) } }));
     const held = [...centers(1, 8), fakeOrganization({ id: 9 }), fakeOrganization({ id: 10 })];
     const { store } = renderListing(undefined, { centers: held, centersCount: 25 });
-    await settle();
+    await untilQuiet();
     expect(screen.getAllByTestId(/^center_card_\d+$/)).toHaveLength(8);
+    const release = server.hold();
     endOfList();
-    await waitFor(() => expect(screen.getByTestId('load_more_footer')).toBeTruthy());
+    await server.arrived(1);
+    expect(await screen.findByTestId('load_more_footer')).toBeOnTheScreen();
     endOfList();
+    release();
     await waitFor(() => expect(store.getState().user.centers).toHaveLength(20));
     expect(screen.queryByTestId('load_more_footer')).toBeNull();
     expect(searches().map(queryOf)).toEqual([{ offset: '10' }]);
@@ -103,13 +106,13 @@ describe('the next page', () => {
         },
       },
     );
-    await settle();
+    await untilQuiet();
     const input = screen.getByTestId('search_bar_input');
     fireEvent.changeText(input, 'maple');
     fireEvent(input, 'submitEditing');
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     const asked = { zip_code: '55369', dist: '25', lat: '45.07', lon: '-93.45', keyword: 'maple' };
     expect(searches().map(queryOf)).toEqual([{ offset: '0', type: '2' }, asked, { ...asked, offset: '10' }]);
   });
@@ -117,11 +120,11 @@ describe('the next page', () => {
   it('after a failed page shows the error toast and lets the end of the list ask again', async () => {
     server.respond(() => ({ status: 500, body: {} }));
     renderListing(undefined, { centers: centers(1, 10), centersCount: 25 });
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     expect(searches().map(queryOf)).toEqual([{ offset: '10' }, { offset: '10' }]);
   });
 });
@@ -144,7 +147,7 @@ describe('the listing shows', () => {
         fakeOrganization({ id: 3, org_name: 'No Classes Center' }),
       ],
     });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('center_results')).toHaveTextContent('Results (40)');
     expect(screen.getAllByTestId('filter_chip')).toHaveLength(2);
     expect(screen.getAllByTestId('filter_chip')[0]).toHaveTextContent('25 from Maple Grove, MN, USA');
@@ -175,7 +178,7 @@ describe('the listing shows', () => {
         }),
       ],
     });
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('search_bar_input'), 'maple');
     fireEvent.press(screen.getByTestId('search_bar_filter'));
     fireEvent.press(screen.getByTestId('center_card_7'));

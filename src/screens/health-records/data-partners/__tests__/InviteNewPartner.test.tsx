@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import InviteNewPartner from '@/screens/health-records/data-partners/InviteNewPartner';
 
@@ -39,7 +39,6 @@ function answer({ invite, share }: Script = {}) {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const sends = () =>
   server.requests.filter(
     (request) => request.method === 'POST' && /user-invitations|invitations\/uploads/.test(request.url),
@@ -48,12 +47,18 @@ const press = (...testIDs: string[]) => testIDs.forEach((id) => fireEvent.press(
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-function show(params: object, selectedDocument: unknown = licence) {
-  return renderScreen(InviteNewPartner, {
+/** The form, once its platform and reason lists have come. */
+async function show(params: object, selectedDocument: unknown = licence) {
+  const rendered = renderScreen(InviteNewPartner, {
     route: 'InviteNewPartner',
     params,
     preloadedState: { auth: { token: 'access-1', user: parent }, user: { selectedDocument } },
   });
+  await waitFor(() => {
+    const { platforms, reasons } = rendered.store.getState().immunization;
+    expect([platforms, reasons]).toEqual([[expect.anything()], [expect.anything()]]);
+  });
+  return rendered;
 }
 
 const asNew = (document: object = licence) => ({ document, isNewPartner: true, documentTypeId: 3 });
@@ -64,11 +69,9 @@ const asChosen = (document: object = licence, documentTypeId = 3) => ({
   partner: bayside,
 });
 
-async function showForm(params: object) {
+function showForm(params: object) {
   answer();
-  const rendered = show(params);
-  await settle();
-  return rendered;
+  return show(params);
 }
 
 function fillNewPartner({ entity = 'Camp Alder', contact = 'Jo Park', email = 'Jo@Camp.example' } = {}) {
@@ -128,9 +131,8 @@ describe('a new partner', () => {
     await showForm(asNew());
     fillNewPartner(fields);
     press(...steps, 'share_consent', 'invite_submit');
-    await settle();
+    await waitFor(() => expect(shownToast()).toEqual({ text: message, error: true }));
     expect(sends()).toHaveLength(0);
-    expect(shownToast()).toEqual({ text: message, error: true });
   });
 
   it('is invited with what was typed, and the hub opens on its history', async () => {
@@ -162,8 +164,7 @@ describe('a new partner', () => {
 
   it('a refused invitation keeps the form as filled', async () => {
     answer({ invite: { status: 400, body: { email: ['Enter a valid email address.'] } } });
-    const { navigations } = show(asNew());
-    await settle();
+    const { navigations } = await show(asNew());
     fillNewPartner();
     press(...answered, 'share_consent', 'invite_submit');
     await waitFor(() =>
@@ -205,8 +206,7 @@ describe('a chosen partner', () => {
 
   it('a failed share keeps the selected document and the answers', async () => {
     answer({ share: { status: 500, body: { detail: 'down' } } });
-    const { navigations, store } = show(asChosen());
-    await settle();
+    const { navigations, store } = await show(asChosen());
     press('Save_yes', 'share_consent', 'invite_submit');
     await waitFor(() =>
       expect(shownToast()?.text).toBe('The record could not be submitted. Please try again.'),
@@ -222,24 +222,24 @@ describe('a chosen partner', () => {
   ])('%s sends nothing and asks for a document', async (_label, document) => {
     const { navigations } = await showForm(asChosen(document));
     press('share_consent', 'invite_submit');
-    await settle();
+    await waitFor(() => expect(shownToast()).toEqual({ text: 'Please attach a document', error: true }));
     expect(sends()).toHaveLength(0);
     expect(navigations).toEqual([]);
-    expect(shownToast()).toEqual({ text: 'Please attach a document', error: true });
   });
 
   it('Submit waits for the consent, and a second press while sending starts nothing', async () => {
-    answer({ share: { status: 201, body: { id: 900 }, delayMs: 150 } });
-    show(asChosen());
-    await settle();
+    answer();
+    await show(asChosen());
     press('invite_submit');
-    await settle();
+    expect(screen.getByTestId('invite_submit')).toBeDisabled();
     expect(sends()).toHaveLength(0);
+    const release = server.hold();
     press('share_consent', 'invite_submit');
     await waitFor(() =>
       expect(screen.getByTestId('invite_submit').props.accessibilityState?.busy).toBe(true),
     );
     press('invite_submit');
+    release();
     await waitFor(() => expect(shownToast()?.error).toBe(false));
     expect(sends()).toHaveLength(1);
   });
