@@ -15,9 +15,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 
 echo "== Unit tests"
-# Each worker also runs the stand-in servers its screens talk to: with a worker on every core
-# those answer too slowly for the screens' waits.
-npx jest --ci --maxWorkers=50%
+# Half the cores by default: each worker also runs the stand-in servers its screens talk to.
+# JEST_WORKERS sets another count (a number, or a share of the cores such as 25%).
+npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"
 
 echo "== Browser tests"
 bash scripts/e2e.sh

@@ -122,9 +122,7 @@ describe('QXFlatList against the server', () => {
     expect(screen.getByTestId('load_more_footer')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
     expect(screen.getByTestId('held')).toHaveTextContent('21 held, last 21');
     expect(offsetsAsked()).toEqual([0, 20]);
   });

@@ -8,6 +8,6 @@ describe("paper's icon family on demand", () => {
     const { toJSON } = render(<MaterialCommunityIconsOnDemand name="close" size={20} testID="paper_icon" />);
     expect(toJSON()).toMatchObject({ type: 'View', props: { style: { width: 20, height: 20 } } });
     // The family's first load is a cold module transform in Jest: slow on a busy machine.
-    expect(await screen.findByTestId('paper_icon', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('paper_icon')).toBeTruthy();
   });
 });

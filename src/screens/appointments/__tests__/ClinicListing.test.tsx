@@ -213,9 +213,7 @@ describe('opening the clinic listing', () => {
     const { store } = renderListing(params, { user: { filters } });
     // The file's first request can take seconds when every core is busy.
     if (asks) {
-      await waitFor(() => expect(screen.getAllByTestId(/^clinic_card_\d+$/)).toHaveLength(1), {
-        timeout: 12_000,
-      });
+      await waitFor(() => expect(screen.getAllByTestId(/^clinic_card_\d+$/)).toHaveLength(1));
     }
     await settle();
     expect(searches()).toEqual(asks ? [asks] : []);

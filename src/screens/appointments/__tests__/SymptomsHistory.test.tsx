@@ -226,7 +226,7 @@ describe('a check just finished', () => {
     expect(posts()).toEqual([]);
 
     made.store.dispatch(goOnline());
-    await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 3_000 });
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await waitFor(() => expect(firstPages()).toBeGreaterThan(1));
   });
 

@@ -233,9 +233,7 @@ describe('the member picker', () => {
     await screen.findByTestId('class_member_101');
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
     // A busy machine can hold the page back a while.
-    await waitFor(() => expect(screen.getByTestId('class_member_101_children').children).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('class_member_101_children').children).toHaveLength(2));
     expect(asked()).toEqual([
       '/classes/members/?class_id=401&offset=0&',
       '/classes/members/?class_id=401&offset=20&',

@@ -92,7 +92,7 @@ describe('the history tab', () => {
     async ({ total, scrolls, asked, shown }) => {
       answer({ total });
       renderHub();
-      await waitFor(() => expect(held()).toBe(20), { timeout: 10_000 });
+      await waitFor(() => expect(held()).toBe(20));
       for (let scroll = 0; scroll < scrolls; scroll += 1) await scrollToEnd();
       expect(laterPages()).toEqual(asked);
       expect(held()).toBe(shown);

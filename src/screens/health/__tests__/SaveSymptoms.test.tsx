@@ -300,8 +300,8 @@ describe('offline', () => {
     expect(second.store.getState().network.actionQueue).toHaveLength(1);
     expect(posts()).toEqual([]);
     second.store.dispatch(goOnline());
-    await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 3_000 });
-    await waitFor(() => expect(shownToast()).toBe(SYNCED_TEXT), { timeout: 3_000 });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(shownToast()).toBe(SYNCED_TEXT));
     await settle();
     expect(posts().map((request) => request.json)).toEqual([
       expect.objectContaining({ user: 8, default_symptoms: 23 }),

@@ -54,7 +54,7 @@ async function open(user: typeof TEACHER, events: EventRecord[], own?: Parameter
       teacher: { activeClass: sunflowers, activeType: 'class' },
     },
   });
-  await screen.findByTestId('event_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_list');
   return shown;
 }
 
@@ -86,7 +86,7 @@ describe('the list', () => {
     await waitFor(() => expect(screen.queryByTestId('events_loading_more')).toBeNull());
     fail = false;
     await endOfList();
-    await waitFor(() => expect(store.getState().teacher.allEvents).toHaveLength(15), { timeout: 4000 });
+    await waitFor(() => expect(store.getState().teacher.allEvents).toHaveLength(15));
     expect(asked('/events/?').filter((url) => url.includes('offset=10'))).toHaveLength(2);
   });
 
@@ -170,7 +170,7 @@ describe('a card', () => {
         : undefined,
     );
     fireEvent.press(screen.getByTestId('event_attendees_71'));
-    await waitFor(() => expect(toast()).toBe('No such event.'), { timeout: 4000 });
+    await waitFor(() => expect(toast()).toBe('No such event.'));
     expect(screen.queryAllByTestId('guest_row')).toHaveLength(0);
   });
 
@@ -254,7 +254,7 @@ describe('the answer sheet', () => {
       },
     });
     seen.navigations = navigations;
-    fireEvent.press(await screen.findByTestId('event_rsvp_71', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('event_rsvp_71'));
     fireEvent.press(screen.getByTestId('rsvp_yes'));
     fireEvent.changeText(screen.getByTestId('rsvp_comment'), 'We will bring juice');
     fireEvent.press(screen.getByTestId('rsvp_submit'));

@@ -67,7 +67,7 @@ it.each([
   ['class', 'class' as const, 'teacher'],
 ])('opened with the active type %s, it reads and writes the %s comments', async (_t, activeType, slice) => {
   const { store } = open({ held: comments(3), activeType });
-  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_comment_list');
   const state = store.getState();
   const pair =
     slice === 'director'
@@ -90,13 +90,13 @@ it('shows its loader, not what was held before, until the first page answers', a
   });
   expect(await screen.findByTestId('event_comments_loading')).toBeTruthy();
   expect(screen.queryByText('Comment 500')).toBeNull();
-  expect(await screen.findByText('Comment 1', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Comment 1')).toBeTruthy();
 });
 
 describe('sending', () => {
   it('sends the event, a timestamp and the text as JSON, then reloads the first page and says so', async () => {
     open({ held: comments(12), total: 12 });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     await endOfList();
     await waitFor(() => expect(asked()).toHaveLength(2));
     fireEvent.changeText(screen.getByTestId('comment_text'), 'See you there!');
@@ -120,7 +120,7 @@ describe('sending', () => {
 
   it('a refused comment says so and keeps the text', async () => {
     open({ held: comments(1), reply: (r) => (r.method === 'POST' ? { status: 500, body: {} } : undefined) });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     fireEvent.changeText(screen.getByTestId('comment_text'), 'Running late');
     fireEvent.press(screen.getByTestId('comment_send'));
     await waitFor(() => expect(shownToast()).toEqual({ text: strings.ErrorOccuredInComment, error: true }));
@@ -132,7 +132,7 @@ describe('sending', () => {
 describe('own comments', () => {
   it('another user’s comment has no menu; the own one offers Delete, never Edit', async () => {
     open({ held: comments(2) });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     expect(within(screen.getByTestId('post_2')).queryByTestId('post_options')).toBeNull();
     fireEvent.press(within(screen.getByTestId('post_1')).getByTestId('post_options'));
     expect(screen.queryByTestId('post_edit')).toBeNull();
@@ -147,7 +147,7 @@ describe('own comments', () => {
       held: comments(2),
       reply: (r) => (r.method === 'DELETE' ? { status, body: status === 204 ? undefined : {} } : undefined),
     });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     fireEvent.press(within(screen.getByTestId('post_1')).getByTestId('post_options'));
     fireEvent.press(screen.getByTestId('post_delete'));
     await waitFor(() => expect(asked()).toEqual(requests));
@@ -163,7 +163,7 @@ describe('paging', () => {
     ['more on the server', 12, 12, ['GET /events/comments/?event=71&offset=10&limit=10']],
   ])('with %s, the end of the list asks for what is left only', async (_case, held, total, more) => {
     open({ held: comments(held), total });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     await endOfList();
     await endOfList();
     await settle(200);
@@ -176,7 +176,7 @@ describe('paging', () => {
       held: comments(12),
       reply: (r) => (fail && r.url.includes('offset=10') ? { status: 500, body: {} } : undefined),
     });
-    await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+    await screen.findByTestId('event_comment_list');
     await endOfList();
     await waitFor(() => expect(asked()).toHaveLength(2));
     await settle(100);
@@ -193,6 +193,6 @@ it.each([
 ])('on %s the comments stand in the columns that fit', async (_device, tablet, columns) => {
   setTablet(tablet);
   open({ held: comments(3) });
-  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_comment_list');
   expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
 });

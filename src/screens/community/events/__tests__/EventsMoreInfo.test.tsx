@@ -219,7 +219,7 @@ describe('volunteer slots and items to bring', () => {
       fireEvent.press(text('event_action'));
       fireEvent.press(text('event_action'));
     });
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigations).toHaveLength(1));
     expect(invites().map((r) => r.json)).toEqual([
       {
         event: 77,
@@ -312,16 +312,12 @@ describe('the screen', () => {
       reply: (r) => (r.method === 'GET' ? { body: storyNight(), delayMs: 150 } : undefined),
     });
     expect(await screen.findByTestId('event_details_loading')).toBeTruthy();
-    expect(await screen.findByTestId('event_details_name', {}, { timeout: 3000 })).toHaveTextContent(
-      'Family Story Night',
-    );
+    expect(await screen.findByTestId('event_details_name')).toHaveTextContent('Family Story Night');
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toContain('GET /events/72/');
   });
 
   it('an event that fails to load says so instead of a skeleton that never ends', async () => {
     open({ event: storyNight(), held: false, reply: () => ({ status: 500, body: {} }) });
-    expect(await screen.findByTestId('event_details_failed', {}, { timeout: 3000 })).toHaveTextContent(
-      strings.SomethingwentWrong,
-    );
+    expect(await screen.findByTestId('event_details_failed')).toHaveTextContent(strings.SomethingwentWrong);
   });
 });

@@ -171,7 +171,7 @@ describe('Submit', () => {
       fireEvent.press(submit);
       fireEvent.press(submit);
     });
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigations).toHaveLength(1));
     expect(attended()).toHaveLength(1);
   });
 

@@ -43,7 +43,7 @@ const asked = () =>
 
 it('loads the event’s first page when shown, and offers no delete on an own comment', async () => {
   open(2);
-  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_comment_list');
   expect(asked()).toEqual([FIRST]);
   expect(screen.getAllByTestId(/^post_\d+$/)).toHaveLength(2);
   const options = within(screen.getByTestId('post_1')).queryByTestId('post_options');
@@ -56,7 +56,7 @@ it.each([
   ['a list with comments', 2],
 ])('a comment on %s names no parent, and the first page comes again', async (_case, held) => {
   open(held);
-  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_comment_list');
   fireEvent.changeText(screen.getByTestId('comment_text'), 'See you there!');
   fireEvent.press(screen.getByTestId('comment_send'));
   await waitFor(() => expect(shownToast()).toEqual({ text: strings.CommentAddedSuccessfully, error: false }));
@@ -70,7 +70,7 @@ it.each([
 
 it('a refused comment says so and keeps the text', async () => {
   open(1, (r) => (r.method === 'POST' ? { status: 500, body: {} } : undefined));
-  await screen.findByTestId('event_comment_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_comment_list');
   fireEvent.changeText(screen.getByTestId('comment_text'), 'Running late');
   fireEvent.press(screen.getByTestId('comment_send'));
   await waitFor(() => expect(shownToast()).toEqual({ text: strings.ErrorOccuredInComment, error: true }));

@@ -41,7 +41,7 @@ async function open(user: typeof DIRECTOR, events: EventRecord[], org: Organizat
       teacher: { activeType: 'school' },
     },
   });
-  await screen.findByTestId('event_list', {}, { timeout: 5000 });
+  await screen.findByTestId('event_list');
   return shown;
 }
 

@@ -19,7 +19,6 @@ const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', birthdate: '2019-04-02' });
 const ava = fakeChild({ id: 202, first_name: 'Ava', last_name: 'Rivers', birthdate: '2016-11-19' });
 
-const SLOW = { timeout: 5000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const doctorOf = (code: string | null) => ({
@@ -68,14 +67,14 @@ function show() {
 
 /** Dismisses the child choice and chooses no one: the access-code step shows. */
 async function pickNobody() {
-  fireEvent.press(await screen.findByTestId('child_picker_backdrop', {}, SLOW));
+  fireEvent.press(await screen.findByTestId('child_picker_backdrop'));
 }
 
 /** Chooses the child from the picker for the access-code step (the picker opens again first). */
 async function chooseForCode(view: ReturnType<typeof show>, childId: number) {
-  fireEvent.press(await screen.findByTestId(`child_picker_${childId}`, {}, SLOW));
+  fireEvent.press(await screen.findByTestId(`child_picker_${childId}`));
   // Choosing a child opens its records; coming back, the parent dismisses the picker for the code.
-  await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+  await waitFor(() => expect(view.navigations).toHaveLength(1));
   fireEvent.press(screen.getByTestId('access_code_change_child'));
   fireEvent.press(screen.getByTestId('child_picker_backdrop'));
 }
@@ -106,8 +105,8 @@ describe('AccessCode: the child choice', () => {
     if (cached) await storage.setItem('202', JSON.stringify(entry));
     serve({});
     const view = show();
-    fireEvent.press(await screen.findByTestId('child_picker_202', {}, SLOW));
-    await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+    fireEvent.press(await screen.findByTestId('child_picker_202'));
+    await waitFor(() => expect(view.navigations).toHaveLength(1));
     expect(view.navigations[0]).toEqual({
       name: 'Vaccines',
       params: { child: ava, connected: true, accessCode: '', ...(cached ? { data: entry } : {}) },
@@ -126,8 +125,8 @@ describe('AccessCode: the child choice', () => {
     await chooseForCode(view, 201);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'maple-2026');
     fireEvent.press(screen.getByTestId('access_code_change_child'));
-    fireEvent.press(await screen.findByTestId(`child_picker_${second}`, {}, SLOW));
-    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    fireEvent.press(await screen.findByTestId(`child_picker_${second}`));
+    await waitFor(() => expect(view.navigations).toHaveLength(2));
     expect(view.navigations[1]?.params).toMatchObject({ accessCode: handedOn });
     expect(screen.getByTestId('access_code_input').props.value).toBe(handedOn);
   });
@@ -142,14 +141,13 @@ describe('AccessCode: the child choice', () => {
     });
     serve({});
     const view = show();
-    fireEvent.press(await screen.findByTestId('child_picker_201', {}, SLOW));
-    await waitFor(
-      () => expect(shownToast()).toEqual({ text: 'Cant retrieve Vaccines at this moment', error: true }),
-      SLOW,
+    fireEvent.press(await screen.findByTestId('child_picker_201'));
+    await waitFor(() =>
+      expect(shownToast()).toEqual({ text: 'Cant retrieve Vaccines at this moment', error: true }),
     );
     expect(view.navigations).toEqual([]);
     await pressRetry();
-    await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+    await waitFor(() => expect(view.navigations).toHaveLength(1));
     expect(read.mock.calls.filter(([key]) => key === '201')).toHaveLength(2);
     read.mockRestore();
   });
@@ -185,16 +183,14 @@ describe('AccessCode: connecting a child', () => {
     await chooseForCode(view, 202);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
     fireEvent.press(screen.getByTestId('access_code_continue'));
-    await waitFor(
-      () =>
-        expect(shownToast()).toEqual({
-          text: "This access code is not your child's doctor's practice code.",
-          error: true,
-        }),
-      SLOW,
+    await waitFor(() =>
+      expect(shownToast()).toEqual({
+        text: "This access code is not your child's doctor's practice code.",
+        error: true,
+      }),
     );
     await pressRetry();
-    await waitFor(() => expect(doctorLookups()).toBe(2), SLOW);
+    await waitFor(() => expect(doctorLookups()).toBe(2));
     expect(connects()).toEqual([]);
   });
 
@@ -204,7 +200,7 @@ describe('AccessCode: connecting a child', () => {
     await chooseForCode(view, 202);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'ath-2041');
     fireEvent.press(screen.getByTestId('access_code_continue'));
-    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    await waitFor(() => expect(view.navigations).toHaveLength(2));
     expect(view.navigations[1]).toEqual({
       name: 'Vaccines',
       params: { child: ava, accessCode: 'ATH-2041', connected: true },
@@ -222,11 +218,11 @@ describe('AccessCode: connecting a child', () => {
     await chooseForCode(view, 202);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
     fireEvent.press(screen.getByTestId('access_code_continue'));
-    expect(await screen.findByText('Your Verification Code has been sent', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Your Verification Code has been sent')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
     fireEvent.changeText(await screen.findByTestId('verification_code_input'), '246810');
     fireEvent.press(screen.getByTestId('verification_code_continue'));
-    await waitFor(() => expect(screen.getByTestId('birthday_check')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('birthday_check')).toBeTruthy());
 
     pickDay('birthday_check_date', '2016-11-18');
     fireEvent.press(screen.getByTestId('birthday_check_yes'));
@@ -236,7 +232,7 @@ describe('AccessCode: connecting a child', () => {
 
     pickDay('birthday_check_date', '2016-11-19');
     fireEvent.press(screen.getByTestId('birthday_check_yes'));
-    await waitFor(() => expect(view.navigations).toHaveLength(2), SLOW);
+    await waitFor(() => expect(view.navigations).toHaveLength(2));
     expect(view.navigations[1]).toEqual({
       name: 'Vaccines',
       params: { child: ava, accessCode: 'ATH-2041', connected: false },
@@ -259,12 +255,12 @@ describe('AccessCode: connecting a child', () => {
     await chooseForCode(view, 202);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
     fireEvent.press(screen.getByTestId('access_code_continue'));
-    fireEvent.press(await screen.findByText('Okay', {}, SLOW));
+    fireEvent.press(await screen.findByText('Okay'));
     fireEvent.changeText(await screen.findByTestId('verification_code_input'), '000000');
     fireEvent.press(screen.getByTestId('verification_code_continue'));
-    await waitFor(() => expect(shownToast()).toEqual({ text: 'Something went wrong', error: true }), SLOW);
+    await waitFor(() => expect(shownToast()).toEqual({ text: 'Something went wrong', error: true }));
     expect(screen.queryByTestId('birthday_check')).toBeNull();
     await pressRetry();
-    await waitFor(() => expect(connects()).toHaveLength(3), SLOW);
+    await waitFor(() => expect(connects()).toHaveLength(3));
   });
 });

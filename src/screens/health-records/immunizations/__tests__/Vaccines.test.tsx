@@ -75,7 +75,6 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
 }
 
 // The card area waits for the operations and two requests, which a loaded machine answers slowly.
-const SLOW = { timeout: 10_000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
   screen.queryAllByTestId(/^vaccine_\d+_name$/).map((node) => node.props.children as unknown);
@@ -144,7 +143,7 @@ describe('Vaccines: the merged list and the device entry', () => {
   ])('$label', async ({ params, answers, shown, written, toast }) => {
     serve(answers);
     show(params);
-    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
     await settle();
     expect(shownNames()).toEqual(shown);
     // The key order is part of the stored text.
@@ -158,7 +157,7 @@ describe('Vaccines: the merged list and the device entry', () => {
     await storage.setItem('201', older);
     serve({});
     show({ connected: true, accessCode: 'MAPLE-2026' });
-    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
     await settle();
     expect(shownNames()).toEqual([]);
     expect(entry(201)).toBe(older);
@@ -238,10 +237,10 @@ describe('Vaccines: the vaccination card', () => {
     });
     serve({ card: { body: { message: 'No records found' }, delayMs: 150 } });
     show();
-    await waitFor(() => expect(screen.getByTestId('vaccines_screen')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccines_screen')).toBeTruthy());
     expect(screen.getByTestId('vaccine_card_loading')).toBeTruthy();
     expect(screen.queryByTestId('vaccine_card_add')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy());
   });
 
   it.each([
@@ -251,7 +250,7 @@ describe('Vaccines: the vaccination card', () => {
   ])('a card stored as %s is shown from a data address', async (extension, shownAs, address) => {
     serve({ card: card(extension) });
     show();
-    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy());
     expect(screen.getByTestId('vaccine_card_updated')).toHaveTextContent('Last updated 01/18/2026');
     const node = screen.getByTestId(shownAs);
     if (shownAs === 'pdf_view') {
@@ -272,7 +271,7 @@ describe('Vaccines: the vaccination card', () => {
       },
     });
     show();
-    await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy());
     fireEvent.press(screen.getByTestId('vaccine_card_add'));
     answerPick('gallery', { outcome: 'picked', assets: [pickedAsset('card.heic', 'image/heic')] });
     fireEvent.press(screen.getByTestId('document_picker_sheet_gallery'));
@@ -282,7 +281,7 @@ describe('Vaccines: the vaccination card', () => {
     fireEvent.press(screen.getByTestId('upload_modal_upload'));
     // The pick is spent: the modal is gone, so the form cannot go twice.
     expect(screen.queryByTestId('upload_modal_upload')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy());
     const uploads = server.requests.filter((request) => request.method === 'POST');
     expect(uploads).toHaveLength(1);
     expect(await partsOf(uploads[0])).toEqual(
@@ -296,10 +295,10 @@ describe('Vaccines: the vaccination card', () => {
   it('keeps the card shown when a later sync cannot reach the server', async () => {
     serve({ card: card('.png') });
     show();
-    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy());
     serve({ logged: { hangUp: true }, card: { hangUp: true } });
     fireEvent.press(screen.getByTestId('vaccines_sync'));
-    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
     await settle(150);
     expect(screen.getByTestId('vaccine_card')).toBeTruthy();
     expect(shownToast()).toBeUndefined();
@@ -310,7 +309,7 @@ describe('Vaccines: the vaccination card', () => {
     await storage.setItem('201', older);
     serve({ logged: { hangUp: true }, card: { hangUp: true }, upload: { hangUp: true } });
     show();
-    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
     await settle();
     expect(shownNames()).toEqual([]);
     expect(shownToast()).toBeUndefined();

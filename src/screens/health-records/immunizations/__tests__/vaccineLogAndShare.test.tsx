@@ -22,7 +22,6 @@ const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent
 const ava = { id: 202, first_name: 'Ava', last_name: 'Rivers' };
 const signedIn = { auth: { user: parent, token: 'access-1' } };
 
-const SLOW = { timeout: 5000 };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const pressRetry = () => act(() => toastService.getState().toast?.action?.onPress());
 
@@ -60,11 +59,8 @@ function pickDay(testID: string, day: string) {
 
 /** Chooses Influenza, the second of the types, once they are in. */
 async function chooseInfluenza() {
-  await screen.findByTestId('add_vaccines_type', {}, SLOW);
-  await waitFor(
-    () => expect(server.requests.some((request) => request.url.endsWith('/type/'))).toBe(true),
-    SLOW,
-  );
+  await screen.findByTestId('add_vaccines_type');
+  await waitFor(() => expect(server.requests.some((request) => request.url.endsWith('/type/'))).toBe(true));
   await settle();
   fireEvent.press(screen.getByTestId('add_vaccines_type'));
   fireEvent.press(screen.getByTestId('add_vaccines_type_item_1'));
@@ -109,7 +105,7 @@ describe('AddVaccines', () => {
     await chooseInfluenza();
     pickDay('add_vaccines_date', '2025-10-14');
     fireEvent.press(screen.getByTestId('add_vaccines_submit'));
-    expect(await screen.findByText('Your Vaccine has been added', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Your Vaccine has been added')).toBeTruthy();
     expect(storage.contents()['202']).toBe(JSON.stringify(written));
     expect(adds().map((request) => request.json)).toEqual([
       {
@@ -131,7 +127,7 @@ describe('AddVaccines', () => {
   ])('logs nothing with %s', async (_label, withType, withDate, toast) => {
     serve();
     showLog();
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0), SLOW);
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     if (withType) await chooseInfluenza();
     if (withDate) pickDay('add_vaccines_date', '2025-10-14');
     fireEvent.press(screen.getByTestId('add_vaccines_submit'));
@@ -143,7 +139,7 @@ describe('AddVaccines', () => {
   it('offers no day after today', async () => {
     serve();
     showLog();
-    fireEvent.press(await screen.findByTestId('add_vaccines_date', {}, SLOW));
+    fireEvent.press(await screen.findByTestId('add_vaccines_date'));
     const latest = screen.getByTestId('add_vaccines_date_picker').props.maximumDate as number;
     expect(dayjs(latest).format('YYYY-MM-DD')).toBe(dayjs().format('YYYY-MM-DD'));
   });
@@ -155,13 +151,12 @@ describe('AddVaccines', () => {
     await chooseInfluenza();
     pickDay('add_vaccines_date', '2025-10-14');
     fireEvent.press(screen.getByTestId('add_vaccines_submit'));
-    await waitFor(
-      () => expect(shownToast()).toEqual({ text: 'Cant save Vaccines at this moment!', error: true }),
-      SLOW,
+    await waitFor(() =>
+      expect(shownToast()).toEqual({ text: 'Cant save Vaccines at this moment!', error: true }),
     );
     expect(screen.queryByText('Your Vaccine has been added')).toBeNull();
     await pressRetry();
-    expect(await screen.findByText('Your Vaccine has been added', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Your Vaccine has been added')).toBeTruthy();
     expect(adds()).toHaveLength(1);
     expect(write).toHaveBeenCalledTimes(2);
     write.mockRestore();
@@ -174,12 +169,11 @@ describe('AddVaccines', () => {
     await chooseInfluenza();
     pickDay('add_vaccines_date', '2025-10-14');
     fireEvent.press(screen.getByTestId('add_vaccines_submit'));
-    await waitFor(
-      () => expect(shownToast()).toEqual({ text: 'Cant save Vaccines at this moment!', error: true }),
-      SLOW,
+    await waitFor(() =>
+      expect(shownToast()).toEqual({ text: 'Cant save Vaccines at this moment!', error: true }),
     );
     await pressRetry();
-    expect(await screen.findByText('Your Vaccine has been added', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Your Vaccine has been added')).toBeTruthy();
     const [first, second] = adds().map((request) => request.json);
     expect(second).toEqual(first);
   });
@@ -198,10 +192,7 @@ describe('SubmitRecord', () => {
   }
 
   const fill = async (email: string) => {
-    fireEvent.changeText(
-      await screen.findByTestId('submit_record_organization', {}, SLOW),
-      'Northside Elementary',
-    );
+    fireEvent.changeText(await screen.findByTestId('submit_record_organization'), 'Northside Elementary');
     fireEvent.changeText(screen.getByTestId('submit_record_contact'), 'Nurse Joy');
     fireEvent.changeText(screen.getByTestId('submit_record_email'), email);
   };
@@ -210,7 +201,7 @@ describe('SubmitRecord', () => {
   it('is enabled only while the consent is ticked', async () => {
     showShare();
     const enabled = () => !screen.getByTestId('submit_record_submit').props.accessibilityState?.disabled;
-    expect(await screen.findByTestId('submit_record_submit', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByTestId('submit_record_submit')).toBeTruthy();
     expect(enabled()).toBe(false);
     fireEvent.press(screen.getByTestId('submit_record_consent'));
     expect(enabled()).toBe(true);
@@ -223,7 +214,7 @@ describe('SubmitRecord', () => {
     await fill(' nurse@northside.example ');
     fireEvent.press(screen.getByTestId('submit_record_consent'));
     fireEvent.press(screen.getByTestId('submit_record_submit'));
-    await waitFor(() => expect(view.navigations).toHaveLength(1), SLOW);
+    await waitFor(() => expect(view.navigations).toHaveLength(1));
     expect(shares().map((request) => request.json)).toEqual([
       { email: 'nurse@northside.example', data: shown },
     ]);
@@ -253,7 +244,7 @@ describe('SubmitRecord', () => {
     await fill('nurse@northside.example');
     fireEvent.press(screen.getByTestId('submit_record_consent'));
     fireEvent.press(screen.getByTestId('submit_record_submit'));
-    await waitFor(() => expect(shares()).toHaveLength(1), SLOW);
+    await waitFor(() => expect(shares()).toHaveLength(1));
     await settle(150);
     expect(view.navigations).toEqual([]);
     expect(shownToast()).toEqual(toast);

@@ -14,7 +14,6 @@ import { renderScreen } from '@test/renderScreen';
 const server = gatewayServer();
 // Each test waits on real requests, which a machine busy with other suites answers slowly.
 jest.setTimeout(45_000);
-const SLOW = { timeout: 15_000 };
 
 const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent', insured: true };
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', type: 'child', insured: true });
@@ -62,8 +61,8 @@ async function renderCards({
       ...(booking !== undefined ? { appointment: { finalApptObject: booking as never } } : {}),
     },
   });
-  await screen.findByTestId('header', {}, SLOW);
-  await waitFor(() => expect(screen.queryByTestId('insurance_loading')).not.toBeOnTheScreen(), SLOW);
+  await screen.findByTestId('header');
+  await waitFor(() => expect(screen.queryByTestId('insurance_loading')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -161,7 +160,7 @@ describe('the uninsured tick', () => {
     answer({}, (request) => (request.method === 'PATCH' ? reply : undefined));
     await renderCards({ selectedChild: person });
     fireEvent.press(screen.getByTestId('insurance_uninsured'));
-    await waitFor(() => expect(lastToast()).toBeDefined(), SLOW);
+    await waitFor(() => expect(lastToast()).toBeDefined());
     if (said) expect(lastToast()).toBe(said);
     await settle();
     expect(screen.getByTestId('insurance_uninsured').props.accessibilityState).toMatchObject({
@@ -218,7 +217,7 @@ describe('the card buttons', () => {
     expect(screen.getByTestId('delete_card_heading')).toHaveTextContent('Delete Card');
     fireEvent.press(screen.getByTestId('delete_card_yes'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'), SLOW);
+    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'));
     expect(screen.queryByTestId('card_slide_11')).toBeNull();
     expect(screen.getByTestId('card_slide_12')).toBeTruthy();
     expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
@@ -234,7 +233,7 @@ describe('the card buttons', () => {
     await renderCards();
     fireEvent.press(screen.getByTestId('card_delete_11'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Something went wrong'), SLOW);
+    await waitFor(() => expect(lastToast()).toBe('Something went wrong'));
     expect(screen.queryByTestId('delete_card_modal')).toBeNull();
     expect(screen.getByTestId('card_slide_11')).toBeTruthy();
     expect(cardLoads()).toHaveLength(1);
@@ -296,6 +295,6 @@ describe('booking mode', () => {
     await renderCards({ booking: { user: 201 } });
     fireEvent.press(screen.getByTestId('card_delete_11'));
     fireEvent.press(screen.getByTestId('delete_card_yes'));
-    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'), SLOW);
+    await waitFor(() => expect(lastToast()).toBe('Insurance card deleted successfully'));
   });
 });

@@ -15,7 +15,6 @@ import { renderScreen } from '@test/renderScreen';
 const server = gatewayServer();
 // Each test waits on real requests, which a machine busy with other suites answers slowly.
 jest.setTimeout(45_000);
-const SLOW = { timeout: 15_000 };
 
 const parent = { id: 101, first_name: 'Dana', type: 'parent' };
 const milo = fakeChild({ id: 201, first_name: 'Milo', type: 'child' });
@@ -53,7 +52,7 @@ async function renderForm(params: { frontPicture?: PictureParam; insurance?: { i
       user: { children: [milo] as never, selectedChild: 201 },
     },
   });
-  await screen.findByTestId('insurance_confirm', {}, SLOW);
+  await screen.findByTestId('insurance_confirm');
   return view;
 }
 
@@ -83,7 +82,7 @@ describe('a new card', () => {
     });
     expect(await screen.findByTestId('insurance_uploading')).toBeTruthy();
     expect(screen.queryByTestId('insurance_confirm')).toBeNull();
-    await screen.findByTestId('insurance_confirm', {}, SLOW);
+    await screen.findByTestId('insurance_confirm');
     expect(uploads()).toHaveLength(1);
     expect(partsOf(uploads()[0])).toEqual([
       ['image', { uri: webPhoto.uri, name: 'insuranceCard201.png', type: 'image/png' }],
@@ -100,7 +99,7 @@ describe('a new card', () => {
     expect(screen.getByTestId('insurance_provider_text')).toHaveTextContent('Blue Harbor Health');
     fireEvent.press(screen.getByTestId('insurance_confirm'));
     fireEvent.press(screen.getByTestId('insurance_confirm'));
-    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }), SLOW);
+    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }));
     expect(confirmations().map((r) => [r.url, r.json])).toEqual([
       [
         '/insurance/31/confirm/',
@@ -122,7 +121,7 @@ describe('a new card', () => {
     await settle();
     fill({ insurance_rx_group: 'G-7' });
     fireEvent.press(screen.getByTestId('insurance_confirm'));
-    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }), SLOW);
+    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }));
     expect(confirmations()[0]?.json).toEqual({ rx_group: 'G-7' });
   });
 
@@ -133,7 +132,7 @@ describe('a new card', () => {
   ])('after %s says so, confirms nothing and offers the scanner again', async (_given, upload) => {
     answer({ upload });
     const { navigations, leaves } = await renderForm({ frontPicture: webPhoto });
-    await waitFor(() => expect(lastToast()).toBe('Error uploading image'), SLOW);
+    await waitFor(() => expect(lastToast()).toBe('Error uploading image'));
     toastService.hide();
     fill({ insurance_member_id: 'BHH-9' });
     fireEvent.press(screen.getByTestId('insurance_confirm'));
@@ -167,7 +166,7 @@ describe('an edited card', () => {
     expect(screen.getByTestId('insurance_rx_group')).toHaveProp('value', 'G-4410');
     fill({ insurance_member_id: 'BHH-2201-07' });
     fireEvent.press(screen.getByTestId('insurance_confirm'));
-    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }), SLOW);
+    await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }));
     expect(uploads()).toEqual([]);
     expect(confirmations()[0]).toMatchObject({
       url: '/insurance/12/confirm/',
@@ -192,7 +191,7 @@ describe('an edited card', () => {
       const { navigations } = await renderForm({ insurance: held });
       fill({ insurance_member_id: 'BHH-2201-07' });
       fireEvent.press(screen.getByTestId('insurance_confirm'));
-      await waitFor(() => expect(lastToast()).toBe('Error'), SLOW);
+      await waitFor(() => expect(lastToast()).toBe('Error'));
       expect(screen.queryByTestId('insurance_confirming')).toBeNull();
       expect(screen.getByTestId('insurance_member_id')).toHaveProp('value', 'BHH-2201-07');
       expect(navigations).toEqual([]);

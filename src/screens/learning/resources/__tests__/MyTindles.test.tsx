@@ -42,7 +42,7 @@ async function renderLibrary(params?: { searchKeyword?: string }, activities: Re
     params,
     preloadedState: { auth: { user: teacher, token: 'access-1' }, activities },
   });
-  await waitFor(() => expect(queries().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(queries().length).toBeGreaterThan(0));
   await settle();
   return view;
 }
