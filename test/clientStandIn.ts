@@ -36,7 +36,7 @@ export function clientStandIn() {
     requests.push(request);
     const gate = gates.current();
     const reply = await responder(request);
-    await gate;
+    await gates.pass(gate);
     const response = {
       data: reply.body ?? {},
       status: reply.status ?? 200,

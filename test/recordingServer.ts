@@ -67,7 +67,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       announce();
       const gate = gates.current();
       void Promise.resolve(responder(recorded)).then(async (reply) => {
-        await gate;
+        await gates.pass(gate);
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (reply.hangUp) {
           req.socket.destroy();
@@ -111,6 +111,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   };
 }
 
+// Replies waiting at a gate now, across the stand-ins: `untilQuiet` takes them as settled.
+let heldNow = 0;
+const heldListeners = new Set<() => void>();
+export const heldReplyCount = () => heldNow;
+export function onReplyHeld(listener: () => void) {
+  heldListeners.add(listener);
+}
+
 /**
  * The gate a reply waits at: open unless a test holds it. Each `hold()` closes it for the
  * requests that arrive until its release is called.
@@ -120,6 +128,17 @@ export function heldReplies() {
   const releases = new Set<() => void>();
   return {
     current: () => gate,
+    /** Waits at `gate`, the one that was current when the request arrived. */
+    async pass(arrivedAt: Promise<void> | undefined) {
+      if (!arrivedAt) return;
+      heldNow += 1;
+      for (const listener of heldListeners) listener();
+      try {
+        await arrivedAt;
+      } finally {
+        heldNow -= 1;
+      }
+    },
     hold(): () => void {
       let open!: () => void;
       const closed = new Promise<void>((resolve) => (open = resolve));

@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -70,7 +71,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderForm(user: Record<string, unknown> = parent) {
   const view = renderScreen(EditProfile, {
@@ -100,7 +100,7 @@ async function saveAnswering(answerId = 'schools_question_yes') {
   fireEvent.press(screen.getByTestId('profile_save'));
   fireEvent.press(screen.getByTestId(answerId));
   await waitFor(() => expect(updates()).toHaveLength(1));
-  await settle();
+  await untilQuiet();
   return updates()[0]?.json as Record<string, unknown>;
 }
 
@@ -278,7 +278,7 @@ describe('checks before anything is sent', () => {
     fireEvent.press(screen.getByTestId('profile_save'));
     expect(lastToast()?.text).toBe(message);
     expect(screen.queryByTestId('schools_question')).toBeNull();
-    await settle();
+    await untilQuiet();
     expect(updates()).toEqual([]);
   });
 
@@ -290,7 +290,7 @@ describe('checks before anything is sent', () => {
       type('profile_first_name', 'Dani');
       fireEvent.press(screen.getByTestId('profile_save'));
       fireEvent.press(screen.getByTestId(closer));
-      await settle();
+      await untilQuiet();
       expect(screen.queryByTestId('schools_question')).toBeNull();
       expect(updates()).toEqual([]);
       expect(screen.getByTestId('profile_first_name').props.value).toBe('Dani');
@@ -342,8 +342,9 @@ describe('after the save', () => {
   });
 
   it('two answers before the screen draws again send one update', async () => {
-    answer({ body: { ...parent }, delayMs: 150 });
+    answer({ body: { ...parent } });
     await renderForm();
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('profile_save'));
     const yes = screen.getByTestId('schools_question_yes');
     act(() => {
@@ -351,8 +352,8 @@ describe('after the save', () => {
       fireEvent.press(yes);
     });
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    release();
+    await untilQuiet();
     expect(updates()).toHaveLength(1);
   });
 });
@@ -422,7 +423,7 @@ describe('the avatar', () => {
       assets: [{ uri: 'file:///big.jpg', type: 'image/jpeg', fileSize: 1_048_576 }],
     });
     choosePhoto();
-    await settle();
+    await untilQuiet();
     expect(shownAlerts).toEqual([
       expect.objectContaining({
         title: 'Error',

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { PictureParam } from '@/core/navigation/routes';
@@ -12,6 +12,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -36,7 +37,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const uploads = () => server.requests.filter((r) => r.method === 'POST' && r.url === '/edp/users/');
 // The phone's form double travels as its list of appended parts.
 const partsOf = (request: RecordedRequest | undefined) =>
@@ -49,7 +49,7 @@ async function renderForm(selectedChild: number | string = 0, frontPicture: Pict
     preloadedState: { user: { selectedChild } },
   });
   await screen.findByTestId('confirm_government_id');
-  await settle();
+  await untilQuiet();
   return view;
 }
 
@@ -114,11 +114,15 @@ describe('the government-ID form', () => {
   });
 
   it('sends once however often Confirm is pressed while the upload runs', async () => {
-    answer({ upload: { status: 201, body: { id: 9 }, delayMs: 150 } });
+    answer({ upload: { status: 201, body: { id: 9 } } });
     const { leaves } = await renderForm();
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('confirm_government_id'));
     fireEvent.press(screen.getByTestId('confirm_government_id'));
     expect(await screen.findByTestId('govt_id_uploading')).toBeTruthy();
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('confirm_government_id'));
+    release();
     await waitFor(() => expect(leaves).toHaveLength(1));
     expect(uploads()).toHaveLength(1);
   });
@@ -165,7 +169,7 @@ describe('the government-ID form', () => {
     answer();
     const { navigations } = await renderForm(0, frontPicture);
     fireEvent.press(screen.getByTestId('confirm_government_id'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect(uploads()).toEqual([]);
     expect(navigations).toEqual([]);

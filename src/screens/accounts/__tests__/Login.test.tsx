@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -11,6 +11,7 @@ import { connectSession } from '@/state/auth/session';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const pair = { access_token: 'access-1', refresh_token: 'refresh-1' };
@@ -70,7 +71,7 @@ describe('sign-in checks', () => {
     await renderLogin();
     signIn(username, password);
     expect(lastToast()).toBe(message);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 
@@ -156,22 +157,26 @@ describe('after the sign-in', () => {
     const { navigations, store } = await renderLogin({ network: { isConnected: false, actionQueue: [] } });
     signIn('theo', 'Teacher#2026');
     await waitFor(() => expect(lastToast()).toBe('No Internet Connection'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(server.requests).toEqual([]);
     expect(navigations).toEqual([]);
     expect(store.getState().network.actionQueue).toEqual([]);
   });
 
   it('starts nothing on a second press, or the return key, while a sign-in is on its way', async () => {
-    answer({ login: { body: pair, delayMs: 150 }, profile: { body: teacher, delayMs: 150 } });
+    answer({ login: { body: pair }, profile: { body: teacher } });
     const { navigations } = await renderLogin();
     signIn('theo', 'Teacher#2026');
+    const releasePair = server.hold();
     fireEvent.press(screen.getByTestId('login_btn'));
     await waitFor(() => expect(sent('/account/login/')).toHaveLength(1));
     fireEvent(screen.getByTestId('login_password'), 'submitEditing');
+    const releaseProfile = server.hold();
+    releasePair();
     // Between the pair and the profile the button shows no spinner: still nothing new.
     await waitFor(() => expect(sent('/account/profile/')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('login_btn'));
+    releaseProfile();
     await waitFor(() => expect(navigations).toEqual([{ name: 'Teacher' }]));
     expect(sent('/account/login/')).toHaveLength(1);
     expect(sent('/account/profile/')).toHaveLength(1);

@@ -15,6 +15,7 @@ import Settings from '@/screens/accounts/Settings';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -37,7 +38,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderSettings(user: Record<string, unknown> = teacher, attendanceStatus?: unknown) {
   const view = renderScreen(Settings, {
@@ -158,7 +158,7 @@ describe('changing the status: place, confirmation, result', () => {
     await renderSettings(teacher, 4);
     press('out');
     fireEvent.press(screen.getByTestId('confirm_modal_negative'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('confirm_modal')).toBeNull();
     expect(posted()).toEqual([]);
     expect(selectedButton()).toEqual(['break']);
@@ -178,9 +178,10 @@ describe('changing the status: place, confirmation, result', () => {
   });
 
   it('a second press of Yes while the first is on its way sends one status', async () => {
-    answer({ status: 201, body: { status: 1, timestamp: '2026-03-09 08:05:00' }, delayMs: 200 });
+    answer({ status: 201, body: { status: 1, timestamp: '2026-03-09 08:05:00' } });
     await renderSettings(teacher, 2);
     press('out');
+    const release = server.hold();
     // Two taps before the screen draws again: the button is not disabled yet.
     const yes = screen.getByTestId('confirm_modal_positive');
     act(() => {
@@ -188,6 +189,7 @@ describe('changing the status: place, confirmation, result', () => {
       fireEvent.press(yes);
     });
     expect(await screen.findByTestId('attendance_posting')).toBeTruthy();
+    release();
     await screen.findByTestId('attendance_result');
     expect(posted()).toHaveLength(1);
   });
@@ -301,7 +303,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('menu_logout'));
     expect(shownAlerts.at(-1)?.title).toBe('Are you Sure ?');
     pressAlertButton('Cancel');
-    await settle();
+    await untilQuiet();
     expect(store.getState().auth.token).toBe('access-1');
     pressAlertButton('Ok');
     await waitFor(() => expect(navigations).toEqual([{ name: 'Auth' }]));

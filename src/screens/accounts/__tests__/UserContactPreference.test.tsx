@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as libraryChunks from '@/components/onDemand/libraryChunks';
 import type { ParamsOf } from '@/core/navigation/routes';
@@ -12,6 +12,7 @@ import UserContactPreference from '@/screens/accounts/UserContactPreference';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -61,8 +62,6 @@ function fill({ username = 'mara', password = 'Welcome#2026', email, phone, choo
   if (choose) fireEvent.press(screen.getByTestId(choose));
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 beforeEach(() => {
   resetAlerts();
   toastService.hide();
@@ -91,7 +90,7 @@ describe('sign-up checks', () => {
     await renderForm();
     fill(typed);
     fireEvent.press(screen.getByTestId('signup_btn'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect(server.requests).toEqual([]);
   });
@@ -120,7 +119,7 @@ describe('sign-up checks', () => {
     await renderForm();
     fill(typed);
     fireEvent.press(screen.getByTestId('signup_btn'));
-    await settle();
+    await untilQuiet();
     expect(shownAlerts.map(({ title, message: text }) => [title, text])).toEqual([['Error', message]]);
     expect(server.requests).toEqual([]);
   });
@@ -131,7 +130,7 @@ describe('sign-up checks', () => {
     fill({ phone: '2133734253' });
     const load = jest.spyOn(libraryChunks, 'phoneField').mockRejectedValueOnce(new Error('chunk failed'));
     fireEvent.press(screen.getByTestId('signup_btn'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe('Something went wrong. Please try again.');
     expect(server.requests).toEqual([]);
     // The next press loads it and goes on.
@@ -215,7 +214,7 @@ describe('the registration', () => {
       fill({ email: 'mara@example.com' });
       fireEvent.press(screen.getByTestId('signup_btn'));
       await waitFor(() => expect(lastToast()).toBe(message));
-      await settle();
+      await untilQuiet();
       expect(sent('/account/signup/').map((request) => request.url)).toEqual(signUps);
       expect(navigations).toEqual([]);
       expect(screen.getByTestId('signup_email')).toHaveDisplayValue('mara@example.com');
@@ -228,11 +227,15 @@ describe('the registration', () => {
   );
 
   it('sends one registration however often the button is pressed', async () => {
-    answer({ validate: { body: {}, delayMs: 100 } });
+    answer({ validate: { body: {} } });
     const { navigations } = await renderForm();
     fill({ email: 'mara@example.com' });
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('signup_btn'));
     fireEvent.press(screen.getByTestId('signup_btn'));
+    await waitFor(() => expect(sent('/account/validate/username/')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('signup_btn'));
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(sent('/account/validate/username/')).toHaveLength(1);
     expect(sent('/account/signup/')).toHaveLength(1);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts, resetAlerts } from '@/core/platform/alert/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -12,6 +12,7 @@ import UserDetails from '@/screens/accounts/UserDetails';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -28,7 +29,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen<'UserDetails'>>[1]['preloadedState']>;
@@ -203,7 +203,7 @@ describe('the form', () => {
     const { navigations } = await renderDetails('parent');
     fill(first, last, terms);
     submit();
-    await settle();
+    await untilQuiet();
     expect(shownAlerts).toEqual([expect.objectContaining({ message: undefined, ...alert })]);
     expect(server.requests).toEqual([]);
     expect(navigations).toEqual([]);
@@ -271,7 +271,7 @@ describe('the form', () => {
     fill('Mara', 'Lind');
     submit();
     await waitFor(() => expect(store.getState().auth.isPendingUpdateParent).toBe(false));
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual(['PATCH /account/profile/']);
     expect(navigations).toEqual([]);
     expect(lastToast()).toBe('Names may not hold digits.');
@@ -292,7 +292,7 @@ describe('the form', () => {
     fill('Mara', 'Lind');
     submit();
     await waitFor(() => expect(lastToast()).toBe('Picture too large'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     submit();
     await waitFor(() => expect(navigations).toHaveLength(1));
@@ -305,13 +305,17 @@ describe('the form', () => {
   });
 
   it('saves once however often the button is pressed', async () => {
-    answer({ profile: { body: { id: 901, type: 'parent' }, delayMs: 100 } });
+    answer({ profile: { body: { id: 901, type: 'parent' } } });
     const { navigations } = await renderDetails('parent');
     fill('Mara', 'Lind');
+    const release = server.hold();
     submit();
     submit();
+    await waitFor(() => expect(sent()).toEqual(['PATCH /account/profile/']));
+    submit();
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual(['PATCH /account/profile/']);
   });
 
@@ -322,7 +326,7 @@ describe('the form', () => {
     expect(navigations).toEqual([{ name: 'PdfViewer', params: { docSource: { uri: expect.any(String) } } }]);
     fill('Mara', 'Lind', false);
     submit();
-    await settle();
+    await untilQuiet();
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Agree Terms & Conditions']);
   });
 });
@@ -345,7 +349,7 @@ describe('the push permission', () => {
     const { navigations } = await renderDetails('parent', { common: { isFCMRegistered: false } });
     fill('Mara', 'Lind');
     submit();
-    await settle();
+    await untilQuiet();
     expect(pushCalls).toEqual(['requestPermission']);
     expect(server.requests).toEqual([]);
     expect(navigations).toEqual([]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
 import { storage } from '@/core/platform/storage/memory';
@@ -11,6 +11,7 @@ import VerifyAccount from '@/screens/accounts/VerifyAccount';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const pair = { access_token: 'access-9', refresh_token: 'refresh-9' };
@@ -32,7 +33,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const phoneField = () => within(screen.getByTestId('verify_phone_number')).getByTestId('phone_number');
 
 type Preloaded = Parameters<typeof renderScreen<'VerifyAccount'>>[1]['preloadedState'];
@@ -201,7 +201,7 @@ describe('verification checks', () => {
     await renderVerify(params);
     submitCode(code);
     expect(lastToast()).toBe(message);
-    await settle();
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 
@@ -222,10 +222,14 @@ describe('verification checks', () => {
   });
 
   it('sends one verification however often the button is pressed', async () => {
-    answer({ verify: { body: { user: { id: 901, type: 'parent' }, token: pair }, delayMs: 100 } });
+    answer({ verify: { body: { user: { id: 901, type: 'parent' }, token: pair } } });
     const { navigations } = await renderVerify({ user: newAccount('email') });
+    const release = server.hold();
     submitCode('135790');
     fireEvent.press(screen.getByTestId('verify_submit_btn'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('verify_submit_btn'));
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(server.requests).toHaveLength(1);
   });
@@ -254,7 +258,7 @@ describe('resending the code', () => {
     fireEvent.changeText(screen.getByTestId('verify_email_address'), 'mara@');
     fireEvent.press(screen.getByTestId('verify_submit_btn'));
     expect(lastToast()).toBe('Invalid email entered');
-    await settle();
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 
@@ -266,7 +270,7 @@ describe('resending the code', () => {
     fireEvent.press(screen.getByTestId('resend_code'));
     fireEvent.press(screen.getByTestId('verify_submit_btn'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(server.requests[0]?.json).toEqual({ email: 'mara@example.com' });
     expect(screen.queryByTestId('verification_code')).toBeNull();
     expect(lastToast()).toBeUndefined();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
@@ -14,13 +14,13 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { AppReducers, PreloadedState } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The last step of a paid booking: Dr. Lee at Maple Street, $105 by card, for Milo.
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const bookings = () => server.requests.filter((request) => request.url.startsWith('/appointments/schedule/'));
 const discounts = () => server.requests.filter((request) => request.url.startsWith('/apply_discount/'));
 const query = (request: RecordedRequest | undefined) =>
@@ -98,7 +98,7 @@ const cost = () => screen.getByTestId('your_cost');
 const apply = async (code: string) => {
   fireEvent.changeText(screen.getByTestId('discount_input'), code);
   fireEvent.press(screen.getByTestId('discount_apply'));
-  await settle();
+  await untilQuiet();
 };
 const confirm = () => fireEvent.press(screen.getByTestId('confirm_appointment_btn'));
 
@@ -249,13 +249,15 @@ describe('Confirm', () => {
   });
 
   it('waits for the discount asked for, so the amount sent is the one shown', async () => {
-    answering({ discount: () => ({ body: { final_amount: 94.5 }, delayMs: 300 }) });
+    answering({ discount: () => ({ body: { final_amount: 94.5 } }) });
     const { navigations } = renderSummary();
     await screen.findByTestId('discount_input');
+    const release = server.hold();
     await apply('WELCOME10');
     confirm();
-    await settle();
+    await untilQuiet();
     expect(bookings()).toEqual([]);
+    release();
     await waitFor(() => expect(cost()).toHaveTextContent('94.5'));
     confirm();
     await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));
@@ -263,13 +265,17 @@ describe('Confirm', () => {
   });
 
   it('a double press books once', async () => {
-    answering({ booking: () => ({ status: 201, body: booked, delayMs: 150 }) });
+    answering({ booking: () => ({ status: 201, body: booked }) });
     const { navigations } = renderSummary();
     await screen.findByTestId('discount_input');
+    const release = server.hold();
     confirm();
     confirm();
+    await waitFor(() => expect(bookings()).toHaveLength(1));
+    confirm();
+    release();
     await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));
-    await settle(200);
+    await untilQuiet();
     expect(bookings()).toHaveLength(1);
   });
 
@@ -317,7 +323,7 @@ describe('Confirm', () => {
     confirm();
     await waitFor(() => expect(toastService.getState().toast?.text).toBe(strings.AppointmentPaymentError));
     // The press that failed has settled.
-    await settle();
+    await untilQuiet();
     confirm();
     await waitFor(() => expect(bookings()).toHaveLength(2));
     const [refused, again] = bookings().map((request) => request.headers['idempotency-key']);
@@ -337,7 +343,7 @@ describe('Confirm', () => {
     await screen.findByTestId('discount_input');
     confirm();
     await waitFor(() => expect(bookings()).toHaveLength(1));
-    await settle(150);
+    await untilQuiet();
     expect(navigations).toEqual([]);
     confirm();
     await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));

@@ -195,15 +195,19 @@ describe('a new class post', () => {
   });
 
   it('a second press while the post is on its way starts nothing', async () => {
-    answer(() => ({ status: 201, body: { id: 900 }, delayMs: 100 }));
+    answer(() => ({ status: 201, body: { id: 900 } }));
     await openNew();
     write('Hello');
     const button = screen.getByTestId('class-post-submit-btn');
+    const release = server.hold();
     // Both presses before the screen draws again, as a quick double click lands.
     act(() => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    fireEvent.press(button);
+    release();
     await waitFor(() => expect(toast()).toBe(strings.PostCreated));
     expect(lines()).toEqual(['POST /classes/class/401/feed/']);
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { MESSAGES } from '@/core/constants/constants';
@@ -18,6 +18,7 @@ import ContactTrace from '@/screens/health/ContactTrace';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The build's store link, which the invite text ends with.
 jest.mock('@/core/config/config', () => {
@@ -55,7 +56,6 @@ function answer({ list, save }: { list?: ScriptedReply; save?: ScriptedReply } =
 
 const saves = () =>
   server.requests.filter((request) => request.method === 'POST').map((request) => request.json);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const ownOS = Platform.OS;
 
 async function open() {
@@ -64,7 +64,7 @@ async function open() {
     preloadedState: { auth: { user: parent, token: 'access-1' } },
   });
   await server.arrived(1);
-  await settle();
+  await untilQuiet();
 }
 
 async function invitedNames() {
@@ -205,13 +205,17 @@ describe('sending the invites', () => {
   });
 
   it('sends once for a double press', async () => {
-    answer({ save: { status: 201, body: [], delayMs: 200 } });
+    answer({ save: { status: 201, body: [] } });
     await open();
     fireEvent.press(screen.getByTestId('contact_row_c1'));
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('send_invites'));
     fireEvent.press(screen.getByTestId('send_invites'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('send_invites'));
+    release();
     await waitFor(() => expect(openedURLs).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(saves()).toHaveLength(1);
   });
 
@@ -224,7 +228,7 @@ describe('sending the invites', () => {
     fireEvent.press(screen.getByTestId('contact_row_c1'));
     fireEvent.press(screen.getByTestId('send_invites'));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual([]);
     expect(await invitedNames()).toEqual(['Jordan Alvarez']);
   });
@@ -235,7 +239,7 @@ it('closes by its close icon', async () => {
     route: 'ContactTrace',
     preloadedState: { auth: { user: parent, token: 'access-1' } },
   });
-  await settle();
+  await untilQuiet();
   fireEvent.press(screen.getByTestId('header_left'));
   expect(view.backs()).toBe(1);
 });

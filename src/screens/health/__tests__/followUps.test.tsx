@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -16,6 +16,7 @@ import { mockSettings } from '@test/mapsSettings';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const GUIDANCE = 'https://guidance.example/check-ups';
 jest.mock('@/core/config/config', () =>
@@ -36,7 +37,6 @@ const parent = {
 const signedIn = { auth: { token: 'access-1', user: parent } };
 
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const profileUpdates = () => server.requests.filter((request) => request.url === '/account/profile/');
 
 beforeEach(() => {
@@ -103,7 +103,7 @@ describe('the birth date and sex for a visit', () => {
     const { navigations } = await renderForm();
     pickSex(1);
     fireEvent.press(screen.getByTestId('additional_continue'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toMatchObject({ text: 'Please enter a valid birthdate' });
     expect(profileUpdates()).toHaveLength(0);
     expect(navigations).toEqual([]);
@@ -115,7 +115,7 @@ describe('the birth date and sex for a visit', () => {
     pickBirthdate(new Date(1988, 3, 12, 12));
     fireEvent.press(screen.getByTestId('additional_continue'));
     await waitFor(() => expect(profileUpdates()).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('additional_continue')).not.toBeBusy();
     answer();
@@ -127,13 +127,16 @@ describe('the birth date and sex for a visit', () => {
   });
 
   it('a double press sends the profile once', async () => {
-    answer({ body: { ...parent, birthdate: '1988-04-12' }, delayMs: 80 });
+    answer({ body: { ...parent, birthdate: '1988-04-12' } });
     await renderForm();
     pickBirthdate(new Date(1988, 3, 12, 12));
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('additional_continue'));
     fireEvent.press(screen.getByTestId('additional_continue'));
-    await settle();
-    await settle();
+    await waitFor(() => expect(profileUpdates()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('additional_continue'));
+    release();
+    await untilQuiet();
     expect(profileUpdates()).toHaveLength(1);
   });
 
@@ -194,7 +197,7 @@ describe('the next steps after a check', () => {
     mockSettings.DoctorUrl = '';
     renderSteps('Cough');
     fireEvent.press(await screen.findByTestId('next_read_more'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toMatchObject({ text: 'Not Available' });
     expect(openedURLs).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(clearToast);
@@ -20,7 +21,6 @@ const PARENT = { id: 101, type: 'parent', first_name: 'Dana', last_name: 'Rivers
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers' });
 const ava = fakeChild({ id: 202, first_name: 'Ava', last_name: 'Rivers' });
 const picnic = fakeEventRecord({ id: 79, free: true, attendee_count: 4 });
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function open(
   event: EventRecord,
@@ -148,7 +148,7 @@ describe('Submit', () => {
     await addGuest('Rosa');
     fireEvent.press(card('attendee_guest_Rosa'));
     fireEvent.press(screen.getByTestId('attendees_submit'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([
       {
         name: 'EventsMoreInfo',
@@ -164,13 +164,18 @@ describe('Submit', () => {
   });
 
   it('pressed twice while the answer is on its way sends it once', async () => {
-    const { navigations } = open(picnic, { reply: { status: 201, body: [], delayMs: 200 } });
+    const { navigations } = open(picnic, { reply: { status: 201, body: [] } });
     const submit = await screen.findByTestId('attendees_submit');
+    await untilQuiet();
+    const release = server.hold();
     // Both presses land before the screen draws its busy button.
     act(() => {
       fireEvent.press(submit);
       fireEvent.press(submit);
     });
+    await waitFor(() => expect(attended()).toHaveLength(1));
+    fireEvent.press(submit);
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(attended()).toHaveLength(1);
   });
