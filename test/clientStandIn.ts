@@ -35,7 +35,7 @@ export function clientStandIn() {
     };
     requests.push(request);
     const gate = gates.current();
-    const reply = await responder(request);
+    const reply = await gates.answer(responder(request));
     await gates.pass(gate);
     const response = {
       data: reply.body ?? {},

@@ -66,7 +66,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push(recorded);
       announce();
       const gate = gates.current();
-      void Promise.resolve(responder(recorded)).then(async (reply) => {
+      void Promise.resolve(gates.answer(responder(recorded))).then(async (reply) => {
         await gates.pass(gate);
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (reply.hangUp) {
@@ -119,6 +119,16 @@ export function onReplyHeld(listener: () => void) {
   heldListeners.add(listener);
 }
 
+async function heldUntil<T>(settled: Promise<T>): Promise<T> {
+  heldNow += 1;
+  for (const listener of heldListeners) listener();
+  try {
+    return await settled;
+  } finally {
+    heldNow -= 1;
+  }
+}
+
 /**
  * The gate a reply waits at: open unless a test holds it. Each `hold()` closes it for the
  * requests that arrive until its release is called.
@@ -129,16 +139,9 @@ export function heldReplies() {
   return {
     current: () => gate,
     /** Waits at `gate`, the one that was current when the request arrived. */
-    async pass(arrivedAt: Promise<void> | undefined) {
-      if (!arrivedAt) return;
-      heldNow += 1;
-      for (const listener of heldListeners) listener();
-      try {
-        await arrivedAt;
-      } finally {
-        heldNow -= 1;
-      }
-    },
+    pass: (arrivedAt: Promise<void> | undefined) => (arrivedAt ? heldUntil(arrivedAt) : undefined),
+    /** A responder's reply: one it returns as a promise is held until the test settles it. */
+    answer: <Reply>(reply: Reply | Promise<Reply>) => (reply instanceof Promise ? heldUntil(reply) : reply),
     hold(): () => void {
       let open!: () => void;
       const closed = new Promise<void>((resolve) => (open = resolve));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import * as places from '@/api/places';
@@ -11,6 +11,7 @@ import { detachedKitStore, KitStoreProvider } from '@/components/kitStore';
 import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/config/config', () =>
   jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
@@ -32,7 +33,6 @@ beforeEach(() => {
 });
 
 const willow = { description: '42 Willow Lane, Springfield, IL, USA', place_id: 'demo-willow' };
-const settle = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The field over a caller that keeps the text it is told. */
 function Field(props: Omit<AddressSearchModalProps, 'value' | 'setValue'> & { told: string[] }) {
@@ -82,9 +82,8 @@ describe('the address field with a place search', () => {
     const told = renderField(onAddressPress);
     open();
     fireEvent.changeText(screen.getByTestId('address_search_place_input'), 'willow');
-    await settle();
-    fireEvent.press(screen.getByTestId('address_search_place_suggestion_0'));
-    await settle(100);
+    fireEvent.press(await screen.findByTestId('address_search_place_suggestion_0'));
+    await untilQuiet();
     if (onAddressPress) {
       expect(onAddressPress).toHaveBeenCalledWith(willow, { place_id: 'demo-willow' });
       expect(told).toEqual(['willow']);

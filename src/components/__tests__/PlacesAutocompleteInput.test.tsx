@@ -10,6 +10,7 @@ import { PlacesAutocompleteInput } from '@/components/PlacesAutocompleteInput';
 import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recordingServer';
+import { untilQuiet } from '@test/quiet';
 
 // The service's address and key are build settings; the tests point them at a recording server.
 jest.mock('@/core/config/config', () =>
@@ -43,7 +44,6 @@ function answerAsTheService() {
   );
 }
 
-const settle = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const paramsOf = (request: RecordedRequest) =>
   Object.fromEntries(new URL(request.url, service.url).searchParams);
 
@@ -66,7 +66,7 @@ describe('the place field', () => {
     answerAsTheService();
     renderField();
     fireEvent.changeText(input(), 'M');
-    await settle();
+    await untilQuiet();
     expect(service.requests).toEqual([]);
     expect(screen.queryByTestId('place_field_suggestions')).toBeNull();
 
@@ -86,7 +86,7 @@ describe('the place field', () => {
       fireEvent.press(suggestion);
     });
     await waitFor(() => expect(onPress).toHaveBeenCalled());
-    await settle(100);
+    await untilQuiet();
     expect(onPress.mock.calls).toEqual([[expect.objectContaining(maple), mapleDetails]]);
     expect(input()).toHaveDisplayValue(maple.description);
     expect(service.requests.map(paramsOf)).toEqual([
@@ -108,7 +108,7 @@ describe('the place field', () => {
     const onPress = renderField();
     fireEvent.changeText(input(), 'Maple');
     fireEvent.press(await screen.findByTestId('place_field_suggestion_0'));
-    await settle(200);
+    await untilQuiet();
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -116,7 +116,7 @@ describe('the place field', () => {
     mockSettings.GoogleAPIKey = '';
     renderField();
     fireEvent.changeText(input(), 'Maple Grove');
-    await settle();
+    await untilQuiet();
     expect(input()).toHaveDisplayValue('Maple Grove');
     expect(service.requests).toEqual([]);
   });

@@ -10,6 +10,8 @@ import { LoadMoreFooter } from '@/components/LoadMoreFooter';
 import { QXFlatList, type PageDone, type QXFlatListProps } from '@/components/QXFlatList';
 
 import { recordGatewayRequests } from '@test/endpointRows';
+import { waitUntilGone } from '@test/gone';
+import { untilQuiet } from '@test/quiet';
 
 const gateway = recordGatewayRequests();
 
@@ -92,7 +94,7 @@ function MembersScreen({ reportFailures = true }: { reportFailures?: boolean }) 
 /** The user scrolls to within half a screen of the last row: the list reports its end. */
 async function scrollToEnd(testID = 'members') {
   fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 100 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await untilQuiet();
 }
 
 describe('QXFlatList against the server', () => {
@@ -109,7 +111,7 @@ describe('QXFlatList against the server', () => {
       await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
     }
     await scrollToEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(offsetsAsked()).toEqual([0, 20, 40]);
   });
 
@@ -117,12 +119,14 @@ describe('QXFlatList against the server', () => {
     serveMembers(45);
     render(<MembersScreen />);
     await screen.findByTestId('member_1');
-    gateway().server.respond(() => ({ body: { count: 45, results: [member(21)] }, delayMs: 300 }));
+    gateway().server.respond(() => ({ body: { count: 45, results: [member(21)] } }));
+    const release = gateway().server.hold();
     await scrollToEnd();
     expect(screen.getByTestId('load_more_footer')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+    release();
+    await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
     expect(screen.getByTestId('held')).toHaveTextContent('21 held, last 21');
     expect(offsetsAsked()).toEqual([0, 20]);
   });
@@ -150,9 +154,9 @@ describe('QXFlatList against the server', () => {
     serveMembers(0);
     render(<MembersScreen />);
     await gateway().server.arrived(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilQuiet();
     await scrollToEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(offsetsAsked()).toEqual([0]);
     expect(screen.queryByTestId('load_more_footer')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { clientStandIn } from '@test/clientStandIn';
 import { fakeChild } from '@test/fakes/records';
 import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 const gateway = clientStandIn();
 
@@ -64,8 +65,6 @@ const schoolRequests = () =>
     .filter((request) => request.url.startsWith('/connect/'))
     .map((r) => [r.url, JSON.parse(String(r.data))]);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 describe('the child selector bar', () => {
   it('shows the selected child on the left and the parent with the add button on the right', async () => {
     await show(state());
@@ -79,7 +78,7 @@ describe('the child selector bar', () => {
     const onSwitch = jest.fn();
     const { store } = await show(state(), true, onSwitch);
     fireEvent.press(screen.getByTestId('sub_header_member_10'));
-    await settle();
+    await untilQuiet();
     expect(store.getState().user.selectedChild).toBe(10);
     expect(onSwitch).toHaveBeenCalledWith(expect.objectContaining({ id: 10 }));
     expect(schoolRequests()).toEqual([]);
@@ -101,7 +100,7 @@ describe('the child selector bar', () => {
   ])('switching to %s', async (_name, child, requests, classId) => {
     const { store } = await show(state({ children: [child, ava], selectedChild: 10 }));
     fireEvent.press(screen.getByTestId('sub_header_member_11'));
-    await settle();
+    await untilQuiet();
     expect(schoolRequests()).toEqual(requests);
     expect(store.getState().teacher.activeClass).toMatchObject({ id: classId });
   });

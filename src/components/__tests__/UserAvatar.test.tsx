@@ -10,6 +10,7 @@ import { fakeChild } from '@test/fakes/records';
 import { clientStandIn } from '@test/clientStandIn';
 import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 const gateway = clientStandIn();
 
@@ -41,7 +42,7 @@ async function render(ui: React.ReactElement, preloadedState: PreloadedState<App
 
 // The server's avatar paths asked for, after the avatar had a moment to ask.
 async function avatarRequests() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await untilQuiet();
   return gateway.requests.map((request) => request.url);
 }
 

@@ -18,6 +18,7 @@ import { actions as immunizationActions } from '@/state/immunization/slice';
 import { clientStandIn, type StandInRequest } from '@test/clientStandIn';
 import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStore';
 import { renderAppContainer } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 // The start-up screen would switch away from Root on its own: a splash that
 // stays stands in for it, and each test opens a navigator itself.
@@ -151,7 +152,7 @@ describe('the Add badge', () => {
 
   it('is not looked up for a guest, whose Add tab shows none', async () => {
     await openRole('UnAuth', { immunization: { dataRequestCount: 3 } });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilQuiet();
     expect(requestsTo(DATA_REQUESTS)).toHaveLength(0);
   });
 });
@@ -238,14 +239,14 @@ describe('the notification preference', () => {
     await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId(`${tabsOf[role][1]!.name}_tab_btn`));
     fireEvent.press(screen.getByTestId(`${tabsOf[role][0]!.name}_tab_btn`));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilQuiet();
     expect(requestsTo(PROFILE)).toHaveLength(1);
   });
 
   it('is not asked for a guest, whose request without a token would sign the guest out', async () => {
     await openRole('UnAuth', undefined);
     fireEvent.press(screen.getByTestId(`${tabsOf.UnAuth[1]!.name}_tab_btn`));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilQuiet();
     expect(requestsTo(PROFILE)).toHaveLength(0);
     expect(screen.getByTestId(`${tabsOf.UnAuth[0]!.name}_tab_btn`)).toBeTruthy();
   });

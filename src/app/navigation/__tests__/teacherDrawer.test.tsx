@@ -12,6 +12,7 @@ import { clientStandIn } from '@test/clientStandIn';
 import { fakeOrganization, fakeSchoolClass } from '@test/fakes/records';
 import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStore';
 import { renderAppContainer, type NavigationStateLike } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 // The start-up screen would switch away from Root on its own: a splash that
 // stays stands in for it, and each test opens the staff navigator itself.
@@ -271,7 +272,7 @@ describe('pull to refresh', () => {
   ])('starts nothing for %s', async (_case, user) => {
     const app = await openDrawer({ user, activeType: 'school' });
     pull();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(classRequests()).toEqual([]);
     expect(app.store.getState().teacher.activeType).toBe('school');
   });

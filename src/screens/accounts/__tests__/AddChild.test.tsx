@@ -15,6 +15,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -46,7 +47,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const uploads = () => server.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/avatar/user/'));
 const NORA_PART = { uri: 'file:///photos/nora.jpg', name: 'nora.jpg', type: 'image/jpeg' };
 
@@ -58,7 +58,7 @@ async function pickPhoto(fileSize: number) {
   });
   fireEvent.press(screen.getByTestId('image_picker_camera'));
   fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
-  await settle();
+  await untilQuiet();
 }
 
 async function renderForm() {
@@ -236,7 +236,7 @@ describe('the member sent', () => {
       type: 'child',
       ...sent,
     });
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(analyticsCalls).toEqual([
       { kind: 'event', name: 'add_member', params: { added_user_id: 777, relationship_to_user: 1 } },
@@ -276,7 +276,7 @@ describe('the member sent', () => {
     fill({ born: yearsAgo(3) });
     fireEvent.press(screen.getByTestId('add_family_btn'));
     await waitFor(() => expect(backs()).toBe(1));
-    await settle();
+    await untilQuiet();
     expect(uploads()).toEqual([]);
   });
 
@@ -285,7 +285,7 @@ describe('the member sent', () => {
     const { navigations } = await renderForm();
     fill({ born: yearsAgo(19), createAccount: true });
     fireEvent.press(screen.getByTestId('add_family_btn'));
-    await settle();
+    await untilQuiet();
     expect(adds()).toEqual([]);
     expect(navigations).toEqual([
       {
@@ -305,7 +305,7 @@ describe('the member sent', () => {
     await pickPhoto(48_000);
     fill({ born: yearsAgo(19), createAccount: true });
     fireEvent.press(screen.getByTestId('add_family_btn'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toMatchObject([{ name: 'AddMember', params: { isPresent: true } }]);
     const { formData } = navigations[0]!.params as { formData: MemoryForm };
     expect(formData.getAll('image')).toEqual([NORA_PART]);
@@ -335,7 +335,7 @@ describe('what is refused', () => {
     fill(typed);
     fireEvent.press(screen.getByTestId('add_family_btn'));
     expect(lastToast()).toBe(message);
-    await settle();
+    await untilQuiet();
     expect(adds()).toEqual([]);
     // What was typed stays.
     expect(screen.getByTestId('add_family_last_name')).toHaveDisplayValue('last' in typed ? '' : 'Rivers');
@@ -366,7 +366,7 @@ describe('what is refused', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(backs()).toBe(1));
-    await settle();
+    await untilQuiet();
     expect(adds()).toHaveLength(1);
   });
 
@@ -375,7 +375,7 @@ describe('what is refused', () => {
     const { backs } = await renderForm();
     fill({ born: yearsAgo(6) });
     fireEvent.press(screen.getByTestId(control));
-    await settle();
+    await untilQuiet();
     expect(backs()).toBe(1);
     expect(adds()).toEqual([]);
   });

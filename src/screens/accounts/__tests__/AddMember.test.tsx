@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
 import { analyticsCalls, resetAnalytics } from '@/core/platform/analytics/memory';
@@ -15,6 +15,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -58,7 +59,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 type Form = { username?: string; password?: string; email?: string; phone?: string };
 
@@ -142,7 +142,7 @@ describe('the adult member form refuses', () => {
     fill(form);
     fireEvent.press(screen.getByTestId('member_save'));
     expect(lastToast()).toBe(message);
-    await settle();
+    await untilQuiet();
     expect(memberRequests()).toEqual([]);
     expect(navigations).toEqual([]);
   });

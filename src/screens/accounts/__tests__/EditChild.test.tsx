@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -17,6 +17,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -104,7 +105,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 async function renderMember(child: number, userAvatars: Record<string, string> = {}) {
@@ -280,7 +280,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('edit_family_password'), 'Noah#20');
     fireEvent.press(screen.getByTestId('edit_family_save'));
     expect(lastToast()).toBe('Password must be at least 8 characters');
-    await settle();
+    await untilQuiet();
     expect(patches()).toEqual([]);
   });
 
@@ -349,7 +349,7 @@ describe('the photo', () => {
       });
       fireEvent.press(screen.getByTestId('image_picker_camera'));
       fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
-      await settle();
+      await untilQuiet();
     }
     expect(lastToast()).toBe(message);
     expect(picture()).toHaveProp('source', {
@@ -357,7 +357,7 @@ describe('the photo', () => {
     });
     await save();
     await waitFor(() => expect(backs()).toBe(1));
-    await settle();
+    await untilQuiet();
     expect(uploads().map((r) => [r.url, r.json])).toEqual(
       uploaded
         ? [
@@ -437,7 +437,7 @@ describe('deleting', () => {
     const { store, backs } = await renderMember(31);
     fireEvent.press(screen.getByTestId('edit_family_delete'));
     press();
-    await settle();
+    await untilQuiet();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(sent);
     expect(backs()).toBe(0);
     expect(store.getState().user.children.map((c: { id: unknown }) => c.id)).toContain(31);

@@ -20,6 +20,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -69,7 +70,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const cardNames = (grid: string) =>
   within(screen.getByTestId(grid))
     .getAllByTestId(/_press$/)
@@ -136,7 +136,7 @@ describe('the parent list', () => {
       }),
     });
     expect(await screen.findByTestId('allergies_notice')).toHaveTextContent('Please select a child');
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('allergies_grid')).toBeNull();
     expect(screen.queryByTestId('add_allergy')).toBeNull();
     expect(allergyRequests()).toEqual(['GET /allergies/allergies/']);
@@ -152,7 +152,7 @@ describe('the parent list', () => {
       }),
     });
     await waitFor(() => expect(allergyRequests()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(cardNames('allergies_grid')).toEqual(['Milk']);
     expect(lastToast()).toBeUndefined();
   });
@@ -239,7 +239,7 @@ describe('choosing an allergy', () => {
     fireEvent.press(await screen.findByTestId('catalogue_1_press'));
     fireEvent.press(screen.getByTestId('save_allergy'));
     await waitFor(() => expect(allergyRequests()).toEqual(['POST /allergies/student_allergies/']));
-    await settle();
+    await untilQuiet();
     expect(backs()).toBe(0);
     expect(lastToast()).toBeUndefined();
     expect(borderOf('catalogue_1')).toBe(Colors.LinkColor);
@@ -287,7 +287,7 @@ describe('a new catalogue entry', () => {
   async function pickPicture() {
     fireEvent.press(await screen.findByTestId('image_picker_attachment_area'));
     fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
-    await settle();
+    await untilQuiet();
   }
 
   it('asks what else the child is allergic to', async () => {
@@ -307,7 +307,7 @@ describe('a new catalogue entry', () => {
     fireEvent.changeText(await screen.findByTestId('allergy_name'), name);
     fireEvent.press(screen.getByTestId('save_new_allergy'));
     expect(lastToast()).toBe('Enter Allergy Name');
-    await settle();
+    await untilQuiet();
     expect(allergyRequests()).toEqual([]);
     expect(backs()).toBe(0);
   });
@@ -376,7 +376,7 @@ describe('a new catalogue entry', () => {
     fireEvent.changeText(screen.getByTestId('allergy_name'), 'Kiwi');
     fireEvent.press(screen.getByTestId('save_new_allergy'));
     await waitFor(() => expect(store.getState().user.isAddingFoodAllergies).toBe(false));
-    await settle();
+    await untilQuiet();
     expect(backs()).toBe(0);
     expect(lastToast()).toBeUndefined();
     expect(screen.getByTestId('allergy_name')).toHaveDisplayValue('Kiwi');

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { storage } from '@/core/platform/storage/memory';
@@ -12,11 +12,11 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const answer = (reply: ScriptedReply = { body: { username: 'theo.marsh' } }) => server.respond(() => reply);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -64,7 +64,7 @@ describe('the user-name look-up', () => {
 
     // Nothing typed again: the empty-form alert.
     submit();
-    await settle();
+    await untilQuiet();
     expect(alerts()).toEqual([['Error', 'Please enter any one of the above']]);
     expect(server.requests).toHaveLength(1);
   });
@@ -77,7 +77,7 @@ describe('the user-name look-up', () => {
     await renderForgotUsername();
     if (typed.email) fireEvent.changeText(emailField(), typed.email);
     submit();
-    await settle();
+    await untilQuiet();
     expect(alerts()).toEqual([['Error', message]]);
     expect(server.requests).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import EncryptedFolder from '@/screens/accounts/EncryptedFolder';
@@ -10,6 +10,7 @@ import GovernmentID from '@/screens/accounts/GovernmentID';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -18,8 +19,6 @@ const passport = { id: 803, document: { document_base_64: 'iVBORw0KGgo=' } };
 
 const answerList = (reply: ScriptedReply) =>
   server.respond((request) => (request.url === '/edp/users/?type=3' ? reply : { body: {} }));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderList(held: unknown[] = []) {
   const view = renderScreen(GovernmentID, {
@@ -111,7 +110,7 @@ describe('the vault menu', () => {
       preloadedState: { appointment: { finalApptObject: { child: 4 } } },
     });
     fireEvent.press(await screen.findByTestId(`encrypted_folder_${entry}`));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([opened]);
     // Insurance opens outside any booking.
     if (entry === 'health_insurance') expect(store.getState().appointment.finalApptObject).toEqual({});

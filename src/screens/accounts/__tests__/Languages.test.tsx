@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -14,6 +14,7 @@ import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const builtContent = strings.getContent();
@@ -31,7 +32,6 @@ function answer({ list, table }: { list?: ScriptedReply; table?: ScriptedReply }
 }
 
 const sent = (path: string) => server.requests.filter((request) => request.url.startsWith(path));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -61,7 +61,7 @@ describe('the language list', () => {
     answer();
     await renderLanguages();
     expect(await screen.findByText('Afrikaans')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(sent('/common/languages/')).toHaveLength(1);
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Afrikaans',
@@ -74,7 +74,7 @@ describe('the language list', () => {
   it('is shown as stored, without asking again', async () => {
     answer();
     await renderLanguages({ common: { languages: [english, spanish] } });
-    await settle();
+    await untilQuiet();
     expect(screen.getByText('Español')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('choosing a language', () => {
     const { store } = await renderLanguages({ common: { languages: [afrikaans, english] } });
     fireEvent.press(screen.getByTestId('language_af'));
     await waitFor(() => expect(sent('/crowdin/')).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(strings.SelectLanguage).toBe('Kies tale wat gepraat word');
     expect(store.getState().common.activeLanguage).toEqual(afrikaans);
     expect(lastToast()).toBeUndefined();

@@ -11,6 +11,7 @@ import { fakeChild, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -23,8 +24,6 @@ function serverClasses(rows: object[]) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 type Preloaded = NonNullable<Parameters<typeof renderScreen<'MyCollection'>>[1]['preloadedState']>;
 
 async function renderCollection(routeOrigin: string | undefined, preloadedState: Preloaded = {}) {
@@ -34,7 +33,7 @@ async function renderCollection(routeOrigin: string | undefined, preloadedState:
     preloadedState,
   });
   await screen.findByTestId('collection_finish');
-  await settle();
+  await untilQuiet();
   return view;
 }
 

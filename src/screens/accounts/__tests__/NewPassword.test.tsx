@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecoveryContact } from '@/core/navigation/routes';
 import { storage } from '@/core/platform/storage/memory';
@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const pair = { access_token: 'access-5', refresh_token: 'refresh-5' };
@@ -47,7 +48,6 @@ function answer({
 
 const urls = () => server.requests.map((request) => request.url);
 const sent = (path: string) => server.requests.find((request) => request.url === path);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -133,7 +133,7 @@ describe('saving a new password', () => {
     await lookedUp();
     type(password, confirmation);
     fireEvent.press(saveButton());
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect(urls()).toEqual(['/account/forgot_username/']);
   });
@@ -184,10 +184,10 @@ describe('the user-name look-up', () => {
       auth: { tempPassString: 'v-5d1e', forgotUserName: 'old.name' },
     });
     type(NEW);
-    await settle();
+    await untilQuiet();
     expect(saveButton()).toBeDisabled();
     fireEvent.press(saveButton());
-    await settle();
+    await untilQuiet();
     expect(urls()).toEqual(['/account/forgot_username/']);
 
     release();
@@ -236,7 +236,7 @@ describe('the user-name look-up', () => {
     type(NEW);
     fireEvent.press(saveButton());
     await waitFor(() => expect(urls()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(urls()).toEqual(['/account/forgot_username/', '/account/forgot_username/']);
     expect(saveButton()).toBeEnabled();
   });

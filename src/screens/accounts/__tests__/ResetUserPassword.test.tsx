@@ -13,12 +13,12 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const SENT = 'We sent a verification code to t••••@example.com.';
 
 const answer = (reply: ScriptedReply = { body: { detail: SENT } }) => server.respond(() => reply);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -91,7 +91,7 @@ describe('the code request', () => {
     await renderReset();
     fireEvent.changeText(emailField(), email);
     submit();
-    await settle();
+    await untilQuiet();
     if ('alert' in shown) expect(shownAlerts.map((alert) => alert.message)).toEqual([shown.alert]);
     else expect(lastToast()).toBe(shown.toast);
     expect(server.requests).toEqual([]);
@@ -123,7 +123,7 @@ describe('the card', () => {
     expect(modalMessage()).toBeNull();
 
     act(() => void store.dispatch(authActions.forgotPasswordSuccess({ detail: SENT })));
-    await settle();
+    await untilQuiet();
     expect(modalMessage()).toBeNull();
 
     const again = 'We sent a new verification code to t••••@example.com.';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FamilyChild } from '@/state/user/state';
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -14,6 +14,7 @@ import { connectSession } from '@/state/auth/session';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual('@/core/config/config');
@@ -48,7 +49,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderChoice(
   children: FamilyChild[] = [MILO, AVA],
@@ -112,7 +112,7 @@ describe('opening the link', () => {
   it("opens it with the parent's token as its one token", async () => {
     await renderChoice();
     fireEvent.press(screen.getByTestId('review_as_parent'));
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toHaveLength(1);
     expect(tokensOf(openedURLs[0])).toEqual([PARENT.token]);
     expect(openedURLs[0]).toContain('/course/7?lang=en&');
@@ -135,7 +135,7 @@ describe('opening the link', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderChoice([MILO], { id: CLASS }, hostile);
     fireEvent.press(screen.getByTestId('review_as_parent'));
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual([]);
     expect(warn).toHaveBeenCalledWith(`[ombrel] Refused to open a link with the scheme "${scheme}"`);
     warn.mockRestore();
@@ -184,7 +184,7 @@ describe('opening the link', () => {
       const { store } = await renderChoice();
       signInAs(11, 'wrong');
       await waitFor(() => expect(lastToast()).toBe(shown));
-      await settle();
+      await untilQuiet();
       expect(openedURLs).toEqual([]);
       expect(screen.getByTestId('login_password')).toBeTruthy();
       // Neither a refresh nor a sign-out: only the one sign-in was sent.
@@ -201,7 +201,7 @@ describe('the password modal', () => {
     fireEvent.press(screen.getByTestId('login_child_11'));
     fireEvent.press(screen.getByTestId('child_password_submit'));
     fireEvent(screen.getByTestId('login_password'), 'submitEditing');
-    await settle();
+    await untilQuiet();
     expect(accountRequests()).toEqual([]);
   });
 

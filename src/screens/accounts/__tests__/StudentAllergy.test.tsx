@@ -11,6 +11,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -33,7 +34,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function renderFor(student: typeof noor | { user_id: number; name: string }, isConnected = true) {
   return renderScreen(StudentAllergy, {
@@ -91,7 +91,7 @@ describe("a student's allergies for staff", () => {
     answer();
     const { store } = renderFor(noor, false);
     expect(await screen.findByTestId('allergies_notice')).toHaveTextContent('No Internet Connection');
-    await settle();
+    await untilQuiet();
     expect(names()).toEqual([]);
     expect(lookups()).toEqual([]);
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecoveryContact } from '@/core/navigation/routes';
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const byEmail: RecoveryContact = { email: 'theo.marsh@example.com' };
@@ -26,7 +27,6 @@ function answer({ check, resend }: { check?: ScriptedReply; resend?: ScriptedRep
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -69,7 +69,7 @@ describe('the code check', () => {
     answer();
     await renderCodeEntry();
     submitCode('');
-    await settle();
+    await untilQuiet();
     expect(shownAlerts.map(({ title, message }) => [title, message])).toEqual([
       ['Error', 'Please enter the code'],
     ]);

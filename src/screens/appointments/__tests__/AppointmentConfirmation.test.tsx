@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { addedEvents, failAdding, resetCalendar } from '@/core/platform/calendar/memory';
@@ -12,6 +12,7 @@ import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { startRecordingServer, type RecordingServer, type ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/config/config', () =>
   jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
@@ -40,8 +41,6 @@ const os = Platform.OS;
 afterEach(() => {
   Platform.OS = os;
 });
-
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const practice = {
   name: 'Maple Street Pediatrics',
@@ -142,7 +141,7 @@ describe('by visit type', () => {
     expect(row).toHaveTextContent(text);
     expect(screen.queryByTestId('confirmed_video_picture') !== null).toBe(picture);
     fireEvent.press(row);
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual(opens ? [expect.stringContaining(opens)] : []);
   });
 });
@@ -156,7 +155,7 @@ it('shows the booked time in the device’s zone', async () => {
 it('adds an hour-long event to the calendar, in UTC, at the practice', async () => {
   renderConfirmation();
   fireEvent.press(await screen.findByTestId('add_to_calendar'));
-  await settle();
+  await untilQuiet();
   expect(addedEvents).toEqual([
     {
       title: "Milo's Appointment",
@@ -171,7 +170,7 @@ it('a calendar that fails changes nothing on the screen', async () => {
   failAdding(new Error('The user closed the dialog'));
   renderConfirmation();
   fireEvent.press(await screen.findByTestId('add_to_calendar'));
-  await settle();
+  await untilQuiet();
   expect(screen.getByTestId('return_home_btn')).toBeTruthy();
 });
 
@@ -197,10 +196,10 @@ describe('the maps and the phone', () => {
       Platform.OS = platform as typeof Platform.OS;
       renderConfirmation();
       await waitFor(() => expect(maps.requests).toHaveLength(1));
-      await settle();
+      await untilQuiet();
       fireEvent.press(screen.getByTestId('confirmed_address'));
       fireEvent.press(screen.getByTestId('confirmed_phone'));
-      await settle();
+      await untilQuiet();
       expect(openedURLs).toEqual([
         `${scheme}39.78,-89.65?q=14 Maple Street\n    Springfield, IL\n    62701`,
         dial,
@@ -218,9 +217,9 @@ describe('the maps and the phone', () => {
       maps.respond(() => reply);
       renderConfirmation();
       await waitFor(() => expect(maps.requests).toHaveLength(1));
-      await settle();
+      await untilQuiet();
       fireEvent.press(screen.getByTestId('confirmed_address'));
-      await settle();
+      await untilQuiet();
       expect(openedURLs).toEqual(['geo:,?q=14 Maple Street\n    Springfield, IL\n    62701']);
     },
   );
@@ -230,9 +229,9 @@ describe('the maps and the phone', () => {
     maps.respond(() => ({ body: { status: 'OK', results: [{}] } }));
     renderConfirmation();
     await waitFor(() => expect(maps.requests).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('confirmed_address'));
-    await settle();
+    await untilQuiet();
     expect(openedURLs[0]).toMatch(/^geo:0,0\?q=/);
   });
 });

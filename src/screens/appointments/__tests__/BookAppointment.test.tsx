@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
 import BookAppointment from '@/screens/appointments/BookAppointment';
@@ -12,13 +12,13 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { AppReducers, PreloadedState } from '@test/makeStore';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // Wednesday, 2 April 2031, 10:00 on the device.
 fixedClock(new Date(2031, 3, 2, 10, 0));
 beforeAll(() => loadOperations());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const queryOf = (request: RecordedRequest) =>
   Object.fromEntries(new URL(request.url, 'http://g').searchParams);
 const asked = () =>
@@ -58,7 +58,7 @@ function renderBooking(state: PreloadedState<AppReducers> = {}, params?: ParamsO
 async function chooseFirstTime() {
   fireEvent.press(await screen.findByTestId('appt_time_0'));
   fireEvent.press(screen.getByTestId('book_appt_btn'));
-  await settle();
+  await untilQuiet();
 }
 
 const when = {
@@ -182,7 +182,7 @@ describe('the free times', () => {
     expect(await screen.findByTestId('book_appt_btn')).toBeTruthy();
     await screen.findByTestId('appt_time_0');
     fireEvent.press(day('2031-04-01'));
-    await settle();
+    await untilQuiet();
     expect(asked()).toEqual([{ date: '2031-04-03', doctor_id: '701', visit_type: 'office' }]);
     expect(screen.getByTestId('book_appt_btn')).toBeTruthy();
   });
@@ -214,7 +214,7 @@ describe('the free times', () => {
     renderBooking({ user: { bookAppointmentObj: tomorrow } });
     await server.arrived(1);
     fireEvent.press(screen.getByTestId('appt_type_Video Visit'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await untilQuiet();
     expect(screen.getByTestId('appt_time_0')).toHaveTextContent('03:00 PM');
     expect(screen.queryByTestId('appt_time_1')).toBeNull();
   });
@@ -226,7 +226,7 @@ describe('the free times', () => {
     server.respond(() => ({ status: 500, body: { detail: 'Down for a minute' } }));
     fireEvent.press(screen.getByTestId('appt_type_Home Visit'));
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('appt_time_0')).toHaveTextContent('11:00 AM');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { MESSAGES } from '@/core/constants/constants';
@@ -16,6 +16,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -32,7 +33,6 @@ const sunflowers = fakeSchoolClass({
   organization: 301,
   school: 301,
 });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function submitCode(code: string, reply: ScriptedReply, children = [noah]) {
   server.respond(() => reply);
@@ -42,7 +42,7 @@ async function submitCode(code: string, reply: ScriptedReply, children = [noah])
   });
   fireEvent.changeText(await screen.findByTestId('class_code_input'), code);
   fireEvent.press(screen.getByTestId('class_code_submit'));
-  await settle();
+  await untilQuiet();
   return view;
 }
 
@@ -106,7 +106,7 @@ describe('the class code', () => {
     const { navigations, store } = renderScreen(ClassCode, { route: 'ClassCode' });
     const before = store.getState().user;
     fireEvent.press(await screen.findByTestId(button));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([{ message }]);
     expect(navigations).toEqual(opens ? [{ name: 'Dashboard' }] : []);
     // No status is kept for a class.

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Organization } from '@/api/records';
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -16,6 +16,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { PreloadedState, AppReducers } from '@test/makeStore';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // Wednesday, 2 April 2031, 10:00 on the device.
@@ -25,7 +26,6 @@ beforeEach(resetLinking);
 // The operations are one module loaded on first use, which can take seconds on a busy machine.
 beforeAll(() => loadOperations());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const queryOf = (request: RecordedRequest) =>
   Object.fromEntries(new URL(request.url, 'http://gateway').searchParams);
 const searches = () =>
@@ -215,7 +215,7 @@ describe('opening the clinic listing', () => {
     if (asks) {
       await waitFor(() => expect(screen.getAllByTestId(/^clinic_card_\d+$/)).toHaveLength(1));
     }
-    await settle();
+    await untilQuiet();
     expect(searches()).toEqual(asks ? [asks] : []);
     expect(store.getState().user.filters).toEqual(clearsFilter ? {} : filters);
     expect(screen.getAllByTestId(/^clinic_card_\d+$/)).toHaveLength(asks ? 1 : held.length);
@@ -267,7 +267,7 @@ describe("a clinic's card", () => {
     ['a doctor free tomorrow', 2, null, 'Tomorrow', ['10:00 AM'], 'Lena Park', ''],
   ])('shows %s', async (_label, clinic, choose, label, slots, name, subtitle) => {
     renderListing();
-    await settle();
+    await untilQuiet();
     if (choose !== null) fireEvent.press(card(clinic).getByTestId(`clinic_select_doctor_${choose}`));
     expect(card(clinic).getByTestId('clinic_day_label')).toHaveTextContent(label);
     expect(card(clinic).getByTestId('clinic_doctor_name')).toHaveTextContent(name);
@@ -283,7 +283,7 @@ describe("a clinic's card", () => {
 
   it('keeps the doctor chosen in each card when another card chooses', async () => {
     renderListing();
-    await settle();
+    await untilQuiet();
     fireEvent.press(card(2).getByTestId('clinic_select_doctor_22'));
     fireEvent.press(card(1).getByTestId('clinic_select_doctor_12'));
     expect(card(2).getByTestId('clinic_doctor_name')).toHaveTextContent('Sam Ortiz');
@@ -303,7 +303,7 @@ describe("a clinic's card", () => {
     ['one doctor and no tags', 3, [], false],
   ])('with %s shows its tags and the verified mark as it should', async (_label, clinic, tags, verified) => {
     renderListing();
-    await settle();
+    await untilQuiet();
     expect(
       card(clinic)
         .queryAllByTestId('clinic_tag')
@@ -318,15 +318,15 @@ describe("a clinic's card", () => {
     ['with its own calling code', 5, '+442079460958'],
   ])('of a clinic without doctors calls it %s', async (_label, clinic, number) => {
     renderListing();
-    await settle();
+    await untilQuiet();
     fireEvent.press(card(clinic).getByTestId('clinic_call'));
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual([expect.stringMatching(new RegExp(`^(tel|telprompt):\\${number}$`))]);
   });
 
   it('of a clinic without doctors shows its number and address', async () => {
     renderListing();
-    await settle();
+    await untilQuiet();
     expect(card(4).getByTestId('clinic_phone')).toHaveTextContent('(703) 555-0199');
     expect(card(4).getByTestId('clinic_address')).toHaveTextContent('150 Church Street, Oak Hill, VA 20171');
     expect(card(4).queryByTestId('clinic_day_label')).toBeNull();
@@ -341,7 +341,7 @@ describe("a clinic's card", () => {
       doctor: [null, { id: 91, user: null, availability: 'x' }],
     };
     renderListing(undefined, {}, [odd as unknown as Organization]);
-    await settle();
+    await untilQuiet();
     expect(card(9).getByTestId('clinic_not_available')).toBeTruthy();
     expect(card(9).getByTestId('clinic_day_label')).toHaveTextContent('Today');
   });
@@ -593,13 +593,13 @@ describe('a booking started on a card', () => {
     '%s',
     async (_label, { state, params, clinic, choose, press, opens, booking, final = {}, healthCheck }) => {
       const { store, navigations } = renderListing(params, state);
-      await settle();
+      await untilQuiet();
       if (choose !== undefined) fireEvent.press(card(clinic).getByTestId(`clinic_select_doctor_${choose}`));
       // A double tap opens one screen.
       fireEvent.press(card(clinic).getByTestId(press));
       fireEvent.press(card(clinic).getByTestId(press));
       await waitFor(() => expect(navigations).toHaveLength(1));
-      await settle();
+      await untilQuiet();
       expect(navigations).toEqual([opens]);
       expect(store.getState().user.bookAppointmentObj).toStrictEqual(booking);
       expect(store.getState().appointment.finalApptObject).toEqual(final);
@@ -609,7 +609,7 @@ describe('a booking started on a card', () => {
 
   it('takes a press again once the screen it opened is left', async () => {
     const { navigations } = renderListing(undefined, withoutCheck);
-    await settle();
+    await untilQuiet();
     fireEvent.press(card(2).getByTestId('clinic_other_dates'));
     await waitFor(() => expect(navigations).toHaveLength(1));
     // The recorded navigation leaves the listing in front, as a screen that did not open would.
@@ -648,9 +648,9 @@ describe('the next page', () => {
     ['with none held', { clinics: [], clinicCount: 30 }, null],
   ])('is asked for %s', async (_label, user, query) => {
     renderScreen(ClinicListing, { route: 'ClinicListing', preloadedState: { user } });
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     expect(searches()).toEqual(query ? [query] : []);
   });
 
@@ -659,13 +659,13 @@ describe('the next page', () => {
     const filters = { zip_code: '55369', address: 'Maple Grove, MN', dist: 25, lat: 45.07, lon: -93.45 };
     // The list held is the search home's own clinics.
     renderListing(undefined, { user: { filters, clinicQuery: { offset: 0, limit: 20, type: 4 } } });
-    await settle();
+    await untilQuiet();
     const input = screen.getByTestId('search_bar_input');
     fireEvent.changeText(input, 'bay');
     fireEvent(input, 'submitEditing');
-    await settle();
+    await untilQuiet();
     endOfList();
-    await settle();
+    await untilQuiet();
     // The address is shown beside the results, never sent.
     const asked = { zip_code: '55369', dist: '25', lat: '45.07', lon: '-93.45', keyword: 'bay' };
     expect(searches()).toEqual([asked, { ...asked, offset: '20', limit: '20' }]);
@@ -675,11 +675,11 @@ describe('the next page', () => {
     const user = { clinics: many(1, 20), clinicCount: 30, clinicQuery: { type: 4 } };
     server.respond(() => ({ delayMs: 100, status: 500, body: {} }));
     renderScreen(ClinicListing, { route: 'ClinicListing', preloadedState: { user } });
-    await settle();
+    await untilQuiet();
     endOfList();
     endOfList();
     await waitFor(() => expect(toastService.getState().visible).toBe(true));
-    await settle();
+    await untilQuiet();
     endOfList();
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()).toEqual([
@@ -693,7 +693,7 @@ describe('the search bar', () => {
   it('marks a stored filter, shows it as chips and opens the filter with the typed text', async () => {
     const filters = { address: 'Maple Grove, MN, USA', dist: 25, zip_code: '55369', lat: 1, lon: 2 };
     const { navigations } = renderListing(undefined, { user: { filters } });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('search_bar_filter_dot')).toBeTruthy();
     expect(
       screen.getAllByTestId('filter_chip').map((chip) => within(chip).getByTestId('qx-text').props.children),
@@ -705,7 +705,7 @@ describe('the search bar', () => {
 
   it('shows no mark without a filter', async () => {
     renderListing();
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('search_bar_filter_dot')).toBeNull();
     expect(screen.queryAllByTestId('filter_chip')).toEqual([]);
   });

@@ -1,20 +1,20 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ConfirmAppointment from '@/screens/appointments/ConfirmAppointment';
 import { loadOperations } from '@/state/loadOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The booking overview: a record shown before it is booked, with its fixed sample payment lines.
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const bookings = () => server.requests.filter((request) => request.url.startsWith('/appointments/schedule/'));
 
 const record = {
@@ -58,7 +58,7 @@ it('Confirm books once, with the video kind as its id, and opens the confirmatio
   fireEvent.press(await screen.findByTestId('overview_confirm'));
   fireEvent.press(screen.getByTestId('overview_confirm'));
   await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));
-  await settle(150);
+  await untilQuiet();
   expect(bookings()).toHaveLength(1);
   expect(bookings()[0]?.json).toEqual({ ...record, video_visit_type: 1 });
 });

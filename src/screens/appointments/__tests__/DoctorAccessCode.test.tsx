@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MESSAGES } from '@/core/constants/constants';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
@@ -16,6 +16,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -32,7 +33,6 @@ const preloadedState = {
   user: { children: [ava], selectedChild: 202 },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lookups = () => server.requests.filter((r) => r.url.startsWith('/doctor/access_code/'));
 const links = () => server.requests.filter((r) => r.method === 'POST');
 const doctorActionOf = (store: { getState: () => unknown }) =>
@@ -55,7 +55,7 @@ async function renderCode(fromDashBoard?: boolean) {
 async function submit(code: string) {
   fireEvent.changeText(screen.getByTestId('doctor_access_code_input'), code);
   fireEvent.press(screen.getByTestId('doctor_access_code_submit'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('the doctor code', () => {
@@ -184,7 +184,7 @@ describe('sharing the doctor invitation or code request', () => {
         ? await renderCode()
         : renderScreen(AccessCodeActions, { route: 'AccessCodeActions', preloadedState });
     fireEvent.press(await screen.findByTestId(ids[kind]));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([
       { message: kind === 'invite' ? MESSAGES.invite_doctor : MESSAGES.doctor_access_code },
     ]);

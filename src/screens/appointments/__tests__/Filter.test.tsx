@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Filter from '@/screens/appointments/Filter';
 
@@ -10,6 +10,7 @@ import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The place field asks the maps service, which the same recording server stands in for.
 jest.mock('@/core/config/config', () =>
@@ -63,7 +64,6 @@ function answerAsGatewayAndService() {
 }
 
 const device = { latitude: 40.71, longitude: -74.0 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const searches = () =>
   server.requests
     .filter((request) => request.url.startsWith('/search/'))
@@ -92,7 +92,7 @@ async function pick(name: PlaceName) {
   await waitFor(() =>
     expect(screen.getByTestId('filter_place_input')).toHaveDisplayValue(demoPlaces[name].description),
   );
-  await settle();
+  await untilQuiet();
 }
 
 const ticked = () =>
@@ -100,7 +100,7 @@ const ticked = () =>
 const distance = () => screen.getByTestId('filter_distance');
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await untilQuiet();
 };
 
 describe('the search filter', () => {
@@ -130,7 +130,7 @@ describe('the search filter', () => {
       type: [2],
     };
     const { store } = await renderFilter({}, stored);
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('filter_place_input')).toHaveDisplayValue('Maple Grove, MN');
     expect(distance()).toHaveTextContent('25 mi');
     expect(ticked()).toBe(false);
@@ -250,7 +250,7 @@ describe('the search filter', () => {
     const { backs } = await renderFilter();
     fireEvent.press(screen.getByTestId('filter_apply'));
     fireEvent.press(screen.getByTestId('filter_apply'));
-    await settle();
+    await untilQuiet();
     expect(backs()).toBe(1);
     expect(searches()).toHaveLength(1);
   });

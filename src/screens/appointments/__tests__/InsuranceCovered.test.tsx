@@ -9,13 +9,13 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The insured-cost step for the demo parent's Blue Harbor card at Maple Street: $105 in cash.
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const costAsks = () => server.requests.filter((request) => request.url.includes('/cost/'));
 const bookings = () => server.requests.filter((request) => request.url.startsWith('/appointments/schedule/'));
 
@@ -125,7 +125,7 @@ it('nothing to pay: Continue books the stored record once and opens the confirma
   fireEvent.press(await screen.findByTestId('insured_continue'));
   fireEvent.press(screen.getByTestId('insured_continue'));
   await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));
-  await settle();
+  await untilQuiet();
   expect(bookings()).toHaveLength(1);
   expect(bookings()[0]?.json).toEqual(record);
 });

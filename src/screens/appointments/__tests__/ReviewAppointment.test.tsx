@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Colors } from '@/core/constants/colors';
 import ReviewAppointment from '@/screens/appointments/ReviewAppointment';
@@ -10,11 +10,10 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
-
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const strep = {
   id: 1202,
@@ -51,7 +50,7 @@ async function review(
     preloadedState: { immunization: { isSharingTestResults: sharing } },
   });
   await server.arrived(1);
-  await settle();
+  await untilQuiet();
   return { ...shown, appointment };
 }
 
@@ -159,7 +158,7 @@ describe('sharing the result', () => {
     });
     fireEvent.press(await screen.findByTestId('review_share'));
     expect(store.getState().user.selectedDocument).toEqual({ ...strep, documentType: 1 });
-    await settle(350);
+    await untilQuiet();
   });
 
   it.each([

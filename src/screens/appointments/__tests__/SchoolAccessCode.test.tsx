@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MESSAGES } from '@/core/constants/constants';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
@@ -17,6 +17,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -32,7 +33,6 @@ const preloadedState = {
 };
 const avaOf = (store: { getState: () => unknown }) =>
   (store.getState() as { user: { children: FamilyChild[] } }).user.children[0];
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the school code', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('the school code', () => {
       preloadedState,
     });
     fireEvent.press(await screen.findByTestId(button));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([{ message }]);
     expect(avaOf(store)?.schoolAccessCodeStatus).toBe(done ? status : undefined);
     expect(navigations).toEqual(done ? [{ name: 'Dashboard' }] : []);
@@ -90,7 +90,7 @@ describe('the school verification code', () => {
     const view = renderScreen(EnterConnectCode, { route: 'EnterConnectCode', params, preloadedState });
     fireEvent.changeText(await screen.findByTestId('enter_connect_code_input'), code);
     fireEvent.press(screen.getByTestId('enter_connect_code_submit'));
-    await settle();
+    await untilQuiet();
     return view;
   }
 

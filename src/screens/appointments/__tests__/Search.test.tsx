@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import Search from '@/screens/appointments/Search';
@@ -10,10 +10,10 @@ import { fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const asked = (request: RecordedRequest) => {
   const url = new URL(request.url, server.url);
   return [url.pathname, Object.fromEntries(url.searchParams)];
@@ -33,7 +33,7 @@ async function renderSearch(state: { signedIn?: boolean; common?: object; user?:
     },
   });
   await screen.findByTestId('search_home');
-  await settle();
+  await untilQuiet();
   return view;
 }
 
@@ -160,7 +160,7 @@ describe('the search bar', () => {
     const input = screen.getByTestId('search_bar_input');
     fireEvent.changeText(input, 'maple');
     act(input);
-    await settle();
+    await untilQuiet();
     expect(listings()).toEqual(
       expect.arrayContaining([
         ['/search/clinic/', { ...sent, ...keyword }],
@@ -178,7 +178,7 @@ describe('the search bar', () => {
     server.reset();
     if (how === 'press') fireEvent.press(screen.getByTestId('search_bar_search'));
     else fireEvent(screen.getByTestId('search_bar_input'), 'submitEditing');
-    await settle();
+    await untilQuiet();
     expect(listings()).toEqual(Array.from({ length: count }, () => [expect.any(String), sent]));
   });
 

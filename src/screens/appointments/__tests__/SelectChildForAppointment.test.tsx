@@ -17,6 +17,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -45,7 +46,6 @@ const sunflowers = fakeSchoolClass({
 });
 const grace = { doctor: { id: 701, first_name: 'Grace', last_name: 'Lee' }, practice: { id: 801 } };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const tiles = () => screen.getAllByTestId(/^person_\d+_title$/).map((title) => title.props.children);
 // The tiles fetch their avatars; what a step sends is the rest.
 const sent = () => server.requests.filter((request) => !request.url.startsWith('/avatar/'));
@@ -107,7 +107,7 @@ describe('the child choice for a visit', () => {
       fireEvent.press(tile);
       fireEvent.press(tile);
       await waitFor(() => expect(navigations).toHaveLength(1));
-      await settle();
+      await untilQuiet();
       expect(navigations).toEqual([opens]);
       expect(sent().map(pathOf)).toEqual(doctor ? [`/children/${id}/doctor/`] : []);
       const { user, appointment, common } = store.getState();
@@ -156,7 +156,7 @@ describe('the child choice for a class', () => {
     expect(screen.getByTestId('add_to_class_confirm_text')).toHaveTextContent('Sunflowers Pre-K');
     fireEvent.press(screen.getByTestId('add_to_class_confirm_yes'));
     fireEvent.press(screen.getByTestId('add_to_class_confirm_yes'));
-    await settle();
+    await untilQuiet();
     return view;
   }
 

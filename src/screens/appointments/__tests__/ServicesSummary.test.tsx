@@ -12,11 +12,11 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { AppReducers, PreloadedState } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const bookings = () => server.requests.filter((request) => request.url.startsWith('/appointments/schedule/'));
 const toastText = () => toastService.getState().toast?.text;
 
@@ -77,7 +77,7 @@ function renderSummary(
 
 const next = async () => {
   fireEvent.press(await screen.findByTestId('submit_summary_btn'));
-  await settle();
+  await untilQuiet();
 };
 
 describe('the services', () => {
@@ -286,7 +286,7 @@ describe('Next', () => {
     );
     const { navigations } = renderSummary();
     await next();
-    // Under load the refusal may come after the first settle.
+    // Under load the refusal may come after the first untilQuiet.
     await waitFor(() => expect(toastText()).toBe('This time was just taken. Please choose another.'));
     expect(navigations).toEqual([]);
     answering({ body: free });
@@ -310,7 +310,7 @@ describe('Next', () => {
     );
     const { navigations } = renderSummary();
     fireEvent.press(await screen.findByTestId('submit_summary_btn'));
-    await settle(400);
+    await untilQuiet();
     expect(bookings()).toEqual([]);
     expect(navigations).toEqual([expect.objectContaining({ name: 'ClassRegistrationPayment' })]);
   });
@@ -327,7 +327,7 @@ describe('without a booking record', () => {
   ])('%s, sending nothing', async (_case, state, road) => {
     answering({ body: free });
     const { leaves, backs } = renderSummary({}, state);
-    await settle();
+    await untilQuiet();
     expect(leaves).toEqual(road === 'replace' ? [{ type: 'REPLACE', name: 'BookAppointment' }] : []);
     expect(backs()).toBe(road === 'back' ? 1 : 0);
     expect(server.requests).toEqual([]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import { toastService } from '@/core/toast/toastService';
@@ -16,12 +16,12 @@ import { makeStore, type AppReducers, type PreloadedState } from '@test/makeStor
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { goOffline, goOnline } from '@test/storeFixtures';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 beforeEach(() => forgetSubmissions());
 
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const parent = { id: 101, type: 'parent', first_name: 'Dana' };
 const milo = { id: 201, first_name: 'Milo', type: 'child' };
 const stored = {
@@ -205,7 +205,7 @@ describe('a check just finished', () => {
 
     renderHistory({ history: { ...history } });
     await screen.findByTestId('history_row_0');
-    await settle(300);
+    await untilQuiet();
     expect(posts()).toHaveLength(1);
   });
 

@@ -10,11 +10,11 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const milo = { id: 201, first_name: 'Milo', last_name: 'Rivers' };
 const offsets = () =>
   server.requests
@@ -46,7 +46,7 @@ function history(count: number, reply: (offset: number) => ScriptedReply | undef
 const cards = () => (screen.getByTestId('appointment_list').props as { data: unknown[] }).data;
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('appointment_list'), 'endReached');
-  await settle();
+  await untilQuiet();
 };
 
 function renderHistory() {
@@ -73,14 +73,14 @@ describe('the pages', () => {
   });
 
   it('a page on its way holds back another', async () => {
-    history(60, (offset) =>
-      offset === 20 ? { delayMs: 300, body: { count: 60, results: [visit(1020)] } } : undefined,
-    );
+    history(60, (offset) => (offset === 20 ? { body: { count: 60, results: [visit(1020)] } } : undefined));
     renderHistory();
     await screen.findByTestId('appointment_card_1000');
+    const release = server.hold();
     await reachEnd();
     await reachEnd();
     expect(offsets()).toEqual([0, 20]);
+    release();
     await waitFor(() => expect(cards()).toHaveLength(21));
   });
 

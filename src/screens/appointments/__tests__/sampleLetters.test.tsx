@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   MedicalExcuseShare,
@@ -12,6 +12,7 @@ import {
 
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -40,7 +41,7 @@ describe('the share form', () => {
     fireEvent.changeText(email, 'nurse@springfield.example');
     fireEvent.press(screen.getByTestId('share_submit'));
     fireEvent.press(screen.getByTestId('share_cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await untilQuiet();
     expect(server.requests).toEqual([]);
     expect(navigations).toEqual([]);
     expect(backs()).toBe(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config/config';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
@@ -9,6 +9,7 @@ import InviteParents from '@/screens/community/InviteParents';
 
 import { fakeEventRecord, fakeOrganization, fakeSchoolClass } from '@test/fakes/records';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const teacher = { id: 102, type: 'teacher' };
 const director = { id: 103, type: 'director' };
@@ -19,7 +20,6 @@ const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function invite(
   params: { isNew?: boolean; fromMenu?: boolean } = {},
@@ -78,7 +78,7 @@ describe('the share texts', () => {
     const { navigations, backs } = await invite({ fromMenu: true });
     fireEvent.press(screen.getByTestId('access_code_share'));
     await waitFor(() => expect(sharedContents).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(toast()).toBe(shownToast);
     expect(navigations).toEqual([]);
     expect(backs()).toBe(0);

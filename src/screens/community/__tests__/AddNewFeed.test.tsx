@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StaffMember } from '@/api/records';
 import { resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -15,6 +15,7 @@ import { fakeFeedGroup, fakeOrganization, fakeStaffMember } from '@test/fakes/re
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/platform/multipart/multipart', () =>
   jest.requireActual('@/core/platform/multipart/multipart.web'),
@@ -29,7 +30,6 @@ const priya = fakeStaffMember({ id: 103, given_name: 'Priya', family_name: 'Okaf
 const rosa = fakeStaffMember({ id: 701, given_name: 'Rosa', family_name: 'Delgado' });
 const preK = fakeFeedGroup({ id: 51, name: 'Pre-K team', staff: [102, 103], staff_users: [theo, priya] });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const sent = () => server.requests.filter((r) => !r.url.startsWith('/avatar'));
 const asked = () => sent().map((r) => `${r.method} ${r.url}`);
 const bodyOf = (request: RecordedRequest | undefined) => JSON.parse(String(request?.body)) as unknown;
@@ -68,7 +68,7 @@ async function openForm(
 const name = (text: string) => fireEvent.changeText(screen.getByTestId('feed_name'), text);
 const save = async () => {
   fireEvent.press(screen.getByTestId('save_feed'));
-  await settle();
+  await untilQuiet();
 };
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ describe('saving a group', () => {
     const { store, navigations } = await openForm({ selectedMembers: [102, 701, 102] });
     name('Playground duty');
     await save();
-    // A loaded machine may take longer than the settle pause to send.
+    // A loaded machine may take longer than the untilQuiet pause to send.
     await waitFor(() => expect(asked()).toEqual(['POST /group_feeds/']));
     expect(bodyOf(sent()[0])).toEqual({
       name: 'Playground duty',

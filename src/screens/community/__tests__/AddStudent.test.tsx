@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
@@ -11,6 +11,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -18,7 +19,6 @@ const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () =>
   server.requests.filter((r) => !r.url.startsWith('/avatar')).map((r) => `${r.method} ${r.url}`);
 
@@ -51,7 +51,7 @@ it.each([
   await open();
   type(first, last);
   fireEvent.press(screen.getByTestId('add_student_save'));
-  await settle();
+  await untilQuiet();
   expect(toast()).toBe(message);
   expect(server.requests).toEqual([]);
 });
@@ -86,7 +86,7 @@ it.each([
   type('Ada', 'Lovelace');
   fireEvent.press(screen.getByTestId('add_student_save'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await settle();
+  await untilQuiet();
   expect(toast()).toBeUndefined();
   expect(backs()).toBe(0);
   expect(screen.getByTestId('add_student_first_name').props.value).toBe('Ada');

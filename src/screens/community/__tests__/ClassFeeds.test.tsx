@@ -11,6 +11,7 @@ import { fakeChild, fakeEnrolment, fakeFeedPost, fakeSchoolClass } from '@test/f
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -30,7 +31,6 @@ const posts = (from: number, count: number): FeedPost[] =>
 const page = (results: FeedPost[], count: number) => ({ body: { count, results } });
 
 const feedRequests = () => server.requests.filter((r) => r.url.includes('/feed/')).map((r) => r.url);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function answer(feed: (request: RecordedRequest) => ScriptedReply) {
   server.respond((request) => {
@@ -107,7 +107,7 @@ describe('the feed requests', () => {
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
     fireEvent.press(within(screen.getByTestId('filter_only_me')).getByText(/./));
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('filter_class').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('filter_only_me').props.accessibilityState).toEqual({ selected: false });
   });
@@ -127,7 +127,7 @@ describe('paging', () => {
     open();
     await screen.findByTestId('post_1');
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(feedRequests().slice(1)).toEqual(next);
   });
 
@@ -142,7 +142,7 @@ describe('paging', () => {
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(feedRequests()).toHaveLength(2);
   });
 
@@ -157,7 +157,7 @@ describe('paging', () => {
     await screen.findByTestId('post_1');
     scrollToEnd();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     scrollToEnd();
     await waitFor(() => expect(feedRequests()).toHaveLength(3));
     expect(feedRequests()[2]).toBe('/classes/class/401/feed/?offset=15&limit=15');

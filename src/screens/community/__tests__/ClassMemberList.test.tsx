@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Id } from '@/api/records';
@@ -15,6 +15,7 @@ import type { ClassMember, ClassMembersReply } from '@/screens/community/classMe
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -139,7 +140,6 @@ const page = (children: ClassMember[], count = children.length): ClassMembersRep
   teacher: null,
   child: { count, results: children },
 });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () => server.requests.filter((r) => r.url.startsWith('/classes/members/')).map((r) => r.url);
 
 function Picker({ onClose }: { onClose: (id: Id) => void }) {
@@ -185,7 +185,7 @@ describe('the member picker', () => {
     await search('li');
     await screen.findByTestId('class_member_601');
     // The first search's reply comes in after the second's.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await untilQuiet();
     expect(screen.queryByTestId('class_member_601')).toBeTruthy();
     expect(screen.queryByTestId('class_member_201')).toBeNull();
     expect(asked()[0]).toBe('/classes/members/?class_id=401&offset=0&');
@@ -240,7 +240,7 @@ describe('the member picker', () => {
     ]);
     expect(screen.getAllByTestId('class_member_101')).toHaveLength(1);
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
-    await settle();
+    await untilQuiet();
     expect(asked()).toHaveLength(2);
   });
 
@@ -263,7 +263,7 @@ describe('the member picker', () => {
         .filter((url) => url.startsWith('/classes/') || url.includes('multi_user'));
     await waitFor(() => expect(lists()).toHaveLength(2));
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
-    await settle();
+    await untilQuiet();
     expect(lists()).toEqual([
       '/classes/members/?class_id=401&offset=0&',
       '/avatar/user/multi_user/?user_id=702',

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import ConnectStudent from '@/screens/community/ConnectStudent';
@@ -10,6 +10,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const parent = { id: 101, type: 'parent', first_name: 'Dana' };
@@ -18,7 +19,6 @@ const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const sent = () => server.requests.map((request) => [request.method, request.url, request.json]);
 
 async function open() {
@@ -33,14 +33,14 @@ async function open() {
   return shown;
 }
 
-// Loaded once ahead, so a press that would send reaches the server within a settle.
+// Loaded once ahead, so a press that would send reaches the server within a untilQuiet.
 beforeAll(() => loadOperations());
 beforeEach(() => toastService.hide());
 
 it('with an empty field sends nothing and stays', async () => {
   const { navigations } = await open();
   fireEvent.press(screen.getByTestId('connect_student_submit'));
-  await settle();
+  await untilQuiet();
   expect(server.requests).toEqual([]);
   expect(navigations).toEqual([]);
   expect(toast()).toBeUndefined();
@@ -67,7 +67,7 @@ it('refused: the server’s reason as the toast, the ID kept and nobody newly ch
   fireEvent.changeText(screen.getByTestId('connect_student_id'), 'MGE-NOBODY');
   fireEvent.press(screen.getByTestId('connect_student_submit'));
   await waitFor(() => expect(toast()).toBe("That access code does not match the school's records."));
-  await settle();
+  await untilQuiet();
   expect(navigations).toEqual([]);
   expect(screen.getByTestId('connect_student_id').props.value).toBe('MGE-NOBODY');
   expect(store.getState().user.selectedChild).toBe(202);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FeedPost } from '@/api/records';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -13,6 +13,7 @@ import { fakeFeedComment, fakeFeedPost, fakeOrganization, fakeSchoolClass } from
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
@@ -26,7 +27,6 @@ const own = fakeFeedComment({ id: 61, user: 7, content: 'See you at pickup' });
 const theirs = fakeFeedComment({ id: 62, user: 8, content: 'Thanks!' });
 const post = fakeFeedPost({ id: 5, user: 8, comment_count: 2, comments: [own, theirs] });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
@@ -66,7 +66,7 @@ function open(activeType: 'class' | 'school' = 'class', held: FeedPost[] = [post
 async function write(text: string) {
   fireEvent.changeText(screen.getByTestId('comment_text'), text);
   fireEvent.press(screen.getByTestId('comment_send'));
-  await settle();
+  await untilQuiet();
 }
 
 beforeEach(() => resetMediaPicker());

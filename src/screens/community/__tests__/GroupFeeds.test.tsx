@@ -11,6 +11,7 @@ import { fakeFeedGroup, fakeFeedPost, fakeOrganization } from '@test/fakes/recor
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -19,7 +20,6 @@ const mapleGrove = fakeOrganization({ id: 301, org_name: 'Maple Grove Elementary
 const preK = fakeFeedGroup({ id: 51, name: 'Pre-K team', staff: [102, 103] });
 const clubs = fakeFeedGroup({ id: 52, name: 'After-school clubs' });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () =>
   server.requests.filter((r) => !r.url.startsWith('/avatar')).map((r) => `${r.method} ${r.url}`);
 const toast = () => {
@@ -64,7 +64,7 @@ describe('the group’s posts', () => {
   it('shows the skeleton while the group’s posts load', async () => {
     answer(() => ({ body: { count: 0, results: [] }, delayMs: 400 }));
     open();
-    await settle();
+    await untilQuiet();
     expect(screen.getAllByTestId(/^skeleton_/).length).toBeGreaterThan(0);
     await screen.findByTestId('feed_filters');
     expect(screen.queryAllByTestId(/^skeleton_/)).toEqual([]);
@@ -86,7 +86,7 @@ describe('the group’s posts', () => {
       fireEvent.press((await screen.findByTestId(filter)).children[0] as never);
       await waitFor(() => expect(asked()).toHaveLength(at + 2));
     }
-    await settle();
+    await untilQuiet();
     expect(asked()).toHaveLength(presses.length + 1);
     expect(asked().at(-1)).toBe(`GET /classes/organization/301/feed/?offset=0${tail}`);
   });
@@ -96,10 +96,10 @@ describe('the group’s posts', () => {
     open();
     await screen.findByTestId('post_7106');
     fireEvent.press(screen.getByText(strings.FilterByOnlyMe));
-    await settle();
+    await untilQuiet();
     const { onRefresh } = screen.getByTestId('feed_list').props as { onRefresh: () => void };
     act(() => onRefresh());
-    await settle();
+    await untilQuiet();
     expect(asked().at(-1)).toBe('GET /classes/organization/301/feed/?offset=0&group_feeds=51');
   });
 
@@ -133,7 +133,7 @@ describe('deleting the group', () => {
   const deleteFromSheet = async () => {
     fireEvent.press(screen.getByTestId('header_title'));
     fireEvent.press(await screen.findByText(strings.DeleteFeed));
-    await settle();
+    await untilQuiet();
   };
 
   it('drops the group and opens the hub', async () => {

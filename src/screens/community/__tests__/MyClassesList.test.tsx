@@ -13,6 +13,7 @@ import { fakeChild, fakeEnrolment, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -21,7 +22,6 @@ const robotics = fakeEnrolment({ id: 402, class_name: 'Robotics Club', organizat
 const sunflowers = fakeEnrolment({ id: 401, class_name: 'Sunflowers Pre-K', organization: 301 });
 const chess = fakeEnrolment({ id: 409, class_name: 'Chess Corner', organization: 7 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const shownClasses = () => screen.queryAllByTestId(/^my_class_/).map((row) => row.props.testID as string);
 
@@ -117,7 +117,7 @@ describe('a parent opening a class checks its mandatory forms first', () => {
     fireEvent.press(screen.getByTestId('my_class_401'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await screen.findByTestId('my_class_401');
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
   });
 });
@@ -158,7 +158,7 @@ describe('staff', () => {
   it('a director’s press does nothing', async () => {
     const { navigations } = await openAsStaff('director');
     fireEvent.press(screen.getByTestId('my_class_403'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(asked()).toEqual(['GET /classes/class/?offset=0&']);
   });

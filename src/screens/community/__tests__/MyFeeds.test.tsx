@@ -10,6 +10,7 @@ import { fakeFeedGroup, fakeOrganization, fakeSchoolClass } from '@test/fakes/re
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -20,7 +21,6 @@ const cedarPark = fakeOrganization({ id: 302, org_name: 'Cedar Park Middle Schoo
 const sunflowers = fakeSchoolClass({ id: 401, class_name: 'Sunflowers Pre-K' });
 const preK = fakeFeedGroup({ id: 51, name: 'Pre-K team' });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
 function answer(
@@ -57,7 +57,7 @@ describe('what the hub loads', () => {
   it('with nothing held shows only the add row', async () => {
     server.respond(() => ({ body: { count: 0, results: [] } }));
     open(teacher, {});
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('add_new_feed')).toBeTruthy();
     expect(screen.queryByTestId('school_feed_card')).toBeNull();
     expect(screen.queryByTestId('class_feed_card')).toBeNull();
@@ -78,7 +78,7 @@ describe('what the hub loads', () => {
   it('keeps the cards it had when a group load fails, and stops the loader', async () => {
     answer(() => ({ status: 500, body: {} }));
     open(director, { activeOrg: mapleGrove, groups: [preK] });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('group_feed_card_51')).toBeTruthy();
     expect(screen.queryByTestId('groups_loading')).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('what the hub loads', () => {
       refreshControl: { props: { onRefresh: () => void } };
     };
     act(() => refreshControl.props.onRefresh());
-    await settle();
+    await untilQuiet();
     expect(asked()).toEqual(expected);
   });
 });

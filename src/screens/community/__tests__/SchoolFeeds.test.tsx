@@ -13,6 +13,7 @@ import { fakeFeedPost, fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -23,7 +24,6 @@ const cedarPark = fakeOrganization({ id: 302, org_name: 'Cedar Park Middle Schoo
 
 const posts = (from: number, count: number): FeedPost[] =>
   Array.from({ length: count }, (_, at) => fakeFeedPost({ id: from + at, user: 103 }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () =>
   server.requests.filter((r) => !r.url.startsWith('/avatar')).map((r) => `${r.method} ${r.url}`);
 const toast = () => {
@@ -77,7 +77,7 @@ describe('what the school feed loads', () => {
     answer();
     open(parent, {});
     await screen.findByTestId('feed_welcome');
-    await settle();
+    await untilQuiet();
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('header_title')).toHaveTextContent(new RegExp(strings.SchoolFeeds));
     expect(screen.getByText(strings.StartByWelcomingSchool)).toBeTruthy();
@@ -97,7 +97,7 @@ describe('what the school feed loads', () => {
 describe('paging', () => {
   const endOfList = async () => {
     fireEvent(screen.getByTestId('feed_list'), 'endReached', { distanceFromEnd: 0 });
-    await settle();
+    await untilQuiet();
   };
   const pages = () => asked().filter((line) => !line.endsWith('?offset=0'));
 

@@ -9,6 +9,7 @@ import StaffClassList from '@/screens/community/StaffClassList';
 import { fakeOrganization, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -31,7 +32,6 @@ const robotics = fakeSchoolClass({ id: 402, class_name: 'Robotics Club' });
 
 type User = Record<string, unknown>;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const asked = () => server.requests.map((r) => `${r.method} ${r.url}`);
 const schoolsPage = (
   from: number,
@@ -88,7 +88,7 @@ describe('the single page', () => {
   ])('%s', async (_name, user, card, routes, type) => {
     const { navigations, store } = open(user, { teacher: { activeType: 'none' } });
     fireEvent.press(await screen.findByTestId(card));
-    await settle();
+    await untilQuiet();
     expect(navigations.map((n) => n.name)).toEqual(routes);
     expect(store.getState().teacher.activeType).toBe(type ?? 'none');
     if (type === 'school') expect(store.getState().director.activeOrg.id).toBe(302);
@@ -99,9 +99,9 @@ describe('the single page', () => {
   it('a teacher sent to choose a class goes on to that route once, then to the feed', async () => {
     const { navigations } = open(teacher, { params: { navigationScreenAfterClassPress: 'Attendance' } });
     fireEvent.press(await screen.findByTestId('class_card_401'));
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('class_card_402'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([
       { name: 'Attendance', params: { navigationScreenAfterClassPress: null } },
       { name: 'TeacherFeeds' },
@@ -170,15 +170,15 @@ describe('the district tabs', () => {
     expect(screen.getByTestId('header_title')).toHaveTextContent(/Riverbend School District/);
     expect(screen.getByTestId('add_school')).toBeTruthy();
     fireEvent(screen.getByTestId('school_list'), 'endReached');
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('school_search'), 'Cedar');
     fireEvent(screen.getByTestId('school_search'), 'submitEditing', { nativeEvent: { text: 'Cedar' } });
-    await settle();
+    await untilQuiet();
     fireEvent(screen.getByTestId('school_list'), 'endReached');
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('school_search'), '');
     fireEvent(screen.getByTestId('school_search'), 'submitEditing', { nativeEvent: { text: '' } });
-    await settle();
+    await untilQuiet();
     expect(asked()).toEqual([
       'GET /classes/organization/?pagination=true&offset=0&',
       'GET /classes/organization/?pagination=true&offset=20&',
@@ -196,9 +196,9 @@ describe('the district tabs', () => {
     fireEvent.press(screen.getByTestId('tab_1'));
     await screen.findByTestId('class_card_500');
     fireEvent(screen.getByTestId('class_list'), 'endReached');
-    await settle();
+    await untilQuiet();
     fireEvent(screen.getByTestId('class_search'), 'submitEditing', { nativeEvent: { text: 'Art' } });
-    await settle();
+    await untilQuiet();
     const classLines = asked().filter((line) => line.includes('/classes/class/'));
     expect(classLines.map((line) => Object.fromEntries(query(line)))).toEqual([
       { offset: '0', org_id: '301' },
@@ -211,7 +211,7 @@ describe('the district tabs', () => {
     await waitFor(() => expect(navigations.map((n) => n.name)).toEqual(['DirectorHome']));
     expect(screen.getByTestId('tab_1')).toHaveTextContent('School 901');
     fireEvent.press(screen.getByTestId('tab_1'));
-    await settle();
+    await untilQuiet();
     expect(Object.fromEntries(query(asked().at(-1)))).toEqual({ offset: '0', org_id: '901' });
   });
 

@@ -13,6 +13,7 @@ import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -33,7 +34,6 @@ const entrance = {
 const gym = { id: 963, name: 'Gym door' };
 
 const badge = (payload: unknown) => encryptQR(JSON.stringify(payload), PASSPHRASE);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function answer({ lookup, post }: { lookup?: ScriptedReply; post?: ScriptedReply } = {}) {
   server.respond((request) => {
@@ -60,7 +60,7 @@ async function open(activeOrg: { id?: number } = { id: 301 }) {
     },
   });
   if (activeOrg.id) await screen.findByTestId(`checkpoint_${entrance.id}`);
-  await settle();
+  await untilQuiet();
   return view;
 }
 
@@ -74,7 +74,7 @@ async function scan(
   const opened = view.navigations.at(-1) as { name: string; params: { doAccessCode: (t: string) => void } };
   expect(opened.name).toBe('QXQRScanner');
   await act(async () => opened.params.doAccessCode(text));
-  await settle();
+  await untilQuiet();
 }
 
 beforeEach(() => {
@@ -171,7 +171,7 @@ describe('a scan', () => {
     expect(sent('POST', '/')).toEqual([]);
     fireEvent.press(screen.getByTestId('checkin_yes'));
     fireEvent.press(screen.getByTestId('checkin_yes'));
-    await settle();
+    await untilQuiet();
     expect(sent('POST', '/classes/').map((r) => (r.json as { status: number; user: number }).status)).toEqual(
       [2],
     );
@@ -184,7 +184,7 @@ describe('a scan', () => {
     const view = await open();
     await scan(view, badge({ id: 45, document_type: 'profile' }));
     fireEvent.press(screen.getByTestId('checkin_cancel'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('checkin_modal')).toBeNull();
     expect(sent('POST', '/')).toEqual([]);
     expect(sent('GET', '/folders/')).toHaveLength(1);

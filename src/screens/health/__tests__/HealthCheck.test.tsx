@@ -18,6 +18,7 @@ import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -65,7 +66,6 @@ const historyOffsets = () =>
 // The pages asked for beyond the first, in order.
 const laterPages = () => historyOffsets().filter((offset) => offset > 0);
 const firstPages = () => historyOffsets().filter((offset) => offset === 0).length;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 // The list draws its first ten rows at once; what it holds is what it was handed.
 const held = () => (screen.queryByTestId('history_list')?.props.data as unknown[] | undefined)?.length ?? 0;
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast : undefined);
@@ -73,7 +73,7 @@ const lastToast = () => (toastService.getState().visible ? toastService.getState
 /** Scrolls the list to its end and waits for the page it asked for, if it asked. */
 async function scrollToEnd() {
   fireEvent(screen.getByTestId('history_list'), 'endReached', { distanceFromEnd: 100 });
-  await settle();
+  await untilQuiet();
   await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
 }
 
@@ -114,7 +114,7 @@ describe('the history tab', () => {
     answer({ total: 45, failing: [0] });
     renderHub();
     await waitFor(() => expect(firstPages()).toBeGreaterThan(0));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('history_empty')).toHaveTextContent('No history yet');
     expect(lastToast()).toBeUndefined();
   });
@@ -367,7 +367,7 @@ describe('the tracking tab', () => {
     answer(script);
     renderHub({ tab: 1 });
     await screen.findByTestId('partners_list');
-    await settle();
+    await untilQuiet();
     expect(screen.queryAllByTestId(/^partner_card_/)).toHaveLength(0);
     expect(lastToast()).toBeUndefined();
   });
@@ -379,7 +379,7 @@ describe('the tracking tab', () => {
     act(() => {
       store.dispatch(authActions.userDataSuccess({ user: { ...parent, id: 46, first_name: 'Elena' } }));
     });
-    await settle();
+    await untilQuiet();
     await waitFor(() => expect(screen.queryAllByTestId(/^partner_card_/)).toHaveLength(1));
     expect(server.requests.map((request) => request.url)).toContain('/edp/user_organizations/?owner_id=46');
 
@@ -390,7 +390,7 @@ describe('the tracking tab', () => {
     await waitFor(() =>
       expect(server.requests.map((request) => request.url)).toContain('/edp/user_organizations/?owner_id=47'),
     );
-    await settle();
+    await untilQuiet();
     expect(screen.queryAllByTestId(/^partner_card_/)).toHaveLength(1);
   });
 });

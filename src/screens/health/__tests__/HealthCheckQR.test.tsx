@@ -11,6 +11,7 @@ import type { AppReducers, PreloadedState } from '@test/makeStore';
 import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -83,7 +84,7 @@ describe('the pass of a check', () => {
     renderPass({ healthCheck });
     expect(await screen.findByTestId('pass_time')).toHaveTextContent('03/03/2026 at 09:05 AM');
     // Long enough for the cipher to come, had the check asked for a code.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(screen.getByTestId('pass_set_rules')).toBeOnTheScreen();
     expect(screen.getByTestId('pass_new_check')).toBeOnTheScreen();
     expect(screen.queryByTestId('pass_code')).toBeNull();

@@ -14,6 +14,7 @@ import { makeStore } from '@test/makeStore';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { goOffline, goOnline } from '@test/storeFixtures';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -44,7 +45,6 @@ beforeEach(() => {
 
 const posts = () =>
   server.requests.filter((request) => request.method === 'POST' && request.url === '/health_check/');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 interface Road {
   road: string;
@@ -171,7 +171,7 @@ describe('saving a health check', () => {
     const { navigations } = renderReview(road);
     fireEvent.press(await screen.findByTestId(road.press));
     await waitFor(() => expect(navigations).toEqual([road.opened]));
-    await settle();
+    await untilQuiet();
     const sent = posts().map((request) => request.json as Record<string, unknown>);
     if (road.sent === null) expect(sent).toEqual([]);
     else {
@@ -189,7 +189,7 @@ describe('saving a health check', () => {
       fireEvent.press(save);
     });
     await waitFor(() => expect(navigations).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(posts()).toHaveLength(1);
   });
 
@@ -198,7 +198,7 @@ describe('saving a health check', () => {
     const { navigations } = renderReview({ user: teacher, previousScreen: 'Settings' });
     fireEvent.press(await screen.findByTestId('review_save'));
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('review_save')).toBeEnabled();
   });
@@ -302,7 +302,7 @@ describe('offline', () => {
     second.store.dispatch(goOnline());
     await waitFor(() => expect(posts()).toHaveLength(1));
     await waitFor(() => expect(shownToast()).toBe(SYNCED_TEXT));
-    await settle();
+    await untilQuiet();
     expect(posts().map((request) => request.json)).toEqual([
       expect.objectContaining({ user: 8, default_symptoms: 23 }),
     ]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerCaptures, captures, resetCaptures } from '@/core/platform/capture/memory';
 import { answerShares, resetShares, sharedFiles } from '@/core/platform/share/memory';
@@ -17,6 +17,7 @@ import PrintDigitalBadge from '@/screens/health/PrintDigitalBadge';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const director = { id: 103, first_name: 'Priya', type: 'school_administrator' };
@@ -29,7 +30,6 @@ const entrance = {
   external_building: 91,
   external_room: 911,
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const signedIn = { auth: { token: 'access-1', user: director }, director: { activeOrg: { id: 301 } } };
 
 function answer(passes?: ScriptedReply) {
@@ -174,7 +174,9 @@ describe('printing the badge', () => {
       preloadedState: signedIn,
     });
     fireEvent.press(await screen.findByTestId('badge_print'));
-    await settle();
+    // The button is busy from the press until the capture and the share are over.
+    expect(screen.getByTestId('badge_print')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('badge_print')).not.toBeDisabled());
   };
 
   it('captures the card as a JPEG at 0.8 and shares the file as "image/jpg", then prints again', async () => {

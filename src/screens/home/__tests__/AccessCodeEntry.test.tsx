@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -48,8 +49,6 @@ const registration = {
   class: sunflowers,
   org_info: { id: 301, image: school.image, title: school.org_name },
 };
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function Home({ navigation }: ScreenProps<'Dashboard'>) {
   return <AccessCodeEntry navigation={navigation} routeName="Dashboard" />;
@@ -131,7 +130,7 @@ describe('the code', () => {
     fireEvent.press(screen.getByTestId('submit_access_code'));
     fireEvent.press(screen.getByTestId('submit_access_code'));
     await screen.findByTestId('access_confirm_modal');
-    await settle();
+    await untilQuiet();
     expect(lookupCodes()).toEqual([['MAPLE-301']]);
     expect(screen.getAllByTestId('access_confirm_modal')).toHaveLength(1);
   });
@@ -165,7 +164,7 @@ describe('the code', () => {
     fireEvent.press(screen.getByTestId('submit_access_code'));
     fireEvent.press(screen.getByTestId('scan_qr_btn'));
     (navigations[0]?.params as { doAccessCode: (text: string) => void }).doAccessCode('GR-1190');
-    await settle();
+    await untilQuiet();
     expect(submitCode.mock.calls).toEqual([['GR-4821'], ['GR-1190']]);
     expect(lookupCodes()).toEqual([]);
     expect(screen.queryByTestId('access_confirm_modal')).toBeNull();
@@ -312,7 +311,7 @@ describe('Yes goes on by type', () => {
     });
     await lookUp('CODE');
     fireEvent.press(await screen.findByTestId('access_confirm_modal_yes'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual(route ? [route] : []);
     expect(store.getState()).toMatchObject(stored);
     expect(store.getState().user.accessCodeResponse).toEqual({ type, data });
@@ -326,7 +325,7 @@ describe('Yes goes on by type', () => {
       const { store, navigations } = await open(signedIn);
       await lookUp('CODE');
       fireEvent.press(await screen.findByTestId('access_confirm_modal_yes'));
-      await settle();
+      await untilQuiet();
       expect(shownAlerts.map(({ title, message }) => [title, message])).toEqual([
         ['Oops!', expect.stringContaining('school') as string],
       ]);
@@ -375,7 +374,7 @@ it('keeps the answer and the doctor to connect over a restart, and drops them at
   const first = await open(false);
   await lookUp('MAPLE-2026');
   fireEvent.press(await screen.findByTestId('access_confirm_modal_yes'));
-  await settle();
+  await untilQuiet();
   await first.persistor.flush();
 
   const second = makeStore({ storage: first.storage });

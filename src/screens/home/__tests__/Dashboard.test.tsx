@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -21,7 +22,6 @@ const dana = { id: 101, type: 'parent', first_name: 'Dana', last_name: 'Rivers',
 const milo = { id: 201, type: 'child', first_name: 'Milo', birthdate: '2021-06-03', classes: [{ id: 401 }] };
 const noah = { id: 203, type: 'Student', first_name: 'Noah', birthdate: '2012-02-14', classes: [] };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const urls = () => server.requests.map((request) => `${request.method} ${request.url.split('&date=')[0]}`);
 const count = (prefix: string) => urls().filter((url) => url.startsWith(prefix)).length;
 
@@ -53,7 +53,7 @@ async function open(extra: Record<string, unknown> = {}) {
   });
   const rendered = renderScreen(Dashboard, { route: 'Dashboard', testStore: made });
   await screen.findByTestId('dashboardView');
-  await settle();
+  await untilQuiet();
   return { ...rendered, ...made };
 }
 
@@ -114,10 +114,10 @@ describe('the load pass', () => {
 
   it('keeps tracker results and latest checks per person; the schedule and doctor are asked again', async () => {
     const { store } = await open();
-    await settle();
+    await untilQuiet();
     for (const id of [201, 101, 201]) {
       act(() => void store.dispatch(familyOperations.selectChild(id)));
-      await settle();
+      await untilQuiet();
     }
     expect([
       count('GET /tracker/results/?parent=101&child=201'),
@@ -190,7 +190,7 @@ describe('the quick actions', () => {
     answer(doctorOf(patient));
     const { navigations, store } = await open({ selectedChild: selected });
     await waitFor(() => expect(store.getState().appointment.isPendingDocDetails).toBe(false));
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('tile_BookAppointment'));
     await waitFor(() => expect(navigations).toEqual([target]));
     expect(store.getState().appointment.isHealthCheck).toBe(false);
@@ -209,7 +209,7 @@ describe('the quick actions', () => {
     await waitFor(() => expect(screen.queryByTestId('header_badge') !== null).toBe(badge));
     fireEvent.press(screen.getByTestId('header_bell'));
     expect(navigations).toEqual([{ name: 'Notifications' }]);
-    await settle();
+    await untilQuiet();
     expect(count('POST /notifications/bulk_read/')).toBe(reads);
   });
 });

@@ -10,6 +10,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const video = (id: number) => ({
@@ -131,7 +132,7 @@ describe("the parent's success plan", () => {
     expect(loads()).toBe(2);
     unmount();
     appEvents.emit(AppEvent.refreshSuccessPlan);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilQuiet();
     expect(loads()).toBe(2);
   });
 });

@@ -9,6 +9,7 @@ import { actions } from '@/state/notifications/slice';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -24,7 +25,6 @@ const item = (id: number, fields: Record<string, unknown> = {}) => ({
 const items = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => item(from + k));
 const offsets = () =>
   server.requests.map((request) => request.url).filter((url) => url.startsWith('/notifications/'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 async function open(held: ReturnType<typeof item>[], total = held.length, unread = 3) {
   const made = await storeSeeingActions({
@@ -54,7 +54,7 @@ describe('the notifications list', () => {
   it('shows the empty bell and asks for nothing when none are held', async () => {
     await open([], 0, 0);
     expect(screen.getByTestId('notifications_empty')).toHaveTextContent(/notification/i);
-    await settle();
+    await untilQuiet();
     expect(offsets()).toEqual([]);
   });
 
@@ -65,12 +65,12 @@ describe('the notifications list', () => {
     end();
     await waitFor(() => expect(store.getState().notifications.notificationsList).toHaveLength(40));
     expect(offsets()).toEqual(['/notifications/?offset=20']);
-    await settle();
+    await untilQuiet();
     end();
     await waitFor(() => expect(store.getState().notifications.notificationsList).toHaveLength(45));
-    await settle();
+    await untilQuiet();
     end();
-    await settle();
+    await untilQuiet();
     expect(offsets()).toEqual(['/notifications/?offset=20', '/notifications/?offset=40']);
   });
 
@@ -78,9 +78,9 @@ describe('the notifications list', () => {
     server.respond(() => ({ status: 500, body: {} }));
     await open(items(0, 20), 45);
     fireEvent(screen.getByTestId('notifications_list'), 'endReached');
-    await settle();
+    await untilQuiet();
     fireEvent(screen.getByTestId('notifications_list'), 'endReached');
-    await settle();
+    await untilQuiet();
     expect(offsets()).toEqual(['/notifications/?offset=20', '/notifications/?offset=20']);
   });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { resetDeviceInfo, setTablet } from '@/core/platform/deviceInfo/memory';
@@ -10,6 +10,7 @@ import Success from '@/screens/trackers/Success';
 import { gatewayServer } from '@test/gatewayServer';
 import { fakeSchoolClass } from '@test/fakes/records';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 afterEach(resetDeviceInfo);
@@ -106,7 +107,7 @@ describe('the class tracker menu', () => {
       preloadedState: { auth: { user: { id: 102, type: 'teacher' }, token: 'access-1' } },
     });
     await server.arrived(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('tracker_tile_MyNutrition'));
     expect(screen.getByTestId('meal_time_picker')).toHaveTextContent('Please select a meal');
     expect(screen.queryAllByTestId(/^meal_time_\d/)).toEqual([]);

@@ -12,15 +12,15 @@ import { fakeEventRecord, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
 
 const toast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 // Polls in steps that let the recording server answer in between.
 async function until(check: () => boolean) {
-  for (let step = 0; step < 60 && !check(); step += 1) await settle(100);
+  for (let step = 0; step < 60 && !check(); step += 1) await untilQuiet();
 }
 const asked = (path: string) =>
   server.requests.filter((r) => r.method === 'GET' && r.url.startsWith(path)).map((r) => r.url);
@@ -159,7 +159,7 @@ describe('a card', () => {
     expect(within(screen.getByTestId('guest_list')).getByText('Dana Rivers')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guest_list_close'));
     fireEvent.press(screen.getByTestId('event_attendees_71'));
-    await settle();
+    await untilQuiet();
     expect(asked('/event/invites/')).toEqual(['/event/invites/?event=71']);
   });
 
@@ -186,7 +186,7 @@ describe('a card', () => {
     fireEvent.press(screen.getByTestId('event_menu_delete'));
     fireEvent.press(screen.getByTestId(button));
     if (!stays) await until(() => screen.queryByTestId('event_card_71') === null);
-    await settle(200);
+    await untilQuiet();
     expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => `${r.method} ${r.url}`)).toEqual(
       writes,
     );
@@ -198,7 +198,7 @@ describe('the answer sheet', () => {
   const openSheet = async (event: EventRecord) => {
     const shown = await open(PARENT, [event]);
     fireEvent.press(screen.getByTestId('event_rsvp_71'));
-    await settle();
+    await untilQuiet();
     return shown;
   };
   const chosen = (answer: string) => screen.getByTestId(`rsvp_${answer}`).props.accessibilityState?.checked;
@@ -216,7 +216,7 @@ describe('the answer sheet', () => {
     const before = server.requests.length;
     fireEvent.press(screen.getByTestId('rsvp_maybe'));
     fireEvent.press(screen.getByTestId('rsvp_submit'));
-    await settle();
+    await untilQuiet();
     expect(server.requests.slice(before).filter((r) => !r.url.startsWith('/avatar'))).toEqual([]);
     expect(navigations).toEqual([]);
     expect(screen.queryByTestId('rsvp_modal')).toBeNull();

@@ -14,13 +14,13 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(clearToast);
 afterEach(resetDeviceInfo);
 
 const PARENT = { id: 101, type: 'parent', first_name: 'Dana', last_name: 'Rivers' };
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const comments = (count: number, from = 1) =>
   Array.from({ length: count }, (_, at) =>
     fakeFeedComment({ id: from + at, event: 71, comment: `Comment ${from + at}`, user: at === 0 ? 101 : 7 }),
@@ -151,7 +151,7 @@ describe('own comments', () => {
     fireEvent.press(within(screen.getByTestId('post_1')).getByTestId('post_options'));
     fireEvent.press(screen.getByTestId('post_delete'));
     await waitFor(() => expect(asked()).toEqual(requests));
-    await settle(100);
+    await untilQuiet();
     expect(shownToast()?.text).toBe(said);
   });
 });
@@ -166,7 +166,7 @@ describe('paging', () => {
     await screen.findByTestId('event_comment_list');
     await endOfList();
     await endOfList();
-    await settle(200);
+    await untilQuiet();
     expect(asked()).toEqual([FIRST, ...more]);
   });
 
@@ -179,7 +179,7 @@ describe('paging', () => {
     await screen.findByTestId('event_comment_list');
     await endOfList();
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await settle(100);
+    await untilQuiet();
     fail = false;
     await endOfList();
     await waitFor(() => expect(store.getState().teacher.eventFeeds).toHaveLength(12));

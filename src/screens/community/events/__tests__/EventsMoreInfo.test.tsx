@@ -12,6 +12,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(clearToast);
@@ -19,7 +20,6 @@ beforeEach(clearToast);
 const PARENT = { id: 101, type: 'parent', first_name: 'Dana', last_name: 'Rivers' };
 const TEACHER = { id: 102, type: 'teacher', first_name: 'Theo', last_name: 'Marsh' };
 const THREE = { users: [101, 201], names: ['Rosa'], attending: true };
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const storyNight = (costType = 2, cost: EventRecord['cost'] = '12.5') =>
   fakeEventRecord({
@@ -117,7 +117,7 @@ describe('a priced event', () => {
     expect(text('event_action')).toHaveTextContent(`${strings.Pay} $37.50`);
     fireEvent.changeText(text('event_message'), 'Two of us are vegetarian.');
     fireEvent.press(text('product_payment_buy'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([
       {
         name: 'EventPayment',
@@ -154,7 +154,7 @@ describe('a priced event', () => {
       fireEvent.changeText(text('percent_typed'), choice.typed);
     }
     fireEvent.press(text('event_action'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([
       expect.objectContaining({ name: 'EventPayment', params: expect.objectContaining({ amount }) }),
     ]);
@@ -170,7 +170,7 @@ describe('a donation', () => {
     expect(text('total_charge')).toHaveTextContent('Total Charge: $25');
     expect(text('donation_chip_7602').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(text('event_action'));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([
       {
         name: 'EventPayment',
@@ -240,7 +240,7 @@ describe('volunteer slots and items to bring', () => {
     fireEvent.press(await screen.findByTestId('level_select_7702'));
     fireEvent.press(text('event_action'));
     await waitFor(() => expect(invites()).toHaveLength(1));
-    await settle(100);
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(text('event_action')).not.toBeDisabled();
     expect(text('level_select_7702')).toHaveTextContent(strings.Deselect);

@@ -10,10 +10,10 @@ import SchoolEvents from '@/screens/community/events/SchoolEvents';
 import { fakeEventRecord, fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const asked = () =>
   server.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/events/?')).map((r) => r.url);
 
@@ -53,7 +53,7 @@ describe('the school’s events', () => {
     ['without one', null, strings.SchoolEvents, []],
   ])('%s: the title, and what is asked for', async (_label, org, title, paths) => {
     await open(DIRECTOR, fifteen, org);
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('header_title')).toHaveTextContent(title);
     expect(asked().map((url) => url.split('&')[0])).toEqual(paths);
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Organization, Product } from '@/api/records';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -15,6 +15,7 @@ import { fakeOrganization, fakeProduct } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -23,7 +24,6 @@ beforeEach(() => {
   resetMediaPicker();
 });
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const STORE = '/vendors/organization/301';
 const cedarLike = fakeOrganization({
@@ -87,7 +87,7 @@ describe('the school store', () => {
     await screen.findByTestId('store_banner');
     expect(screen.queryByTestId('store_add')).toBeNull();
     await waitFor(() => expect(first.store.getState().director.onBoardingSchool).toBe(false));
-    await settle();
+    await untilQuiet();
     first.unmount();
     // The next visit starts from what the first left in the store.
     const { auth, director } = first.store.getState();
@@ -96,7 +96,7 @@ describe('the school store', () => {
       preloadedState: { auth, director },
     });
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(second.store.getState().director.activeOrg).toMatchObject({ vendor: 852 });
     expect(sent()).toEqual([`POST ${STORE}/onboard/`, `GET ${STORE}/products/?offset=0&limit=10`]);
   });
@@ -110,7 +110,7 @@ describe('the school store', () => {
     renderScreen(SchoolProducts, { route: 'SchoolProducts', preloadedState: state('director', withStore) });
     await screen.findByTestId('product_100');
     for (let end = 0; end < ends; end += 1) fireEvent(screen.getByTestId('product_grid'), 'onEndReached');
-    await settle(300);
+    await untilQuiet();
     expect(sent().filter((line) => line.includes('offset=10'))).toHaveLength(pages);
   });
 });
@@ -207,7 +207,7 @@ describe('the product editor', () => {
     await screen.findByTestId('product_form');
     fillInHoodie();
     fireEvent.press(screen.getByTestId('product_save'));
-    await settle(200);
+    await untilQuiet();
     expect(backs()).toBe(0);
     expect(shownToast()).toBeUndefined();
   });

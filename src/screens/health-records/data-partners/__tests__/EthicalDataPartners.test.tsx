@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import EthicalDataPartners from '@/screens/health-records/data-partners/EthicalDataPartners';
@@ -10,6 +10,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -56,7 +57,6 @@ function answer({
 }
 
 const sent = (path: string) => server.requests.filter((request) => request.url.startsWith(path));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const isImage = (node: { type: unknown }) => node.type === 'Image';
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
@@ -169,13 +169,15 @@ describe('the partner cards', () => {
   });
 
   it('shows the loader, not an empty screen, until the list has answered', async () => {
-    answer({ partners: { body: [bayside], delayMs: 200 } });
+    answer({ partners: { body: [bayside] } });
+    const release = server.hold();
     show();
     // From the first drawing on, before the request has even left.
     await screen.findByTestId('invite_new_partner_btn');
     expect(screen.getByTestId('edp_loading')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('edp_loading')).toBeTruthy();
+    release();
     await waitFor(() => expect(screen.getByTestId('edp_card_601')).toBeTruthy());
   });
 
@@ -209,7 +211,7 @@ describe('the document', () => {
     ],
   ])('%s', async (_label, selectedDocument, selectedChild, asked, handedOn) => {
     const { navigations } = await showListed({ selectedDocument, selectedChild });
-    await settle();
+    await untilQuiet();
     expect(latest()).toEqual(asked);
     fireEvent.press(screen.getByTestId('invite_new_partner_btn'));
     expect(navigations).toEqual([
@@ -225,7 +227,7 @@ describe('the document', () => {
     ['failed', { status: 500, body: { detail: 'down' } }, true],
   ])('a latest document that %s leaves the document empty', async (_label, reply, toast) => {
     const { navigations } = await showListed({}, { latest: reply });
-    await settle();
+    await untilQuiet();
     expect(shownToast()).toEqual(
       toast ? { text: 'Error while getting the document', error: true } : undefined,
     );

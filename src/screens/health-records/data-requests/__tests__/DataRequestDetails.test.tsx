@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DataRequest } from '@/api/records';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
@@ -59,7 +60,6 @@ function answer({ latest = { body: { id: 55, created_at: '2026-03-01T09:30:00Z' 
 }
 
 const noRecords: ScriptedReply = { body: { message: 'No records found' } };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const sent = (path: string) => server.requests.filter((request) => request.url.startsWith(path));
 const submissions = () => sent('/invitations/uploads/');
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
@@ -169,7 +169,7 @@ describe('the answer sent', () => {
   ])('sends nothing with %s', async (_label, steps) => {
     await showFound(asking(3));
     press(...steps, 'data_request_submit_btn');
-    await settle();
+    await untilQuiet();
     expect(submissions()).toHaveLength(0);
   });
 
@@ -192,7 +192,7 @@ describe('the document', () => {
   ])('the button for %s', async (_label, type, overrides, newFlow, label) => {
     answer();
     show(asking(type, overrides), { immunization: { isNewHealthCheckFlow: newFlow === true } });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('data_request_document_btn')).toHaveTextContent(label);
   });
 
@@ -216,7 +216,7 @@ describe('the document', () => {
       params: { reloadLatestDoc: true },
       immunization: { isNewHealthCheckFlow: newFlow },
     });
-    await settle();
+    await untilQuiet();
     expect(sent('/edp/latest-document/')).toHaveLength(lookups);
     expect(store.getState().immunization.isNewHealthCheckFlow).toBe(false);
   });
@@ -231,7 +231,7 @@ describe('the document', () => {
       answer({ latest: noRecords });
       show(asking(type), { immunization: { isNewHealthCheckFlow: true } });
       await waitFor(() => expect(sent('/edp/latest-document/')).toHaveLength(1));
-      await settle();
+      await untilQuiet();
       expect(screen.queryByTestId('document_badge')).toBeNull();
       expect(screen.getByTestId('data_request_document_btn')).toHaveTextContent(label);
       press('grant_consent_checkbox', 'data_request_submit_btn');
@@ -332,13 +332,16 @@ describe('submitting', () => {
   });
 
   it('a second press while one runs sends nothing more', async () => {
-    answer({ submit: { status: 201, body: { id: 900, invitation: 7 }, delayMs: 100 } });
+    answer({ submit: { status: 201, body: { id: 900, invitation: 7 } } });
     show(asking(3));
     await waitFor(() => expect(screen.getByTestId('document_badge')).toBeTruthy());
+    await untilQuiet();
+    const release = server.hold();
     press('grant_consent_checkbox', 'data_request_submit_btn');
-    await settle();
+    await waitFor(() => expect(submissions()).toHaveLength(1));
     press('data_request_submit_btn');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    release();
+    await untilQuiet();
     expect(submissions()).toHaveLength(1);
   });
 });
@@ -361,7 +364,7 @@ describe('viewing a shared record, and staff', () => {
   ])('test results offer a new test to %s only', async (_label, user, offered) => {
     answer();
     show(asking(1), { user });
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('schedule_new_test_btn') !== null).toBe(offered);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DataRequests from '@/screens/health-records/data-requests/DataRequests';
 
@@ -9,6 +9,7 @@ import { fakeDataRequest } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -32,11 +33,10 @@ const pagesAsked = () =>
   server.requests
     .filter((sent) => sent.url.startsWith('/invitations/invitations_users/'))
     .map((sent) => Number(new URL(sent.url, server.url).searchParams.get('page')));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const held = () => (screen.getByTestId('data_requests_list').props.data as unknown[]).length;
 const scrollToEnd = async () => {
   fireEvent(screen.getByTestId('data_requests_list'), 'endReached', { distanceFromEnd: 10 });
-  await settle();
+  await untilQuiet();
 };
 
 function show(fromDashboard = false) {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { SharedRecord } from '@/api/records';
@@ -17,6 +17,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -47,7 +48,6 @@ function answer({
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const historyRequests = () => server.requests.filter((sent) => sent.url.startsWith('/invitations/uploads/?'));
 
 /** The list screen with a control that returns to it as the details screen does after a removal. */
@@ -136,7 +136,7 @@ describe('DataTrackHistory', () => {
     const { navigations } = showList();
     await screen.findByTestId('shared_record_2');
     fireEvent.press(screen.getByTestId('return_after_removal'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('shared_record_2')).toBeNull();
     expect(screen.getByTestId('shared_record_1')).toBeTruthy();
     expect(historyRequests()).toHaveLength(1);
@@ -170,7 +170,7 @@ describe('DataTrackHistory', () => {
   ])('the close control takes %s', async (_label, user, navigated, backs) => {
     answer({});
     const rendered = showList(user);
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('header_left'));
     expect(rendered.navigations).toEqual(navigated);
     expect(rendered.backs()).toBe(backs);
@@ -212,7 +212,7 @@ describe('DataHistoryRecordDetails', () => {
     answer({ actions: { status: 500, body: {} } });
     showRecord();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('actions_history')).toHaveTextContent('Data Tracking History');
     expect(screen.queryByTestId('no_interactions')).toBeNull();
     expect(screen.queryByTestId('action_row')).toBeNull();

@@ -12,14 +12,13 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent' };
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', birthdate: '2019-04-02' });
 const ava = fakeChild({ id: 202, first_name: 'Ava', last_name: 'Rivers', birthdate: '2016-11-19' });
-
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const doctorOf = (code: string | null) => ({
   body: {
@@ -168,7 +167,7 @@ describe('AccessCode: connecting a child', () => {
     await pickNobody();
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
     fireEvent.press(screen.getByTestId('access_code_continue'));
-    await settle(200);
+    await untilQuiet();
     expect(doctorLookups()).toBe(0);
     expect(connects()).toEqual([]);
     expect(shownToast()).toBeUndefined();
@@ -227,7 +226,7 @@ describe('AccessCode: connecting a child', () => {
     pickDay('birthday_check_date', '2016-11-18');
     fireEvent.press(screen.getByTestId('birthday_check_yes'));
     expect(shownToast()).toEqual({ text: 'Incorrect birthday!', error: true });
-    await settle(100);
+    await untilQuiet();
     expect(connects()).toHaveLength(2);
 
     pickDay('birthday_check_date', '2016-11-19');

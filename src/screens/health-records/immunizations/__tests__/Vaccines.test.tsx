@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
@@ -15,6 +15,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
@@ -75,7 +76,6 @@ function serve(answers: Answers | ((childId: string | null) => Answers)) {
 }
 
 // The card area waits for the operations and two requests, which a loaded machine answers slowly.
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownNames = () =>
   screen.queryAllByTestId(/^vaccine_\d+_name$/).map((node) => node.props.children as unknown);
 // What the records screen asked (the child bar's avatars aside).
@@ -144,7 +144,7 @@ describe('Vaccines: the merged list and the device entry', () => {
     serve(answers);
     show(params);
     await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
-    await settle();
+    await untilQuiet();
     expect(shownNames()).toEqual(shown);
     // The key order is part of the stored text.
     expect(entry(201)).toBe(JSON.stringify(written));
@@ -158,7 +158,7 @@ describe('Vaccines: the merged list and the device entry', () => {
     serve({});
     show({ connected: true, accessCode: 'MAPLE-2026' });
     await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
-    await settle();
+    await untilQuiet();
     expect(shownNames()).toEqual([]);
     expect(entry(201)).toBe(older);
   });
@@ -172,7 +172,7 @@ describe('Vaccines: the merged list and the device entry', () => {
     });
     expect(await screen.findByText('Hepatitis B')).toBeTruthy();
     expect(screen.getByTestId('vaccine_0_status')).toHaveTextContent('Dr. Confirmed');
-    await settle();
+    await untilQuiet();
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('vaccine_card_add')).toBeTruthy();
   });
@@ -183,11 +183,11 @@ describe('Vaccines: the merged list and the device entry', () => {
     }));
     show();
     expect(await screen.findByText('Polio')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     const milos = entry(201);
     fireEvent.press(screen.getByTestId('sub_header_member_202'));
     expect(await screen.findByText('Flu shot')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(JSON.parse(entry(202)!)).toEqual({ child_id: 202, vaccines: [loggedShot(1, 'Flu shot')] });
     expect(entry(201)).toBe(milos);
     expect(screen.getByTestId('vaccine_0_status')).toHaveTextContent('Parent Verified');
@@ -202,10 +202,10 @@ describe('Vaccines: the merged list and the device entry', () => {
           : { body: [loggedShot(1, 'Flu shot')] },
     }));
     show();
-    await settle(30);
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('sub_header_member_202'));
     expect(await screen.findByText('Flu shot')).toBeTruthy();
-    await settle(500);
+    await untilQuiet();
     expect(shownNames()).toEqual(['Flu shot']);
     expect(JSON.parse(entry(201)!)).toMatchObject({ child_id: 201, vaccines: [{ name: 'Polio' }] });
   });
@@ -225,7 +225,7 @@ describe('Vaccines: the vaccination card', () => {
   it('asks for the shown child’s own card', async () => {
     serve({});
     show();
-    await settle();
+    await untilQuiet();
     expect(asked()).toContain('GET /edp/latest-document/?document_type=10&user_id=201');
   });
 
@@ -299,7 +299,7 @@ describe('Vaccines: the vaccination card', () => {
     serve({ logged: { hangUp: true }, card: { hangUp: true } });
     fireEvent.press(screen.getByTestId('vaccines_sync'));
     await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
-    await settle(150);
+    await untilQuiet();
     expect(screen.getByTestId('vaccine_card')).toBeTruthy();
     expect(shownToast()).toBeUndefined();
   });
@@ -310,7 +310,7 @@ describe('Vaccines: the vaccination card', () => {
     serve({ logged: { hangUp: true }, card: { hangUp: true }, upload: { hangUp: true } });
     show();
     await waitFor(() => expect(screen.getByTestId('vaccines_list')).toBeTruthy());
-    await settle();
+    await untilQuiet();
     expect(shownNames()).toEqual([]);
     expect(shownToast()).toBeUndefined();
     expect(entry(201)).toBe(older);

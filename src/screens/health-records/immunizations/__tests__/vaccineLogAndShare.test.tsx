@@ -15,6 +15,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -22,7 +23,6 @@ const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent
 const ava = { id: 202, first_name: 'Ava', last_name: 'Rivers' };
 const signedIn = { auth: { user: parent, token: 'access-1' } };
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const pressRetry = () => act(() => toastService.getState().toast?.action?.onPress());
 
 const flu = {
@@ -61,7 +61,7 @@ function pickDay(testID: string, day: string) {
 async function chooseInfluenza() {
   await screen.findByTestId('add_vaccines_type');
   await waitFor(() => expect(server.requests.some((request) => request.url.endsWith('/type/'))).toBe(true));
-  await settle();
+  await untilQuiet();
   fireEvent.press(screen.getByTestId('add_vaccines_type'));
   fireEvent.press(screen.getByTestId('add_vaccines_type_item_1'));
 }
@@ -131,7 +131,7 @@ describe('AddVaccines', () => {
     if (withType) await chooseInfluenza();
     if (withDate) pickDay('add_vaccines_date', '2025-10-14');
     fireEvent.press(screen.getByTestId('add_vaccines_submit'));
-    await settle(150);
+    await untilQuiet();
     expect(adds()).toHaveLength(0);
     expect(shownToast()).toEqual({ text: toast, error: true });
   });
@@ -230,7 +230,7 @@ describe('SubmitRecord', () => {
       await fill(email);
       fireEvent.press(screen.getByTestId('submit_record_consent'));
       fireEvent.press(screen.getByTestId('submit_record_submit'));
-      await settle(150);
+      await untilQuiet();
       expect(shares()).toHaveLength(0);
       expect(shownToast()).toEqual({ text: 'Please Enter Valid Email', error: true });
     },
@@ -245,7 +245,7 @@ describe('SubmitRecord', () => {
     fireEvent.press(screen.getByTestId('submit_record_consent'));
     fireEvent.press(screen.getByTestId('submit_record_submit'));
     await waitFor(() => expect(shares()).toHaveLength(1));
-    await settle(150);
+    await untilQuiet();
     expect(view.navigations).toEqual([]);
     expect(shownToast()).toEqual(toast);
   });

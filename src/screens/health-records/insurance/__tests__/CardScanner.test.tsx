@@ -6,8 +6,7 @@ import { resetPermissions, setCameraAnswer } from '@/core/platform/permissions/m
 import CardScanner from '@/screens/health-records/insurance/CardScanner';
 
 import { renderScreen } from '@test/renderScreen';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+import { untilQuiet } from '@test/quiet';
 
 let shots: (() => Promise<{ uri: string }>)[] = [];
 beforeEach(() => {
@@ -32,7 +31,7 @@ async function openScanner(navigateTo?: string) {
 async function capture(uri: string) {
   shots.push(() => Promise.resolve({ uri }));
   fireEvent.press(screen.getByTestId('card_scanner_capture'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('CardScanner', () => {
@@ -80,7 +79,7 @@ describe('CardScanner', () => {
   it('stays as it was when a capture fails', async () => {
     await openScanner('insurance');
     fireEvent.press(screen.getByTestId('card_scanner_capture'));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('card_scanner_capture')).toBeTruthy();
     expect(screen.queryByTestId('card_scanner_save')).toBeNull();
   });
@@ -108,7 +107,7 @@ describe('CardScanner', () => {
     setCameraAnswer('denied');
     renderScreen(CardScanner, { route: 'CardScanner', params: { navigateTo: 'insurance' } });
     await screen.findByTestId('card_scanner');
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('card_scanner_camera')).toBeNull();
   });
 });

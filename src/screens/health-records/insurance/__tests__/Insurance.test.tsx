@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import Insurance from '@/screens/health-records/insurance/Insurance';
@@ -10,6 +10,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // Each test waits on real requests, which a machine busy with other suites answers slowly.
@@ -44,7 +45,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function renderCards({
   selectedChild = 201 as number,
@@ -77,7 +77,7 @@ describe('the card lists', () => {
     expect(await screen.findByTestId('card_slide_21')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sub_header_member_201'));
     expect(await screen.findByTestId('card_slide_11')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(cardLoads().map((r) => r.url)).toEqual(['/insurance/?user_id=201', '/insurance/?user_id=202']);
   });
 
@@ -85,7 +85,7 @@ describe('the card lists', () => {
     answer({});
     await renderCards({ held: { '201': [card(11)] } });
     expect(screen.getByTestId('card_slide_11')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(cardLoads()).toEqual([]);
   });
 
@@ -144,7 +144,7 @@ describe('the uninsured tick', () => {
     fireEvent.press(row);
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ url: path, json: expect.objectContaining({ insured: false }) });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('insurance_uninsured').props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -162,7 +162,7 @@ describe('the uninsured tick', () => {
     fireEvent.press(screen.getByTestId('insurance_uninsured'));
     await waitFor(() => expect(lastToast()).toBeDefined());
     if (said) expect(lastToast()).toBe(said);
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('insurance_uninsured').props.accessibilityState).toMatchObject({
       checked: false,
     });
@@ -196,7 +196,7 @@ describe('the card buttons', () => {
     );
     await renderCards();
     fireEvent.press(screen.getByTestId('card_make_primary_12'));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('card_make_primary_12')).toBeTruthy();
     expect(cardLoads()).toHaveLength(1);
   });
@@ -244,7 +244,7 @@ describe('the card buttons', () => {
     await renderCards();
     fireEvent.press(screen.getByTestId('card_delete_11'));
     fireEvent.press(screen.getByTestId('delete_card_cancel'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('delete_card_modal')).toBeNull();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // Each test waits on real requests, which a machine busy with other suites answers slowly.
@@ -41,7 +42,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function renderForm(params: { frontPicture?: PictureParam; insurance?: { id: number } }) {
   const view = renderScreen(InsuranceConfirmation, {
@@ -93,7 +93,7 @@ describe('a new card', () => {
   it('confirms the uploaded card with the filled fields only, reloads the person’s cards and shows them', async () => {
     answer();
     const { navigations, leaves, store } = await renderForm({ frontPicture: webPhoto });
-    await settle();
+    await untilQuiet();
     fill({ insurance_first_name: 'Dana', insurance_member_id: 'BHH-9' });
     pickPayer(navigations, blue);
     expect(screen.getByTestId('insurance_provider_text')).toHaveTextContent('Blue Harbor Health');
@@ -118,7 +118,7 @@ describe('a new card', () => {
   it('sends neither payer field without a chosen payer', async () => {
     answer();
     const { navigations } = await renderForm({ frontPicture: webPhoto });
-    await settle();
+    await untilQuiet();
     fill({ insurance_rx_group: 'G-7' });
     fireEvent.press(screen.getByTestId('insurance_confirm'));
     await waitFor(() => expect(navigations.at(-1)).toEqual({ name: 'Insurance' }));
@@ -136,7 +136,7 @@ describe('a new card', () => {
     toastService.hide();
     fill({ insurance_member_id: 'BHH-9' });
     fireEvent.press(screen.getByTestId('insurance_confirm'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe('Error uploading image');
     expect(confirmations()).toEqual([]);
     fireEvent.press(screen.getByTestId('insurance_retake'));

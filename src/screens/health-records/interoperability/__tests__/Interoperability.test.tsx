@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual('@/core/config/config');
@@ -48,7 +49,6 @@ function answer(status = 200) {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const press = (...testIDs: string[]) => testIDs.forEach((id) => fireEvent.press(screen.getByTestId(id)));
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const patches = () => server.requests.filter((request) => request.method === 'PATCH');
@@ -76,7 +76,7 @@ describe('opening the learning platform', () => {
   it('a linked user opens it at once, with the token as its one parameter, encoded', async () => {
     await show({ ...parent, connect_to_world: true });
     press('open_or_download');
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('world_consent_prompt')).toBeNull();
     expect(openedURLs).toEqual([PLATFORM]);
     expect(new URL(openedURLs[0]!).searchParams.getAll('token')).toEqual([TOKEN]);
@@ -87,7 +87,7 @@ describe('opening the learning platform', () => {
     configModule.config.APP_BASE_URL = '';
     await show({ ...parent, connect_to_world: true });
     press('open_or_download');
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual([]);
     expect(shownToast()).toEqual({ text: 'Orvane World is not available in this build.', error: true });
   });
@@ -98,7 +98,7 @@ describe('opening the learning platform', () => {
     expect(screen.getByTestId('logged_in_email')).toHaveTextContent('dana@rivers.example');
     expect(disabled('allow_access')).toBe(true);
     press('allow_access');
-    await settle();
+    await untilQuiet();
     expect(patches()).toHaveLength(0);
     press('world_consent');
     expect(disabled('allow_access')).toBe(false);
@@ -124,11 +124,13 @@ describe('opening the learning platform', () => {
     server.respond(async (sent: RecordedRequest) => {
       if (sent.method !== 'PATCH') return { body: {} };
       seen.push(`update sent (backs ${backs()}, opened ${openedURLs.length})`);
-      return { body: { ...parent, connect_to_world: true }, delayMs: 80 };
+      return { body: { ...parent, connect_to_world: true } };
     });
+    const release = server.hold();
     press('open_or_download', 'world_consent', 'allow_access');
-    await settle();
+    await untilQuiet();
     expect([backs(), openedURLs.length]).toEqual([0, 0]);
+    release();
     await waitFor(() => expect(openedURLs).toHaveLength(1));
     expect(seen).toEqual(['update sent (backs 0, opened 0)']);
     expect(backs()).toBe(1);
@@ -164,10 +166,10 @@ describe('without the app on the device', () => {
       route: 'Interoperability',
       preloadedState: { auth: { token: TOKEN, user: parent } },
     });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('open_or_download')).toHaveTextContent('Download');
     press('open_or_download');
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual([link]);
     expect(screen.queryByTestId('world_consent_prompt')).toBeNull();
   });
@@ -180,7 +182,7 @@ describe('without the app on the device', () => {
       route: 'Interoperability',
       preloadedState: { auth: { token: TOKEN, user: parent } },
     });
-    await settle();
+    await untilQuiet();
     installed = true;
     act(() => moveApp('active'));
     await waitFor(() => expect(screen.getByTestId('open_or_download')).toHaveTextContent('Open'));
@@ -193,7 +195,7 @@ describe('without the app on the device', () => {
       route: 'Interoperability',
       preloadedState: { auth: { token: TOKEN, user: parent } },
     });
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('open_or_download')).toHaveTextContent('Download');
   });
 

@@ -13,6 +13,7 @@ import TestResults from '@/screens/health-records/test-results/TestResults';
 import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -163,7 +164,7 @@ describe('the pass by record', () => {
   it('shows the person and no code when no record is given', async () => {
     renderPass({ user: milo });
     expect(await screen.findByTestId('pass_person_name')).toHaveTextContent('Milo Rivers');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(screen.queryByTestId('pass_code')).toBeNull();
     expect(screen.queryByTestId('pass_code_unavailable')).toBeNull();
     fireEvent.press(screen.getByTestId('tab_2'));

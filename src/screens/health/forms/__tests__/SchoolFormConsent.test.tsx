@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { imageAnswer, valueKey, type FormTemplate } from '@/screens/health/forms/formTemplates';
 import SchoolFormConsent from '@/screens/health/forms/SchoolFormConsent';
@@ -6,6 +6,7 @@ import SchoolFormConsent from '@/screens/health/forms/SchoolFormConsent';
 import { clientStandIn, type StandInReply, type StandInRequest } from '@test/clientStandIn';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = clientStandIn();
 
@@ -51,7 +52,6 @@ function answer({ upload, save }: Replies = {}) {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const savedForms = () =>
   server.requests.filter((request) => request.url === '/forms_data/').map((request) => request.data);
 const uploadFiles = () =>
@@ -80,7 +80,7 @@ async function open(params: { fromFeeds?: boolean; refresh?: unknown } = {}) {
 async function tickAndSend() {
   fireEvent.press(screen.getByTestId('form_consent_tick'));
   fireEvent.press(screen.getByTestId('form_consent_send'));
-  await settle();
+  await untilQuiet();
 }
 
 const sendEnabled = () => screen.getByTestId('form_consent_send').props.accessibilityState?.disabled !== true;
@@ -136,7 +136,7 @@ describe('sending a school form', () => {
 
     answer();
     fireEvent.press(screen.getByTestId('form_consent_send'));
-    await settle();
+    await untilQuiet();
     expect(uploadFiles()).toHaveLength(2);
     expect(savedForms()).toHaveLength(2);
   });

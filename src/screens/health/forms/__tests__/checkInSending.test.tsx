@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import CheckInForm from '@/screens/health/forms/CheckInForm';
@@ -7,6 +7,7 @@ import FormConfirmation from '@/screens/health/forms/FormConfirmation';
 import { clientStandIn, type StandInReply, type StandInRequest } from '@test/clientStandIn';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = clientStandIn();
 
@@ -65,7 +66,6 @@ function answer(extra: (request: StandInRequest) => StandInReply | undefined = (
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const saves = () =>
   server.requests.filter((request) => request.url.startsWith('/forms_data/') && request.method !== 'GET');
 const bodyOf = (request: StandInRequest | undefined) =>
@@ -97,7 +97,7 @@ async function pickPhoto(key: string, name: string) {
   const row = screen.getByTestId(`check_in_question_${key}`);
   fireEvent.press(await within(row).findByTestId('image_picker_class_picture'));
   fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
-  await settle();
+  await untilQuiet();
 }
 
 /** Continue, then the confirmation with what Continue handed it, ticked and sent. */
@@ -113,7 +113,7 @@ async function continueAndSend(navigations: { name: string; params?: unknown }[]
   });
   fireEvent.press(await screen.findByTestId('form_confirmation_tick'));
   fireEvent.press(screen.getByTestId('form_confirmation_send'));
-  await settle();
+  await untilQuiet();
   return view;
 }
 
@@ -237,7 +237,7 @@ describe('sending a check-in form', () => {
     fireEvent.press(screen.getByTestId('status_modal'));
     expect(screen.queryByTestId('status_modal_title')).toBeNull();
     fireEvent.press(screen.getByTestId('form_confirmation_send'));
-    await settle();
+    await untilQuiet();
     expect(uploads).toBe(2);
     expect(saves()).toHaveLength(2);
 
@@ -263,7 +263,7 @@ describe('sending a check-in form', () => {
       params: { form_id: 810, selectedChildId: 202 },
       preloadedState: signedIn,
     });
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('check_in_form_continue'));
     expect(view.navigations).toEqual([
       {

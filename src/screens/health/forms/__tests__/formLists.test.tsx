@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import CheckInFormsList from '@/screens/health/forms/CheckInFormsList';
@@ -9,6 +9,7 @@ import { clientStandIn, type StandInReply, type StandInRequest } from '@test/cli
 import { fakeChild } from '@test/fakes/records';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = clientStandIn();
 
@@ -20,7 +21,6 @@ const family = (booking: object = {}) => ({
   user: { children: [milo, ava] as never, selectedChild: 202 },
   appointment: { booking: booking as never },
 });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function answer(reply: (request: StandInRequest) => StandInReply) {
   server.respond(reply);
@@ -180,7 +180,7 @@ describe('CheckInFormsList', () => {
     expect(screen.queryByTestId('check_in_forms_video') !== null).toBe(offered);
     if (!offered) return;
     fireEvent.press(within(screen.getByTestId('check_in_forms_video')).getByRole('button'));
-    await settle();
+    await untilQuiet();
     expect(openedURLs).toEqual(['https://meet.example/p']);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   failLoading,
@@ -16,6 +16,7 @@ import ScreeningDetails from '@/screens/health/screeners/ScreeningDetails';
 import { clientStandIn, type StandInRequest } from '@test/clientStandIn';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = clientStandIn();
 
@@ -49,7 +50,6 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const posts = () => server.requests.filter((request) => request.method === 'POST');
 const bodyOf = (request: StandInRequest | undefined) => JSON.parse(request?.data as string) as unknown;
 
@@ -61,7 +61,7 @@ async function open(Screen: typeof MaternalDepression | typeof MChat, selectedCh
     params: { refresh, patientFormId: 9 },
     preloadedState: withChild(selectedChild) as never,
   });
-  await settle();
+  await untilQuiet();
   return { ...view, refresh };
 }
 
@@ -69,7 +69,7 @@ async function open(Screen: typeof MaternalDepression | typeof MChat, selectedCh
 async function answer(index: number) {
   fireEvent.press(screen.getByTestId(`screener_option_${index}`));
   fireEvent.press(screen.getByTestId('screener_next'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('maternal-depression and M-CHAT screeners', () => {
@@ -120,7 +120,7 @@ describe('maternal-depression and M-CHAT screeners', () => {
     expect(screen.getByTestId('screener_option_0')).toBeChecked();
     postStatus = 201;
     fireEvent.press(screen.getByTestId('screener_next'));
-    await settle();
+    await untilQuiet();
     expect(posts()).toHaveLength(2);
     expect(bodyOf(posts()[1])).toEqual(bodyOf(posts()[0]));
     expect(screen.getByTestId('screener_complete')).toBeOnTheScreen();
@@ -151,7 +151,7 @@ describe('maternal-depression and M-CHAT screeners', () => {
     expect(shownToast()).toEqual({ text: strings.SomethingWentWrong, error: true });
     server.respond(() => ({ body: { questions } }));
     fireEvent.press(screen.getByTestId('screener_retry'));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('screener_question_text')).toHaveTextContent('1. Laughed?');
     expect(backs()).toBe(0);
   });
@@ -253,7 +253,7 @@ describe('a stored screening response', () => {
       route: 'ScreeningDetails',
       params: { screening_id: 601, survey_id: 3, title: 'M-CHAT', descriptionText: 'M-CHAT screening' },
     });
-    await settle();
+    await untilQuiet();
   }
 
   it('lists the answers in stored order, an answer outside the lists by its number alone', async () => {

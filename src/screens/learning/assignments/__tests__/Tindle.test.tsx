@@ -14,9 +14,9 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 
 const teacher = { id: 102, username: 'teacher', type: 'teacher' };
@@ -186,7 +186,7 @@ describe('Assign', () => {
       'resource' in change ? undefined : resource,
       (change.activeClass as Record<string, unknown> | undefined) ?? sunflowers,
     );
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('tindle_title'), (change.title as string) ?? 'Read along');
     fireEvent.changeText(screen.getByTestId('tindle_points'), (change.points as string) ?? '10');
     if (change.due !== false) pickDue();
@@ -198,11 +198,11 @@ describe('Assign', () => {
   it('a refused create shows the server’s message once, keeps what was typed and can be pressed again', async () => {
     answer({ status: 400, body: { detail: 'The due date has passed.' } });
     const view = renderTindle(resource);
-    await settle();
+    await untilQuiet();
     fill(view);
     fireEvent.press(screen.getByTestId('tindle_assign'));
     await waitFor(() => expect(lastToast()).toBe('The due date has passed.'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('assignment_created')).toBeNull();
     expect(screen.getByTestId('tindle_title').props.value).toBe('Read along');
     expect(assignDisabled()).toBe(false);
@@ -211,7 +211,7 @@ describe('Assign', () => {
   it('a second press while the create is on its way sends nothing more', async () => {
     answer({ status: 201, body: saved, delayMs: 300 });
     const view = renderTindle(resource);
-    await settle();
+    await untilQuiet();
     fill(view);
     fireEvent.press(screen.getByTestId('tindle_assign'));
     fireEvent.press(screen.getByTestId('tindle_assign'));
@@ -228,7 +228,7 @@ describe('the chosen students', () => {
   ])('%#: the card reads the names', async (students, line) => {
     answer();
     const view = renderTindle({ id: 705, resource_type: 1 });
-    await settle();
+    await untilQuiet();
     chooseStudents(view, students);
     expect(screen.getByTestId('tindle_students_line')).toHaveTextContent(line);
   });
@@ -236,10 +236,10 @@ describe('the chosen students', () => {
   it('choosing another class empties the choice and makes that class active', async () => {
     answer();
     const view = renderTindle({ id: 705, resource_type: 1 });
-    await settle();
+    await untilQuiet();
     chooseStudents(view, [milo, lila]);
     choose('tindle_class', 1);
-    await settle();
+    await untilQuiet();
     expect(view.store.getState().teacher.activeClass).toMatchObject({ id: 402 });
     expect(screen.queryByTestId('tindle_students_card')).toBeNull();
     expect(screen.getByTestId('tindle_students')).toBeTruthy();

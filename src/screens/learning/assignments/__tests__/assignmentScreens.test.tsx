@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -14,9 +14,9 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 
 const teacher = { id: 102, username: 'teacher', type: 'teacher' };
@@ -98,7 +98,7 @@ describe('the assignment list', () => {
       route: 'Assignment',
       preloadedState: { ...signedIn, teacher: { activeClass: {} } },
     });
-    await settle();
+    await untilQuiet();
     expect(server.requests.map((r) => r.url)).toEqual(['/assignment/']);
     expect(screen.queryByTestId('assignment_0')).toBeNull();
     fireEvent.press(screen.getByTestId('assignment_add'));
@@ -120,7 +120,7 @@ describe('the new-assignment form', () => {
       route: 'AddAssignment',
       preloadedState: { ...signedIn, teacher: { activeClass: { id: 401 } } },
     });
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('add_assignment_title'), title);
     fireEvent.changeText(screen.getByTestId('add_assignment_description'), description);
     fireEvent.changeText(screen.getByTestId('add_assignment_points'), points);
@@ -136,7 +136,7 @@ describe('the new-assignment form', () => {
       route: 'AddAssignment',
       preloadedState: { ...signedIn, teacher: { activeClass: { id: 401 } } },
     });
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('add_assignment_title'), 'Count the stairs');
     fireEvent.changeText(screen.getByTestId('add_assignment_description'), 'Out loud');
     fireEvent.changeText(screen.getByTestId('add_assignment_points'), 'ten');
@@ -185,7 +185,7 @@ describe('the student choice', () => {
     fireEvent.press(screen.getByTestId('student_check_601'));
     fireEvent.press(screen.getByTestId('student_check_201'));
     fireEvent.press(screen.getByTestId('students_continue'));
-    await settle();
+    await untilQuiet();
     return view;
   }
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import { Images } from '@/core/constants/images';
@@ -12,9 +12,9 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const teacher = { id: 102, username: 'teacher', type: 'teacher' };
 const signedIn = { auth: { user: teacher, token: 'access-1' } };
@@ -83,7 +83,7 @@ describe('the collaborations list', () => {
     });
     const id = String(collab.id);
     await waitFor(() => expect(screen.getByTestId(`collab_${id}`)).toBeTruthy());
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId(`collab_subject_${id}`).props.children).toBe(subject);
     expect(screen.getByTestId(`collab_grades_${id}`).props.children).toBe(gradeLine);
     expect(screen.getByTestId(`collab_flag_${id}`).props.source).toEqual(flag);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import AssignmentType from '@/screens/learning/grades/AssignmentType';
@@ -10,12 +10,12 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const teacher = { id: 102, username: 'teacher', type: 'teacher' };
 const assignment = { id: 31, title: 'Count to twenty' };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const student = (id: number, given: string, family = 'Pupil') => ({
   id,
@@ -123,7 +123,7 @@ describe('choosing the student to grade', () => {
     answer(entries);
     renderList(false);
     expect(await screen.findByTestId('grading_no_class')).toHaveTextContent('Select a Class');
-    await settle();
+    await untilQuiet();
     expect(studentAsks()).toEqual([]);
   });
 });
@@ -160,7 +160,7 @@ describe('paging and searching the students', () => {
     for (const [label, step, asked, held] of steps) {
       const before = studentAsks().length;
       step();
-      await settle();
+      await untilQuiet();
       const after = studentAsks().slice(before);
       expect({ label, asked: after }).toEqual({
         label,
@@ -177,7 +177,7 @@ describe('paging and searching the students', () => {
     await waitFor(() => expect(names()).toHaveLength(20));
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await untilQuiet();
     expect(studentAsks()).toEqual([
       '/classes/class/401/student/ offset=0 keyword=',
       '/classes/class/401/student/ offset=20 keyword=',

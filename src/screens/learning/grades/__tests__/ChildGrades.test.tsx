@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import ChildGrades from '@/screens/learning/grades/ChildGrades';
@@ -11,12 +11,12 @@ import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const parent = { id: 101, username: 'dana', type: 'parent' };
 const milo = fakeChild({ id: 201, first_name: 'Milo', type: 'child' });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 const entry = (points: unknown, assignmentPoints: unknown, due_date: string | null = '2026-03-06') => ({
   id: 41,
@@ -74,7 +74,7 @@ describe("a child's grades", () => {
     answer({ body: summary });
     renderGrades();
     await server.arrived(2);
-    await settle();
+    await untilQuiet();
     await waitFor(() => expect(screen.getByTestId('average_grade')).toHaveTextContent(average!));
     expect(screen.getByTestId('tardies')).toHaveTextContent(tardies!);
     expect(screen.getByTestId('absences')).toHaveTextContent(absences!);
@@ -113,7 +113,7 @@ describe("a child's grades", () => {
     answer({ status: 404, body: { error: 'No grades are published for this child yet.' } }, { status: 500 });
     renderGrades(201, { averageGrade: { average_grade: 88 }, childGrades: [entry(9, 10)] });
     await server.arrived(2);
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('average_grade')).toHaveTextContent('88.00');
     expect(textsOf('child_grade_0')).toContain('9 A');
   });
@@ -122,7 +122,7 @@ describe("a child's grades", () => {
     answer({ body: {} });
     renderGrades(0);
     expect(await screen.findByTestId('grades_no_child')).toHaveTextContent('Please select a child');
-    await settle();
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 });

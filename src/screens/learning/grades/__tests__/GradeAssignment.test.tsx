@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import GradeAssignment from '@/screens/learning/grades/GradeAssignment';
@@ -9,6 +9,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -52,7 +53,7 @@ describe('the homework list', () => {
       preloadedState: { auth: { user: teacher, token: 'access-1' }, activities: { homework: [held] } },
     });
     await server.arrived(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilQuiet();
     fireEvent.press(await screen.findByTestId('homework_0'));
     expect(navigations).toEqual([{ name: 'AssignmentType', params: { assignment: held.assignment } }]);
   });

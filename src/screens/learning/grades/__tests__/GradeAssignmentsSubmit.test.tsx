@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
@@ -11,13 +11,13 @@ import { loadOperations } from '@/state/loadOperations';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const teacher = { id: 102, username: 'teacher', type: 'teacher' };
 const assignment = { id: 31, title: 'Count to twenty' };
 const lila = { student_user: 601, avatar: null, name: 'Lila Chen' };
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
@@ -76,7 +76,7 @@ describe('saving a grade', () => {
     await screen.findByTestId('grade_input');
     type(grade, points);
     fireEvent.press(screen.getByTestId('grade_submit'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect(sent()).toEqual([]);
     expect(backs()).toBe(0);
@@ -121,7 +121,7 @@ describe('saving a grade', () => {
     await screen.findByTestId('grade_input');
     type('A', '9');
     fireEvent.press(screen.getByTestId('grade_submit'));
-    await settle(200);
+    await untilQuiet();
     expect(backs()).toBe(0);
     expect(lastToast()).toBeUndefined();
     expect(sent()).toEqual(['PATCH /grade/42/']);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { audioCalls, resetAudio } from '@/core/platform/audio/memory';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -12,6 +12,7 @@ import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The browser's form: the parts go out as a real multipart body the server can read back.
 jest.mock('@/core/platform/multipart/multipart', () =>
@@ -56,7 +57,6 @@ function answer({ create, patch, upload }: Replies = {}) {
 }
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const lastToast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The upload's parts in order: each part's name, file name and type. */
 async function uploadedParts() {
@@ -131,7 +131,7 @@ describe('saving a worksheet', () => {
     const { navigations } = await renderEditor();
     typeTitle('   ');
     fireEvent.press(screen.getByTestId('save_finish'));
-    await settle();
+    await untilQuiet();
     expect([lastToast(), sent(), navigations]).toEqual(['Title is required', [], []]);
   });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import CreateResource from '@/screens/learning/resources/CreateResource';
@@ -9,6 +9,7 @@ import CreateResource from '@/screens/learning/resources/CreateResource';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -31,7 +32,7 @@ async function renderChooser() {
   });
   await screen.findByTestId('resource_kind_CreateFile');
   await server.arrived(3);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await untilQuiet();
   return view;
 }
 

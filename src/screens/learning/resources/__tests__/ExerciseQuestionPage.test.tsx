@@ -15,6 +15,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => {
@@ -182,7 +183,7 @@ describe('a question page', () => {
     press('removal_confirmation_delete');
     await screen.findByTestId('delete_question_spinner');
     await screen.findByTestId(left.length === 2 ? 'delete_question' : 'shown_page');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await untilQuiet();
     expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'DELETE /resources/questions/851/',
     ]);

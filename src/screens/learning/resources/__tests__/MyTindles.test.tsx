@@ -12,6 +12,7 @@ import { fakeLearningResource } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -34,7 +35,6 @@ function answer(other: (request: RecordedRequest) => ScriptedReply | undefined =
 }
 
 const queries = () => server.requests.filter((r) => r.method === 'GET').map((r) => r.url.replace(LIST, ''));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function renderLibrary(params?: { searchKeyword?: string }, activities: Record<string, unknown> = {}) {
   const view = renderScreen(MyTindles, {
@@ -43,26 +43,26 @@ async function renderLibrary(params?: { searchKeyword?: string }, activities: Re
     preloadedState: { auth: { user: teacher, token: 'access-1' }, activities },
   });
   await waitFor(() => expect(queries().length).toBeGreaterThan(0));
-  await settle();
+  await untilQuiet();
   return view;
 }
 
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('search_bar_input'), text);
   fireEvent(screen.getByTestId('search_bar_input'), 'submitEditing');
-  await settle();
+  await untilQuiet();
 };
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await untilQuiet();
 };
 const scrollToEnd = async () => {
   fireEvent(screen.getByTestId('tindles_list'), 'endReached', { distanceFromEnd: 100 });
-  await settle();
+  await untilQuiet();
 };
 const pullDown = async () => {
   await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
+  await untilQuiet();
 };
 
 const OWN = 'created_by=102&limit=10&offset=0';
@@ -163,7 +163,7 @@ describe('the library’s loads', () => {
         authActions.updateParentSuccess({ updatedParent: { id: 103, type: 'school_administrator' } }),
       );
     });
-    await settle();
+    await untilQuiet();
     expect(queries()).toEqual([OWN, 'created_by=103&limit=10&offset=0']);
     expect(screen.queryByTestId('tindle_edit_1')).toBeNull();
   });
@@ -185,8 +185,8 @@ describe('the library’s loads', () => {
     await search('bees');
     await waitFor(() => expect(screen.getByTestId('tindle_card_77')).toBeTruthy());
     sendLatePage();
-    await settle();
-    await settle();
+    await untilQuiet();
+    await untilQuiet();
     expect(screen.queryAllByTestId(/^tindle_card_/).map((card) => card.props.testID)).toEqual([
       'tindle_card_77',
     ]);
@@ -332,7 +332,7 @@ describe('publishing and deleting', () => {
     );
     fireEvent.press(screen.getByTestId(button));
     if (sentDeletes.length > 0) expect(await screen.findByTestId('tindle_delete_5_busy')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await untilQuiet();
     expect(screen.queryAllByTestId(/^tindle_card_/).map((card) => card.props.testID)).toEqual(left);
     expect(store.getState().activities.tindlesResourcesCount).toBe(count);
     expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => `${r.method} ${r.url}`)).toEqual(

@@ -13,6 +13,7 @@ import { fakeAdmission, fakeOrganization, fakeSchoolClass } from '@test/fakes/re
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -25,7 +26,6 @@ const kindergartenA = fakeSchoolClass({
   class_open: false,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const admissionRequests = () =>
   server.requests
     .filter((r) => r.url.startsWith('/admissions/'))
@@ -98,7 +98,7 @@ describe('the tabs', () => {
     scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(7));
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(admissionRequests().map((url) => new URL(url, 'http://x').searchParams.get('offset'))).toEqual([
       '0',
       '3',
@@ -111,7 +111,7 @@ describe('the tabs', () => {
     open();
     await waitFor(() => expect(shownIds()).toHaveLength(3));
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(admissionRequests()).toHaveLength(1);
   });
 
@@ -122,7 +122,7 @@ describe('the tabs', () => {
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(6));
-    await settle();
+    await untilQuiet();
     expect(admissionRequests()).toHaveLength(2);
   });
 
@@ -187,7 +187,7 @@ describe('after an answer', () => {
     const { store } = open({ refresh: true });
     await waitFor(() => expect(shownIds()).toEqual([1]));
     await waitFor(() => expect(store.getState().director.refreshAdmissions).toBe(false));
-    await settle();
+    await untilQuiet();
     expect(admissionRequests()).toHaveLength(1);
   });
 });

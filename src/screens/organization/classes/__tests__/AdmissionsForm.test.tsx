@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import AdmissionsForm from '@/screens/organization/classes/AdmissionsForm';
@@ -12,6 +12,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { storeSeeingActions } from '@test/seenActions';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -26,7 +27,6 @@ const DENIAL =
 const WAIT_LIST =
   'Thank you for your interest in Kindergarten A.\nAfter careful consideration we are offering you a place on our waitlist and will notify you as soon as a spot becomes available.';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const patches = () => server.requests.filter((r) => r.method === 'PATCH');
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
@@ -107,7 +107,7 @@ describe('the answer chosen', () => {
     choose(1);
     fireEvent.changeText(screen.getByTestId('admission_message'), typed);
     send();
-    await settle();
+    await untilQuiet();
     expect([patches(), toast()]).toEqual([[], undefined]);
   });
 });
@@ -152,7 +152,7 @@ describe('sending', () => {
     send();
     send();
     await waitFor(() => expect(backs()).toBe(1));
-    await settle();
+    await untilQuiet();
     expect(patches()).toHaveLength(1);
   });
 });

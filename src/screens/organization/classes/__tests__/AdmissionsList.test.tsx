@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import AdmissionsList from '@/screens/organization/classes/AdmissionsList';
 
 import { fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -26,6 +27,6 @@ it('lists the classes held, marks those with applications and opens a class’s 
   ]).toEqual([expect.anything(), null]);
   fireEvent.press(screen.getByTestId('admission_class_403'));
   expect(navigations).toEqual([{ name: 'AdmissionsDetail', params: { class: withApplications } }]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await untilQuiet();
   expect(server.requests).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SchoolClass } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -11,6 +11,7 @@ import { fakeOrganization, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -20,7 +21,6 @@ const classes = (from: number, count: number): SchoolClass[] =>
     fakeSchoolClass({ id: from + at, class_name: `Class ${from + at}`, class_location: `Room ${at}` }),
   );
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const classRequests = () =>
   server.requests.filter((r) => r.url.startsWith('/classes/class/')).map((r) => r.url);
 const heldIds = (store: { getState(): unknown }) =>
@@ -63,7 +63,7 @@ describe('the list', () => {
     answer(pages(20));
     open([fakeSchoolClass({ id: 7, class_name: 'Kindergarten A', class_location: 'Room 6' })]);
     expect(await screen.findByTestId('class_7')).toHaveTextContent(/Kindergarten A.*Room 6/);
-    await settle();
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 
@@ -84,7 +84,7 @@ describe('the list', () => {
     scrollToEnd();
     await waitFor(() => expect(heldIds(store)).toHaveLength(45));
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(classRequests()).toEqual([
       '/classes/class/?offset=20&org_id=301',
       '/classes/class/?offset=40&org_id=301',

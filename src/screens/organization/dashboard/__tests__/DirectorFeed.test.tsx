@@ -19,6 +19,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { renderAppContainer } from '@test/renderWithProviders';
 import { storeSeeingActions } from '@test/seenActions';
+import { untilQuiet } from '@test/quiet';
 
 // The start-up screen would pick a navigator itself: a splash that stays stands in for it.
 jest.mock('@/app/StartupScreen', () => {
@@ -31,7 +32,6 @@ const server = gatewayServer();
 const director = { id: 103, type: 'director', first_name: 'Morgan', last_name: 'Lee' };
 const mapleGrove = fakeOrganization({ id: 301, org_name: 'Maple Grove Elementary' });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const urls = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
 function answer(reply: (request: RecordedRequest) => ScriptedReply | undefined = () => undefined) {
@@ -139,7 +139,7 @@ describe('showing the dashboard', () => {
     act(() => {
       store.dispatch({ type: teacherTypes.SET_ACTIVE_TYPE, payload: 'class' });
     });
-    await settle();
+    await untilQuiet();
     expect(urls().sort()).toEqual([
       'GET /classes/class/?offset=0&',
       'GET /classes/organization/?pagination=true&offset=0&',
@@ -158,7 +158,7 @@ describe('showing the dashboard', () => {
     await waitFor(() => expect(cardReaderCalls.map((call) => call.step)).toEqual(['initialize']));
     first.unmount();
     await open();
-    await settle();
+    await untilQuiet();
     expect(cardReaderCalls).toHaveLength(1);
     // The kit asks the source only when it needs a token.
     expect(urls()).not.toContain('POST /payments/terminal_connection/');
@@ -171,7 +171,7 @@ describe('showing the dashboard', () => {
     answer(() => ({ status: 500, body: {} }));
     await open();
     await waitFor(() => expect(server.requests).toHaveLength(4));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('dashboard_tile_Checkpoints')).toBeTruthy();
   });
 
@@ -180,7 +180,7 @@ describe('showing the dashboard', () => {
     ['at the school already, nothing is dispatched', 'school' as const, []],
   ])('%s', async (_case, activeType, dispatched) => {
     const { seen } = await open({ activeType });
-    await settle();
+    await untilQuiet();
     const setTypes = () =>
       seen()
         .filter((action) => action.type === teacherTypes.SET_ACTIVE_TYPE)
@@ -203,8 +203,8 @@ describe('showing the dashboard', () => {
     });
     act(() => NavigationService.goBack());
     await waitFor(() => expect(made.store.getState().teacher.activeType).toBe('school'));
-    // The tabs' own loads (profile, attendance) settle before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The tabs' own loads (profile, attendance) untilQuiet before the test ends.
+    await untilQuiet();
     NavigationService.setTopLevelNavigator(null);
   });
 
@@ -213,7 +213,7 @@ describe('showing the dashboard', () => {
     act(() => {
       store.dispatch({ type: teacherTypes.SET_ACTIVE_TYPE, payload: 'class' });
     });
-    await settle();
+    await untilQuiet();
     expect(seen().filter((action) => action.type === teacherTypes.SET_ACTIVE_TYPE)).toHaveLength(1);
     expect(store.getState().teacher.activeType).toBe('class');
   });
@@ -232,7 +232,7 @@ describe('the header', () => {
       fireEvent.press(screen.getByTestId('header_bell'));
       expect(navigations).toEqual([{ name: 'Notifications' }]);
       await waitFor(() => expect(urls()).toContain('POST /notifications/bulk_read/'));
-      await settle();
+      await untilQuiet();
       expect(toastService.getState().visible).toBe(false);
     },
   );

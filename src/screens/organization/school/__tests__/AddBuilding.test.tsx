@@ -15,6 +15,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const MAIN = fakeBuilding({
@@ -26,7 +27,6 @@ const MAIN = fakeBuilding({
 });
 
 const writes = () => server.requests.filter((request: RecordedRequest) => request.method !== 'GET');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const toast = () => toastService.getState().toast?.text;
 const fill = (prefix: string, values: Record<string, string>) => {
   for (const [field, text] of Object.entries(values))
@@ -47,7 +47,7 @@ async function open(params: object, director: object = {}) {
     },
   });
   await screen.findByTestId('building_save');
-  await settle();
+  await untilQuiet();
   return shown;
 }
 

@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const MAPLE = fakeOrganization({
@@ -29,7 +30,6 @@ const TYPES = [
 ];
 
 const writes = () => server.requests.filter((request: RecordedRequest) => request.method !== 'GET');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const fill = (values: Record<string, string>) => {
   for (const [field, text] of Object.entries(values))
     fireEvent.changeText(screen.getByTestId(`school_${field}`), text);
@@ -68,7 +68,7 @@ async function open(
     },
   });
   await screen.findByTestId('school_save');
-  await settle();
+  await untilQuiet();
   return shown;
 }
 

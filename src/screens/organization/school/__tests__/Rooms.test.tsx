@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Room } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const MAIN = fakeBuilding({ id: 91, name: 'Main Building', rooms_count: 2, max_room: 60, max_capacity: 50 });
@@ -34,7 +35,6 @@ const UNITS = [
 const writes = () => server.requests.filter((request: RecordedRequest) => request.method !== 'GET');
 const gets = () =>
   server.requests.filter((request) => request.method === 'GET').map((request) => request.url);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const toast = () => toastService.getState().toast?.text;
 const fill = (prefix: string, values: Record<string, string>) => {
   for (const [field, text] of Object.entries(values))
@@ -61,7 +61,7 @@ const directorState = (director: object = {}) => ({
 async function openRooms(params?: { buildingId?: number }, director: object = {}) {
   const shown = renderScreen(Rooms, { route: 'Rooms', params, preloadedState: directorState(director) });
   await screen.findByTestId('rooms_screen');
-  await settle();
+  await untilQuiet();
   return shown;
 }
 
@@ -198,7 +198,7 @@ describe('the organization room form', () => {
       preloadedState: directorState(),
     });
     await screen.findByTestId('org_room_save');
-    await settle();
+    await untilQuiet();
     return shown;
   };
   const saveEnabled = () => screen.getByTestId('org_room_save').props.accessibilityState?.disabled !== true;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StaffMember } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -19,6 +19,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const ORG = 301;
@@ -101,7 +102,6 @@ const fill = (values: Record<string, string>) => {
     fireEvent.changeText(screen.getByTestId(`staff_${field}`), text);
 };
 const save = () => fireEvent.press(screen.getByTestId('staff_save'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const writes = () => server.requests.filter((request) => request.method !== 'GET');
 
 function answer(write: ScriptedReply = { status: 201, body: { id: 801, given_name: 'Omar' } }) {
@@ -186,7 +186,7 @@ describe('registration', () => {
     await openRegistration();
     fill(values);
     save();
-    await settle();
+    await untilQuiet();
     expect(writes()).toEqual([]);
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
   });
@@ -223,7 +223,7 @@ describe('registration', () => {
   it('offers the school and class roles from the server', async () => {
     answer();
     await openRegistration();
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('staff_role'));
     await waitFor(() => expect(screen.queryAllByTestId(/^staff_role_item_\d+$/)).toHaveLength(2));
   });
@@ -292,7 +292,7 @@ describe('editing', () => {
     await openEdit();
     fireEvent.press(screen.getByTestId('staff_remove_from_org'));
     fireEvent.press(screen.getByTestId('confirm_choice_negative'));
-    await settle();
+    await untilQuiet();
     expect(writes()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -20,6 +20,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -79,7 +80,6 @@ const state = (type = 'school_administrator', teacher: object = {}, director: ob
   teacher: { activeClass: { id: CLASS, class_name: 'Kindergarten A' }, ...teacher } as never,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const scrollToEnd = () => fireEvent(screen.getByTestId('staff_list'), 'onEndReached', { distanceFromEnd: 0 });
 const search = (text: string) => {
   fireEvent.changeText(screen.getByTestId('staff_search'), text);
@@ -134,7 +134,7 @@ describe('the filter each first page is asked with', () => {
     if (navigatedFrom) fireEvent.press(await screen.findByTestId('tab_1'));
     await screen.findByTestId('staff_card_1');
     await act_();
-    await settle();
+    await untilQuiet();
     const last = listRequests()
       .filter((request) => request.url.startsWith(`/classes/organization/${ORG}/staff/`))
       .at(-1)!;
@@ -161,7 +161,7 @@ describe('the role entries', () => {
     answer();
     renderScreen(Screen as never, { route: route as never, preloadedState: state('teacher') });
     await screen.findAllByTestId(/^staff_card_\d+$/);
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('staff_role_filter'));
     await waitFor(() => expect(roleChoices()).toEqual(names));
   });
@@ -170,7 +170,7 @@ describe('the role entries', () => {
     answer({ roles: { status: 400, body: {} } });
     renderScreen(MyTeachers, { route: 'MyTeachers', preloadedState: state() });
     await screen.findByTestId('staff_card_1');
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('staff_role_filter'));
     expect(roleChoices()).toEqual([]);
     expect(toastService.getState().toast).toBeFalsy();
@@ -185,7 +185,7 @@ describe('paging', () => {
     scrollToEnd();
     await waitFor(() => expect(heldIds(store)).toHaveLength(25));
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(listRequests().map((request) => query(request).get('offset'))).toEqual(['0', '20']);
   });
 
@@ -245,9 +245,9 @@ describe('paging', () => {
     renderScreen(Arriving, { route: 'MyTeachers', preloadedState: state() });
     await screen.findByTestId('staff_card_1');
     search('ros');
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('arrive'));
-    await settle();
+    await untilQuiet();
     const sent = listRequests().map((request) => [
       query(request).get('keyword'),
       query(request).get('role_type'),
@@ -292,7 +292,7 @@ describe('the cards', () => {
       );
       expect(screen.getByTestId('staff_card_7_contact')).toHaveTextContent(line, { exact: true });
       fireEvent.press(screen.getByTestId('staff_card_7_contact'));
-      await settle();
+      await untilQuiet();
       expect(openedURLs).toEqual(opened ? [opened] : []);
     },
   );
@@ -323,7 +323,7 @@ describe('the cards', () => {
       route: 'StaffMemberList',
       preloadedState: state('teacher', { activeClass: {} }),
     });
-    await settle();
+    await untilQuiet();
     expect(listRequests()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -50,7 +51,6 @@ const state = (activeType = 'school') => ({
   teacher: { activeType, activeClass: { id: 401 } } as never,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
 function pick(picker: string, position: number) {
   fireEvent.press(screen.getByTestId(picker));
@@ -71,7 +71,7 @@ async function open(params?: ParamsOf<'AddNewStudent'>, activeType?: string) {
     preloadedState: state(activeType),
   });
   await screen.findByTestId('student_save');
-  await settle();
+  await untilQuiet();
   return view;
 }
 const pickGuardians = async (store: { dispatch(action: unknown): unknown }, ...guardians: object[]) => {
@@ -159,7 +159,7 @@ describe('the body a save sends', () => {
     fireEvent.press(screen.getByTestId('student_save'));
     await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0]!.json).not.toHaveProperty('password');
-    await settle();
+    await untilQuiet();
     type('login_password', 'Harbor#2026');
     fireEvent.press(screen.getByTestId('student_save'));
     await waitFor(() => expect(saved()).toHaveLength(2));
@@ -191,7 +191,7 @@ describe('the checks before a save', () => {
     await pickGuardians(store, DANA);
     await change(store);
     fireEvent.press(screen.getByTestId('student_save'));
-    await settle();
+    await untilQuiet();
     expect(shownToast()).toEqual({ text: message, error: true });
     expect(saved()).toHaveLength(0);
   });
@@ -212,7 +212,7 @@ describe('the checks before a save', () => {
     await fillNew(store);
     fireEvent.press(screen.getByTestId('student_save'));
     fireEvent.press(screen.getByTestId('student_save'));
-    await settle();
+    await untilQuiet();
     expect(saved()).toHaveLength(1);
   });
 });
@@ -225,7 +225,7 @@ describe('adding by account id', () => {
     await open();
     type('ombrel_id', '   ');
     fireEvent.press(screen.getByTestId('ombrel_id_submit'));
-    await settle();
+    await untilQuiet();
     expect(byId()).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
@@ -14,6 +14,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -47,7 +48,6 @@ const state = (director: object = {}) => ({
   director: { activeOrg: { id: ORG }, ...director } as never,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
 const saves = () => server.requests.filter((r) => r.url.startsWith(staffPath) && r.method !== 'GET');
 
@@ -101,7 +101,7 @@ describe('creating a guardian', () => {
     const { backs } = await openForm();
     fill(values);
     fireEvent.press(screen.getByTestId('guardian_save'));
-    await settle();
+    await untilQuiet();
     if (typeof outcome === 'string') {
       expect(shownToast()).toEqual({ text: outcome, error: true });
       expect(saves()).toHaveLength(0);
@@ -125,7 +125,7 @@ describe('creating a guardian', () => {
     fill({ email: 'r@example.com' });
     fireEvent.press(screen.getByTestId('guardian_save'));
     fireEvent.press(screen.getByTestId('guardian_save'));
-    await settle();
+    await untilQuiet();
     expect(saves()).toHaveLength(1);
   });
 });
@@ -159,8 +159,8 @@ describe('editing and deleting a guardian', () => {
     fireEvent.press(screen.getByTestId('guardian_delete'));
     fireEvent.press(screen.getByTestId('confirm_choice_positive'));
     fireEvent.press(screen.getByTestId('confirm_choice_positive'));
-    await settle();
-    await settle();
+    await untilQuiet();
+    await untilQuiet();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(server.requests.filter((r) => r.method === 'GET' && r.url.includes('role_type=4'))).toHaveLength(
       1,
@@ -185,7 +185,7 @@ describe('the guardian list', () => {
     ]);
     fireEvent.press(screen.getByTestId('guardian_101_unpick'));
     await waitFor(() => expect(view.backs()).toBe(2));
-    await settle();
+    await untilQuiet();
     expect(view.store.getState().director.selectedGuardians.map((g: { id: number }) => g.id)).toEqual([721]);
   });
 
@@ -205,15 +205,15 @@ describe('the guardian list', () => {
     await screen.findByTestId('guardian_1');
     const end = () => fireEvent(screen.getByTestId('guardians_list'), 'onEndReached', { distanceFromEnd: 0 });
     end();
-    await settle();
+    await untilQuiet();
     end();
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('guardians_search'), 'gu');
     fireEvent(screen.getByTestId('guardians_search'), 'submitEditing', { nativeEvent: { text: 'gu' } });
     await screen.findByTestId('guardian_1');
-    await settle();
+    await untilQuiet();
     end();
-    await settle();
+    await untilQuiet();
     const last = new URL(
       server.requests.filter((r) => r.method === 'GET' && r.url.startsWith(staffPath)).at(-1)!.url,
       'http://g',

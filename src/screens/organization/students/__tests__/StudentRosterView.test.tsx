@@ -15,6 +15,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -70,7 +71,6 @@ const state = (activeType = 'class', teacher: object = {}) => ({
   teacher: { activeClass: { id: CLASS, class_name: 'Sunflowers Pre-K' }, activeType, ...teacher } as never,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const scrollToEnd = () =>
   fireEvent(screen.getByTestId('students_list'), 'onEndReached', { distanceFromEnd: 0 });
 const search = (text: string) => {
@@ -112,7 +112,7 @@ describe('what a roster asks the server for', () => {
       async () => {
         search('stu');
         await waitFor(() => expect(lists(classPath)).toHaveLength(2));
-        await settle();
+        await untilQuiet();
         scrollToEnd();
       },
       { offset: '20', class: null, keyword: 'stu' },
@@ -122,10 +122,10 @@ describe('what a roster asks the server for', () => {
       async () => {
         scrollToEnd();
         await waitFor(() => expect(lists(classPath)).toHaveLength(2));
-        await settle();
+        await untilQuiet();
         search('stu');
         await waitFor(() => expect(lists(classPath)).toHaveLength(3));
-        await settle();
+        await untilQuiet();
         scrollToEnd();
       },
       { offset: '20', class: null, keyword: 'stu' },
@@ -135,7 +135,7 @@ describe('what a roster asks the server for', () => {
     openClass();
     await screen.findByTestId('student_card_1');
     await steps();
-    await settle();
+    await untilQuiet();
     expect(sent(lists(classPath).at(-1))).toEqual(expected);
   });
 
@@ -168,7 +168,7 @@ describe('what a roster asks the server for', () => {
     openClass();
     await screen.findByTestId('student_card_1');
     scrollToEnd();
-    await settle();
+    await untilQuiet();
     expect(lists(classPath)).toHaveLength(1);
   });
 
@@ -278,7 +278,7 @@ describe('adding to the class', () => {
     const { store } = openOrg();
     fireEvent.press(await screen.findByTestId('student_card_40_add'));
     await waitFor(() => expect(lists(classPath)).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     const added = server.requests.find((request) => request.method === 'POST')!;
     expect(added.json).toEqual({ user_id: 40 });
     expect(store.getState().director.orgStudents.map((row: Row) => row.id)).toEqual([43]);

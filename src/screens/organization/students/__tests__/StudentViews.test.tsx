@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { toastService } from '@/core/toast/toastService';
@@ -16,6 +16,7 @@ import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -36,8 +37,6 @@ const state = (activeType = 'class') => ({
   director: { activeOrg: { id: ORG }, orgStudents: [MILO] } as never,
   teacher: { activeClass: { id: CLASS }, activeType, allStudents: [MILO] } as never,
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
   mockSettings.QR_CODE_SECRET_KEY = PASSPHRASE;
@@ -67,7 +66,7 @@ describe('the student details', () => {
       preloadedState: state(),
     });
     await screen.findByTestId('student_id');
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('student_qr')).toBeNull();
     expect(screen.getByTestId('student_id').props.children).toBe('202');
   });
@@ -158,7 +157,7 @@ describe('removing a student', () => {
     const { backs, store } = open(undefined, activeType);
     await confirm();
     await waitFor(() => expect(shownToast()).toEqual({ text, error: true }));
-    await settle();
+    await untilQuiet();
     expect(backs()).toBe(0);
     expect(store.getState().teacher.allStudents).toHaveLength(1);
     expect(store.getState().director.orgStudents).toHaveLength(1);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { client, stripeApi } from '@/core/http/client';
 import { strings } from '@/i18n/strings';
@@ -13,6 +13,7 @@ import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The card form against the gateway's payment-provider stand-in, with the demo's publishable
 // test key ("pk_test_ombrel_demo_stand_in:").
@@ -55,7 +56,6 @@ beforeEach(async () => {
 });
 afterEach(() => gateway.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const providerRequests = () => sent.filter((request) => request.to === 'provider');
 
 async function openForm() {
@@ -84,7 +84,7 @@ function type(fields: Typed) {
 
 async function press() {
   fireEvent.press(screen.getByTestId('card_form_submit'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('the card checks, in order', () => {
@@ -153,7 +153,7 @@ it('a double press sends the card to the provider once', async () => {
   type(GOOD);
   fireEvent.press(screen.getByTestId('card_form_submit'));
   fireEvent.press(screen.getByTestId('card_form_submit'));
-  await settle();
+  await untilQuiet();
   await waitFor(() => expect(added).toHaveBeenCalled());
   expect(providerRequests()).toHaveLength(1);
   expect(added).toHaveBeenCalledTimes(1);

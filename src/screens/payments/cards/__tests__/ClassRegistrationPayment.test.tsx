@@ -14,6 +14,7 @@ import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The saved cards of the demo parent (account 101) against the local gateway.
 
@@ -42,8 +43,6 @@ beforeEach(async () => {
   gateway = await startGateway();
 });
 afterEach(() => gateway.close());
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 function issue(id: string, brand: string, last4: string, owner?: number) {
   issuedMethods(gateway.context).set(id, { id, brand, last4, owner });
@@ -91,7 +90,7 @@ describe('adding a card', () => {
     act(() => onAddNewPaymentMethod?.(id));
     expect(screen.getByTestId('saving_card')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('saving_card')).toBeNull());
-    await settle();
+    await untilQuiet();
   }
 
   it('saves the id alone, reloads the list, and only then says so', async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -13,6 +13,7 @@ import { fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -27,7 +28,6 @@ const ACTIVE = {
 };
 const NONE: ScriptedReply = { status: 404, body: { detail: 'No payment account is connected yet.' } };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const accountGets = () => server.requests.filter((r) => r.method === 'GET' && r.url.includes('/account/'));
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
@@ -120,7 +120,7 @@ describe('the first showing', () => {
     answer(NONE);
     open(org);
     await status();
-    await settle();
+    await untilQuiet();
     expect(server.requests.filter((r) => r.method === 'POST').map((r) => `POST ${r.url}`)).toEqual(posts);
     expect(accountGets()).toHaveLength(1);
   });
@@ -174,7 +174,7 @@ describe('a return from the onboarding', () => {
     failing = true;
     fireEvent.press(screen.getByTestId('returned'));
     await waitFor(() => expect(accountGets()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('payment_account_status')).toHaveTextContent('Connected');
   });
 
@@ -189,7 +189,7 @@ describe('a return from the onboarding', () => {
       },
     });
     await screen.findByTestId('payment_account_card');
-    await settle();
+    await untilQuiet();
     expect(accountGets()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   onboardingShown,
@@ -17,6 +17,7 @@ import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 jest.mock('@/core/config/config', () =>
   jest.requireActual<typeof MapsSettings>('@test/mapsSettings').configModuleWithSettings(),
@@ -28,7 +29,6 @@ const ONBOARDING =
 const RETURN = 'https://maker.example/return';
 const TITLE = 'Stripe Connect Demo';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const toast = () => {
   const { toast: shown, visible } = toastService.getState();
   return visible ? shown?.text : undefined;
@@ -58,7 +58,7 @@ function open(role: Role, params?: { goBack?: boolean }) {
 
 async function returnWith(url: string, title = TITLE) {
   reportOnboardingState({ title, url });
-  await settle();
+  await untilQuiet();
 }
 
 beforeEach(() => {
@@ -161,7 +161,7 @@ describe('the return', () => {
     await screen.findByTestId('stripe_onboarding');
     await returnWith(`${RETURN}?code=ac_bad`);
     await waitFor(() => expect(toast()).toContain(message));
-    await settle();
+    await untilQuiet();
     expect(sent()).toHaveLength(1);
     expect(navigations).toEqual([]);
   });
@@ -172,7 +172,7 @@ describe('the return', () => {
     await screen.findByTestId('stripe_onboarding');
     await returnWith(`${RETURN}?code=ac_3`);
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual(['POST /vendors/organization/301/account/', 'GET /classes/organization/']);
     expect(navigations).toEqual([]);
   });

@@ -12,13 +12,13 @@ import { fakeOrganization, fakeSchoolClass } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
 
 const toast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 const writes = () => server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.url}`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const PLANS = [
   { id: '9', nickname: 'Monthly', amount: 4500, interval: 'month', metadata: { discount: '5%' } },
@@ -82,7 +82,7 @@ describe('a teacher creating a class', () => {
   it('sees no plan or room section, and the class goes without an organization to the invitation', async () => {
     answer();
     const { navigations } = open('teacher', { add: true });
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('class_paid'));
     expect(screen.getByTestId('class_cost')).toBeTruthy();
     expect(screen.queryByTestId('class_add_plan')).toBeNull();
@@ -104,7 +104,7 @@ describe('a teacher creating a class', () => {
       request.method === 'PATCH' ? { body: { id: 77, class_name: 'Otters II', classplan: [] } } : undefined,
     );
     const { navigations, backs } = open('teacher', { add: true });
-    await settle();
+    await untilQuiet();
     fireEvent.changeText(screen.getByTestId('class_name'), 'Otters');
     fireEvent.press(screen.getByTestId('class_save'));
     await waitFor(() => expect(navigations.map((n) => n.name)).toEqual(['InviteParents']));
@@ -117,9 +117,9 @@ describe('a teacher creating a class', () => {
   it('an empty name is refused and nothing is sent', async () => {
     answer();
     open('teacher', { add: true });
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('class_save'));
-    await settle();
+    await untilQuiet();
     expect(toast()).toBe(strings.ClassNameRequired);
     expect(writes()).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('a teacher creating a class', () => {
   it('an organization not yet connected cannot take a paid class and offers the connect link', async () => {
     answer();
     const { navigations } = open('director', { add: true }, false);
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('class_paid'));
     expect(screen.queryByTestId('class_cost')).toBeNull();
     fireEvent.press(screen.getByTestId('connect_stripe'));
@@ -162,7 +162,7 @@ describe('a director editing a paid class', () => {
     }
     fireEvent.press(screen.getByTestId('class_save'));
     await waitFor(() => expect(shown.backs()).toBe(1));
-    await settle();
+    await untilQuiet();
     expect(writes()).toEqual(expected);
     const attach = server.requests.find((r) => r.url.endsWith('/addplan/'));
     if (attach) expect(attach.json).toEqual({ plan: '10' });

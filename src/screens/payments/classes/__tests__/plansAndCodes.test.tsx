@@ -15,6 +15,7 @@ import PaymentPlansList from '@/screens/payments/classes/PaymentPlansList';
 import { fakeOrganization } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => {
@@ -24,7 +25,6 @@ beforeEach(() => {
 
 const toast = () => (toastService.getState().visible ? toastService.getState().toast?.text : undefined);
 const lines = () => server.requests.map((r) => `${r.method} ${r.url}`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const plan = (n: number) => ({
   id: String(n),
@@ -62,7 +62,7 @@ describe('the plan list', () => {
       preloadedState: staff(),
     });
     expect(await screen.findByTestId('payment_plans_loader')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     act(() => first());
     expect(await screen.findByTestId('plan_1')).toHaveTextContent('Plan 1 - $12.5 / month', { exact: false });
     expect(screen.getByTestId('plan_1_discount')).toHaveTextContent('0');
@@ -70,12 +70,12 @@ describe('the plan list', () => {
     const list = screen.getByTestId('payment_plans_list');
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
-    await settle();
+    await untilQuiet();
     act(() => release());
     await waitFor(() => expect(store.getState().teacher.allPaymentPlans).toHaveLength(11));
-    await settle();
+    await untilQuiet();
     fireEvent(list, 'onEndReached');
-    await settle();
+    await untilQuiet();
     expect(lines()).toEqual([
       `GET ${PLANS_PATH}?limit=10&starting_after=`,
       `GET ${PLANS_PATH}?limit=10&starting_after=10`,
@@ -92,7 +92,7 @@ describe('the plan list', () => {
       preloadedState: staff({ teacher: { allPaymentPlans: [plan(1), plan(2)] } }),
     });
     await screen.findByTestId('plan_1');
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('plan_1_add')).toBeNull();
     expect(screen.getByTestId('plan_2_add')).toBeTruthy();
     fireEvent.press(screen.getByTestId('plan_1_right'));
@@ -150,7 +150,7 @@ describe('the plan editor', () => {
     fireEvent.changeText(screen.getByTestId('plan_notes'), 'Mondays');
     fireEvent(screen.getByTestId('plan_interval'), 'onChange', { value: 'week' });
     fireEvent.press(screen.getByTestId('plan_save'));
-    await settle();
+    await untilQuiet();
     expect(toast()).toBe(strings.PriceRequired);
     expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
@@ -243,7 +243,7 @@ describe('the discount codes', () => {
     fireEvent.changeText(screen.getByTestId('discount_quantity'), '25');
     fireEvent.changeText(screen.getByTestId('discount_percent'), '150');
     fireEvent.press(screen.getByTestId('discount_save'));
-    await settle();
+    await untilQuiet();
     expect(toast()).toBe(strings.PercentOffOutOfRange);
     expect(server.requests).toEqual([]);
   });

@@ -26,6 +26,7 @@ import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The card-reader screens with the kit's double, against the local gateway.
 
@@ -66,7 +67,6 @@ beforeEach(async () => {
 });
 afterEach(() => gateway.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const posted = (path: string) => sent.filter((request) => request.url === path);
 
 async function openReader(params: object = { amount: 12.5, classId: 405, patient: MILO }) {
@@ -76,7 +76,7 @@ async function openReader(params: object = { amount: 12.5, classId: 405, patient
   sent.length = 0;
   const rendered = renderScreen(CardReader, { route: 'CardReader', params, testStore: made });
   await screen.findByTestId('card_reader');
-  await settle();
+  await untilQuiet();
   return rendered;
 }
 
@@ -136,7 +136,7 @@ describe('finding a reader', () => {
     unmount();
     delete cardReaderScript.failures.connect;
     await cardReader.discoverReaders(READER_DISCOVERY);
-    await settle();
+    await untilQuiet();
     expect(stepsAsked().filter((step) => step === 'connect')).toHaveLength(1);
   });
 
@@ -161,7 +161,7 @@ describe('finding a reader', () => {
       { testStore: made },
     );
     await screen.findByTestId('card_reader');
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('reader_status_box'));
     await screen.findByTestId('connect_card_reader');
     delete cardReaderScript.failures.connect;
@@ -184,7 +184,7 @@ describe('finding a reader', () => {
 describe('taking the payment', () => {
   const tap = async () => {
     fireEvent.press(screen.getByTestId('reader_tap'));
-    await settle();
+    await untilQuiet();
   };
 
   it('makes an intent of whole cents, collects, records with a charge key and opens the receipt', async () => {
@@ -232,7 +232,8 @@ describe('taking the payment', () => {
       fireEvent.press(tapArea);
     });
     await waitFor(() => expect(screen.getByTestId('reader_tap_text')).toHaveTextContent('Paying...'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(posted('/student_payment/')).toHaveLength(1));
+    await untilQuiet();
     expect(posted('/payments/empty_payment/')).toHaveLength(1);
     expect(posted('/student_payment/')).toHaveLength(1);
   });
@@ -279,7 +280,7 @@ describe('taking the payment', () => {
       expect(navigations).toEqual([]);
       fireEvent.press(screen.getByTestId('reader_retry'));
       fireEvent.press(screen.getByTestId('reader_retry'));
-      await settle();
+      await untilQuiet();
       // The lost one never reached the server; the retry sent the same record with the same key.
       expect(posted('/student_payment/')).toEqual([{ url: '/student_payment/', ...lost }]);
       expect(posted('/payments/empty_payment/')).toHaveLength(1);
@@ -316,7 +317,7 @@ describe('the reader settings', () => {
     expect(screen.getByTestId('reader_row_R-1_percent')).toHaveTextContent('50%');
     expect(screen.getAllByTestId('reader_row_R-1_bar')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('reader_row_R-1'));
-    await settle();
+    await untilQuiet();
     expect(stepsAsked()).toEqual([]);
   });
 
@@ -337,7 +338,7 @@ describe('the reader settings', () => {
     await openSettings();
     fireEvent.press(screen.getByTestId('add_new_reader'));
     fireEvent.press(screen.getByTestId('confirm_sheet_no'));
-    await settle();
+    await untilQuiet();
     expect(stepsAsked()).toEqual([]);
     expect(screen.getByTestId('reader_row_R-1_state')).toHaveTextContent('Connected');
   });
@@ -358,7 +359,7 @@ describe('the reader settings', () => {
     await searchAnew();
     cardReaderScript.failures.connect = 'The reader is out of reach.';
     fireEvent.press(screen.getByTestId('reader_row_R-2'));
-    await settle();
+    await untilQuiet();
     expect(shownToast()).toEqual({ text: 'The reader is out of reach.', error: true });
     expect(screen.getByTestId('reader_row_R-2_state')).toHaveTextContent('Click to connect');
     expect(screen.queryByTestId('add_new_reader')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
@@ -6,6 +6,7 @@ import { KeyInCardForm } from '@/screens/payments/desk/KeyInCardForm';
 
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The typed-card form with its own Accept, as the patient payment uses it.
 
@@ -62,7 +63,7 @@ it.each<[string, () => Promise<boolean>, object[], { text: string; error: boolea
   const { navigations } = openForm(pay);
   expect(await screen.findByTestId('card_total')).toHaveTextContent('Total: $20.00');
   fireEvent.press(screen.getByTestId('key_in_accept'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await untilQuiet();
   await waitFor(() => expect(navigations).toEqual(navigated));
   expect(shownToast()).toEqual(toast);
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { client } from '@/core/http/client';
@@ -15,6 +15,7 @@ import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // A student's payment items, through the real store against the local gateway.
 
@@ -38,8 +39,6 @@ beforeEach(async () => {
   gateway = await startGateway();
 });
 afterEach(() => gateway.close());
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** The list with a control standing in for a payment screen's return to it, with or without the flag. */
 function Returning(props: ScreenProps<'StudentPayments'>) {
@@ -94,21 +93,21 @@ it('shows its loader until the first page answers, then the items newest first',
 it('loads the first page once per arrival with refreshPaymentList, which it clears', async () => {
   const { made } = await openList();
   await screen.findByTestId('payment_item_955');
-  await settle();
+  await untilQuiet();
   expect(lists).toEqual(['/student_payment/?student_user=202&organization=301']);
   expect(made.store.getState().teacher.isStudentPaymentsLoading).toBe(false);
   // Back without the flag: nothing; back with it set again (after a desk payment): one more load.
   fireEvent.press(screen.getByTestId('back_plain'));
-  await settle();
+  await untilQuiet();
   expect(lists).toHaveLength(1);
   fireEvent.press(screen.getByTestId('back_refreshing'));
-  await settle();
+  await untilQuiet();
   expect(lists).toHaveLength(2);
 });
 
 it('loads nothing when opened without the flag', async () => {
   await openList(MAPLE_GROVE, false);
-  await settle();
+  await untilQuiet();
   expect(lists).toEqual([]);
   expect(screen.queryByTestId('student_payments_loading')).toBeNull();
 });
@@ -125,7 +124,7 @@ it('pages on at offsets 20 and 40, without a limit, and stops at the count', asy
   await screen.findByTestId('payment_item_955');
   for (let page = 0; page < 3; page += 1) {
     fireEvent(screen.getByTestId('student_payments_list'), 'endReached', { distanceFromEnd: 10 });
-    await settle();
+    await untilQuiet();
   }
   expect(lists).toEqual([
     '/student_payment/?student_user=202&organization=301',

@@ -13,6 +13,7 @@ import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The registration screen against the local gateway, as the demo parent (Dana Rivers, with Milo
 // enrolled in Sunflowers Pre-K, Ava in Robotics Club, and Noah approved for Robotics Club).
@@ -44,7 +45,6 @@ beforeEach(async () => {
 afterEach(() => gateway.close());
 
 const MAPLE = { id: 301, title: 'Maple Grove Learning Center', image: null };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 interface Sent {
   method: string;
@@ -132,7 +132,7 @@ describe('what each class offers', () => {
     expect(screen.getAllByTestId('enrolled_member_201')).toHaveLength(1);
     choose(navigations, 201);
     fireEvent.press(screen.getByTestId('enroll_btn'));
-    await settle();
+    await untilQuiet();
     expect(shownToast()).toEqual({ text: 'Please select a family member!', error: true });
     expect(sent).toEqual([]);
     done();
@@ -267,7 +267,7 @@ describe('the discount code', () => {
     const { done } = await openClass(402);
     fireEvent.changeText(screen.getByTestId('discount_input'), code);
     fireEvent.press(screen.getByTestId('discount_apply'));
-    await settle();
+    await untilQuiet();
     if (applied)
       expect(await screen.findByTestId('discount_applied')).toHaveTextContent(applied, { exact: false });
     else expect(screen.queryByTestId('discount_applied')).toBeNull();
@@ -286,7 +286,7 @@ describe('the discount code', () => {
     fireEvent.press(screen.getByTestId('discount_apply'));
     await waitFor(() => expect(shownToast()?.text).toBe('Invalid discount code'));
     fireEvent.press(screen.getByTestId('discount_apply'));
-    await settle();
+    await untilQuiet();
     expect(asked).toHaveLength(1);
     client.interceptors.request.eject(seen);
     done();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { client } from '@/core/http/client';
@@ -13,6 +13,7 @@ import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The paid enrolment's overview and Confirm, as the demo parent (Dana Rivers) paying Robotics
 // Club (402) for Elena with the monthly plan and a saved card.
@@ -20,7 +21,6 @@ import { clearToast, shownToast } from '@test/shownToast';
 const MAPLE = { id: 301, title: 'Maple Grove Learning Center', image: null };
 const VISA = { id: 'pm_demo_0001', card: { brand: 'visa', last4: '4242' } };
 const ELENA = { id: 204, first_name: 'Elena', last_name: 'Rivers', enrolled: false };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('the amounts', () => {
   // Two members, a $25 fee and a $100 cost, held in cents.
@@ -183,7 +183,7 @@ describe('Confirm', () => {
     fireEvent.press(screen.getByTestId('confirm_payment'));
     fireEvent.press(screen.getByTestId('confirm_payment'));
     await waitFor(() => expect(thanked()).toBe(true));
-    await settle();
+    await untilQuiet();
     expect(registrations).toHaveLength(1);
     expect(enrolments()).toHaveLength(1);
   });

@@ -19,6 +19,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { shareOutcomes } from '@test/shareOutcomes';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeAll(() => loadOperations());
@@ -27,7 +28,6 @@ beforeEach(() => {
   clearToast();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const signedIn = { auth: { user: { id: 101, type: 'parent' }, token: 'access-1' } };
 const MAPLE = { id: 301, title: 'Maple Grove Learning Center', image: null, ratings: 4 };
 const robotics = { id: 402, class_name: 'Robotics Club', class_open: true, spots_left: 0 };
@@ -80,7 +80,7 @@ describe('the center page', () => {
       },
     });
     fireEvent.press(await screen.findByTestId('class_enroll_btn_402'));
-    await settle();
+    await untilQuiet();
     const { navigateTo, navigationParams } = store.getState().user;
     expect({ navigateTo, navigationParams }).toEqual(kept);
     expect(navigations).toEqual([opened]);
@@ -99,7 +99,7 @@ describe('the school invitation', () => {
       preloadedState,
     });
     fireEvent.press(await screen.findByTestId('school_invite_share'));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([{ message: MESSAGES.invite_school }]);
     expect(store.getState().user.children[0]?.schoolAccessCodeStatus).toBe(done ? 'invited' : undefined);
     expect(navigations).toEqual(done ? [{ name: 'Dashboard' }] : []);
@@ -126,7 +126,7 @@ describe('the school invitation', () => {
       preloadedState,
     });
     fireEvent.press(await screen.findByTestId('school_invite_home'));
-    await settle();
+    await untilQuiet();
     expect(store.getState().user.children[0]?.schoolAccessCodeStatus).toBe('connected');
     expect(navigations).toEqual([{ name: 'Dashboard' }]);
   });
@@ -208,7 +208,7 @@ describe('joining the wait list of a closed class', () => {
       preloadedState: signedIn,
     });
     fireEvent.press(await screen.findByTestId('join_waiting_list_btn'));
-    await settle();
+    await untilQuiet();
     expect(shownToast()).toEqual({ text: 'Please select a family member!', error: true });
     expect(server.requests).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 // The class store against a scripted gateway: what is fetched, what is created, and what each
 // user sees of it.
@@ -20,7 +21,6 @@ import { renderScreen } from '@test/renderScreen';
 const server = gatewayServer();
 beforeAll(() => loadOperations());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const PRODUCTS = '/vendors/class/401/products/';
 const ONBOARD = 'POST /vendors/class/401/onboard/';
@@ -99,11 +99,11 @@ describe('paging', () => {
     for (let ends = 0; ends < 6 && held() < 25; ends += 1) {
       await endOfList();
       await endOfList();
-      await settle();
+      await untilQuiet();
     }
     expect(held()).toBe(25);
     await endOfList();
-    await settle();
+    await untilQuiet();
     expect(server.requests.map((request) => offsetOf(request.url))).toEqual(['0', '10', '20']);
   });
 
@@ -114,9 +114,9 @@ describe('paging', () => {
     open('parent', {});
     await screen.findByTestId('product_1');
     await endOfList();
-    await settle();
+    await untilQuiet();
     await endOfList();
-    await settle();
+    await untilQuiet();
     expect(server.requests.map((request) => offsetOf(request.url))).toEqual(['0', '10']);
   });
 });
@@ -142,7 +142,7 @@ describe('setting up the store', () => {
   ])('%s', async (_case, type, activeClass, params, requests) => {
     answer(() => page([]));
     open(type, activeClass, params);
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual(requests);
   });
 
@@ -157,14 +157,14 @@ describe('setting up the store', () => {
     await waitFor(() => expect(made.store.getState().teacher.activeClass.vendor).toBe(801));
     first.unmount();
     renderScreen(ClassStores, { route: 'ClassStores', params: { fromParent: false }, testStore: made });
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual([ONBOARD, `GET ${PRODUCTS}?offset=0&limit=10`]);
   });
 
   it('a failed creation keeps the banner', async () => {
     server.respond(() => ({ status: 500, body: {} }));
     open('teacher', {}, { fromParent: false });
-    await settle();
+    await untilQuiet();
     expect(sent()).toEqual([ONBOARD]);
     expect(screen.getByTestId('store_banner')).toBeTruthy();
   });
@@ -179,7 +179,7 @@ describe('what each user sees', () => {
   ])('%s', async (_case, type, vendorOnboard, content, add) => {
     answer(() => page([fakeProduct({ id: 7 })]));
     open(type, { vendor: 801, vendor_onboard: vendorOnboard }, { fromParent: type === 'parent' });
-    await settle();
+    await untilQuiet();
     // The products are fetched either way: the class has a store.
     expect(sent()).toEqual([`GET ${PRODUCTS}?offset=0&limit=10`]);
     expect(screen.queryByTestId('product_7') !== null).toBe(content === 'grid');

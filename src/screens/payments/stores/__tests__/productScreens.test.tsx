@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Product, SchoolClass } from '@/api/records';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -15,6 +15,7 @@ import { fakeProduct } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 // The product editor and the product page against a scripted gateway.
 
@@ -22,7 +23,6 @@ const server = gatewayServer();
 beforeAll(() => loadOperations());
 beforeEach(() => clearToast());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const PRODUCTS = '/vendors/class/401/products/';
 const ACTIVE = { id: 401, class_name: 'Sunflowers Pre-K', vendor: 801, vendor_onboard: true } as SchoolClass;
@@ -38,7 +38,7 @@ function type(fields: Record<string, string>) {
 
 async function save() {
   fireEvent.press(screen.getByTestId('product_save'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('the product editor', () => {
@@ -115,8 +115,8 @@ describe('the product editor', () => {
     type({ product_name: 'Mug', product_description: 'Blue', product_cost: '5' });
     fireEvent.press(screen.getByTestId('product_save'));
     fireEvent.press(screen.getByTestId('product_save'));
-    await settle();
-    await settle();
+    await untilQuiet();
+    await untilQuiet();
     expect(sent()).toEqual([`POST ${PRODUCTS}`]);
   });
 
@@ -288,7 +288,7 @@ describe('the product page', () => {
     server.respond(() => ({ body: { id: 6, name: 'Scarf', image: 'https://files.test/scarf.jpg' } }));
     opened({ id: 6, name: 'Scarf' });
     await waitFor(() => expect(screen.getByTestId('product_page')).toBeTruthy());
-    await settle();
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('product_picture'));
     expect(await screen.findByTestId('media_viewer_close')).toBeTruthy();
   });

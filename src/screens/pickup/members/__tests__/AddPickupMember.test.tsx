@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config/config';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
@@ -15,6 +15,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -39,7 +40,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderForm(user = parent) {
   const view = renderScreen(AddPickupMember, {
@@ -97,7 +97,7 @@ describe('adding a pickup member', () => {
     await renderForm();
     fill(first, last);
     fireEvent.press(screen.getByTestId('pickup_continue'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect(sent('POST')).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('adding a pickup member', () => {
     fireEvent.press(screen.getByTestId('pickup_continue'));
     fireEvent.press(screen.getByTestId('pickup_continue'));
     await waitFor(() => expect(navigations).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(sent('POST')).toHaveLength(1);
     expect(navigations).toEqual([
       {
@@ -165,7 +165,7 @@ describe('choosing the new member’s children', () => {
     answer();
     await renderPermission();
     fireEvent.press(screen.getByTestId('pickup_permission_save'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe('Please select at least one child');
     expect(sent('PATCH')).toEqual([]);
   });
@@ -176,7 +176,7 @@ describe('choosing the new member’s children', () => {
     fireEvent.press(screen.getByTestId('pickup_child_201'));
     fireEvent.press(screen.getByTestId('pickup_permission_save'));
     await waitFor(() => expect(sent('PATCH')).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('pickup_child_check_201')).toBeChecked();
   });
@@ -196,7 +196,7 @@ describe('the new member’s code', () => {
     const { navigations } = renderCode();
     expect(await screen.findByTestId('pickup_new_code')).toHaveTextContent('Access Code: RD-4410');
     fireEvent.press(screen.getByTestId('pickup_new_code'));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([
       {
         message:

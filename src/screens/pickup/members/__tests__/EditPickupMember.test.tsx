@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickupMember } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -41,7 +42,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function renderOn<Name extends 'EditPickUpForm' | 'EditPickUpProfile' | 'UpdateChildPickUp'>(
   Screen: Parameters<typeof renderScreen<Name>>[0],
@@ -93,7 +93,7 @@ describe('editing the member’s profile', () => {
     fireEvent.changeText(await screen.findByTestId('edit_pickup_first_name'), first);
     fireEvent.changeText(screen.getByTestId('edit_pickup_last_name'), last);
     fireEvent.press(screen.getByTestId('edit_pickup_save'));
-    await settle();
+    await untilQuiet();
     expect(lastToast()).toBe(message);
     expect([changes(), navigations]).toEqual([[], []]);
   });
@@ -135,7 +135,7 @@ describe('changing who the member may pick up', () => {
     renderOn(UpdateChildPickUp, 'UpdateChildPickUp');
     fireEvent.press(await screen.findByTestId('pickup_child_201'));
     fireEvent.press(screen.getByTestId('update_children_save'));
-    await settle();
+    await untilQuiet();
     expect([lastToast(), changes()]).toEqual(['Please select at least one child', []]);
   });
 

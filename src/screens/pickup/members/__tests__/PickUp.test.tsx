@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickupMember } from '@/api/records';
 import { resetShares, sharedContents } from '@/core/platform/share/memory';
@@ -11,12 +11,12 @@ import { fakeChild, fakePickupMember } from '@test/fakes/records';
 import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
 const milo = fakeChild({ id: 201, first_name: 'Milo' });
 const ava = fakeChild({ id: 202, first_name: 'Ava' });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderList(members: PickupMember[], delayMs = 0) {
   server.respond((request) =>
@@ -58,7 +58,7 @@ describe('the pickup member list', () => {
   it('shares the card’s code exactly as the server gave it, without the download sentence', async () => {
     await renderList([fakePickupMember({ id: 71, pickup_access_code: 'gr-48 21' })]);
     fireEvent.press(await screen.findByTestId('pickup_member_code_71'));
-    await settle();
+    await untilQuiet();
     expect(sharedContents).toEqual([
       { message: 'Orvane Ombrel | Please refer to this code (gr-48 21) to access the Pickup Member.' },
     ]);

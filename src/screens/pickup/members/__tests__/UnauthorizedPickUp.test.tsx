@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { sentFields } from '@test/sentFields';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -29,7 +30,6 @@ const lastToast = () => {
   const { toast, visible } = toastService.getState();
   return visible ? toast?.text : undefined;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function renderLevels(member: PickupMember = luis, reply?: ScriptedReply) {
   server.respond((request) =>
@@ -90,7 +90,7 @@ describe('warning levels', () => {
     expect(levelsShown()).toEqual([null, null, null]);
     expect(saveDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('warning_save'));
-    await settle();
+    await untilQuiet();
     expect(patches()).toEqual([]);
   });
 

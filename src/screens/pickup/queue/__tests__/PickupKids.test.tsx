@@ -10,6 +10,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(clearToast);
@@ -45,7 +46,6 @@ const entryOf = (cardId: number, id = 3000 + cardId) => ({
   confirmed: false,
   transportation_card: { id: cardId },
 });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 interface Answers {
   link?: ScriptedReply;
@@ -92,11 +92,11 @@ const sent = () =>
 const cardOf = (childId: number) => screen.getByTestId(`pickup_kid_${childId}`);
 const ticked = (childId: number) => within(cardOf(childId)).queryByTestId('pickup_kid_ticked') !== null;
 
-/** Submit, then the modal's Confirm, and lets the requests it starts settle. */
+/** Submit, then the modal's Confirm, and lets the requests it starts untilQuiet. */
 async function joinLine() {
   fireEvent.press(screen.getByTestId('pickup_kids_submit'));
   fireEvent.press(await screen.findByTestId('confirm_line_confirm'));
-  await settle();
+  await untilQuiet();
 }
 
 describe('opening the screen', () => {
@@ -131,7 +131,7 @@ describe('opening the screen', () => {
     const reply = { count: 1, results: [entryOf(AVA_CARD)] };
     const { navigations, leaves } = open({}, { queue: () => ({ body: reply }) });
     await waitFor(() => expect(navigations).toHaveLength(1));
-    await settle();
+    await untilQuiet();
     expect(navigations).toEqual([{ name: 'QueueList', params: { queueList: reply, childIds: '202' } }]);
     expect(leaves.map((leave) => leave.type)).toEqual(['REPLACE']);
     expect(sent()).not.toContain('GET /pickup/kids/');
@@ -295,7 +295,7 @@ describe('getting in line', () => {
     fireEvent.press(cardOf(202));
     fireEvent.press(screen.getByTestId('pickup_kids_submit'));
     fireEvent.press(await screen.findByTestId('confirm_line_cancel'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('confirm_line_dialog')).toBeNull();
     expect(joins()).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { mockSettings } from '@test/mapsSettings';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -76,7 +77,6 @@ function open(
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const queueAsks = () =>
   server.requests
     .filter((request) => request.method === 'GET' && request.url.startsWith(QUEUE))
@@ -101,7 +101,7 @@ describe('the list', () => {
   it('shows a queue it was handed at once, asking nothing', async () => {
     open({ queueList: page([entry()]), childIds: 201 });
     expect(await screen.findByTestId('queue-data-card')).toBeTruthy();
-    await settle();
+    await untilQuiet();
     expect(queueAsks()).toEqual([]);
   });
 
@@ -120,7 +120,7 @@ describe('the list', () => {
     open({ queueList: page([entry()]), childIds: 201 });
     await screen.findByTestId('queue-data-card');
     reload();
-    await settle();
+    await untilQuiet();
     expect(queueAsks()).toEqual([`${QUEUE}?user_ids=201`]);
   });
 

@@ -17,6 +17,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -87,7 +88,6 @@ const entry = (fields: Record<string, unknown> = {}, card: Record<string, unknow
 type Entry = ReturnType<typeof entry>;
 
 const page = (results: unknown[], count = results.length): ScriptedReply => ({ body: { count, results } });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const staff = {
   auth: { user: { id: 102, type: 'teacher' }, token: 'access-1' },
   director: { activeOrg: { id: 301 } },
@@ -248,7 +248,7 @@ describe('the queue’s requests', () => {
   ])('%s', async (_label, fields, sent, confirmed) => {
     open(dismissal(fields));
     await card();
-    await settle();
+    await untilQuiet();
     expect(patches('/transportation/transportation/')).toEqual(sent);
     expect(queuePages()).toEqual([{ event: '1312', confirmed, offset: '0' }]);
   });
@@ -262,10 +262,10 @@ describe('the queue’s requests', () => {
     await screen.findAllByTestId('queue-data-card');
     fireEvent.changeText(screen.getByTestId('search_field'), 'Rivers');
     fireEvent(screen.getByTestId('search_field'), 'submitEditing', { nativeEvent: { text: 'Rivers' } });
-    await settle();
+    await untilQuiet();
     await scrollToEnd();
     fireEvent.press(screen.getByTestId('drop_off_refresh'));
-    await settle();
+    await untilQuiet();
     await scrollToEnd();
     const students = server.requests.filter((r) => r.url.startsWith('/classes/organization/'));
     expect(students.map((r) => r.url)).toEqual([
@@ -284,7 +284,7 @@ describe('the queue’s requests', () => {
     open(dismissal(), { students: page([]) });
     await card();
     fireEvent(screen.getByTestId('search_field'), 'submitEditing', { nativeEvent: { text: 'Nobody' } });
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('queue-data-card')).toBeNull();
     fireEvent(screen.getByTestId('search_field'), 'submitEditing', { nativeEvent: { text: '' } });
     await card();
@@ -303,7 +303,7 @@ describe('the queue’s requests', () => {
     await card();
     fail = true;
     fireEvent.press(screen.getByTestId('drop_off_refresh'));
-    await settle();
+    await untilQuiet();
     expect([shownToast()?.text, screen.getAllByTestId('queue-data-card')]).toEqual([
       toast,
       [expect.anything()],
@@ -374,7 +374,7 @@ describe('the ID check', () => {
     fireEvent.press(screen.getByTestId('id_check_tick'));
     fireEvent.press(screen.getByTestId('id_check_confirm'));
     fireEvent.press(screen.getByTestId('id_check_confirm'));
-    await settle();
+    await untilQuiet();
     expect(patches('/pickup/')).toEqual([['/pickup/902/', { item: 902, user: 1902, is_verified: true }]]);
     expect(patches('/transportation/transportation-queue/')).toEqual([
       [
@@ -423,7 +423,7 @@ describe('the ID check', () => {
     fireEvent.press(screen.getByTestId('id_check_tick'));
     fireEvent.press(screen.getByTestId('id_check_confirm'));
     await waitFor(() => expect(shownToast()?.text).toBe(toast));
-    await settle();
+    await untilQuiet();
     expect([screen.queryByTestId('id_check'), queuePages().length]).toEqual([null, 2]);
   });
 });
@@ -439,7 +439,7 @@ describe('the event’s time and end', () => {
       await card();
       fireEvent.press(screen.getByTestId('drop_off_time'));
       fireEvent.press(screen.getByTestId(`add_time_${minutes}`));
-      await settle();
+      await untilQuiet();
       expect(patches('/transportation/transportation/')).toEqual([
         ['/transportation/transportation/1312/', { end_time: sent }],
       ]);
@@ -457,7 +457,7 @@ describe('the event’s time and end', () => {
     for (const _ of sent) {
       fireEvent.press(screen.getByTestId('drop_off_time'));
       fireEvent.press(screen.getByTestId('add_time_15'));
-      await settle();
+      await untilQuiet();
     }
     const bodies = patches('/transportation/transportation/').map(([, body]) => body);
     expect(bodies).toEqual(sent.map((end_time) => ({ end_time })));
@@ -468,7 +468,7 @@ describe('the event’s time and end', () => {
     await card();
     fireEvent.press(screen.getByTestId('drop_off_time'));
     fireEvent.press(screen.getByTestId('add_time_5'));
-    await settle();
+    await untilQuiet();
     expect(screen.getByTestId('add_time')).toBeTruthy();
   });
 
@@ -477,11 +477,11 @@ describe('the event’s time and end', () => {
     await card();
     fireEvent.press(screen.getByTestId('drop_off_complete_early'));
     fireEvent.press(screen.getByTestId('confirm_modal_negative'));
-    await settle();
+    await untilQuiet();
     expect(patches('/transportation/transportation/')).toEqual([]);
     fireEvent.press(screen.getByTestId('drop_off_complete_early'));
     fireEvent.press(screen.getByTestId('confirm_modal_positive'));
-    await settle();
+    await untilQuiet();
     expect(patches('/transportation/transportation/')).toEqual([
       ['/transportation/transportation/1312/', { completed: true, time: '04:05 PM', date: '2026-03-09' }],
     ]);
@@ -522,7 +522,7 @@ describe('a pickup code', () => {
     await card();
     fireEvent.changeText(screen.getByTestId('access_code_input'), code);
     fireEvent.press(screen.getByTestId('submit_access_code'));
-    await settle();
+    await untilQuiet();
     const checks = server.requests.filter((r) => r.url.startsWith('/pickup/code/'));
     expect([shownToast()?.text, navigations, checks.length]).toEqual([toast, opened, reply ? 1 : 0]);
     expect(screen.queryByTestId('overlay_loader')).toBeNull();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
@@ -16,6 +16,7 @@ import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 fixedClock(new Date(2026, 2, 9, 15, 30, 20));
@@ -36,7 +37,6 @@ const luis = {
   unauthorized_children: { 202: { ...child(202, 'Ava'), warning_level: 2 } },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const releases = () => server.requests.filter((r) => r.method === 'POST');
 const staff = { auth: { user: { id: 102, type: 'teacher' }, token: 'access-1' } };
 
@@ -82,7 +82,7 @@ describe('the code check at the door', () => {
     const { navigations } = renderScreen(EducatorPickUp, { route: 'EducatorPickUp', preloadedState: staff });
     fireEvent.changeText(await screen.findByTestId('pickup_code'), typed);
     fireEvent.press(screen.getByTestId('pickup_code_submit'));
-    await settle();
+    await untilQuiet();
     await waitFor(() => expect(shownToast()?.text).toBe(toast));
     expect(screen.getByTestId('pickup_code').props.value).toBe(left);
     expect([server.requests.length > 0, navigations]).toEqual([asked, []]);
@@ -151,7 +151,7 @@ describe('the member behind the code', () => {
     fireEvent.press(screen.getByTestId('pickup_child_202'));
     fireEvent.press(screen.getByTestId('pickup_consent'));
     fireEvent.press(screen.getByTestId('pickup_confirm'));
-    await settle();
+    await untilQuiet();
     expect(checked(202)).toBe(false);
     expect(shownToast()?.text).toBe(strings.ErrorSelectAChild);
     expect(releases()).toEqual([]);
@@ -162,7 +162,7 @@ describe('the member behind the code', () => {
     openMember();
     fireEvent.press(await screen.findByTestId('pickup_child_201'));
     fireEvent.press(screen.getByTestId('pickup_confirm'));
-    await settle();
+    await untilQuiet();
     expect(shownAlerts.map((alert) => alert.title)).toEqual([strings.PlsConsentProperIdentification]);
     expect(releases()).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe('the member behind the code', () => {
     fireEvent.press(await screen.findByTestId('pickup_child_203'));
     fireEvent.press(screen.getByTestId('pickup_consent'));
     fireEvent.press(screen.getByTestId('pickup_confirm'));
-    await settle();
+    await untilQuiet();
     expect(shownToast()?.text).toBe('Luis may not pick up child 203.');
     expect(screen.queryByTestId('pickup_confirmed')).toBeNull();
     expect(checked(203)).toBe(true);
@@ -226,7 +226,7 @@ describe('the member behind the code', () => {
   ])('sends back to the code entry with %s, releasing nothing', async (_label, record, pickupId) => {
     answer();
     const { backs } = openMember(record, pickupId);
-    await settle();
+    await untilQuiet();
     expect(shownToast()?.text).toBe(strings.EnterPickupCode);
     expect([backs(), screen.queryByTestId('pickup_confirm'), server.requests]).toEqual([1, null, []]);
   });
@@ -246,7 +246,7 @@ describe('the member behind the code', () => {
 
     server.reset();
     const again = openMember(luis, 902, made);
-    await settle();
+    await untilQuiet();
     expect(shownToast()?.text).toBe(strings.EnterPickupCode);
     expect([again.backs(), server.requests]).toEqual([1, []]);
   });

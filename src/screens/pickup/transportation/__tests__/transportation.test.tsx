@@ -14,6 +14,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -49,7 +50,6 @@ const page = (results: unknown[], count = results.length) => ({ body: { count, r
 const many = (count: number, from = 5000) =>
   Array.from({ length: count }, (_, index) => ({ ...dismissal, id: from + index }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const lists = () =>
   server.requests.filter((r) => r.url.startsWith('/transportation/transportation/')).map((r) => r.url);
 const asStaff = (org: Record<string, unknown> | undefined = { id: ORG, name: 'Maple Grove' }) => ({
@@ -116,7 +116,7 @@ describe('the gates and their events', () => {
     openList(() => page([dismissal]), {});
     await screen.findByTestId('transportation_refresh');
     fireEvent.press(screen.getByTestId('transportation_refresh'));
-    await settle();
+    await untilQuiet();
     expect([server.requests, screen.queryByTestId('gate_1301')]).toEqual([[], null]);
   });
 
@@ -234,10 +234,10 @@ function pickTime(testID: string, hours: number, minutes: number) {
 /** Chooses a building once the buildings are in, and waits for its rooms. */
 async function chooseBuilding(position: number) {
   await screen.findByTestId('start_transportation_building');
-  await settle();
+  await untilQuiet();
   fireEvent.press(screen.getByTestId('start_transportation_building'));
   fireEvent.press(screen.getByTestId(`start_transportation_building_item_${position}`));
-  await settle();
+  await untilQuiet();
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST').map((r) => r.json);
 
@@ -274,7 +274,7 @@ describe('setting up a gate', () => {
     await screen.findByTestId('start_transportation_building');
     if (picked.includes('start')) pickTime('start_transportation_start_time', 9, 0);
     fireEvent.press(screen.getByTestId('start_transportation_submit'));
-    await settle();
+    await untilQuiet();
     expect([shownToast()?.text, posts()]).toEqual([toast, []]);
   });
 

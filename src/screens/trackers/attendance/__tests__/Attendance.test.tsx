@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import Attendance from '@/screens/trackers/attendance/Attendance';
@@ -10,6 +10,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 
@@ -234,7 +235,7 @@ describe('taking attendance', () => {
     press('attendance_submit');
     press('submit_attendance_yes');
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilQuiet();
     expect(screen.getByTestId('submit_attendance_yes')).toBeTruthy();
     press('submit_attendance_yes');
     await waitFor(() => expect(posts()).toHaveLength(2));
@@ -359,7 +360,7 @@ describe('the student list', () => {
       network: { isConnected: false, actionQueue: [] },
       students: held,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(studentAsks()).toEqual([]);
     expect(store.getState().teacher.allStudents).toEqual(held);
     expect(screen.getByTestId('attendance_row_2')).toBeTruthy();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { SchoolClass } from '@/api/records';
@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -98,7 +99,7 @@ describe('the attendance tracks', () => {
     answer({ tracks: { status: 500, body: {} } });
     renderScreen(AttendanceTracks, { route: 'AttendanceTracks', preloadedState: signedIn() });
     await server.arrived(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilQuiet();
     expect(screen.queryAllByTestId(/^track_card_/)).toEqual([]);
   });
 
@@ -106,7 +107,7 @@ describe('the attendance tracks', () => {
     answer();
     renderScreen(AttendanceTracks, { route: 'AttendanceTracks', preloadedState: signedIn({}) });
     await screen.findByTestId('track_list');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 });
@@ -143,7 +144,7 @@ describe('adding a track', () => {
     fireEvent.changeText(await screen.findByTestId('track_name'), 'Nap');
     fireEvent.press(screen.getByTestId('track_save'));
     await server.arrived(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('track_name').props.value).toBe('Nap');
   });

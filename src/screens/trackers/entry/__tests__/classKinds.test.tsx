@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -16,6 +16,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // The skill list opens where its field sits.
@@ -44,7 +45,6 @@ function answer(routes: Record<string, () => ScriptedReply>) {
 }
 
 const posts = () => server.requests.filter((r) => r.method === 'POST').map((r) => r.url);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const pictureOf = (id: number) => screen.queryByTestId(`kind_picture_${id}`)?.props.source;
 
 describe('the kind grids', () => {
@@ -116,7 +116,7 @@ async function pickPhoto() {
   });
   fireEvent.press(screen.getByTestId('image_picker_class_picture'));
   fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
-  await settle();
+  await untilQuiet();
 }
 
 const FORMS = [

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import { resetDeviceInfo, setTimeZone } from '@/core/platform/deviceInfo/memory';
@@ -21,6 +21,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // The device's clock (UTC unless a test sets a zone) reads 09:05 on 1 June 2026 when each test starts.
@@ -69,7 +70,6 @@ const options = (taken: unknown[] = PORTIONS): Routes => ({
 });
 
 const posts = () => server.requests.filter((r) => r.method === 'POST');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function photoForm(): FormData {
   const form = new FormData();
@@ -95,7 +95,7 @@ describe('the meal form', () => {
       preloadedState: staff('teacher', { activities: { selectedMealTime: meal } }),
     });
     await waitFor(() => expect(server.requests.filter((r) => r.url.includes('/foods/'))).toHaveLength(2));
-    await settle();
+    await untilQuiet();
     return view;
   }
 
@@ -124,7 +124,7 @@ describe('the meal form', () => {
     await waitFor(() => expect(server.requests.filter((r) => r.url.includes('/foods/'))).toHaveLength(2));
     expect(screen.getByTestId('nutrition_unit_text')).toHaveTextContent('oz');
     units({ body: [{ id: 2, name: 'ml' }] });
-    await settle();
+    await untilQuiet();
   });
 
   it.each([
@@ -352,7 +352,7 @@ describe('the confirmation and submit', () => {
     renderSubmit({});
     await screen.findByTestId('nutrition_submit');
     submit();
-    await settle();
+    await untilQuiet();
     expect(posts()).toEqual([]);
   });
 });
@@ -467,7 +467,7 @@ describe('the allergy modal', () => {
     renderModal(() => ({ body: { allergy: [] } }), false, [{ name: 'Eggs' }]);
     expect(await screen.findByTestId('allergy_modal_offline')).toHaveTextContent(/internet/i);
     expect(screen.queryByText('Eggs')).toBeNull();
-    await settle();
+    await untilQuiet();
     expect(server.requests).toEqual([]);
   });
 });
@@ -508,7 +508,7 @@ describe('the foods', () => {
     const view = renderScreen(AddFood, { route: 'AddFood', preloadedState: staff() });
     fireEvent.changeText(await screen.findByTestId('kind_name'), name);
     fireEvent.press(screen.getByTestId('kind_save'));
-    await settle();
+    await untilQuiet();
     expect(posts()).toHaveLength(sent);
     if (sent) {
       expect(posts()[0]!.json).toEqual({ food_name: ' Rice ', class_id: 401 });
