@@ -17,7 +17,6 @@ import PrintDigitalBadge from '@/screens/health/PrintDigitalBadge';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
-import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 const director = { id: 103, first_name: 'Priya', type: 'school_administrator' };
