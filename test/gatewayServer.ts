@@ -1,11 +1,13 @@
 import { client } from '@/core/http/client';
 
+import { untilQuiet } from './quiet';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 /**
  * One recording server standing in for the gateway for the whole test file:
  * the client sends to it, and it is emptied before each test. Call it at the
- * top of the file; the value answers as the server once the tests run.
+ * top of the file; the value answers as the server once the tests run. A test ends once the
+ * requests its screen started have answered, so none lands in the next test or after the file.
  */
 export function gatewayServer(): RecordingServer {
   let current: RecordingServer | undefined;
@@ -13,6 +15,7 @@ export function gatewayServer(): RecordingServer {
     current = await startRecordingServer();
     client.defaults.baseURL = current.url;
   });
+  afterEach(() => untilQuiet());
   afterAll(() => current?.close());
   beforeEach(() => current?.reset());
   return new Proxy({} as RecordingServer, {

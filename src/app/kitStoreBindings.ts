@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { SchoolClass } from '@/api/records';
-import type { KitActions, KitId, KitMember, KitStore } from '@/components/kitStore';
+import type { AvatarStoreState, KitActions, KitId, KitMember, KitStore } from '@/components/kitStore';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/state/hooks';
 import { actions as teacherActions } from '@/state/teacher/slice';
 import { selectors as userSelectors } from '@/state/user/selectors';
 import { actions as userActions } from '@/state/user/slice';
@@ -30,24 +30,26 @@ const selectIsConnected = commonSelectors.selectIsConnected();
 
 const NO_MEMBERS: readonly KitMember[] = [];
 
+function avatarStateOf(state: RootState): AvatarStoreState {
+  return {
+    userAvatars: selectUserAvatars(state) ?? {},
+    isFetchingAvatar: Boolean(selectIsFetchingAvatar(state)),
+    isFetchingUsersAvatar: Boolean(selectIsFetchingUsersAvatar(state)),
+    family: selectAllUsers(state) as readonly KitMember[],
+    isLoggedIn: selectIsLoggedIn(state),
+  };
+}
+
 /** The kit's shared data, read from the app's store. */
 export const kitStoreBindings: KitStore = {
-  useAvatarState() {
-    const userAvatars = useAppSelector(selectUserAvatars);
-    const isFetchingAvatar = useAppSelector(selectIsFetchingAvatar);
-    const isFetchingUsersAvatar = useAppSelector(selectIsFetchingUsersAvatar);
+  useAvatar(key: string) {
+    const address = useAppSelector((state) => selectUserAvatars(state)?.[key]);
     const family = useAppSelector(selectAllUsers) as readonly KitMember[];
-    const isLoggedIn = useAppSelector(selectIsLoggedIn);
-    return useMemo(
-      () => ({
-        userAvatars: userAvatars ?? {},
-        isFetchingAvatar: Boolean(isFetchingAvatar),
-        isFetchingUsersAvatar: Boolean(isFetchingUsersAvatar),
-        family,
-        isLoggedIn,
-      }),
-      [userAvatars, isFetchingAvatar, isFetchingUsersAvatar, family, isLoggedIn],
-    );
+    return useMemo(() => ({ address, family }), [address, family]);
+  },
+  useAvatarStateReader() {
+    const store = useAppStore();
+    return useCallback(() => avatarStateOf(store.getState()), [store]);
   },
   useFamilyBarState() {
     const selected = useAppSelector(selectSelectedChild) as KitMember | undefined;

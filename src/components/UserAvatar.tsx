@@ -106,16 +106,17 @@ export function UserAvatar({
   onAddHealthCheckTapped,
 }: UserAvatarProps) {
   const kit = useKitStore();
-  const avatars = kit.useAvatarState();
-  const actions = kit.useKitActions();
   const key = avatarKey(userId);
-  const address = avatars.userAvatars[key];
+  const { address, family } = kit.useAvatar(key);
+  const readAvatars = kit.useAvatarStateReader();
+  const actions = kit.useKitActions();
 
   // The fetch rule looks at the store as it is when the id is shown or changes, not later.
-  const latest = useRef({ avatars, actions, key });
-  latest.current = { avatars, actions, key };
+  const latest = useRef({ readAvatars, actions, key });
+  latest.current = { readAvatars, actions, key };
   useEffect(() => {
-    const { avatars: now, actions: run, key: current } = latest.current;
+    const { readAvatars: read, actions: run, key: current } = latest.current;
+    const now = read();
     const held = now.userAvatars[current];
     if (now.isLoggedIn && !now.isFetchingAvatar && !now.isFetchingUsersAvatar && typeof held === 'string') {
       const expires = expiresOf(held);
@@ -126,10 +127,10 @@ export function UserAvatar({
   }, [userId]);
 
   const familyIndex = useMemo(
-    () => avatars.family.findIndex((member: KitMember) => member.id === userId),
-    [avatars.family, userId],
+    () => family.findIndex((member: KitMember) => member.id === userId),
+    [family, userId],
   );
-  const member = familyIndex >= 0 ? avatars.family[familyIndex] : undefined;
+  const member = familyIndex >= 0 ? family[familyIndex] : undefined;
   const hasUser = userId !== null && userId !== undefined && userId !== '';
   const showPicture = !hasUser || isOwnPicture(address) || (familyIndex === -1 && !name);
 

@@ -54,8 +54,16 @@ export interface PlaceRequests {
   getPlaceDetails(placeId: string): Promise<PlaceDetails>;
 }
 
+/** What one avatar draws: it draws again only when these change, not on another person's picture. */
+export interface AvatarView {
+  address: unknown;
+  family: readonly KitMember[];
+}
+
 export interface KitStore {
-  useAvatarState(): AvatarStoreState;
+  useAvatar(key: string): AvatarView;
+  /** Reads the avatar state as it is when called: for the fetch decision, not for drawing. */
+  useAvatarStateReader(): () => AvatarStoreState;
   useFamilyBarState(): FamilyBarState;
   /** The signed-in user's type ("parent", "teacher", "director"), when one is signed in. */
   useCurrentUserType(): string | undefined;
@@ -85,8 +93,12 @@ const noAvatars: AvatarStoreState = {
 const noFamily: FamilyBarState = { selected: undefined, currentUser: null, others: [], loading: false };
 
 /** Outside the app's providers: nobody signed in, online, nothing to fetch. */
+const readNoAvatars = () => noAvatars;
+const noAvatar: AvatarView = { address: undefined, family: [] };
+
 export const detachedKitStore: KitStore = {
-  useAvatarState: () => noAvatars,
+  useAvatar: () => noAvatar,
+  useAvatarStateReader: () => readNoAvatars,
   useFamilyBarState: () => noFamily,
   useCurrentUserType: () => undefined,
   useFeatureFlagClient: () => null,

@@ -61,7 +61,11 @@ describe('QXBasicCardCheckbox', () => {
 
   it("shows the person's avatar at 50 by 50", () => {
     const store: KitStore = {
-      useAvatarState: () => ({
+      useAvatar: (key) => ({
+        address: key === '9002' ? 'https://cdn.example/milo.png' : undefined,
+        family: [],
+      }),
+      useAvatarStateReader: () => () => ({
         userAvatars: { 9002: 'https://cdn.example/milo.png' },
         isFetchingAvatar: false,
         isFetchingUsersAvatar: false,
