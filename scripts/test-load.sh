@@ -8,8 +8,10 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 cores="$(nproc)"
 busy=()
 sampler=""
+jest_group=""
 stop() {
-  # Only the processes this script started, by their ids.
+  # Only the processes this script started, by their ids; Jest with its workers by its group.
+  if [[ -n "$jest_group" ]]; then kill -- "-$jest_group" 2>/dev/null || true; fi
   for pid in "${busy[@]}" ${sampler:+"$sampler"}; do kill "$pid" 2>/dev/null || true; done
   wait 2>/dev/null || true
 }
@@ -36,7 +38,11 @@ sampler="$!"
 echo "== Jest beside $cores busy processes"
 start="$(date +%s)"
 status=0
-npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}" "$@" || status=$?
+# In a group of its own, waited on in the background, so a stop signal ends it at once.
+setsid npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}" "$@" &
+jest_group="$!"
+wait "$jest_group" || status=$?
+jest_group=""
 seconds=$(($(date +%s) - start))
 
 echo "== test:load: $((seconds / 60))m $((seconds % 60))s, load average at the end $(cut -d' ' -f1-3 /proc/loadavg)," \

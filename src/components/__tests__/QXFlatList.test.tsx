@@ -108,7 +108,7 @@ describe('QXFlatList against the server', () => {
     ]) {
       await scrollToEnd();
       await waitFor(() => expect(offsetsAsked()).toEqual(expected));
-      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+      await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
     }
     await scrollToEnd();
     await untilQuiet();
@@ -140,7 +140,7 @@ describe('QXFlatList against the server', () => {
     await screen.findByTestId('member_1');
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+    await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
     restart();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
     await waitFor(() => expect(screen.getByTestId('held')).toHaveTextContent('20 held, last 20'));
@@ -173,11 +173,11 @@ describe('QXFlatList against the server', () => {
     await scrollToEnd();
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
     // The failure ends the request: the spinner stops and the list can ask again.
-    await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+    await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
     for (let asked = 3; asked <= offsets.length; asked += 1) {
       await scrollToEnd();
       await waitFor(() => expect(offsetsAsked()).toHaveLength(asked));
-      await waitFor(() => expect(screen.queryByTestId('load_more_footer')).not.toBeOnTheScreen());
+      await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
     }
     await waitFor(() => expect(screen.getByTestId('held')).toHaveTextContent(held));
     expect(offsetsAsked()).toEqual(offsets);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 import EncryptedFolder from '@/screens/accounts/EncryptedFolder';
@@ -11,6 +11,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -26,7 +27,7 @@ async function renderList(held: unknown[] = []) {
     preloadedState: { user: { govtIds: held } },
   });
   await screen.findByTestId('header');
-  await waitFor(() => expect(screen.queryByTestId('govt_ids_loading')).not.toBeOnTheScreen());
+  await waitUntilGone(() => screen.queryByTestId('govt_ids_loading'));
   return view;
 }
 

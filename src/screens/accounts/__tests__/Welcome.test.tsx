@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import UserTypeSelection from '@/screens/accounts/UserTypeSelection';
 import Welcome from '@/screens/accounts/Welcome';
 import WhyHere from '@/screens/accounts/WhyHere';
 
 import { renderScreen } from '@test/renderScreen';
+import { waitUntilGone } from '@test/gone';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen<'Welcome'>>[1]['preloadedState']>;
 
@@ -72,7 +73,7 @@ describe('the welcome body', () => {
     ['the flag off', client(false), false],
   ])('with %s offers the sign-in link accordingly', async (_label, featureFlagClient, shown) => {
     const { navigations } = await renderWelcome({ common: { featureFlagClient } });
-    if (!shown) return waitFor(() => expect(screen.queryByTestId('login-text')).not.toBeOnTheScreen());
+    if (!shown) return waitUntilGone(() => screen.queryByTestId('login-text'));
     // The answer comes late: the link must still be there after it.
     await new Promise((resolve) => setTimeout(resolve, 20));
     fireEvent.press(screen.getByTestId('login-text'));

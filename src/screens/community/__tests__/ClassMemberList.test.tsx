@@ -16,6 +16,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -231,8 +232,9 @@ describe('the member picker', () => {
     );
     openPicker();
     await screen.findByTestId('class_member_101');
+    // The first page and what it asked for have answered before the end of the list is reached.
+    await untilQuiet();
     fireEvent(screen.getByTestId('class_member_rows'), 'endReached', { distanceFromEnd: 10 });
-    // A busy machine can hold the page back a while.
     await waitFor(() => expect(screen.getByTestId('class_member_101_children').children).toHaveLength(2));
     expect(asked()).toEqual([
       '/classes/members/?class_id=401&offset=0&',
@@ -274,7 +276,7 @@ describe('the member picker', () => {
     server.respond(() => ({ status: 500, body: {} }));
     openPicker();
     await waitFor(() => expect(asked()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('class_member_loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('class_member_loading'));
     expect(screen.getByTestId('class_member_rows')).toBeTruthy();
   });
 });

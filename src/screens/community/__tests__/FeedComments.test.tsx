@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 // Forms go out as the browser sends them, so the server sees real multipart bodies.
 jest.mock('@/core/platform/multipart/multipart', () =>
@@ -156,7 +157,7 @@ describe('the own comments', () => {
     await screen.findByTestId('comment_61');
     fireEvent.press(within(screen.getByTestId('comment_61')).getByTestId('post_options'));
     fireEvent.press(screen.getByTestId('post_delete'));
-    await waitFor(() => expect(screen.queryByTestId('comment_61')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('comment_61'));
     expect(store.getState().teacher.classFeeds[0]?.comment_count).toBe(1);
     expect(toast()).toBe(strings.CommentDeleted);
   });

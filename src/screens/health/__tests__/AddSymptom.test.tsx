@@ -8,6 +8,7 @@ import AddSymptom from '@/screens/health/AddSymptom';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -145,7 +146,7 @@ describe('the temperature', () => {
     fireEvent.press(await screen.findByTestId('temperature_unit_celsius'));
     fireEvent.changeText(screen.getByTestId('temperature_value'), '37');
     fireEvent.press(screen.getByTestId('temperature_save'));
-    await waitFor(() => expect(screen.queryByTestId('temperature_modal')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('temperature_modal'));
     fireEvent.press(screen.getByTestId('card_press_Fever'));
     expect(await screen.findByTestId('temperature_value')).toHaveProp('value', '');
     expect(screen.getByTestId('temperature_unit_celsius')).toHaveProp('accessibilityState', {

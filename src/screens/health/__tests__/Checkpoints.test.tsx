@@ -14,6 +14,7 @@ import { mockSettings } from '@test/mapsSettings';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const PASSPHRASE = 'test-qr-passphrase';
 jest.mock('@/core/config/config', () =>
@@ -212,7 +213,7 @@ describe('a scan', () => {
     await waitFor(() =>
       expect(toastService.getState().toast).toMatchObject({ text: 'This person is not expected today.' }),
     );
-    await waitFor(() => expect(screen.queryByTestId('checkin_modal')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('checkin_modal'));
     expect(sent('GET', '/folders/')).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -74,7 +75,7 @@ const lastToast = () => (toastService.getState().visible ? toastService.getState
 async function scrollToEnd() {
   fireEvent(screen.getByTestId('history_list'), 'endReached', { distanceFromEnd: 100 });
   await untilQuiet();
-  await waitFor(() => expect(screen.queryByTestId('load_more_footer')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('load_more_footer'));
 }
 
 function renderHub(params?: { tab?: number }) {

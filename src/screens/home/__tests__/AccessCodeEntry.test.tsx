@@ -15,6 +15,7 @@ import { makeStore } from '@test/makeStore';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -344,7 +345,7 @@ describe('a doctor, signed in', () => {
     const yes = await screen.findByTestId('access_confirm_modal_yes');
     fireEvent.press(yes);
     fireEvent.press(yes);
-    await waitFor(() => expect(screen.queryByTestId('access_confirm_modal')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('access_confirm_modal'));
     const connections = server.requests.filter((request) => request.url === '/children/203/doctor/');
     expect(connections.map((request) => request.json)).toEqual([{ access_code: 'MAPLE-2026' }]);
     expect(store.getState().user.children[0]).toMatchObject({ id: 203, doctorAction: 'connected' });

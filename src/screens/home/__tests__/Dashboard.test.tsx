@@ -15,6 +15,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -233,7 +234,7 @@ describe("a student's pickup shortcut", () => {
     expect(screen.getByTestId('dashboard_busy')).toBeTruthy();
     // A second press while the queue is asked for sends nothing more.
     fireEvent.press(screen.getByTestId('student_pickup'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard_busy')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('dashboard_busy'));
     expect(count('GET /transportation/transportation-queue/?user_ids=203')).toBe(1);
     expect(navigations).toEqual(target ? [target] : []);
     expect(toastService.getState().visible).toBe(toast);

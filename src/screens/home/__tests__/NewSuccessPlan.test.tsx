@@ -11,6 +11,7 @@ import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 const video = (id: number) => ({
@@ -44,7 +45,7 @@ function serve(tasks: unknown[] | ScriptedReply, videos: unknown[] = VIDEOS) {
 async function open() {
   const made = await storeSeeingActions({ auth: { token: 'held-token', user: { id: 101, type: 'parent' } } });
   const rendered = renderScreen(NewSuccessPlan, { route: 'NewSuccessPlan', testStore: made });
-  await waitFor(() => expect(screen.queryByTestId('success_plan_loading')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('success_plan_loading'));
   return { ...rendered, ...made };
 }
 

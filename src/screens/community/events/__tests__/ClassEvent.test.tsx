@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -66,7 +67,7 @@ describe('the list', () => {
     const { store } = await open(TEACHER, events);
     for (let page = 0; page < 3; page += 1) {
       await endOfList();
-      await waitFor(() => expect(screen.queryByTestId('events_loading_more')).toBeNull());
+      await waitUntilGone(() => screen.queryByTestId('events_loading_more'));
     }
     expect(asked('/events/?')).toEqual([
       '/events/?classes=401&offset=0&limit=10',
@@ -83,7 +84,7 @@ describe('the list', () => {
       fail && request.url.includes('offset=10') ? { status: 500, body: {} } : undefined,
     );
     await endOfList();
-    await waitFor(() => expect(screen.queryByTestId('events_loading_more')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('events_loading_more'));
     fail = false;
     await endOfList();
     await waitFor(() => expect(store.getState().teacher.allEvents).toHaveLength(15));

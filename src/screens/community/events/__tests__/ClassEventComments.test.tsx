@@ -15,6 +15,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 beforeEach(clearToast);
@@ -114,7 +115,7 @@ describe('sending', () => {
     });
     await waitFor(() => expect(asked().at(-1)).toBe(FIRST));
     // The first page only, whatever was held before.
-    await waitFor(() => expect(screen.queryByText('Comment 11')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Comment 11'));
     expect(screen.getByTestId('comment_text').props.value).toBe('');
   });
 

@@ -11,6 +11,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -162,7 +163,7 @@ describe('the partner cards', () => {
     answer({ partners });
     show();
     await screen.findByTestId('invite_new_partner_btn');
-    await waitFor(() => expect(screen.queryByTestId('edp_loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('edp_loading'));
     expect(screen.queryByText('Select an Ethical Data Partner')).toBeNull();
     expect(screen.getByTestId('invite_new_partner_btn')).toBeTruthy();
     expect(shownToast()).toBeUndefined();

@@ -11,6 +11,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 // Each test waits on real requests, which a machine busy with other suites answers slowly.
@@ -62,7 +63,7 @@ async function renderCards({
     },
   });
   await screen.findByTestId('header');
-  await waitFor(() => expect(screen.queryByTestId('insurance_loading')).not.toBeOnTheScreen());
+  await waitUntilGone(() => screen.queryByTestId('insurance_loading'));
   return view;
 }
 

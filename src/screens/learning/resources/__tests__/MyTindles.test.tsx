@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 
@@ -293,7 +294,7 @@ describe('publishing and deleting', () => {
     expect(await screen.findByTestId('tindle_submit_5_busy')).toBeTruthy();
     // Waiting on the screen alone holds the reply back for seconds: first the mark's end in the store.
     await waitFor(() => expect(store.getState().activities.tindlesResources?.[0]?.isBeingEdited).toBeFalsy());
-    await waitFor(() => expect(screen.queryByTestId('tindle_submit_5_busy')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('tindle_submit_5_busy'));
     expect([
       screen.queryByTestId('tindle_draft_5') !== null,
       screen.queryByTestId('tindle_submit_5') !== null,

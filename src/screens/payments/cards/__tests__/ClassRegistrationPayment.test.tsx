@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { client } from '@/core/http/client';
 import type { ParamsOf } from '@/core/navigation/routes';
@@ -15,6 +15,7 @@ import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 // The saved cards of the demo parent (account 101) against the local gateway.
 
@@ -55,7 +56,7 @@ async function open(params?: ParamsOf<'ClassRegistrationPayment'>) {
     params,
     testStore: made,
   });
-  await waitFor(() => expect(screen.queryByTestId('saved_cards_loader')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('saved_cards_loader'));
   return rendered;
 }
 
@@ -89,7 +90,7 @@ describe('adding a card', () => {
     const { onAddNewPaymentMethod } = opened?.params as NonNullable<ParamsOf<'AddPaymentMethod'>>;
     act(() => onAddNewPaymentMethod?.(id));
     expect(screen.getByTestId('saving_card')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('saving_card')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('saving_card'));
     await untilQuiet();
   }
 

@@ -13,6 +13,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -184,7 +185,7 @@ describe('a director editing a paid class', () => {
     if (planId === '10') await pickPlan(shown.navigations, '10');
     fireEvent.press(await screen.findByTestId(`class_plan_${planId}_right`));
     fireEvent.press(screen.getByTestId('remove_plan_confirm'));
-    await waitFor(() => expect(screen.queryByTestId(`class_plan_${planId}`)).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId(`class_plan_${planId}`));
     expect(writes()).toEqual(expected);
   });
 

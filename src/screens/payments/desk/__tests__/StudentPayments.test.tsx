@@ -16,6 +16,7 @@ import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { untilQuiet } from '@test/quiet';
+import { waitUntilGone } from '@test/gone';
 
 // A student's payment items, through the real store against the local gateway.
 
@@ -145,7 +146,7 @@ it('shows the error toast when the first page cannot be loaded, and leaves its l
     testStore: made,
   });
   await waitFor(() => expect(shownToast()).toEqual({ text: strings.Error, error: true }));
-  await waitFor(() => expect(screen.queryByTestId('student_payments_loading')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('student_payments_loading'));
   expect(made.store.getState().teacher.isStudentPaymentsLoading).toBe(false);
   gateway = await startGateway();
 });

@@ -10,6 +10,7 @@ import MyHygieneDetails from '@/screens/trackers/hygiene/MyHygieneDetails';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
 afterEach(resetDeviceInfo);
@@ -75,7 +76,7 @@ describe('the details of the entry being built', () => {
     fireEvent.press(screen.getByTestId('entry_picture_open'));
     expect(screen.getByTestId('media_viewer_picture')).toHaveProp('source', { uri: PHOTO });
     fireEvent.press(screen.getByTestId('media_viewer_close'));
-    await waitFor(() => expect(screen.queryByTestId('media_viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('media_viewer'));
   });
 });
 
