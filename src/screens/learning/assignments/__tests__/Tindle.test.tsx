@@ -209,12 +209,16 @@ describe('Assign', () => {
   });
 
   it('a second press while the create is on its way sends nothing more', async () => {
-    answer({ status: 201, body: saved, delayMs: 300 });
+    answer({ status: 201, body: saved });
     const view = renderTindle(resource);
     await untilQuiet();
     fill(view);
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('tindle_assign'));
     fireEvent.press(screen.getByTestId('tindle_assign'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('tindle_assign'));
+    release();
     await waitFor(() => expect(screen.getByTestId('assignment_created')).toBeTruthy());
     expect(posts()).toHaveLength(1);
   });

@@ -98,8 +98,12 @@ describe('saving a grade', () => {
   });
 
   it('goes back before the reload answers', async () => {
+    let releaseReload!: () => void;
+    const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
     server.respond((request) =>
-      request.method === 'PATCH' ? { status: 200, body: {} } : { delayMs: 300, body: { results: [] } },
+      request.method === 'PATCH'
+        ? { status: 200, body: {} }
+        : reloadHeld.then(() => ({ body: { results: [] } })),
     );
     const { backs, store } = renderSubmit();
     await screen.findByTestId('grade_input');
@@ -109,6 +113,7 @@ describe('saving a grade', () => {
     // Back already, with the reload still on its way.
     expect(store.getState().activities.isGettingGrades).toBe(true);
     expect(sent()).toEqual(['PATCH /grade/42/', 'GET /grade/?assignment=31']);
+    releaseReload();
   });
 
   it.each([
@@ -130,12 +135,16 @@ describe('saving a grade', () => {
   });
 
   it('starts nothing on a second press while the save is on its way', async () => {
-    answer({ status: 200, body: {}, delayMs: 150 });
+    answer({ status: 200, body: {} });
     const { backs } = renderSubmit();
     await screen.findByTestId('grade_input');
     type('A', '9');
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('grade_submit'));
     fireEvent.press(screen.getByTestId('grade_submit'));
+    await waitFor(() => expect(sent()).toContain('PATCH /grade/42/'));
+    fireEvent.press(screen.getByTestId('grade_submit'));
+    release();
     await waitFor(() => expect(backs()).toBe(1));
     expect(sent().filter((line) => line.startsWith('PATCH'))).toEqual(['PATCH /grade/42/']);
   });

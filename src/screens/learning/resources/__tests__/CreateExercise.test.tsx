@@ -345,13 +345,15 @@ describe('saving an exercise', () => {
   });
 
   it('sends one save however often the buttons are pressed', async () => {
-    answer({ [`POST ${RESOURCES}`]: { status: 201, delayMs: 150, body: { id: 900 } } });
+    answer({ [`POST ${RESOURCES}`]: { status: 201, body: { id: 900 } } });
     await renderEditor();
     type('resource_title', 'Sizes');
+    const release = server.hold();
     save('save_draft');
     await waitFor(() => expect(screen.getByTestId('save_finish')).toBeDisabled());
     save();
     save('save_draft');
+    release();
     await screen.findByTestId('exercise_created');
     expect(sent()).toEqual([`POST ${RESOURCES}`]);
   });

@@ -278,9 +278,10 @@ describe('saving a worksheet', () => {
   });
 
   it('sends one create however often the buttons are pressed, spinning only the one pressed', async () => {
-    answer({ create: { status: 201, delayMs: 150, body: { id: 801 } } });
+    answer({ create: { status: 201, body: { id: 801 } } });
     await renderEditor();
     typeTitle('Leaf rubbing');
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('save_draft'));
     await waitFor(() =>
       expect(screen.getByTestId('save_draft')).toHaveProp(
@@ -291,6 +292,7 @@ describe('saving a worksheet', () => {
     expect(screen.getByTestId('save_finish')).toBeDisabled();
     fireEvent.press(screen.getByTestId('save_finish'));
     fireEvent.press(screen.getByTestId('save_draft'));
+    release();
     await waitFor(() => expect(lastToast()).toBe('Success'));
     expect(sent()).toEqual([`POST ${RESOURCES}`]);
     expect(audioCalls).toEqual([]);

@@ -147,10 +147,14 @@ describe('sending', () => {
   });
 
   it('a second press while the answer is on its way sends nothing more', async () => {
-    answer({ body: { id: 955 }, delayMs: 150 });
+    answer({ body: { id: 955 } });
     const { backs } = await open('deny');
+    const release = server.hold();
     send();
     send();
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    send();
+    release();
     await waitFor(() => expect(backs()).toBe(1));
     await untilQuiet();
     expect(patches()).toHaveLength(1);
