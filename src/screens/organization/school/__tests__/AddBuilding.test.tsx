@@ -190,10 +190,14 @@ describe('an existing building', () => {
   });
 
   it('sends one update for a double press, without an organization it was not given', async () => {
-    answer(() => ({ body: MAIN, delayMs: 60 }));
+    answer(() => ({ body: MAIN }));
     const { backs } = await open({ building: MAIN });
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('building_save'));
     fireEvent.press(screen.getByTestId('building_save'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('building_save'));
+    release();
     await waitFor(() => expect(backs()).toBe(1));
     expect(writes()).toHaveLength(1);
     expect(writes()[0]?.json).not.toHaveProperty('organization');

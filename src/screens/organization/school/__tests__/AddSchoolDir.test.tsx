@@ -195,11 +195,15 @@ describe('updating the active school', () => {
   });
 
   it('sends one update for a double press and opens the dashboard', async () => {
-    answer(() => ({ body: { ...MAPLE, email: 'desk@maplegrove.example' }, delayMs: 60 }));
+    answer(() => ({ body: { ...MAPLE, email: 'desk@maplegrove.example' } }));
     const { navigations } = await open(undefined);
     fill({ email: 'desk@maplegrove.example' });
+    const release = server.hold();
     save();
     save();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    save();
+    release();
     await waitFor(() => expect(navigations).toEqual([{ name: 'DirectorHome' }]));
     expect(writes()).toHaveLength(1);
     expect(writes()[0]).toMatchObject({ method: 'PATCH', url: '/classes/organization/301/' });

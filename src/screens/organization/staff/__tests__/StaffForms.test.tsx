@@ -151,11 +151,15 @@ beforeEach(() => {
 
 describe('registration', () => {
   it('creates one account for a double press, heads the list with it and goes back', async () => {
-    answer({ status: 201, body: { id: 801, given_name: 'Omar', family_name: 'Haddad' }, delayMs: 50 });
+    answer({ status: 201, body: { id: 801, given_name: 'Omar', family_name: 'Haddad' } });
     const { store, backs } = await openRegistration();
     fill(REGISTRATION);
+    const release = server.hold();
     save();
     save();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    save();
+    release();
     await waitFor(() => expect(toastService.getState().toast?.text).toBe('Staff member created'));
     expect(writes()).toHaveLength(1);
     expect(writes()[0]).toMatchObject({ method: 'POST', url: `/classes/organization/${ORG}/staff/` });

@@ -186,15 +186,19 @@ describe('joining the wait list of a closed class', () => {
   };
 
   it('sends one request for a double press, and none for nobody', async () => {
-    server.respond(() => ({ status: 201, body: {}, delayMs: 80 }));
+    server.respond(() => ({ status: 201, body: {} }));
     renderScreen(ClassRegistrationClosed, {
       route: 'ClassRegistrationClosed',
       params,
       preloadedState: signedIn,
     });
     const join = await screen.findByTestId('join_waiting_list_btn');
+    const release = server.hold();
     fireEvent.press(join);
     fireEvent.press(join);
+    await server.arrived(1);
+    fireEvent.press(join);
+    release();
     expect(await screen.findByTestId('status_modal')).toBeTruthy();
     expect(server.requests.map((req) => [req.url, req.json])).toEqual([
       ['/class_registration/404/student_admissions/', { student_user: [203], admission_status: 2 }],

@@ -105,7 +105,7 @@ describe('the product editor', () => {
   });
 
   it('a double Save sends one product', async () => {
-    server.respond(() => ({ status: 201, body: { id: 32, name: 'Mug' }, delayMs: 40 }));
+    server.respond(() => ({ status: 201, body: { id: 32, name: 'Mug' } }));
     renderScreen(AddClassProduct, {
       route: 'AddClassProduct',
       params: { adding: false },
@@ -113,9 +113,12 @@ describe('the product editor', () => {
     });
     await screen.findByTestId('product_form');
     type({ product_name: 'Mug', product_description: 'Blue', product_cost: '5' });
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('product_save'));
     fireEvent.press(screen.getByTestId('product_save'));
-    await untilQuiet();
+    await waitFor(() => expect(sent()).toEqual([`POST ${PRODUCTS}`]));
+    fireEvent.press(screen.getByTestId('product_save'));
+    release();
     await untilQuiet();
     expect(sent()).toEqual([`POST ${PRODUCTS}`]);
   });
@@ -261,13 +264,15 @@ describe('the product page', () => {
   });
 
   it('the product held from an earlier visit never stands for the one opened', async () => {
-    server.respond(() => ({ status: 500, body: {}, delayMs: 30 }));
+    server.respond(() => ({ status: 500, body: {} }));
+    const release = server.hold();
     const { navigations } = opened({ id: 6, name: 'Scarf', price: 700 }, 'parent', {
       id: 5,
       name: 'Kit',
       price: 100,
     });
     expect(await screen.findByTestId('skeleton_ProductInfoLoader')).toBeTruthy();
+    release();
     await screen.findByTestId('product_page');
     expect(screen.getByTestId('product_name_heading')).toHaveTextContent('Scarf');
     fireEvent.press(screen.getByTestId('product_buy'));

@@ -103,11 +103,15 @@ describe('adding a pickup member', () => {
   });
 
   it('goes on to the children once, however often Continue is pressed, and reloads the list', async () => {
-    answer({ create: { status: 201, delayMs: 150, body: { id: 903, user: 1903 } } });
+    answer({ create: { status: 201, body: { id: 903, user: 1903 } } });
     const { navigations } = await renderForm();
     fill('Rosa', 'Diaz');
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('pickup_continue'));
     fireEvent.press(screen.getByTestId('pickup_continue'));
+    await waitFor(() => expect(sent('POST')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('pickup_continue'));
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     await untilQuiet();
     expect(sent('POST')).toHaveLength(1);
