@@ -210,7 +210,7 @@ describe('access codes, records and grades of the demo family', () => {
         points: 9,
         assignment: expect.objectContaining({
           title: 'Count to twenty',
-          assignment_type: 1,
+          assignment_type: 'Homework',
           points: 10,
           due_date: '2026-03-06',
         }),

@@ -94,7 +94,7 @@ describe('assignments and grades of the demo teacher', () => {
       created_by: 102,
       timestamp: '2026-03-02T09:00:00-05:00',
       due_date: '2026-03-06',
-      assignment: { id: 31, title: 'Count to twenty', assignment_type: 1 },
+      assignment: { id: 31, title: 'Count to twenty', assignment_type: 'Homework' },
       icon: expect.stringMatching(/^http:\/\/[^/]+\/activity\/media\/homework-arrow\.svg$/),
     });
     await run(ops.getAssignmentSubTypes());

@@ -174,11 +174,18 @@ export const learning: Area = (ctx) => {
     (req: Request, account: Account) =>
       taughtBy(ctx, account).size === 0 ? fail(403, 'Only class staff may do this.') : handler(req, account);
 
+  /** An assignment as the list and a create read it back: its type by name, as the server words it. */
+  const worded = (row: LearningData['assignments'][number]) => {
+    const types = (ctx.data.lookups['/assignment/types/'] ?? []) as { id: number; name: string }[];
+    const type = types.find((entry) => String(entry.id) === String(row.assignment_type));
+    return type ? { ...row, assignment_type: type.name } : row;
+  };
+
   /** An assignment as a parent's grade list nests it: without the class's list of students. */
   const assignmentOf = (id: number) => {
     const row = data.assignments.find((held) => held.id === id);
     if (!row) return id;
-    const { user_list: _students, ...shown } = row;
+    const { user_list: _students, ...shown } = worded(row);
     return shown;
   };
 
@@ -241,13 +248,6 @@ export const learning: Area = (ctx) => {
     return ok(grade);
   });
 
-  /** An assignment as the list and a create read it back: its type by name, as the server words it. */
-  const worded = (row: LearningData['assignments'][number]) => {
-    const types = (ctx.data.lookups['/assignment/types/'] ?? []) as { id: number; name: string }[];
-    const type = types.find((entry) => String(entry.id) === String(row.assignment_type));
-    return type ? { ...row, assignment_type: type.name } : row;
-  };
-
   const assignmentList = ctx.authed((req, account) => {
     const classId = req.query.get('class_id');
     return ok(
@@ -292,7 +292,9 @@ export const learning: Area = (ctx) => {
     const of = data.assignments.find((held) => held.id === row.assignment);
     return {
       ...row,
-      assignment: of ? { id: of.id, title: of.title, assignment_type: of.assignment_type } : row.assignment,
+      assignment: of
+        ? { id: of.id, title: of.title, assignment_type: worded(of).assignment_type }
+        : row.assignment,
       icon: typeof row.icon === 'string' ? `http://${req.headers.host}/activity/media/${row.icon}` : null,
     };
   };
