@@ -513,6 +513,33 @@ describe('an exercise’s questions and answer choices', () => {
     );
   });
 
+  it('keeps a text of digits as text: a question, its answer and an e-book page', async () => {
+    const { run } = await signedIn('teacher');
+    const question = payloadOf<{ id: number; question: unknown; order: unknown }>(
+      await run(
+        ops.createResourceQuestion(
+          formOf({ resource: '707', question: '12', question_type: '1', order: '3' }),
+        ),
+      ),
+    )!;
+    const option = payloadOf<{ answer: unknown; question: unknown }>(
+      await run(
+        ops.createResourceOption(formOf({ question: String(question.id), answer: '4', is_correct: 'true' })),
+      ),
+    )!;
+    const page = payloadOf<{ page_text: unknown; order: unknown }>(
+      await run(ops.createResourcePage({ resource: 709, order: '2', page_text: '2026' })),
+    )!;
+    // The references and positions are numbers still.
+    expect([question.question, question.order, option.answer, option.question]).toEqual([
+      '12',
+      3,
+      '4',
+      question.id,
+    ]);
+    expect([page.page_text, page.order]).toEqual(['2026', 2]);
+  });
+
   it.each([
     [
       'a question of someone else’s exercise',

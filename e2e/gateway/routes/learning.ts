@@ -21,12 +21,16 @@ const required = (body: Record<string, unknown>, names: readonly string[]): Repl
 };
 
 // Form fields come as text: numbers and flags as the server keeps them.
+const NUMBER_FIELDS = new Set(['resource', 'order']);
+
 function fromForm(form: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(form)) {
     if (isFile(value)) out[key] = `https://cdn.example.test/resources/${value.file || key}`;
     else if (value === 'true' || value === 'false') out[key] = value === 'true';
-    else if (typeof value === 'string' && /^\d+$/.test(value)) out[key] = Number(value);
+    // Only the references and positions are numbers: a text of digits ("4") stays text.
+    else if (NUMBER_FIELDS.has(key) && typeof value === 'string' && /^\d+$/.test(value))
+      out[key] = Number(value);
     else out[key] = value;
   }
   return out;
