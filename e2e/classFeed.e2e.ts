@@ -12,6 +12,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 const FARM_PHOTOS = 7101;
 const SNACK_MENU = 7102;
 const SUNFLOWERS = 401;
+const LEAF_PAINTING = 7005;
 
 /** The demo parent signed in, looking at the Sunflowers. */
 async function openAsParent(page: Page, request: APIRequestContext) {
@@ -37,6 +38,12 @@ test.describe('the class feed', () => {
     await expect(farm.getByTestId('link_preview')).toContainText('example.org');
     await expect(visible(page, `post_${SNACK_MENU}`).getByTestId('post_pdf')).toContainText('snack-menu.pdf');
     await shot(page, 'teacher-feed');
+    // A seeded picture is drawn as one, never as a video that fails to play.
+    const leaves = visible(page, `post_${LEAF_PAINTING}`);
+    await leaves.scrollIntoViewIfNeeded();
+    await expect(leaves.getByTestId('slide_picture')).toBeVisible();
+    await expect(leaves).not.toContainText('An error occured while playing this video');
+    await shot(page, 'teacher-feed-leaf-painting');
 
     await visible(page, 'filter_only_me').click();
     await expect(visible(page, 'filter_only_me')).toHaveAttribute('aria-selected', 'true');

@@ -12,10 +12,16 @@ import { fresh } from './support/signUp';
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
-const MAPLE = { id: 301, title: 'Maple Grove Learning Center', image: null };
-
-async function openCenter(page: Page) {
-  await openRoute(page, 'CenterDetailedView', MAPLE);
+/**
+ * From the search: "maple" finds Maple Grove Elementary, whose page lists its classes. A visitor's
+ * guest search has no built screen leading to it yet.
+ */
+async function openCenter(page: Page, visitor = false) {
+  if (visitor) await openRoute(page, 'UnAuthSearch');
+  else await visible(page, 'Search_tab_btn').click();
+  await visible(page, 'search_bar_input').fill('maple');
+  await visible(page, 'search_bar_input').press('Enter');
+  await visible(page, 'near_you_center_301').click();
   await expect(visible(page, 'class_enroll_btn_401')).toHaveText('Enroll');
 }
 
@@ -93,7 +99,7 @@ test.describe('class enrolment', () => {
     // Sign-up, verification and profile completion in one road.
     test.setTimeout(120_000);
     await openApp(page, '/login');
-    await openCenter(page);
+    await openCenter(page, true);
     await visible(page, 'class_enroll_btn_401').click();
     const form = visible(page, 'signup_btn');
     await expect(form).toBeVisible();

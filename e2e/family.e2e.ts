@@ -79,6 +79,8 @@ test.describe('family members', () => {
         const box = await visible(page, `${form}_${field}`).boundingBox();
         expect(box && box.x + box.width).toBeLessThanOrEqual(390 - 16);
       }
+      // Milo's sex is one the picker knows.
+      if (form === 'edit_family') await expect(visible(page, 'edit_family_gender')).toContainText('Male');
       await shot(page, `${form}-390`);
     }
     expect(problems.errors).toEqual([]);

@@ -45,7 +45,7 @@ test.describe('grades', () => {
     await openRoute(page, 'GradeAssignment');
     const first = visible(page, 'homework_0');
     await expect(first).toContainText('Count to twenty');
-    await expect(first).toContainText('Due 6-03-2026');
+    await expect(first).toContainText('Homework Due 6-03-2026');
     await expect(first).toContainText('MAR');
     await shoot(page, 'homework');
 
@@ -105,10 +105,12 @@ test.describe('grades', () => {
     await expect(visible(page, 'absences')).toHaveText('1');
     const graded = visible(page, 'child_grade_0');
     await expect(graded).toContainText('Count to twenty');
+    await expect(graded).toContainText('Homework');
     await expect(graded).toContainText('9 A');
     await expect(graded).toContainText('out of');
     const ungraded = visible(page, 'child_grade_1');
     await expect(ungraded).toContainText('Leaf rubbing');
+    await expect(ungraded).toContainText('Quiz');
     await expect(ungraded).not.toContainText('out of');
     await shoot(page, 'child-grades');
 

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { loadData } from './gateway/data';
 import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 
@@ -57,4 +61,19 @@ test.describe('language choice', () => {
     await page.screenshot({ path: test.info().outputPath('languages-welcome-redrawn.png') });
     expect(problems.errors).toEqual([]);
   });
+
+  // Every language the demo offers has the app's texts: its choice redraws the sign-in form in it.
+  const offered = (loadData().lookups['/common/languages/'] ?? []) as { code: string; name: string }[];
+  for (const { code, name } of offered) {
+    test(`${name} (${code}) redraws the sign-in form in its table`, async ({ page, problems }) => {
+      const table = JSON.parse(
+        readFileSync(path.join(__dirname, '..', 'src', 'i18n', 'tables', `${code}.json`), 'utf8'),
+      ) as Record<string, string>;
+      await openApp(page, '/auth/languages');
+      await page.getByTestId(`language_${code}`).filter({ visible: true }).click();
+      await expect(page.getByTestId('login_btn').filter({ visible: true })).toHaveText(table.Login ?? '');
+      await page.screenshot({ path: test.info().outputPath(`languages-${code}.png`) });
+      expect(problems.errors).toEqual([]);
+    });
+  }
 });

@@ -41,7 +41,7 @@ test.describe('the search', () => {
 
     await visible(page, 'search_bar_input').fill('maple');
     await visible(page, 'search_bar_input').press('Enter');
-    await expect(visible(page, 'near_you_center_601')).toContainText('Maple Grove Learning Center');
+    await expect(visible(page, 'near_you_center_301')).toContainText('Maple Grove Elementary');
     await expect(visible(page, 'near_you_center_605')).toHaveCount(0);
     await shot(page, 'search-maple');
 
@@ -55,7 +55,7 @@ test.describe('the search', () => {
     await visible(page, 'search_category_school_orvane_school').click();
     await expect(visible(page, 'header_title')).toHaveText('Preschools');
     await expect(visible(page, 'center_results')).toHaveText('Results (24)');
-    await expect(visible(page, 'center_card_601')).toBeVisible();
+    await expect(visible(page, 'center_card_301')).toBeVisible();
     // The first page has ten centers; one lists no classes and is left out.
     await expect(visible(page, 'center_card_608')).toHaveCount(0);
     await shot(page, 'center-listing-all');

@@ -97,8 +97,18 @@ test.describe('pickup at the door', () => {
     await expect(visible(page, 'educator_pickup_screen')).toBeVisible();
     expect(await milosReleases(request)).toBe(before + 1);
 
-    // The member is let go with the screen: its address, reloaded, leads back to the code entry.
+    // Milo is released once a day: a second release says by whom and when the first was.
     await checkCode(page, 'LM-3307');
+    await visible(page, `pickup_child_${MILO}`).click();
+    await visible(page, 'pickup_consent').click();
+    await visible(page, 'pickup_confirm').click();
+    await expect(visible(page, 'toast_text')).toHaveText(
+      /^Milo Rivers was already released today by Theo Marsh at \d\d:\d\d\.$/,
+    );
+    await shot(page, 'pickup-released-already');
+    expect(await milosReleases(request)).toBe(before + 1);
+
+    // The member is let go with the screen: its address, reloaded, leads back to the code entry.
     await expect(page).toHaveURL(/\/EducatorPickupMember\?pickupId=902$/);
     await page.reload();
     await expect(page).not.toHaveURL(/EducatorPickupMember/);
@@ -106,7 +116,10 @@ test.describe('pickup at the door', () => {
     await expect(visible(page, 'pickup_confirm')).toHaveCount(0);
     await shot(page, 'pickup-member-reloaded');
     expect(await milosReleases(request)).toBe(before + 1);
-    expect(problems.errors).toEqual([]);
+    // The second release's 409, which the browser notes; nothing else went wrong.
+    expect(problems.errors).toEqual([
+      'Failed to load resource: the server responded with a status of 409 (Conflict)',
+    ]);
   });
 });
 

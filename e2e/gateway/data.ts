@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { dayAfter } from './classRecords';
+
 import type { HealthPassData } from './passFiles';
 
 export interface UserProfile {
@@ -469,8 +471,18 @@ export interface GatewayData {
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
+// A fixture date written "@day-28T09:00:00" (or "@day+9") is that many days from the day the
+// data is loaded, so that the demo's past stays past and its future ahead on any day it runs.
+const RELATIVE_DAY = /^@day([+-]\d+)(T[\d:]+Z?)?$/;
+
+const withDays = (_key: string, value: unknown): unknown => {
+  if (typeof value !== 'string') return value;
+  const match = RELATIVE_DAY.exec(value);
+  return match ? `${dayAfter(new Date(), Number(match[1]))}${match[2] ?? ''}` : value;
+};
+
 function load<T>(dir: string, name: string): T {
-  return JSON.parse(readFileSync(path.join(dir, `${name}.json`), 'utf8')) as T;
+  return JSON.parse(readFileSync(path.join(dir, `${name}.json`), 'utf8'), withDays) as T;
 }
 
 /** A fresh in-memory copy of the fixtures: each gateway run starts from the same data. */

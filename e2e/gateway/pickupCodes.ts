@@ -23,6 +23,14 @@ export function staffClasses(ctx: GatewayContext, account: Account): Set<number>
 
 export const isClassStaff = (ctx: GatewayContext, account: Account) => staffClasses(ctx, account).size > 0;
 
+/** A child of one of the staff member's classes (of a director's school). */
+export function teachesChild(ctx: GatewayContext, account: Account, childId: number): boolean {
+  const classes = staffClasses(ctx, account);
+  const child = ctx.data.children.find((row) => row.id === childId);
+  const joined = Array.isArray(child?.classes) ? (child.classes as { class?: unknown }[]) : [];
+  return joined.some((entry) => classes.has(Number(entry.class)));
+}
+
 /** Staff of a school: its director, or a teacher of one of its classes. */
 export function staffsSchool(ctx: GatewayContext, account: Account, orgId: unknown): boolean {
   const classes = staffClasses(ctx, account);

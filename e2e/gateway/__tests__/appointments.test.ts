@@ -10,6 +10,7 @@ import { signedInStore } from '@test/gatewayStores';
 
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
+import { dayAfter, localDate } from '../classRecords';
 import { startGateway, type Gateway } from '../server';
 
 // The health-check and appointment operations of the app against the local
@@ -200,7 +201,7 @@ describe('appointments on the local gateway', () => {
       medical_excuses: [{ excuse_type: 'Home Rest' }],
       referral: [{ specialist: { name: expect.any(String) } }],
       test: [
-        { id: 1202, test_result: 'negative', test_date: '2026-12-02' },
+        { id: 1202, test_result: 'negative', test_date: dayAfter(new Date(), -28) },
         { id: 1203, test_result: 'positive' },
       ],
     });
@@ -472,5 +473,31 @@ describe('appointments on the local gateway', () => {
   ])('the insured cost is refused for %s', async (_case, person, filter, status) => {
     await signedInAs('parent');
     await expect(api.getInsuredCost(person, filter as never)).rejects.toMatchObject({ status });
+  });
+});
+
+describe('the demo’s dates, counted from the day the gateway starts', () => {
+  it('has the done visits behind and the booked ones ahead', async () => {
+    await signedInAs('parent');
+    const now = localDate(new Date());
+    const visits = gateway.context.data.appointments.appointments as { status: string; time: string }[];
+    // A cancelled visit may have been due on either side.
+    const wrong = visits.filter(({ status, time }) =>
+      status === 'completed' ? time.slice(0, 10) >= now : status !== 'canceled' && time.slice(0, 10) <= now,
+    );
+    expect(visits.length).toBeGreaterThan(20);
+    expect(wrong).toEqual([]);
+  });
+
+  it('starts the classes and ends their registration ahead, and keeps a sent survey behind', () => {
+    const { enrolment, screening } = gateway.context.data as unknown as {
+      enrolment: Record<string, unknown>;
+      screening: { responses: { created_at: string }[] };
+    };
+    const now = localDate(new Date());
+    const ahead = JSON.stringify(enrolment).match(/"(start_date|registration_deadline)":"[\d-]+"/g) ?? [];
+    expect(ahead.length).toBeGreaterThan(0);
+    expect(ahead.filter((field) => (/[\d-]{10}/.exec(field)?.[0] ?? '') <= now)).toEqual([]);
+    expect(screening.responses.filter((row) => row.created_at.slice(0, 10) >= now)).toEqual([]);
   });
 });

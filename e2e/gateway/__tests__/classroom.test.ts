@@ -4,6 +4,7 @@
 import { client } from '@/core/http/client';
 import { storage } from '@/core/platform/storage/memory';
 import { setSessionHandlers } from '@/core/session';
+import { isImage } from '@/core/utils/files';
 
 import * as classOps from '@/state/teacher/classOperations';
 import * as feedOps from '@/state/teacher/feedOperations';
@@ -119,6 +120,21 @@ describe('the demo class feed', () => {
       'Milo built the tallest block tower of the week today!',
       'Milo and his friends planted sunflower seeds in the garden.',
     ]);
+  });
+
+  it('names the file of every picture it seeds, so that a card draws it as a picture', async () => {
+    const { run } = await signedIn('school_administrator');
+    const feeds = await Promise.all([
+      ...[0, 15, 30].map((offset) => run(feedOps.getClassFeeds(401, offset))),
+      run(feedOps.getClassFeeds(402, 0)),
+      run(feedOps.getCombinedFeeds({ id: 401, organization: 301 }, 0)),
+    ]);
+    const pictures = feeds
+      .flatMap((page) => page.results ?? [])
+      .flatMap((post) => post.attachments ?? [])
+      .filter((attachment) => attachment.url.startsWith('data:image/'));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((attachment) => !isImage(attachment.file ?? attachment.url))).toEqual([]);
   });
 
   it('a like counts once per account however often it is sent, and an unlike takes it off', async () => {

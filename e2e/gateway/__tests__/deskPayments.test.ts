@@ -65,7 +65,7 @@ describe('taking a payment', () => {
     ['cash', 'cash', desk, JANUARY],
     ['charged to the account', 'cash', { ...desk, mode: 'charge_to_account' }, JANUARY],
     ['electronic', 'cash', { ...desk, mode: 'electronic_payment' }, JANUARY],
-    ['a typed card', 'card', { ...card, classes: 405 }, ART_SUPPLIES],
+    ['a typed card', 'card', { ...card, classes: 405, total: 30 }, ART_SUPPLIES],
     [
       'the card reader’s processed intent',
       'card',

@@ -10,6 +10,7 @@ import { types } from '@/state/user/slice';
 
 import { issuedMethods } from '../paymentProvider';
 import { UNIQUE_SET } from '../routes/admissions';
+import { dayAfter } from '../classRecords';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
 
@@ -149,7 +150,7 @@ describe('access codes, records and grades of the demo family', () => {
     [
       'MILO-VISIT',
       'appointment_details',
-      { id: 901, time: '2031-03-05T09:30:00', pediatrician: { last_name: 'Lee' } },
+      { id: 901, time: `${dayAfter(new Date(), 65)}T09:30:00`, pediatrician: { last_name: 'Lee' } },
     ],
     ['RIVERS-PICKUP', 'pickup', { id: 61, image: null }],
   ])('answers %s with its %s', async (code, type, data) => {
@@ -210,7 +211,7 @@ describe('access codes, records and grades of the demo family', () => {
         points: 9,
         assignment: expect.objectContaining({
           title: 'Count to twenty',
-          assignment_type: 1,
+          assignment_type: 'Homework',
           points: 10,
           due_date: '2026-03-06',
         }),
@@ -274,7 +275,7 @@ describe('a class as the registration reads it', () => {
   ])('%s', async (_case, classId, requests, address) => {
     const { body } = await asked(`/classes/class/${classId}/`, await parentToken());
     expect(body.admission_status).toMatchObject(requests);
-    expect(body.registration_deadline).toBe('2027-08-31');
+    expect(body.registration_deadline).toBe(dayAfter(new Date(), 244));
     expect((body.room as { building?: { address?: string } } | null)?.building?.address).toBe(address);
   });
 

@@ -94,7 +94,7 @@ describe('assignments and grades of the demo teacher', () => {
       created_by: 102,
       timestamp: '2026-03-02T09:00:00-05:00',
       due_date: '2026-03-06',
-      assignment: { id: 31, title: 'Count to twenty', assignment_type: 1 },
+      assignment: { id: 31, title: 'Count to twenty', assignment_type: 'Homework' },
       icon: expect.stringMatching(/^http:\/\/[^/]+\/activity\/media\/homework-arrow\.svg$/),
     });
     await run(ops.getAssignmentSubTypes());
@@ -511,6 +511,33 @@ describe('an exercise’s questions and answer choices', () => {
       'payload.response.status',
       404,
     );
+  });
+
+  it('keeps a text of digits as text: a question, its answer and an e-book page', async () => {
+    const { run } = await signedIn('teacher');
+    const question = payloadOf<{ id: number; question: unknown; order: unknown }>(
+      await run(
+        ops.createResourceQuestion(
+          formOf({ resource: '707', question: '12', question_type: '1', order: '3' }),
+        ),
+      ),
+    )!;
+    const option = payloadOf<{ answer: unknown; question: unknown }>(
+      await run(
+        ops.createResourceOption(formOf({ question: String(question.id), answer: '4', is_correct: 'true' })),
+      ),
+    )!;
+    const page = payloadOf<{ page_text: unknown; order: unknown }>(
+      await run(ops.createResourcePage({ resource: 709, order: '2', page_text: '2026' })),
+    )!;
+    // The references and positions are numbers still.
+    expect([question.question, question.order, option.answer, option.question]).toEqual([
+      '12',
+      3,
+      '4',
+      question.id,
+    ]);
+    expect([page.page_text, page.order]).toEqual(['2026', 2]);
   });
 
   it.each([

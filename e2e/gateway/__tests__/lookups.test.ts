@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { languageCodes } from '@/i18n/languageCodes';
 import { request } from '@test/httpRequest';
 import { demoAccount, loadData } from '../data';
 import { startGateway, type Gateway } from '../server';
@@ -40,6 +41,7 @@ const OPEN = [
 ];
 
 const data = loadData();
+const known = new Set<string>(languageCodes);
 const LISTS = Object.entries({ ...data.lookups, ...data.eventLookups, ...data.symptoms });
 
 describe('lookups on the local gateway', () => {
@@ -69,6 +71,11 @@ describe('lookups on the local gateway', () => {
       const reply = await get(`/crowdin/?language=${encodeURIComponent(code)}&project_id=401976`);
       expect(reply).toEqual({ status: 200, body: { language: code, file: [] } });
     }
+  });
+
+  it('offers only languages the app has texts for', async () => {
+    const languages: { code: string }[] = (await get('/common/languages/')).body;
+    expect(languages.map(({ code }) => code).filter((code) => !known.has(code))).toEqual([]);
   });
 
   it.each([

@@ -33,7 +33,7 @@ describe('the demo search', () => {
     ['/search/organization/?type=3', 6, (row: Record<string, unknown>) => row.school_type === 3],
     [
       '/search/organization/?type=2,3',
-      13,
+      14,
       (row: Record<string, unknown>) => [2, 3].includes(Number(row.school_type)),
     ],
     [
@@ -60,6 +60,16 @@ describe('the demo search', () => {
     expect(status).toBe(200);
     expect(body.count).toBe(count);
     if (each) expect(body.results.every(each)).toBe(true);
+  });
+
+  it('finds the school that holds the classes its center page lists', async () => {
+    const { body } = await search('/search/organization/?keyword=maple grove elementary');
+    const [school] = body.results as { id: number; classes: { id: number }[] }[];
+    const listed = await search(`/search/class/?org_id=${String(school?.id)}`);
+    expect(listed.body.count).toBe(5);
+    expect(school?.classes.map((row) => row.id)).toEqual(
+      (listed.body.results as { id: number }[]).map((row) => row.id),
+    );
   });
 
   it('gives clinics their doctors with weekly hours and pictures the gateway serves', async () => {

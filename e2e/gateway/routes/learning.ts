@@ -21,12 +21,16 @@ const required = (body: Record<string, unknown>, names: readonly string[]): Repl
 };
 
 // Form fields come as text: numbers and flags as the server keeps them.
+const NUMBER_FIELDS = new Set(['resource', 'order']);
+
 function fromForm(form: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(form)) {
     if (isFile(value)) out[key] = `https://cdn.example.test/resources/${value.file || key}`;
     else if (value === 'true' || value === 'false') out[key] = value === 'true';
-    else if (typeof value === 'string' && /^\d+$/.test(value)) out[key] = Number(value);
+    // Only the references and positions are numbers: a text of digits ("4") stays text.
+    else if (NUMBER_FIELDS.has(key) && typeof value === 'string' && /^\d+$/.test(value))
+      out[key] = Number(value);
     else out[key] = value;
   }
   return out;
@@ -174,11 +178,18 @@ export const learning: Area = (ctx) => {
     (req: Request, account: Account) =>
       taughtBy(ctx, account).size === 0 ? fail(403, 'Only class staff may do this.') : handler(req, account);
 
+  /** An assignment as the list and a create read it back: its type by name, as the server words it. */
+  const worded = (row: LearningData['assignments'][number]) => {
+    const types = (ctx.data.lookups['/assignment/types/'] ?? []) as { id: number; name: string }[];
+    const type = types.find((entry) => String(entry.id) === String(row.assignment_type));
+    return type ? { ...row, assignment_type: type.name } : row;
+  };
+
   /** An assignment as a parent's grade list nests it: without the class's list of students. */
   const assignmentOf = (id: number) => {
     const row = data.assignments.find((held) => held.id === id);
     if (!row) return id;
-    const { user_list: _students, ...shown } = row;
+    const { user_list: _students, ...shown } = worded(row);
     return shown;
   };
 
@@ -241,13 +252,6 @@ export const learning: Area = (ctx) => {
     return ok(grade);
   });
 
-  /** An assignment as the list and a create read it back: its type by name, as the server words it. */
-  const worded = (row: LearningData['assignments'][number]) => {
-    const types = (ctx.data.lookups['/assignment/types/'] ?? []) as { id: number; name: string }[];
-    const type = types.find((entry) => String(entry.id) === String(row.assignment_type));
-    return type ? { ...row, assignment_type: type.name } : row;
-  };
-
   const assignmentList = ctx.authed((req, account) => {
     const classId = req.query.get('class_id');
     return ok(
@@ -292,7 +296,9 @@ export const learning: Area = (ctx) => {
     const of = data.assignments.find((held) => held.id === row.assignment);
     return {
       ...row,
-      assignment: of ? { id: of.id, title: of.title, assignment_type: of.assignment_type } : row.assignment,
+      assignment: of
+        ? { id: of.id, title: of.title, assignment_type: worded(of).assignment_type }
+        : row.assignment,
       icon: typeof row.icon === 'string' ? `http://${req.headers.host}/activity/media/${row.icon}` : null,
     };
   };

@@ -28,6 +28,9 @@ const refused = (field: string, text: string) => ({ status: 400, body: { [field]
 // The desk payments' refusals carry `error` as text.
 const refusal = (status: number, error: string) => ({ refusal: { status, body: { error } } });
 
+const cents = (amount: unknown) => Math.round(Number(amount) * 100);
+const money = (amount: unknown) => `$${(cents(amount) / 100).toFixed(2)}`;
+
 type OrderLine = { product: Row; quantity: number };
 
 /**
@@ -87,7 +90,11 @@ export const payments: Area = (ctx) => {
     const open = items
       .filter((row) => row.status !== 'paid')
       .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))[0];
-    return open ? { item: open } : refusal(400, 'This item is paid already.');
+    if (!open) return refusal(400, 'This item is paid already.');
+    // The item is paid in full: a desk total of another amount would mark it paid for less.
+    if (cents(body.total) !== cents(open.amount))
+      return refusal(400, `The amount due for this item is ${money(open.amount)}.`);
+    return { item: open };
   };
 
   /**
@@ -408,7 +415,11 @@ export const payments: Area = (ctx) => {
         } else {
           const method =
             typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
-          if (!method?.id.startsWith('pm_'))
+          // A card typed at the desk has no owner; a saved one is only its owner's to use.
+          if (
+            !method?.id.startsWith('pm_') ||
+            (method.owner !== undefined && method.owner !== account.profile.id)
+          )
             return refusal(400, 'This payment method could not be found.').refusal;
           if (method.declines) return refusal(402, 'Your card was declined.').refusal;
         }

@@ -38,10 +38,14 @@ function page<T extends Row>(req: Request, rows: T[], name: string, typeField?: 
   return { count: found.length, results: found.slice(offset, offset + limit) };
 }
 
-/** A center as the search gives it: its picture's address, when it has one. */
-function centerView(req: Request, { picture, ...center }: Row): Row {
+/** A center as the search gives it: its picture's address, when it has one, and its classes. */
+function centerView(req: Request, { picture, ...center }: Row, classes: Row[]): Row {
+  const own = classes
+    .filter((row) => String(row.organization) === String(center.id))
+    .map((row) => ({ id: row.id, class_name: row.class_name }));
   return {
     ...center,
+    ...(own.length > 0 ? { classes: own } : {}),
     image: typeof picture === 'string' ? `http://${req.headers.host}/activity/media/${picture}` : null,
   };
 }
@@ -63,7 +67,10 @@ export const search: Area = (ctx) => [
     '/search/organization/',
     (req) => {
       const found = page(req, ctx.data.family.centers, 'org_name', 'school_type');
-      return ok({ ...found, results: found.results.map((center) => centerView(req, center)) });
+      return ok({
+        ...found,
+        results: found.results.map((center) => centerView(req, center, ctx.data.classes as Row[])),
+      });
     },
   ],
   [

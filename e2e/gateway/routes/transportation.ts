@@ -4,7 +4,8 @@ import type { Area } from '../context';
 import type { Account, PickupMemberRow, TransportationData } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { mayActFor } from '../people';
-import { isClassStaff, pickupView, schoolOfStaff, staffsSchool } from '../pickupCodes';
+import { isClassStaff, pickupView, schoolOfStaff, staffsSchool, teachesChild } from '../pickupCodes';
+import { localDate } from '../classRecords';
 
 // A school's transportation: its gates (the standing arrival or dismissal at one room) and their
 // dated events, read and run by the school's staff; and the transportation queue, where a
@@ -517,7 +518,8 @@ export const transportation: Area = (ctx) => {
       return join(account, list);
     }
     if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may release children.');
-    const absent = ['child_ids', 'pickup_id', 'staff', 'time', 'date'].filter(
+    // The sender's own id is recorded: a `staff` in the body is not read.
+    const absent = ['child_ids', 'pickup_id', 'time', 'date'].filter(
       (f) => body[f] === undefined || body[f] === '' || (Array.isArray(body[f]) && body[f].length === 0),
     );
     if (absent.length) {
@@ -536,10 +538,54 @@ export const transportation: Area = (ctx) => {
         body: { child_ids: [`${view.member.given_name} may not pick up child ${refusedIds.join(', ')}.`] },
       };
     }
-    const entry = { ...body, id: releases.reduce((top, r) => Math.max(top, r.id), 0) + 1, confirmed: true };
+    const childIds = [body.child_ids].flat().map(Number);
+    if (!childIds.every((id) => teachesChild(ctx, account, id)))
+      return fail(403, 'Only the staff of a child’s class release the child.');
+    const today = localDate(new Date());
+    const first = releases.find(
+      (row) =>
+        row.day === today &&
+        [row.child_ids]
+          .flat()
+          .map(Number)
+          .some((id) => childIds.includes(id)),
+    );
+    if (first) return alreadyReleased(first, childIds);
+    const entry = {
+      ...body,
+      child_ids: childIds,
+      staff: account.profile.id,
+      id: releases.reduce((top, r) => Math.max(top, r.id), 0) + 1,
+      confirmed: true,
+      day: today,
+    };
     releases.push(entry);
-    return created(entry);
+    return created(releaseReply(entry));
   });
+
+  // The day a release was recorded on is the server's to know.
+  const releaseReply = ({ day: _day, ...shown }: (typeof releases)[number]) => shown;
+
+  /** One release per child and day: the second is told of the first, by whom and when. */
+  const alreadyReleased = (first: (typeof releases)[number], childIds: readonly number[]): Reply => {
+    const childId =
+      [first.child_ids]
+        .flat()
+        .map(Number)
+        .find((id) => childIds.includes(id)) ?? 0;
+    const { user } = childOf(childId);
+    const staff = personOf(first.staff);
+    const by = staff ? ` by ${String(staff.given_name)} ${String(staff.family_name)}` : '';
+    const at = typeof first.time === 'string' ? ` at ${first.time.slice(0, 5)}` : '';
+    // The common error toast shows the second of two values: the text.
+    return {
+      status: 409,
+      body: {
+        release: { ...releaseReply(first), staff },
+        error: `${String(user.given_name)} ${String(user.family_name)} was already released today${by}${at}.`,
+      },
+    };
+  };
 
   // A family's place in the pickup queue: the releases waiting for its children.
   const familyQueue = ctx.authed((req, account) => {

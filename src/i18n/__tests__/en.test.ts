@@ -21,6 +21,7 @@ const templates: [StringKey, number][] = [
   ['break_started', 2],
   ['QuestionTrack', 2],
   ['HowIsChildFeeling', 1],
+  ['LanguageNotInApp', 1],
 ];
 
 // Keys that nothing fills but that carry the first-name mark anyway.

@@ -31,6 +31,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { styles } from './EditProfile.styles';
+import { profileLanguageKnown } from './profileLanguage';
 import { formFromUser, profileProblem, profileUpdate, type ProfileForm } from './profileUpdate';
 import { SchoolsQuestionModal } from './SchoolsQuestionModal';
 
@@ -101,7 +102,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
       // A refusal has shown the server's message; the edits stay for another try.
       if (result?.id === undefined) return;
       displaySuccessToast(strings.ProfileUpdatedSuccessfully);
-      if (languageChanged.current && form.language !== '') {
+      if (languageChanged.current && form.language !== '' && profileLanguageKnown(form.language, languages)) {
         void strings.setLanguage(form.language);
         dispatch(commonOperations.getActiveLanguageData(form.language)).catch((error: unknown) =>
           log.debug('Language table not loaded', String(error)),

@@ -28,6 +28,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { HavingTroubleSheet } from './HavingTroubleSheet';
 import { phoneStyles, styles, tabletStyles } from './Login.styles';
 import { PasswordField } from './PasswordField';
+import { profileLanguageKnown } from './profileLanguage';
 import { signInProblem } from './signInChecks';
 
 const selectIsPendingLogin = authSelectors.selectIsPendingLogin();
@@ -108,7 +109,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
     const { user } = (profile as unknown as { payload: { user: AuthUser } }).payload;
     void analytics.setUserId(String(user.id));
-    if (typeof user.language === 'string' && user.language !== '') {
+    if (
+      typeof user.language === 'string' &&
+      user.language !== '' &&
+      profileLanguageKnown(user.language, languages)
+    ) {
       await strings.setLanguage(user.language);
       const language = languages.find((entry) => entry.code === user.language);
       if (language) {

@@ -12,3 +12,9 @@ export function listOf<T = unknown>(value: unknown): T[];
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** A stored text field as text: a number the server gives (a text of digits read as one) as its digits. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -53,7 +53,9 @@ const districtDirector = {
 
 const languages = [
   { name: 'English', code: 'en' },
-  { name: 'Español', code: 'es' },
+  { name: 'Español', code: 'es-ES' },
+  // A code the app has no texts for.
+  { name: 'Klingon', code: 'tlh' },
 ];
 
 function answer(update?: ScriptedReply) {
@@ -332,13 +334,29 @@ describe('after the save', () => {
     const { store } = await renderForm();
     pick('profile_language', 2);
     const body = await saveAnswering();
-    expect(body.language).toBe('es');
+    expect(body.language).toBe('es-ES');
     await waitFor(() =>
-      expect(store.getState().common.activeLanguage).toEqual({ name: 'Español', code: 'es' }),
+      expect(store.getState().common.activeLanguage).toEqual({ name: 'Español', code: 'es-ES' }),
     );
     expect(setLanguage.mock.calls.map(([code]) => code)).not.toContain('');
-    expect(setLanguage).toHaveBeenCalledWith('es');
-    expect(server.requests.some((request) => request.url.startsWith('/crowdin/?language=es'))).toBe(true);
+    expect(setLanguage).toHaveBeenCalledWith('es-ES');
+    expect(server.requests.some((request) => request.url.startsWith('/crowdin/?language=es-ES'))).toBe(true);
+  });
+
+  it('a language the app has no texts for is saved, keeps the language shown and says so once', async () => {
+    answer();
+    const { store } = await renderForm();
+    const before = store.getState().common.activeLanguage;
+    pick('profile_language', 3);
+    expect((await saveAnswering()).language).toBe('tlh');
+    await waitFor(() =>
+      expect(lastToast()?.text).toBe(
+        'The app has no texts in Klingon yet, so it stays in the language it shows.',
+      ),
+    );
+    expect(setLanguage).not.toHaveBeenCalled();
+    expect(store.getState().common.activeLanguage).toEqual(before);
+    expect(server.requests.some((request) => request.url.startsWith('/crowdin/'))).toBe(false);
   });
 
   it('two answers before the screen draws again send one update', async () => {

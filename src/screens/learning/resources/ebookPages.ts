@@ -1,4 +1,5 @@
 import type { Id, ResourceFile, ServerRecord } from '@/api/records';
+import { textOf } from '@/state/shared/guards';
 
 // The text pages of an e-book as its editor holds them, and how a stored e-book's pages
 // become them.
@@ -50,7 +51,7 @@ export function takeInPages(pages: unknown): EBookPage[] {
     .map((stored) => {
       const page: EBookPage = {
         ...newEBookPage(),
-        page_text: typeof stored.page_text === 'string' ? stored.page_text : '',
+        page_text: textOf(stored.page_text),
         image: storedFile(stored.image),
         audio: storedFile(stored.audio),
       };

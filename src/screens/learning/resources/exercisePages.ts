@@ -1,4 +1,5 @@
 import type { Id, ResourceFile, ServerRecord } from '@/api/records';
+import { textOf } from '@/state/shared/guards';
 import { tindleExerciseDefaultOptions } from '@/core/constants/constants';
 
 // The question pages of an exercise as its editor holds them, and how a stored
@@ -86,7 +87,7 @@ const records = (list: unknown): ServerRecord[] =>
 function storedChoice(option: ServerRecord): ExerciseChoice {
   const choice: ExerciseChoice = {
     key: nextKey(),
-    answer: typeof option.answer === 'string' ? option.answer : '',
+    answer: textOf(option.answer),
     is_correct: option.is_correct === true || option.is_correct === 'true',
     image: storedFile(option.image),
     audio: storedFile(option.audio),
@@ -110,7 +111,7 @@ function storedPage(stored: ServerRecord): ExercisePage {
   const page: ExercisePage = {
     key: nextKey(),
     question: {
-      question: typeof stored.question === 'string' ? stored.question : '',
+      question: textOf(stored.question),
       question_type: type,
       image: storedFile(stored.image),
       audio: storedFile(stored.audio),

@@ -163,6 +163,20 @@ describe('saving an e-book', () => {
     });
   });
 
+  it('takes in a page text that came back as a number as its text, and saves it', async () => {
+    answer();
+    const digits = stored();
+    (digits.pages?.[1] as { page_text: unknown }).page_text = 2026;
+    await renderEditor(digits);
+    press('page_tile_1');
+    expect(screen.getByTestId('page_text').props.value).toBe('2026');
+    press('save_finish');
+    await waitFor(() => expect(lastToast()).toBe('Success'));
+    expect(pageBodies().find((body) => body.at === `PATCH ${PAGES}804/`)).toMatchObject({
+      page_text: '2026',
+    });
+  });
+
   it('takes in a stored e-book in order, and patches it and its pages without an upload when no file is new', async () => {
     answer();
     await renderEditor(stored());

@@ -267,6 +267,22 @@ describe('saving an exercise', () => {
     expect(forms.filter((form) => 'image' in form || 'audio' in form)).toEqual([]);
   });
 
+  it('takes in a question and an answer that came back as numbers as their text, and saves them', async () => {
+    answer();
+    const digits = stored();
+    const cat = digits.questions?.[0] as { question: unknown; options: { answer: unknown }[] };
+    cat.question = 12;
+    cat.options[0]!.answer = 4;
+    await renderEditor(digits);
+    press('page_tile_2');
+    expect(screen.getByTestId('question_text').props.value).toBe('12');
+    expect(screen.getByTestId('answer_text').props.value).toBe('4');
+    save();
+    await screen.findByTestId('exercise_created');
+    const patched = await sentForms(`${OPTIONS}865/`, 'PATCH');
+    expect(patched.map((form) => form.answer)).toEqual(['4']);
+  });
+
   it('deletes the stored choices a type change replaced, and creates the fresh one', async () => {
     answer();
     await renderEditor(stored());

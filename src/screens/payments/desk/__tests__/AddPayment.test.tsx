@@ -76,12 +76,12 @@ describe('what each mode records', () => {
       'bulk: cash, with the typed amount and its note',
       async () => {
         choose('bulk');
-        bulk('30.5', 'January and part of February');
+        bulk('45.00', 'January, paid by the grandmother');
         fireEvent.press(screen.getByTestId('bulk_cash'));
         await settle();
       },
       '/student_payment/cash_payment/',
-      { ...deskBody, total: 30.5, mode: 'cash', payment_note: 'January and part of February' },
+      { ...deskBody, mode: 'cash', payment_note: 'January, paid by the grandmother' },
     ],
     [
       'a note typed in the bulk form, then cash',
@@ -108,7 +108,7 @@ describe('what each mode records', () => {
       'the bulk form’s card action: the typed amount and the note',
       async () => {
         choose('bulk');
-        bulk('90', 'Two months');
+        bulk('45.00', 'January by card');
         fireEvent.press(screen.getByTestId('bulk_card'));
         typeCard();
         await accept();
@@ -116,10 +116,9 @@ describe('what each mode records', () => {
       '/student_payment/',
       {
         ...deskBody,
-        total: 90,
         mode: 'card',
         payment_method: expect.stringMatching(/^pm_/),
-        payment_note: 'Two months',
+        payment_note: 'January by card',
       },
     ],
   ])('%s', async (_case, pay, url, body) => {
@@ -256,6 +255,20 @@ it.each([
   expect(itemRow(955)).toMatchObject({ status: 'due' });
   expect(navigations).toEqual([]);
   expect(screen.getByTestId('card_number').props.value).toBe(number.replace(/(\d{4})(?=\d)/g, '$1 '));
+});
+
+it('a bulk card payment of more than is due shows the amount due, and the item stays open', async () => {
+  const { navigations } = await openPayment();
+  choose('bulk');
+  bulk('90', 'Two months');
+  fireEvent.press(screen.getByTestId('bulk_card'));
+  typeCard();
+  await accept();
+  await waitFor(() =>
+    expect(shownToast()).toEqual({ text: 'The amount due for this item is $45.00.', error: true }),
+  );
+  expect(itemRow(955)).toMatchObject({ status: 'due' });
+  expect(navigations).toEqual([]);
 });
 
 it('a refused desk payment shows "Error" and stays', async () => {

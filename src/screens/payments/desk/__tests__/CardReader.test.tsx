@@ -189,13 +189,15 @@ describe('taking the payment', () => {
 
   it('makes an intent of whole cents, collects, records with a charge key and opens the receipt', async () => {
     await setUpReaders(NEAR, 'R-1');
+    // An amount whose cents a float multiplication gets wrong (19.99 * 100 is 1998.99…).
+    const clay = gateway.context.data.classRecords.studentPayments.find((row) => row.id === 957);
+    if (clay) clay.amount = 19.99;
     const { navigations } = await openReader({
       amount: '19.99',
       classId: 405,
       patient: MILO,
       payment_note: 'Clay',
     });
-    // The workshop costs 12.5: this total is refused by the item, but the intent's cents are checked first.
     await tap();
     expect(posted('/payments/empty_payment/')[0]?.body).toEqual({
       vendor_id: 851,
