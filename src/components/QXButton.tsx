@@ -49,7 +49,8 @@ export function QXButton({
     <TouchableOpacity
       testID={testID}
       accessible
-      accessibilityLabel={testID}
+      // Named by its words, which the spinner hides while it turns.
+      accessibilityLabel={text}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: buttonLoader }}
       disabled={inactive}

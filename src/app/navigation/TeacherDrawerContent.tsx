@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -70,6 +70,12 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
   const activeType = useAppSelector(selectActiveType);
   const refreshing = Boolean(useAppSelector(selectGettingAllClasses));
   const type = user?.type;
+  const status = useDrawerStatus();
+  const firstControl = useRef<View>(null);
+  // The keyboard follows the drawer in when it opens.
+  useEffect(() => {
+    if (status === 'open') firstControl.current?.focus();
+  }, [status]);
 
   const go = <Name extends RouteName>(...[name, params]: NavigateArgs<Name>) =>
     navigation.navigate(name as string, params as object | undefined);
@@ -111,12 +117,13 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
           />
         </View>
         <TouchableOpacity
+          ref={firstControl}
           testID="drawer_settings_btn"
-          accessibilityLabel="drawer_settings_btn"
+          accessibilityLabel={strings.Settings}
           accessibilityRole="button"
           onPress={() => go('Settings')}
         >
-          <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} />
+          <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} aria-hidden />
         </TouchableOpacity>
       </View>
       <ScrollView
@@ -180,7 +187,7 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
 function AddItem({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.addItem} onPress={onPress}>
-      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColor} />
+      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColor} aria-hidden />
       <QXText text={label} style={styles.addText} />
     </TouchableOpacity>
   );
@@ -200,11 +207,12 @@ function Card({ testID, picture, title, subtitle, highlighted, onPress }: CardPr
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-selected={highlighted}
+      // The school or class being worked in.
+      aria-current={highlighted ? 'true' : undefined}
       style={[styles.card, highlighted && styles.highlighted]}
       onPress={onPress}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture} style={styles.picture} aria-hidden />
       <View style={styles.cardTexts}>
         <QXText text={title} style={styles.cardTitle} numberOfLines={3} />
         <QXText text={subtitle} style={styles.cardSubtitle} numberOfLines={3} />

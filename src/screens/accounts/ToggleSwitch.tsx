@@ -19,6 +19,7 @@ export function ToggleSwitch({ value, onChange, testID }: ToggleSwitchProps) {
       accessibilityLabel={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={8}
       style={[styles.bar, { backgroundColor: value ? Colors.LinkColor : Colors.DisabledSwitch }]}

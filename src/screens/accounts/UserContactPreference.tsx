@@ -90,6 +90,7 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
         accessibilityLabel={testID}
         accessibilityRole="radio"
         accessibilityState={{ checked: form.preference === preference }}
+        aria-checked={form.preference === preference}
         onPress={() => edit({ preference })}
         style={styles.choice}
       >

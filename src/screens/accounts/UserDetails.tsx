@@ -150,6 +150,7 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
                 testID="terms_condition_check"
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: termsAccepted }}
+                aria-checked={termsAccepted}
                 onPress={() => setTermsAccepted((accepted) => !accepted)}
                 style={styles.termsCheck}
               >

@@ -45,6 +45,7 @@ export function SymptomCard({
         accessibilityLabel={`card_press_${title}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         onPress={() => onPress?.()}
         style={styles.row}
       >

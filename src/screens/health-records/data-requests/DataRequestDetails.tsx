@@ -83,6 +83,7 @@ function Choice({
       accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.choice}
       onPress={onPress}
     >

@@ -110,6 +110,7 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
       <View style={styles.checkRow}>
         <SquareCheckBox
           testID="pickup_primary_contact"
+          label={strings.AddEmergencyContact}
           checked={form.primaryContact}
           onPress={() => edit({ primaryContact: !form.primaryContact })}
         />

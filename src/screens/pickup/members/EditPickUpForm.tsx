@@ -106,6 +106,7 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
           <View style={styles.checkRow}>
             <SquareCheckBox
               testID="edit_pickup_primary_contact"
+              label={strings.AddEmergencyContact}
               checked={form.primaryContact}
               onPress={() => edit({ primaryContact: !form.primaryContact })}
             />

@@ -53,6 +53,7 @@ export function AttendanceStudentRow({
         testID={`attendance_check_${key}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.checkTouch}
         onPress={() => onSelectAction(student)}
       >

@@ -78,6 +78,7 @@ export function StudentSelectRow({
           testID={`student_check_${key}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked, disabled: !open }}
+          aria-checked={checked}
           disabled={!open}
           style={styles.checkTouch}
           onPress={() => onSelectItem(item)}
