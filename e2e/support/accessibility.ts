@@ -2,12 +2,13 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
+import { source } from 'axe-core';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /**
- * The accessibility engine, run on every screen state a browser test opens: a
+ * The accessibility engine, run on every screen state the browser tests open: a
  * state is the route shown with the dialogs open over it, scanned the first time
- * the test acts on it and once more where the test ends. Critical and serious
+ * a test of the run acts on it or ends on it. Critical and serious
  * findings fail the test (`E2E_A11Y=report` only writes them down); every
  * finding goes to `e2e/.accessibility/` for counting.
  */
@@ -45,6 +46,9 @@ const stateKey = (page: Page): Promise<string> =>
 const allowed = (rule: string, target: string) =>
   ALLOWED.some((entry) => entry.rule === rule && entry.target.test(target));
 
+// States already scanned in this run: a second test on the same state adds time, not findings.
+const scanned = new Set<string>();
+
 export class AccessibilityScan {
   private seen = new Set<string>();
   readonly findings: Finding[] = [];
@@ -66,12 +70,21 @@ export class AccessibilityScan {
       } catch {
         return; // between documents
       }
-      if (this.seen.has(state)) return;
+      if (scanned.has(state)) return;
+      scanned.add(state);
       this.seen.add(state);
       let results;
       try {
-        results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+        // The engine's source goes into each document once; later scans only run it.
+        const present = await this.page.evaluate(() => 'axe' in window);
+        results = await new AxeBuilder({ page: this.page, axeSource: present ? 'void 0' : source })
+          .withTags(TAGS)
+          .options({ resultTypes: ['violations'] })
+          // The engine's own run in the page: the default finishes each run in a new blank page.
+          .setLegacyMode(true)
+          .analyze();
       } catch {
+        scanned.delete(state);
         this.seen.delete(state);
         return;
       }
