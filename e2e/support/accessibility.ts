@@ -32,6 +32,7 @@ export interface Finding {
   rule: string;
   impact: string;
   targets: string[];
+  notes: string[];
   help: string;
 }
 
@@ -78,8 +79,8 @@ export class AccessibilityScan {
         // The engine's source goes into each document once; later scans only run it.
         const present = await this.page.evaluate(() => 'axe' in window);
         results = await new AxeBuilder({ page: this.page, axeSource: present ? 'void 0' : source })
-          .withTags(TAGS)
-          .options({ resultTypes: ['violations'] })
+          // Options replace the builder's whole set: the rules are chosen here too.
+          .options({ runOnly: { type: 'tag', values: TAGS }, resultTypes: ['violations'] })
           // The engine's own run in the page: the default finishes each run in a new blank page.
           .setLegacyMode(true)
           .analyze();
@@ -89,15 +90,15 @@ export class AccessibilityScan {
         return;
       }
       for (const violation of results.violations) {
-        const targets = violation.nodes
-          .map((node) => node.target.join(' '))
-          .filter((target) => !allowed(violation.id, target));
-        if (targets.length === 0) continue;
+        const nodes = violation.nodes.filter((node) => !allowed(violation.id, node.target.join(' ')));
+        if (nodes.length === 0) continue;
         this.findings.push({
           state,
           rule: violation.id,
           impact: violation.impact ?? 'minor',
-          targets,
+          targets: nodes.map((node) => node.target.join(' ')),
+          // What the engine measured (colours and ratio, the missing attribute).
+          notes: nodes.map((node) => [...node.any, ...node.all][0]?.message ?? ''),
           help: violation.help,
         });
       }
@@ -117,7 +118,11 @@ export class AccessibilityScan {
     const gated = this.findings.filter((finding) => GATED.has(finding.impact));
     if (gated.length === 0 || mode() !== 'fail') return undefined;
     return gated
-      .map((f) => `${f.impact} ${f.rule} on ${f.state} (${f.help}):\n    ${f.targets.join('\n    ')}`)
+      .map(
+        (f) =>
+          `${f.impact} ${f.rule} on ${f.state} (${f.help}):\n` +
+          f.targets.map((target, index) => `    ${target}: ${f.notes[index]}`).join('\n'),
+      )
       .join('\n');
   }
 }

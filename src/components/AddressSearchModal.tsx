@@ -78,7 +78,7 @@ export function AddressSearchModal({
               <Pressable
                 testID={`${testID}_close`}
                 accessibilityRole="button"
-                accessibilityLabel={`${testID}_close`}
+                accessibilityLabel={strings.Close}
                 onPress={() => setOpen(false)}
                 style={styles.close}
               >

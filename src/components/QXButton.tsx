@@ -53,12 +53,14 @@ export function QXButton({
       accessibilityLabel={text}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: buttonLoader }}
+      aria-busy={buttonLoader}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, buttonStyle]}
     >
       {buttonLoader ? (
-        <ActivityIndicator size="small" color={spinnerColor(buttonStyle)} />
+        // The button itself tells it is busy.
+        <ActivityIndicator size="small" color={spinnerColor(buttonStyle)} aria-hidden />
       ) : (
         <QXText text={text} testID={textTestId} style={[styles.label, textStyle]} />
       )}

@@ -1,23 +1,34 @@
 // The web's pressables take Enter on any role but Space only on buttons, while a
-// check box, radio, switch or tab is toggled with Space as well. Space on one of
-// those roles is passed on as Enter, so every pressable the kit marks with such a
-// role toggles with both keys.
+// check box, radio, switch or tab is toggled with Space as well: Space on one of
+// those roles is passed on as Enter. A pressable drawn as a link without an
+// address takes neither key (the browser waits for the address it lacks): Enter
+// or Space on it presses it.
 const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'menuitemcheckbox', 'menuitemradio']);
 
 const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
 
-function spaceTarget(event: KeyboardEvent): HTMLElement | null {
-  if (!isSpace(event) || event.defaultPrevented) return null;
+function keyTarget(event: KeyboardEvent): HTMLElement | null {
+  if (event.defaultPrevented) return null;
   const target = event.target;
   if (!(target instanceof HTMLElement)) return null;
-  // Native controls handle Space themselves.
+  // Native controls handle their keys themselves.
   if (/^(INPUT|TEXTAREA|SELECT|BUTTON)$/.test(target.tagName) || target.isContentEditable) return null;
-  return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? target : null;
+  return target;
 }
 
+const isBareLink = (target: HTMLElement) =>
+  target.getAttribute('role') === 'link' && !target.hasAttribute('href');
+
 function relay(event: KeyboardEvent) {
-  const target = spaceTarget(event);
+  const target = keyTarget(event);
   if (!target) return;
+  if (isBareLink(target) && (isSpace(event) || event.key === 'Enter')) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (event.type === 'keyup') target.click();
+    return;
+  }
+  if (!isSpace(event) || !SPACE_ROLES.has(target.getAttribute('role') ?? '')) return;
   // No page scroll, and only the Enter the control receives.
   event.preventDefault();
   event.stopImmediatePropagation();

@@ -252,7 +252,7 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
         {slot ? (
           <Pressable
             testID="book_appt_btn"
-            accessibilityLabel="book_appt_btn"
+            accessibilityLabel={strings.Next}
             accessibilityRole="button"
             onPress={() => void goOn()}
             style={styles.next}

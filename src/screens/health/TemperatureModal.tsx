@@ -55,7 +55,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
           <View style={styles.entry}>
             <TextInput
               testID="temperature_value"
-              accessibilityLabel="temperature_value"
+              accessibilityLabel={strings.Degrees}
               placeholder={strings.Degrees}
               keyboardType="numeric"
               maxLength={6}

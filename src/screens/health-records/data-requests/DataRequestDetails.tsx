@@ -80,7 +80,6 @@ function Choice({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}

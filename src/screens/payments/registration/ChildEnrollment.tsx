@@ -62,7 +62,6 @@ export default function ChildEnrollment({ navigation, route }: ScreenProps<'Chil
           </View>
           <Pressable
             testID="add_family_member_btn"
-            accessibilityLabel="add_family_member_btn"
             style={styles.row}
             onPress={() => navigation.navigate('AddChild')}
           >

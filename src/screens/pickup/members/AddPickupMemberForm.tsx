@@ -68,7 +68,6 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
         <View style={styles.nameField}>
           <QXTextInput
             testID="pickup_first_name"
-            accessibilityLabel="pickup_first_name"
             placeHolderText={strings.FirstName}
             autoCapitalize="words"
             value={form.firstName}
@@ -79,7 +78,6 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
         <View style={styles.nameField}>
           <QXTextInput
             testID="pickup_last_name"
-            accessibilityLabel="pickup_last_name"
             placeHolderText={strings.LastName}
             autoCapitalize="words"
             value={form.lastName}

@@ -52,6 +52,7 @@ export function AttendanceStudentRow({
       <TouchableOpacity
         testID={`attendance_check_${key}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={name}
         accessibilityState={{ checked }}
         aria-checked={checked}
         style={styles.checkTouch}

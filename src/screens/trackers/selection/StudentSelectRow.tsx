@@ -77,6 +77,7 @@ export function StudentSelectRow({
         <TouchableOpacity
           testID={`student_check_${key}`}
           accessibilityRole="checkbox"
+          accessibilityLabel={studentName(item)}
           accessibilityState={{ checked, disabled: !open }}
           aria-checked={checked}
           disabled={!open}
