@@ -41,6 +41,7 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       aria-label={label}
       aria-valuemin={0}

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -72,8 +73,14 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
   const type = user?.type;
   const status = useDrawerStatus();
   const firstControl = useRef<View>(null);
-  // The keyboard follows the drawer in when it opens.
+  const root = useRef<View>(null);
+  // The keyboard follows the drawer in when it opens; closed, the browser keeps its
+  // controls out of the tab order and away from screen readers (it only slid aside).
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = root.current as unknown as HTMLElement | null;
+      node?.toggleAttribute('inert', status !== 'open');
+    }
     if (status === 'open') firstControl.current?.focus();
   }, [status]);
 
@@ -104,83 +111,85 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
   };
 
   return (
-    <AreaView customColor={Colors.Background} testID="teacher_drawer">
-      <SafeView customColor={Colors.White} />
-      <View style={styles.header}>
-        <View style={styles.who}>
-          <UserAvatar userId={user?.id} style={styles.headerAvatar} />
-          <QXText
-            testID="drawer_user_name"
-            text={drawerUserName(user)}
-            style={styles.name}
-            numberOfLines={1}
-          />
-        </View>
-        <TouchableOpacity
-          ref={firstControl}
-          testID="drawer_settings_btn"
-          accessibilityLabel={strings.Settings}
-          accessibilityRole="button"
-          onPress={() => go('Settings')}
-        >
-          <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} aria-hidden />
-        </TouchableOpacity>
-      </View>
-      <ScrollView
-        testID="drawer_list"
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {type === UserType.Director ? (
+    <View ref={root} style={styles.root}>
+      <AreaView customColor={Colors.Background} testID="teacher_drawer">
+        <SafeView customColor={Colors.White} />
+        <View style={styles.header}>
+          <View style={styles.who}>
+            <UserAvatar userId={user?.id} style={styles.headerAvatar} />
+            <QXText
+              testID="drawer_user_name"
+              text={drawerUserName(user)}
+              style={styles.name}
+              numberOfLines={1}
+            />
+          </View>
           <TouchableOpacity
-            testID="drawer_dashboard_btn"
+            ref={firstControl}
+            testID="drawer_settings_btn"
+            accessibilityLabel={strings.Settings}
             accessibilityRole="button"
-            style={styles.dashboard}
-            onPress={() => go('DirectorFeed')}
+            onPress={() => go('Settings')}
           >
-            <QXText text={strings.Dashboard} style={styles.dashboardText} />
+            <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} aria-hidden />
           </TouchableOpacity>
-        ) : null}
+        </View>
+        <ScrollView
+          testID="drawer_list"
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          {type === UserType.Director ? (
+            <TouchableOpacity
+              testID="drawer_dashboard_btn"
+              accessibilityRole="button"
+              style={styles.dashboard}
+              onPress={() => go('DirectorFeed')}
+            >
+              <QXText text={strings.Dashboard} style={styles.dashboardText} />
+            </TouchableOpacity>
+          ) : null}
 
-        <QXText text={strings.Schools} style={styles.section} />
-        {schools.length === 0 ? (
+          <QXText text={strings.Schools} style={styles.section} />
+          {schools.length === 0 ? (
+            <AddItem
+              testID="drawer_add_school_btn"
+              label={strings.AddSchool}
+              onPress={() => go('AddSchool', { add: true })}
+            />
+          ) : null}
+          {schools.map((school, index) => (
+            <Card
+              key={String(school.id ?? `school-${index}`)}
+              testID={`drawer_school_${String(school.id)}`}
+              picture={pictureOf(school.image, Images.School.addSchool)}
+              title={text(school.org_name)}
+              subtitle={text(school.address)}
+              highlighted={activeType === ActiveType.School && isChosen(school.id, activeOrg)}
+              onPress={() => chooseSchool(school)}
+            />
+          ))}
+
+          <QXText text={strings.Classes} style={styles.section} />
           <AddItem
-            testID="drawer_add_school_btn"
-            label={strings.AddSchool}
-            onPress={() => go('AddSchool', { add: true })}
+            testID="drawer_add_class_btn"
+            label={strings.AddClass}
+            onPress={() => go('CreateClass', { add: true })}
           />
-        ) : null}
-        {schools.map((school, index) => (
-          <Card
-            key={String(school.id ?? `school-${index}`)}
-            testID={`drawer_school_${String(school.id)}`}
-            picture={pictureOf(school.image, Images.School.addSchool)}
-            title={text(school.org_name)}
-            subtitle={text(school.address)}
-            highlighted={activeType === ActiveType.School && isChosen(school.id, activeOrg)}
-            onPress={() => chooseSchool(school)}
-          />
-        ))}
-
-        <QXText text={strings.Classes} style={styles.section} />
-        <AddItem
-          testID="drawer_add_class_btn"
-          label={strings.AddClass}
-          onPress={() => go('CreateClass', { add: true })}
-        />
-        {classes.map((item, index) => (
-          <Card
-            key={String(item.id ?? `class-${index}`)}
-            testID={`drawer_class_${String(item.id)}`}
-            picture={pictureOf(item.image, Images.CreateClasses.classIcon)}
-            title={text(item.class_name)}
-            subtitle={text(item.class_location)}
-            highlighted={activeType === ActiveType.Class && isChosen(item.id, activeClass)}
-            onPress={() => chooseClass(item)}
-          />
-        ))}
-      </ScrollView>
-    </AreaView>
+          {classes.map((item, index) => (
+            <Card
+              key={String(item.id ?? `class-${index}`)}
+              testID={`drawer_class_${String(item.id)}`}
+              picture={pictureOf(item.image, Images.CreateClasses.classIcon)}
+              title={text(item.class_name)}
+              subtitle={text(item.class_location)}
+              highlighted={activeType === ActiveType.Class && isChosen(item.id, activeClass)}
+              onPress={() => chooseClass(item)}
+            />
+          ))}
+        </ScrollView>
+      </AreaView>
+    </View>
   );
 }
 
@@ -225,6 +234,7 @@ function Card({ testID, picture, title, subtitle, highlighted, onPress }: CardPr
 const cardTextWidth = Dimensions.get('window').width * 0.46;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   header: {
     height: 48,
     backgroundColor: Colors.White,
