@@ -46,7 +46,7 @@ test.describe('the class feed', () => {
     await shot(page, 'teacher-feed-leaf-painting');
 
     await visible(page, 'filter_only_me').click();
-    await expect(visible(page, 'filter_only_me')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'filter_only_me').getByRole('button')).toHaveAttribute('aria-pressed', 'true');
     await expect(farm).toBeVisible();
     await shot(page, 'teacher-feed-only-me');
 
@@ -80,7 +80,10 @@ test.describe('the class feed', () => {
     await expect(visible(page, `post_${FARM_PHOTOS}`)).toBeVisible();
 
     await visible(page, 'filter_children').click();
-    await expect(visible(page, 'filter_children')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'filter_children').getByRole('button')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByText('Milo built the tallest block tower of the week today!')).toBeVisible();
     await expect(visible(page, `post_${FARM_PHOTOS}`)).toHaveCount(0);
     await shot(page, 'parent-feed-children');

@@ -252,7 +252,10 @@ test.describe('the profile tab and profile editing', () => {
     const dotColour = () => dot.evaluate((node) => getComputedStyle(node).backgroundColor);
     // Out is red; in is green.
     await expect.poll(dotColour).toBe('rgb(217, 83, 79)');
-    await expect(visible(page, 'attendance_out')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'attendance_out').getByTestId('ButtonWithImage')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.screenshot({
       path: test.info().outputPath('profile-tab-teacher.png'),
       fullPage: true,

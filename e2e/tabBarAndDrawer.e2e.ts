@@ -163,7 +163,7 @@ test.describe("the teacher's drawer in the browser", () => {
     await visible(page, `drawer_class_${String(first.id)}`).click();
     await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
     await openDrawer(page);
-    await expect(visible(page, `drawer_class_${String(first.id)}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, `drawer_class_${String(first.id)}`)).toHaveAttribute('aria-current', 'true');
     await page.screenshot({ path: test.info().outputPath('teacher-drawer-class-chosen.png') });
     expect(problems.errors).toEqual([]);
   });

@@ -19,4 +19,6 @@ OMBREL_APP_BASE_URL=https://learn.orvane.example/en/ OMBREL_LEARNING_PLATFORM_HO
   node scripts/build-web.mjs dist/e2e-web
 # The demo's terms document, which profile completion's terms link opens.
 cp e2e/demo/terms.pdf dist/e2e-web/terms.pdf
+# The accessibility engine's findings of this run (scripts/a11y-summary.mjs counts them).
+rm -rf e2e/.accessibility
 npx playwright test "$@"

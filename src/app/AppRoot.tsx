@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
+import { installSpaceActivation } from '@/components/keyboard/spaceActivates';
 import { AlertHost } from '@/core/platform/alert';
 import { fontAssets } from '@/core/constants/fonts';
 import { crashReporter } from '@/core/platform/crashReporter';
@@ -47,6 +48,7 @@ export default function AppRoot() {
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(startAppServices, []);
+  useEffect(installSpaceActivation, []);
 
   useEffect(() => {
     if (ready) void splashScreen.hide();

@@ -4,6 +4,8 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+import { strings } from '@/i18n/strings';
+
 import { QXText } from './QXText';
 
 export type AddButtonProps = {
@@ -18,7 +20,7 @@ export function AddButton({ title, onAdd, style = {}, testID = 'add_button' }: A
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={title || strings.Add}
       accessibilityRole="button"
       onPress={onAdd}
       style={[styles.row, style]}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
@@ -26,9 +26,10 @@ export type AddressSearchModalProps = Omit<TextInputProps, 'value' | 'placeholde
 };
 
 /**
- * An address field that looks places up: the field opens a full-screen search instead of taking
- * text, and reports what is typed and picked there. The search (and the place field's library on
- * the web) is drawn only while it is open.
+ * An address field that looks places up: a press on the field, or Enter in it, opens a full-screen
+ * search instead of taking text, and reports what is typed and picked there. Focus alone opens
+ * nothing, so the keyboard can pass the field; a closed search gives the focus back to it. The
+ * search (and the place field's library on the web) is drawn only while it is open.
  */
 export function AddressSearchModal({
   value = '',
@@ -44,11 +45,14 @@ export function AddressSearchModal({
   const [open, setOpen] = useState(false);
   const field = useRef<TextInput>(null);
 
-  const show = () => {
-    // Blurred first: the field would take the focus back when the search closes and open it again.
-    field.current?.blur();
-    setOpen(true);
-  };
+  const wasOpen = useRef(false);
+
+  useEffect(() => {
+    if (wasOpen.current && !open) field.current?.focus();
+    wasOpen.current = open;
+  }, [open]);
+
+  const show = () => setOpen(true);
 
   const pick = (suggestion: PlaceSuggestion, details: PlaceDetails | null) => {
     if (onAddressPress) onAddressPress(suggestion, details);
@@ -67,8 +71,12 @@ export function AddressSearchModal({
         placeholderTextColor={Colors.ThemeText}
         showSoftInputOnFocus={false}
         caretHidden
-        onFocus={show}
+        accessibilityLabel={placeholder}
+        aria-haspopup="dialog"
         onPressIn={show}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Enter') show();
+        }}
         style={[fieldStyles.field, style]}
       />
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
@@ -78,7 +86,7 @@ export function AddressSearchModal({
               <Pressable
                 testID={`${testID}_close`}
                 accessibilityRole="button"
-                accessibilityLabel={`${testID}_close`}
+                accessibilityLabel={strings.Close}
                 onPress={() => setOpen(false)}
                 style={styles.close}
               >

@@ -24,6 +24,8 @@ export type ButtonWithImageProps = {
   showImage?: boolean;
   source?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
+  /** For a button that shows a choice: whether it is the one chosen. */
+  pressed?: boolean;
 };
 
 export function ButtonWithImage({
@@ -35,13 +37,15 @@ export function ButtonWithImage({
   showImage = false,
   source,
   imageStyle,
+  pressed,
 }: ButtonWithImageProps) {
   return (
     <TouchableOpacity
       testID="ButtonWithImage"
-      accessibilityLabel="ButtonWithImage"
+      accessibilityLabel={text}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected: pressed }}
+      aria-pressed={pressed}
       disabled={disabled}
       onPress={onPress}
       style={buttonStyle}

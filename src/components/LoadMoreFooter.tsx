@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { strings } from '@/i18n/strings';
 
 export interface LoadMoreFooterProps {
   isLoadingMore?: boolean;
@@ -11,7 +12,7 @@ export function LoadMoreFooter({ isLoadingMore = false }: LoadMoreFooterProps) {
   if (!isLoadingMore) return null;
   return (
     <View testID="load_more_footer" style={styles.footer}>
-      <ActivityIndicator size="large" color={Colors.ThemeColor} />
+      <ActivityIndicator size="large" color={Colors.ThemeColor} aria-label={strings.Loading} />
     </View>
   );
 }

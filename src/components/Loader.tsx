@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { strings } from '@/i18n/strings';
 
 export type LoaderProps = {
   overlay?: boolean;
@@ -22,7 +23,7 @@ const screen = Dimensions.get('window');
 export function Loader({ overlay = false, color = Colors.ThemeColor, style, testID }: LoaderProps) {
   return (
     <View testID={testID} style={overlay ? styles.overlay : (style ?? styles.inline)}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} aria-label={strings.Loading} />
     </View>
   );
 }

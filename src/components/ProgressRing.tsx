@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+
 import { CircularProgress } from './onDemand/rings';
 
 /** A share of the ring in 0..100: values beyond are held at the ends, anything but a number is 0. */
@@ -16,6 +19,8 @@ export type ProgressRingProps = {
   shadowColor: string;
   middleColor: string;
   children?: ReactNode;
+  /** What the ring measures, as a screen reader announces it. */
+  label?: string;
   testID: string;
 };
 
@@ -29,13 +34,16 @@ export function ProgressRing({
   shadowColor,
   middleColor,
   children,
+  label = strings.Progress,
   testID,
 }: ProgressRingProps) {
   const share = ringPercent(percent);
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={share}

@@ -39,7 +39,7 @@ export function QXBasicCard({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={title}
       accessibilityRole="button"
       onPress={onPress}
       style={[cardStyles.card, styles.card]}

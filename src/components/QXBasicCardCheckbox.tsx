@@ -17,8 +17,9 @@ export type QXBasicCardCheckboxProps = {
   rightIcon?: ImageSourcePropType;
 };
 
-// The box is a pressable of its own inside the pressable row: a press on it reaches
-// only the box's handler, a press anywhere else only the row's.
+// The box and the card are two pressables side by side (a control inside a control
+// is lost to assistive technology): a press on the box reaches only the box's
+// handler, a press on the card only the row's.
 export function QXBasicCardCheckbox({
   title,
   userId,
@@ -28,16 +29,19 @@ export function QXBasicCardCheckbox({
   rightIcon,
 }: QXBasicCardCheckboxProps) {
   return (
-    <TouchableOpacity
-      testID="select_child_btn"
-      accessibilityLabel="select_child_btn"
-      accessible
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
-      <SquareCheckBox testID="select_child_checkbox" checked={checked} onPress={onCheckBoxPress} />
-      <View style={[cardStyles.card, styles.card]}>
+    <View style={styles.row}>
+      <SquareCheckBox
+        testID="select_child_checkbox"
+        label={title}
+        checked={checked}
+        onPress={onCheckBoxPress}
+      />
+      <TouchableOpacity
+        testID="select_child_btn"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[cardStyles.card, styles.card]}
+      >
         <View style={cardStyles.left}>
           <View style={[cardStyles.frame, styles.frame]}>
             <UserAvatar userId={userId} style={styles.avatar} />
@@ -47,8 +51,8 @@ export function QXBasicCardCheckbox({
         {rightIcon ? (
           <Image testID="select_child_icon" source={rightIcon} style={[cardStyles.icon, styles.icon]} />
         ) : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -49,15 +49,18 @@ export function QXButton({
     <TouchableOpacity
       testID={testID}
       accessible
-      accessibilityLabel={testID}
+      // Named by its words, which the spinner hides while it turns.
+      accessibilityLabel={text}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: buttonLoader }}
+      aria-busy={buttonLoader}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, buttonStyle]}
     >
       {buttonLoader ? (
-        <ActivityIndicator size="small" color={spinnerColor(buttonStyle)} />
+        // The button itself tells it is busy.
+        <ActivityIndicator size="small" color={spinnerColor(buttonStyle)} aria-hidden />
       ) : (
         <QXText text={text} testID={textTestId} style={[styles.label, textStyle]} />
       )}

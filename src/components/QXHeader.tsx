@@ -70,6 +70,9 @@ export interface QXHeaderProps {
 
 type Sheet = 'class' | 'school' | 'group' | 'feed' | null;
 
+/** Small glyph buttons answer a touch a little around them. */
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
 /** A title this long takes all the width between the two sides. */
 const SHORT_TITLE = 25;
 
@@ -83,6 +86,15 @@ export function sheetForTitlePress(props: QXHeaderProps): Sheet {
   }
   if (openOptions && fromParent) return 'feed';
   return null;
+}
+
+/** What the right-hand glyph does, in words: it shows no text. */
+function actionLabel({ edit, addRightIcon, stripe, dlt, scan, rightIoniconName }: QXHeaderProps): string {
+  if (edit) return addRightIcon ? strings.Add : strings.Edit;
+  if (stripe) return strings.PaymentSetup;
+  if (dlt) return strings.Delete;
+  if (scan) return strings.ScanQR;
+  return rightIoniconName === 'close' ? strings.Close : strings.MoreOptions;
 }
 
 function ActionControl(props: QXHeaderProps & { glyphColor: string }) {
@@ -133,6 +145,7 @@ function ActionControl(props: QXHeaderProps & { glyphColor: string }) {
     <TouchableOpacity
       testID="header_action"
       accessibilityRole="button"
+      accessibilityLabel={actionLabel(props)}
       onPress={props.onRightIconPress}
       style={styles.action}
     >
@@ -182,7 +195,10 @@ export function QXHeader(props: QXHeaderProps) {
     );
   }
 
+  let leftLabel: string = strings.ConnectedApps;
+  if (!leftIcon) leftLabel = menu ? strings.Menu : close ? strings.Close : strings.Back;
   const long = (title?.length ?? 0) > SHORT_TITLE;
+  const opener = sheetForTitlePress(props);
   const count = props.notificationsCount ?? 0;
 
   return (
@@ -191,6 +207,7 @@ export function QXHeader(props: QXHeaderProps) {
         <TouchableOpacity
           testID="header_left"
           accessibilityRole="button"
+          accessibilityLabel={leftLabel}
           onPress={onLeftIconPress}
           style={styles.leftArea}
         >
@@ -199,22 +216,39 @@ export function QXHeader(props: QXHeaderProps) {
       ) : (
         <QXText text="" style={styles.leftArea} />
       )}
-      <TouchableOpacity
-        testID="header_title"
-        accessibilityRole="button"
-        onPress={() => setOpen(sheetForTitlePress(props))}
-        style={[styles.titleArea, long && styles.titleAreaLong]}
-      >
-        <QXText text={title} style={styles.title} numberOfLines={1} />
-        {props.fromFeeds ? (
-          <Ionicons testID="header_dropdown" name="chevron-down" size={18} color={glyphColor} />
+      <View style={[styles.titleArea, long && styles.titleAreaLong]}>
+        {/* The screen's heading; where it opens a sheet, the chevron beside it is that sheet's button. */}
+        <QXText
+          testID="header_title"
+          text={title}
+          role="heading"
+          aria-level={1}
+          onPress={opener ? () => setOpen(opener) : undefined}
+          style={[styles.title, long && styles.titleLong]}
+          numberOfLines={1}
+        />
+        {opener ? (
+          <TouchableOpacity
+            testID="header_title_options"
+            accessibilityRole="button"
+            accessibilityLabel={strings.MoreOptions}
+            aria-haspopup="dialog"
+            onPress={() => setOpen(opener)}
+            hitSlop={HIT_SLOP}
+            style={styles.titleOptions}
+          >
+            <Ionicons testID="header_dropdown" name="chevron-down" size={18} color={glyphColor} aria-hidden />
+          </TouchableOpacity>
+        ) : props.fromFeeds ? (
+          <Ionicons testID="header_dropdown" name="chevron-down" size={18} color={glyphColor} aria-hidden />
         ) : null}
-      </TouchableOpacity>
+      </View>
       <View style={styles.rightCluster}>
         {props.shop ? (
           <TouchableOpacity
             testID="header_shop"
             accessibilityRole="button"
+            accessibilityLabel={strings.Store}
             onPress={props.shopPress}
             style={styles.clusterItem}
           >
@@ -239,6 +273,7 @@ export function QXHeader(props: QXHeaderProps) {
           <TouchableOpacity
             testID="header_bell"
             accessibilityRole="button"
+            accessibilityLabel={count > 0 ? `${strings.Notifications} (${count})` : strings.Notifications}
             onPress={props.onNotificationPress}
             style={[styles.clusterItem, props.fromParent && styles.parentBell]}
           >
@@ -293,6 +328,8 @@ const styles = StyleSheet.create({
   menu: { width: 25, height: 25 },
   titleArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   titleAreaLong: { flex: 1, marginHorizontal: 8 },
+  titleLong: { flex: 1 },
+  titleOptions: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.MontserratMedium,
     fontSize: 16,

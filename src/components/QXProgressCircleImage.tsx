@@ -43,6 +43,7 @@ export function QXProgressCircleImage({
     <View style={styles.column}>
       <ProgressRing
         testID="progress_circle_image"
+        label={[title, subTitle].filter(Boolean).join(', ') || undefined}
         percent={progress}
         radius={radius}
         ringWidth={borderWidth}

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { useKitStore, type KitMember } from './kitStore';
 import type { KitNavigation } from './navigationTypes';
@@ -63,6 +64,7 @@ export function QXSubHeader({ navigation, handleSelectedChild }: QXSubHeaderProp
     <TouchableOpacity
       testID="sub_header_add_member"
       accessibilityRole="button"
+      accessibilityLabel={strings.AddFamilyMember}
       onPress={() => navigation.navigate('AddChild')}
     >
       <Image source={Images.common.addUser} style={styles.avatar} />
@@ -109,6 +111,7 @@ export function QXSubHeader({ navigation, handleSelectedChild }: QXSubHeaderProp
                 key={String(member.id)}
                 testID={`sub_header_member_${String(member.id)}`}
                 accessibilityRole="button"
+                accessibilityLabel={fullName(member)}
                 onPress={() => switchTo(member)}
                 style={styles.other}
               >

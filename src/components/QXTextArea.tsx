@@ -15,7 +15,7 @@ export function QXTextArea({ placeholderText, value, handleChange, style, testID
   return (
     <TextInput
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={placeholderText}
       allowFontScaling={false}
       multiline
       numberOfLines={4}

@@ -25,6 +25,8 @@ export function QXTextInput({
   return (
     <TextInput
       allowFontScaling={false}
+      // Named by the words it shows until something is typed, unless the caller names it.
+      accessibilityLabel={placeHolderText ?? rest.placeholder}
       placeholder={placeHolderText}
       placeholderTextColor={placeHolderColor}
       onChangeText={handleChange}

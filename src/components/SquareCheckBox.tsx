@@ -5,14 +5,16 @@ import { QXCheckBox } from './QXCheckBox';
 export type SquareCheckBoxProps = {
   checked?: boolean;
   onPress?: () => void;
+  /** The words the box stands for, which the screen shows beside it. */
+  label?: string;
   testID?: string;
 };
 
-export function SquareCheckBox({ checked = false, onPress, testID }: SquareCheckBoxProps) {
+export function SquareCheckBox({ checked = false, onPress, label, testID }: SquareCheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       // The browser reads the ARIA attribute only.

@@ -71,6 +71,7 @@ export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(fu
               testID={`tab_${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               onPress={() => show(index)}
               style={[
                 styles.tab,

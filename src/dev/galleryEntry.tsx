@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/app/AppProviders';
+import { installSpaceActivation } from '@/components/keyboard/spaceActivates';
 import { environment } from '@/core/config/environment';
 import { fontAssets } from '@/core/constants/fonts';
 import { AlertHost } from '@/core/platform/alert';
@@ -22,6 +23,7 @@ const KitGallery = lazy(() => import('./KitGallery'));
 /** The gallery inside the app's providers, with its toasts and alerts. */
 export function GalleryRoot() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(installSpaceActivation, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

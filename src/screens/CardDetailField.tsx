@@ -18,7 +18,6 @@ export function CardDetailField({ id, placeholder, value, onChange, spaced = fal
   return (
     <QXTextInput
       testID={id}
-      accessibilityLabel={id}
       placeHolderText={placeholder}
       placeHolderColor={Colors.ThemeLightText}
       style={spaced ? cardConfirmationStyles.field : undefined}

@@ -1,21 +1,32 @@
-import type { DrawerHeaderProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerHeaderProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 /** The staff header bar in the browser: its menu control opens the drawer. */
 export function DrawerMenuBar({ navigation }: Pick<DrawerHeaderProps, 'navigation'>) {
+  const status = useDrawerStatus();
+  const control = useRef<View>(null);
+  const wasOpen = useRef(false);
+  // A closed drawer hands the keyboard back to the control that opened it.
+  useEffect(() => {
+    if (status === 'closed' && wasOpen.current) control.current?.focus();
+    wasOpen.current = status === 'open';
+  }, [status]);
   return (
     <View testID="drawer_menu_bar" style={styles.bar}>
       <TouchableOpacity
+        ref={control}
         testID="drawer_menu_btn"
-        accessibilityLabel="drawer_menu_btn"
+        accessibilityLabel={strings.Menu}
         accessibilityRole="button"
         onPress={() => navigation.openDrawer()}
         style={styles.control}
       >
-        <Image source={Images.header.menu} resizeMode="contain" style={styles.menu} />
+        <Image source={Images.header.menu} resizeMode="contain" style={styles.menu} aria-hidden />
       </TouchableOpacity>
     </View>
   );

@@ -5,6 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppTheme } from '@/app/ThemeProvider';
 import { isStaffUser, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
+import type { StringKey } from '@/i18n/stringKeys';
+import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors as immunizationSelectors } from '@/state/immunization/selectors';
@@ -25,6 +27,28 @@ const selectDataRequestsCount = immunizationSelectors.selectDataRequestsCount();
 /** The count the `Add` badge shows, or nothing: only a whole number of 1 or more. */
 export function badgeCount(count: unknown): number | undefined {
   return typeof count === 'number' && Number.isInteger(count) && count >= 1 ? count : undefined;
+}
+
+// The cells show pictures only: each is named by what it opens.
+const TAB_TITLES: Record<string, StringKey> = {
+  Home: 'Home',
+  TeacherFeeds: 'Home',
+  DirectorHome: 'Home',
+  ClassList: 'Classes',
+  Add: 'Add',
+  Search: 'Search',
+  UnAuthSearch: 'Search',
+  Profile: 'Profile',
+  MyStudentsTab: 'MyStudents',
+  MyFeeds: 'Messages',
+  Feed: 'Trackers',
+  DirectorFeed: 'Dashboard',
+};
+
+/** The words a tab cell is named by. */
+export function tabTitle(routeName: string): string {
+  const key = TAB_TITLES[routeName];
+  return key ? strings[key] : routeName;
 }
 
 /** The bar of every bottom tab navigator of the app. */
@@ -60,7 +84,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 
   return (
     <View style={[styles.area, { paddingBottom: insets.bottom }]}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key]!;
           const focused = state.index === index;
@@ -78,8 +102,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             <TouchableOpacity
               key={route.key}
               testID={testID}
-              accessibilityLabel={testID}
+              accessibilityLabel={tabTitle(route.name)}
               accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
               aria-selected={focused}
               activeOpacity={0.8}
               onPress={onPress}

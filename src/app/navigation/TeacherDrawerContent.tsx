@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -70,6 +71,18 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
   const activeType = useAppSelector(selectActiveType);
   const refreshing = Boolean(useAppSelector(selectGettingAllClasses));
   const type = user?.type;
+  const status = useDrawerStatus();
+  const firstControl = useRef<View>(null);
+  const root = useRef<View>(null);
+  // The keyboard follows the drawer in when it opens; closed, the browser keeps its
+  // controls out of the tab order and away from screen readers (it only slid aside).
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = root.current as unknown as HTMLElement | null;
+      node?.toggleAttribute('inert', status !== 'open');
+    }
+    if (status === 'open') firstControl.current?.focus();
+  }, [status]);
 
   const go = <Name extends RouteName>(...[name, params]: NavigateArgs<Name>) =>
     navigation.navigate(name as string, params as object | undefined);
@@ -98,89 +111,92 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
   };
 
   return (
-    <AreaView customColor={Colors.Background} testID="teacher_drawer">
-      <SafeView customColor={Colors.White} />
-      <View style={styles.header}>
-        <View style={styles.who}>
-          <UserAvatar userId={user?.id} style={styles.headerAvatar} />
-          <QXText
-            testID="drawer_user_name"
-            text={drawerUserName(user)}
-            style={styles.name}
-            numberOfLines={1}
-          />
-        </View>
-        <TouchableOpacity
-          testID="drawer_settings_btn"
-          accessibilityLabel="drawer_settings_btn"
-          accessibilityRole="button"
-          onPress={() => go('Settings')}
-        >
-          <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} />
-        </TouchableOpacity>
-      </View>
-      <ScrollView
-        testID="drawer_list"
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {type === UserType.Director ? (
+    <View ref={root} style={styles.root}>
+      <AreaView customColor={Colors.Background} testID="teacher_drawer">
+        <SafeView customColor={Colors.White} />
+        <View style={styles.header}>
+          <View style={styles.who}>
+            <UserAvatar userId={user?.id} style={styles.headerAvatar} />
+            <QXText
+              testID="drawer_user_name"
+              text={drawerUserName(user)}
+              style={styles.name}
+              numberOfLines={1}
+            />
+          </View>
           <TouchableOpacity
-            testID="drawer_dashboard_btn"
+            ref={firstControl}
+            testID="drawer_settings_btn"
+            accessibilityLabel={strings.Settings}
             accessibilityRole="button"
-            style={styles.dashboard}
-            onPress={() => go('DirectorFeed')}
+            onPress={() => go('Settings')}
           >
-            <QXText text={strings.Dashboard} style={styles.dashboardText} />
+            <Ionicons name="settings-sharp" size={35} color={Colors.CardSubHeading} aria-hidden />
           </TouchableOpacity>
-        ) : null}
+        </View>
+        <ScrollView
+          testID="drawer_list"
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          {type === UserType.Director ? (
+            <TouchableOpacity
+              testID="drawer_dashboard_btn"
+              accessibilityRole="button"
+              style={styles.dashboard}
+              onPress={() => go('DirectorFeed')}
+            >
+              <QXText text={strings.Dashboard} style={styles.dashboardText} />
+            </TouchableOpacity>
+          ) : null}
 
-        <QXText text={strings.Schools} style={styles.section} />
-        {schools.length === 0 ? (
+          <QXText text={strings.Schools} style={styles.section} />
+          {schools.length === 0 ? (
+            <AddItem
+              testID="drawer_add_school_btn"
+              label={strings.AddSchool}
+              onPress={() => go('AddSchool', { add: true })}
+            />
+          ) : null}
+          {schools.map((school, index) => (
+            <Card
+              key={String(school.id ?? `school-${index}`)}
+              testID={`drawer_school_${String(school.id)}`}
+              picture={pictureOf(school.image, Images.School.addSchool)}
+              title={text(school.org_name)}
+              subtitle={text(school.address)}
+              highlighted={activeType === ActiveType.School && isChosen(school.id, activeOrg)}
+              onPress={() => chooseSchool(school)}
+            />
+          ))}
+
+          <QXText text={strings.Classes} style={styles.section} />
           <AddItem
-            testID="drawer_add_school_btn"
-            label={strings.AddSchool}
-            onPress={() => go('AddSchool', { add: true })}
+            testID="drawer_add_class_btn"
+            label={strings.AddClass}
+            onPress={() => go('CreateClass', { add: true })}
           />
-        ) : null}
-        {schools.map((school, index) => (
-          <Card
-            key={String(school.id ?? `school-${index}`)}
-            testID={`drawer_school_${String(school.id)}`}
-            picture={pictureOf(school.image, Images.School.addSchool)}
-            title={text(school.org_name)}
-            subtitle={text(school.address)}
-            highlighted={activeType === ActiveType.School && isChosen(school.id, activeOrg)}
-            onPress={() => chooseSchool(school)}
-          />
-        ))}
-
-        <QXText text={strings.Classes} style={styles.section} />
-        <AddItem
-          testID="drawer_add_class_btn"
-          label={strings.AddClass}
-          onPress={() => go('CreateClass', { add: true })}
-        />
-        {classes.map((item, index) => (
-          <Card
-            key={String(item.id ?? `class-${index}`)}
-            testID={`drawer_class_${String(item.id)}`}
-            picture={pictureOf(item.image, Images.CreateClasses.classIcon)}
-            title={text(item.class_name)}
-            subtitle={text(item.class_location)}
-            highlighted={activeType === ActiveType.Class && isChosen(item.id, activeClass)}
-            onPress={() => chooseClass(item)}
-          />
-        ))}
-      </ScrollView>
-    </AreaView>
+          {classes.map((item, index) => (
+            <Card
+              key={String(item.id ?? `class-${index}`)}
+              testID={`drawer_class_${String(item.id)}`}
+              picture={pictureOf(item.image, Images.CreateClasses.classIcon)}
+              title={text(item.class_name)}
+              subtitle={text(item.class_location)}
+              highlighted={activeType === ActiveType.Class && isChosen(item.id, activeClass)}
+              onPress={() => chooseClass(item)}
+            />
+          ))}
+        </ScrollView>
+      </AreaView>
+    </View>
   );
 }
 
 function AddItem({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.addItem} onPress={onPress}>
-      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColor} />
+      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColor} aria-hidden />
       <QXText text={label} style={styles.addText} />
     </TouchableOpacity>
   );
@@ -200,11 +216,12 @@ function Card({ testID, picture, title, subtitle, highlighted, onPress }: CardPr
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-selected={highlighted}
+      // The school or class being worked in.
+      aria-current={highlighted ? 'true' : undefined}
       style={[styles.card, highlighted && styles.highlighted]}
       onPress={onPress}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture} style={styles.picture} aria-hidden />
       <View style={styles.cardTexts}>
         <QXText text={title} style={styles.cardTitle} numberOfLines={3} />
         <QXText text={subtitle} style={styles.cardSubtitle} numberOfLines={3} />
@@ -217,6 +234,7 @@ function Card({ testID, picture, title, subtitle, highlighted, onPress }: CardPr
 const cardTextWidth = Dimensions.get('window').width * 0.46;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   header: {
     height: 48,
     backgroundColor: Colors.White,

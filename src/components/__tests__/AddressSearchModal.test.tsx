@@ -59,12 +59,26 @@ function renderField(onAddressPress?: AddressSearchModalProps['onAddressPress'])
   return told;
 }
 
-const open = () => fireEvent(screen.getByTestId('address_search'), 'focus');
+const open = () => fireEvent(screen.getByTestId('address_search'), 'pressIn');
 
 describe('the address field with a place search', () => {
-  it('opens the search on focus, starting from the address, and reports what is typed', async () => {
-    const told = renderField();
+  it.each([
+    ['a press', open],
+    [
+      'Enter',
+      () => fireEvent(screen.getByTestId('address_search'), 'keyPress', { nativeEvent: { key: 'Enter' } }),
+    ],
+  ])('opens the search on %s, not on focus', (_case, opener) => {
+    renderField();
+    fireEvent(screen.getByTestId('address_search'), 'focus');
+    fireEvent(screen.getByTestId('address_search'), 'keyPress', { nativeEvent: { key: 'Tab' } });
     expect(screen.queryByTestId('address_search_view')).toBeNull();
+    opener();
+    expect(screen.getByTestId('address_search_view')).toBeTruthy();
+  });
+
+  it('starts from the address and reports what is typed', async () => {
+    const told = renderField();
     open();
     expect(screen.getByTestId('address_search_place_input').props.value).toBe('12 Elm');
     fireEvent.changeText(screen.getByTestId('address_search_place_input'), '42 Willow');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { KitStoreProvider, type KitStore } from '@/components/kitStore';
@@ -51,11 +51,11 @@ describe('QXBasicCardCheckbox', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('is one accessible row labelled for tests', () => {
-    render(<QXBasicCardCheckbox title="Milo Reyes" />);
-    const row = screen.getByLabelText('select_child_btn');
-    expect(row).toBe(screen.getByTestId('select_child_btn'));
-    expect(row.props.accessible).toBe(true);
+  it("is a check box and a card side by side, both named by the person's name", () => {
+    render(<QXBasicCardCheckbox title="Milo Reyes" checked />);
+    expect(screen.getByRole('checkbox', { name: 'Milo Reyes', checked: true })).toBe(box());
+    expect(screen.getByRole('button', { name: 'Milo Reyes' })).toBe(screen.getByTestId('select_child_btn'));
+    expect(within(screen.getByTestId('select_child_btn')).queryByRole('checkbox')).toBeNull();
     expect(screen.getByTestId('select_child_name')).toHaveTextContent('Milo Reyes');
   });
 

@@ -17,9 +17,9 @@ describe('QXButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('uses its test id as accessibility label and is always accessible', () => {
+  it('is named by its words, keeps its test id and is always accessible', () => {
     render(<QXButton text="Login" testID="login_btn" />);
-    const button = screen.getByLabelText('login_btn');
+    const button = screen.getByRole('button', { name: 'Login' });
     expect(button).toBe(screen.getByTestId('login_btn'));
     expect(button.props.accessible).toBe(true);
     expect(button.props.accessibilityRole).toBe('button');

@@ -94,7 +94,7 @@ describe('SquareCheckBox', () => {
   it('is pressable and shows its state', async () => {
     const onPress = jest.fn();
     const { rerender } = render(<SquareCheckBox testID="agree" onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('agree'));
+    fireEvent.press(screen.getByTestId('agree'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('agree')).not.toBeChecked();
 

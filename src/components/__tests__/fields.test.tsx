@@ -110,7 +110,8 @@ describe('QXTextArea', () => {
   it('is a four-line area that reports the whole new text', () => {
     const handleChange = jest.fn();
     render(<QXTextArea testID="notes" placeholderText="Notes" value="a" handleChange={handleChange} />);
-    const area = screen.getByLabelText('notes');
+    const area = screen.getByLabelText('Notes');
+    expect(area).toBe(screen.getByTestId('notes'));
     expect(area.props).toMatchObject({
       multiline: true,
       numberOfLines: 4,

@@ -53,7 +53,8 @@ export function DatePickerControl(props: DatePickerControlProps) {
       <TouchableOpacity
         testID={testID}
         accessible
-        accessibilityLabel={testID}
+        // Its title where it has one; otherwise the date it shows.
+        accessibilityLabel={props.title}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
         onPress={open}

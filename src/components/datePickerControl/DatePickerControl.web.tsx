@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type KeyboardEvent } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { DatePickerControlProps, PickerMode } from './types';
 
@@ -8,6 +9,8 @@ dayjs.extend(customParseFormat);
 
 // The browser's own date and time inputs, laid invisibly over the field: a click on
 // the field opens the browser's picker, and its value comes back as the picked date.
+// The input's own parts (day, month, year, the calendar mark) would each be a tab
+// stop nobody sees: the field is the one stop, and Enter or Space opens the picker.
 
 const INPUT_TYPE: Record<PickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
 const INPUT_FORMAT: Record<PickerMode, string> = {
@@ -35,30 +38,52 @@ export function readInputValue(mode: PickerMode, text: string, start: Date): Dat
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
+type PickerInput = HTMLInputElement & { showPicker?: () => void };
+
+function openPicker(input: PickerInput | null) {
+  try {
+    input?.showPicker?.();
+  } catch {
+    // Without a user gesture the browser refuses; the input still takes typing.
+  }
+}
+
 export function DatePickerControl(props: DatePickerControlProps) {
   const { mode, value, minimumDate, maximumDate, minuteInterval, disabled, testID, style, onConfirm } = props;
+  const input = useRef<PickerInput>(null);
   const bounds =
     mode === 'time' ? {} : { min: inputText(mode, minimumDate), max: inputText(mode, maximumDate) };
+  // The web's own keyboard props, which the platform's view types do not name.
+  const keyboard = {
+    tabIndex: disabled ? -1 : 0,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      openPicker(input.current);
+    },
+  } as Partial<ViewProps>;
   return (
-    <View style={[style, styles.host]} accessibilityLabel={testID}>
+    <View
+      style={[style, styles.host]}
+      role="button"
+      aria-label={props.title}
+      aria-disabled={disabled}
+      {...keyboard}
+    >
       {props.children}
       <input
+        ref={input}
         data-testid={testID}
+        tabIndex={-1}
+        aria-hidden
         aria-label={props.title ?? testID}
         type={INPUT_TYPE[mode]}
         disabled={disabled}
         value={inputText(mode, value) ?? ''}
         {...bounds}
         step={mode === 'date' ? undefined : (minuteInterval ?? 1) * 60}
-        onClick={(event) => {
-          // Chromium opens the picker from the calendar mark only; the whole field should.
-          const input = event.currentTarget as HTMLInputElement & { showPicker?: () => void };
-          try {
-            input.showPicker?.();
-          } catch {
-            // Without a user gesture the browser refuses; the input still takes typing.
-          }
-        }}
+        // Chromium opens the picker from the calendar mark only; the whole field should.
+        onClick={(event) => openPicker(event.currentTarget)}
         onChange={(event) => {
           const picked = readInputValue(mode, event.currentTarget.value, value);
           if (picked) onConfirm(picked);

@@ -120,7 +120,7 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
   const switchRow = (text: string, value: boolean, onChange: (value: boolean) => void, testID: string) => (
     <View style={styles.switchRow}>
       <QXText text={text} style={styles.switchText} />
-      <ToggleSwitch value={value} onChange={onChange} testID={testID} />
+      <ToggleSwitch value={value} onChange={onChange} label={text} testID={testID} />
     </View>
   );
 
@@ -139,7 +139,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
             <View style={styles.row}>
               <QXTextInput
                 testID="add_family_first_name"
-                accessibilityLabel="add_family_first_name"
                 placeHolderText={strings.FirstName}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="words"
@@ -149,7 +148,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
               />
               <QXTextInput
                 testID="add_family_last_name"
-                accessibilityLabel="add_family_last_name"
                 placeHolderText={strings.LastName}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="words"
@@ -216,7 +214,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
                 <View style={styles.row}>
                   <QXTextInput
                     testID="add_family_username"
-                    accessibilityLabel="add_family_username"
                     placeHolderText={strings.Username}
                     placeHolderColor={Colors.ThemeLightText}
                     autoCapitalize="none"
@@ -227,7 +224,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
                   />
                   <QXTextInput
                     testID="add_family_password"
-                    accessibilityLabel="add_family_password"
                     placeHolderText={strings.Password}
                     placeHolderColor={Colors.ThemeLightText}
                     secureTextEntry

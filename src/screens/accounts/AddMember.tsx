@@ -145,7 +145,6 @@ export default function AddMember({
             <View style={styles.usernameBox}>
               <QXTextInput
                 testID="member_username"
-                accessibilityLabel="member_username"
                 placeHolderText={strings.Username}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"
@@ -170,7 +169,6 @@ export default function AddMember({
           <QXText text={strings.ContactInformation} style={styles.heading} accessibilityRole="header" />
           <QXTextInput
             testID="member_email"
-            accessibilityLabel="member_email"
             placeHolderText={strings.Email}
             placeHolderColor={Colors.ThemeLightText}
             autoCapitalize="none"
@@ -207,7 +205,7 @@ export default function AddMember({
               <TouchableOpacity
                 testID="member_permissions_clear"
                 accessibilityRole="button"
-                accessibilityLabel="member_permissions_clear"
+                accessibilityLabel={strings.Clear}
                 onPress={clearSelection}
                 style={styles.clear}
               >

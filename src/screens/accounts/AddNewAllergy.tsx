@@ -78,7 +78,6 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
           <View style={[styles.field, { width: tablet ? '50%' : '90%' }]}>
             <QXTextInput
               testID="allergy_name"
-              accessibilityLabel="allergy_name"
               placeHolderText={strings.AllergyName}
               placeHolderColor={Colors.ThemeLightText}
               value={name}

@@ -65,14 +65,10 @@ export function AttendanceButtons({ attendanceType, locationType, onSelectStatus
       {looks(attendanceType, locationType).map(({ state, label, color, image, tinted }) => {
         const selected = state === attendanceType;
         return (
-          <View
-            key={state}
-            testID={`attendance_${state.toLowerCase()}`}
-            aria-selected={selected}
-            style={styles.cell}
-          >
+          <View key={state} testID={`attendance_${state.toLowerCase()}`} style={styles.cell}>
             <ButtonWithImage
               text={label}
+              pressed={selected}
               showImage={image !== undefined}
               source={image}
               onPress={() => onSelectStatus(state)}

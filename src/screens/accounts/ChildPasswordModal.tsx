@@ -43,7 +43,7 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
           <TouchableOpacity
             testID="child_password_close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={toggle}
           >
@@ -53,7 +53,6 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
           <View>
             <QXTextInput
               testID="login_password"
-              accessibilityLabel="login_password"
               placeHolderText={strings.Password}
               placeHolderColor={Colors.ThemeLightText}
               secureTextEntry={hidden}

@@ -209,7 +209,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
               {kind.journey ? (
                 <TouchableOpacity
                   testID="edit_family_journey"
-                  accessibilityLabel="edit_family_journey"
+                  accessibilityLabel={strings.SeeJourney}
                   accessibilityRole="button"
                   onPress={openJourney}
                   style={styles.journey}
@@ -236,7 +236,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
             <View style={styles.row}>
               <QXTextInput
                 testID="edit_family_first_name"
-                accessibilityLabel="edit_family_first_name"
                 placeHolderText={strings.FirstName}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="words"
@@ -246,7 +245,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
               />
               <QXTextInput
                 testID="edit_family_last_name"
-                accessibilityLabel="edit_family_last_name"
                 placeHolderText={strings.LastName}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="words"
@@ -297,7 +295,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                 </View>
                 <QXTextInput
                   testID="edit_family_gestation"
-                  accessibilityLabel="edit_family_gestation"
                   placeHolderText={strings.GestationWeek}
                   placeHolderColor={Colors.ThemeLightText}
                   keyboardType="number-pad"
@@ -310,7 +307,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                     <View key={which} style={styles.suffixed}>
                       <QXTextInput
                         testID={`edit_family_${which}`}
-                        accessibilityLabel={`edit_family_${which}`}
+                        accessibilityLabel={`${strings.WeightAtBirth} (${which === 'pounds' ? 'lbs.' : 'oz.'})`}
                         keyboardType="decimal-pad"
                         value={weights[which]}
                         handleChange={(typed) => editWeight(which, typed)}
@@ -336,7 +333,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                 <View style={styles.row}>
                   <QXTextInput
                     testID="edit_family_username"
-                    accessibilityLabel="edit_family_username"
                     placeHolderText={strings.Username}
                     placeHolderColor={Colors.ThemeLightText}
                     autoCapitalize="none"
@@ -347,7 +343,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                   />
                   <QXTextInput
                     testID="edit_family_password"
-                    accessibilityLabel="edit_family_password"
                     placeHolderText={strings.Password}
                     placeHolderColor={Colors.ThemeLightText}
                     secureTextEntry
@@ -400,12 +395,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
               onPress={() => void save()}
               buttonStyle={styles.button}
             />
-            <TouchableOpacity
-              testID="edit_family_delete"
-              accessibilityLabel="edit_family_delete"
-              accessibilityRole="button"
-              onPress={askToDelete}
-            >
+            <TouchableOpacity testID="edit_family_delete" accessibilityRole="button" onPress={askToDelete}>
               <QXText text={strings.DeleteChild} style={styles.delete} />
             </TouchableOpacity>
           </View>

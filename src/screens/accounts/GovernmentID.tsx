@@ -65,6 +65,7 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
       testID="no_government_id"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: noId }}
+      aria-checked={noId}
       style={styles.row}
       onPress={() => setNoId((ticked) => !ticked)}
     >

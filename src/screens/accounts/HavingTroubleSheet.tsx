@@ -25,7 +25,8 @@ export function HavingTroubleSheet({
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
         testID="having_trouble_backdrop"
-        accessibilityLabel="having_trouble_backdrop"
+        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
+        focusable={false}
         style={styles.backdrop}
         onPress={onClose}
       />
@@ -33,7 +34,6 @@ export function HavingTroubleSheet({
         <QXText text={strings.HavingTrouble} style={styles.heading} accessibilityRole="header" />
         <TouchableOpacity
           testID="forgot_username"
-          accessibilityLabel="forgot_username"
           accessibilityRole="link"
           onPress={onForgotUserName}
           style={styles.entry}
@@ -42,7 +42,6 @@ export function HavingTroubleSheet({
         </TouchableOpacity>
         <TouchableOpacity
           testID="reset_password"
-          accessibilityLabel="reset_password"
           accessibilityRole="link"
           onPress={onResetPassword}
           style={styles.entry}

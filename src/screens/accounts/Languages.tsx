@@ -76,6 +76,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
                     testID={`language_${language.code}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked }}
+                    aria-checked={checked}
                     accessibilityLabel={language.name}
                     onPress={() => void choose(language)}
                     style={[styles.row, detectTablet() && styles.tabletRow]}

@@ -141,7 +141,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           <View style={layout.inputs}>
             <QXTextInput
               testID="login_username"
-              accessibilityLabel="login_username"
               placeHolderText={strings.Username}
               placeHolderColor={Colors.ThemeLightText}
               keyboardType="email-address"
@@ -157,7 +156,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               ref={passwordField}
               testID="login_password"
               toggleTestID="show_password"
-              labelToggle
               placeholder={strings.Password}
               returnKeyType="go"
               value={password}
@@ -173,12 +171,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             />
             <View style={styles.line}>
               <QXText text={`${strings.HavingTrouble} `} style={styles.lineText} />
-              <TouchableOpacity
-                testID="having_trouble"
-                accessibilityLabel="having_trouble"
-                accessibilityRole="link"
-                onPress={toggleSheet}
-              >
+              <TouchableOpacity testID="having_trouble" accessibilityRole="link" onPress={toggleSheet}>
                 <QXText text={strings.ClickHere} style={styles.link} />
               </TouchableOpacity>
             </View>
@@ -186,7 +179,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               <QXText text={`${strings.NewHere} `} style={styles.lineText} />
               <TouchableOpacity
                 testID="new_here"
-                accessibilityLabel="new_here"
                 accessibilityRole="link"
                 onPress={() => navigation.navigate('UserContactPreference', { type: UserType.Director })}
               >

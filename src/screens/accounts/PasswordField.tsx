@@ -19,8 +19,6 @@ export interface PasswordFieldProps extends Pick<QXTextInputProps, 'returnKeyTyp
   testID: string;
   /** The Show/Hide control's test id. */
   toggleTestID: string;
-  /** Whether the control also carries its test id as its accessibility label. */
-  labelToggle?: boolean;
   placeholder: string;
   value: string;
   onChange: (text: string) => void;
@@ -35,7 +33,6 @@ export interface PasswordFieldProps extends Pick<QXTextInputProps, 'returnKeyTyp
 export function PasswordField({
   testID,
   toggleTestID,
-  labelToggle = false,
   placeholder,
   value,
   onChange,
@@ -52,7 +49,6 @@ export function PasswordField({
       <QXTextInput
         ref={ref}
         testID={testID}
-        accessibilityLabel={testID}
         placeHolderText={placeholder}
         placeHolderColor={Colors.ThemeLightText}
         secureTextEntry={hidden}
@@ -65,7 +61,8 @@ export function PasswordField({
       />
       <TouchableOpacity
         testID={toggleTestID}
-        accessibilityLabel={labelToggle ? toggleTestID : undefined}
+        // Named by its words and by the field it shows or hides.
+        accessibilityLabel={`${hidden ? strings.Show : strings.Hide} ${placeholder}`}
         accessibilityRole="button"
         onPress={() => setHidden((shown) => !shown)}
         style={[styles.toggle, toggleStyle]}

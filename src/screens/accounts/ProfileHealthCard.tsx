@@ -38,6 +38,7 @@ export function ProfileHealthCard({ navigation, currentUser, healthCheckHistory 
               <TouchableOpacity
                 testID="profile_health_qr"
                 accessibilityRole="button"
+                accessibilityLabel={strings.TestResults}
                 onPress={() => navigation.navigate('TestResults', { healthCheck: latest, user: currentUser })}
               >
                 <Image source={Images.AccessCode.QR} style={styles.qr} />

@@ -29,7 +29,6 @@ export function RecoveryContactFields({ form, onChange, onSubmit, busy, testID }
       <QXText text={strings.EnterTheEmailPhoneUsername} style={styles.instruction} />
       <QXTextInput
         testID={`${testID}_email`}
-        accessibilityLabel={`${testID}_email`}
         placeHolderText={strings.Email}
         placeHolderColor={phoneHeld ? Colors.LightGray : Colors.ThemeText}
         keyboardType="email-address"

@@ -37,6 +37,7 @@ export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
             testID={`role_${entry.type}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: entry.type === chosen }}
+            aria-checked={entry.type === chosen}
             onPress={() => onChoose(entry.type)}
             style={styles.entry}
           >

@@ -74,7 +74,6 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
             <QXText text={strings.PlsEnterTempPassword} style={styles.instruction} />
             <QXTextInput
               testID="temporary_password_code"
-              accessibilityLabel="temporary_password_code"
               placeHolderText={strings.VerificationCode}
               placeHolderColor={Colors.ThemeLightText}
               keyboardType="numeric"

@@ -5,6 +5,8 @@ import { Colors } from '@/core/constants/colors';
 export interface ToggleSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
+  /** The text the caller puts beside it, which names it. */
+  label?: string;
   /** Set by the caller, who also puts the text beside it. */
   testID?: string;
 }
@@ -12,13 +14,14 @@ export interface ToggleSwitchProps {
 const KNOB = 16;
 
 /** The app's on/off switch: a pill with a white knob, in the link colour when on. */
-export function ToggleSwitch({ value, onChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onChange, label, testID }: ToggleSwitchProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={8}
       style={[styles.bar, { backgroundColor: value ? Colors.LinkColor : Colors.DisabledSwitch }]}

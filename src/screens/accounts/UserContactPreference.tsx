@@ -87,9 +87,10 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
     choosing ? (
       <TouchableOpacity
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityLabel={preference === 'sms' ? strings.PhoneNumber : strings.Email}
         accessibilityRole="radio"
         accessibilityState={{ checked: form.preference === preference }}
+        aria-checked={form.preference === preference}
         onPress={() => edit({ preference })}
         style={styles.choice}
       >
@@ -106,7 +107,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
           <View style={[styles.form, detectTablet() && styles.tabletForm]}>
             <QXTextInput
               testID="signup_username"
-              accessibilityLabel="signup_username"
               placeHolderText={strings.Username}
               placeHolderColor={Colors.ThemeLightText}
               autoCapitalize="none"
@@ -121,7 +121,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
               ref={passwordField}
               testID="signup_password"
               toggleTestID="signup_show_password"
-              labelToggle
               placeholder={strings.Password}
               value={form.password}
               onChange={(password) => edit({ password })}
@@ -135,7 +134,7 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
                   value={form.phone}
                   onChange={(phone, callingCode) => edit({ phone, callingCode })}
                   onSelectCountry={(code) => edit({ phone: `+${code}`, callingCode: `+${code}` })}
-                  textProps={{ accessibilityLabel: 'signup_phone', placeholder: strings.PhoneNumber }}
+                  textProps={{ placeholder: strings.PhoneNumber }}
                 />
               </View>
             </View>
@@ -144,7 +143,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
               <View style={choosing ? styles.choosingField : styles.field}>
                 <QXTextInput
                   testID="signup_email"
-                  accessibilityLabel="signup_email"
                   placeHolderText={strings.Email}
                   placeHolderColor={Colors.ThemeLightText}
                   keyboardType="email-address"
@@ -167,7 +165,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
               <QXText text={`${strings['AlreadyMember:']} `} style={styles.memberText} />
               <TouchableOpacity
                 testID="already_member_btn"
-                accessibilityLabel="already_member_btn"
                 accessibilityRole="link"
                 onPress={() => navigation.navigate('Login')}
               >

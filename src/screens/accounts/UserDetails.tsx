@@ -123,7 +123,6 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
               <View style={styles.name}>
                 <QXTextInput
                   testID="user_detail_first_name"
-                  accessibilityLabel="user_detail_first_name"
                   placeHolderText={strings.FirstName}
                   placeHolderColor={Colors.ThemeLightText}
                   returnKeyType="next"
@@ -137,7 +136,6 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
                 <QXTextInput
                   ref={lastNameField}
                   testID="user_detail_last_name"
-                  accessibilityLabel="user_detail_last_name"
                   placeHolderText={strings.LastName}
                   placeHolderColor={Colors.ThemeLightText}
                   value={lastName}
@@ -150,6 +148,7 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
                 testID="terms_condition_check"
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: termsAccepted }}
+                aria-checked={termsAccepted}
                 onPress={() => setTermsAccepted((accepted) => !accepted)}
                 style={styles.termsCheck}
               >

@@ -129,7 +129,6 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
             {resendMode ? null : (
               <QXTextInput
                 testID="verification_code"
-                accessibilityLabel="verification_code"
                 placeHolderText={strings.VerificationCode}
                 placeHolderColor={Colors.ThemeLightText}
                 keyboardType="numeric"
@@ -141,7 +140,6 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
             {showEmail ? (
               <QXTextInput
                 testID="verify_email_address"
-                accessibilityLabel="verify_email_address"
                 placeHolderText={strings.Email}
                 placeHolderColor={emailReadOnly ? Colors.LightGray : Colors.ThemeLightText}
                 keyboardType="email-address"
@@ -167,7 +165,6 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
                 <QXText text={strings.MissingCode} style={styles.resendText} />
                 <TouchableOpacity
                   testID="resend_code"
-                  accessibilityLabel="resend_code"
                   accessibilityRole="link"
                   onPress={() => setResendMode(true)}
                 >

@@ -44,7 +44,6 @@ export function WelcomeSlide({ navigation, activeLang }: WelcomeSlideProps) {
         />
         <QXText
           testID="welcome-text"
-          accessibilityLabel="welcome-text"
           accessibilityRole="header"
           text={strings.WelcomeToDNX}
           style={styles.heading}
@@ -77,7 +76,6 @@ export function WelcomeSlide({ navigation, activeLang }: WelcomeSlideProps) {
             <QXText text={`${strings['AlreadyMember:']} `} style={styles.text} />
             <TouchableOpacity
               testID="login-text"
-              accessibilityLabel="login-text"
               accessibilityRole="link"
               onPress={() => navigation.navigate('Login')}
             >

@@ -169,7 +169,12 @@ export function AppointmentDetailsView({
         <Section testID="details_access_code" heading={strings.AccessCode}>
           <View style={styles.codeRow}>
             <QXText testID="details_code" text={code} style={styles.code} />
-            <TouchableOpacity testID="details_copy" accessibilityRole="button" onPress={() => void copy()}>
+            <TouchableOpacity
+              testID="details_copy"
+              accessibilityRole="button"
+              accessibilityLabel={strings.Copy}
+              onPress={() => void copy()}
+            >
               <Image source={Images.common.copyText} style={styles.copyIcon} />
             </TouchableOpacity>
           </View>

@@ -198,6 +198,7 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
                     testID={`appt_type_${label()}`}
                     accessibilityRole="radio"
                     accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => chooseType(type)}
                     style={styles.type}
                   >
@@ -231,6 +232,7 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
                       testID={`appt_time_${index}`}
                       accessibilityRole="radio"
                       accessibilityState={{ selected: time === slot }}
+                      aria-checked={time === slot}
                       onPress={() => setSlot(time)}
                       style={[styles.slot, time === slot && styles.chosenSlot]}
                     >
@@ -250,7 +252,7 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
         {slot ? (
           <Pressable
             testID="book_appt_btn"
-            accessibilityLabel="book_appt_btn"
+            accessibilityLabel={strings.Next}
             accessibilityRole="button"
             onPress={() => void goOn()}
             style={styles.next}

@@ -50,7 +50,7 @@ export function ContactInfoModal({
         <View style={styles.header}>
           <Pressable
             testID="contact_info_close"
-            accessibilityLabel="contact_info_close"
+            accessibilityLabel={strings.Close}
             accessibilityRole="button"
             onPress={() => setModalIsVisible(false)}
             style={styles.close}
@@ -83,7 +83,6 @@ export function ContactInfoModal({
             <QXText text={strings.AdditionalInfo} style={styles.heading} />
             <QXTextInput
               testID="contact_instructions"
-              accessibilityLabel="contact_instructions"
               multiline
               placeHolderText={strings.AddInstructions}
               value={instructions}

@@ -152,6 +152,7 @@ export default function Filter({ navigation, route }: ScreenProps<'Filter'>) {
             testID="filter_use_my_location"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: location.address === '' }}
+            aria-checked={location.address === ''}
             onPress={useMyLocation}
             style={styles.locationRow}
           >

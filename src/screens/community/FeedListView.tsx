@@ -73,14 +73,10 @@ export function FeedListView(props: FeedListViewProps) {
   const filterButton = (filter: ClassFilterType, text: string, testID: string, lock = false) => {
     const selected = filter === filterType;
     return (
-      <View
-        testID={testID}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
-        style={styles.filterSlot}
-      >
+      <View testID={testID} accessibilityState={{ selected }} style={styles.filterSlot}>
         <ButtonWithImage
           text={text}
+          pressed={selected}
           onPress={() => props.filterBy?.(filter)}
           buttonStyle={[styles.filter, selected ? styles.filterSelected : styles.filterOutlined]}
           textStyle={selected ? styles.filterTextSelected : styles.filterText}

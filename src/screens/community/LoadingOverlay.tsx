@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { strings } from '@/i18n/strings';
 
 export interface LoadingOverlayProps {
   isVisible: boolean;
@@ -11,7 +12,7 @@ export function LoadingOverlay({ isVisible }: LoadingOverlayProps) {
   return (
     <Modal transparent visible={isVisible} animationType="none" statusBarTranslucent>
       <View testID="loading_overlay" style={styles.backdrop}>
-        <ActivityIndicator size="large" color={Colors.ThemeColor} />
+        <ActivityIndicator size="large" color={Colors.ThemeColor} aria-label={strings.Loading} />
       </View>
     </Modal>
   );

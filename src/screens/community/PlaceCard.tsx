@@ -35,7 +35,7 @@ export function PlaceCard({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      aria-pressed={highlighted}
       activeOpacity={0.8}
       style={[styles.card, highlighted ? styles.highlighted : null]}
       onPress={onPress}

@@ -117,6 +117,7 @@ export function ContactPicker({ getInvitedContacts, picking }: ContactPickerProp
             testID={`contact_row_${item.id}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isSelected(item) }}
+            aria-checked={isSelected(item)}
             onPress={() => toggle(item)}
             style={styles.row}
           >

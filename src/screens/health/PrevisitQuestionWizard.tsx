@@ -112,6 +112,7 @@ export function PrevisitQuestionWizard({ symptom, reading, onSubmit }: PrevisitQ
                 testID={`additional_${String(option.id)}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: option.id !== undefined && chosen.includes(option.id) }}
+                aria-checked={option.id !== undefined && chosen.includes(option.id)}
                 onPress={() => keep(chooseOption(question, chosen, option))}
                 style={[styles.checkRow, tablet && styles.half]}
               >

@@ -79,6 +79,7 @@ export default function PrintDigitalBadge({ navigation, route }: ScreenProps<'Pr
                 testID={`badge_format_${value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: format === value }}
+                aria-checked={format === value}
                 onPress={() => setFormat(value)}
                 style={styles.format}
               >

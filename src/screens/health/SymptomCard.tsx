@@ -42,9 +42,9 @@ export function SymptomCard({
     <View style={[styles.card, cardStyle]}>
       <Pressable
         testID={`card_press_${title}`}
-        accessibilityLabel={`card_press_${title}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         onPress={() => onPress?.()}
         style={styles.row}
       >

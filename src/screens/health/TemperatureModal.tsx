@@ -55,7 +55,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
           <View style={styles.entry}>
             <TextInput
               testID="temperature_value"
-              accessibilityLabel="temperature_value"
+              accessibilityLabel={strings.Degrees}
               placeholder={strings.Degrees}
               keyboardType="numeric"
               maxLength={6}
@@ -70,6 +70,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
                   testID={`temperature_unit_${choice.unit}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected: unit === choice.unit }}
+                  aria-checked={unit === choice.unit}
                   onPress={() => setUnit(choice.unit)}
                   style={[styles.unit, unit === choice.unit && styles.unitChosen]}
                 >

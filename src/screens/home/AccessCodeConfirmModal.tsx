@@ -174,7 +174,7 @@ export default function AccessCodeConfirmModal({
           <TouchableOpacity
             testID="close_access_confirm_modal"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={onClose}
           >

@@ -109,7 +109,6 @@ export function AccessCodeEntry({
     <View style={styles.row}>
       <QXTextInput
         testID="access_code_input"
-        accessibilityLabel="access_code_input"
         value={code}
         onChangeText={setCode}
         placeHolderText={placeholder ?? strings.AccessCode}

@@ -377,6 +377,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             <Tile testID="tile_SuccessTrack" title={strings.SuccessTrack} onPress={() => go('ResourcePlay')}>
               <ProgressRing
                 testID="success_track_ring"
+                label={strings.SuccessTrack}
                 percent={percent}
                 radius={35}
                 ringWidth={10}

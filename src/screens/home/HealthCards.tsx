@@ -24,6 +24,7 @@ function QrIcon({ healthCheck, navigation }: Omit<HealthCardProps, 'pending'>) {
     <TouchableOpacity
       testID="health_card_qr"
       accessibilityRole="button"
+      accessibilityLabel={strings.QRCode}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}
     >
       <Image source={Images.Covid.barcode} style={styles.qrIcon} />

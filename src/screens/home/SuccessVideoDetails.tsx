@@ -119,6 +119,7 @@ export function SuccessVideoDetails({
         {downloading ? (
           <ProgressRing
             testID="video_download_progress"
+            label={strings.Downloading}
             percent={percent}
             radius={18}
             ringWidth={3}
@@ -129,14 +130,14 @@ export function SuccessVideoDetails({
             <QXText text={`${Math.round(percent)}%`} style={styles.percent} />
           </ProgressRing>
         ) : selectedResource?.path ? (
-          <View testID="video_downloaded" accessibilityLabel="downloaded">
+          <View testID="video_downloaded" role="img" accessibilityLabel={strings.Downloaded}>
             <Ionicons name="cloud-done-outline" size={32} color={Colors.ThemeColor} />
           </View>
         ) : (
           <Pressable
             testID="video_download"
             accessibilityRole="button"
-            accessibilityLabel="download"
+            accessibilityLabel={strings.Download}
             onPress={() => void download()}
           >
             <Ionicons name="cloud-download-outline" size={32} color={Colors.ThemeColor} />

@@ -22,7 +22,8 @@ export function TrackerSheet({ visible, onClose, title, testID, children }: Trac
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
         testID={`${testID}_backdrop`}
-        accessibilityLabel={`${testID}_backdrop`}
+        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
+        focusable={false}
         style={styles.backdrop}
         onPress={onClose}
       />

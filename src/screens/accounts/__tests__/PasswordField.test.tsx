@@ -13,7 +13,6 @@ function TwoFields() {
       <PasswordField
         testID="first"
         toggleTestID="first_toggle"
-        labelToggle
         placeholder="First"
         value={first}
         onChange={setFirst}
@@ -45,11 +44,14 @@ describe('PasswordField', () => {
     expect(hidden('first')).toBe(true);
   });
 
-  it('hands typed text on, and labels the control only when asked', () => {
+  it('hands typed text on, and names each control by its words and its field', () => {
     render(<TwoFields />);
     fireEvent.changeText(screen.getByTestId('second'), 'Secret#1');
     expect(screen.getByTestId('second').props.value).toBe('Secret#1');
-    expect(screen.getByTestId('first_toggle').props.accessibilityLabel).toBe('first_toggle');
-    expect(screen.getByTestId('second_toggle').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: `${strings.Show} First` })).toBe(
+      screen.getByTestId('first_toggle'),
+    );
+    fireEvent.press(screen.getByTestId('second_toggle'));
+    expect(screen.getByTestId('second_toggle').props.accessibilityLabel).toBe(`${strings.Hide} Second`);
   });
 });

@@ -53,7 +53,9 @@ async function renderSettings(user: Record<string, unknown> = teacher, attendanc
 
 const button = (state: 'in' | 'break' | 'out') => screen.getByTestId(`attendance_${state}`);
 const selectedButton = () =>
-  (['in', 'break', 'out'] as const).filter((state) => button(state).props['aria-selected']);
+  (['in', 'break', 'out'] as const).filter(
+    (state) => within(button(state)).getByTestId('ButtonWithImage').props.accessibilityState?.selected,
+  );
 const inLabel = () => within(button('in')).getByTestId('ButtonWithImage_text');
 
 beforeEach(() => {

@@ -437,6 +437,7 @@ export function EventForm({
           testID="event_guest_list"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.guestList }}
+          aria-checked={form.guestList}
           style={styles.checkRow}
           onPress={() => change({ guestList: !form.guestList })}
         >

@@ -405,6 +405,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
               <QXText text={strings.AdditionalDiscount} style={[styles.heading, styles.grow]} />
               <SquareCheckBox
                 testID="percent_custom"
+                label={strings.Custom}
                 checked={custom}
                 onPress={() => setCustom((on) => !on)}
               />

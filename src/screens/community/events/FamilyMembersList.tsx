@@ -108,7 +108,12 @@ export default function FamilyMembersList({ navigation, route }: ScreenProps<'Fa
         />
         <View style={styles.topRow}>
           <View style={styles.row}>
-            <SquareCheckBox testID="attendees_select_all" checked={all} onPress={selectAll} />
+            <SquareCheckBox
+              testID="attendees_select_all"
+              label={strings.SelectAll}
+              checked={all}
+              onPress={selectAll}
+            />
             <QXText text={strings.SelectAll} style={styles.text} />
           </View>
           <Pressable

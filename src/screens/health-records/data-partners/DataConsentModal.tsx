@@ -47,6 +47,7 @@ export function DataConsentModal({
               testID={`data_consent_${index}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked[index] === true }}
+              aria-checked={ticked[index] === true}
               style={styles.consentRow}
               onPress={() => setTicked((now) => now.map((tick, at) => (at === index ? !tick : tick)))}
             >

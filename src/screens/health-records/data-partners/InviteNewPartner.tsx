@@ -81,6 +81,7 @@ function Radio({
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onPress}
       >
         <QXCheckBox checked={checked} style={styles.radioBox} />
@@ -271,6 +272,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
               testID="share_consent"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: consent }}
+              aria-checked={consent}
               style={styles.checkRow}
               onPress={() => setConsent((now) => !now)}
             >
@@ -281,6 +283,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
               testID="must_delete"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: mustDelete }}
+              aria-checked={mustDelete}
               style={styles.checkRow}
               onPress={() => (mustDelete ? setMustDelete(false) : setConfirmShown(true))}
             >

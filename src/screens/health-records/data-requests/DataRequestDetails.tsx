@@ -80,9 +80,9 @@ function Choice({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.choice}
       onPress={onPress}
     >

@@ -86,6 +86,7 @@ export default function SubmitRecord({ navigation, route }: ScreenProps<'SubmitR
             <View style={styles.consent}>
               <SquareCheckBox
                 testID="submit_record_consent"
+                label={strings.IConsentShareImmRecord}
                 checked={consent}
                 onPress={() => setConsent((held) => !held)}
               />

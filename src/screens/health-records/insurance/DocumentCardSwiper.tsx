@@ -93,6 +93,7 @@ export function DocumentCardSwiper<T extends SwiperCard>({
                     testID={`card_make_primary_${id}`}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: false }}
+                    aria-checked={false}
                     style={styles.primaryRow}
                     onPress={() => makePrimary(card.id, true)}
                   >

@@ -96,7 +96,7 @@ export default function InsuranceProviderList({ navigation, route }: ScreenProps
           <Ionicons name="search" size={18} color={Colors.ThemeLightText} />
           <TextInput
             testID="payer_search"
-            accessibilityLabel="payer_search"
+            accessibilityLabel={strings.searchPlaceholder}
             value={text}
             onChangeText={search}
             placeholder={strings.searchPlaceholder}

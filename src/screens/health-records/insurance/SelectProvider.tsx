@@ -41,7 +41,7 @@ export default function SelectProvider({ navigation }: ScreenProps<'SelectProvid
           <Image source={Images.gradeAssignment.search} style={styles.searchIcon} resizeMode="contain" />
           <TextInput
             testID="provider_search"
-            accessibilityLabel="provider_search"
+            accessibilityLabel={strings.Search}
             value={typed}
             onChangeText={setTyped}
             placeholder={strings.Search}

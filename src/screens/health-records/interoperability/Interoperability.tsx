@@ -134,6 +134,7 @@ export default function Interoperability({ navigation }: ScreenProps<'Interopera
                 testID="world_consent"
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: consent }}
+                aria-checked={consent}
                 style={styles.consentRow}
                 onPress={() => setConsent((now) => !now)}
               >

@@ -6,6 +6,7 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { PdfView } from '@/screens/kit/PdfView';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { strings } from '@/i18n/strings';
 
 import { attachmentName, attachmentUrl, isPdfName, sharePdf } from './attachmentFile';
 import { styles } from './TestResults.styles';
@@ -40,7 +41,7 @@ export function AttachmentViewer({ testResult, vaccine, attachment }: Attachment
           <TouchableOpacity
             testID="attachment_share"
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={strings.Share}
             onPress={() => void share(url, name)}
             style={styles.shareButton}
           >

@@ -149,8 +149,6 @@ describe('the temperature', () => {
     await waitUntilGone(() => screen.queryByTestId('temperature_modal'));
     fireEvent.press(screen.getByTestId('card_press_Fever'));
     expect(await screen.findByTestId('temperature_value')).toHaveProp('value', '');
-    expect(screen.getByTestId('temperature_unit_celsius')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('temperature_unit_celsius')).toBeChecked();
   });
 });

@@ -190,6 +190,7 @@ export default function CheckInForm({ navigation, route }: ScreenProps<'CheckInF
                 <Pressable key={position} style={styles.tickRow} onPress={() => toggle(key, label)}>
                   <SquareCheckBox
                     testID={`${testID}_option_${position}`}
+                    label={label}
                     checked={ticked.includes(label)}
                     onPress={() => toggle(key, label)}
                   />

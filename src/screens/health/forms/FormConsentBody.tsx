@@ -42,7 +42,7 @@ export function FormConsentBody({
       <Image source={image} style={styles.image} />
       <QXText text={lead} style={styles.lead} />
       <Pressable style={styles.tickRow} onPress={onToggle}>
-        <SquareCheckBox testID={`${testID}_tick`} checked={ticked} onPress={onToggle} />
+        <SquareCheckBox testID={`${testID}_tick`} label={verify} checked={ticked} onPress={onToggle} />
         <QXText text={verify} style={styles.tickText} />
       </Pressable>
       <View style={[styles.sendHolder, !ticked && styles.dimmed]}>

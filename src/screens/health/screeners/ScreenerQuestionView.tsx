@@ -95,6 +95,7 @@ export function ScreenerQuestionView({
                   testID={`screener_option_${index}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={styles.optionChoice}
                   onPress={choose}
                 >

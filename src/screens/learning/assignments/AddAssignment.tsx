@@ -73,7 +73,6 @@ export default function AddAssignment({ navigation }: ScreenProps<'AddAssignment
           <View style={[styles.fields, { width }]}>
             <QXTextInput
               testID="add_assignment_title"
-              accessibilityLabel="add_assignment_title"
               placeHolderText={strings.AssignmentTitle}
               placeHolderColor={Colors.ThemeLightText}
               value={title}
@@ -89,7 +88,6 @@ export default function AddAssignment({ navigation }: ScreenProps<'AddAssignment
             />
             <QXTextInput
               testID="add_assignment_points"
-              accessibilityLabel="add_assignment_points"
               placeHolderText={strings.TotalPoints}
               placeHolderColor={Colors.ThemeLightText}
               value={points}

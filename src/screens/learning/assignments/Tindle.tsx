@@ -161,7 +161,6 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
         <QXText text={strings.AssignmentTitle} style={styles.label} />
         <QXTextInput
           testID="tindle_title"
-          accessibilityLabel="tindle_title"
           placeHolderText={strings.AssignmentTitle}
           placeHolderColor={Colors.ThemeLightText}
           value={title}
@@ -171,7 +170,6 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
         <QXText text={strings.TotalPoints} style={styles.label} />
         <QXTextInput
           testID="tindle_points"
-          accessibilityLabel="tindle_points"
           placeHolderText={strings.TotalPoints}
           placeHolderColor={Colors.ThemeLightText}
           keyboardType="numeric"

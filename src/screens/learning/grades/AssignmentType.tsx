@@ -145,6 +145,7 @@ export default function AssignmentType({ navigation, route }: ScreenProps<'Assig
           testID={`grade_check_${index}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked, disabled: !entry }}
+          aria-checked={checked}
           disabled={!entry}
           onPress={() => entry && toggle(item, entry)}
           style={styles.checkTouch}

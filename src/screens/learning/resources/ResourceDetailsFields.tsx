@@ -67,7 +67,6 @@ export function ResourceDetailsFields({ details, onChange, ...given }: ResourceD
       <QXText text={strings.Title} style={styles.label} />
       <QXTextInput
         testID="resource_title"
-        accessibilityLabel="resource_title"
         placeHolderText={strings.Title}
         placeHolderColor={Colors.ThemeLightText}
         value={details.name}

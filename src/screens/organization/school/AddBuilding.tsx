@@ -147,7 +147,6 @@ export default function AddBuilding({ navigation, route }: ScreenProps<'AddBuild
       <QXText text={title} style={styles.heading} accessibilityRole="header" />
       <QXTextInput2
         testID="building_name"
-        accessibilityLabel="building_name"
         style={styles.field}
         placeHolderText={strings.BuildingName}
         placeHolderColor={Colors.ThemeLightText}
@@ -156,7 +155,6 @@ export default function AddBuilding({ navigation, route }: ScreenProps<'AddBuild
       />
       <QXTextInput2
         testID="building_code"
-        accessibilityLabel="building_code"
         style={styles.field}
         placeHolderText={strings.BuildingCode}
         placeHolderColor={Colors.ThemeLightText}
@@ -181,7 +179,6 @@ export default function AddBuilding({ navigation, route }: ScreenProps<'AddBuild
       <QXText text={strings.MaxCapacity} style={styles.heading} />
       <QXTextInput2
         testID="building_capacity"
-        accessibilityLabel="building_capacity"
         keyboardType="numeric"
         placeHolderText={strings.MaxCapacity}
         placeHolderColor={Colors.ThemeLightText}

@@ -75,7 +75,6 @@ export default function AddRooms({ navigation, route }: ScreenProps<'AddRooms'>)
   const input = (key: string, placeholder: string, numeric = false, editable = true) => (
     <QXTextInput2
       testID={`org_room_${key}`}
-      accessibilityLabel={`org_room_${key}`}
       style={numeric && key !== 'max_capacity' ? styles.half : styles.field}
       keyboardType={numeric ? 'numeric' : 'default'}
       editable={editable}

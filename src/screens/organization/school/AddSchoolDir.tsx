@@ -153,7 +153,6 @@ export default function AddSchoolDir({ navigation, route }: ScreenProps<'AddScho
       </View>
       <QXTextInput2
         testID="school_name"
-        accessibilityLabel="school_name"
         style={styles.field}
         placeHolderText={strings.SchoolName}
         placeHolderColor={Colors.ThemeLightText}
@@ -174,7 +173,6 @@ export default function AddSchoolDir({ navigation, route }: ScreenProps<'AddScho
       <SchoolPhoneField phone={values.phone} onChange={(phone) => change({ phone })} error="" />
       <QXTextInput2
         testID="school_email"
-        accessibilityLabel="school_email"
         style={styles.field}
         placeHolderText={strings.SchoolEmail}
         placeHolderColor={Colors.ThemeLightText}

@@ -31,7 +31,7 @@ export function BuildingCard({ item, onSelect, onEdit }: BuildingCardProps) {
     >
       <TouchableOpacity
         testID={`building_${id}_edit`}
-        accessibilityLabel={`building_${id}_edit`}
+        accessibilityLabel={strings.Edit}
         accessibilityRole="button"
         style={styles.editButton}
         onPress={() => onEdit(item)}

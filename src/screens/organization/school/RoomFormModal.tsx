@@ -95,7 +95,6 @@ export function RoomFormModal({
             <View style={styles.row}>
               <QXTextInput2
                 testID="room_name"
-                accessibilityLabel="room_name"
                 style={styles.half}
                 placeHolderText={strings.RoomName}
                 placeHolderColor={Colors.ThemeLightText}
@@ -105,7 +104,6 @@ export function RoomFormModal({
               <View style={styles.gap} />
               <QXTextInput2
                 testID="room_code"
-                accessibilityLabel="room_code"
                 style={styles.half}
                 placeHolderText={strings.RoomId}
                 placeHolderColor={Colors.ThemeLightText}
@@ -117,7 +115,6 @@ export function RoomFormModal({
             <View style={styles.row}>
               <QXTextInput2
                 testID="room_width"
-                accessibilityLabel="room_width"
                 style={styles.half}
                 keyboardType="numeric"
                 placeHolderText={strings.Width}
@@ -128,7 +125,6 @@ export function RoomFormModal({
               <View style={styles.gap} />
               <QXTextInput2
                 testID="room_height"
-                accessibilityLabel="room_height"
                 style={styles.half}
                 keyboardType="numeric"
                 placeHolderText={strings.Height}
@@ -152,7 +148,6 @@ export function RoomFormModal({
             <QXText text={strings.MaxCapacity} style={styles.heading} />
             <QXTextInput2
               testID="room_capacity"
-              accessibilityLabel="room_capacity"
               keyboardType="numeric"
               placeHolderText={strings.MaxCapacity}
               placeHolderColor={Colors.ThemeLightText}

@@ -43,7 +43,6 @@ export function SchoolPhoneField({ phone, onChange, error }: SchoolPhoneFieldPro
       </View>
       <QXTextInput2
         testID="school_phone"
-        accessibilityLabel="school_phone"
         style={styles.phoneNumber}
         placeHolderText={`${strings.PhoneNumber} (Optional)`}
         placeHolderColor={Colors.ThemeLightText}

@@ -134,7 +134,6 @@ export function StaffAccountForm({
               <QXText text={strings.Name} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="staff_first_name"
-                accessibilityLabel="staff_first_name"
                 placeHolderText={strings.FirstName}
                 placeHolderColor={Colors.ThemeLightText}
                 value={values.first_name}
@@ -143,7 +142,6 @@ export function StaffAccountForm({
               />
               <QXTextInput2
                 testID="staff_last_name"
-                accessibilityLabel="staff_last_name"
                 placeHolderText={strings.LastName}
                 placeHolderColor={Colors.ThemeLightText}
                 value={values.last_name}
@@ -153,7 +151,6 @@ export function StaffAccountForm({
               <QXText text={strings.UserAccount} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="staff_username"
-                accessibilityLabel="staff_username"
                 placeHolderText={strings.Username}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"
@@ -185,7 +182,6 @@ export function StaffAccountForm({
               <QXText text={strings.ContactInfo} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="staff_email"
-                accessibilityLabel="staff_email"
                 placeHolderText={strings.EmailAddress}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"
@@ -205,7 +201,6 @@ export function StaffAccountForm({
                 </View>
                 <QXTextInput2
                   testID="staff_mobile"
-                  accessibilityLabel="staff_mobile"
                   style={styles.mobile}
                   placeHolderText={strings.PhoneNumber}
                   placeHolderColor={Colors.ThemeLightText}

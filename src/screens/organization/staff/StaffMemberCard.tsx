@@ -11,6 +11,7 @@ import { openLink } from '@/core/utils/links';
 import { formatIntlPhoneNo } from '@/core/utils/phone';
 import { ExclusionStatementChip } from '@/screens/health/ExclusionStatementChip';
 import { buildExclusionStatementViewModel } from '@/screens/health/exclusionStatements';
+import { strings } from '@/i18n/strings';
 
 import { styles } from './StaffMemberCard.styles';
 import { textOf } from './staffRecord';
@@ -107,7 +108,7 @@ export function StaffMemberCard({
         <TouchableOpacity
           testID={`staff_card_${id}_${remove ? 'remove' : 'add'}`}
           accessibilityRole="button"
-          accessibilityLabel={`staff_card_${id}_${remove ? 'remove' : 'add'}`}
+          accessibilityLabel={remove ? strings.Remove : strings.Add}
           onPress={remove ? onRemovePress : onAddPress}
         >
           <Image source={remove ? Images.classLevel.remove : Images.classLevel.add} style={styles.icon} />

@@ -42,7 +42,6 @@ export function AddByIdSection({ heading, placeholder, navigation, onAdd }: AddB
         <View style={styles.idInput}>
           <QXTextInput2
             testID="ombrel_id"
-            accessibilityLabel="ombrel_id"
             placeHolderText={placeholder}
             placeHolderColor={Colors.ThemeLightText}
             autoCapitalize="none"

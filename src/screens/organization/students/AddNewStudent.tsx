@@ -148,7 +148,6 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
                 <View style={styles.half}>
                   <QXTextInput2
                     testID="student_first_name"
-                    accessibilityLabel="student_first_name"
                     placeHolderText={strings.FirstName}
                     placeHolderColor={Colors.ThemeLightText}
                     value={values.firstName}
@@ -158,7 +157,6 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
                 <View style={styles.half}>
                   <QXTextInput2
                     testID="student_last_name"
-                    accessibilityLabel="student_last_name"
                     placeHolderText={strings.LastName}
                     placeHolderColor={Colors.ThemeLightText}
                     value={values.lastName}
@@ -168,7 +166,6 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
               </View>
               <QXTextInput2
                 testID="student_username"
-                accessibilityLabel="student_username"
                 placeHolderText={strings.Username}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"

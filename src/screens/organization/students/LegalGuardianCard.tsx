@@ -6,6 +6,7 @@ import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { fullName, textOf, type RosterGuardian } from './studentRecord';
 import { styles } from './students.styles';
@@ -43,7 +44,7 @@ export function LegalGuardianCard({
     <TouchableOpacity
       testID={`guardian_${id}_${name}`}
       accessibilityRole="button"
-      accessibilityLabel={`guardian_${id}_${name}`}
+      accessibilityLabel={name === 'pick' ? strings.Add : strings.Remove}
       onPress={onPress}
     >
       <Image source={source} style={styles.rowControl} />
@@ -66,7 +67,7 @@ export function LegalGuardianCard({
         <TouchableOpacity
           testID={`guardian_${id}_edit`}
           accessibilityRole="button"
-          accessibilityLabel={`guardian_${id}_edit`}
+          accessibilityLabel={strings.Edit}
           onPress={onEditPress}
           style={styles.pencil}
         >

@@ -149,7 +149,6 @@ export function LegalGuardianForm({
               <QXText text={strings.Name} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="guardian_first_name"
-                accessibilityLabel="guardian_first_name"
                 placeHolderText={strings.FirstName}
                 placeHolderColor={Colors.ThemeLightText}
                 value={values.firstName}
@@ -157,7 +156,6 @@ export function LegalGuardianForm({
               />
               <QXTextInput2
                 testID="guardian_last_name"
-                accessibilityLabel="guardian_last_name"
                 placeHolderText={strings.LastName}
                 placeHolderColor={Colors.ThemeLightText}
                 value={values.lastName}
@@ -166,7 +164,6 @@ export function LegalGuardianForm({
               <QXText text={strings.UserAccount} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="guardian_username"
-                accessibilityLabel="guardian_username"
                 placeHolderText={strings.Username}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"
@@ -192,7 +189,6 @@ export function LegalGuardianForm({
               <QXText text={strings.ContactInfo} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="guardian_email"
-                accessibilityLabel="guardian_email"
                 placeHolderText={strings.Email}
                 placeHolderColor={Colors.ThemeLightText}
                 autoCapitalize="none"

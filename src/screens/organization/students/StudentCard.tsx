@@ -8,6 +8,7 @@ import { Images } from '@/core/constants/images';
 import { formatIntlPhoneNo } from '@/core/utils/phone';
 import { ExclusionStatementChip } from '@/screens/health/ExclusionStatementChip';
 import { buildExclusionStatementViewModel } from '@/screens/health/exclusionStatements';
+import { strings } from '@/i18n/strings';
 
 import { fullName, guardianContact, personIdOf, textOf, type RosterStudent } from './studentRecord';
 import { styles } from './students.styles';
@@ -92,7 +93,7 @@ export function StudentCard({
         <TouchableOpacity
           testID={`student_card_${id}_edit`}
           accessibilityRole="button"
-          accessibilityLabel={`student_card_${id}_edit`}
+          accessibilityLabel={strings.Edit}
           onPress={() => onEditAction?.(student)}
         >
           <Image source={Images.ClassSetting.Edit} style={styles.control} />
@@ -101,7 +102,7 @@ export function StudentCard({
           <TouchableOpacity
             testID={`student_card_${id}_add`}
             accessibilityRole="button"
-            accessibilityLabel={`student_card_${id}_add`}
+            accessibilityLabel={strings.Add}
             onPress={() => onAddAction?.(student)}
           >
             <Image source={Images.AddStudent.addStudentToClass} style={styles.control} />

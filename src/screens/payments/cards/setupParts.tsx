@@ -82,6 +82,7 @@ export function RadioChoice({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.radio, style]}
       onPress={onPress}
     >

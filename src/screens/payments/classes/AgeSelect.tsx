@@ -39,6 +39,7 @@ export function AgeSelect({ ages, onChange }: AgeSelectProps) {
                 testID={`age_${item.id}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ages.includes(item.id) }}
+                aria-checked={ages.includes(item.id)}
                 style={styles.ageRow}
                 onPress={() => toggle(item.id)}
               >

@@ -17,6 +17,7 @@ export function CheckRow(props: {
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.checked, disabled: props.disabled === true }}
+      aria-checked={props.checked}
       disabled={props.disabled}
       onPress={props.onToggle}
       style={styles.checkRow}

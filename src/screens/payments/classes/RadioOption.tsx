@@ -25,6 +25,7 @@ export function RadioOption({ name, checked = false, disabled = false, onPress, 
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={styles.radio}

@@ -177,6 +177,7 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
                 testID={`payment_mode_${option.mode}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: mode === option.mode }}
+                aria-checked={mode === option.mode}
                 style={myPaymentsStyles.radioButtonContainer}
                 onPress={() => choose(option.mode)}
               >

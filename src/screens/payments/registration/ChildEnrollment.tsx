@@ -52,12 +52,16 @@ export default function ChildEnrollment({ navigation, route }: ScreenProps<'Chil
         />
         <View style={[styles.spread, { paddingHorizontal: 16, paddingVertical: 12 }]}>
           <View style={styles.row}>
-            <SquareCheckBox testID="select_all_members" checked={all} onPress={selectAll} />
+            <SquareCheckBox
+              testID="select_all_members"
+              label={strings.SelectAll}
+              checked={all}
+              onPress={selectAll}
+            />
             <QXText style={[styles.text, { marginLeft: 8 }]} text={strings.SelectAll} />
           </View>
           <Pressable
             testID="add_family_member_btn"
-            accessibilityLabel="add_family_member_btn"
             style={styles.row}
             onPress={() => navigation.navigate('AddChild')}
           >

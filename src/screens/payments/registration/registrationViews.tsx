@@ -85,12 +85,7 @@ export function FamilyEnrolmentRow({
           onRemovePress={() => removeChildToggle(member)}
         />
       ))}
-      <Pressable
-        testID="add_family_members"
-        accessibilityLabel="add_family_members"
-        style={styles.addRow}
-        onPress={onPress}
-      >
+      <Pressable testID="add_family_members" style={styles.addRow} onPress={onPress}>
         <Image source={Images.common.addBtn} style={styles.addIcon} />
         <QXText style={styles.text} text={`${strings.Add} ${strings.LifelongLearners}`} />
       </Pressable>

@@ -68,7 +68,6 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
         <View style={styles.nameField}>
           <QXTextInput
             testID="pickup_first_name"
-            accessibilityLabel="pickup_first_name"
             placeHolderText={strings.FirstName}
             autoCapitalize="words"
             value={form.firstName}
@@ -79,7 +78,6 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
         <View style={styles.nameField}>
           <QXTextInput
             testID="pickup_last_name"
-            accessibilityLabel="pickup_last_name"
             placeHolderText={strings.LastName}
             autoCapitalize="words"
             value={form.lastName}
@@ -110,6 +108,7 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
       <View style={styles.checkRow}>
         <SquareCheckBox
           testID="pickup_primary_contact"
+          label={strings.AddEmergencyContact}
           checked={form.primaryContact}
           onPress={() => edit({ primaryContact: !form.primaryContact })}
         />

@@ -73,7 +73,6 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
           <View style={styles.field}>
             <QXTextInput
               testID="edit_pickup_first_name"
-              accessibilityLabel="edit_pickup_first_name"
               placeHolderText={strings.FirstName}
               value={form.firstName}
               handleChange={(firstName: string) => edit({ firstName })}
@@ -82,7 +81,6 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
           <View style={styles.field}>
             <QXTextInput
               testID="edit_pickup_last_name"
-              accessibilityLabel="edit_pickup_last_name"
               placeHolderText={strings.LastName}
               value={form.lastName}
               handleChange={(lastName: string) => edit({ lastName })}
@@ -95,7 +93,6 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
             <View style={styles.phoneNumber}>
               <QXTextInput
                 testID="edit_pickup_number"
-                accessibilityLabel="edit_pickup_number"
                 placeHolderText={strings.PhoneNumber}
                 keyboardType="phone-pad"
                 value={form.number}
@@ -106,6 +103,7 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
           <View style={styles.checkRow}>
             <SquareCheckBox
               testID="edit_pickup_primary_contact"
+              label={strings.AddEmergencyContact}
               checked={form.primaryContact}
               onPress={() => edit({ primaryContact: !form.primaryContact })}
             />

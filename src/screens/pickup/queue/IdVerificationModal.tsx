@@ -84,6 +84,7 @@ export function IdVerificationModal({
             testID="id_check_tick"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             style={styles.tickRow}
             onPress={() => setTicked((now) => !now)}
           >

@@ -4,6 +4,7 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 
 import { styles } from './queue.styles';
+import { strings } from '@/i18n/strings';
 
 export interface OverlayLoaderProps {
   visible: boolean;
@@ -15,7 +16,7 @@ export function OverlayLoader({ visible, text }: OverlayLoaderProps) {
   if (!visible) return null;
   return (
     <View testID="overlay_loader" style={styles.overlay} pointerEvents="auto">
-      <ActivityIndicator size="large" color={Colors.White} />
+      <ActivityIndicator size="large" color={Colors.White} aria-label={strings.Loading} />
       {text ? <QXText text={text} style={styles.overlayText} /> : null}
     </View>
   );

@@ -52,7 +52,9 @@ export function AttendanceStudentRow({
       <TouchableOpacity
         testID={`attendance_check_${key}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={name}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.checkTouch}
         onPress={() => onSelectAction(student)}
       >

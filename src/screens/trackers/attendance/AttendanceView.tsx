@@ -169,6 +169,7 @@ export function AttendanceView({
             testID="attendance_select_all"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: allChosen }}
+            aria-checked={allChosen}
             style={styles.selectAll}
             onPress={toggleAll}
           >

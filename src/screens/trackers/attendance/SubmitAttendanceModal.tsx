@@ -35,7 +35,8 @@ export function SubmitAttendanceModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <Pressable
         testID="submit_attendance_backdrop"
-        accessibilityLabel="submit_attendance_backdrop"
+        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
+        focusable={false}
         style={styles.backdrop}
         onPress={onRequestClose}
       />

@@ -28,6 +28,7 @@ export function TimeChoiceRadio({ isSelect, setSelect, time, setTime, params }: 
       testID={`time_choice_${choice}`}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelect === choice }}
+      aria-checked={isSelect === choice}
       style={styles.option}
       onPress={() => {
         setSelect(choice);

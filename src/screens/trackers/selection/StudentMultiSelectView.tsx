@@ -67,6 +67,7 @@ export function StudentMultiSelectView({
           testID="students_select_all"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: allChosen }}
+          aria-checked={allChosen}
           style={styles.selectAll}
           onPress={onToggleAll}
         >

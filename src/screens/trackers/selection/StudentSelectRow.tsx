@@ -77,7 +77,9 @@ export function StudentSelectRow({
         <TouchableOpacity
           testID={`student_check_${key}`}
           accessibilityRole="checkbox"
+          accessibilityLabel={studentName(item)}
           accessibilityState={{ checked, disabled: !open }}
+          aria-checked={checked}
           disabled={!open}
           style={styles.checkTouch}
           onPress={() => onSelectItem(item)}

@@ -1,0 +1,182 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AddButton } from '@/components/AddButton';
+import { ButtonWithImage } from '@/components/ButtonWithImage';
+import { ProgressRing } from '@/components/ProgressRing';
+import { QXBasicCard } from '@/components/QXBasicCard';
+import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
+import { QXButton } from '@/components/QXButton';
+import { QXHeader } from '@/components/QXHeader';
+import { QXTextArea } from '@/components/QXTextArea';
+import { QXTextInput } from '@/components/QXTextInput';
+import { SquareCheckBox } from '@/components/SquareCheckBox';
+import { TabbedScreen } from '@/components/TabbedScreen';
+import { strings } from '@/i18n/strings';
+
+import { makeStore } from '@test/makeStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+type Role = 'button' | 'checkbox' | 'tab' | 'progressbar';
+type State = { checked?: boolean; selected?: boolean; busy?: boolean };
+
+const tabs = [
+  { heading: 'Upcoming', component: <Text>Upcoming events</Text> },
+  { heading: 'Past', component: <Text>Past events</Text> },
+];
+
+// Each kit control: what it is drawn from, its test id, and what a screen reader
+// hears (its role, its name: the words shown or a worded label, never the test id)
+// and which state it tells.
+const controls: [string, ReactElement, string, Role, string, State][] = [
+  ['a button', <QXButton text="Log in" testID="login_btn" />, 'login_btn', 'button', 'Log in', {}],
+  [
+    'a button showing its spinner',
+    <QXButton text="Pay" testID="pay_btn" buttonLoader />,
+    'pay_btn',
+    'button',
+    'Pay',
+    { busy: true },
+  ],
+  ['a picture button', <ButtonWithImage text="Scan card" />, 'ButtonWithImage', 'button', 'Scan card', {}],
+  [
+    'a picture button showing the choice made',
+    <ButtonWithImage text="Only Me" pressed />,
+    'ButtonWithImage',
+    'button',
+    'Only Me',
+    { selected: true },
+  ],
+  [
+    'an add link',
+    <AddButton title="Add a member" onAdd={jest.fn()} />,
+    'add_button',
+    'button',
+    'Add a member',
+    {},
+  ],
+  ['an add link without words', <AddButton onAdd={jest.fn()} />, 'add_button', 'button', strings.Add, {}],
+  [
+    'a card',
+    <QXBasicCard title="Maple Grove" testID="school_card" />,
+    'school_card',
+    'button',
+    'Maple Grove',
+    {},
+  ],
+  [
+    'a check box',
+    <SquareCheckBox testID="select_all" label="Select All" checked />,
+    'select_all',
+    'checkbox',
+    'Select All',
+    { checked: true },
+  ],
+  [
+    'a card with a check box',
+    <QXBasicCardCheckbox title="Milo Reyes" />,
+    'select_child_checkbox',
+    'checkbox',
+    'Milo Reyes',
+    { checked: false },
+  ],
+  [
+    'a tab',
+    <TabbedScreen tabList={tabs} initialPage={1} headerComponent={null} />,
+    'tab_1',
+    'tab',
+    'Past',
+    { selected: true },
+  ],
+  [
+    'a progress ring',
+    <ProgressRing
+      testID="ring"
+      label="Success Track"
+      percent={40}
+      radius={20}
+      ringWidth={4}
+      color="blue"
+      shadowColor="grey"
+      middleColor="white"
+    />,
+    'ring',
+    'progressbar',
+    'Success Track',
+    {},
+  ],
+];
+
+// Fields are named by the words they show until something is typed.
+const fields: [string, ReactElement, string, string][] = [
+  ['a text field', <QXTextInput testID="email" placeHolderText="Email" />, 'email', 'Email'],
+  ['a text area', <QXTextArea testID="notes" placeholderText="Notes" />, 'notes', 'Notes'],
+];
+
+describe('the kit for screen readers', () => {
+  it.each(controls)(
+    '%s has its role and the name a user hears, its test id kept',
+    (_case, ui, testID, role, name, state) => {
+      render(ui);
+      const control = screen.getByTestId(testID);
+      expect(screen.getByRole(role, { name })).toBe(control);
+      expect(control.props.accessibilityState ?? {}).toMatchObject(state);
+      expect(screen.queryByLabelText(testID)).toBeNull();
+    },
+  );
+
+  it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
+    render(ui);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+describe('the header for screen readers', () => {
+  async function show(ui: ReactElement) {
+    const testStore = makeStore({
+      preloadedState: { auth: { token: 't', user: { id: 1, type: 'parent' } } },
+    });
+    renderWithProviders(ui, { testStore });
+    await act(() => testStore.restored);
+  }
+
+  it.each([
+    ['the menu', { left: true, menu: true }, strings.Menu],
+    ['back', { left: true }, strings.Back],
+    ['close', { left: true, close: true }, strings.Close],
+    ['the connected apps', { leftIcon: true, leftIconSrc: 1 }, strings.ConnectedApps],
+  ])('names its glyph for %s in words', async (_case, props, name) => {
+    await show(<QXHeader title="My Feed" {...props} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header_left'));
+  });
+
+  it.each([
+    [
+      'the bell with its count',
+      { notifications: true, notificationsCount: 3 },
+      'header_bell',
+      `${strings.Notifications} (3)`,
+    ],
+    ['the edit control', { edit: true }, 'header_action', strings.Edit],
+    ['the scan control', { scan: true }, 'header_action', strings.ScanQR],
+    ['a close glyph', { right: true, rightIoniconName: 'close' }, 'header_action', strings.Close],
+  ])('names %s in words', async (_case, props, testID, name) => {
+    await show(<QXHeader title="My Feed" {...props} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+  });
+
+  it('shows its title as the screen heading, and the sheet opener as a button beside it', async () => {
+    await show(<QXHeader title="My Feed" fromParent openOptions />);
+    expect(screen.getByRole('heading', { name: 'My Feed' })).toBe(screen.getByTestId('header_title'));
+    expect(screen.getByRole('button', { name: strings.MoreOptions })).toBe(
+      screen.getByTestId('header_title_options'),
+    );
+  });
+
+  it('offers no opener where the title opens nothing', async () => {
+    await show(<QXHeader title="Settings" />);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(screen.queryByTestId('header_title_options')).toBeNull();
+  });
+});
