@@ -87,7 +87,7 @@ describe('build-web --reuse', () => {
 
   it('keeps an export whose key is the key of the sources, without exporting', () => {
     const dir = project();
-    const env = { ...ENV, NODE_ENV: 'production' };
+    const env = { ...ENV, NODE_ENV: 'production' as const };
     fs.mkdirSync(path.join(dir, 'out'));
     fs.writeFileSync(path.join(dir, 'out/index.html'), '<html></html>');
     fs.writeFileSync(path.join(dir, 'out.key'), `${webBuildKey(dir, env)}\n`);
