@@ -34,8 +34,9 @@ module.exports = {
     // Shared test helpers, for tests only.
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // The benchmarks' copies of the app (bench/.generated) are no tests of this one.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/bench/.generated/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/.generated/'],
   // The first test of a file also loads the modules it opens, which takes seconds when
   // every core is busy; a passing test ends when it is done, whatever the limit.
   testTimeout: 15_000,

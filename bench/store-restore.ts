@@ -1,7 +1,15 @@
 // Restoring a persisted state of realistic size, one store update with its
 // write, and a burst of updates, with persistence on, over the memory storage,
 // the web storage, and the web storage copying what it stores as a browser does.
+// A missed goal fails the run.
 //   npm run bench            (or: npx tsx bench/store-restore.ts [runs])
+//
+// The persisted slices are one record under one key, read back once at start and written
+// whole after changes: a restore parses the whole record, and a storage that copies what it
+// is given copies the whole record on every write. Those two costs grow with the record and
+// with the machine's load, and the app can only add to them; so the restore's goal and the
+// copying storage's write goal are what the app adds on top of them, measured in the same
+// run on the same record: the bare parse of its slices' texts, and the storage's copy of it.
 import './nodeStubs';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -13,6 +21,7 @@ import type { DeviceStorage } from '@/core/platform/storage/types';
 import { buildStore } from '@/core/store/buildStore';
 import { networkReducer } from '@/core/store/offlineQueue';
 import { PERSIST_THROTTLE_MS } from '@/core/store/persist';
+import { readRecord } from '@/core/store/storedRecord';
 
 import { LocalStorageStandIn } from '../test/localStorageStandIn';
 
@@ -21,10 +30,12 @@ const BURST = 100;
 const BURST_RUNS = Math.min(RUNS, 10);
 const ROOT_KEY = 'persist:root';
 
-// Goals for the realistic state below.
-const GOAL_RESTORE_MS = 15;
+// Goals for the realistic state below: what the app adds, in ms, to the parse of the record
+// (restore) and to the storage's copy of the record (an update and its write).
+const GOAL_RESTORE_OVER_PARSE_MS = 5;
 const GOAL_UPDATE_MS = 2;
 const GOAL_BURST_WRITES = 1;
+let goalsMissed = false;
 
 // ---- data of realistic size -------------------------------------------------
 
@@ -201,11 +212,35 @@ const ms = (values: number[]) => {
   return `median ${at(0.5).toFixed(2)} ms, p90 ${at(0.9).toFixed(2)} ms, min ${sorted[0]!.toFixed(2)} ms`;
 };
 
-const verdict = (ok: boolean) => (ok ? 'goal met' : 'GOAL MISSED');
+const verdict = (ok: boolean) => {
+  if (!ok) goalsMissed = true;
+  return ok ? 'goal met' : 'GOAL MISSED';
+};
 
-async function measure(name: string, backend: DeviceStorage) {
+/** What a restore cannot do without: parsing each slice's text of the stored record. */
+function bareParse(stored: string): number {
+  const started = performance.now();
+  for (const { text } of readRecord(stored).values()) JSON.parse((text as string).slice(1));
+  return performance.now() - started;
+}
+
+/**
+ * What a copying storage itself spends on a write: its copy of a record put together as the
+ * app puts it together (texts linked side by side, which the copy makes into one).
+ */
+function storageCopy(stored: string): number {
+  const slices = [...readRecord(stored).values()].map(({ text }) => text as string);
+  const started = performance.now();
+  encoder.encode(slices.reduce((record, text) => record + text, stored.slice(0, stored.indexOf('\n'))));
+  return performance.now() - started;
+}
+
+async function measure(name: string, backend: DeviceStorage, copier?: CopyingStorage) {
   const { storage, counter } = counting(backend);
   const size = await seed(storage);
+  const stored = (await storage.getItem(ROOT_KEY))!;
+  const parse: number[] = [];
+  const copy: number[] = [];
   const restore: number[] = [];
   const afterRestore: number[] = [];
   const dispatchOnly: number[] = [];
@@ -234,6 +269,8 @@ async function measure(name: string, backend: DeviceStorage) {
 
     const warm = run < 3;
     if (!warm) {
+      parse.push(bareParse(stored));
+      copy.push(copier ? storageCopy(stored) : 0);
       restore.push(restoredAt - started);
       afterRestore.push(leftByRestore);
       dispatchOnly.push(dispatched - before);
@@ -263,13 +300,20 @@ async function measure(name: string, backend: DeviceStorage) {
     await again.persistor.flush();
   }
   console.log(`${name}: stored record ${(size / 1024).toFixed(0)} KiB, ${RUNS} runs`);
+  // Paired by run, so that a change of the machine's load between runs cancels out.
+  const overParse = median(restore.map((value, i) => value - parse[i]!));
+  console.log(`  the record's bare parse:            ${ms(parse)}`);
   console.log(
-    `  restore (new store until restored): ${ms(restore)}  [${verdict(median(restore) <= GOAL_RESTORE_MS)}: <= ${GOAL_RESTORE_MS} ms]`,
+    `  restore (new store until restored): ${ms(restore)}  [${verdict(overParse <= GOAL_RESTORE_OVER_PARSE_MS)}: ` +
+      `${overParse.toFixed(2)} ms over the parse, <= ${GOAL_RESTORE_OVER_PARSE_MS} ms]`,
   );
   console.log(`  write left by the restore (busy):   ${ms(afterRestore)}`);
   console.log(`  one update, dispatch:               ${ms(dispatchOnly)}`);
+  const overCopy = median(dispatchAndWrite.map((value, i) => value - copy[i]!));
+  if (copier) console.log(`  the storage's copy of the record:   ${ms(copy)}`);
   console.log(
-    `  one update, dispatch + its write:   ${ms(dispatchAndWrite)}  [${verdict(median(dispatchAndWrite) <= GOAL_UPDATE_MS)}: <= ${GOAL_UPDATE_MS} ms]`,
+    `  one update, dispatch + its write:   ${ms(dispatchAndWrite)}  [${verdict(overCopy <= GOAL_UPDATE_MS)}: ` +
+      `${copier ? `${overCopy.toFixed(2)} ms over the copy, ` : ''}<= ${GOAL_UPDATE_MS} ms]`,
   );
   const writes = median(burstWrites);
   console.log(
@@ -293,7 +337,9 @@ async function main() {
   await measure(
     'web storage copying what it stores, as a browser does',
     createWebStorage(() => copying),
+    copying,
   );
+  if (goalsMissed) process.exitCode = 1;
 }
 
 void main();

@@ -7,25 +7,36 @@
 //
 // For each build:
 //   JS         the JavaScript the page loaded until its first screen showed (raw and gzip)
+//   by idle    every script the page fetched until it was quiet after its first screen
 //   first      navigation start → first screen visible (median over the rounds)
+//   4× CPU     the same with the CPU slowed down four times (as a slow phone is)
 //   2 cores    the same with Chromium held to two cores (taskset), as on a slow phone, where
 //              the start-up scripts cannot compile on idle cores
 //   heap       JS heap in use after the first screen, after a garbage collection (median)
-// Goals: the app's start-up JS at most 1.25× the baseline's, its first screen at most 1.3×
-// (on all cores and on two), its heap at most 1.6×; the app with all tables within 5% of the
-// app with the landed tables.
+// Goals: the app's start-up JS at most 1.25× the baseline's and all it fetched by idle at
+// most 1.1×; its first screen at most 1.3× (on all cores and on two) and at most 0.85× at 4×
+// CPU; its heap at most 1.25×; the app with all tables within 5% of the app with the landed
+// tables.
 //
 // It also prints the chunk that on-demand chunks share (its size and what is in it, by
 // package), and the first open of a screen loaded on demand: press → screen content, cold
 // (its chunk not yet loaded) and warm, beside a build of the app in which the same screen is
 // imported directly; cold, the screen should show at most 100 ms after its chunk arrived.
+// Five screens of different features (bench/signIn.mjs) are opened cold at 4× CPU: each
+// should show at most 150 ms after the last script fetched for it arrived.
+//
+// A sign-in through the form per role (parent, teacher, director), at 1×: press → the landing
+// tab's first content at most 250 ms, and no request to the gateway sent twice from the press
+// until the landing is quiet (a table: requests per role, duplicates).
 //
 // The app is built against the local gateway, which runs during the measurement: its start
 // pings it and asks for the language list, as it would against a real server. The first
 // screen of a signed-out start is the sign-in stack's first screen.
 //
-// Usage: npx tsx bench/web-startup.mjs [rounds] [--app DIR] [--baseline DIR] [--landed-only]
+// Usage: npx tsx bench/web-startup.mjs [rounds] [--app DIR] [--before DIR] [--baseline DIR] [--landed-only]
 //   --app DIR       the app to measure (default: this checkout), e.g. an older checkout
+//   --before DIR    an older checkout measured in the same rounds, as a row of its own (its
+//                   goals are not checked); it uses this checkout's packages when it has none
 //   --baseline DIR  the baseline app's sources (default: ../shared/baseline-app); it is
 //                   copied to the work folder and installed there, never where it lies
 //   --landed-only   skip the build with all tables
@@ -42,7 +53,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser.ts';
-import { chunkContents } from './chunkContents.mjs';
+import { LAZY_SCREENS, SIGN_IN_ROLES, measureLazyOpen, measureSignIn } from './signIn.mjs';
 import { startGateway } from '../e2e/gateway/server.ts';
 import { startWebServer } from '../e2e/serveWeb.ts';
 
@@ -58,11 +69,16 @@ const FIRST_SCREEN = {
 };
 const VIEWPORT = { width: 420, height: 800 };
 const JS_GOAL = 1.25;
+const JS_BY_IDLE_GOAL = 1.1;
 const FIRST_SCREEN_GOAL = 1.3;
-const HEAP_GOAL = 1.6;
+const SLOW_CPU_FIRST_SCREEN_GOAL = 0.85;
+const HEAP_GOAL = 1.25;
 const ALL_TABLES_SPREAD = 0.05;
 const OPEN_OVER_CHUNK_GOAL_MS = 100;
+const SLOW_CPU_OPEN_OVER_CHUNK_GOAL_MS = 150;
+const SIGN_IN_GOAL_MS = 250;
 const SLOW_CORES = '0,1';
+const SLOW_CPU_RATE = 4;
 // The screen opened on demand: the sign-in form's "Sign Up" link and what its screen draws.
 const LAZY_OPEN = {
   press: 'new_here',
@@ -92,12 +108,14 @@ function parseArgs(list) {
     rounds: 15,
     app: root,
     baseline: DEFAULT_BASELINE,
+    before: null,
     all: true,
   };
   for (let i = 0; i < list.length; i++) {
     const arg = list[i];
     if (arg === '--app') options.app = path.resolve(list[++i]);
     else if (arg === '--baseline') options.baseline = path.resolve(list[++i]);
+    else if (arg === '--before') options.before = path.resolve(list[++i]);
     else if (arg === '--landed-only') options.all = false;
     else if (/^\d+$/.test(arg)) options.rounds = Number(arg);
     else throw new Error(`Unknown argument ${arg}`);
@@ -124,10 +142,18 @@ function run(command, commandArgs, { cwd, env = {}, log }) {
 function copySources(from, to) {
   const skip = new Set(['node_modules', 'dist', '.git', '.expo', 'e2e/.artifacts', 'bench/.generated']);
   fs.rmSync(to, { recursive: true, force: true });
-  fs.cpSync(from, to, {
-    recursive: true,
-    filter: (source) => !skip.has(path.relative(from, source).split(path.sep).join('/')),
-  });
+  // Folder by folder: the work folder may lie inside the project (in bench/.generated), and a
+  // copy into itself is refused before any filter is asked.
+  const copy = (relative) => {
+    fs.mkdirSync(path.join(to, relative), { recursive: true });
+    for (const entry of fs.readdirSync(path.join(from, relative), { withFileTypes: true })) {
+      const inner = relative ? `${relative}/${entry.name}` : entry.name;
+      if (skip.has(inner)) continue;
+      if (entry.isDirectory()) copy(inner);
+      else fs.cpSync(path.join(from, inner), path.join(to, inner));
+    }
+  };
+  copy('');
 }
 
 function buildBaseline() {
@@ -218,15 +244,26 @@ function appWithDirectScreen() {
   return dir;
 }
 
-// The chunk that on-demand chunks share: named in a meta element, or (older builds) a start-up script.
+// The pieces of the chunk that on-demand chunks share, named in meta elements with the chunks
+// that need each (a start-up script in older builds, whole in one piece).
 function sharedChunk(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const src = /"([^"]*\/__common-[0-9a-f]+\.js)"/.exec(html)?.[1];
-  if (!src) return null;
-  const file = path.join(webDir, src);
-  const atStart = new RegExp(`<script[^>]*src="${src}"`).test(html);
-  const contents = fs.existsSync(`${file}.map`) ? chunkContents(file) : [];
-  return { bytes: fs.statSync(file).size, atStart, contents };
+  const meta = (name) => new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1];
+  const srcs = (meta('ombrel-shared-chunk') ?? /"([^"]*\/__common-[0-9a-f]+\.js)"/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter(Boolean);
+  if (srcs.length === 0) return null;
+  const users = (meta('ombrel-shared-chunk-users') ?? '').split(' ').filter(Boolean);
+  const usersOf = (i) =>
+    users
+      .filter((entry) => (entry.includes(':') ? entry.split(':')[1].split(',').includes(String(i)) : true))
+      .map((entry) => entry.split(':')[0].replace(/-[0-9a-f]+\.js$/, ''));
+  const atStart = srcs.some((src) => new RegExp(`<script[^>]*src="${src}"`).test(html));
+  const pieces = srcs.map((src, i) => ({
+    bytes: fs.statSync(path.join(webDir, src)).size,
+    users: usersOf(i),
+  }));
+  return { bytes: pieces.reduce((sum, piece) => sum + piece.bytes, 0), atStart, pieces };
 }
 
 // Chromium held to a few cores: a launcher that starts it under taskset.
@@ -267,13 +304,18 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(poll);
 }
 
-async function measureOnce(browser, build) {
+// The page is quiet when it has fetched nothing for this long.
+const QUIET_MS = 1500;
+
+async function measureOnce(browser, build, { cpuRate = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(watchFirstScreen, build.selector);
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`${build.url}/`);
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
     // Only the scripts asked for before the first screen showed: those after it did not delay it.
@@ -284,11 +326,25 @@ async function measureOnce(browser, build) {
         .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__firstScreenAt)
         .map((entry) => entry.name),
     }));
-    const cdp = await context.newCDPSession(page);
+    if (cpuRate !== 1) return { first };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    // Then every script fetched until the page has been quiet for a while.
+    let seen = -1;
+    for (;;) {
+      const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      if (count === seen) break;
+      seen = count;
+      await page.waitForTimeout(QUIET_MS);
+    }
+    const byIdle = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name),
+    );
     if (errors.length > 0) throw new Error(`${build.name}: ${errors.join('; ')}`);
-    return { first, heap: usedSize, scripts: loaded };
+    return { first, heap: usedSize, scripts: loaded, byIdle: [...new Set(byIdle)] };
   } finally {
     await context.close();
   }
@@ -393,6 +449,12 @@ async function main() {
     name: 'app, screen imported directly',
     dir: buildApp(directDir, 'app-direct-screen'),
   };
+  const before = args.before && {
+    name: 'app before',
+    dir: buildApp(withPackages(args.before), 'app-before'),
+    selector: FIRST_SCREEN.app,
+  };
+  if (before) builds.push(before);
 
   const gateway = await startGateway({ port: gatewayPort });
   const servers = [];
@@ -410,6 +472,9 @@ async function main() {
   const browser = await launch(executablePath);
   const slowBrowser = await launch(slowChromium(executablePath));
   const [base, app] = builds;
+  const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
+  // The apps whose sign-in and screens loaded on demand are measured.
+  const apps = before ? [app, before] : [app];
   try {
     for (const [i, build] of [...builds, ...(direct ? [direct] : [])].entries()) {
       const served = await startWebServer(build.dir, basePort + 1 + i);
@@ -417,21 +482,40 @@ async function main() {
       build.url = served.url;
       build.samples = [];
       build.slowSamples = [];
+      build.slowCpuSamples = [];
       build.opens = [];
+      build.lazyOpens = LAZY_SCREENS.map(() => []);
+      build.signIns = SIGN_IN_ROLES.map(() => []);
     }
     const opened = direct ? [app, direct] : [app];
+    const slowCpu = [base, ...apps];
     // One unmeasured round warms the disk cache and the browsers.
     for (const build of builds) await measureOnce(browser, build);
     for (const build of [base, app]) await measureOnce(slowBrowser, build);
     for (const build of opened) await measureOpens(browser, build);
+    // The sign-ins and the screens at 4× CPU take long: they are measured in half the rounds.
+    const laterRounds = Math.ceil(args.rounds / 2);
     for (let round = 0; round < args.rounds; round++) {
       // Each round starts with another build, so no build always goes first.
-      const order = builds.map((_, i) => builds[(i + round) % builds.length]);
-      for (const build of order) build.samples.push(await measureOnce(browser, build));
+      const turn = (list) => list.map((_, i) => list[(i + round) % list.length]);
+      for (const build of turn(builds)) build.samples.push(await measureOnce(browser, build));
       for (const build of round % 2 ? [app, base] : [base, app])
         build.slowSamples.push(await measureOnce(slowBrowser, build));
+      for (const build of turn(slowCpu))
+        build.slowCpuSamples.push(await measureOnce(browser, build, { cpuRate: SLOW_CPU_RATE }));
       for (const build of round % 2 ? [...opened].reverse() : opened)
         build.opens.push(await measureOpens(browser, build));
+      if (round >= laterRounds) continue;
+      for (const build of turn(apps)) {
+        for (const [i, screen] of LAZY_SCREENS.entries()) {
+          const options = { url: build.url, screen, viewport: VIEWPORT, cpuRate: SLOW_CPU_RATE };
+          build.lazyOpens[i].push(await measureLazyOpen(browser, options));
+        }
+        for (const [i, role] of SIGN_IN_ROLES.entries())
+          build.signIns[i].push(
+            await measureSignIn(browser, { url: build.url, gatewayUrl, role, viewport: VIEWPORT }),
+          );
+      }
     }
   } finally {
     await browser.close();
@@ -443,13 +527,16 @@ async function main() {
   const results = builds.map((build) => {
     const scriptSets = new Set(build.samples.map((s) => [...s.scripts].sort().join(' ')));
     const scripts = build.samples[0].scripts;
+    const byIdle = median(build.samples.map((s) => scriptBytes(build.dir, s.byIdle).raw));
     return {
       name: build.name,
       ...scriptBytes(build.dir, scripts),
+      byIdle,
       files: scripts.length,
       steadyScripts: scriptSets.size === 1,
       first: median(build.samples.map((s) => s.first)),
       slowFirst: build.slowSamples.length ? median(build.slowSamples.map((s) => s.first)) : null,
+      slowCpuFirst: build.slowCpuSamples.length ? median(build.slowCpuSamples.map((s) => s.first)) : null,
       heap: median(build.samples.map((s) => s.heap)),
     };
   });
@@ -467,24 +554,97 @@ async function main() {
   });
   report(results, tablesNote, allLanded);
   reportOpens(opens);
+  reportLazyOpens(apps);
+  reportSignIns(apps);
   reportShared(sharedChunk(app.dir));
   if (goalsMissed) process.exitCode = 1;
 }
 
-let goalsMissed = false;
+// A checkout without packages of its own uses this one's.
+function withPackages(dir) {
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  return dir;
+}
 
-function reportOpens(opens) {
-  const ms = (value) => (value === null ? '–' : `${value.toFixed(0)} ms`);
-  console.log('');
-  console.log('Opening a screen from the sign-in form: press → screen content (median)');
-  const header = ['build', 'cold', 'cold after its chunk', 'warm'];
-  const rows = opens.map((o) => [o.name, ms(o.cold), ms(o.coldOverChunk), ms(o.warm)]);
+const ms = (value) => (value === null || value === undefined ? '–' : `${value.toFixed(0)} ms`);
+
+function printTable(header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   for (const row of [header, ...rows]) {
     console.log(
       row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
     );
   }
+}
+
+function reportLazyOpens(apps) {
+  console.log('');
+  console.log(`Opening a screen loaded on demand at ${SLOW_CPU_RATE}× CPU, cold: press → content (median)`);
+  const header = ['screen', ...apps.flatMap((build) => [`${build.name}: open`, 'after its chunk'])];
+  const rows = LAZY_SCREENS.map((screen, i) => [
+    screen.name,
+    ...apps.flatMap((build) => {
+      const samples = build.lazyOpens[i];
+      const over = samples.map((s) => s.overChunk).filter((value) => value !== null);
+      return [ms(median(samples.map((s) => s.open))), ms(over.length ? median(over) : null)];
+    }),
+  ]);
+  printTable(header, rows);
+  console.log('');
+  for (const [i, screen] of LAZY_SCREENS.entries()) {
+    const over = apps[0].lazyOpens[i].map((s) => s.overChunk).filter((value) => value !== null);
+    const figure = over.length ? median(over) : null;
+    const met = figure !== null && figure <= SLOW_CPU_OPEN_OVER_CHUNK_GOAL_MS;
+    if (!met) goalsMissed = true;
+    console.log(
+      `${met ? 'met   ' : 'MISSED'}  ${screen.name} at ${SLOW_CPU_RATE}× CPU ≤ ${SLOW_CPU_OPEN_OVER_CHUNK_GOAL_MS} ms after its chunk: ${ms(figure)}`,
+    );
+  }
+}
+
+function reportSignIns(apps) {
+  console.log('');
+  console.log(
+    'Sign-in through the form: press → the landing tab’s first content (median), requests to the gateway',
+  );
+  const header = ['role', ...apps.flatMap((build) => [`${build.name}: content`, 'requests', 'sent twice'])];
+  const rows = SIGN_IN_ROLES.map((role, i) => [
+    role.role,
+    ...apps.flatMap((build) => {
+      const samples = build.signIns[i];
+      const last = samples[samples.length - 1];
+      return [ms(median(samples.map((s) => s.shown))), String(last.requests), String(last.duplicates.length)];
+    }),
+  ]);
+  printTable(header, rows);
+  for (const build of apps) {
+    for (const [i, role] of SIGN_IN_ROLES.entries()) {
+      const twice = [...new Set(build.signIns[i].flatMap((s) => s.duplicates))];
+      if (twice.length > 0) console.log(`  ${build.name}, ${role.role}, sent twice: ${twice.join('; ')}`);
+    }
+  }
+  console.log('');
+  for (const [i, role] of SIGN_IN_ROLES.entries()) {
+    const samples = apps[0].signIns[i];
+    const shown = median(samples.map((s) => s.shown));
+    const twice = samples.some((s) => s.duplicates.length > 0);
+    const met = shown <= SIGN_IN_GOAL_MS && !twice;
+    if (!met) goalsMissed = true;
+    console.log(
+      `${met ? 'met   ' : 'MISSED'}  the ${role.role}'s sign-in ≤ ${SIGN_IN_GOAL_MS} ms to the first content, no request sent twice: ${ms(shown)}${twice ? ', requests sent twice' : ''}`,
+    );
+  }
+}
+
+let goalsMissed = false;
+
+function reportOpens(opens) {
+  console.log('');
+  console.log('Opening a screen from the sign-in form: press → screen content (median)');
+  const header = ['build', 'cold', 'cold after its chunk', 'warm'];
+  const rows = opens.map((o) => [o.name, ms(o.cold), ms(o.coldOverChunk), ms(o.warm)]);
+  printTable(header, rows);
   const lazy = opens[0];
   if (lazy.coldOverChunk !== null) {
     const met = lazy.coldOverChunk <= OPEN_OVER_CHUNK_GOAL_MS;
@@ -504,15 +664,17 @@ function reportShared(shared) {
   }
   const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
   console.log(
-    `Shared chunk (__common): ${kb(shared.bytes)}, ${shared.atStart ? 'a start-up script' : 'fetched with the first on-demand chunk that needs it'}`,
+    `Shared chunk (__common): ${kb(shared.bytes)} in ${shared.pieces.length} pieces, ${shared.atStart ? 'a start-up script' : 'each fetched with the first on-demand chunk that needs it'}`,
   );
-  for (const { owner, bytes, modules } of shared.contents) {
-    console.log(`  ${kb(bytes).padStart(9)}  ${String(modules).padStart(3)} modules  ${owner}`);
+  for (const { bytes, users } of shared.pieces) {
+    const named = users.slice(0, 6).join(', ') + (users.length > 6 ? ', …' : '');
+    console.log(`  ${kb(bytes).padStart(9)}  ${String(users.length).padStart(3)} chunks  ${named}`);
   }
 }
 
 function report(results, tablesNote, allLanded) {
-  const [base, app, all] = results;
+  const [base, app] = results;
+  const all = results.find((r) => r.name === 'app, all tables');
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
   console.log('');
@@ -522,13 +684,17 @@ function report(results, tablesNote, allLanded) {
     'JS raw',
     'JS gzip',
     'files',
+    'by idle',
     'first screen',
     '2 cores',
+    `${SLOW_CPU_RATE}× CPU`,
     'JS heap',
     'raw ×',
     'gzip ×',
+    'by idle ×',
     'first ×',
     '2 cores ×',
+    `${SLOW_CPU_RATE}× ×`,
     'heap ×',
   ];
   const rows = results.map((r) => [
@@ -536,25 +702,29 @@ function report(results, tablesNote, allLanded) {
     mb(r.raw),
     mb(r.gzip),
     String(r.files) + (r.steadyScripts ? '' : '*'),
+    mb(r.byIdle),
     `${r.first.toFixed(0)} ms`,
     r.slowFirst === null ? '–' : `${r.slowFirst.toFixed(0)} ms`,
+    r.slowCpuFirst === null ? '–' : `${r.slowCpuFirst.toFixed(0)} ms`,
     mb(r.heap),
     ratio(r.raw, base.raw),
     ratio(r.gzip, base.gzip),
+    ratio(r.byIdle, base.byIdle),
     ratio(r.first, base.first),
     r.slowFirst === null ? '–' : ratio(r.slowFirst, base.slowFirst),
+    r.slowCpuFirst === null ? '–' : ratio(r.slowCpuFirst, base.slowCpuFirst),
     ratio(r.heap, base.heap),
   ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  for (const row of [header, ...rows]) {
-    console.log(
-      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
-    );
-  }
+  printTable(header, rows);
   if (results.some((r) => !r.steadyScripts)) console.log('* the scripts loaded differed between rounds');
 
   const goals = [
     [`start-up JS ≤ ${JS_GOAL}× the baseline`, app.raw / base.raw <= JS_GOAL, ratio(app.raw, base.raw)],
+    [
+      `JS fetched by idle ≤ ${JS_BY_IDLE_GOAL}× the baseline`,
+      app.byIdle / base.byIdle <= JS_BY_IDLE_GOAL,
+      ratio(app.byIdle, base.byIdle),
+    ],
     [
       `first screen ≤ ${FIRST_SCREEN_GOAL}× the baseline`,
       app.first / base.first <= FIRST_SCREEN_GOAL,
@@ -564,6 +734,11 @@ function report(results, tablesNote, allLanded) {
       `first screen on two cores ≤ ${FIRST_SCREEN_GOAL}× the baseline`,
       app.slowFirst / base.slowFirst <= FIRST_SCREEN_GOAL,
       ratio(app.slowFirst, base.slowFirst),
+    ],
+    [
+      `first screen at ${SLOW_CPU_RATE}× CPU ≤ ${SLOW_CPU_FIRST_SCREEN_GOAL}× the baseline`,
+      app.slowCpuFirst / base.slowCpuFirst <= SLOW_CPU_FIRST_SCREEN_GOAL,
+      ratio(app.slowCpuFirst, base.slowCpuFirst),
     ],
     [`JS heap ≤ ${HEAP_GOAL}× the baseline`, app.heap / base.heap <= HEAP_GOAL, ratio(app.heap, base.heap)],
   ];

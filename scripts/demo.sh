@@ -5,7 +5,21 @@
 # execs this script, so the TERM npm passes on reaches it rather than only the shell npm started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+# How long each step took, printed once the demo is up.
+now() { date +%s.%N; }
+step_started=$(now)
+timings=()
+step_done() {
+  local at
+  at=$(now)
+  timings+=("$(awk -v a="$step_started" -v b="$at" -v n="$1" 'BEGIN { printf "%s %.1f s", n, b - a }')")
+  step_started=$at
+}
+demo_started=$step_started
+
 bash scripts/ensure-deps.sh
+step_done "packages"
 
 gateway_port="${GATEWAY_PORT:-8787}"
 web_port="${WEB_PORT:-8080}"
@@ -16,13 +30,15 @@ source scripts/demo-settings.sh
 
 echo "== Building the web app (local environment, gateway on port ${gateway_port})"
 # The demo's learning platform: links to this host open with the user's token. The terms
-# document of profile completion is the demo's own, served with the app.
+# document of profile completion is the demo's own, served with the app. The last export is
+# kept when nothing it is made from changed.
 OMBREL_APP_BASE_URL="${OMBREL_APP_BASE_URL:-https://learn.orvane.example/en/}" \
   OMBREL_TERMS_LINK="${OMBREL_TERMS_LINK:-http://127.0.0.1:${web_port}/terms.pdf}" \
   OMBREL_LEARNING_PLATFORM_HOSTS="${OMBREL_LEARNING_PLATFORM_HOSTS:-learn.orvane.example}" \
   OMBREL_APP_ENV=local OMBREL_LOCAL_GATEWAY_URL="http://127.0.0.1:${gateway_port}" \
-  node scripts/build-web.mjs dist/web
+  node scripts/build-web.mjs dist/web --reuse
 cp e2e/demo/terms.pdf dist/web/terms.pdf
+step_done "web build"
 
 # Each server runs in a process group of its own (setsid), led by the pid recorded here:
 # stopping the group also ends what tsx started under it.
@@ -65,6 +81,7 @@ for group in "${groups[@]}"; do
     exit 1
   }
 done
+step_done "servers"
 
 echo
 echo "Orvane Ombrel is running:"
@@ -74,7 +91,11 @@ echo
 echo "Demo accounts:"
 "$tsx" e2e/gateway/demoAccounts.ts
 echo "  QR codes are encrypted with the demo passphrase ${OMBREL_QR_CODE_SECRET_KEY}."
+step_done "demo accounts"
 echo
+printf 'Ready in %s s (' "$(awk -v a="$demo_started" -v b="$(now)" 'BEGIN { printf "%.1f", b - a }')"
+(IFS=,; printf '%s' "${timings[*]}" | sed 's/,/, /g')
+echo ")"
 echo "Press Ctrl+C to stop."
 # Until stopped, or until a server ends by itself (then the other is stopped too).
 wait -n

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { bareGatewayClient, client } from '@/core/http/client';
 import { seg } from '@/core/http/query';
+import { ACCESS_TOKEN_KEY, storage } from '@/core/platform/storage';
 import type { TokenPair } from '@/core/session';
 
 import { body, pick, shaped } from './results';
@@ -80,15 +81,42 @@ export const resendVerification = (channel: VerificationChannel, record: Record<
 
 // Profile (the same path also holds the notification preference).
 
-export const getProfile = () => body(client.get('/account/profile/'));
+// The sign-in reads the profile, and the tab bar that comes up a moment later reads the
+// preference from the same path: it takes the preference of a profile read under the same
+// token within PROFILE_FRESH_MS, once, rather than asking the server again. A change of the
+// profile drops what was read.
+export const PROFILE_FRESH_MS = 5000;
+let profileRead: { token: string | null; at: number; notifications: unknown } | null = null;
 
-export const editUserProfile = (record: Record<string, unknown>) =>
-  body(client.patch('/account/profile/', record));
+export const getProfile = async () => {
+  const token = await storage.getItem(ACCESS_TOKEN_KEY);
+  const profile = await body<{ notifications?: unknown } | undefined>(client.get('/account/profile/'));
+  profileRead = { token, at: Date.now(), notifications: profile?.notifications };
+  return profile;
+};
+
+export const editUserProfile = (record: Record<string, unknown>) => {
+  profileRead = null;
+  return body(client.patch('/account/profile/', record));
+};
 
 export const getDistrictProfile = () => body(client.get('/classes/district/'));
 
-export const getNotificationsPreferences = () =>
-  body<{ notifications?: unknown }>(client.get('/account/profile/')).then((data) => data?.notifications);
+export const getNotificationsPreferences = async () => {
+  const read = profileRead;
+  profileRead = null;
+  if (
+    read &&
+    Date.now() - read.at < PROFILE_FRESH_MS &&
+    read.token === (await storage.getItem(ACCESS_TOKEN_KEY))
+  )
+    return read.notifications;
+  return body<{ notifications?: unknown }>(client.get('/account/profile/')).then(
+    (data) => data?.notifications,
+  );
+};
 
-export const setNotificationPreference = (value: unknown) =>
-  body(client.patch('/account/profile/', { notifications: String(value) }));
+export const setNotificationPreference = (value: unknown) => {
+  profileRead = null;
+  return body(client.patch('/account/profile/', { notifications: String(value) }));
+};

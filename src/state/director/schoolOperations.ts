@@ -48,9 +48,14 @@ const inSchool = (getState: GetState): boolean =>
 
 // Schools
 
-/** Offset 0 (or none) replaces the schools held; any other appends. Not run while offline. */
+/**
+ * Offset 0 (or none) replaces the schools held; any other appends. Not run while offline. A
+ * teacher's sign-in and the screens it lands on ask for the same page together: the call made
+ * while the same one is on its way takes its reply.
+ */
 export const getSchools = (offset?: number | null, query?: Filter | null) =>
   operation<Paged<Organization>, Paged<Organization>>({
+    inFlightKey: `schools:${JSON.stringify([offset ?? 0, query ?? null])}`,
     request: actions.getSchoolsRequest(),
     run: () => api.getSchools(offset ?? 0, query),
     success: (page) =>

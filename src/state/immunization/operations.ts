@@ -36,6 +36,7 @@ function healthRecordOperation<T, R>(
   run: () => Promise<T>,
   resolveWith: (result: T) => R,
   outcome: FailureOutcome,
+  inFlightKey?: string,
 ) {
   return operation<T, R>({
     request: request(),
@@ -43,6 +44,7 @@ function healthRecordOperation<T, R>(
     success,
     resolveWith,
     failure: { action: error(), toast: 'none', outcome },
+    inFlightKey,
   });
 }
 
@@ -187,15 +189,20 @@ export const retrieveImmunizations = (childId: Id) =>
 const resultOperation = <T>(
   family: { request: () => Action; success: (payload: { result: T }) => Action; error: () => Action },
   run: () => Promise<T>,
+  inFlightKey?: string,
 ) =>
   healthRecordOperation<T, T>(
     { ...family, success: (body) => family.success({ result: body }) },
     run,
     asIs,
     'reject-reply',
+    inFlightKey,
   );
 
-/** The first page: it replaces the requests held. */
+/**
+ * The first page: it replaces the requests held. The parent's tab bar (for its badge) and home
+ * ask for it as they come up together: the second call takes the first one's reply.
+ */
 export const retrieveDataRequests = (page: number | string) =>
   resultOperation<DataRequestsPage>(
     {
@@ -204,6 +211,7 @@ export const retrieveDataRequests = (page: number | string) =>
       error: actions.retrieveDataRequestsError,
     },
     () => api.retrieveDataRequests(page),
+    `dataRequests:${String(page)}`,
   );
 
 /** A further page: appended to the requests held. */

@@ -109,26 +109,30 @@ const storeOnly = (made: Action) =>
 
 // Classes
 
-/** The first page (offset 0) replaces the classes held; a later one is appended. */
-export const getAllClasses = (
-  offset: number = 0,
-  filters?: Filter | null,
-  orgId?: Id | null,
-): Operation<Paged<SchoolClass>> =>
-  operation<Paged<SchoolClass>, Paged<SchoolClass>>({
-    request: actions.getAllClassesRequest(),
-    run: (_dispatch, getState) =>
-      api.getAllClasses(offset, filters, orgId ?? activeOrgId(getState)) as Promise<Paged<SchoolClass>>,
-    success: (page) =>
-      offset !== 0 ? actions.getMoreClassesSuccess(page) : actions.getAllClassesSuccess(page),
-    resolveWith: (page) => page,
-    failure: {
-      action: actions.getAllClassesError(),
-      toast: classListToast('detail'),
-      retry: () => getAllClasses(),
-      outcome: 'reject-reply',
-    },
-  });
+/**
+ * The first page (offset 0) replaces the classes held; a later one is appended. A teacher's
+ * sign-in and the screens it lands on ask for the same page together: the call made while the
+ * same one (same page, filters and organization) is on its way takes its reply.
+ */
+export const getAllClasses =
+  (offset: number = 0, filters?: Filter | null, orgId?: Id | null): Operation<Paged<SchoolClass>> =>
+  (dispatch, getState) => {
+    const org = orgId ?? activeOrgId(getState);
+    return operation<Paged<SchoolClass>, Paged<SchoolClass>>({
+      inFlightKey: `classes:${JSON.stringify([offset, filters ?? null, org ?? null])}`,
+      request: actions.getAllClassesRequest(),
+      run: () => api.getAllClasses(offset, filters, org) as Promise<Paged<SchoolClass>>,
+      success: (page) =>
+        offset !== 0 ? actions.getMoreClassesSuccess(page) : actions.getAllClassesSuccess(page),
+      resolveWith: (page) => page,
+      failure: {
+        action: actions.getAllClassesError(),
+        toast: classListToast('detail'),
+        retry: () => getAllClasses(),
+        outcome: 'reject-reply',
+      },
+    })(dispatch, getState);
+  };
 
 export const getMoreClasses = (offset: number) =>
   operation<Paged<SchoolClass>, Paged<SchoolClass>>({
