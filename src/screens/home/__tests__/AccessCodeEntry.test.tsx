@@ -125,11 +125,15 @@ describe('the code', () => {
   });
 
   it('looks a code up once however often submit is pressed while it is on its way', async () => {
-    answer({ body: { type: 'school', data: school }, delayMs: 50 });
+    answer({ body: { type: 'school', data: school } });
     await open(true);
     fireEvent.changeText(screen.getByTestId('access_code_input'), 'MAPLE-301');
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('submit_access_code'));
     fireEvent.press(screen.getByTestId('submit_access_code'));
+    await waitFor(() => expect(lookupCodes()).toEqual([['MAPLE-301']]));
+    fireEvent.press(screen.getByTestId('submit_access_code'));
+    release();
     await screen.findByTestId('access_confirm_modal');
     await untilQuiet();
     expect(lookupCodes()).toEqual([['MAPLE-301']]);

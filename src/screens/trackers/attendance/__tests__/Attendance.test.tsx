@@ -214,14 +214,17 @@ describe('taking attendance', () => {
   });
 
   it('a second Yes while the records are on their way sends nothing more', async () => {
-    answer({ post: (request) => ({ status: 201, body: request.json, delayMs: 150 }) });
+    answer({ post: (request) => ({ status: 201, body: request.json }) });
     await renderAttendance();
     await waitFor(() => expect(screen.getByTestId('attendance_row_3')).toBeTruthy());
     press('attendance_check_1');
     await give('6');
     press('attendance_submit');
+    const release = server.hold();
     press('submit_attendance_yes');
     press('submit_attendance_yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    release();
     await screen.findByTestId('submit_attendance_ok');
     expect(posts()).toHaveLength(1);
   });

@@ -125,11 +125,15 @@ describe('adding a track', () => {
   });
 
   it('sends the name as typed once, however often Save is pressed, then goes back to the tracks to reload', async () => {
-    answer({ tracks: { status: 201, body: { id: 3, name: ' Nap ' }, delayMs: 100 } });
+    answer({ tracks: { status: 201, body: { id: 3, name: ' Nap ' } } });
     const { navigations } = renderForm();
     fireEvent.changeText(await screen.findByTestId('track_name'), ' Nap ');
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('track_save'));
     fireEvent.press(screen.getByTestId('track_save'));
+    await server.arrived(1);
+    fireEvent.press(screen.getByTestId('track_save'));
+    release();
     await waitFor(() =>
       expect(navigations).toEqual([{ name: 'AttendanceTracks', params: { reload: true } }]),
     );
