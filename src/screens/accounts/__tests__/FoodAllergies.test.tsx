@@ -388,13 +388,25 @@ describe('a new catalogue entry', () => {
 
 describe('the back arrow', () => {
   it.each([
-    ['the allergies', FoodAllergies, 'FoodAllergies'],
-    ['the allergy choice', SelectAllergies, 'SelectAllergies'],
-    ['the new allergy', AddNewAllergy, 'AddNewAllergy'],
-    ['the permission management', PermissionManagement, 'PermissionManagement'],
-  ] as const)('of %s goes back', async (_screen, Screen, route) => {
+    [
+      'the allergies',
+      () => renderScreen(FoodAllergies, { route: 'FoodAllergies', preloadedState: family() }),
+    ],
+    [
+      'the allergy choice',
+      () => renderScreen(SelectAllergies, { route: 'SelectAllergies', preloadedState: family() }),
+    ],
+    [
+      'the new allergy',
+      () => renderScreen(AddNewAllergy, { route: 'AddNewAllergy', preloadedState: family() }),
+    ],
+    [
+      'the permission management',
+      () => renderScreen(PermissionManagement, { route: 'PermissionManagement', preloadedState: family() }),
+    ],
+  ])('of %s goes back', async (_screen, open) => {
     answer();
-    const { backs } = renderScreen(Screen, { route, preloadedState: family() });
+    const { backs } = open();
     fireEvent.press(await screen.findByTestId('header_left'));
     expect(backs()).toBe(1);
   });
