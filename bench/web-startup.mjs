@@ -83,14 +83,13 @@ const SLOW_CPU_RATE = 4;
 const LAZY_OPEN = {
   press: 'new_here',
   // The screen's own chunk, named after it.
-  chunk: String.raw`/UserContactPreference-[0-9a-f]+\.js$`,
-  shown: '[data-testid="signup_username"]',
+  chunk: String.raw`/WhyHere-[0-9a-f]+\.js$`,
+  shown: '[data-testid="why_here_4"]',
   back: '[data-testid="login_btn"]',
   // Its route row, and the same row with the screen imported directly.
   routes: 'src/app/routes/authRoutes.ts',
-  row: "const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));",
-  direct:
-    "import UserContactPreferenceScreen from '@/screens/accounts/UserContactPreference';\nconst UserContactPreference = UserContactPreferenceScreen;",
+  row: "const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));",
+  direct: "import WhyHereScreen from '@/screens/accounts/WhyHere';\nconst WhyHere = WhyHereScreen;",
 };
 
 const args = parseArgs(process.argv.slice(2));

@@ -4,7 +4,6 @@ import { parseCycleSafe } from '../src/core/store/cycleSafeJson';
 import { readRecord } from '../src/core/store/storedRecord';
 
 import { demoAccount } from './gateway/data';
-import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 import { storedRecordHolding } from './support/storedSlices';
@@ -28,9 +27,10 @@ test.describe('the clinic listing', () => {
     page,
     problems,
   }) => {
-    await openApp(page);
-    // No built screen leads a visitor to the guest tabs yet.
-    await openRoute(page, 'UnAuthSearch');
+    // A visitor's road to the guest tabs: the sign-in form's "Sign Up", then the school search.
+    await openApp(page, '/login');
+    await visible(page, 'new_here').click();
+    await visible(page, 'why_here_2').click();
     await visible(page, 'search_category_clinic_4').click();
     await expect(visible(page, 'header_title')).toHaveText('Orvane Clinics');
     const maple = visible(page, MAPLE);
@@ -62,10 +62,10 @@ test.describe('the clinic listing', () => {
 
     await slot.scrollIntoViewIfNeeded();
     await slot.dblclick();
-    await expect(visible(page, 'signup_btn')).toBeVisible();
-    // The second click of the two lands on the sign-up form, where a browser selects text.
+    await expect(visible(page, 'guest_create_account')).toBeVisible();
+    // The second click of the two lands on the guest entry, where a browser selects text.
     await page.evaluate(() => getSelection()?.removeAllRanges());
-    await shot(page, 'clinic-listing-sign-up');
+    await shot(page, 'clinic-listing-guest-entry');
     // The listing's clinics name Dr. Nair too: the booking is there once its time is.
     expect(await storedSearchBooking(page, ['bookAppointmentObj', 'selectedTime', 'Nair'])).toMatchObject({
       doctor: { id: 703, first_name: 'Priya', last_name: 'Nair' },

@@ -56,6 +56,9 @@ test.describe('language choice', () => {
     // Back on the welcome screen it came from, in Afrikaans; the sign-in form below it too.
     await expect(language).toContainText('Afrikaans');
     await expect(page.getByText('Nuut hier?').filter({ visible: true })).toBeVisible();
+    // The page names the language it is shown in, still laid out left to right.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'af');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).direction)).toBe('ltr');
     await expect(page.getByText('New here?')).toHaveCount(0);
     await expect(page.getByTestId('login_btn')).toHaveText('Meld aan');
     await page.screenshot({ path: test.info().outputPath('languages-welcome-redrawn.png') });

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
 
@@ -30,9 +29,10 @@ test.describe('the search', () => {
     page,
     problems,
   }) => {
-    await openApp(page);
-    // No built screen leads a visitor to the guest tabs yet.
-    await openRoute(page, 'UnAuthSearch');
+    // A visitor's road to the guest tabs: the sign-in form's "Sign Up", then the school search.
+    await openApp(page, '/login');
+    await visible(page, 'new_here').click();
+    await visible(page, 'why_here_2').click();
     await expect(visible(page, 'search_home')).toBeVisible();
     await expect(visible(page, 'search_category_school_2')).toContainText('K-12 Schools');
     await expect(visible(page, 'near_you_center_610')).toContainText('Orvane Kids Club Riverside');

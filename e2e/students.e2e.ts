@@ -111,6 +111,22 @@ test.describe("the school's students and guardians", () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('Ava’s edit form on the Robotics Club roster shows her user name and birthday', async ({
+    page,
+    problems,
+  }) => {
+    await signInThroughForm(page, demoAccount('teacher'));
+    await visible(page, 'drawer_menu_btn').click();
+    await visible(page, 'drawer_class_402').click();
+    await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
+    await visible(page, 'MyStudentsTab_tab_btn').click();
+    await visible(page, 'student_card_202_edit').click();
+    await expect(visible(page, 'student_username')).toHaveValue('ava.rivers');
+    await expect(visible(page, 'student_birthday')).toHaveValue(/2016|11\/19/);
+    await shoot(page, 'robotics-ava-edit');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo teacher’s students tab shows the class roster', async ({ page, problems }) => {
     await signInThroughForm(page, demoAccount('teacher'));
     await visible(page, 'MyStudentsTab_tab_btn').click();

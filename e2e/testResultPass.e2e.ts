@@ -55,6 +55,8 @@ test.describe('a record’s pass', () => {
 
     await visible(page, 'tab_1').click();
     await expect(visible(page, 'symptom_summary')).toBeVisible();
+    // The demo's latest check had no symptoms, named as the check's own choice is.
+    await expect(visible(page, 'summary_name')).toHaveText('No symptoms');
     for (const id of ['pass_create_code', 'pass_set_rules', 'pass_track_check'])
       await expect(visible(page, id)).toBeVisible();
     await shot(page, 'pass-health-check-summary.png');

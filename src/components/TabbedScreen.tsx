@@ -104,8 +104,13 @@ export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(fu
 
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', backgroundColor: Colors.ThemeColor, marginTop: -5 },
+  // Each tab starts from its label's width and shares the rest: a label longer than an equal
+  // share (a long word, another language) keeps its room instead of running off the screen.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 6,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 3,
@@ -119,6 +124,7 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     color: Colors.White,
     opacity: 0.7,
+    textAlign: 'center',
   },
   activeLabel: { opacity: 0.9 },
   page: { flex: 1 },

@@ -20,6 +20,9 @@ interface StringsApi {
   // Calls `listener` after each change of what the texts read: another active code, or a new
   // map. The app's root redraws the screens on it. Returns the call that stops it.
   subscribe(listener: () => void): () => void;
+  // The code whose table the texts are read from: the active code, or the base code while the
+  // active one has no table.
+  getLanguage(): string;
 }
 
 // A text per key, read when the property is read: a text copied into a record keeps the
@@ -149,6 +152,7 @@ export function createStrings(
         listeners.delete(listener);
       };
     },
+    getLanguage: () => (hasOwn(current, activeCode) ? activeCode : baseCode),
   };
 
   return new Proxy(api, {

@@ -28,7 +28,10 @@ function TeacherTabs() {
 }
 
 const drawer = drawerConfig(TeacherDrawerContent);
-const drawerScreenOptions = { ...drawer.screenOptions, ...staffDrawerOptions };
+const drawerScreenOptions = (screen: Parameters<typeof staffDrawerOptions>[0]) => ({
+  ...drawer.screenOptions,
+  ...staffDrawerOptions(screen),
+});
 
 // Phones open it with the side swipe; the browser, which has none, with the bar's menu control.
 function TeacherDrawer() {

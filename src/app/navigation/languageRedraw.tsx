@@ -3,16 +3,19 @@ import { createContext, useContext, useEffect, useReducer, type ReactNode } from
 import type { RouteScreen } from '@/app/routes/types';
 import { strings } from '@/i18n/strings';
 
+import { followShownLanguage } from './pageLanguage';
+
 // Counts the changes of the texts: a screen that reads it is drawn again on each one.
 const TextsRevision = createContext(0);
 
 /**
- * The app's one subscription to the strings: after a switch of language, or a downloaded
+ * The subscription to the strings that redraws the screens: after a switch of language, or a downloaded
  * table, every screen a navigator shows is drawn again, so texts read at render follow.
  */
 export function LanguageRedraw({ children }: { children: ReactNode }) {
   const [revision, count] = useReducer((seen: number) => seen + 1, 0);
   useEffect(() => strings.subscribe(count), []);
+  useEffect(() => followShownLanguage(), []);
   return <TextsRevision.Provider value={revision}>{children}</TextsRevision.Provider>;
 }
 

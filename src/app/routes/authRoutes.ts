@@ -18,6 +18,7 @@ const MyCollection = lazyScreen(() => import('@/screens/accounts/MyCollection'))
 const Welcome = lazyScreen(() => import('@/screens/accounts/Welcome'));
 const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));
 const UserTypeSelection = lazyScreen(() => import('@/screens/accounts/UserTypeSelection'));
+const GuestLogin = lazyScreen(() => import('@/screens/accounts/GuestLogin'));
 
 /** The sign-in stack. */
 export const authRoutes = {
@@ -39,6 +40,8 @@ export const authRoutes = {
   NewPassword,
   WhyHere,
   VerifyAccount,
+  // A visitor's booking from the clinics this stack lists needs an account.
+  GuestLogin,
   // doctors and appointments
   ClinicListing: clinicListingRoute,
   CenterListing: centerListingRoute,

@@ -24,6 +24,32 @@ const templates: [StringKey, number][] = [
   ['LanguageNotInApp', 1],
 ];
 
+const laterKeys = [
+  'PhotoNotSaved',
+  'PercentOffOutOfRange',
+  'DiscountAmountAboveZero',
+  'ClassPictureNotSaved',
+  'SchoolPictureNotSaved',
+  'AssignmentPictureNotSaved',
+  'SelectTime',
+  'FormPhotoNotSent',
+  'NoScreeningQuestions',
+  'CardChargedNotRecorded',
+  'CompleteEventQuestion',
+  'DocumentNotAvailable',
+  'ErrorFileType',
+  'ProviderPageElsewhere',
+  'LearningPlatformUnavailable',
+  'ContactsRefused',
+  'ContactsUnavailable',
+  'ContactsNotRead',
+  'NoPaymentItem',
+  'PaymentAmountAboveZero',
+  'ReportFormUnavailable',
+  'NoPreviewAvailable',
+  'AccessCodeNotChildsDoctor',
+];
+
 // Keys that nothing fills but that carry the first-name mark anyway.
 const firstNameMarked: StringKey[] = [
   'WelcomeAbroad',
@@ -32,6 +58,14 @@ const firstNameMarked: StringKey[] = [
 ];
 
 describe('English string table: keys', () => {
+  // Texts the app came to need after the table's first two sets were laid down stand together after
+  // them, so the sets keep their order; keys added since come after these.
+  it('holds the keys the app added later together, after the first sets', () => {
+    const start = keys.indexOf(laterKeys[0] as string);
+    expect(start).toBe(keys.indexOf('ZipCode') + 1);
+    expect(keys.slice(start, start + laterKeys.length)).toEqual(laterKeys);
+  });
+
   it('lists each key once in the file', () => {
     // JSON.parse keeps the last of two equal keys without a word, so the file's text is read.
     const source = fs.readFileSync(path.join(__dirname, '..', 'tables', 'en.json'), 'utf8');

@@ -56,7 +56,12 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.AddNewAllergy} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.AddNewAllergy}
+        />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           {allergyChild ? (
             <QXText

@@ -8,7 +8,7 @@ import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { BuildBadge } from '@/components/BuildBadge';
-import { ActiveType, UserType } from '@/core/constants/constants';
+import { ActiveType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
@@ -180,7 +180,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               <TouchableOpacity
                 testID="new_here"
                 accessibilityRole="link"
-                onPress={() => navigation.navigate('UserContactPreference', { type: UserType.Director })}
+                onPress={() => navigation.navigate('WhyHere')}
               >
                 <QXText text={strings.SignUp} style={styles.link} />
               </TouchableOpacity>

@@ -22,7 +22,12 @@ export default function PermissionManagement({ navigation }: ScreenProps<'Permis
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.PermissionManagement} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.PermissionManagement}
+        />
         <QXText
           text={strings.SelectMemberToManagePermissions}
           style={styles.heading}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
@@ -6,6 +6,7 @@ import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { Colors } from '@/core/constants/colors';
 import { detectTablet } from '@/core/utils/device';
+import { formatPhoneNo } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
 
 import { hasPhone, type ContactForm } from './recoveryChecks';
@@ -39,20 +40,29 @@ export function RecoveryContactFields({ form, onChange, onSubmit, busy, testID }
         handleChange={(email) => onChange({ email })}
       />
       <QXText text={strings.Or} style={styles.or} />
-      <View testID={`${testID}_phone`}>
-        <QXPhoneInput
-          value={form.phone}
-          disabled={emailHeld}
-          onChange={(phone, callingCode) => onChange({ phone, callingCode })}
-          onSelectCountry={(code) => onChange({ phone: `+${code}`, callingCode: `+${code}` })}
-          onClear={() => onChange({ phone: '' })}
-          textProps={{
-            accessibilityLabel: `${testID}_phone`,
-            placeholder: strings.PhoneNumber,
-            placeholderTextColor: emailHeld ? Colors.LightGray : Colors.ThemeLightText,
-            keyboardType: 'number-pad',
-          }}
-        />
+      <View style={styles.phoneRow}>
+        <View testID={`${testID}_calling_code`} style={styles.callingCode}>
+          <QXPhoneInput
+            value={form.callingCode}
+            disabled={emailHeld}
+            onChange={(_text, dialCode) => onChange({ callingCode: dialCode })}
+            onSelectCountry={(code) => onChange({ callingCode: `+${code}` })}
+            onClear={() => onChange({ callingCode: '' })}
+          />
+        </View>
+        <View style={styles.number}>
+          <QXTextInput
+            testID={`${testID}_phone`}
+            accessibilityLabel={`${testID}_phone`}
+            placeHolderText={strings.PhoneNumber}
+            placeHolderColor={emailHeld ? Colors.LightGray : Colors.ThemeText}
+            keyboardType={Platform.OS === 'ios' ? 'numeric' : 'number-pad'}
+            returnKeyType="done"
+            editable={!emailHeld}
+            value={form.phone}
+            handleChange={(phone) => onChange({ phone: formatPhoneNo(phone, form.callingCode || undefined) })}
+          />
+        </View>
       </View>
       <QXButton
         testID={`${testID}_submit`}

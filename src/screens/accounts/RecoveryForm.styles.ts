@@ -22,6 +22,10 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
+  // The calling code (120 wide) beside the number.
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  callingCode: { width: 120, marginRight: 8 },
+  number: { flex: 1, minWidth: 0 },
   button: { width: '90%', height: 48, marginTop: 24, alignSelf: 'center' },
   tabletButton: { width: '50%' },
   narrowButton: { width: '60%' },

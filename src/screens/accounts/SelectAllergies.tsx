@@ -65,7 +65,12 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.SelectAllergies} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.SelectAllergies}
+        />
         <View style={styles.body}>
           <QXText
             testID="select_allergies_heading"

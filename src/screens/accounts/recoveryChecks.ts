@@ -3,25 +3,23 @@ import { strings } from '@/i18n/strings';
 
 import { isNewPasswordTooShort, validateEmail } from './validators';
 
-/** What the user typed on a recovery form: the e-mail text, or the phone field's text with its calling code. */
+/** What the user typed on a recovery form: the e-mail text, or a calling code and a phone number. */
 export interface ContactForm {
   email: string;
-  /** As the phone field shows it: "+", the calling code and the number, formatted. */
+  /** The number field's text, as it is shown (formatted). */
   phone: string;
-  /** "+" and the calling code the phone field recognised; "" before any. */
+  /** "+" and the calling code of the code field; "" before one is chosen or typed. */
   callingCode: string;
 }
 
 export const emptyContactForm: ContactForm = { email: '', phone: '', callingCode: '' };
 
-/** The number without the calling code, digits only: what the server looks the phone up by. */
-export function nationalNumber({ phone, callingCode }: ContactForm): string {
-  const digits = phone.replace(/\D/g, '');
-  const code = callingCode.replace(/\D/g, '');
-  return code !== '' && digits.startsWith(code) ? digits.slice(code.length) : digits;
+/** The number as the server looks the phone up by: its digits, without blanks, dashes or brackets. */
+export function nationalNumber({ phone }: ContactForm): string {
+  return phone.replace(/\D/g, '');
 }
 
-/** Whether the phone field holds a number: a calling code alone is none. */
+/** Whether the number field holds a number: a calling code alone is none. */
 export const hasPhone = (form: ContactForm) => nationalNumber(form) !== '';
 
 const byPhone = (form: ContactForm): RecoveryContact => ({

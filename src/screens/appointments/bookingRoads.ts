@@ -20,7 +20,8 @@ export type BookingRoad =
   | [name: 'SelectChildForAppointment']
   | [name: 'VideoVisit', params: { bookData: BookingData }]
   | [name: 'ServicesSummary', params: { bookData: BookingData }]
-  | [name: 'UserContactPreference'];
+  | [name: 'UserContactPreference']
+  | [name: 'GuestLogin'];
 
 const bookWithoutCheck: BookingRoad = ['BookAppointment', { covidFlow: true }];
 
@@ -37,13 +38,16 @@ export interface TappedSlot {
   bookData: BookingData;
 }
 
-/** The screen a start of the card opens. A visitor signs up first, whatever was tapped. */
+/**
+ * The screen a start of the card opens. A visitor needs an account first: a chosen time is held
+ * while the guest entry offers to sign up or sign in; the other starts go to the sign-up itself.
+ */
 export function bookingRoad(
   start: SearchBookingStart,
   context: BookingContext,
   slot?: TappedSlot,
 ): BookingRoad {
-  if (!context.signedInParent) return ['UserContactPreference'];
+  if (!context.signedInParent) return start === 'slot' ? ['GuestLogin'] : ['UserContactPreference'];
   switch (start) {
     case 'slot':
       if (!context.fromHealthCheck || !slot) return withoutHealthCheck(context);

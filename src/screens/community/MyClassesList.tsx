@@ -62,7 +62,9 @@ export default function MyClassesList({ navigation }: ScreenProps<'MyClassesList
 
   const classes: readonly ListedClass[] | undefined = isParent ? familyClasses : (heldClasses ?? []);
 
-  const openClass = (entry: ListedClass) =>
+  const openClass = (entry: ListedClass) => {
+    // Only a parent's and a teacher's press open a class; anyone else's changes nothing.
+    if (!isParent && userType !== UserType.Teacher) return;
     void loadOperations().then(async ({ classOperations }) => {
       await dispatch(classOperations.activeClass(entry as SchoolClass));
       await dispatch(classOperations.activeType('class'));
@@ -78,6 +80,7 @@ export default function MyClassesList({ navigation }: ScreenProps<'MyClassesList
       }
       await checkClassForms(entry.id, { navigation, setLoading, refresh: () => openClass(entry) });
     });
+  };
 
   let body: React.ReactNode;
   if (loading || classes === undefined) body = <Loader testID="my_classes_loader" />;

@@ -98,6 +98,7 @@ export default function PrevisitMain({ navigation, route }: ScreenProps<'Previsi
         <QXHeader
           navigation={navigation}
           left
+          onLeftIconPress={() => navigation.goBack()}
           title={isHealthCheck ? strings.HealthCheck : strings.PrevisitQuestions}
         />
         {loading ? (

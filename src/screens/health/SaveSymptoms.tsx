@@ -220,6 +220,7 @@ export default function SaveSymptoms({ navigation, route }: ScreenProps<'SaveSym
         <QXHeader
           navigation={navigation}
           left
+          onLeftIconPress={() => navigation.goBack()}
           title={healthWording ? strings.HealthCheck : strings.AppointmentOverview}
         />
         {loading ? (

@@ -117,8 +117,11 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   label: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeText, marginVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  // A browser's text box is about 20 characters wide unless told it may shrink: on a phone it
+  // pushed the units off the card.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     borderWidth: 1,
     borderColor: Colors.DarkGrey,
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginRight: 12,
   },
-  units: { flexDirection: 'row' },
+  units: { flexDirection: 'row', flexShrink: 0 },
   unit: {
     width: 44,
     height: 44,

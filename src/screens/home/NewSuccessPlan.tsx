@@ -73,7 +73,12 @@ export default function NewSuccessPlan({ navigation }: ScreenProps<'NewSuccessPl
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView testID="success_plan" customColor={Colors.White}>
-        <QXHeader navigation={navigation} left title={strings.SuccessPlan} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.SuccessPlan}
+        />
         {loading ? (
           <Loader testID="success_plan_loading" />
         ) : plan ? (

@@ -108,7 +108,12 @@ export default function ResourcePage({ navigation }: ScreenProps<'ResourcePage'>
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView testID="resource_page" customColor={Colors.White}>
-        <QXHeader navigation={navigation} left title={strings.SuccessResources} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.SuccessResources}
+        />
         <FlatList
           testID="resource_page_list"
           // Without the player on top, the selected video is listed with the others.

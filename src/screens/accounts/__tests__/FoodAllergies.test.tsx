@@ -13,6 +13,7 @@ import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
 import AddNewAllergy from '@/screens/accounts/AddNewAllergy';
 import FoodAllergies from '@/screens/accounts/FoodAllergies';
+import PermissionManagement from '@/screens/accounts/PermissionManagement';
 import SelectAllergies from '@/screens/accounts/SelectAllergies';
 import { loadOperations } from '@/state/loadOperations';
 
@@ -382,5 +383,31 @@ describe('a new catalogue entry', () => {
     expect(screen.getByTestId('allergy_name')).toHaveDisplayValue('Kiwi');
     expect(preview()).toHaveProp('source', { uri: 'blob:kiwi' });
     expect(store.getState().user.allergies).toEqual([]);
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    [
+      'the allergies',
+      () => renderScreen(FoodAllergies, { route: 'FoodAllergies', preloadedState: family() }),
+    ],
+    [
+      'the allergy choice',
+      () => renderScreen(SelectAllergies, { route: 'SelectAllergies', preloadedState: family() }),
+    ],
+    [
+      'the new allergy',
+      () => renderScreen(AddNewAllergy, { route: 'AddNewAllergy', preloadedState: family() }),
+    ],
+    [
+      'the permission management',
+      () => renderScreen(PermissionManagement, { route: 'PermissionManagement', preloadedState: family() }),
+    ],
+  ])('of %s goes back', async (_screen, open) => {
+    answer();
+    const { backs } = open();
+    fireEvent.press(await screen.findByTestId('header_left'));
+    expect(backs()).toBe(1);
   });
 });

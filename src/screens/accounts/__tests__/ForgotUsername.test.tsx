@@ -22,7 +22,9 @@ const lastToast = () => {
   return visible ? toast?.text : undefined;
 };
 const emailField = () => screen.getByTestId('forgot_username_email');
-const phoneField = () => within(screen.getByTestId('forgot_username_phone')).getByTestId('phone_number');
+const phoneField = () => screen.getByTestId('forgot_username_phone');
+const callingCodeField = () =>
+  within(screen.getByTestId('forgot_username_calling_code')).getByTestId('phone_number');
 const submit = () => fireEvent.press(screen.getByTestId('forgot_username_submit'));
 const alerts = () => shownAlerts.map(({ title, message }) => [title, message]);
 
@@ -39,6 +41,20 @@ beforeEach(async () => {
 });
 
 describe('the user-name look-up', () => {
+  it('takes the calling code and the number in fields of their own, the number shown formatted', async () => {
+    answer();
+    await renderForgotUsername();
+    fireEvent.changeText(callingCodeField(), '+44');
+    fireEvent.changeText(phoneField(), '2079460958');
+    expect(phoneField()).toHaveDisplayValue('20 7946 0958');
+    submit();
+    await screen.findByTestId('forgot_username_modal');
+    expect(await sentFields(server.requests[0])).toEqual({
+      as: 'multipart',
+      fields: { country_code: '+44', phone: '2079460958' },
+    });
+  });
+
   it.each<[string, { email?: string; phone?: string }, object]>([
     ['an e-mail address, alone', { email: 'Theo.Marsh@example.com' }, { email: 'Theo.Marsh@example.com' }],
     ['a phone number, as digits', { phone: '(555) 555-0102' }, { country_code: '+1', phone: '5555550102' }],
@@ -46,7 +62,10 @@ describe('the user-name look-up', () => {
     answer();
     const { store } = await renderForgotUsername();
     if (typed.email) fireEvent.changeText(emailField(), typed.email);
-    if (typed.phone) fireEvent.changeText(phoneField(), typed.phone);
+    if (typed.phone) {
+      fireEvent.changeText(callingCodeField(), '+1');
+      fireEvent.changeText(phoneField(), typed.phone);
+    }
     submit();
 
     const modal = await screen.findByTestId('forgot_username_modal');

@@ -222,9 +222,9 @@ describe('the sign-in form', () => {
     expect(navigations).toEqual([{ name: route }]);
   });
 
-  it('opens the sign-up form for a director', async () => {
+  it('opens the reasons for coming, where each role finds its own sign-up', async () => {
     const { navigations } = await renderLogin();
     fireEvent.press(screen.getByTestId('new_here'));
-    expect(navigations).toEqual([{ name: 'UserContactPreference', params: { type: 'director' } }]);
+    expect(navigations).toEqual([{ name: 'WhyHere' }]);
   });
 });

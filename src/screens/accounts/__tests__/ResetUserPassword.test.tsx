@@ -24,7 +24,9 @@ const lastToast = () => {
   return visible ? toast?.text : undefined;
 };
 const emailField = () => screen.getByTestId('reset_password_email');
-const phoneField = () => within(screen.getByTestId('reset_password_phone')).getByTestId('phone_number');
+const phoneField = () => screen.getByTestId('reset_password_phone');
+const callingCodeField = () =>
+  within(screen.getByTestId('reset_password_calling_code')).getByTestId('phone_number');
 const submit = () => fireEvent.press(screen.getByTestId('reset_password_submit'));
 const modalMessage = () => screen.queryByTestId('reset_password_modal_message');
 
@@ -53,7 +55,10 @@ describe('the code request', () => {
       answer();
       const { store, navigations } = await renderReset();
       if (typed.email) fireEvent.changeText(emailField(), typed.email);
-      if (typed.phone) fireEvent.changeText(phoneField(), typed.phone);
+      if (typed.phone) {
+        fireEvent.changeText(callingCodeField(), '+1');
+        fireEvent.changeText(phoneField(), typed.phone);
+      }
       submit();
 
       await waitFor(() => expect(modalMessage()).toHaveTextContent(SENT));

@@ -23,7 +23,7 @@ describe('the contact a recovery goes by', () => {
     ],
     [
       'a calling code alone',
-      { phone: '+44', callingCode: '+44' },
+      { phone: '', callingCode: '+44' },
       { alert: 'Please enter any one of the above' },
       { alert: 'Please enter any one of the above' },
     ],
@@ -41,7 +41,7 @@ describe('the contact a recovery goes by', () => {
     ],
     [
       'a number shown with brackets, blanks and a dash: its digits alone',
-      { phone: '+1 (213) 373-4253', callingCode: '+1' },
+      { phone: '(213) 373-4253', callingCode: '+1' },
       { contact: { country_code: '+1', phone: '2133734253' } },
       { contact: { country_code: '+1', phone: '2133734253' } },
     ],
@@ -57,7 +57,7 @@ describe('the contact a recovery goes by', () => {
   });
 
   it('keeps a national number that starts with the calling code’s digits whole once the code is off', () => {
-    expect(nationalNumber(form({ phone: '+1 121 555 0101', callingCode: '+1' }))).toBe('1215550101');
+    expect(nationalNumber(form({ phone: '121 555 0101', callingCode: '+1' }))).toBe('1215550101');
   });
 });
 

@@ -70,7 +70,12 @@ export function AllergiesView({
     <>
       <SafeView customColor={Colors.ThemeColor} />
       <AreaView customColor={Colors.Background}>
-        <QXHeader navigation={navigation} left title={strings.Allergies} />
+        <QXHeader
+          navigation={navigation}
+          left
+          onLeftIconPress={() => navigation.goBack()}
+          title={strings.Allergies}
+        />
         <QXSubHeader />
         <View style={styles.body}>
           {isTeacher ? (

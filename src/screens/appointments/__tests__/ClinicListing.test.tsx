@@ -550,7 +550,7 @@ describe('a booking started on a card', () => {
         state: { ...visitor, appointment: { isHealthCheck: true } },
         clinic: 1,
         press: 'clinic_select_time_0',
-        opens: { name: 'UserContactPreference' },
+        opens: { name: 'GuestLogin' },
         booking: search(lee, maple, {
           date: '2031-04-02',
           selectedTime: '02:00 PM',

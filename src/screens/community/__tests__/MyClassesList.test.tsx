@@ -156,10 +156,13 @@ describe('staff', () => {
   });
 
   it('a director’s press does nothing', async () => {
-    const { navigations } = await openAsStaff('director');
+    const { store, navigations } = await openAsStaff('director');
+    const before = store.getState().teacher.activeClass;
     fireEvent.press(screen.getByTestId('my_class_403'));
     await untilQuiet();
     expect(navigations).toEqual([]);
+    // The class the director works in stays as it was.
+    expect(store.getState().teacher.activeClass).toBe(before);
     expect(asked()).toEqual(['GET /classes/class/?offset=0&']);
   });
 });

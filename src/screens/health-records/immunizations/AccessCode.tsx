@@ -14,6 +14,7 @@ import { Colors } from '@/core/constants/colors';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { dismissErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
@@ -57,6 +58,10 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
   const [birthdayCheck, setBirthdayCheck] = useState(false);
   const [birthday, setBirthday] = useState<string | undefined>();
   const shownBefore = useRef(false);
+  // What the fields show now: the Retry of a check made on the phone checks these, not what
+  // was typed when it failed.
+  const shown = useRef({ code, birthday });
+  shown.current = { code, birthday };
 
   useEffect(() => {
     void loadOperations().then(({ immunizationOperations }) =>
@@ -113,6 +118,8 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
 
   // The typed code must be the practice code of the child's own doctor before anything is sent.
   const checkCode = async (chosen: Child, typed: string): Promise<void> => {
+    // A new check answers for itself: an earlier refusal's toast goes.
+    dismissErrorToast();
     const { appointmentOperations } = await loadOperations();
     let doctor: unknown;
     try {
@@ -123,7 +130,7 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
     }
     const practiceCode = fieldOf(fieldOf(doctor, 'practice'), 'access_code');
     if (typeof practiceCode !== 'string' || practiceCode !== typed)
-      return retryToast(strings.AccessCodeNotChildsDoctor, () => checkCode(chosen, typed));
+      return retryToast(strings.AccessCodeNotChildsDoctor, () => checkCode(chosen, shown.current.code));
     await connect(chosen, typed);
   };
 
@@ -176,8 +183,11 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
     verification: string,
     day: string | undefined,
   ): void => {
+    dismissErrorToast();
     if (day === undefined || day !== chosen.birthdate)
-      return retryToast(strings.IncorrectBirthday, () => checkBirthday(chosen, typed, verification, day));
+      return retryToast(strings.IncorrectBirthday, () =>
+        checkBirthday(chosen, typed, verification, shown.current.birthday),
+      );
     void confirmDob(chosen, typed, verification, day);
   };
 

@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   cardRight: { alignItems: 'flex-end', marginRight: 10 },
   cardDate: { fontSize: 13, color: Colors.ThemeText },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  check: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#E7AA5F', marginRight: 5 },
+  check: { marginRight: 4 },
   confirmed: { fontSize: 12, color: '#E7AA5F', fontWeight: '600' },
   status: { fontSize: 12, color: Colors.ThemeText },
   arrow: { width: 12, height: 12 },

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
@@ -66,6 +67,9 @@ function codeOfEntry(
   return given(data.accessCode);
 }
 
+// The colour of a doctor's confirmation: its mark and its words.
+const CONFIRMED_AMBER = '#E7AA5F';
+
 function VaccineCard({ record, index }: { record: Vaccination; index: number }) {
   const confirmed = record.status === 'ADMINISTERED';
   return (
@@ -74,7 +78,15 @@ function VaccineCard({ record, index }: { record: Vaccination; index: number }) 
       <View style={styles.cardRight}>
         <QXText testID={`vaccine_${index}_date`} text={vaccineDate(record)} style={styles.cardDate} />
         <View style={styles.statusRow}>
-          {confirmed ? <View testID={`vaccine_${index}_check`} style={styles.check} /> : null}
+          {confirmed ? (
+            <Ionicons
+              testID={`vaccine_${index}_check`}
+              name="checkmark-circle"
+              size={14}
+              color={CONFIRMED_AMBER}
+              style={styles.check}
+            />
+          ) : null}
           <QXText
             testID={`vaccine_${index}_status`}
             text={confirmed ? 'Dr. Confirmed' : (record.status ?? '')}

@@ -63,6 +63,16 @@ const next = () => fireEvent.press(screen.getByTestId('previsit_next'));
 const question = () => screen.getByTestId('previsit_question');
 
 describe('the questions', () => {
+  it('the back arrow leaves without storing answers', async () => {
+    answer(fever);
+    const { store, backs } = renderQuestions({ id: 1, name: 'Fever' });
+    expect(await screen.findByText('Which came with it?')).toBeTruthy();
+    const before = store.getState().appointment;
+    fireEvent.press(screen.getByTestId('header_left'));
+    expect(backs()).toBe(1);
+    expect(store.getState().appointment).toBe(before);
+  });
+
   it('asks in the server’s order and hands back the answers by id, the additional question last', async () => {
     answer(fever);
     const { store, navigations } = renderQuestions({ id: 1, name: 'Fever' });

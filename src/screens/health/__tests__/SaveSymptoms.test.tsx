@@ -327,7 +327,7 @@ it('puts a teacher’s record at the head of the student’s health in both staf
   expect(firstHealth(store.getState().director.orgStudents)).toEqual([900, 1]);
 });
 
-it('reviews a stored check from the history without a save button, at its own time', async () => {
+it('reviews a stored check from the history without a save button, at its own time, and goes back', async () => {
   server.respond((request: RecordedRequest) =>
     request.url === '/health_check/601/'
       ? {
@@ -343,7 +343,7 @@ it('reviews a stored check from the history without a save button, at its own ti
         }
       : { body: {} },
   );
-  renderScreen(SaveSymptoms, {
+  const { backs } = renderScreen(SaveSymptoms, {
     route: 'SaveSymptoms',
     params: { id: 601, fromHistory: true, timestamp: '2026-12-14T07:42:10' },
     preloadedState: {
@@ -355,4 +355,6 @@ it('reviews a stored check from the history without a save button, at its own ti
   expect(screen.getByTestId('summary_temperature')).toHaveTextContent('Current Temperature: 38.6 °C');
   expect(screen.getByTestId('summary_answer_0')).toHaveTextContent('38 °C or higher');
   expect(screen.queryByTestId('review_save')).toBeNull();
+  fireEvent.press(screen.getByTestId('header_left'));
+  expect(backs()).toBe(1);
 });

@@ -58,6 +58,12 @@ const asked = () => server.requests.filter((request) => !request.url.startsWith(
 const loads = () => server.requests.filter((request) => request.url.startsWith('/tracker/tracker/')).length;
 
 describe("the parent's success plan", () => {
+  it('the back arrow goes back', async () => {
+    const { backs } = await open();
+    fireEvent.press(screen.getByTestId('header_left'));
+    expect(backs()).toBe(1);
+  });
+
   it.each([
     ['first', [task(703, 603, { completed: true }), task(701, 601), task(702, 602)]],
     ['last', [task(701, 601), task(702, 602), task(703, 603, { completed: true })]],

@@ -59,6 +59,12 @@ async function choose(filter: string, index: number) {
 const label = (filter: string) => screen.getByTestId(`filter_${filter}`);
 
 describe('the success resources and their filters', () => {
+  it('the back arrow goes back', async () => {
+    const { backs } = await open();
+    fireEvent.press(screen.getByTestId('header_left'));
+    expect(backs()).toBe(1);
+  });
+
   it('loads the videos first with no filter, then the three lookups', async () => {
     await open();
     expect(server.requests[0]?.url).toBe('/video/management/');

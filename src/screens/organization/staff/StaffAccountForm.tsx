@@ -171,14 +171,18 @@ export function StaffAccountForm({
               {errors.password ? (
                 <QXText testID="staff_password_error" text={errors.password} style={styles.error} />
               ) : null}
-              <QXText
-                text={
-                  editing
-                    ? `${strings.StaffEditPassword} ${strings.Password8Chracters}`
-                    : strings.Password8Chracters
-                }
-                style={styles.hint}
-              />
+              {/* A refused password's error says the rule already: the hint keeps the rest. */}
+              {editing || !errors.password ? (
+                <QXText
+                  text={[
+                    editing ? strings.StaffEditPassword : '',
+                    errors.password ? '' : strings.Password8Chracters,
+                  ]
+                    .filter(Boolean)
+                    .join(' ')}
+                  style={styles.hint}
+                />
+              ) : null}
               <QXText text={strings.ContactInfo} style={styles.heading} accessibilityRole="header" />
               <QXTextInput2
                 testID="staff_email"

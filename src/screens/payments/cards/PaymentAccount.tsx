@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Organization } from '@/api/records';
 import { Loader } from '@/components/Loader';
@@ -9,7 +9,6 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { config } from '@/core/config/config';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
-import { Images } from '@/core/constants/images';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -21,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import { accountRows, accountStatus, type VendorAccount } from './paymentAccount';
+import { ConnectButtonPicture } from './ConnectButtonPicture';
 
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
@@ -118,11 +118,7 @@ export default function PaymentAccount({ navigation, route, embedded = false }: 
             </>
           ) : (
             <TouchableOpacity testID="payment_account_connect" onPress={connect} style={styles.connect}>
-              <Image
-                source={Images.StripePayments.stripeButton}
-                style={styles.connectPicture}
-                resizeMode="contain"
-              />
+              <ConnectButtonPicture width={210} />
             </TouchableOpacity>
           )}
         </ScrollView>
@@ -139,7 +135,6 @@ const styles = StyleSheet.create({
   status: { fontFamily: Fonts.MontserratSemiBold, fontSize: 20, color: Colors.ThemeText, marginVertical: 10 },
   connected: { color: Colors.ThemeColor },
   connect: { alignSelf: 'flex-start', marginTop: 10 },
-  connectPicture: { width: 210, height: 36 },
   card: { backgroundColor: Colors.White, borderRadius: 10, padding: 16, marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { fontFamily: Fonts.MontserratRegular, fontSize: 14, color: Colors.ThemeLightText },

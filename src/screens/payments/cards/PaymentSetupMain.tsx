@@ -1,14 +1,14 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
 import { QXText } from '@/components/QXText';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
 import { PoweredBy, SetupField, SetupIntro, SetupScroll, setupStyles } from './setupParts';
+import { ConnectButtonPicture } from './ConnectButtonPicture';
 
 export default function PaymentSetupMain({ navigation }: ScreenProps<'PaymentSetupMain'>) {
   return (
@@ -32,7 +32,9 @@ export default function PaymentSetupMain({ navigation }: ScreenProps<'PaymentSet
           onPress={() => navigation.navigate('VerificationCode')}
         />
         <QXText text={strings.AlreadyStripeAccount} style={styles.already} />
-        <Image source={Images.StripePayments.stripeButton} style={styles.connect} resizeMode="contain" />
+        <View style={styles.connect}>
+          <ConnectButtonPicture width={210} />
+        </View>
       </SetupScroll>
       <PoweredBy />
     </ScreenFrame>
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   country: { width: '30%' },
   phone: { flex: 1 },
   already: { ...setupStyles.small, textAlign: 'center', marginTop: 24, marginBottom: 10 },
-  connect: { alignSelf: 'center', width: 210, height: 36 },
+  connect: { alignSelf: 'center' },
 });

@@ -24,7 +24,7 @@ export function AgeSelect({ ages, onChange }: AgeSelectProps) {
   return (
     <>
       <Pressable testID="class_ages" style={[styles.field, styles.ageField]} onPress={() => setOpen(true)}>
-        <QXText testID="class_ages_text" text={agesText(ages)} />
+        <QXText testID="class_ages_text" text={agesText(ages)} style={styles.ageText} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />

@@ -208,7 +208,7 @@ export default function CreateClass({ navigation, route }: ScreenProps<'CreateCl
   ];
 
   return (
-    <FormPage navigation={navigation} title="" testID="class_form">
+    <FormPage navigation={navigation} title="" testID="class_form" plain>
       <QXText
         testID="class_form_title"
         text={creating ? strings.AddNew : `${strings.Update} ${strings.Class}`}

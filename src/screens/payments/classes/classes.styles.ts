@@ -84,11 +84,17 @@ export const styles = StyleSheet.create({
   ageList: { maxHeight: 420 },
   ageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   ageSheet: { alignItems: 'stretch' },
+  // Drawn as the kit's text fields are (fieldStyles), which the form's other boxes are.
   ageField: {
-    minHeight: 48,
+    height: 56,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    borderRadius: 6,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: Colors.Border,
+    borderRadius: 4,
     backgroundColor: Colors.White,
+    marginBottom: 16,
   },
+  ageText: { fontFamily: Fonts.NunitoRegular, fontSize: 17, lineHeight: 24, color: Colors.ThemeText },
 });

@@ -7,6 +7,7 @@ import { QXText } from '@/components/QXText';
 import { UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
+import { ConnectButtonPicture } from '@/screens/payments/cards/ConnectButtonPicture';
 
 import { ProductGrid } from './ProductGrid';
 import { styles } from './stores.styles';
@@ -77,7 +78,7 @@ export function StoreView({
                 accessibilityRole="button"
                 onPress={() => navigation.navigate('StripeWebView')}
               >
-                <Image source={Images.StripePayments.stripeButton} style={styles.connectButton} />
+                <ConnectButtonPicture width={220} />
               </Pressable>
             </View>
           )}

@@ -35,7 +35,6 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 24,
   },
-  connectButton: { width: 220, height: 50, resizeMode: 'contain' },
   fab: { position: 'absolute', right: 20, bottom: 28 },
   fabImage: { width: 48, height: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -101,7 +101,12 @@ export function MultipleSelectViewWithSleep({
       selectedIds={choice.ids}
       allChosen={allChosen}
       query={query}
-      setQuery={setQuery}
+      setQuery={(text) => {
+        // An erased search brings the whole class back, as submitting the empty text does: the
+        // view keeps no field over an empty list without a search.
+        if (text === '' && query !== '') void more('');
+        setQuery(text);
+      }}
       onMore={(text) => void more(text)}
       onToggle={(student) => setChoice((held) => toggleStudent(held, student, modes))}
       onToggleAll={toggleAll}

@@ -193,6 +193,26 @@ describe('AccessCode: connecting a child', () => {
     expect(connects()).toEqual([]);
   });
 
+  it.each([
+    ['pressing Continue', () => fireEvent.press(screen.getByTestId('access_code_continue'))],
+    ['pressing its Retry', pressRetry],
+  ])(
+    'after a refused code, the right one typed and %s checks that one and leaves no error over the records',
+    async (_label, again) => {
+      serve({ code: { body: { error: 'connection already made' } } });
+      const view = show();
+      await chooseForCode(view, 202);
+      fireEvent.changeText(screen.getByTestId('access_code_input'), 'MAPLE-2026');
+      fireEvent.press(screen.getByTestId('access_code_continue'));
+      await waitFor(() => expect(shownToast()?.error).toBe(true));
+      fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+      await again();
+      await waitFor(() => expect(view.navigations).toHaveLength(2));
+      expect(view.navigations[1]).toMatchObject({ name: 'Vaccines', params: { accessCode: 'ATH-2041' } });
+      expect(shownToast()).toBeUndefined();
+    },
+  );
+
   it('opens the records at once for a child connected already', async () => {
     serve({ code: { body: { error: 'connection already made' } } });
     const view = show();

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
@@ -172,6 +173,11 @@ describe('Vaccines: the merged list and the device entry', () => {
     });
     expect(await screen.findByText('Hepatitis B')).toBeTruthy();
     expect(screen.getByTestId('vaccine_0_status')).toHaveTextContent('Dr. Confirmed');
+    // The confirmation's mark is the amber check-circle.
+    expect(within(screen.getByTestId('vaccine_0')).UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'checkmark-circle',
+      color: '#E7AA5F',
+    });
     await untilQuiet();
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('vaccine_card_add')).toBeTruthy();

@@ -18,13 +18,18 @@ export default function QuestionsIntro({ navigation, route }: ScreenProps<'Quest
     <ScreenFrame navigation={navigation} title={strings.PEARLSScreener} close={false}>
       <View testID="pearls_intro" style={[styles.page, { marginHorizontal: tablet ? 23 : 16 }]}>
         <ImageBackground
+          testID="pearls_banner"
           source={Images.Pearls.banner}
           resizeMode="cover"
           style={styles.banner}
           imageStyle={styles.bannerImage}
         >
           <QXText text={strings.SeventeenQuestions} style={[styles.bannerText, styles.bold]} />
-          <QXText text={strings.PediatricLifeEventsScreener} style={[styles.bannerText, styles.large]} />
+          <QXText
+            testID="pearls_banner_title"
+            text={strings.PediatricLifeEventsScreener}
+            style={[styles.bannerText, styles.large]}
+          />
         </ImageBackground>
         <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
           <QXText text={strings.AtAnyPointChildExperience} style={styles.paragraph} />
@@ -47,9 +52,12 @@ export default function QuestionsIntro({ navigation, route }: ScreenProps<'Quest
 const styles = StyleSheet.create({
   page: { flex: 1, paddingVertical: 16 },
   // The theme colour behind the picture keeps the white texts readable wherever it does not reach.
+  // The picture keeps its proportions at the banner's foot, so its white wave stays below the
+  // texts: the bottom padding (a share of the width, as the picture's height is) clears it.
   banner: {
     width: '100%',
-    paddingVertical: 28,
+    paddingTop: 24,
+    paddingBottom: '17%',
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,7 +65,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.ThemeColor,
   },
-  bannerImage: { width: '100%', height: '100%', borderRadius: 10 },
+  bannerImage: { top: 'auto', bottom: 0, height: 'auto', aspectRatio: 750 / 260 },
   bannerText: { color: Colors.White, textAlign: 'center' },
   bold: { fontWeight: '700' },
   large: { fontSize: 20, marginTop: 6 },

@@ -192,6 +192,8 @@ describe('choosing the video', () => {
     press('video_record');
     await settle();
     expect(pickerRequests).toEqual([{ source: 'camera', options: videoPick }]);
+    // The page promises the length the camera is held to.
+    expect(screen.getByText(/up to 2 minutes/)).toBeTruthy();
     await pickVideo();
     press('video_replace');
     answerPick('camera', clip({ uri: 'blob:new.mp4', fileName: 'new.mp4', type: 'video/mp4' }));

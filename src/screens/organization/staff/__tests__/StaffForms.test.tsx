@@ -268,6 +268,23 @@ describe('editing', () => {
     expect(writes()).toEqual([]);
   });
 
+  it.each([
+    ['registration', () => openRegistration(), REGISTRATION, []],
+    ['edit', () => openEdit(), {}, ['Leave blank to keep current password.']],
+  ] as const)(
+    'the %s form says the password rule once when it refuses a short one',
+    async (_form, open, values, hint) => {
+      answer();
+      await open();
+      expect(screen.getAllByText(/at least 8 characters/)).toHaveLength(1);
+      fill({ ...values, password: 'short' });
+      save();
+      await screen.findByTestId('staff_password_error');
+      expect(screen.getAllByText(/at least 8 characters/)).toHaveLength(1);
+      expect(screen.queryAllByText(/Leave blank/).map((line) => line.props.children)).toEqual(hint);
+    },
+  );
+
   it.each<[string, ScriptedReply, string, number]>([
     ['a success', { body: [{ success: true }] }, 'Staff member removed', 0],
     [

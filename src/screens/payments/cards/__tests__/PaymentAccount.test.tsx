@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -128,7 +128,9 @@ describe('the first showing', () => {
   it('loads nothing and offers the connection that then says something went wrong, without an organization', async () => {
     answer({ body: ACTIVE });
     const { navigations } = open({});
-    fireEvent.press(await screen.findByTestId('payment_account_connect'));
+    const connect = await screen.findByTestId('payment_account_connect');
+    expect(within(connect).getByText('Connect to Stripe')).toBeTruthy();
+    fireEvent.press(connect);
     expect(toast()).toBe('Something went wrong');
     expect(navigations).toEqual([]);
     expect(server.requests).toEqual([]);

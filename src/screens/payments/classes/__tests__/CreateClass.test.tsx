@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SchoolClass } from '@/api/records';
 import { toastService } from '@/core/toast/toastService';
@@ -78,6 +79,22 @@ async function pickPlan(navigations: { name: string; params?: unknown }[], planI
   act(() => list.setPaymentArr([PLANS.find((p) => p.id === planId)!]));
   return list.paymentArr;
 }
+
+describe('the class form’s page', () => {
+  it('has the plain header with a back arrow only, and an age box drawn like the other fields', async () => {
+    answer();
+    const { backs } = open('teacher', { add: true });
+    await screen.findByTestId('class_form');
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.queryByTestId('header_wobg_right')).toBeNull();
+    const field = StyleSheet.flatten(screen.getByTestId('class_name').props.style);
+    const ages = StyleSheet.flatten(screen.getByTestId('class_ages').props.style);
+    for (const key of ['backgroundColor', 'borderWidth', 'borderColor', 'borderRadius', 'height'] as const)
+      expect([key, ages[key]]).toEqual([key, field[key]]);
+    fireEvent.press(screen.getByTestId('header_wobg_back'));
+    expect(backs()).toBe(1);
+  });
+});
 
 describe('a teacher creating a class', () => {
   it('sees no plan or room section, and the class goes without an organization to the invitation', async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Product, SchoolClass } from '@/api/records';
 import type { ParamsOf } from '@/core/navigation/routes';
@@ -198,7 +198,10 @@ describe('what each user sees', () => {
     ]);
     connected.unmount();
     const banner = open('teacher', { vendor: 801, vendor_onboard: false }, { fromParent: false });
-    fireEvent.press(await screen.findByTestId('store_connect'));
+    const connect = await screen.findByTestId('store_connect');
+    // The button's picture has no words of its own.
+    expect(within(connect).getByText('Connect to Stripe')).toBeTruthy();
+    fireEvent.press(connect);
     expect(banner.navigations).toEqual([{ name: 'StripeWebView' }]);
   });
 });

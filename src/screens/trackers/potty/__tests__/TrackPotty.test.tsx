@@ -92,6 +92,20 @@ describe('the potty tracker’s students', () => {
     await screen.findByTestId('students_none');
     expect(screen.getByTestId('students_search')).toBeTruthy();
   });
+
+  it('shows the whole class again, with its search and Continue, once a search that found nobody is erased', async () => {
+    answer((request) => ({ body: { results: request.url.includes('keyword=zz') ? [] : ROSTER } }));
+    await openTracker();
+    fireEvent.changeText(screen.getByTestId('students_search'), 'zz');
+    fireEvent(screen.getByTestId('students_search'), 'submitEditing', { nativeEvent: { text: 'zz' } });
+    await screen.findByTestId('students_none');
+    fireEvent.changeText(screen.getByTestId('students_search'), '');
+    await screen.findByTestId('student_row_606');
+    expect(screen.getByTestId('students_search')).toHaveProp('value', '');
+    expect(screen.getByTestId('students_continue')).toBeTruthy();
+    const asked = server.requests.filter((r) => r.url.startsWith('/classes/class/401/student/'));
+    expect(asked.at(-1)?.url).not.toContain('keyword');
+  });
 });
 
 describe('the potty entry’s details', () => {
