@@ -8,8 +8,10 @@
 // whole after changes: a restore parses the whole record, and a storage that copies what it
 // is given copies the whole record on every write. Those two costs grow with the record and
 // with the machine's load, and the app can only add to them; so the restore's goal and the
-// copying storage's write goal are what the app adds on top of them, measured in the same
-// run on the same record: the bare parse of its slices' texts, and the storage's copy of it.
+// copying storage's write goal are set against them, measured in the same run on the same
+// record: the restore at most twice the bare parse of its slices' texts (what the app does
+// besides, checking and completing each slice and making the store, costs at most the parse
+// again), and an update with its write at most 2 ms over the storage's copy of the record.
 import './nodeStubs';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -30,9 +32,9 @@ const BURST = 100;
 const BURST_RUNS = Math.min(RUNS, 10);
 const ROOT_KEY = 'persist:root';
 
-// Goals for the realistic state below: what the app adds, in ms, to the parse of the record
-// (restore) and to the storage's copy of the record (an update and its write).
-const GOAL_RESTORE_OVER_PARSE_MS = 5;
+// Goals for the realistic state below: the restore as a multiple of the record's parse, and
+// what an update and its write add, in ms, to the storage's copy of the record.
+const GOAL_RESTORE_PARSES = 2;
 const GOAL_UPDATE_MS = 2;
 const GOAL_BURST_WRITES = 1;
 let goalsMissed = false;
@@ -301,11 +303,11 @@ async function measure(name: string, backend: DeviceStorage, copier?: CopyingSto
   }
   console.log(`${name}: stored record ${(size / 1024).toFixed(0)} KiB, ${RUNS} runs`);
   // Paired by run, so that a change of the machine's load between runs cancels out.
-  const overParse = median(restore.map((value, i) => value - parse[i]!));
+  const parses = median(restore.map((value, i) => value / parse[i]!));
   console.log(`  the record's bare parse:            ${ms(parse)}`);
   console.log(
-    `  restore (new store until restored): ${ms(restore)}  [${verdict(overParse <= GOAL_RESTORE_OVER_PARSE_MS)}: ` +
-      `${overParse.toFixed(2)} ms over the parse, <= ${GOAL_RESTORE_OVER_PARSE_MS} ms]`,
+    `  restore (new store until restored): ${ms(restore)}  [${verdict(parses <= GOAL_RESTORE_PARSES)}: ` +
+      `${parses.toFixed(2)}× the parse, <= ${GOAL_RESTORE_PARSES}×]`,
   );
   console.log(`  write left by the restore (busy):   ${ms(afterRestore)}`);
   console.log(`  one update, dispatch:               ${ms(dispatchOnly)}`);

@@ -24,14 +24,19 @@ export const SHARED_CHUNK_USERS_META = 'ombrel-shared-chunk-users';
 export const REQUEST_BYTES = 8 * 1024;
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
-// The end of a Metro module definition: `},<id>,[<dependency ids>]);`.
-const DEFINITION_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
+// The end of a Metro module definition: `},<id>,[<dependency ids>]);`, or, for a module that
+// imports on demand, `},<id>,{"0":<id>,…,"paths":{<id>:<chunk>}});`.
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/gm;
+
+/** A definition's dependency ids; the chunks it imports on demand (`paths`) load on their own. */
+function dependencies(text) {
+  if (text.startsWith('[')) return text === '[]' ? [] : text.slice(1, -1).split(',');
+  const { paths: _paths, ...map } = JSON.parse(text);
+  return Object.values(map).map(String);
+}
 
 const definitions = (code) =>
-  [...code.matchAll(DEFINITION_END)].map((match) => ({
-    id: match[1],
-    deps: match[2] ? match[2].split(',') : [],
-  }));
+  [...code.matchAll(DEFINITION_END)].map((match) => ({ id: match[1], deps: dependencies(match[2]) }));
 
 /** The shared modules each chunk needs, directly or through other shared modules. */
 function neededBy(deps, roots) {

@@ -28,6 +28,9 @@ const CHUNKS: Record<string, string> = {
   [`${WEB}/laterOperations-bb22.js`]: define(30, [1, 2, 7, 9, 11]),
   [`${WEB}/PhoneInputBody-cc33.js`]: define(40, [10, 9]),
   [`${WEB}/Languages-dd44.js`]: define(50, [1, 2]),
+  // A screen that opens another on demand: its dependencies are a record, with the chunk's path.
+  [`${WEB}/Profile-ff66.js`]:
+    '__d(function(g,r,i,a,m,e,d){},70,{"0":1,"1":8,"2":71,"paths":{"71":"/_expo/static/js/web/Settings-aa11.js"}});',
   [`${WEB}/ar-ee55.js`]: '__d(function(g,r,i,a,m,e,d){m.exports={"Yes":"نعم"}},60,[]);',
 };
 
@@ -67,9 +70,11 @@ describe('deferSharedChunk', () => {
     const fetched = (file: string) => (users[file] ?? []).flatMap((i) => idsIn(built.read(srcs[i]!)));
     expect(Object.keys(users).sort()).toEqual([
       'PhoneInputBody-cc33.js',
+      'Profile-ff66.js',
       'Settings-aa11.js',
       'laterOperations-bb22.js',
     ]);
+    expect(fetched('Profile-ff66.js')).toContain(8);
     expect(fetched('Settings-aa11.js')).toEqual(expect.arrayContaining([7, 8, 9]));
     expect(fetched('laterOperations-bb22.js')).toEqual(expect.arrayContaining([7, 8, 9, 11]));
     expect(fetched('PhoneInputBody-cc33.js')).toEqual(expect.arrayContaining([9, 10]));
