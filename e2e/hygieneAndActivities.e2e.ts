@@ -7,6 +7,7 @@ import { held, openTrackerMenu, pickPicture, shot, SUNFLOWERS, visible } from '.
 
 const MILO = 201;
 const OMAR = 602;
+const ROBOTICS = 402;
 
 type Recorded = {
   notes?: string;
@@ -136,6 +137,25 @@ test.describe('hygiene and activity trackers', () => {
       timestamp: utcText(localStamp(localDate(new Date()), '07:30')),
       teacher_name: 'Theo Marsh',
     });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the Robotics Club’s Activities and Hygiene list its own activities and the built-in measures', async ({
+    page,
+    problems,
+  }) => {
+    await openTrackerMenu(page, ROBOTICS);
+    await visible(page, 'tracker_tile_MyActivities').click();
+    const kinds = visible(page, 'tracker_kinds').getByTestId(/^tracker_kind_\d+$/);
+    await expect(kinds).toHaveCount(3);
+    await expect(visible(page, 'tracker_kinds')).toContainText('Line follower build');
+    await shot(page, 'robotics-activities');
+    await page.goBack();
+
+    await visible(page, 'tracker_tile_MyHygiene').click();
+    await expect(kinds).toHaveCount(3);
+    await expect(visible(page, 'tracker_kind_1')).toContainText('Hand washing');
+    await shot(page, 'robotics-hygiene');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -26,17 +26,28 @@ export function districtOf(
   return id === undefined ? undefined : ctx.data.schools.districts.find((district) => district.id === id);
 }
 
+/** The schools an account directs: its school role's, and the schools it created. */
+export function schoolsRunBy(ctx: GatewayContext, account: Account): Set<number> {
+  const schools = new Set<number>();
+  const school = schoolOf(account);
+  if (school !== undefined) schools.add(school);
+  if (account.profile.type === 'parent') return schools;
+  for (const org of ctx.data.organizations)
+    if (org.created_by === account.profile.id) schools.add(Number(org.id));
+  return schools;
+}
+
 /** Classes the account teaches in, runs as the school's director or district, or has a child in. */
 export function classesOf(ctx: GatewayContext, account: Account): Row[] {
   const me = account.profile.id;
   const { staff, students } = ctx.data.classroom;
-  const school = schoolOf(account);
+  const schools = schoolsRunBy(ctx, account);
   const district = districtOf(ctx, account)?.schools ?? [];
   const childIds = ctx.data.children.filter((child) => child.parent === me).map((child) => child.id);
   return (ctx.data.classes as Row[]).filter(
     (row) =>
       staff.some((member) => member.id === me && member.class === row.id) ||
-      (school !== undefined && row.organization === school) ||
+      schools.has(idOf(row.organization)) ||
       district.includes(idOf(row.organization)) ||
       students.some((student) => student.class === row.id && childIds.includes(idOf(student.id))),
   );

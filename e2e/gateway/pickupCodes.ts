@@ -18,6 +18,15 @@ export function staffClasses(ctx: GatewayContext, account: Account): Set<number>
       for (const row of ctx.data.classes) if (row.school === role.organization) ids.add(Number(row.id));
     }
   }
+  // And every class of a school the account created.
+  if (account.profile.type !== 'parent') {
+    const created = new Set(
+      ctx.data.organizations
+        .filter((org) => org.created_by === account.profile.id)
+        .map((org) => Number(org.id)),
+    );
+    for (const row of ctx.data.classes) if (created.has(Number(row.school))) ids.add(Number(row.id));
+  }
   return ids;
 }
 

@@ -28,10 +28,10 @@ export async function pickPicture(page: Page, area: string, name: string) {
   await expect(visible(page, 'media_options_sheet_ChoosePhotoGallery')).toHaveCount(0);
 }
 
-export async function openTrackerMenu(page: Page) {
+export async function openTrackerMenu(page: Page, classId: number = SUNFLOWERS) {
   await signInThroughForm(page, demoAccount('teacher'));
   await visible(page, 'drawer_menu_btn').click();
-  await visible(page, `drawer_class_${SUNFLOWERS}`).click();
+  await visible(page, `drawer_class_${classId}`).click();
   await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
   await visible(page, 'Feed_tab_btn').click();
 }

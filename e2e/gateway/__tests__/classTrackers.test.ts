@@ -38,6 +38,12 @@ async function signedIn(type: string) {
 afterEach(() => storage.clear());
 
 const fetchPicture = (url: unknown) => request(String(url));
+// A list, or its refusal's status: a failed request is circular and cannot be reported.
+const listed = (reply: Promise<unknown>) =>
+  reply.then(
+    (rows) => rows as Record<string, unknown>[],
+    (error: { response?: { status?: number } }) => ({ refused: error.response?.status }),
+  );
 
 function pictureForm(bytes: string): FormData {
   const form = new FormData();
@@ -183,6 +189,30 @@ describe('the demo teacher', () => {
     ]);
   });
 
+  it.each([401, 402, 403, 404, 405])(
+    'gives class %i its foods, activities and the built-in measures',
+    async (id) => {
+      await signedIn('school_administrator');
+      const [foods, activities, measures] = await Promise.all([
+        api.getFoods(id),
+        api.getMyActivities(id),
+        api.getMyHygieneMeasures(id),
+      ]);
+      expect([foods, activities].map((rows) => Array.isArray(rows) && rows.length > 0)).toEqual([true, true]);
+      expect(([measures].flat() as { name?: unknown }[]).map((row) => row.name)).toEqual(
+        expect.arrayContaining(['Hand washing', 'Mask wearing', 'Cleaning products']),
+      );
+    },
+  );
+
+  it('reads the Robotics Club’s activities and measures, which the classroom lists it as staff of', async () => {
+    await signedIn('teacher');
+    expect(await listed(api.getMyActivities(402))).toContainEqual(
+      expect.objectContaining({ name: 'Line follower build' }),
+    );
+    expect(await listed(api.getMyHygieneMeasures(402))).toHaveLength(3);
+  });
+
   it('lists the built-in hygiene measures and the class’s own, pictured', async () => {
     const { run, held } = await signedIn('teacher');
     await run(ops.getMyHygieneMeasures(401));
@@ -268,7 +298,7 @@ describe('the demo teacher', () => {
   it.each([
     ['a student of another class', () => api.createPottyActivity({ user_list: [202], potty_type: 1 }), 400],
     ['no students', () => api.createPottyActivity({ potty_type: 1 }), 400],
-    ['another class’s foods', () => api.getFoods(402), 404],
+    ['the foods of a class the teacher is not staff of', () => api.getFoods(403), 404],
     [
       'a class activity without a skill',
       () => api.createMyActivity({ name: 'Sand play', class_id: 401 }),

@@ -269,6 +269,9 @@ describe('the demo director’s admissions and checkpoints', () => {
       'Kindergarten A': true,
       'Kindergarten B': true,
       'Little Artists': false,
+      // Cedar Park's, the other school the director runs.
+      'Science 7': false,
+      'Jazz Band': false,
     });
 
     const page = (await run(
@@ -309,7 +312,7 @@ describe('the demo director’s admissions and checkpoints', () => {
     for (let n = 1; n <= 17; n += 1) await run(classOps.createNewClass({ class_name: `Club ${n}` }));
     const first = await api.getAllClasses(0);
     const second = await api.getAllClasses(20);
-    expect([first.count, first.results?.length, second.results?.length]).toEqual([22, 20, 2]);
+    expect([first.count, first.results?.length, second.results?.length]).toEqual([24, 20, 4]);
   });
 
   it('loads folders, document details, partners and today’s health checks; joins a partner and checks in', async () => {
@@ -356,6 +359,39 @@ describe('a person’s health passes', () => {
       ...Array(4).fill('test_result'),
       'health_check',
       'user_uploads',
+    ]);
+  });
+});
+
+describe('Cedar Park, the second school the demo director runs', () => {
+  type Listed = { count: number; results: Record<string, unknown>[] };
+  // The rows, or the refusal's status: a failed request is circular and cannot be reported.
+  const listed = (path: string) =>
+    client.get<Listed>(path).then(
+      ({ data }) => data.results,
+      (error: { response?: { status?: number } }) => ({ refused: error.response?.status }),
+    );
+  const names = (rows: Record<string, unknown>[]) =>
+    rows.map((row) =>
+      String(row.class_name ?? row.name ?? `${String(row.first_name)} ${String(row.last_name)}`),
+    );
+
+  it.each<[string, string, string[]]>([
+    ['its staff', '/classes/organization/302/staff/', ['Marcus Hale', 'Nadia Brooks']],
+    ['its students', '/classes/organization/302/staff/?role_type=5', ['Lucas Ortiz', 'Priya Shah']],
+    ['its legal guardians', '/classes/organization/302/staff/?role_type=4', ['Camila Ortiz', 'Ravi Shah']],
+    ['its classes', '/classes/class/?offset=0&org_id=302', ['Science 7', 'Jazz Band']],
+  ])('lists %s and only its own', async (_case, path, expected) => {
+    await signedIn();
+    const rows = await listed(path);
+    expect(Array.isArray(rows) ? names(rows) : rows).toEqual(expected);
+  });
+
+  it('shows its transportation gate to its director', async () => {
+    await signedIn();
+    const gates = await listed('/transportation/transportation/?default=True&org=302');
+    expect(Array.isArray(gates) ? gates.map((gate) => [gate.id, gate.event_type]) : gates).toEqual([
+      [1303, 'pickup'],
     ]);
   });
 });

@@ -62,7 +62,8 @@ interface Entry {
 
 interface ClassRow {
   id: number;
-  class_id: number;
+  /** None for a row every class has (the built-in hygiene measures). */
+  class_id: number | null;
   picture?: string;
   [field: string]: unknown;
 }
@@ -128,6 +129,15 @@ export const classTrackers: Area = (ctx) => {
   };
 
   const staffClasses = (account: Account) => staffClassesOf(ctx, account);
+  // A class's lists (foods, activities, measures) are read by all its staff, also those the
+  // classroom lists without a role in the class; its students' records only by its teachers.
+  const listReaders = (account: Account) =>
+    new Set([
+      ...staffClasses(account),
+      ...ctx.data.classroom.staff
+        .filter((row) => row.id === account.profile.id)
+        .map((row) => Number(row.class)),
+    ]);
 
   // The one class roster: entries are taken for its students only.
   const studentsOf = (classId: number) =>
@@ -327,8 +337,10 @@ export const classTrackers: Area = (ctx) => {
     ctx.authed((req, account) => {
       const classId = numberOf(req.query.get('class_id'));
       if (classId === undefined) return fail(400, 'class_id is required.');
-      if (!staffClasses(account).has(classId)) return fail(404, 'Not found.');
-      return ok(rows.filter((row) => row.class_id === classId).map((row) => out(req, row)));
+      if (!listReaders(account).has(classId)) return fail(404, 'Not found.');
+      return ok(
+        rows.filter((row) => row.class_id === classId || row.class_id === null).map((row) => out(req, row)),
+      );
     });
 
   const classCreate = (rows: ClassRow[], required: readonly string[]) =>
@@ -354,7 +366,10 @@ export const classTrackers: Area = (ctx) => {
   // The picture of a class's food, activity or measure: its id is in the path.
   const classPicture = (rows: ClassRow[]) =>
     ctx.authed(async (req, account) => {
-      const row = rows.find((r) => String(r.id) === req.params.id && staffClasses(account).has(r.class_id));
+      // A built-in measure is every class's: no class's staff change its picture.
+      const row = rows.find(
+        (r) => String(r.id) === req.params.id && r.class_id !== null && staffClasses(account).has(r.class_id),
+      );
       if (!row) return fail(404, 'Not found.');
       const saved = await savePicture(req);
       if ('status' in saved) return saved;

@@ -6,6 +6,7 @@ import {
   matchesKeyword,
   offsetPage,
   schoolOf,
+  schoolsRunBy,
   type Row,
 } from '../classroom';
 import type { Area, GatewayContext } from '../context';
@@ -53,7 +54,7 @@ function memberFields(body: Record<string, unknown>): Record<string, unknown> {
 /** Who is in the organization's staff list: its director, or staff of one of its classes. */
 function seesOrganization(ctx: GatewayContext, account: Account, orgId: string): boolean {
   return (
-    String(schoolOf(account)) === orgId ||
+    schoolsRunBy(ctx, account).has(Number(orgId)) ||
     classesOf(ctx, account).some((row) => String(row.organization) === orgId)
   );
 }

@@ -1,24 +1,23 @@
 import { FlatList } from 'react-native';
 
-import type { SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { useAppSelector } from '@/state/hooks';
 
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './AdmissionsList.styles';
 import { ClassRow } from './ClassRow';
 import { classFields } from './classRecord';
+import { useActiveOrgClasses } from './useActiveOrgClasses';
 
-/** The classes the store holds, each marked when it has applications; a class opens its applications. */
+/** The chosen school's classes, each marked when it has applications; a class opens its applications. */
 export default function AdmissionsList({ navigation }: ScreenProps<'AdmissionsList'>) {
-  const classes = useAppSelector((state) => state.teacher.allClasses) as SchoolClass[] | null | undefined;
+  const classes = useActiveOrgClasses();
 
   return (
     <ScreenFrame navigation={navigation} close={false} title={strings.SelectClass}>
       <FlatList
         testID="admission_classes"
-        data={classes ?? []}
+        data={classes}
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

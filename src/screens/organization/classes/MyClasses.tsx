@@ -16,8 +16,8 @@ import { ClassRow } from './ClassRow';
 import { classFields, type OrganizationFields } from './classRecord';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { styles } from './MyClasses.styles';
+import { useActiveOrgClasses } from './useActiveOrgClasses';
 
-const selectClasses = teacherSelectors.selectAllClasses();
 const selectCount = teacherSelectors.selectAllClassesCount();
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
@@ -26,7 +26,7 @@ const PAGE = 20;
 /** The active organization's classes: searched, paged, and each opening its feed. */
 export default function MyClasses({ navigation }: ScreenProps<'MyClasses'>) {
   const dispatch = useAppDispatch();
-  const classes = (useAppSelector(selectClasses) ?? []) as SchoolClass[];
+  const classes = useActiveOrgClasses();
   const count = useAppSelector(selectCount) as number | null | undefined;
   const activeOrg = useAppSelector(selectActiveOrg) as OrganizationFields | null;
   const [query, setQuery] = useState('');

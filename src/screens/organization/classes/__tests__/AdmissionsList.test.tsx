@@ -30,3 +30,21 @@ it('lists the classes held, marks those with applications and opens a class’s 
   await untilQuiet();
   expect(server.requests).toEqual([]);
 });
+
+it('for a chosen school, asks for its classes and never lists another school’s', async () => {
+  const maple = fakeSchoolClass({ id: 401, class_name: 'Sunflowers Pre-K', organization: 301 });
+  const cedar = fakeSchoolClass({ id: 406, class_name: 'Science 7', organization: 302 });
+  server.respond(() => ({ body: { count: 1, results: [cedar] } }));
+  renderScreen(AdmissionsList, {
+    route: 'AdmissionsList',
+    preloadedState: {
+      director: { activeOrg: { id: 302, org_name: 'Cedar Park Middle School' } as never },
+      teacher: { allClasses: [maple, cedar] },
+    },
+  });
+  expect(await screen.findByTestId('admission_class_406')).toHaveTextContent('Science 7');
+  expect(screen.queryByTestId('admission_class_401')).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(server.requests.map((request) => request.url)).toEqual(['/classes/class/?offset=0&org_id=302']);
+  expect(screen.queryByTestId('admission_class_401')).toBeNull();
+});

@@ -59,12 +59,24 @@ const search = (text: string) => {
 beforeEach(() => toastService.hide());
 
 describe('the list', () => {
-  it('shows the classes the store holds and asks for nothing on showing', async () => {
-    answer(pages(20));
-    open([fakeSchoolClass({ id: 7, class_name: 'Kindergarten A', class_location: 'Room 6' })]);
-    expect(await screen.findByTestId('class_7')).toHaveTextContent(/Kindergarten A.*Room 6/);
+  it('asks for the chosen school’s first page on showing, and never shows another school’s classes', async () => {
+    const cedarPark = fakeOrganization({ id: 302, org_name: 'Cedar Park Middle School' });
+    answer(() => ({
+      body: { count: 1, results: [fakeSchoolClass({ id: 406, class_name: 'Science 7', organization: 302 })] },
+    }));
+    open(
+      [
+        fakeSchoolClass({ id: 7, class_name: 'Kindergarten A', organization: 301 }),
+        fakeSchoolClass({ id: 406, class_name: 'Science 7', organization: 302 }),
+      ],
+      2,
+      cedarPark,
+    );
+    expect(await screen.findByTestId('class_406')).toHaveTextContent('Science 7');
+    expect(screen.queryByTestId('class_7')).toBeNull();
     await untilQuiet();
-    expect(server.requests).toEqual([]);
+    expect(classRequests()).toEqual(['/classes/class/?offset=0&org_id=302']);
+    expect(screen.queryByTestId('class_7')).toBeNull();
   });
 
   it.each([
@@ -86,6 +98,7 @@ describe('the list', () => {
     scrollToEnd();
     await untilQuiet();
     expect(classRequests()).toEqual([
+      '/classes/class/?offset=0&org_id=301',
       '/classes/class/?offset=20&org_id=301',
       '/classes/class/?offset=40&org_id=301',
     ]);
@@ -113,7 +126,7 @@ describe('searching', () => {
     scrollToEnd();
     await waitFor(() => expect(heldIds(store)).toHaveLength(30));
     expect(heldIds(store).at(-1)).toBe(530);
-    expect(classRequests().slice(1)).toEqual([
+    expect(classRequests().slice(2)).toEqual([
       '/classes/class/?offset=0&keyword=kinder&org_id=301',
       '/classes/class/?offset=20&keyword=kinder&org_id=301',
     ]);
@@ -122,10 +135,15 @@ describe('searching', () => {
   it('with an empty box lists every class of the organization again', async () => {
     answer(pages(2, 900));
     open(classes(1, 3), 3);
-    await screen.findByTestId('class_1');
-    search('');
     await screen.findByTestId('class_900');
-    expect(classRequests()).toEqual(['/classes/class/?offset=0&org_id=301']);
+    answer(pages(2, 950));
+    search('');
+    await screen.findByTestId('class_950');
+    // The opening's first page, then the empty search's.
+    expect(classRequests()).toEqual([
+      '/classes/class/?offset=0&org_id=301',
+      '/classes/class/?offset=0&org_id=301',
+    ]);
   });
 
   it('a failed search keeps the list shown and says why', async () => {
@@ -141,7 +159,8 @@ describe('searching', () => {
     let calls = 0;
     answer((request) => {
       calls += 1;
-      return calls === 1 ? { status: 500, body: { detail: 'Try again.' } } : pages(25)(request);
+      // The opening's first page, then a failed second page.
+      return calls === 2 ? { status: 500, body: { detail: 'Try again.' } } : pages(25)(request);
     });
     const { store } = open(classes(1, 20), 25);
     await screen.findByTestId('class_1');
@@ -150,6 +169,7 @@ describe('searching', () => {
     scrollToEnd();
     await waitFor(() => expect(heldIds(store)).toHaveLength(25));
     expect(classRequests()).toEqual([
+      '/classes/class/?offset=0&org_id=301',
       '/classes/class/?offset=20&org_id=301',
       '/classes/class/?offset=20&org_id=301',
     ]);
@@ -158,9 +178,10 @@ describe('searching', () => {
 
 describe('leaving the list', () => {
   it('a class becomes the active class before its feed opens', async () => {
-    answer(pages(20));
     const picked = fakeSchoolClass({ id: 403, class_name: 'Kindergarten A' });
-    const { navigations, store } = open([fakeSchoolClass({ id: 401 }), picked]);
+    const held = [fakeSchoolClass({ id: 401 }), picked];
+    answer(() => ({ body: { count: 2, results: held } }));
+    const { navigations, store } = open(held);
     const activeAtNavigation: unknown[] = [];
     const record = navigations.push.bind(navigations);
     navigations.push = (...items) => {
