@@ -6,6 +6,7 @@ import { cardHeldToWindow } from '@/app/routes/options';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { initialRoutes } from './tree';
+import { stackScreenLayout } from './inertWhenBlurred';
 
 const Stack = createStackNavigator();
 
@@ -16,6 +17,7 @@ export function AuthNavigator() {
       initialRouteName={initialRoutes.Auth}
       screenOptions={{ headerShown: false, presentation: 'card', cardStyle: cardHeldToWindow }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={stackScreenLayout}
     >
       {tableScreens(Stack.Screen, authRoutes)}
     </Stack.Navigator>
