@@ -6,7 +6,6 @@ import { cardHeldToWindow } from '@/app/routes/options';
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { initialRoutes } from './tree';
-import { stackScreenLayout } from './inertWhenBlurred';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +16,6 @@ export function AuthNavigator() {
       initialRouteName={initialRoutes.Auth}
       screenOptions={{ headerShown: false, presentation: 'card', cardStyle: cardHeldToWindow }}
       UNSTABLE_router={returnToExisting}
-      screenLayout={stackScreenLayout}
     >
       {tableScreens(Stack.Screen, authRoutes)}
     </Stack.Navigator>

@@ -3,7 +3,6 @@ import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@reac
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ReactNode } from 'react';
 
-import { stackScreenLayout } from '@/app/navigation/inertWhenBlurred';
 import { TabBar } from '@/app/navigation/TabBar';
 
 // The option sets the role navigators are built with.
@@ -21,7 +20,7 @@ export function stackConfig(initialRouteName: string) {
     gestureEnabled: false,
     cardStyle: cardHeldToWindow,
   };
-  return { initialRouteName, screenOptions, screenLayout: stackScreenLayout };
+  return { initialRouteName, screenOptions };
 }
 
 /** Bottom tabs: the app's own bar, icons only; back from another tab returns to the first tab shown. */
