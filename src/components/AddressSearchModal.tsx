@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 import { Colors } from '@/core/constants/colors';
@@ -53,6 +53,15 @@ export function AddressSearchModal({
   }, [open]);
 
   const show = () => setOpen(true);
+
+  // The browser's field has no press-in: a click opens the search there.
+  useEffect(() => {
+    const node = field.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const opened = () => setOpen(true);
+    node.addEventListener('click', opened);
+    return () => node.removeEventListener('click', opened);
+  }, []);
 
   const pick = (suggestion: PlaceSuggestion, details: PlaceDetails | null) => {
     if (onAddressPress) onAddressPress(suggestion, details);

@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   countryCode: {
     fontFamily: Fonts.NunitoRegular,
     fontSize: 16,
-    color: Colors.ThemeLightText,
+    // Grey, and still 4.7:1 on the sheet's white.
+    color: Colors.Gray,
     marginLeft: 12,
   },
 });

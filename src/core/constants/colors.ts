@@ -4,6 +4,8 @@ export const Colors = {
   BackGroundGrey: '#f7f9fb',
   DisabledSwitch: '#E5ECF0',
   ThemeColor: '#398DBB',
+  // The theme colour dark enough for text on white (4.9:1; the theme colour itself is 3.7:1).
+  ThemeColorText: '#2B77A1',
   ThemeColorLight: 'rgb(206,226,235)',
   ThemeColorUltraLight: '#d6f1ff',
   BackGroundGray: '#E5E5E5',

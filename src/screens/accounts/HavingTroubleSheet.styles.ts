@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoBold,
     fontSize: 17,
     lineHeight: 24,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textAlign: 'center',
   },
 });

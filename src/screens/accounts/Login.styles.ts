@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   button: { width: '100%', height: 48, marginTop: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20 },
   lineText: { fontFamily: Fonts.NunitoRegular, fontSize: 15, lineHeight: 22, color: Colors.ThemeText },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColor },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColorText },
   badge: { marginTop: 24 },
   footer: { width: '100%', height: 120, marginTop: 'auto' },
 });
