@@ -44,7 +44,7 @@ it('for a chosen school, asks for its classes and never lists another school’s
   });
   expect(await screen.findByTestId('admission_class_406')).toHaveTextContent('Science 7');
   expect(screen.queryByTestId('admission_class_401')).toBeNull();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await untilQuiet();
   expect(server.requests.map((request) => request.url)).toEqual(['/classes/class/?offset=0&org_id=302']);
   expect(screen.queryByTestId('admission_class_401')).toBeNull();
 });
