@@ -171,6 +171,11 @@ const withoutRequest = (failure: unknown): never => {
   throw new OperationError(`The server answered with status ${reply.status}`, reply, reply);
 };
 
+const hasRecordId = (record: unknown): record is StaffMember => {
+  const id = (record as { id?: unknown } | null)?.id;
+  return (typeof id === 'number' || typeof id === 'string') && id !== '';
+};
+
 const savedList = (teacher: TeacherState, saved: StaffMember, isEdit: boolean) =>
   isEdit
     ? teacher.orgStaffMembers.map((member) => (member.id === saved.id ? saved : member))
@@ -179,8 +184,7 @@ const savedList = (teacher: TeacherState, saved: StaffMember, isEdit: boolean) =
 /**
  * Creates a staff member, or saves an edit when the record has an `id`. The
  * list takes the saved member as the server returns it, merged into the list
- * held when the reply arrives. A creation goes back a screen and says so; the
- * edit form says its own word. A refused save rejects with the reply, for the
+ * held when the reply arrives. A creation says so; the edit form says its own word. A refused save rejects with the reply, for the
  * form to show.
  */
 export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | undefined) => {
@@ -196,7 +200,9 @@ export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | 
     run: async (dispatch) => {
       const sent = isEdit ? api.editStaffMember(orgId, fields) : api.createStaffMember(orgId, fields);
       const reply = await sent.catch(withoutRequest);
-      const saved = reply.data as StaffMember;
+      const saved = reply.data as StaffMember | null;
+      // Without the member's id the save cannot be taken as done, nor the member listed.
+      if (!hasRecordId(saved)) throw new Error('The saved staff member came without its id');
       if (hasPicture(avatar)) startPictureUpload(dispatch, saved.id as Id, avatar);
       return saved;
     },
@@ -207,10 +213,9 @@ export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | 
         count: teacher.orgStaffMembersCount + (isEdit ? 0 : 1),
       });
     },
+    // The form steps back itself, and only while it is still on screen.
     afterSuccess: () => {
-      if (isEdit) return;
-      NavigationService.goBack();
-      displaySuccessToast(STAFF_CREATED);
+      if (!isEdit) displaySuccessToast(STAFF_CREATED);
     },
     resolveWith: () => undefined,
     failure: { toast: 'none', outcome: 'reject-reply' },
