@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { Id, Paged, ServerRecord, StaffMember } from '@/api/records';
+import { isSavedRecord } from '@/api/shapes';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routes';
@@ -171,11 +172,6 @@ const withoutRequest = (failure: unknown): never => {
   throw new OperationError(`The server answered with status ${reply.status}`, reply, reply);
 };
 
-const hasRecordId = (record: unknown): record is StaffMember => {
-  const id = (record as { id?: unknown } | null)?.id;
-  return (typeof id === 'number' || typeof id === 'string') && id !== '';
-};
-
 const savedList = (teacher: TeacherState, saved: StaffMember, isEdit: boolean) =>
   isEdit
     ? teacher.orgStaffMembers.map((member) => (member.id === saved.id ? saved : member))
@@ -202,7 +198,7 @@ export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | 
       const reply = await sent.catch(withoutRequest);
       const saved = reply.data as StaffMember | null;
       // Without the member's id the save cannot be taken as done, nor the member listed.
-      if (!hasRecordId(saved)) throw new Error('The saved staff member came without its id');
+      if (!isSavedRecord<StaffMember>(saved)) throw new Error('The saved staff member came without its id');
       if (hasPicture(avatar)) startPictureUpload(dispatch, saved.id as Id, avatar);
       return saved;
     },
