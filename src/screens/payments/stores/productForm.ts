@@ -2,7 +2,7 @@ import type { Product } from '@/api/records';
 import { commonErrors } from '@/core/errors/errorHandling';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/payments/money';
 
 import { plainAmount } from './prices';
 
@@ -54,6 +54,7 @@ export function productProblem(values: ProductFormValues): { problem: string } |
   if (blank(values.description)) return { problem: strings.DescriptionRequired };
   const price = toCents(values.cost);
   if (blank(values.cost) || price === undefined || price < 0) return { problem: strings.PriceRequired };
+  if (aboveAmountCap(values.cost)) return { problem: strings.AmountAboveLimit };
   if (values.delivery === '') return { problem: strings.SelectDeliveryType };
   return {
     body: {
