@@ -135,7 +135,7 @@ test.describe('string tables on the web', () => {
     // the later operations), it is asked for once the table is in.
     const order: string[] = [];
     page.on('request', (request) => {
-      if (/\/__common-[0-9a-f]+(-\d+)?\.js$/.test(request.url())) order.push('shared asked');
+      if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) order.push('shared asked');
     });
     page.on('requestfinished', (request) => {
       if (/\/ar-[0-9a-f]{32}\.js$/.test(request.url())) order.push('table in');

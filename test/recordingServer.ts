@@ -13,6 +13,8 @@ export interface RecordedRequest {
 export interface ScriptedReply {
   status?: number;
   body?: unknown;
+  /** A body sent as it stands instead of as JSON (an HTML page, a broken record), with its type. */
+  text?: { body: string; contentType: string };
   /** Wait before answering, so replies can arrive in a chosen order. */
   delayMs?: number;
   /** Close the connection instead of answering, as a dropped connection does. */
@@ -73,9 +75,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           req.socket.destroy();
           return;
         }
-        const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
+        const payload = reply.text?.body ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
         res.writeHead(reply.status ?? 200, {
-          'Content-Type': 'application/json',
+          'Content-Type': reply.text?.contentType ?? 'application/json',
           'Access-Control-Allow-Origin': '*',
         });
         res.end(payload);

@@ -14,12 +14,26 @@ export function newChargeKey(): string {
 export const chargeHeaders = (key?: string | null) =>
   key ? { headers: { [CHARGE_KEY_HEADER]: key } } : undefined;
 
-/** Whether a failure came with the server's answer (a refusal), rather than none at all. */
+// A proxy's gateway errors say nothing of what the server did with the charge.
+const GATEWAY_ERRORS = new Set([502, 503, 504]);
+
+const isServerRecord = (body: unknown) => typeof body === 'object' && body !== null;
+
+/**
+ * Whether a failure is the server's own refusal (a 4xx, or a 5xx with the server's JSON body),
+ * so the charge surely did not go through. A failure without a reply, a proxy's 502, 503 or
+ * 504, or a reply that is not the server's leaves the outcome unknown.
+ */
 export function answeredFailure(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
-  const { status, response } = error as { status?: unknown; response?: { status?: unknown } };
-  const code = typeof status === 'number' ? status : response?.status;
-  return typeof code === 'number' && code > 0;
+  const { status, data, response } = error as {
+    status?: unknown;
+    data?: unknown;
+    response?: { status?: unknown; data?: unknown };
+  };
+  const code = typeof response?.status === 'number' ? response.status : status;
+  if (typeof code !== 'number' || code < 400 || GATEWAY_ERRORS.has(code)) return false;
+  return code < 500 || isServerRecord(response ? response.data : data);
 }
 
 /**

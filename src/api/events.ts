@@ -4,7 +4,8 @@ import { q, seg } from '@/core/http/query';
 import { optionalQuery } from './optionalQuery';
 import type { EventLists, EventRecord, FeedComment, Paged } from './records';
 import type { Fields, Id } from './requestParts';
-import { body, failWithReply } from './results';
+import { body, failWithReply, shaped } from './results';
+import { savedRecord } from './shapes';
 
 // Class and school events: listing, comments, attendance answers and levels.
 
@@ -26,7 +27,8 @@ export const getClassEventsById = (eventId: Id) =>
   failWithReply(body<EventRecord>(client.get(`/events/${seg(eventId)}/`)));
 
 export const addEvent = (event: Fields | FormData) =>
-  failWithReply(body<EventRecord>(client.post('/events/', event)));
+  // The event's id names its levels and picture next.
+  failWithReply(shaped(savedRecord<EventRecord>(), client.post('/events/', event)));
 
 export const addEventImage = (eventId: Id, form: FormData) =>
   failWithReply(body(client.post(`/classes/event/${seg(eventId)}/image/`, form)));

@@ -3,7 +3,8 @@ import { q, seg } from '@/core/http/query';
 
 import type { Building, BuildingRow, Paged, Room } from './records';
 import type { Fields, Id } from './requestParts';
-import { body } from './results';
+import { body, shaped } from './results';
+import { savedRecord } from './shapes';
 
 // Rooms and buildings of an organization. The room functions take the record first.
 
@@ -37,7 +38,9 @@ export const getBuildings = (orgId: Id) =>
 
 export const getSchoolBuildings = getBuildings;
 
-export const addBuilding = (building: Fields) => body<Building>(client.post('/classes/buildings/', building));
+// The building's id opens its room sheet: a reply without one is no saved building.
+export const addBuilding = (building: Fields) =>
+  shaped(savedRecord<Building>(), client.post('/classes/buildings/', building));
 
 export const updateBuilding = (building: Fields, buildingId: Id) =>
-  body<Building>(client.patch(`/classes/buildings/${seg(buildingId)}/`, building));
+  shaped(savedRecord<Building>(), client.patch(`/classes/buildings/${seg(buildingId)}/`, building));

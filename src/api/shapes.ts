@@ -16,6 +16,14 @@ export const recordList = v.array(record);
 /** A list of records of one server type; only that each is a record is checked. */
 export const recordsOf = <T extends object>() => v.array(v.custom<T>(isRecord, 'a record'));
 
+/** Whether `value` is a record the server created or saved: with its id, which the screens go on with. */
+export function isSavedRecord<T extends object>(value: unknown): value is T {
+  const id: unknown = isRecord(value) ? (value as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+export const savedRecord = <T extends object>() => v.custom<T>(isSavedRecord, 'a record with its id');
+
 /** Both tokens as non-empty text; a pair without them must never be stored or sent. */
 export const tokenPair = v.looseObject({ access_token: text, refresh_token: text });
 

@@ -1,23 +1,16 @@
-// The modules that several on-demand chunks share are pieces, cut by which chunks need them,
-// which the web build leaves out of the start-up scripts and names in a meta element, with the
-// pieces each chunk needs in another (scripts/deferSharedChunk.mjs). The bundler's chunk
-// loader is asked for an on-demand chunk alone, so it is wrapped here to fetch a chunk's
-// pieces beside it. They all download side by side, but the chunk is run only after its
-// pieces: the bundler requires a module already defined at once on the web, and a module run
-// before the shared modules it needs are defined fails for good, for every later import too.
-// The loader keeps each script once it came and asks again for one that failed.
+// The modules that several on-demand chunks share are one chunk, which the web build leaves
+// out of the start-up scripts and names in a meta element with the chunks that need it
+// (scripts/deferSharedChunk.mjs). The bundler's chunk loader is asked for an on-demand chunk
+// alone, so it is wrapped here to fetch the shared chunk beside the first chunk that needs it.
+// The two download side by side, but the chunk is run only after the shared one: the bundler
+// requires a module already defined at once on the web, and a module run before the shared
+// modules it needs are defined fails for good, for every later import too. The loader keeps
+// each chunk once it came and asks again for one that failed.
 const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const registry = globalThis as unknown as Record<string, ((path: string) => Promise<void>) | undefined>;
 const named = (name: string) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
-const words = (text: string | null | undefined) => (text ?? '').split(' ').filter(Boolean);
-const pieces = words(named('ombrel-shared-chunk'));
-// "<chunk file>:<piece>,<piece>": the pieces by their place in the list above.
-const users = new Map(
-  words(named('ombrel-shared-chunk-users')).map((entry) => {
-    const [file = '', at = ''] = entry.split(':');
-    return [file, at.split(',').flatMap((i) => pieces[Number(i)] ?? [])] as const;
-  }),
-);
+const shared = named('ombrel-shared-chunk');
+const users = new Set((named('ombrel-shared-chunk-users') ?? '').split(' ').filter(Boolean));
 const load = registry[key];
 const preloaded = new Set<string>();
 
@@ -32,12 +25,11 @@ function preload(path: string): void {
   document.head.appendChild(link);
 }
 
-if (pieces.length > 0 && load) {
+if (shared && load) {
   registry[key] = (path: string) => {
     const file = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
-    const needed = users.get(file);
-    if (!needed || needed.length === 0) return load(path);
+    if (!users.has(file)) return load(path);
     preload(path);
-    return Promise.all(needed.map((piece) => load(piece))).then(() => load(path));
+    return load(shared).then(() => load(path));
   };
 }

@@ -6,7 +6,12 @@ import { logToInstaBug } from '@/core/errors/logToInstaBug';
 import { describeError, sanitizeException } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import { createOfflineOperation, type OfflineOperation } from '@/core/store/offlineOperation';
-import { displayErrorToast, type Operation as RetryableOperation } from '@/core/toast/toasts';
+import {
+  displayCustomToast,
+  displayErrorToast,
+  type Operation as RetryableOperation,
+} from '@/core/toast/toasts';
+import { strings } from '@/i18n/strings';
 
 export type Dispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
 export type GetState = () => unknown;
@@ -114,6 +119,8 @@ export interface OperationConfig<T, R> {
     retry?: () => RetryableOperation;
     /** Offers the Retry only for the failures it accepts; every failure when left out. */
     retryIf?: (error: unknown) => boolean;
+    /** While the store knows the device is offline, the no-internet toast instead of `toast`'s message. */
+    offlineNotice?: true;
     outcome: FailureOutcome;
   };
   /** Runs neither while offline nor later (the offline queue drops it). */
@@ -150,6 +157,9 @@ const newest = new Map<string, { settling: Promise<unknown> }>();
 /** Thrown past a result that a newer call has replaced; never leaves `operation`. */
 const SUPERSEDED = Symbol('superseded');
 const always = () => true;
+
+const knownOffline = (getState?: GetState) =>
+  (getState?.() as { network?: { isConnected?: unknown } } | undefined)?.network?.isConnected === false;
 
 function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
   if (toast === 'none') return;
@@ -196,11 +206,12 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
     return config.resolveWith ? config.resolveWith(result, successAction) : (successAction as R);
   };
   // `report` false: the offline queue sends the work again and its failure was shown already.
-  const fail = (error: unknown, report: boolean, dispatch: Dispatch): R => {
+  const fail = (error: unknown, report: boolean, dispatch: Dispatch, getState?: GetState): R => {
     const { failure } = config;
     if (report) {
       logToInstaBug(error);
-      showToast(failure.toast ?? 'common', error, retryFor(failure, error));
+      if (failure.offlineNotice && knownOffline(getState)) displayCustomToast(strings.NoInternetConnection);
+      else showToast(failure.toast ?? 'common', error, retryFor(failure, error));
     }
     const errorAction = typeof failure.action === 'function' ? failure.action(error) : failure.action;
     if (errorAction) dispatch(errorAction);
@@ -222,7 +233,7 @@ export function operation<T, R = Action>(config: OperationConfig<T, R>): Operati
       return await attempt(dispatch, getState, current);
     } catch (error) {
       if (!current()) return (await newest.get(config.latestKey ?? '')?.settling) as R;
-      return fail(error, true, dispatch);
+      return fail(error, true, dispatch, getState);
     }
   };
   const { latestKey } = config;

@@ -89,6 +89,7 @@ describe('taking a payment', () => {
     ['another organization', 'school_administrator', 'cash', { ...desk, organization: 999 }, 403],
     ['a total of 0', 'school_administrator', 'cash', { ...desk, total: 0 }, 400],
     ['a total below 0', 'school_administrator', 'cash', { ...desk, total: -5 }, 400],
+    ['a total above 999,999.99', 'school_administrator', 'cash', { ...desk, total: 1_000_000 }, 400],
     ['a total as text', 'school_administrator', 'cash', { ...desk, total: '45' }, 400],
     ['no total', 'school_administrator', 'cash', { ...desk, total: undefined }, 400],
     ['the mode "bulk"', 'school_administrator', 'cash', { ...desk, mode: 'bulk' }, 400],
@@ -180,6 +181,8 @@ describe('a payment for no item (a free amount)', () => {
     ['a total of 0', 'cash', { ...manual, total: '0' }, 400],
     ['a total that is not an amount', 'cash', { ...manual, total: '12.5.0' }, 400],
     ['three decimals', 'cash', { ...manual, total: '1.005' }, 400],
+    ['a trillion', 'cash', { ...manual, total: '1000000000000' }, 400],
+    ['a total just above 999,999.99', 'cash', { ...manual, total: 1_000_000 }, 400],
     ['a student the school does not have', 'cash', { ...manual, student: 999 }, 400],
     ['another organization', 'cash', { ...manual, organization: 999 }, 403],
     [

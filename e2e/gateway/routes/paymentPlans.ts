@@ -1,3 +1,4 @@
+import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { orgsOf } from '../classRecords';
 import type { Area } from '../context';
@@ -66,6 +67,7 @@ function newPlan(body: Record<string, unknown>): Omit<ClassRecordRow, 'id' | 'or
   const price = body.price;
   if (typeof price !== 'number' || !Number.isInteger(price) || price < 0)
     return refused('price', 'Enter a whole number of cents.');
+  if (aboveMaxCents(price)) return refused('price', ABOVE_MAX);
   if (typeof body.interval !== 'string' || !INTERVALS.includes(body.interval))
     return refused('interval', 'Choose day, week, month or year.');
   return {
@@ -88,6 +90,7 @@ function newCode(body: Record<string, unknown>): Omit<ClassRecordRow, 'id' | 'or
   const off = Number(percent ? body.percent_off : body.amount_off);
   if (percent ? !(off >= 1 && off <= 100) : !(off > 0))
     return refused(percent ? 'percent_off' : 'amount_off', 'Enter a discount above 0.');
+  if (!percent && aboveMaxDollars(off)) return refused('amount_off', ABOVE_MAX);
   const duration = DURATIONS.includes(text(body.duration)) ? text(body.duration) : 'forever';
   const quantity = Number(body.quantity);
   return {

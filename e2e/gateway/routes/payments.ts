@@ -1,3 +1,4 @@
+import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
 import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
@@ -80,6 +81,7 @@ export const payments: Area = (ctx) => {
       return refusal(403, 'Only staff of the organization take its payments.');
     if (typeof body.total !== 'number' || !Number.isFinite(body.total) || body.total <= 0)
       return refusal(400, 'The amount must be above 0.');
+    if (aboveMaxDollars(body.total)) return refusal(400, ABOVE_MAX);
     const items = records.studentPayments.filter(
       (row) =>
         Number(row.organization) === organization &&
@@ -114,6 +116,7 @@ export const payments: Area = (ctx) => {
         : body.total;
     if (typeof total !== 'number' || !Number.isFinite(total) || total <= 0)
       return refusal(400, 'The amount must be above 0.');
+    if (aboveMaxDollars(total)) return refusal(400, ABOVE_MAX);
     const student = Number(body.student);
     const known =
       orgStudent(ctx, organization, student) ??
@@ -303,6 +306,7 @@ export const payments: Area = (ctx) => {
         const amount = body.amount;
         if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
           return refusal(400, 'The amount must be a whole number of cents above 0.').refusal;
+        if (aboveMaxCents(amount)) return refusal(400, ABOVE_MAX).refusal;
         const school = (ctx.data.organizations as Row[]).find(
           (row) =>
             row.vendor !== undefined && row.vendor !== null && String(row.vendor) === String(body.vendor_id),

@@ -1,3 +1,4 @@
+import { ABOVE_MAX, aboveMaxCents } from '../amounts';
 import { fields } from '../body';
 import { orgsOf, seedClassRecords } from '../classRecords';
 import { findClass, offsetPage, type Row } from '../classroom';
@@ -7,6 +8,12 @@ import type { Account } from '../data';
 import { created, fail, ok, type Request } from '../http';
 import { isFile } from '../multipart';
 import { findSchool, runsSchool, seedSchools } from '../schools';
+
+// Whole cents, 0 to 999,999.99.
+const priceProblem = (price: unknown): string | undefined => {
+  if (!(Number.isInteger(Number(price)) && Number(price) >= 0)) return 'Enter the price in whole cents.';
+  return aboveMaxCents(Number(price)) ? ABOVE_MAX : undefined;
+};
 
 // Class and school stores and their products (prices in cents). Staff set up
 // the store and keep the products; the class's or school's families see them.
@@ -73,8 +80,8 @@ export const stores: Area = (ctx) => {
         if (!records.stores.some((store) => store.class === owner.id))
           return fail(400, 'Set up the class store first.');
         const body = fields(req.body);
-        if (body.price !== undefined && !(Number.isInteger(Number(body.price)) && Number(body.price) >= 0))
-          return { status: 400, body: { price: ['Enter the price in whole cents.'] } };
+        const problem = body.price === undefined ? undefined : priceProblem(body.price);
+        if (problem) return { status: 400, body: { price: [problem] } };
         return products.create({
           ...req,
           body: {
@@ -122,10 +129,10 @@ function schoolStores(ctx: GatewayContext): RouteRow[] {
   const runs = (req: Request, account: Account) => runsSchool(ctx, account, req.params.id);
   const ofSchool = (req: Request) => rows.filter((row) => String(row.organization) === req.params.id);
   const product = (req: Request) => ofSchool(req).find((row) => String(row.id) === req.params.productId);
-  const priceRefused = (price: unknown) =>
-    price !== undefined && !(Number.isInteger(Number(price)) && Number(price) >= 0)
-      ? { status: 400, body: { price: ['Enter the price in whole cents.'] } }
-      : undefined;
+  const priceRefused = (price: unknown) => {
+    const problem = price === undefined ? undefined : priceProblem(price);
+    return problem ? { status: 400, body: { price: [problem] } } : undefined;
+  };
   let lastProduct = 0;
 
   return [

@@ -1,9 +1,7 @@
-// The web chunk loader wrapper: a chunk that needs pieces of the shared chunk runs only after them.
+// The web chunk loader wrapper: a chunk that needs the shared chunk runs only after it.
 type Loader = (path: string) => Promise<void>;
 
-const SHARED = '/_expo/static/js/web/__common-abc-1.js';
-const OTHER_PIECE = '/_expo/static/js/web/__common-abc-2.js';
-const PHONE_PIECE = '/_expo/static/js/web/__common-abc-3.js';
+const SHARED = '/_expo/static/js/web/__common-abc.js';
 const USER = '/_expo/static/js/web/laterOperations-123.js';
 const ALONE = '/_expo/static/js/web/strings_af-456.js';
 
@@ -37,8 +35,8 @@ function setUp(): Harness {
     return promise;
   };
   const meta: Record<string, string> = {
-    'ombrel-shared-chunk': [SHARED, OTHER_PIECE, PHONE_PIECE].join(' '),
-    'ombrel-shared-chunk-users': 'laterOperations-123.js:0 Languages-9.js:0,1 PhoneInputBody-7.js:1,2',
+    'ombrel-shared-chunk': SHARED,
+    'ombrel-shared-chunk-users': 'laterOperations-123.js Languages-9.js',
   };
   const global = globalThis as Record<string, unknown>;
   global.__loadBundleAsync = original;
@@ -83,22 +81,6 @@ describe('the shared chunk loader', () => {
     h.finish(USER);
     await loaded;
     expect(h.ran).toEqual([SHARED, USER]);
-  });
-
-  it('fetches every piece a chunk needs, and no other, and runs the chunk after them all', async () => {
-    const h = setUp();
-    const phone = '/_expo/static/js/web/PhoneInputBody-7.js';
-    const loaded = h.loadBundle(phone);
-    expect(h.preloaded).toEqual([phone]);
-    h.finish(PHONE_PIECE);
-    await turn();
-    expect(h.ran).toEqual([PHONE_PIECE]);
-    h.finish(OTHER_PIECE);
-    await turn();
-    h.finish(phone);
-    await loaded;
-    expect(h.ran).toEqual([PHONE_PIECE, OTHER_PIECE, phone]);
-    expect(h.ran).not.toContain(SHARED);
   });
 
   it('loads a chunk that needs nothing shared alone', async () => {

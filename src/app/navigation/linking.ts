@@ -125,6 +125,23 @@ function focusedLeaf(state: State | undefined) {
 // SelectAccount's link carries the learning platform's token: none of its parameters is written.
 const unaddressedRoutes: ReadonlySet<string> = new Set(['SelectAccount']);
 
+// The parameters that carry a code (the pickup code accepted at the door, an access code that
+// connects a child), a password or a token: an address is kept in the browser's history.
+const secretParams: ReadonlySet<string> = new Set([
+  'code',
+  'access_code',
+  'accessCode',
+  'pickup_code',
+  'password',
+  'token',
+  'userToken',
+]);
+// The scanner's read text is whatever the code held.
+const secretParamsOf: Readonly<Record<string, readonly string[]>> = { QXQRScanner: ['text'] };
+
+const isSecretParam = (route: string, key: string) =>
+  secretParams.has(key) || (secretParamsOf[route]?.includes(key) ?? false);
+
 type Params = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null;
@@ -133,7 +150,9 @@ const isRecord = (value: unknown): value is Params => typeof value === 'object' 
 // records handed between screens hold contacts, accounts and pictures.
 function addressableParams(name: string, params: unknown): Params | undefined {
   if (!isRecord(params) || unaddressedRoutes.has(name)) return undefined;
-  const kept = Object.entries(params).filter(([, value]) => !isRecord(value) && typeof value !== 'function');
+  const kept = Object.entries(params).filter(
+    ([key, value]) => !isRecord(value) && typeof value !== 'function' && !isSecretParam(name, key),
+  );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
 

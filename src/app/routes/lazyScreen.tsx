@@ -8,8 +8,10 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { log } from '@/core/log';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
+import { hasRequiredParams } from './requiredParams';
 import type { RouteScreen } from './types';
 
 export type ScreenModule = { default: RouteScreen };
@@ -43,7 +45,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: stri
       },
     ));
 
-  function ScreenOnDemand(props: object) {
+  function ScreenOnDemand(props: ScreenPropsLike) {
+    const { route } = props;
+    if (route && !hasRequiredParams(route.name, route.params)) return <MissingParams {...props} />;
+    return <LoadedScreen {...props} />;
+  }
+
+  function LoadedScreen(props: object) {
     // A component in state would be called as an updater, so it is kept wrapped.
     const [shown, setShown] = useState<{ Screen: RouteScreen } | undefined>(() =>
       loaded ? { Screen: loaded } : undefined,
@@ -74,6 +82,21 @@ export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: stri
 /** Whether a table's screen loads on demand (made by lazyScreen). */
 export function loadsOnDemand(screen: ComponentType<never>): boolean {
   return onDemand.has(screen as RouteScreen);
+}
+
+interface ScreenPropsLike {
+  route?: { name: string; params?: unknown };
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}
+
+/** A route opened without what its screen needs: the common message, and back where it came from. */
+function MissingParams({ route, navigation }: ScreenPropsLike) {
+  useEffect(() => {
+    log.warn('A screen was opened without its parameters', route?.name);
+    displayErrorToast(strings.SomethingwentWrong);
+    if (navigation?.canGoBack()) navigation.goBack();
+  }, [navigation, route?.name]);
+  return <AreaView customColor={Colors.Background} testID="screen_missing_params" />;
 }
 
 function Loading() {

@@ -66,7 +66,8 @@ function isEmptyValue(value: unknown): boolean {
 
 /** The message the server put in a reply body; see `commonErrors`. */
 export function messageFromBody(body: unknown): string {
-  if (typeof body === 'string') return SERVICE_UNAVAILABLE;
+  // An empty body says nothing: it is no page of a proxy's.
+  if (typeof body === 'string') return body.trim() === '' ? strings.SomethingwentWrong : SERVICE_UNAVAILABLE;
   const values = typeof body === 'object' && body !== null ? Object.values(body) : [];
   // With two or more values the server puts its message second (after a status or code).
   const picked = values.length >= 2 ? values[1] : values[0];
@@ -76,7 +77,7 @@ export function messageFromBody(body: unknown): string {
 
 /**
  * The message of a failed request: from the reply body when a reply came (a
- * text body, such as an HTML error page, gives "Service unavailable"), else
+ * text body, such as an HTML error page, gives "Service unavailable"; an empty one, as none), else
  * "Something went wrong". Redacted and cut to 300 characters, then shown as an
  * error toast, or returned when `shown` is false.
  */

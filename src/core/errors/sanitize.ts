@@ -17,9 +17,13 @@ const SECRET_NAMES = [
   'api_key',
   'apikey',
   'cvc',
+  'cvv',
   'verification_string',
-  'card\\[(?:number|cvc)\\]',
-  'card%5B(?:number|cvc)%5D',
+  // Access codes connect a child to a doctor, school or class; a pickup code lets a person
+  // take a child at the door.
+  '(?:pickup_)?access_?code',
+  'card\\[(?:number|cvc|cvv)\\]',
+  'card%5B(?:number|cvc|cvv)%5D',
 ].join('|');
 
 // The value: quoted (up to its closing quote, blanks included), an escaped
@@ -49,8 +53,8 @@ function maskField(_match: string, before: string, name: string, separator: stri
   return `${before}${name}${separator}${quote}[redacted]${quote}`;
 }
 
-// 13 to 19 digits, alone or in groups split by single blanks or dashes, that pass the Luhn check.
-const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b/g;
+// 13 to 19 digits, alone or in groups split by single blanks, dashes or dots, that pass the Luhn check.
+const CARD_NUMBER = /\b\d(?:[ .-]?\d){12,18}\b/g;
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -75,11 +79,13 @@ const REDACTIONS: [RegExp, string | Replacer][] = [
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '[redacted]'],
   // The payment provider's secret and restricted keys.
   [/\b[sr]k_(?:live|test)_[A-Za-z0-9]+/g, '[redacted]'],
+  // A payment or setup intent's client secret, which confirms the payment.
+  [/\b(?:pi|seti)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g, '[redacted]'],
   // Query strings carry signatures and keys.
   [/(\b[a-z][a-z\d+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1?[redacted]'],
   [SECRET_FIELD, maskField as Replacer],
   [CODE_FIELD, maskField as Replacer],
-  [CARD_NUMBER, (candidate) => (passesLuhn(candidate.replace(/[ -]/g, '')) ? '[redacted]' : candidate)],
+  [CARD_NUMBER, (candidate) => (passesLuhn(candidate.replace(/[ .-]/g, '')) ? '[redacted]' : candidate)],
 ];
 
 export function redact(text: string): string {

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { config } from '@/core/config/config';
 import { environment } from '@/core/config/environment';
@@ -131,6 +136,30 @@ function requestHook(instance: AxiosInstance) {
   };
 }
 
+/** The code of a 2xx reply to a JSON request whose body is not JSON (a captive portal's or a proxy's page). */
+export const NOT_SERVER_REPLY = 'ERR_NOT_SERVER_REPLY';
+
+const expectsJson = (request: InternalAxiosRequestConfig) =>
+  request.responseType === undefined || request.responseType === 'json';
+
+/**
+ * A 2xx reply whose body stayed text after axios tried to parse it is not the server's: its
+ * outcome is unknown, so it fails as a reply that never came (no `response`). An empty body
+ * stays a success, for the endpoints that answer nothing. Files (blobs, text) pass untouched.
+ */
+export function rejectNonJsonReply(reply: AxiosResponse): AxiosResponse {
+  const { data, config: request } = reply;
+  if (expectsJson(request) && typeof data === 'string' && data.trim() !== '') {
+    throw new AxiosError(
+      `The reply to ${withoutQuery(request.url)} was not the server's JSON`,
+      NOT_SERVER_REPLY,
+      request,
+      reply.request,
+    );
+  }
+  return reply;
+}
+
 export interface GatewayClientOptions {
   /** How long a request (and a refresh) may wait for an answer; the build's setting by default. */
   timeoutMs?: number;
@@ -151,7 +180,7 @@ export function createGatewayClient(
   instance.interceptors.request.use(requestHook(instance));
   instance.interceptors.response.use((reply) => {
     log.debug(`reply ${reply.status}: ${withoutQuery(reply.config.url)}`);
-    return reply;
+    return rejectNonJsonReply(reply);
   });
   return instance;
 }
@@ -180,6 +209,7 @@ export function createBareGatewayClient(
     request.headers.set('accept-language', requestLanguage());
     return request;
   });
+  instance.interceptors.response.use(rejectNonJsonReply);
   return instance;
 }
 

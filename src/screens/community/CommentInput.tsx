@@ -9,6 +9,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
+import { useSubmitOnce } from '@/screens/useSubmitOnce';
 
 import { styles } from './FeedComments.styles';
 
@@ -75,7 +76,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     setPreview({ uri: picked.uri, isPresent: true });
   };
 
-  const send = async () => {
+  // One comment per press: the busy flag holds only after a render, so a quick second press
+  // would post the comment again.
+  const send = useSubmitOnce(async () => {
     if (text === '') {
       displayErrorToast(strings.CommentFieldCantBlank);
       return;
@@ -86,7 +89,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     setText('');
     setPreview(EMPTY);
     setPhoto(null);
-  };
+  });
 
   return (
     <View testID="comment_input" style={styles.inputBar}>

@@ -13,7 +13,9 @@ import { Colors } from '@/core/constants/colors';
 import { isStaffUser } from '@/core/constants/constants';
 import { routeNames, type RouteName, type ScreenProps } from '@/core/navigation/routes';
 import { screenOrientation } from '@/core/platform/orientation';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { formatDate } from '@/core/utils/dates';
+import { isTemperatureValue } from '@/core/utils/temperatureReading';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
@@ -102,6 +104,12 @@ export default function SaveSymptoms({ navigation, route }: ScreenProps<'SaveSym
 
   /** Sends the check; the stored record with its local time, or null when it failed (the toast is up). */
   const submit = async (userId: unknown, fromOrganization: boolean): Promise<Fields | null> => {
+    // A held reading that is no number above 0 is never sent (the operation refuses it too).
+    const reading = fieldsOf(pendingCheck.bookingRequest).input_value;
+    if (reading !== undefined && !isTemperatureValue(reading)) {
+      displayErrorToast(strings.EnterValidTemperature);
+      return null;
+    }
     const { appointmentOperations } = await loadOperations();
     try {
       const reply = await dispatch(

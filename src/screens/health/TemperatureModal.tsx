@@ -8,9 +8,10 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { TemperatureMethod } from '@/core/constants/optionTables';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
-import { isTemperatureText, type TemperatureUnit } from './temperature';
+import { isTemperatureValue, type TemperatureUnit } from './temperature';
 
 export type { TemperatureUnit };
 
@@ -30,8 +31,10 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
   const [value, setValue] = useState('');
   const [unit, setUnit] = useState<TemperatureUnit>('fahrenheit');
   const [method, setMethod] = useState('oral');
+  // Refused here with a message: letters get through a browser's numeric keyboard.
   const save = () => {
-    onSave(value, unit, method);
+    if (!isTemperatureValue(value)) return displayErrorToast(strings.EnterValidTemperature);
+    onSave(value.trim(), unit, method);
     setValue('');
   };
   return (
@@ -91,9 +94,8 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
           <QXButton
             testID="temperature_save"
             text={strings.Save}
-            // Sent as typed, so only a number may go.
-            disabled={!isTemperatureText(value)}
-            buttonStyle={!isTemperatureText(value) && styles.saveDisabled}
+            disabled={value.trim() === ''}
+            buttonStyle={value.trim() === '' && styles.saveDisabled}
             onPress={save}
           />
         </Pressable>

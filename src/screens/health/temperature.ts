@@ -1,10 +1,11 @@
+import { isTemperatureText } from '@/core/utils/temperatureReading';
+
+export { isTemperatureText, isTemperatureValue } from '@/core/utils/temperatureReading';
+
 /** A fever starts above this, in Fahrenheit. */
 const FEVER_ABOVE_F = 100;
 
 export type TemperatureUnit = 'fahrenheit' | 'celsius';
-
-/** Digits with at most one decimal point: the web has no numeric keyboard to keep other text out. */
-export const isTemperatureText = (text: string): boolean => /^(\d+(\.\d*)?|\.\d+)$/.test(text.trim());
 
 /** Whether a typed reading is above 100 °F, a Celsius one converted first. */
 export function isHighTemperature(text: string, unit: TemperatureUnit): boolean {

@@ -76,6 +76,20 @@ export function enrolmentTotals(
   return { fee, base, perMember, subtotal, discount: off, total: subtotal - off };
 }
 
+/** The largest amount a user may type, in cents: 999,999.99. */
+export const MAX_AMOUNT_CENTS = 99_999_999;
+
+/** Whether a typed amount in currency units (text or a number) is above 999,999.99; no number is not. */
+export function aboveAmountCap(amount: unknown): boolean {
+  const cents =
+    typeof amount === 'number'
+      ? Math.round(amount * 100)
+      : typeof amount === 'string'
+        ? toCents(amount)
+        : undefined;
+  return cents !== undefined && Math.abs(cents) > MAX_AMOUNT_CENTS;
+}
+
 /**
  * A typed amount in currency units as whole cents, rounded to the nearest cent
  * ("19.99" is 1999, never 1998.9999…). Blanks around it are ignored; a text that

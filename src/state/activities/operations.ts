@@ -16,8 +16,8 @@ import { actions, type PottyType } from './slice';
 
 // The class trackers and the journeys. Every server operation here dispatches
 // its REQUEST, then SUCCESS with the reply and resolves with it; on failure it
-// shows its toast (most show none), dispatches ERROR and rejects with the
-// failed reply (status and body; none when no reply came).
+// shows its toast (most loads show none; a save always says it failed), dispatches ERROR and
+// rejects with the failed reply (status and body; none when no reply came).
 
 type Reply = { status?: number; data?: unknown } | undefined;
 
@@ -127,7 +127,7 @@ const createWithPicture = <T>(
   create: () => Promise<unknown>,
   upload: PictureUpload,
   { formData, isPresent }: Picture,
-  toast: ErrorToast = 'none',
+  toast: ErrorToast = 'common',
 ) =>
   operation<T, T>({
     request: family.request(),
@@ -154,7 +154,7 @@ const createWithPicture = <T>(
     },
     success: family.success,
     resolveWith: (result) => result,
-    failure: { action: family.error(), toast, outcome: 'reject-reply' },
+    failure: { action: family.error(), toast, offlineNotice: true, outcome: 'reject-reply' },
   });
 
 /** The picture alone, for entries created already (their ids as `idText` writes them). */
@@ -163,7 +163,7 @@ const pictureOnly = <T>(
   upload: { formField: string; send: (form: FormData) => Promise<unknown> },
   createdIds: string,
   formData: FormData,
-  toast: ErrorToast = 'none',
+  toast: ErrorToast = 'common',
 ) =>
   operation<T, T>({
     request: family.request(),
@@ -176,7 +176,7 @@ const pictureOnly = <T>(
     },
     success: family.success,
     resolveWith: (result) => result,
-    failure: { action: family.error(), toast, outcome: 'reject-reply' },
+    failure: { action: family.error(), toast, offlineNotice: true, outcome: 'reject-reply' },
   });
 
 /** The picture alone, for a class record created already under `createdId`; its reply is the record. */
@@ -198,7 +198,7 @@ const pictureToPath = <T>(
     },
     success: family.success,
     resolveWith: (result) => result,
-    failure: { action: family.error(), toast, outcome: 'reject-reply' },
+    failure: { action: family.error(), toast, offlineNotice: true, outcome: 'reject-reply' },
   });
 
 const inPath = (send: (id: Id, form: FormData) => Promise<unknown>): PictureUpload => ({

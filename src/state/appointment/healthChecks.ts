@@ -5,6 +5,7 @@ import type { Filter } from '@/api/optionalQuery';
 import type { HealthCheckEntry, Id, SymptomDetails } from '@/api/records';
 import { isHeldOffline } from '@/core/store/offlineOperation';
 import { formatDate } from '@/core/utils/dates';
+import { isTemperatureValue } from '@/core/utils/temperatureReading';
 import { strings } from '@/i18n/strings';
 import { operation, type Operation } from '@/state/operation';
 import { isRecord } from '@/state/shared/guards';
@@ -106,6 +107,14 @@ export const getSymptomById = (healthCheckId: Id) =>
 
 const READING_FIELDS = ['input_value', 'input_unit', 'administration_method'] as const;
 
+/** A held temperature that is no number above 0 (-5, NaN, letters typed on the web): never sent. */
+export class InvalidReadingError extends Error {
+  constructor() {
+    super('The health check holds a temperature that is not a number above 0: nothing was sent');
+    this.name = 'InvalidReadingError';
+  }
+}
+
 function readingOf(held: unknown): TemperatureReading | undefined {
   if (!isRecord(held)) return undefined;
   const reading: TemperatureReading = {};
@@ -129,6 +138,9 @@ export function buildHealthCheck(
     throw new Error('The health check has no chosen symptom (symptoms.id): nothing was sent');
   }
   const temperature = readingOf(held.bookingRequest);
+  if (temperature && temperature.input_value !== undefined && !isTemperatureValue(temperature.input_value)) {
+    throw new InvalidReadingError();
+  }
   const now = Date.now();
   return {
     user: userId,

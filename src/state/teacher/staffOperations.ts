@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { Id, Paged, ServerRecord, StaffMember } from '@/api/records';
+import { isSavedRecord } from '@/api/shapes';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routes';
@@ -179,8 +180,7 @@ const savedList = (teacher: TeacherState, saved: StaffMember, isEdit: boolean) =
 /**
  * Creates a staff member, or saves an edit when the record has an `id`. The
  * list takes the saved member as the server returns it, merged into the list
- * held when the reply arrives. A creation goes back a screen and says so; the
- * edit form says its own word. A refused save rejects with the reply, for the
+ * held when the reply arrives. A creation says so; the edit form says its own word. A refused save rejects with the reply, for the
  * form to show.
  */
 export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | undefined) => {
@@ -196,7 +196,9 @@ export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | 
     run: async (dispatch) => {
       const sent = isEdit ? api.editStaffMember(orgId, fields) : api.createStaffMember(orgId, fields);
       const reply = await sent.catch(withoutRequest);
-      const saved = reply.data as StaffMember;
+      const saved = reply.data as StaffMember | null;
+      // Without the member's id the save cannot be taken as done, nor the member listed.
+      if (!isSavedRecord<StaffMember>(saved)) throw new Error('The saved staff member came without its id');
       if (hasPicture(avatar)) startPictureUpload(dispatch, saved.id as Id, avatar);
       return saved;
     },
@@ -207,10 +209,9 @@ export const createStaffMember = (orgId: Id, record: StaffMemberRecord | null | 
         count: teacher.orgStaffMembersCount + (isEdit ? 0 : 1),
       });
     },
+    // The form steps back itself, and only while it is still on screen.
     afterSuccess: () => {
-      if (isEdit) return;
-      NavigationService.goBack();
-      displaySuccessToast(STAFF_CREATED);
+      if (!isEdit) displaySuccessToast(STAFF_CREATED);
     },
     resolveWith: () => undefined,
     failure: { toast: 'none', outcome: 'reject-reply' },

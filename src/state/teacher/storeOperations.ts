@@ -132,7 +132,13 @@ export const createAttendanceRecord = (records: readonly Fields[]) =>
     run: () => api.createAttendanceRecord(records as unknown as Fields),
     success: actions.createAttendanceRecordSuccess,
     resolveWith: (list) => list,
-    failure: { action: actions.createAttendanceRecordError(), toast: 'none', outcome: 'reject-reply' },
+    // Nothing is queued: a failed save says so, and the records stay chosen for another try.
+    failure: {
+      action: actions.createAttendanceRecordError(),
+      toast: 'common',
+      offlineNotice: true,
+      outcome: 'reject-reply',
+    },
   });
 
 export const getAttendance = (id: Id) =>

@@ -247,6 +247,22 @@ describe('the address of a screen opened with records', () => {
     expect(linking.getStateFromPath?.(path, linkingConfig)).toBeUndefined();
   });
 
+  it.each<[string, string, object, string]>([
+    ['AuthorizedPickup', 'Parent', { name: 'Grace Rivers', code: 'GR-4821' }, 'GR-4821'],
+    ['EnterConnectCode', 'Parent', { user_id: 70, access_code: 'QX-7781' }, 'QX-7781'],
+    ['AddVaccines', 'Parent', { child: { id: 70 }, accessCode: 'VAX-1943' }, 'VAX-1943'],
+    ['Vaccines', 'Parent', { connected: true, accessCode: 'VAX-1943' }, 'VAX-1943'],
+    ['QXQRScanner', 'Teacher', { text: 'U2FsdGVkX1+pass', doAccessCode: () => undefined }, 'U2FsdGVkX1'],
+    ['SelectAccount', 'Parent', { url: 'https://learn.example/', userToken: 'tok-55' }, 'tok-55'],
+  ])('of %s writes no code', (name, home, params, code) => {
+    const state = {
+      routes: [{ name: home, state: { index: 1, routes: [{ name: 'Tabs' }, { name, params }] } }],
+    };
+    const path = linking.getPathFromState?.(state, linkingConfig) ?? '';
+    expect(path).toContain(name);
+    expect(decodeURIComponent(path)).not.toContain(code);
+  });
+
   it('keeps the plain parameters beside a record', () => {
     const params = { type: 'director', user: { id: 9 }, onDone: () => undefined };
     const state = {

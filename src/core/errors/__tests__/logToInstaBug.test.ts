@@ -109,6 +109,24 @@ describe('logToInstaBug', () => {
     ['a card number', new Error('card 4242424242424242 declined'), 'card [redacted] declined'],
     ['a spaced card number', new Error('card 4000 0566 5566 5556 declined'), 'card [redacted] declined'],
     ['a dashed card number', new Error('card 5555-5555-5555-4444 declined'), 'card [redacted] declined'],
+    ['a dotted card number', new Error('card 4242.4242.4242.4242 declined'), 'card [redacted] declined'],
+    [
+      'payment and code fields',
+      new Error(
+        'body {"cvv":"123","access_code":"QX-7781","pickup_access_code":"GR-4821","accessCode":"VAX-19"}',
+      ),
+      'body {"cvv":"[redacted]","access_code":"[redacted]","pickup_access_code":"[redacted]","accessCode":"[redacted]"}',
+    ],
+    [
+      'a card security code in a form body',
+      new Error('sent card[cvv]=123&cvv=456&type=card'),
+      'sent card[cvv]=[redacted]&cvv=[redacted]&type=card',
+    ],
+    [
+      "a payment intent's client secret",
+      new Error('confirm pi_3NtYz2AbC_secret_Qw9Er7Ty failed'),
+      'confirm [redacted] failed',
+    ],
     [
       'a card number in a form body',
       new Error('sent card[number]=4242424242424241&card[cvc]=123&type=card'),

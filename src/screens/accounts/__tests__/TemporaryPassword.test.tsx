@@ -80,7 +80,7 @@ describe('the code check', () => {
     ['no one-use string', { detail: 'Code accepted.' }],
     ['an empty one', { string: '' }],
     ['one that is no text', { string: 5150 }],
-    ['a body that is no record', 'accepted'],
+    ['a body that is no record', ['accepted']],
   ])('accepted with %s shows the error toast and stays', async (_given, body) => {
     answer({ check: { body } });
     const { navigations } = await renderCodeEntry();

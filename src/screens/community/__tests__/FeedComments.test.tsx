@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FeedPost } from '@/api/records';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
@@ -38,7 +38,10 @@ const partNames = (request: RecordedRequest | undefined) =>
   [...(request?.body ?? '').matchAll(/\bname="([^"]+)"/g)].map((match) => match[1]);
 
 function answer(
-  add: (request: RecordedRequest) => ScriptedReply = () => ({ status: 201, body: { id: 90 } }),
+  add: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply> = () => ({
+    status: 201,
+    body: { id: 90 },
+  }),
 ) {
   server.respond((request) => {
     if (request.method === 'GET' && request.url === '/classes/post/5/') return { body: post };
@@ -106,6 +109,23 @@ describe('adding a comment', () => {
     await screen.findByTestId('comment_61');
     await write('Lovely!');
     expect(posted().map((r) => r.url)).toEqual(['/classes/organization/301/feed/']);
+  });
+
+  it('three quick presses post one comment', async () => {
+    let release: (reply: ScriptedReply) => void = () => undefined;
+    answer(() => new Promise<ScriptedReply>((resolve) => (release = resolve)));
+    open();
+    await screen.findByTestId('comment_61');
+    fireEvent.changeText(screen.getByTestId('comment_text'), 'Lovely!');
+    // Pressed before the screen draws again, as quick clicks on a busy page are.
+    const send = screen.getByTestId('comment_send');
+    act(() => {
+      for (let press = 0; press < 3; press += 1) fireEvent.press(send);
+    });
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await act(async () => release({ status: 201, body: { id: 90 } }));
+    await waitFor(() => expect(toast()).toBe(strings.CommentAddedSuccessfully));
+    expect(posted()).toHaveLength(1);
   });
 
   it('a failed add keeps the text and shows the error, not the success', async () => {

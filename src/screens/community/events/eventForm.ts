@@ -5,6 +5,7 @@ import type { EventLevelInput } from '@/api/eventLookups';
 import type { EventKind, EventLevel, EventRecord, Id } from '@/api/records';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
+import { aboveAmountCap } from '@/screens/payments/money';
 import type { EventData } from '@/state/shared/events';
 
 dayjs.extend(utc);
@@ -162,6 +163,7 @@ export function eventFormProblem(form: EventFormState, body: EventData = eventFo
   if (!form.description.trim()) return strings.DescriptionRequired;
   if (body.event_type === undefined) return strings.EventTypeRequired;
   if (body.event_cost_type === undefined) return strings.CostRequired;
+  if (aboveAmountCap(body.cost)) return strings.AmountAboveLimit;
   if (hasLevels(form.eventType) && !form.levels.every(levelIsComplete)) return strings.SlotNameAndQtyRequired;
   return null;
 }

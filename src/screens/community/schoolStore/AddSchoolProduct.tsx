@@ -22,7 +22,7 @@ export default function AddSchoolProduct({ navigation, route }: ScreenProps<'Add
   const item = (route.params?.item ?? {}) as Product;
   const orgId = org.id as Id;
 
-  // The form runs this once at a time; a refused save keeps it open, with nothing to say.
+  // The form runs this once at a time; a failed save keeps it open and says why.
   const handleProduct = async (
     body: Record<string, unknown>,
     picture: FormData | undefined,

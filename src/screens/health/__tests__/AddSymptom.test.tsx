@@ -9,6 +9,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { waitUntilGone } from '@test/gone';
+import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
 
@@ -98,6 +99,7 @@ describe('choosing and continuing', () => {
 });
 
 describe('the temperature', () => {
+  beforeEach(clearToast);
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -129,15 +131,28 @@ describe('the temperature', () => {
     expect(screen.queryByTestId('high_temperature') !== null).toBe(notice);
   });
 
-  it('keeps Save off for text that is not a number', async () => {
+  it('keeps Save off while nothing is typed', async () => {
     answer();
     renderChoice();
     fireEvent.press(await screen.findByTestId('card_press_Fever'));
-    fireEvent.changeText(await screen.findByTestId('temperature_value'), 'abc');
-    expect(screen.getByTestId('temperature_save')).toBeDisabled();
+    expect(await screen.findByTestId('temperature_save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('temperature_value'), '101');
     expect(screen.getByTestId('temperature_save')).toBeEnabled();
   });
+
+  it.each(['abc', '-5', '0', '1e308', 'NaN', '.'])(
+    'refuses %s at Save with a message and keeps the prompt',
+    async (typed) => {
+      answer();
+      const { store } = renderChoice();
+      fireEvent.press(await screen.findByTestId('card_press_Fever'));
+      fireEvent.changeText(await screen.findByTestId('temperature_value'), typed);
+      fireEvent.press(screen.getByTestId('temperature_save'));
+      expect(shownToast()).toEqual({ text: 'Enter the temperature as a number above 0', error: true });
+      expect(screen.getByTestId('temperature_value')).toHaveProp('value', typed);
+      expect(store.getState().appointment.child.bookingRequest).toBeUndefined();
+    },
+  );
 
   it('opens again empty, with the unit chosen before', async () => {
     answer();

@@ -193,6 +193,25 @@ describe('saving a health check', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it.each(['-5', 'NaN', '1e308', 'abc', -5, Number.NaN])(
+    'never sends a held reading of %p: it says why and stays with the check',
+    async (value) => {
+      toastService.hide();
+      const { navigations } = renderReview({
+        user: teacher,
+        previousScreen: 'Settings',
+        check: { ...answered, bookingRequest: { ...reading, input_value: value } },
+      });
+      fireEvent.press(await screen.findByTestId('review_save'));
+      await waitFor(() =>
+        expect(toastService.getState().toast?.text).toBe('Enter the temperature as a number above 0'),
+      );
+      await untilQuiet();
+      expect(posts()).toEqual([]);
+      expect(navigations).toEqual([]);
+    },
+  );
+
   it('stays with the check when the server refuses it', async () => {
     server.respond(() => ({ status: 400, body: { detail: 'Choose a symptom.' } }));
     const { navigations } = renderReview({ user: teacher, previousScreen: 'Settings' });

@@ -36,7 +36,7 @@ export default function EditStaffForm({ navigation, route }: ScreenProps<'EditSt
   const [removing, setRemoving] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const { save, saving, errors } = useStaffSave(orgId, values, () => {
-    navigation.goBack();
+    if (navigation.isFocused()) navigation.goBack();
     displaySuccessToast(strings.StaffMemberEdited);
   });
 

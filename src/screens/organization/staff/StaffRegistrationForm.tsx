@@ -7,12 +7,15 @@ import { StaffAccountForm, useAccountRoles, useActiveOrgId } from './StaffAccoun
 import { registrationValues, type StaffFormValues } from './staffForm';
 import { useStaffSave } from './useStaffSave';
 
-/** A new staff account in the active organization; a success goes back and says so itself. */
+/** A new staff account in the active organization; a success goes back (the operation says so). */
 export default function StaffRegistrationForm({ navigation }: ScreenProps<'StaffRegistrationForm'>) {
   const orgId = useActiveOrgId();
   const roles = useAccountRoles(orgId);
   const [values, setValues] = useState<StaffFormValues>(registrationValues);
-  const { save, saving, errors } = useStaffSave(orgId, values);
+  // Left meanwhile, the form no longer steps back: the screen shown now is another's.
+  const { save, saving, errors } = useStaffSave(orgId, values, () => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
   return (
     <StaffAccountForm
       navigation={navigation}

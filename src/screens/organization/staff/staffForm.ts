@@ -1,5 +1,6 @@
 import type { Id, StaffMember } from '@/api/records';
 import type { PickedFile } from '@/components/pickers/pickedFile';
+import { commonErrors } from '@/core/errors/errorHandling';
 import { splitIntlPhoneNo } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
 import { isNewPasswordTooShort, validateEmail } from '@/screens/accounts/validators';
@@ -117,8 +118,7 @@ export function staffAccountBody(values: StaffFormValues): StaffMemberRecord {
   return body;
 }
 
-export type Refusal =
-  { kind: 'toast'; text: string } | { kind: 'fields'; errors: StaffFormErrors } | { kind: 'none' };
+export type Refusal = { kind: 'toast'; text: string } | { kind: 'fields'; errors: StaffFormErrors };
 
 const recordOf = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -141,13 +141,15 @@ function fieldErrors(body: Record<string, unknown>): StaffFormErrors {
 }
 
 /**
- * How a refused save is shown: its `error`, else its first `detail`, as a toast; else its
- * field errors under their fields. No reply body (offline): nothing.
+ * How a failed save is shown: its `error`, else its first `detail`, as a toast; else its
+ * field errors under their fields; with neither (no reply, a body without field errors, a page
+ * that is not the server's), the common message as a toast.
  */
 export function readRefusal(failure: unknown): Refusal {
   const body = recordOf(recordOf(failure)?.data);
-  if (!body) return { kind: 'none' };
-  const toast = firstText(body.error) ?? firstText(body.detail);
+  const toast = firstText(body?.error) ?? firstText(body?.detail);
   if (toast) return { kind: 'toast', text: toast };
-  return { kind: 'fields', errors: fieldErrors(body) };
+  const errors = body ? fieldErrors(body) : {};
+  if (Object.keys(errors).length > 0) return { kind: 'fields', errors };
+  return { kind: 'toast', text: commonErrors(failure, false) ?? strings.SomethingwentWrong };
 }

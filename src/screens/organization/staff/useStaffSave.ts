@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
 import type { Id } from '@/api/records';
-import { displayErrorToast } from '@/core/toast/toasts';
+import { displayCustomToast, displayErrorToast } from '@/core/toast/toasts';
+import { strings } from '@/i18n/strings';
+import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
 import {
@@ -18,8 +20,11 @@ import {
  * The forms' Save: the checks first, then one save at a time. A refusal shows under the
  * fields or as a toast; `onSaved` runs after an accepted save.
  */
+const selectIsConnected = commonSelectors.selectIsConnected();
+
 export function useStaffSave(orgId: Id | undefined, values: StaffFormValues, onSaved?: () => void) {
   const dispatch = useAppDispatch();
+  const offline = useAppSelector(selectIsConnected) === false;
   const [errors, setErrors] = useState<StaffFormErrors>({});
   const [saving, setSaving] = useState(false);
   const save = useSubmitOnce(async () => {
@@ -32,8 +37,9 @@ export function useStaffSave(orgId: Id | undefined, values: StaffFormValues, onS
       await dispatch(staffOperations.createStaffMember(orgId, staffAccountBody(values)));
     } catch (failure) {
       const refusal = readRefusal(failure);
-      if (refusal.kind === 'toast') displayErrorToast(refusal.text);
-      else if (refusal.kind === 'fields') setErrors(refusal.errors);
+      if (offline && refusal.kind === 'toast') displayCustomToast(strings.NoInternetConnection);
+      else if (refusal.kind === 'toast') displayErrorToast(refusal.text);
+      else setErrors(refusal.errors);
       return;
     } finally {
       setSaving(false);

@@ -1,7 +1,7 @@
 import type { DiscountCode, Id, PaymentPlan, SchoolClass } from '@/api/records';
 import { getAgeInMonths } from '@/core/utils/age';
 import { strings } from '@/i18n/strings';
-import { toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/payments/money';
 
 /** A plan or code on the class form; `class_plan_id` once it is attached on the server. */
 export type AttachedPlan = PaymentPlan & { class_plan_id?: Id };
@@ -127,6 +127,8 @@ export function classBody(values: ClassFormValues): { body: ClassBody } | { prob
   const cost = values.cost.trim() === '' ? 0 : toCents(values.cost);
   const fee = values.registration.trim() === '' ? null : toCents(values.registration);
   if (cost === undefined || fee === undefined) return { problem: strings.PriceRequired };
+  if (aboveAmountCap(values.cost) || aboveAmountCap(values.registration))
+    return { problem: strings.AmountAboveLimit };
   return {
     body: {
       ...body,

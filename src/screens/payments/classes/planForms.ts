@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { DiscountCode, PaymentPlan } from '@/api/records';
 import { strings } from '@/i18n/strings';
-import { toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/payments/money';
 
 export interface PlanFormValues {
   plan_name: string;
@@ -35,6 +35,7 @@ export function planBody(values: PlanFormValues): Checked<Record<string, unknown
   if (values.interval === '') return { problem: 'Please select interval' };
   const price = blank(values.price) ? 0 : toCents(values.price);
   if (price === undefined || price < 0) return { problem: strings.PriceRequired };
+  if (aboveAmountCap(values.price)) return { problem: strings.AmountAboveLimit };
   return {
     body: {
       plan_name: values.plan_name,
@@ -106,6 +107,7 @@ export function codeBody(values: CodeFormValues): Checked<Record<string, unknown
   } else {
     const off = Number(values.amount.trim());
     if (values.amount.trim() === '' || !(off > 0)) return { problem: strings.DiscountAmountAboveZero };
+    if (aboveAmountCap(values.amount)) return { problem: strings.AmountAboveLimit };
   }
   return {
     body: {

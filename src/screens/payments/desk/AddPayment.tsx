@@ -29,7 +29,7 @@ import {
   deskPaymentBody,
   deskQuery,
   refusalText,
-  validAmount,
+  amountProblem,
   type PaymentItem,
   type PaymentParts,
 } from './deskPayment';
@@ -82,7 +82,8 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
 
   const recordDeskPayment = (deskMode: PaymentMode) =>
     once(async () => {
-      if (!validAmount(amount)) return displayErrorToast(strings.PaymentAmountAboveZero);
+      const amountIssue = amountProblem(amount);
+      if (amountIssue) return displayErrorToast(amountIssue);
       setBusy(true);
       try {
         const { api } = await loadOperations();
@@ -102,7 +103,8 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
     once(async () => {
       const problem = cardProblem(report);
       if (problem) return displayErrorToast(problem);
-      if (!validAmount(amount)) return displayErrorToast(strings.PaymentAmountAboveZero);
+      const amountIssue = amountProblem(amount);
+      if (amountIssue) return displayErrorToast(amountIssue);
       if (!card.current) return;
       setBusy(true);
       try {

@@ -18,6 +18,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { myPaymentsStyles } from '@/screens/payments/cards/myPaymentsStyles';
 import { cardProblem } from '@/screens/payments/cards/cardFormChecks';
+import { aboveAmountCap } from '@/screens/payments/money';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -159,6 +160,7 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
     if (memo.trim() === '') return setMemoMissing(true);
     setMemoMissing(false);
     if (dollars < 1) return displayErrorToast(strings.ValueShouldBeGreaterThanOne);
+    if (aboveAmountCap(amount)) return displayErrorToast(strings.AmountAboveLimit);
     if (option === paymentModes.CARD_READER) return openReader();
     if (option === 'key_in') return setKeyIn(true);
     await recordDeskPayment(option);

@@ -20,7 +20,7 @@ import {
 } from '@/core/platform/cardReader';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { toCents } from '@/screens/payments/money';
+import { MAX_AMOUNT_CENTS, toCents } from '@/screens/payments/money';
 import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -123,6 +123,7 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
   const takePayment = async () => {
     const cents = toCents(String(amount ?? ''));
     if (cents === undefined || cents <= 0) return displayErrorToast(strings.Error);
+    if (cents > MAX_AMOUNT_CENTS) return displayErrorToast(strings.AmountAboveLimit);
     setPaying(true);
     try {
       const { api } = await loadOperations();

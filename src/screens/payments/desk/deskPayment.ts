@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { paymentModes, type PaymentMode } from '@/core/constants/constants';
 import type { StudentParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
+import { aboveAmountCap } from '@/screens/payments/money';
 
 /** A payment item of a student, as the desk-payment list gives it. */
 export interface PaymentItem {
@@ -40,6 +41,12 @@ export const validAmount = (value: unknown) => {
   const amount = amountOf(value);
   return Number.isFinite(amount) && amount > 0;
 };
+
+/** Why a typed desk amount cannot be taken (none above 0, or above 999,999.99); undefined when it can. */
+export function amountProblem(value: unknown): string | undefined {
+  if (!validAmount(value)) return strings.PaymentAmountAboveZero;
+  return aboveAmountCap(value) ? strings.AmountAboveLimit : undefined;
+}
 
 /** The desk modes Accept Payment records itself, and what each sends as `mode`. */
 export const DESK_MODES: readonly PaymentMode[] = [

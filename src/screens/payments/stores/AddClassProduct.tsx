@@ -32,6 +32,7 @@ export default function AddClassProduct({ navigation, route }: ScreenProps<'AddC
     if (editing) {
       const changed = await savedProduct(
         dispatch(classStoreOperations.updateClassProduct(classId, item.id as Id, body, newPicture, picture)),
+        true,
       );
       if (!changed) return;
       displaySuccessToast(strings.ProductUpdatedSuccessfully);

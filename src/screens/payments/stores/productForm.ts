@@ -1,6 +1,8 @@
 import type { Product } from '@/api/records';
+import { commonErrors } from '@/core/errors/errorHandling';
+import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/payments/money';
 
 import { plainAmount } from './prices';
 
@@ -52,6 +54,7 @@ export function productProblem(values: ProductFormValues): { problem: string } |
   if (blank(values.description)) return { problem: strings.DescriptionRequired };
   const price = toCents(values.cost);
   if (blank(values.cost) || price === undefined || price < 0) return { problem: strings.PriceRequired };
+  if (aboveAmountCap(values.cost)) return { problem: strings.AmountAboveLimit };
   if (values.delivery === '') return { problem: strings.SelectDeliveryType };
   return {
     body: {
@@ -65,10 +68,23 @@ export function productProblem(values: ProductFormValues): { problem: string } |
   };
 }
 
-/** A product save as the editors run it: a refused save, or a reply without an id, gives nothing. */
-export async function savedProduct(save: Promise<unknown>): Promise<Product | undefined> {
-  const saved: unknown = await save.catch(() => undefined);
-  return typeof saved === 'object' && saved !== null && (saved as Product).id !== undefined
-    ? (saved as Product)
-    : undefined;
+const NOT_SAVED = Symbol('not saved');
+
+/**
+ * A product save as the editors run it: a failed save, or a reply without an id, gives nothing
+ * and says why (unless the operation said so already: `shownByOperation`).
+ */
+export async function savedProduct(
+  save: Promise<unknown>,
+  shownByOperation = false,
+): Promise<Product | undefined> {
+  const saved: unknown = await save.catch((failure: unknown) => {
+    if (!shownByOperation) commonErrors(failure);
+    return NOT_SAVED;
+  });
+  if (saved === NOT_SAVED) return undefined;
+  const id = (saved as Product | null)?.id;
+  if ((typeof id === 'number' || typeof id === 'string') && id !== '') return saved as Product;
+  displayErrorToast(strings.SomethingwentWrong);
+  return undefined;
 }

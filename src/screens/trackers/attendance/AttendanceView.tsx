@@ -144,7 +144,7 @@ export function AttendanceView({
       await submitAttendence(sentRecords(pending, classObject.id));
       setSubmitted(true);
     } catch {
-      // Nothing shown: the question stays, with the records chosen, to confirm again or cancel.
+      // The operation showed why; the question stays, with the records chosen, to confirm again or cancel.
     }
   }, keepKeyboard);
 

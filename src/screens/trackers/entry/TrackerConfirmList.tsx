@@ -75,7 +75,7 @@ export function TrackerConfirmList({ tracker, navigation }: TrackerConfirmListPr
     try {
       if (sending) await dispatch(sending);
     } catch (error) {
-      // Nothing shown: the list stays to submit again; entries created already are not sent twice.
+      // The operation showed why; the list stays to submit again; entries created already are not sent twice.
       const createdIds = createdIdsOf(error);
       if (createdIds) await dispatch(tracker.setPending(ops, { createdIds }));
       return;

@@ -209,7 +209,8 @@ describe('failure toasts', () => {
       { status: 400, body: { name: ['This field is required.'] } },
       'This field is required.',
     ],
-    ['a sleep entry', () => ops.createSleepRecord({}, undefined, false), FAILED, undefined],
+    // A save says why it failed, with the server's message.
+    ['a sleep entry', () => ops.createSleepRecord({}, undefined, false), FAILED, 'No such class'],
     ['the meal times', ops.getMealTimes, FAILED, undefined],
     ['a journey', () => ops.getStudentJourney(201, DAY), FAILED, undefined],
   ])('%s', async (_label, op, answer, toast) => {

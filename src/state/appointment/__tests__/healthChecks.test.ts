@@ -246,6 +246,26 @@ describe('without a chosen symptom', () => {
   });
 });
 
+describe('with a held reading that is no number above 0', () => {
+  it.each([
+    ['-5', false],
+    ['NaN', true],
+    [1e308, false],
+    ['38,5', true],
+  ])('%p (offline %p): rejects; nothing sent or queued', async (value, offline) => {
+    const { store, run } = await signedIn('demo.parent', true);
+    if (offline) store.dispatch(goOffline());
+    serve();
+    const reading = { input_value: value, input_unit: 'celsius', administration_method: 'oral' };
+
+    const settled = await settle(run(saveUserAppointmentData(held({ bookingRequest: reading }), MILO)));
+
+    expect((settled as { error: Error }).error.message).toMatch(/temperature/);
+    expect(server.requests).toEqual([]);
+    expect(store.getState().network.actionQueue).toEqual([]);
+  });
+});
+
 describe('a health check made offline', () => {
   it('is queued, outlives a restart and is sent exactly once, with the time it was made', async () => {
     const first = await signedIn();

@@ -439,7 +439,8 @@ describe('saving a staff member', () => {
   };
   const picture = () => new Blob(['png bytes'], { type: 'image/png' });
 
-  it('a creation puts the saved member first, counts one more, goes back and says so; the picture follows', async () => {
+  // The step back is the form's own, taken only while the form is on screen.
+  it('a creation puts the saved member first, counts one more and says so, without a step back; the picture follows', async () => {
     const { run, store } = await storeSeeingActions({
       teacher: { orgStaffMembers: held, orgStaffMembersCount: 12 },
     });
@@ -454,7 +455,7 @@ describe('saving a staff member', () => {
     const teacher = store.getState().teacher;
     expect(teacher.orgStaffMembers.map((m) => m.id)).toEqual([9, 1, 2, 3]);
     expect(teacher.orgStaffMembersCount).toBe(13);
-    expect(navigated).toEqual([['back']]);
+    expect(navigated).toEqual([]);
     expect(shownToast()).toBe('Staff member created');
     const [create, upload] = await server.arrived(2);
     expect(create?.json).toEqual(RECORD);

@@ -155,11 +155,12 @@ const rows: Row[] = [
     settles: refused,
   },
   {
-    name: 'createAttendanceRecord refused',
+    name: 'createAttendanceRecord refused, with the common message',
     op: () => ops.createAttendanceRecord([{ student_user: 1, classes: 401, attendance_status: 5 }]),
     reply: DOWN,
     sent: ['POST /classes/attendance/'],
     types: [types.CREATE_ATTENDANCE_RECORD_REQUEST, types.CREATE_ATTENDANCE_RECORD_ERROR],
+    toast: 'Something went wrong',
     settles: refused,
   },
 ];

@@ -31,7 +31,7 @@ interface Opening {
   held: FeedComment[];
   total?: number;
   activeType?: 'class' | 'school';
-  reply?: (request: RecordedRequest) => ScriptedReply | undefined;
+  reply?: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply> | undefined;
 }
 
 function open({ held, total = held.length, activeType = 'class', reply }: Opening) {
@@ -117,6 +117,26 @@ describe('sending', () => {
     // The first page only, whatever was held before.
     await waitUntilGone(() => screen.queryByText('Comment 11'));
     expect(screen.getByTestId('comment_text').props.value).toBe('');
+  });
+
+  it('three quick presses post one comment', async () => {
+    let release: (reply: ScriptedReply) => void = () => undefined;
+    const held = new Promise<ScriptedReply>((resolve) => (release = resolve));
+    open({ held: comments(1), reply: (r) => (r.method === 'POST' ? held : undefined) });
+    await screen.findByTestId('event_comment_list');
+    fireEvent.changeText(screen.getByTestId('comment_text'), 'See you there!');
+    // Pressed before the screen draws again, as quick clicks on a busy page are.
+    const send = screen.getByTestId('comment_send');
+    act(() => {
+      for (let press = 0; press < 3; press += 1) fireEvent.press(send);
+    });
+    const posts = () => server.requests.filter((r) => r.method === 'POST');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => release({ status: 201, body: { id: 900, event: 71 } }));
+    await waitFor(() =>
+      expect(shownToast()).toEqual({ text: strings.CommentAddedSuccessfully, error: false }),
+    );
+    expect(posts()).toHaveLength(1);
   });
 
   it('a refused comment says so and keeps the text', async () => {

@@ -197,7 +197,7 @@ describe('the product editor', () => {
     expect(store.getState().director.schoolProducts).toEqual([expect.objectContaining({ id: 42 })]);
   });
 
-  it('a refused save keeps the form open and says nothing', async () => {
+  it('a refused save keeps the form open and says why', async () => {
     server.respond(() => ({ status: 500, body: {} }));
     const { backs } = renderScreen(AddSchoolProduct, {
       route: 'AddSchoolProduct',
@@ -207,9 +207,8 @@ describe('the product editor', () => {
     await screen.findByTestId('product_form');
     fillInHoodie();
     fireEvent.press(screen.getByTestId('product_save'));
-    await untilQuiet();
+    await waitFor(() => expect(shownToast()).toEqual({ text: 'Something went wrong', error: true }));
     expect(backs()).toBe(0);
-    expect(shownToast()).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ import { fakeBuilding } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { PORTAL_PAGE } from '@test/saveFailures';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { untilQuiet } from '@test/quiet';
 
@@ -161,8 +162,14 @@ describe('a new building', () => {
     expect(navigations[0]).toMatchObject({ name: 'AddSchoolDir' });
   });
 
-  it('a refused create keeps the form and opens no sheet', async () => {
-    answer(() => ({ status: 400, body: { name: ['Taken.'] } }));
+  it.each<[string, ScriptedReply]>([
+    ['a refusal', { status: 400, body: { name: ['Taken.'] } }],
+    ['a null record', { status: 201, body: null }],
+    ['a record without its id', { status: 201, body: { name: 'Gym Hall' } }],
+    ['an HTML page', PORTAL_PAGE],
+    ['an empty body', { status: 201 }],
+  ])('after %s the create keeps the form and opens no sheet', async (_given, reply) => {
+    answer(() => reply);
     const { navigations } = await open({ org_id: 301 });
     fill('building', { name: 'Gym Hall', code: 'GH' });
     fireEvent.press(screen.getByTestId('building_add_room'));

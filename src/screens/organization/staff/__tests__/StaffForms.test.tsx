@@ -1,9 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { StaffMember } from '@/api/records';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { toastService } from '@/core/toast/toastService';
 import EditStaffForm from '@/screens/organization/staff/EditStaffForm';
 import StaffRegistrationForm from '@/screens/organization/staff/StaffRegistrationForm';
@@ -17,7 +21,11 @@ import {
 import { fakeStaffMember } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
+import { makeStore } from '@test/makeStore';
 import { renderScreen } from '@test/renderScreen';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { loseReplies, networkFor, saveFailures } from '@test/saveFailures';
+import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { untilQuiet } from '@test/quiet';
 
@@ -118,19 +126,19 @@ const state = (teacher: object = {}) => ({
   teacher: { orgStaffMembers: [ROSA], orgStaffMembersCount: 1, ...teacher } as never,
 });
 
-async function openRegistration() {
+async function openRegistration(more: object = {}) {
   const shown = renderScreen(StaffRegistrationForm, {
     route: 'StaffRegistrationForm',
-    preloadedState: state(),
+    preloadedState: { ...state(), ...more },
   });
   await screen.findByTestId('staff_save');
   return shown;
 }
-async function openEdit(item: StaffMember = ROSA) {
+async function openEdit(item: StaffMember = ROSA, more: object = {}) {
   const shown = renderScreen(EditStaffForm, {
     route: 'EditStaffForm',
     params: { item },
-    preloadedState: state(),
+    preloadedState: { ...state(), ...more },
   });
   await screen.findByTestId('staff_save');
   return shown;
@@ -230,6 +238,88 @@ describe('registration', () => {
     await untilQuiet();
     fireEvent.press(screen.getByTestId('staff_role'));
     await waitFor(() => expect(screen.queryAllByTestId(/^staff_role_item_\d+$/)).toHaveLength(2));
+  });
+});
+
+describe('a save that fails without the server’s refusal', () => {
+  const FORMS = {
+    registration: { open: openRegistration, typed: REGISTRATION, kept: ['staff_username', 'omar.haddad'] },
+    editing: {
+      open: (more: object) => openEdit(ROSA, more),
+      typed: { first_name: 'Rosalind' },
+      kept: ['staff_first_name', 'Rosalind'],
+    },
+  } as const;
+  const rows = (['registration', 'editing'] as const).flatMap((form) =>
+    [
+      ...saveFailures(),
+      [
+        'a refusal without field errors',
+        { reply: { status: 400, body: { unknown: ['x'] } }, toast: { text: 'x', error: true } },
+      ] as const,
+      [
+        'a created record without its id',
+        { reply: { status: 201, body: null }, toast: { text: 'Something went wrong', error: true } },
+      ] as const,
+    ].map(([given, failure]) => [form, given, failure] as const),
+  );
+  it.each(rows)('in %s, after %s, says why and keeps the form', async (form, _given, failure) => {
+    answer(failure.reply);
+    const restore = loseReplies(failure, `/classes/organization/${ORG}/staff/`);
+    try {
+      const { open, typed: values, kept } = FORMS[form];
+      const { store, backs } = await open(networkFor(failure));
+      fill(values);
+      save();
+      await waitFor(() => expect(shownToast()).toEqual(failure.toast));
+      expect(screen.getByTestId(kept[0])).toHaveProp('value', kept[1]);
+      expect(backs()).toBe(0);
+      expect((store.getState().teacher as { orgStaffMembers: StaffMember[] }).orgStaffMembers).toEqual([
+        ROSA,
+      ]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('leaving the new-staff form while its save is on its way', () => {
+  it('the save steps back from nothing but the form', async () => {
+    let release: (reply: ScriptedReply) => void = () => undefined;
+    server.respond((request) => {
+      if (request.url.startsWith('/roles/default_roles/')) return { body: { results: ROLES } };
+      if (request.method !== 'GET') return new Promise<ScriptedReply>((resolve) => (release = resolve));
+      return { body: [] };
+    });
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    NavigationService.setTopLevelNavigator(ref as never);
+    const Stack = createStackNavigator();
+    const Place = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+    renderWithProviders(
+      <NavigationContainer
+        ref={ref}
+        documentTitle={{ enabled: false }}
+        initialState={{
+          routes: [{ name: 'Home' }, { name: 'StaffMemberListView' }, { name: 'StaffRegistrationForm' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Place} />
+          <Stack.Screen name="StaffMemberListView" component={Place} />
+          <Stack.Screen name="StaffRegistrationForm" component={StaffRegistrationForm as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { testStore: makeStore({ preloadedState: state() }) },
+    );
+    await screen.findByTestId('staff_save');
+    fill(REGISTRATION);
+    save();
+    await server.arrived(2);
+    act(() => ref.goBack());
+    await act(async () => release({ status: 201, body: { id: 801, given_name: 'Omar' } }));
+    await waitFor(() => expect(shownToast()?.text).toBe('Staff member created'));
+    expect(ref.getCurrentRoute()?.name).toBe('StaffMemberListView');
+    NavigationService.setTopLevelNavigator(null);
   });
 });
 

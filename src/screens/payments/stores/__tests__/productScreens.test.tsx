@@ -14,6 +14,7 @@ import { PICTURE_NOT_SAVED } from '@/state/teacher/storeOperations';
 import { fakeProduct } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
+import { loseReplies, saveFailures } from '@test/saveFailures';
 import { clearToast, shownToast } from '@test/shownToast';
 import { untilQuiet } from '@test/quiet';
 
@@ -88,8 +89,8 @@ describe('the product editor', () => {
     expect(backs()).toBe(0);
   });
 
-  it('a refused creation shows nothing and keeps the form filled for another Save', async () => {
-    server.respond(() => ({ status: 500, body: {} }));
+  it('a refused creation says why and keeps the form filled for another Save', async () => {
+    server.respond(() => ({ status: 400, body: { price: ['Enter the price in whole cents.'] } }));
     const { backs } = renderScreen(AddClassProduct, {
       route: 'AddClassProduct',
       params: { adding: false },
@@ -98,10 +99,38 @@ describe('the product editor', () => {
     await screen.findByTestId('product_form');
     type({ product_name: 'Mug', product_description: 'Blue', product_cost: '5' });
     await save();
+    expect(shownToast()).toEqual({ text: 'Enter the price in whole cents.', error: true });
     expect(backs()).toBe(0);
     expect(screen.getByTestId('product_name').props.value).toBe('Mug');
     await save();
     expect(sent()).toEqual([`POST ${PRODUCTS}`, `POST ${PRODUCTS}`]);
+  });
+
+  it.each([
+    ...saveFailures().filter(([given]) => given !== 'offline'),
+    [
+      'a created product without its id',
+      { reply: { status: 201, body: null }, toast: { text: 'Something went wrong', error: true } },
+    ],
+  ] as const)('after %s says why, keeps the form and lists nothing', async (_given, failure) => {
+    server.respond(() => failure.reply);
+    const restore = loseReplies(failure, PRODUCTS);
+    try {
+      const { backs, store } = renderScreen(AddClassProduct, {
+        route: 'AddClassProduct',
+        params: { adding: false },
+        preloadedState: state(),
+      });
+      await screen.findByTestId('product_form');
+      type({ product_name: 'Mug', product_description: 'Blue', product_cost: '5' });
+      fireEvent.press(screen.getByTestId('product_save'));
+      await waitFor(() => expect(shownToast()).toEqual(failure.toast));
+      expect(backs()).toBe(0);
+      expect(screen.getByTestId('product_name').props.value).toBe('Mug');
+      expect(store.getState().teacher.classProducts ?? []).not.toContainEqual(null);
+    } finally {
+      restore();
+    }
   });
 
   it('a double Save sends one product', async () => {

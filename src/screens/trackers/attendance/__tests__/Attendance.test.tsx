@@ -11,6 +11,8 @@ import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
+import { loseReplies, networkFor, saveFailures } from '@test/saveFailures';
+import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
 
@@ -243,6 +245,29 @@ describe('taking attendance', () => {
     press('submit_attendance_yes');
     await waitFor(() => expect(posts()).toHaveLength(2));
   });
+
+  it.each(saveFailures())(
+    'after %s the question says why and stays up with the choice; nothing is queued',
+    async (_given, failure) => {
+      answer({ post: () => failure.reply });
+      const restore = loseReplies(failure, '/classes/attendance/');
+      try {
+        clearToast();
+        const { store } = await renderAttendance({ students: roster(1, 3), ...networkFor(failure) });
+        press('attendance_check_1');
+        await give('6');
+        press('attendance_submit');
+        press('submit_attendance_yes');
+        await waitFor(() => expect(shownToast()).toEqual(failure.toast));
+        expect(screen.getByTestId('submit_attendance_yes')).toBeTruthy();
+        expect(screen.queryByTestId('submit_attendance_ok')).toBeNull();
+        expect(posts()).toHaveLength(1);
+        expect(store.getState().network.actionQueue).toEqual([]);
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('after an Early Childhood class’s attendance, Ok opens the tracks', async () => {
     answer();

@@ -16,6 +16,7 @@ import { fixedClock } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { loseReplies, networkFor, saveFailures } from '@test/saveFailures';
 import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
@@ -94,11 +95,11 @@ function answer(kind: Kind, picture: () => ScriptedReply = () => ({ body: {} }))
   });
 }
 
-async function renderList(kind: Kind, pending: Record<string, unknown>, type = 'teacher') {
+async function renderList(kind: Kind, pending: Record<string, unknown>, type = 'teacher', more = {}) {
   const { List, listRoute } = TRACKERS[kind];
   const view = renderScreen(List as typeof MyActivityInformationList, {
     route: listRoute as 'MyActivityInformationList',
-    preloadedState: { ...user(type), activities: { [TRACKERS[kind].pending]: pending } },
+    preloadedState: { ...user(type), activities: { [TRACKERS[kind].pending]: pending }, ...more },
   });
   await screen.findByTestId('tracker_submit');
   return view;
@@ -189,6 +190,28 @@ describe('submitting', () => {
       expect(posts().map((r) => r.url)).toEqual([path, `${path}image/`, `${path}image/`]);
     },
   );
+});
+
+describe('a failed submit', () => {
+  const rows = (['hygiene', 'activity'] as const).flatMap((kind) =>
+    saveFailures().map(([given, failure]) => [kind, given, failure] as const),
+  );
+  it.each(rows)('of the %s entry after %s says why and keeps the list', async (kind, _given, failure) => {
+    const { path, pending } = TRACKERS[kind];
+    server.respond((request) => (request.method === 'GET' ? { body: [] } : failure.reply));
+    const restore = loseReplies(failure, path);
+    try {
+      const view = await renderList(kind, entry(null), 'teacher', networkFor(failure));
+      submit();
+      await waitFor(() => expect(shownToast()).toEqual(failure.toast));
+      expect(view.navigations).toEqual([]);
+      expect(screen.getByTestId('tracker_confirm_602')).toBeTruthy();
+      expect(view.store.getState().activities[pending].selectedStudents).toEqual(CHOSEN);
+      expect(posts()).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('the details step', () => {

@@ -9,6 +9,8 @@ import PottyTrackerList from '@/screens/trackers/potty/PottyTrackerList';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { loseReplies, networkFor, saveFailures } from '@test/saveFailures';
+import { clearToast, shownToast } from '@test/shownToast';
 
 const server = gatewayServer();
 
@@ -49,12 +51,13 @@ function answer(picture: () => ScriptedReply = () => ({ body: { potty_ids: [7, 8
   });
 }
 
-async function renderList(pottyData: Record<string, unknown>, type = 'teacher') {
+async function renderList(pottyData: Record<string, unknown>, type = 'teacher', more = {}) {
   const view = renderScreen(PottyTrackerList, {
     route: 'PottyTrackerList',
     preloadedState: {
       auth: { user: { id: 102, type, first_name: 'Theo', last_name: 'Marsh' }, token: 'access-1' },
       activities: { pottyData },
+      ...more,
     },
   });
   await screen.findByTestId('tracker_submit');
@@ -67,6 +70,26 @@ const posts = () => server.requests.filter((r) => r.method === 'POST');
 const paths = () => posts().map((r) => `${r.method} ${r.url}`);
 
 describe('submitting a potty entry', () => {
+  it.each(saveFailures())(
+    'after %s says why and keeps the entry to submit again',
+    async (_given, failure) => {
+      clearToast();
+      server.respond(() => failure.reply);
+      const restore = loseReplies(failure, '/activity/potty/');
+      try {
+        const view = await renderList(entry(null), 'teacher', networkFor(failure));
+        submit();
+        await waitFor(() => expect(shownToast()).toEqual(failure.toast));
+        expect(view.navigations).toEqual([]);
+        expect(screen.getByTestId('tracker_confirm_602')).toBeTruthy();
+        expect(view.store.getState().activities.pottyData).toMatchObject({ pottyType: { id: 3 } });
+        expect(paths()).toEqual(['POST /activity/potty/']);
+      } finally {
+        restore();
+      }
+    },
+  );
+
   it('without a photo sends one request with the record in the server’s order, then opens Feed', async () => {
     answer();
     const view = await renderList(entry(null));
