@@ -152,7 +152,7 @@ describe('the profile update the save sends', () => {
         type('profile_username', 'dani.r');
         type('profile_password', 'Changed#2026');
         // The address is typed in the place search the field opens.
-        fireEvent(screen.getByTestId('profile_address'), 'focus');
+        fireEvent(screen.getByTestId('profile_address'), 'pressIn');
         type('profile_address_place_input', '12 Elm St');
         fireEvent.press(screen.getByTestId('profile_address_done'));
         type('profile_address_2', 'Apt 4');

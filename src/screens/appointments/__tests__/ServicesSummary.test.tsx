@@ -141,7 +141,7 @@ describe('the record', () => {
       { auth: { user: { ...profile, address: '' } } },
     );
     fireEvent.press(await screen.findByTestId('add_home_address'));
-    fireEvent(screen.getByTestId('contact_address'), 'focus');
+    fireEvent(screen.getByTestId('contact_address'), 'pressIn');
     fireEvent.changeText(screen.getByTestId('contact_address_place_input'), '9 Oak Road');
     fireEvent.press(screen.getByTestId('contact_address_done'));
     fireEvent.press(screen.getByTestId('contact_continue'));
