@@ -120,4 +120,35 @@ test.describe("the director's dashboard", () => {
     expect(asked.filter((url) => url.startsWith(E2E_GATEWAY_URL))).toEqual([]);
     expect(problems.errors).toEqual([]);
   });
+
+  test('Cedar Park, chosen on the Classes tab, shows its own staff, students, guardians, classes and gate', async ({
+    page,
+    problems,
+  }) => {
+    await openDashboard(page);
+    await visible(page, 'ClassList_tab_btn').click();
+    await visible(page, 'school_card_302').click();
+    await expect(page.getByText('Cedar Park Middle School').filter({ visible: true }).first()).toBeVisible();
+    await visible(page, 'DirectorFeed_tab_btn').click();
+    await expect(visible(page, 'dashboard_tile_MyStaff')).toBeVisible();
+    for (const [tile, own, maple] of [
+      ['MyStaff', 'Marcus Hale', 'Theo Marsh'],
+      ['MyStudents', 'Lucas Ortiz', 'Milo Rivers'],
+      ['MyLegalGuardians', 'Camila Ortiz', 'Dana Rivers'],
+      ['MyClasses', 'Science 7', 'Sunflowers Pre-K'],
+    ] as const) {
+      await visible(page, `dashboard_tile_${tile}`).click();
+      await expect(page.getByText(own).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText(maple).filter({ visible: true })).toHaveCount(0);
+      await shot(page, `cedar-park-${tile}`);
+      await visible(page, 'header_left').click();
+      await expect(visible(page, 'dashboard_tile_MyStaff')).toBeVisible();
+    }
+    // The dashboard's Transportation tile is not in the build yet.
+    await openRoute(page, 'TransportationList');
+    await expect(visible(page, 'gate_1303')).toBeVisible();
+    await expect(visible(page, 'gate_1301')).toHaveCount(0);
+    await shot(page, 'cedar-park-transportation');
+    expect(problems.errors).toEqual([]);
+  });
 });
