@@ -70,9 +70,11 @@ describe("a student's allergies for staff", () => {
   });
 
   it("looks the student up by user id and shows the reply's list, not the one held before", async () => {
-    answer({ body: { student: 5501, allergy: [{ id: 2, name: 'Milk' }] }, delayMs: 100 });
+    answer({ body: { student: 5501, allergy: [{ id: 2, name: 'Milk' }] } });
+    const release = server.hold();
     renderFor(noor);
     expect(await screen.findByTestId('skeleton_AllergiesLoader')).toBeTruthy();
+    release();
     await waitFor(() => expect(names()).toEqual(['Milk']));
     expect(lookups().map((request) => request.url)).toEqual([
       '/allergies/teacher_allergies/?student_id=5501',

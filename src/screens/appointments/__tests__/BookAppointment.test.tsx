@@ -10,7 +10,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { fixedClock } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import type { AppReducers, PreloadedState } from '@test/makeStore';
-import type { RecordedRequest } from '@test/recordingServer';
+import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
 
@@ -206,14 +206,18 @@ describe('the free times', () => {
   });
 
   it('of an earlier choice answered late are dropped for those of the current one', async () => {
+    let answerOffice!: () => void;
+    const officeTimes = new Promise<ScriptedReply>(
+      (resolve) => (answerOffice = () => resolve({ body: { times: ['11:00 AM'] } })),
+    );
     server.respond((request) =>
-      request.url.includes('visit_type=office')
-        ? { body: { times: ['11:00 AM'] }, delayMs: 200 }
-        : { body: { times: ['03:00 PM'] } },
+      request.url.includes('visit_type=office') ? officeTimes : { body: { times: ['03:00 PM'] } },
     );
     renderBooking({ user: { bookAppointmentObj: tomorrow } });
     await server.arrived(1);
     fireEvent.press(screen.getByTestId('appt_type_Video Visit'));
+    await waitFor(() => expect(screen.getByTestId('appt_time_0')).toHaveTextContent('03:00 PM'));
+    answerOffice();
     await untilQuiet();
     expect(screen.getByTestId('appt_time_0')).toHaveTextContent('03:00 PM');
     expect(screen.queryByTestId('appt_time_1')).toBeNull();

@@ -34,7 +34,7 @@ function renderOverview(apptObj: Record<string, unknown>) {
   return renderScreen(ConfirmAppointment, { route: 'ConfirmAppointment', params: { apptObj } });
 }
 
-beforeEach(() => server.respond(() => ({ status: 201, body: { id: 952, status: 'checkin' }, delayMs: 100 })));
+beforeEach(() => server.respond(() => ({ status: 201, body: { id: 952, status: 'checkin' } })));
 
 it.each<[string, Record<string, unknown>, string, boolean]>([
   ['a video visit with its kind', { video_visit_type: facetime }, 'Video Visit', true],
@@ -55,8 +55,13 @@ it.each<[string, Record<string, unknown>, string, boolean]>([
 
 it('Confirm books once, with the video kind as its id, and opens the confirmation', async () => {
   const { navigations } = renderOverview({ ...record, video_visit_type: facetime });
-  fireEvent.press(await screen.findByTestId('overview_confirm'));
+  const confirm = await screen.findByTestId('overview_confirm');
+  const release = server.hold();
+  fireEvent.press(confirm);
   fireEvent.press(screen.getByTestId('overview_confirm'));
+  await server.arrived(1);
+  fireEvent.press(screen.getByTestId('overview_confirm'));
+  release();
   await waitFor(() => expect(navigations).toEqual([{ name: 'AppointmentConfirmation' }]));
   await untilQuiet();
   expect(bookings()).toHaveLength(1);

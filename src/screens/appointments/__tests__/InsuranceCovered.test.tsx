@@ -73,10 +73,13 @@ it('a record without a zip code asks with 0', async () => {
 });
 
 it('shows only the loader until the co-pay has answered', async () => {
-  answering({ body: { copay: '$0.00' }, delayMs: 300 });
+  answering({ body: { copay: '$0.00' } });
+  const release = server.hold();
   renderCovered();
   expect(await screen.findByTestId('insured_cost_loader')).toBeTruthy();
+  await server.arrived(1);
   expect(screen.queryByTestId('insured_continue')).toBeNull();
+  release();
   expect(await screen.findByTestId('insured_continue')).toBeTruthy();
 });
 

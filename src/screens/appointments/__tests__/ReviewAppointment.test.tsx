@@ -151,13 +151,15 @@ describe('sharing the result', () => {
   });
 
   it('shares the test alone before its files have come', async () => {
-    server.respond(() => ({ ...files(REPORT), delayMs: 300 }));
+    server.respond(() => files(REPORT));
+    const release = server.hold();
     const { store } = renderScreen(ReviewAppointment, {
       route: 'ReviewAppointment',
       params: { appointment: visit([strep]), testIndex: 0 },
     });
     fireEvent.press(await screen.findByTestId('review_share'));
     expect(store.getState().user.selectedDocument).toEqual({ ...strep, documentType: 1 });
+    release();
     await untilQuiet();
   });
 

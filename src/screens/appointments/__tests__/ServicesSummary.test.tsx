@@ -304,12 +304,13 @@ describe('Next', () => {
 
   it('waits for the services before a new booking goes', async () => {
     server.respond((request) =>
-      request.url.startsWith('/appointment/services/')
-        ? { body: paid, delayMs: 200 }
-        : { status: 201, body: booked },
+      request.url.startsWith('/appointment/services/') ? { body: paid } : { status: 201, body: booked },
     );
+    const release = server.hold();
     const { navigations } = renderSummary();
     fireEvent.press(await screen.findByTestId('submit_summary_btn'));
+    await server.arrived(1);
+    release();
     await untilQuiet();
     expect(bookings()).toEqual([]);
     expect(navigations).toEqual([expect.objectContaining({ name: 'ClassRegistrationPayment' })]);

@@ -43,7 +43,7 @@ const firstPages = () =>
 function answer(
   results: unknown[],
   reply?: (request: RecordedRequest) => ScriptedReply | undefined,
-  postDelayMs = 0,
+  postAnswered?: Promise<void>,
 ) {
   let list = results;
   server.respond((request) => {
@@ -51,7 +51,8 @@ function answer(
     if (scripted) return scripted;
     if (request.method === 'POST') {
       list = [stored, ...list];
-      return { status: 201, body: stored, delayMs: postDelayMs };
+      const made = { status: 201, body: stored };
+      return postAnswered ? postAnswered.then(() => made) : made;
     }
     return { body: { count: list.length, results: list } };
   });
@@ -185,16 +186,17 @@ describe('a check just finished', () => {
   };
 
   it('heads the list at once and is sent once, however often the screen opens with it', async () => {
+    let answerPost!: () => void;
     answer(
       [{ id: 600, type: 'symptom', default_symptoms: 'Cough', created_at: '2026-12-20T08:00:00' }],
       undefined,
-      // Late enough to see the provisional entry first.
-      200,
+      new Promise<void>((resolve) => (answerPost = resolve)),
     );
     const { store, unmount } = renderHistory({ history });
     const first = within(await screen.findByTestId('history_row_0'));
     expect(first.getByTestId('history_title')).toHaveTextContent('No symptoms');
     expect(store.getState().appointment.userSymptomsHistory[0]).toMatchObject({ id: 0 });
+    answerPost();
     await waitFor(() =>
       expect(store.getState().appointment.userSymptomsHistory[0]).toMatchObject({ id: 650 }),
     );

@@ -133,15 +133,16 @@ describe('paging', () => {
 
   it('an end reached while a page loads asks nothing more', async () => {
     answer((request) =>
-      request.url.includes('offset=0')
-        ? page(posts(1, 15), 40)
-        : { ...page(posts(16, 15), 40), delayMs: 100 },
+      request.url.includes('offset=0') ? page(posts(1, 15), 40) : page(posts(16, 15), 40),
     );
     open();
     await screen.findByTestId('post_1');
+    const release = server.hold();
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    scrollToEnd();
+    release();
     await untilQuiet();
     expect(feedRequests()).toHaveLength(2);
   });

@@ -15,6 +15,7 @@ import type { ClassMember, ClassMembersReply } from '@/screens/community/classMe
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import type { ScriptedReply } from '@test/recordingServer';
 import { untilQuiet } from '@test/quiet';
 import { waitUntilGone } from '@test/gone';
 
@@ -175,8 +176,12 @@ async function search(text: string) {
 
 describe('the member picker', () => {
   it('a second search replaces the first’s results, even when the first answers last', async () => {
+    let answerFirst!: () => void;
+    const firstResults = new Promise<ScriptedReply>(
+      (resolve) => (answerFirst = () => resolve({ body: page([person(201, 'Milo')]) })),
+    );
     server.respond((request) => {
-      if (request.url.includes('keyword=mi')) return { body: page([person(201, 'Milo')]), delayMs: 300 };
+      if (request.url.includes('keyword=mi')) return firstResults;
       if (request.url.includes('keyword=li')) return { body: page([person(601, 'Lila')]) };
       return { body: page([person(201, 'Milo'), person(601, 'Lila'), person(602, 'Omar')]) };
     });
@@ -186,6 +191,7 @@ describe('the member picker', () => {
     await search('li');
     await screen.findByTestId('class_member_601');
     // The first search's reply comes in after the second's.
+    answerFirst();
     await untilQuiet();
     expect(screen.queryByTestId('class_member_601')).toBeTruthy();
     expect(screen.queryByTestId('class_member_201')).toBeNull();

@@ -62,10 +62,12 @@ describe('the group’s posts', () => {
   });
 
   it('shows the skeleton while the group’s posts load', async () => {
-    answer(() => ({ body: { count: 0, results: [] }, delayMs: 400 }));
+    answer(() => ({ body: { count: 0, results: [] } }));
+    const release = server.hold();
     open();
     await untilQuiet();
     expect(screen.getAllByTestId(/^skeleton_/).length).toBeGreaterThan(0);
+    release();
     await screen.findByTestId('feed_filters');
     expect(screen.queryAllByTestId(/^skeleton_/)).toEqual([]);
   });
@@ -115,15 +117,17 @@ describe('the group’s posts', () => {
 describe('likes', () => {
   it('a like goes to the post, and the hearts wait until it is answered', async () => {
     server.respond((request) => {
-      if (request.url.endsWith('/like/')) return { body: { status: 'success' }, delayMs: 300 };
+      if (request.url.endsWith('/like/')) return { body: { status: 'success' } };
       return { body: { count: 1, results: [fakeFeedPost({ id: 7106, user: 103, likes: 0 })] } };
     });
     open();
     const heart = () => within(screen.getByTestId('post_7106')).getByTestId('post_like');
     await screen.findByTestId('post_7106');
+    const release = server.hold();
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(heart());
+    release();
     await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(asked().filter((line) => line.endsWith('/like/'))).toEqual(['POST /classes/post/7106/like/']);
   });

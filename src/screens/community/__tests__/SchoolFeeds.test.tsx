@@ -113,13 +113,15 @@ describe('paging', () => {
     answer((request) =>
       request.url.endsWith('offset=0')
         ? { body: { count: 20, results: posts(1, 15) } }
-        : { body: { count: 20, results: posts(16, 5) }, delayMs: 400 },
+        : { body: { count: 20, results: posts(16, 5) } },
     );
     const { store } = open();
     await screen.findByTestId('post_1');
+    const release = server.hold();
     await endOfList();
     await waitFor(() => expect(pages()).toHaveLength(1));
     await endOfList();
+    release();
     await waitFor(() => expect(store.getState().director.allSchoolFeeds).toHaveLength(20));
     expect(pages()).toEqual(['GET /classes/organization/301/feed/?offset=15']);
   });

@@ -343,12 +343,17 @@ describe('Yes goes on by type', () => {
 
 describe('a doctor, signed in', () => {
   it('connects the selected child once, marks them connected and says so', async () => {
-    answer({ body: { type: 'doctor', data: grace } }, { body: { patient: 203 }, delayMs: 50 });
+    answer({ body: { type: 'doctor', data: grace } }, { body: { patient: 203 } });
     const { store, navigations } = await open(true);
     await lookUp('MAPLE-2026');
     const yes = await screen.findByTestId('access_confirm_modal_yes');
+    const release = server.hold();
     fireEvent.press(yes);
     fireEvent.press(yes);
+    await waitFor(() =>
+      expect(server.requests.filter((request) => request.url === '/children/203/doctor/')).toHaveLength(1),
+    );
+    release();
     await waitUntilGone(() => screen.queryByTestId('access_confirm_modal'));
     const connections = server.requests.filter((request) => request.url === '/children/203/doctor/');
     expect(connections.map((request) => request.json)).toEqual([{ access_code: 'MAPLE-2026' }]);

@@ -227,13 +227,18 @@ describe("a student's pickup shortcut", () => {
     ['a failure', { status: 500, body: {} }, undefined, true],
   ])('with %s', async (_case, reply, target, toast) => {
     answer((request) =>
-      request.url.startsWith('/transportation/transportation-queue/') ? { ...reply, delayMs: 30 } : undefined,
+      request.url.startsWith('/transportation/transportation-queue/') ? reply : undefined,
     );
     const { navigations } = await open({ selectedChild: 203 });
-    fireEvent.press(await screen.findByTestId('student_pickup'));
+    const pickup = await screen.findByTestId('student_pickup');
+    const release = server.hold();
+    fireEvent.press(pickup);
     expect(screen.getByTestId('dashboard_busy')).toBeTruthy();
     // A second press while the queue is asked for sends nothing more.
     fireEvent.press(screen.getByTestId('student_pickup'));
+    await server.arrived(1);
+    fireEvent.press(screen.getByTestId('student_pickup'));
+    release();
     await waitUntilGone(() => screen.queryByTestId('dashboard_busy'));
     expect(count('GET /transportation/transportation-queue/?user_ids=203')).toBe(1);
     expect(navigations).toEqual(target ? [target] : []);

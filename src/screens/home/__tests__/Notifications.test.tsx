@@ -45,7 +45,6 @@ beforeEach(() => {
     const offset = Number(/offset=(\d+)/.exec(request.url)?.[1]);
     return {
       body: { count: 45, unread_count: 3, results: items(offset, Math.min(offset + 20, 45)) },
-      delayMs: 30,
     };
   });
 });
@@ -61,8 +60,12 @@ describe('the notifications list', () => {
   it('pages 20 of 45 in at offset 20 once while it loads, then 40, then no more', async () => {
     const { store } = await open(items(0, 20), 45);
     const end = () => fireEvent(screen.getByTestId('notifications_list'), 'endReached');
+    const release = server.hold();
     end();
     end();
+    await waitFor(() => expect(offsets()).toHaveLength(1));
+    end();
+    release();
     await waitFor(() => expect(store.getState().notifications.notificationsList).toHaveLength(40));
     expect(offsets()).toEqual(['/notifications/?offset=20']);
     await untilQuiet();

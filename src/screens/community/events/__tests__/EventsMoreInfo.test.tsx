@@ -210,15 +210,19 @@ describe('volunteer slots and items to bring', () => {
   it('a message goes with the answer; Volunteer pressed twice sends once', async () => {
     const { navigations } = open({
       event: garden(),
-      reply: (r) => (r.url === '/event/invites/' ? { status: 201, body: {}, delayMs: 200 } : undefined),
+      reply: (r) => (r.url === '/event/invites/' ? { status: 201, body: {} } : undefined),
     });
     fireEvent.press(await screen.findByTestId('level_select_7701'));
     fireEvent.changeText(text('event_message'), 'I can bring a spade.');
+    const release = server.hold();
     // Both presses land before the screen draws its busy button.
     act(() => {
       fireEvent.press(text('event_action'));
       fireEvent.press(text('event_action'));
     });
+    await waitFor(() => expect(invites()).toHaveLength(1));
+    fireEvent.press(text('event_action'));
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(invites().map((r) => r.json)).toEqual([
       {
@@ -306,12 +310,14 @@ describe('the screen', () => {
   });
 
   it('an event the store does not hold is loaded, on the skeleton meanwhile', async () => {
+    const release = server.hold();
     open({
       event: storyNight(),
       held: false,
-      reply: (r) => (r.method === 'GET' ? { body: storyNight(), delayMs: 150 } : undefined),
+      reply: (r) => (r.method === 'GET' ? { body: storyNight() } : undefined),
     });
     expect(await screen.findByTestId('event_details_loading')).toBeTruthy();
+    release();
     expect(await screen.findByTestId('event_details_name')).toHaveTextContent('Family Story Night');
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toContain('GET /events/72/');
   });

@@ -236,10 +236,15 @@ describe('DataHistoryRecordDetails', () => {
   });
 
   it('a removal says whose access went and returns to the list with the record’s id', async () => {
-    answer({ revoke: { status: 204, delayMs: 50 } });
+    answer({ revoke: { status: 204 } });
     const { navigations } = showRecord();
-    fireEvent.press(await screen.findByTestId('remove_access_btn'));
+    const remove = await screen.findByTestId('remove_access_btn');
+    const release = server.hold();
+    fireEvent.press(remove);
     fireEvent.press(screen.getByTestId('remove_access_btn'));
+    await waitFor(() => expect(removals()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('remove_access_btn'));
+    release();
     await waitFor(() => expect(navigations).toEqual([{ name: 'DataTrackHistory', params: { recordId: 5 } }]));
     expect(shownToast()).toEqual({ text: 'Removed access to: Milo’s health checks', error: false });
     expect(removals().map((sent) => sent.url)).toEqual(['/invitations/uploads/5/']);

@@ -71,7 +71,8 @@ beforeEach(() => toastService.hide());
 
 describe('a new card', () => {
   it('uploads the photo once, with its own type and name and the person, before the form shows', async () => {
-    answer({ upload: { status: 201, body: made, delayMs: 80 } });
+    answer({ upload: { status: 201, body: made } });
+    const release = server.hold();
     renderScreen(InsuranceConfirmation, {
       route: 'InsuranceConfirmation',
       params: { frontPicture: webPhoto },
@@ -81,7 +82,9 @@ describe('a new card', () => {
       },
     });
     expect(await screen.findByTestId('insurance_uploading')).toBeTruthy();
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(screen.queryByTestId('insurance_confirm')).toBeNull();
+    release();
     await screen.findByTestId('insurance_confirm');
     expect(uploads()).toHaveLength(1);
     expect(partsOf(uploads()[0])).toEqual([

@@ -171,12 +171,16 @@ describe('paging and searching the students', () => {
   });
 
   it('asks once when the end is reached twice before the reply', async () => {
-    answer([], (offset, keyword) => ({ ...pages(offset, keyword), delayMs: offset === 0 ? 0 : 150 }));
+    answer([], pages);
     const { store } = renderList();
     const names = () => store.getState().teacher.allStudents;
     await waitFor(() => expect(names()).toHaveLength(20));
+    const release = server.hold();
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
+    await waitFor(() => expect(studentAsks()).toHaveLength(2));
+    fireEvent(list(), 'endReached');
+    release();
     await untilQuiet();
     expect(studentAsks()).toEqual([
       '/classes/class/401/student/ offset=0 keyword=',

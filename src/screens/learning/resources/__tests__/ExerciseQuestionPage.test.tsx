@@ -177,11 +177,13 @@ describe('a question page', () => {
     ['deleted on the server, the page goes', { status: 204 }, ['Two'], undefined],
     ['refused by the server, the page stays', { status: 500 }, ['One', 'Two'], 'Error'],
   ])('a stored question %s', async (_label, reply, left, toast) => {
-    server.respond(() => ({ ...reply, delayMs: 100 }));
+    server.respond(() => reply);
     await renderPages([titled('One', 851), titled('Two', 852)]);
+    const release = server.hold();
     press('delete_question');
     press('removal_confirmation_delete');
     await screen.findByTestId('delete_question_spinner');
+    release();
     await screen.findByTestId(left.length === 2 ? 'delete_question' : 'shown_page');
     await untilQuiet();
     expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([

@@ -286,12 +286,12 @@ describe('publishing and deleting', () => {
     ['published: its band and Submit go', { body: { ...draft, resource_status: { id: 2 } } }, [false, false]],
     ['refused: Submit shows again', { status: 500, body: {} }, [true, true]],
   ])('a draft being %s', async (_label, reply, [band, submit]) => {
-    answer((request) =>
-      request.method === 'PATCH' ? { ...reply, delayMs: 100 } : { body: { count: 1, results: [draft] } },
-    );
+    answer((request) => (request.method === 'PATCH' ? reply : { body: { count: 1, results: [draft] } }));
     const { store } = await renderLibrary();
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('tindle_submit_5'));
     expect(await screen.findByTestId('tindle_submit_5_busy')).toBeTruthy();
+    release();
     // Waiting on the screen alone holds the reply back for seconds: first the mark's end in the store.
     await waitFor(() => expect(store.getState().activities.tindlesResources?.[0]?.isBeingEdited).toBeFalsy());
     await waitUntilGone(() => screen.queryByTestId('tindle_submit_5_busy'));
@@ -323,16 +323,16 @@ describe('publishing and deleting', () => {
     ],
     ['No sends nothing', 'confirm_modal_negative', { status: 204 }, ['tindle_card_5'], 23, []],
   ])('%s', async (_label, button, reply, left, count, sentDeletes) => {
-    answer((request) =>
-      request.method === 'DELETE' ? { ...reply, delayMs: 100 } : { body: { count: TOTAL, results: [draft] } },
-    );
+    answer((request) => (request.method === 'DELETE' ? reply : { body: { count: TOTAL, results: [draft] } }));
     const { store } = await renderLibrary();
     await press('tindle_delete_5');
     expect(screen.getByTestId('confirm_modal_title')).toHaveTextContent(
       'Are you sure you want to delete this resource?',
     );
+    const release = server.hold();
     fireEvent.press(screen.getByTestId(button));
     if (sentDeletes.length > 0) expect(await screen.findByTestId('tindle_delete_5_busy')).toBeTruthy();
+    release();
     await untilQuiet();
     expect(screen.queryAllByTestId(/^tindle_card_/).map((card) => card.props.testID)).toEqual(left);
     expect(store.getState().activities.tindlesResourcesCount).toBe(count);

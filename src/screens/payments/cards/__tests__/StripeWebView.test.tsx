@@ -127,11 +127,15 @@ describe('the return', () => {
   });
 
   it('acts once on a return page reported while loading and once loaded', async () => {
-    answer({ status: 201, body: { id: 1 }, delayMs: 30 });
+    answer({ status: 201, body: { id: 1 } });
     const { navigations } = open('director');
     await screen.findByTestId('stripe_onboarding');
+    const release = server.hold();
     reportOnboardingState({ title: TITLE, url: `${RETURN}?code=ac_2` });
     reportOnboardingState({ title: TITLE, url: `${RETURN}?code=ac_2` });
+    await waitFor(() => expect(sent().filter((line) => line.startsWith('POST'))).toHaveLength(1));
+    reportOnboardingState({ title: TITLE, url: `${RETURN}?code=ac_2` });
+    release();
     await waitFor(() => expect(navigations).toHaveLength(1));
     await returnWith(`${RETURN}?code=ac_2`);
     expect(sent().filter((line) => line.startsWith('POST'))).toHaveLength(1);

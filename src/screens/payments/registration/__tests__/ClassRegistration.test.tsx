@@ -143,26 +143,30 @@ describe('enrolling', () => {
   it('enrols a chosen child in the free class, thanks, and opens the mandatory form', async () => {
     const { navigations, sent, store, done } = await openClass(401);
     choose(navigations, 203);
-    // While the forms check runs the screen is the loader and the thank-you is not drawn.
-    const duringCheck: boolean[] = [];
+    // The forms check waits here until the test has looked at the screen while it runs.
+    let checking!: () => void;
+    const checkStarted = new Promise<void>((resolve) => (checking = resolve));
+    let letCheckGo!: () => void;
+    const checkMayGo = new Promise<void>((resolve) => (letCheckGo = resolve));
     const slow = client.interceptors.request.use(async (config) => {
       if (String(config.url).startsWith('/forms/share/')) {
-        await new Promise((resolve) => setTimeout(resolve, 80));
-        duringCheck.push(
-          screen.queryByTestId('class_registration_loader') !== null &&
-            screen.queryByTestId('enrolment_thank_you') === null,
-        );
+        checking();
+        await checkMayGo;
       }
       return config;
     });
     fireEvent.press(screen.getByTestId('enroll_btn'));
+    await act(() => checkStarted);
+    // While the forms check runs the screen is the loader and the thank-you is not drawn.
+    expect(screen.queryByTestId('class_registration_loader')).not.toBeNull();
+    expect(screen.queryByTestId('enrolment_thank_you')).toBeNull();
+    letCheckGo();
     await waitFor(() => expect(navigations.at(-1)?.name).toBe('SchoolFormsList'));
     expect(sent).toEqual([
       { method: 'post', path: '/class_registration/401/registration/', body: { user_id: [203] } },
     ]);
     expect(navigations.at(-1)?.params).toMatchObject({ fromFeeds: true });
     client.interceptors.request.eject(slow);
-    expect(duringCheck).toEqual([true]);
     expect(await screen.findByTestId('enrolment_thank_you_members')).toHaveTextContent('Noah Rivers');
     expect(store.getState().teacher.activeClass).toMatchObject({ id: 401 });
     fireEvent.press(screen.getByTestId('enrolment_thank_you_okay'));

@@ -51,7 +51,7 @@ interface Answers {
   link?: ScriptedReply;
   queue?: (request: RecordedRequest) => ScriptedReply;
   kids?: ScriptedReply;
-  join?: ScriptedReply;
+  join?: ScriptedReply | Promise<ScriptedReply>;
 }
 function answer(answers: Answers = {}) {
   server.respond((request) => {
@@ -138,9 +138,11 @@ describe('opening the screen', () => {
   });
 
   it('shows the loader until the children have answered', async () => {
-    open({}, { kids: { ...page([milo]), delayMs: 200 } });
+    const release = server.hold();
+    open({}, { kids: page([milo]) });
     expect(await screen.findByTestId('pickup_kids_loader')).toBeTruthy();
     expect(screen.queryByTestId('pickup_kids_empty')).toBeNull();
+    release();
     expect(await screen.findByTestId('pickup_kids_list')).toBeTruthy();
   });
 });
@@ -275,17 +277,23 @@ describe('getting in line', () => {
   });
 
   it('a second press of Confirm while the first is on its way joins once', async () => {
-    open({ selected: null }, { join: { status: 201, body: [], delayMs: 100 } });
+    let release!: () => void;
+    const joined = new Promise<ScriptedReply>(
+      (resolve) => (release = () => resolve({ status: 201, body: [] })),
+    );
+    open({ selected: null }, { join: joined });
     await screen.findByTestId('pickup_kids_list');
     fireEvent.press(cardOf(202));
     fireEvent.press(screen.getByTestId('pickup_kids_submit'));
     const confirm = await screen.findByTestId('confirm_line_confirm');
     // Both presses land before the screen draws again, as two quick taps do.
-    await act(async () => {
+    act(() => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
-      await new Promise((resolve) => setTimeout(resolve, 200));
     });
+    await waitFor(() => expect(joins()).toHaveLength(1));
+    release();
+    await untilQuiet();
     expect(joins()).toHaveLength(1);
   });
 

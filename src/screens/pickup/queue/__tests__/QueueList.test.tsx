@@ -93,8 +93,8 @@ async function scan(navigations: { name: string; params?: unknown }[], code: str
   expect(scanner?.name).toBe('QXQRScanner');
   await act(async () => {
     (scanner?.params as { doAccessCode: (text: string) => void }).doAccessCode(code);
-    await new Promise((resolve) => setTimeout(resolve, 80));
   });
+  await untilQuiet();
 }
 
 describe('the list', () => {
@@ -106,9 +106,12 @@ describe('the list', () => {
   });
 
   it('otherwise waits for the first page of the children’s queue, with no paging', async () => {
-    open({ childIds: '201,202' }, { queue: { body: page([entry()]), delayMs: 150 } });
+    const release = server.hold();
+    open({ childIds: '201,202' }, { queue: { body: page([entry()]) } });
     expect(await screen.findByTestId('queue_list_loader')).toBeTruthy();
+    await server.arrived(1);
     expect(screen.queryByTestId('queue-data-card')).toBeNull();
+    release();
     expect(await screen.findByTestId('queue-data-card')).toBeTruthy();
     expect(queueAsks()).toEqual([`${QUEUE}?user_ids=201,202`]);
   });

@@ -123,11 +123,13 @@ const patches = (prefix: string) =>
     .filter((r) => r.method === 'PATCH' && r.url.startsWith(prefix))
     .map((r) => [r.url, JSON.parse(r.body) as unknown]);
 const card = async () => within(await screen.findByTestId('queue-data-card'));
-const scrollToEnd = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('drop_off_queue'), 'endReached', { distanceFromEnd: 100 });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+/** Reaches the end of the queue and waits until the next page it asks for has answered. */
+const scrollToEnd = async () => {
+  const asked = queuePages().length;
+  fireEvent(screen.getByTestId('drop_off_queue'), 'endReached', { distanceFromEnd: 100 });
+  await waitFor(() => expect(queuePages()).toHaveLength(asked + 1));
+  await untilQuiet();
+};
 const pass = (documentId: unknown) =>
   encryptQR(JSON.stringify({ document_id: documentId, user_id: '201', document_type: 6 }), PASSPHRASE);
 
@@ -138,8 +140,8 @@ async function scan(navigations: { name: string; params?: unknown }[], code: str
   expect(scanner?.name).toBe('QXQRScanner');
   await act(async () => {
     (scanner?.params as { doAccessCode: (text: string) => void }).doAccessCode(code);
-    await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await untilQuiet();
 }
 
 describe('the queue card', () => {
@@ -501,8 +503,12 @@ describe('the event’s time and end', () => {
   });
 
   it('counts 0 out of 0 before the first reply', async () => {
-    open(dismissal(), { queue: () => ({ ...page([]), delayMs: 200 }) });
+    const release = server.hold();
+    open(dismissal(), { queue: () => page([]) });
     expect(await screen.findByTestId('drop_off_count')).toHaveTextContent(`0 ${strings.OutOf} 0`);
+    await server.arrived(1);
+    expect(screen.getByTestId('drop_off_count')).toHaveTextContent(`0 ${strings.OutOf} 0`);
+    release();
   });
 });
 

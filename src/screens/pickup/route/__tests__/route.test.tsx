@@ -13,6 +13,7 @@ import TrackRoute from '@/screens/pickup/route/TrackRoute';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 afterEach(resetMaps);
@@ -61,8 +62,10 @@ describe('the child choice', () => {
   });
 
   it('shows the loader until the family has been read again', async () => {
-    openFamily([milo], { body: [milo], delayMs: 150 });
+    const release = server.hold();
+    openFamily([milo], { body: [milo] });
     expect(await screen.findByTestId('family_members_loader')).toBeTruthy();
+    release();
     expect(await screen.findByTestId('pickup_kid_201')).toBeTruthy();
   });
 });
@@ -127,8 +130,8 @@ describe('the route map', () => {
     expect(scanner?.name).toBe('QXQRScanner');
     await act(async () => {
       (scanner?.params as { doAccessCode: (text: string) => void }).doAccessCode('anything');
-      await new Promise((resolve) => setTimeout(resolve, 60));
     });
+    await untilQuiet();
     expect(navigations).toHaveLength(1);
     expect(server.requests.filter((request) => !request.url.startsWith('/avatar/'))).toEqual([]);
     expect(lastMap()?.initialRegion).toEqual(mapsDrawn[drawn - 1]?.initialRegion);

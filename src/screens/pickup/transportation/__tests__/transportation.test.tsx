@@ -61,11 +61,13 @@ function openList(answer: (request: RecordedRequest) => ScriptedReply, org?: Rec
   server.respond(answer);
   return renderScreen(TransportationList, { route: 'TransportationList', preloadedState: asStaff(org) });
 }
-const scrollToEnd = (testID: string) =>
-  act(async () => {
-    fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 100 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+/** Reaches the end of a list and waits until the next page it asks for has answered. */
+const scrollToEnd = async (testID: string) => {
+  const asked = lists().length;
+  fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 100 });
+  await waitFor(() => expect(lists()).toHaveLength(asked + 1));
+  await untilQuiet();
+};
 
 describe('the gates and their events', () => {
   it('asks for the gates, then a gate’s events page by page, and the gates again on back', async () => {
