@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { HealthPassData } from './passFiles';
-
 export interface UserProfile {
   id: number;
   username: string;
@@ -344,6 +342,12 @@ export interface TransportationData {
 }
 
 /** A record of the class records below, by id. */
+/** A health pass record of the demo, as the passes and the checkpoints list it. */
+export interface HealthPassData {
+  testResults: Record<string, unknown>[];
+  vaccineRecords: Record<string, unknown>[];
+}
+
 export type ClassRecordRow = { id: number; [field: string]: unknown };
 
 /**
