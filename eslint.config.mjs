@@ -97,6 +97,25 @@ export default tseslint.config(
     },
   },
   {
+    // The kit draws shapes of its own or of src/core: it never depends on the server's modules.
+    files: ['src/components/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImports,
+          patterns: [
+            {
+              group: ['@/api', '@/api/*'],
+              message: 'The kit takes its shapes from its own modules or src/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shell (navigators, route tables, start-up) is the start-up script: a screen it
     // imports directly ships in it.
     files: ['src/app/**'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { localDate, localStamp } from './gateway/classRecords';
+import { localDate, localStamp } from './gateway/localDates';
 import { utcText } from './gateway/routes/classTrackers';
 import { expect, test } from './support/page';
 import { held, openTrackerMenu, pickPicture, shot, SUNFLOWERS, visible } from './support/trackerSteps';

@@ -1,4 +1,4 @@
-import { localDate } from './gateway/classRecords';
+import { localDate } from './gateway/localDates';
 import { expect, test } from './support/page';
 import { held, openTrackerMenu, pickPicture, shot, visible } from './support/trackerSteps';
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
-import { localDate, localStamp } from './gateway/classRecords';
+import { localDate, localStamp } from './gateway/localDates';
 import { utcText } from './gateway/routes/classTrackers';
 import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';

@@ -1,5 +1,6 @@
 import { fields } from './body';
-import { localDate, localStamp, seedClassRecords } from './classRecords';
+import { seedClassRecords } from './classRecords';
+import { localDate, localStamp } from './localDates';
 import { findClass, type Row } from './classroom';
 import type { GatewayContext, RouteRow } from './context';
 import type { Account } from './data';

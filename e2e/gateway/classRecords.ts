@@ -5,27 +5,8 @@ import type { Account } from './data';
 // Events, stores, attendance and the money records of classes and their
 // organizations: who may see them, and how events and comments are served.
 
-const pad = (n: number) => String(n).padStart(2, '0');
+import { dayAfter, localStamp } from './localDates';
 
-export const localDate = (moment: Date): string =>
-  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-
-/** A local date and clock time in ISO form with the local offset, as the server writes times. */
-export function localStamp(date: string, clock: string): string {
-  const offset = -new Date(`${date}T${clock}:00`).getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return `${date}T${clock}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
-
-/** The date `days` after `from`. */
-export function dayAfter(from: Date, days: number): string {
-  const moment = new Date(from);
-  moment.setDate(moment.getDate() + days);
-  return localDate(moment);
-}
-
-/** The organizations an account works in, created or has a class of. */
 export function orgsOf(ctx: GatewayContext, account: Account): Set<number> {
   const orgs = new Set(classesOf(ctx, account).map((row) => Number(row.organization)));
   const school = schoolOf(account);

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { dayAfter } from './classRecords';
-
-import type { HealthPassData } from './passFiles';
+import { dayAfter } from './localDates';
 
 export interface UserProfile {
   id: number;
@@ -346,6 +344,12 @@ export interface TransportationData {
 }
 
 /** A record of the class records below, by id. */
+/** A health pass record of the demo, as the passes and the checkpoints list it. */
+export interface HealthPassData {
+  testResults: Record<string, unknown>[];
+  vaccineRecords: Record<string, unknown>[];
+}
+
 export type ClassRecordRow = { id: number; [field: string]: unknown };
 
 /**

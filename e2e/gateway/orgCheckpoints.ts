@@ -1,5 +1,5 @@
 import { fields } from './body';
-import { localDate } from './classRecords';
+import { localDate } from './localDates';
 import { offsetPage, type Row } from './classroom';
 import type { GatewayContext, RouteRow } from './context';
 import type { Account } from './data';

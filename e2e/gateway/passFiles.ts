@@ -22,12 +22,6 @@ const FILE_TYPES: Record<string, string> = {
 
 type Row = Record<string, unknown>;
 
-/** A health pass record of the demo, as the passes and the checkpoints list it. */
-export interface HealthPassData {
-  testResults: Row[];
-  vaccineRecords: Row[];
-}
-
 const SCOPE = 'pass';
 
 /** The keyed address of a file of fixtures/media/; a query the fixture wrote after the name is kept. */

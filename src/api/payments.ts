@@ -1,6 +1,7 @@
 import { requiredSetting } from '@/core/config/config';
 import { client, stripeApi } from '@/core/http/client';
 import { encodeQuery, seg } from '@/core/http/query';
+import type { PaymentCard, PaymentMethodReply } from '@/core/shapes/paymentCards';
 
 import type { Filter } from './optionalQuery';
 import type { Fields, Id } from './requestParts';
@@ -39,21 +40,7 @@ export const savePaymentMethod = (paymentMethodId: string) =>
 
 export const tokenize = (record: Fields) => client.post('/payments/tokenize/', record);
 
-/** A card as the payment provider takes it, form-encoded; the number is digits only. */
-export interface PaymentCard {
-  type: 'card';
-  'card[number]': string;
-  'card[exp_month]': string | number;
-  'card[exp_year]': string | number;
-  'card[cvc]': string;
-}
-
-/** The provider's answer: the new payment method's `id`, or the refusal under `error`. */
-export interface PaymentMethodReply {
-  id?: string;
-  error?: { message?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type { PaymentCard, PaymentMethodReply } from '@/core/shapes/paymentCards';
 
 // The card goes from the caller to the provider and nowhere else: it is not
 // logged, and a failed request's client error (which carries the request body)

@@ -2,33 +2,14 @@ import axios from 'axios';
 import * as v from 'valibot';
 
 import { config, requiredSetting } from '@/core/config/config';
+import type { PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 
 import { shaped } from './results';
 
 // The maps and places web service is another host: plain requests, without the
 // gateway's token, language or refresh. Its replies carry their own `status`.
 
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
-
-/** A place as the details and geocoding replies give it. */
-export interface PlaceDetails {
-  address_components?: AddressComponent[];
-  geometry?: { location?: { lat: number; lng: number } };
-  formatted_address?: string;
-  place_id?: string;
-  [field: string]: unknown;
-}
-
-/** One autocomplete suggestion; callers show its `description`. */
-export interface PlaceSuggestion {
-  description: string;
-  place_id: string;
-  [field: string]: unknown;
-}
+export type { AddressComponent, PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 
 const component = v.looseObject({
   long_name: v.string(),

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
+import type { PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';

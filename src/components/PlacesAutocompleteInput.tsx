@@ -1,4 +1,4 @@
-import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
+import type { PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 
 import { PlacesAutocompleteField } from './onDemand/places';
 

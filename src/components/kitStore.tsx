@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
+import type { PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 
 // The few kit components that show shared data (the avatar, the child selector bar,
 // the option sheets, the feature gate, the offline toast) read it through these

@@ -10,7 +10,7 @@ import { signedInStore } from '@test/gatewayStores';
 
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
-import { dayAfter, localDate } from '../classRecords';
+import { dayAfter, localDate } from '../localDates';
 import { startGateway, type Gateway } from '../server';
 
 // The health-check and appointment operations of the app against the local

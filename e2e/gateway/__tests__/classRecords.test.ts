@@ -9,7 +9,7 @@ import * as payments from '@/state/teacher/paymentOperations';
 import * as store from '@/state/teacher/storeOperations';
 import { types } from '@/state/teacher/slice';
 
-import { localDate } from '../classRecords';
+import { localDate } from '../localDates';
 import { issuedMethods } from '../paymentProvider';
 
 import { startGateway, type Gateway } from '../server';

@@ -10,7 +10,7 @@ import { storeWithToken } from '@test/gatewayStores';
 
 import { request } from '@test/httpRequest';
 
-import { localDate } from '../classRecords';
+import { localDate } from '../localDates';
 import { startGateway, type Gateway } from '../server';
 
 // The class trackers through the app's own client and operations, signed in

@@ -10,7 +10,7 @@ import { types } from '@/state/user/slice';
 
 import { issuedMethods } from '../paymentProvider';
 import { UNIQUE_SET } from '../routes/admissions';
-import { dayAfter } from '../classRecords';
+import { dayAfter } from '../localDates';
 import { startGateway, type Gateway } from '../server';
 import { storeWithToken } from '@test/gatewayStores';
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { attendanceOfStudent } from '../attendance';
-import { localDate, localStamp } from '../classRecords';
+import { localDate, localStamp } from '../localDates';
 import { fields } from '../body';
 import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';

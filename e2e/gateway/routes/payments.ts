@@ -1,7 +1,8 @@
 import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
-import { isStaff, localDate, orgsOf, seedClassRecords } from '../classRecords';
+import { isStaff, orgsOf, seedClassRecords } from '../classRecords';
+import { localDate } from '../localDates';
 import { findClass, offsetPage, type Row } from '../classroom';
 import type { Area } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';

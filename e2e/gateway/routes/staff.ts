@@ -22,7 +22,7 @@ import {
   removePerson,
   STUDENT_ROLE,
 } from '../orgPeople';
-import { localDate } from '../classRecords';
+import { localDate } from '../localDates';
 
 // The app asks for pages at offsets of 20 without a `limit`.
 const STAFF_PAGE = 20;

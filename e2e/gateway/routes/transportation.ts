@@ -5,7 +5,7 @@ import type { Account, PickupMemberRow, TransportationData } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { mayActFor } from '../people';
 import { isClassStaff, pickupView, schoolOfStaff, staffsSchool, teachesChild } from '../pickupCodes';
-import { localDate } from '../classRecords';
+import { localDate } from '../localDates';
 
 // A school's transportation: its gates (the standing arrival or dismissal at one room) and their
 // dated events, read and run by the school's staff; and the transportation queue, where a

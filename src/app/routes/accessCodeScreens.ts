@@ -4,26 +4,11 @@ import { lazyScreen } from './lazyScreen';
 const screens = () => import('@/screens/appointments/accessCodeScreens');
 
 export const accessCodeScreens = {
-  AccessCodeActions: lazyScreen(
-    () => screens().then(({ AccessCodeActions }) => ({ default: AccessCodeActions })),
-    'AccessCodeActions',
-  ),
-  ClassCode: lazyScreen(() => screens().then(({ ClassCode }) => ({ default: ClassCode })), 'ClassCode'),
-  DoctorAccessCode: lazyScreen(
-    () => screens().then(({ DoctorAccessCode }) => ({ default: DoctorAccessCode })),
-    'DoctorAccessCode',
-  ),
-  EnterConnectCode: lazyScreen(
-    () => screens().then(({ EnterConnectCode }) => ({ default: EnterConnectCode })),
-    'EnterConnectCode',
-  ),
-  SchoolAccessCode: lazyScreen(
-    () => screens().then(({ SchoolAccessCode }) => ({ default: SchoolAccessCode })),
-    'SchoolAccessCode',
-  ),
-  SelectChildForAppointment: lazyScreen(
-    () => screens().then(({ SelectChildForAppointment }) => ({ default: SelectChildForAppointment })),
-    'SelectChildForAppointment',
-  ),
-  SelectUser: lazyScreen(() => screens().then(({ SelectUser }) => ({ default: SelectUser })), 'SelectUser'),
+  AccessCodeActions: lazyScreen.of(screens, 'AccessCodeActions'),
+  ClassCode: lazyScreen.of(screens, 'ClassCode'),
+  DoctorAccessCode: lazyScreen.of(screens, 'DoctorAccessCode'),
+  EnterConnectCode: lazyScreen.of(screens, 'EnterConnectCode'),
+  SchoolAccessCode: lazyScreen.of(screens, 'SchoolAccessCode'),
+  SelectChildForAppointment: lazyScreen.of(screens, 'SelectChildForAppointment'),
+  SelectUser: lazyScreen.of(screens, 'SelectUser'),
 };

@@ -5,8 +5,8 @@ import { lazyScreen } from './lazyScreen';
 const allergies = () => import('@/screens/accounts/allergyScreens');
 
 export const allergyScreens = {
-  FoodAllergies: lazyScreen(() => allergies().then((screens) => ({ default: screens.FoodAllergies }))),
-  SelectAllergies: lazyScreen(() => allergies().then((screens) => ({ default: screens.SelectAllergies }))),
-  AddNewAllergy: lazyScreen(() => allergies().then((screens) => ({ default: screens.AddNewAllergy }))),
-  StudentAllergy: lazyScreen(() => allergies().then((screens) => ({ default: screens.StudentAllergy }))),
+  FoodAllergies: lazyScreen.of(allergies, 'FoodAllergies'),
+  SelectAllergies: lazyScreen.of(allergies, 'SelectAllergies'),
+  AddNewAllergy: lazyScreen.of(allergies, 'AddNewAllergy'),
+  StudentAllergy: lazyScreen.of(allergies, 'StudentAllergy'),
 };

@@ -12,54 +12,21 @@ export const appointmentScreens = {
     () => import('@/screens/appointments/AppointmentDetails'),
     'AppointmentDetails',
   ),
-  PrescriptionsList: lazyScreen(
-    () => documents().then(({ PrescriptionsList }) => ({ default: PrescriptionsList })),
-    'PrescriptionsList',
-  ),
-  PrescriptionDetail: lazyScreen(
-    () => documents().then(({ PrescriptionDetail }) => ({ default: PrescriptionDetail })),
-    'PrescriptionDetail',
-  ),
-  MedicalExcusesList: lazyScreen(
-    () => documents().then(({ MedicalExcusesList }) => ({ default: MedicalExcusesList })),
-    'MedicalExcusesList',
-  ),
-  MedicalExcuseDetail: lazyScreen(
-    () => documents().then(({ MedicalExcuseDetail }) => ({ default: MedicalExcuseDetail })),
-    'MedicalExcuseDetail',
-  ),
-  ReferralsList: lazyScreen(
-    () => documents().then(({ ReferralsList }) => ({ default: ReferralsList })),
-    'ReferralsList',
-  ),
-  ReferralDetail: lazyScreen(
-    () => documents().then(({ ReferralDetail }) => ({ default: ReferralDetail })),
-    'ReferralDetail',
-  ),
-  TestResultList: lazyScreen(
-    () => documents().then(({ TestResultList }) => ({ default: TestResultList })),
-    'TestResultList',
-  ),
+  PrescriptionsList: lazyScreen.of(documents, 'PrescriptionsList'),
+  PrescriptionDetail: lazyScreen.of(documents, 'PrescriptionDetail'),
+  MedicalExcusesList: lazyScreen.of(documents, 'MedicalExcusesList'),
+  MedicalExcuseDetail: lazyScreen.of(documents, 'MedicalExcuseDetail'),
+  ReferralsList: lazyScreen.of(documents, 'ReferralsList'),
+  ReferralDetail: lazyScreen.of(documents, 'ReferralDetail'),
+  TestResultList: lazyScreen.of(documents, 'TestResultList'),
 
   ReviewAppointment: lazyScreen(
     () => import('@/screens/appointments/ReviewAppointment'),
     'ReviewAppointment',
   ),
   DoctorInfo: lazyScreen(() => import('@/screens/appointments/DoctorInfo'), 'DoctorInfo'),
-  MedicalExcuseShare: lazyScreen(
-    () => samples().then(({ MedicalExcuseShare }) => ({ default: MedicalExcuseShare })),
-    'MedicalExcuseShare',
-  ),
-  Prescription: lazyScreen(
-    () => samples().then(({ Prescription }) => ({ default: Prescription })),
-    'Prescription',
-  ),
-  ReferralPrescription: lazyScreen(
-    () => samples().then(({ ReferralPrescription }) => ({ default: ReferralPrescription })),
-    'ReferralPrescription',
-  ),
-  SubmitImmunization: lazyScreen(
-    () => samples().then(({ SubmitImmunization }) => ({ default: SubmitImmunization })),
-    'SubmitImmunization',
-  ),
+  MedicalExcuseShare: lazyScreen.of(samples, 'MedicalExcuseShare'),
+  Prescription: lazyScreen.of(samples, 'Prescription'),
+  ReferralPrescription: lazyScreen.of(samples, 'ReferralPrescription'),
+  SubmitImmunization: lazyScreen.of(samples, 'SubmitImmunization'),
 };

@@ -4,10 +4,8 @@ import { lazyScreen } from './lazyScreen';
 const assignments = () => import('@/screens/learning/assignments/assignmentScreens');
 
 export const assignmentScreens = {
-  Assignment: lazyScreen(() => assignments().then((screens) => ({ default: screens.Assignment }))),
-  AddAssignment: lazyScreen(() => assignments().then((screens) => ({ default: screens.AddAssignment }))),
-  SelectChildForAssignment: lazyScreen(() =>
-    assignments().then((screens) => ({ default: screens.SelectChildForAssignment })),
-  ),
-  Tindle: lazyScreen(() => assignments().then((screens) => ({ default: screens.Tindle }))),
+  Assignment: lazyScreen.of(assignments, 'Assignment'),
+  AddAssignment: lazyScreen.of(assignments, 'AddAssignment'),
+  SelectChildForAssignment: lazyScreen.of(assignments, 'SelectChildForAssignment'),
+  Tindle: lazyScreen.of(assignments, 'Tindle'),
 };

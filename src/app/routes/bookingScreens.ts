@@ -4,29 +4,11 @@ import { lazyScreen } from './lazyScreen';
 const steps = () => import('@/screens/appointments/bookingScreens');
 
 export const bookingScreens = {
-  BookAppointment: lazyScreen(
-    () => steps().then(({ BookAppointment }) => ({ default: BookAppointment })),
-    'BookAppointment',
-  ),
-  VideoVisit: lazyScreen(() => steps().then(({ VideoVisit }) => ({ default: VideoVisit })), 'VideoVisit'),
-  ServicesSummary: lazyScreen(
-    () => steps().then(({ ServicesSummary }) => ({ default: ServicesSummary })),
-    'ServicesSummary',
-  ),
-  AppointmentSummary: lazyScreen(
-    () => steps().then(({ AppointmentSummary }) => ({ default: AppointmentSummary })),
-    'AppointmentSummary',
-  ),
-  InsuranceCovered: lazyScreen(
-    () => steps().then(({ InsuranceCovered }) => ({ default: InsuranceCovered })),
-    'InsuranceCovered',
-  ),
-  ConfirmAppointment: lazyScreen(
-    () => steps().then(({ ConfirmAppointment }) => ({ default: ConfirmAppointment })),
-    'ConfirmAppointment',
-  ),
-  AppointmentConfirmation: lazyScreen(
-    () => steps().then(({ AppointmentConfirmation }) => ({ default: AppointmentConfirmation })),
-    'AppointmentConfirmation',
-  ),
+  BookAppointment: lazyScreen.of(steps, 'BookAppointment'),
+  VideoVisit: lazyScreen.of(steps, 'VideoVisit'),
+  ServicesSummary: lazyScreen.of(steps, 'ServicesSummary'),
+  AppointmentSummary: lazyScreen.of(steps, 'AppointmentSummary'),
+  InsuranceCovered: lazyScreen.of(steps, 'InsuranceCovered'),
+  ConfirmAppointment: lazyScreen.of(steps, 'ConfirmAppointment'),
+  AppointmentConfirmation: lazyScreen.of(steps, 'AppointmentConfirmation'),
 };

@@ -4,10 +4,6 @@ import { lazyScreen } from './lazyScreen';
 const collaborations = () => import('@/screens/learning/collaborations/collaborationScreens');
 
 export const collaborationScreens = {
-  GlobalCollaboration: lazyScreen(() =>
-    collaborations().then((screens) => ({ default: screens.GlobalCollaboration })),
-  ),
-  GlobalCollabResources: lazyScreen(() =>
-    collaborations().then((screens) => ({ default: screens.GlobalCollabResources })),
-  ),
+  GlobalCollaboration: lazyScreen.of(collaborations, 'GlobalCollaboration'),
+  GlobalCollabResources: lazyScreen.of(collaborations, 'GlobalCollabResources'),
 };

@@ -14,52 +14,16 @@ export const communityScreens = {
   EventAccessCode: lazyScreen(() => import('@/screens/community/EventAccessCode')),
   AddStudent: lazyScreen(() => import('@/screens/community/AddStudent')),
   SchoolFeeds: lazyScreen(() => import('@/screens/community/SchoolFeeds')),
-  CreateClassPost: lazyScreen(
-    () => composers().then(({ CreateClassPost }) => ({ default: CreateClassPost })),
-    'CreateClassPost',
-  ),
-  CreateClassFeed: lazyScreen(
-    () => composers().then(({ CreateClassFeed }) => ({ default: CreateClassFeed })),
-    'CreateClassFeed',
-  ),
-  ClassMemberList: lazyScreen(
-    () => composers().then(({ ClassMemberList }) => ({ default: ClassMemberList })),
-    'ClassMemberList',
-  ),
-  CreateSchoolFeeds: lazyScreen(
-    () => composers().then(({ CreateSchoolFeeds }) => ({ default: CreateSchoolFeeds })),
-    'CreateSchoolFeeds',
-  ),
-  ClassEvent: lazyScreen(
-    () => eventScreens().then(({ ClassEvent }) => ({ default: ClassEvent })),
-    'ClassEvent',
-  ),
-  CreateClassEvent: lazyScreen(
-    () => eventScreens().then(({ CreateClassEvent }) => ({ default: CreateClassEvent })),
-    'CreateClassEvent',
-  ),
-  EventsMoreInfo: lazyScreen(
-    () => eventScreens().then(({ EventsMoreInfo }) => ({ default: EventsMoreInfo })),
-    'EventsMoreInfo',
-  ),
-  FamilyMembersList: lazyScreen(
-    () => eventScreens().then(({ FamilyMembersList }) => ({ default: FamilyMembersList })),
-    'FamilyMembersList',
-  ),
-  ClassEventComments: lazyScreen(
-    () => eventScreens().then(({ ClassEventComments }) => ({ default: ClassEventComments })),
-    'ClassEventComments',
-  ),
-  SchoolEvents: lazyScreen(
-    () => eventScreens().then(({ SchoolEvents }) => ({ default: SchoolEvents })),
-    'SchoolEvents',
-  ),
-  CreateSchoolEvent: lazyScreen(
-    () => eventScreens().then(({ CreateSchoolEvent }) => ({ default: CreateSchoolEvent })),
-    'CreateSchoolEvent',
-  ),
-  SchoolEventComments: lazyScreen(
-    () => eventScreens().then(({ SchoolEventComments }) => ({ default: SchoolEventComments })),
-    'SchoolEventComments',
-  ),
+  CreateClassPost: lazyScreen.of(composers, 'CreateClassPost'),
+  CreateClassFeed: lazyScreen.of(composers, 'CreateClassFeed'),
+  ClassMemberList: lazyScreen.of(composers, 'ClassMemberList'),
+  CreateSchoolFeeds: lazyScreen.of(composers, 'CreateSchoolFeeds'),
+  ClassEvent: lazyScreen.of(eventScreens, 'ClassEvent'),
+  CreateClassEvent: lazyScreen.of(eventScreens, 'CreateClassEvent'),
+  EventsMoreInfo: lazyScreen.of(eventScreens, 'EventsMoreInfo'),
+  FamilyMembersList: lazyScreen.of(eventScreens, 'FamilyMembersList'),
+  ClassEventComments: lazyScreen.of(eventScreens, 'ClassEventComments'),
+  SchoolEvents: lazyScreen.of(eventScreens, 'SchoolEvents'),
+  CreateSchoolEvent: lazyScreen.of(eventScreens, 'CreateSchoolEvent'),
+  SchoolEventComments: lazyScreen.of(eventScreens, 'SchoolEventComments'),
 };

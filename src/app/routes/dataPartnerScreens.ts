@@ -5,14 +5,8 @@ import { lazyScreen } from './lazyScreen';
 const partners = () => import('@/screens/health-records/data-partners/dataPartnerScreens');
 
 export const dataPartnerScreens = {
-  EthicalDataPartners: lazyScreen(
-    () => partners().then(({ EthicalDataPartners }) => ({ default: EthicalDataPartners })),
-    'EthicalDataPartners',
-  ),
-  InviteNewPartner: lazyScreen(
-    () => partners().then(({ InviteNewPartner }) => ({ default: InviteNewPartner })),
-    'InviteNewPartner',
-  ),
+  EthicalDataPartners: lazyScreen.of(partners, 'EthicalDataPartners'),
+  InviteNewPartner: lazyScreen.of(partners, 'InviteNewPartner'),
   Interoperability: lazyScreen(
     () => import('@/screens/health-records/interoperability/Interoperability'),
     'Interoperability',

@@ -5,20 +5,8 @@ import { lazyScreen } from './lazyScreen';
 const group = () => import('@/screens/health-records/data-requests/dataRequestScreens');
 
 export const dataRequestScreens = {
-  DataRequests: lazyScreen(
-    () => group().then(({ DataRequests }) => ({ default: DataRequests })),
-    'DataRequests',
-  ),
-  DataRequestDetails: lazyScreen(
-    () => group().then(({ DataRequestDetails }) => ({ default: DataRequestDetails })),
-    'DataRequestDetails',
-  ),
-  DataTrackHistory: lazyScreen(
-    () => group().then(({ DataTrackHistory }) => ({ default: DataTrackHistory })),
-    'DataTrackHistory',
-  ),
-  DataHistoryRecordDetails: lazyScreen(
-    () => group().then(({ DataHistoryRecordDetails }) => ({ default: DataHistoryRecordDetails })),
-    'DataHistoryRecordDetails',
-  ),
+  DataRequests: lazyScreen.of(group, 'DataRequests'),
+  DataRequestDetails: lazyScreen.of(group, 'DataRequestDetails'),
+  DataTrackHistory: lazyScreen.of(group, 'DataTrackHistory'),
+  DataHistoryRecordDetails: lazyScreen.of(group, 'DataHistoryRecordDetails'),
 };

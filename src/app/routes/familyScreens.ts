@@ -5,6 +5,6 @@ import { lazyScreen } from './lazyScreen';
 const forms = () => import('@/screens/accounts/familyMembers');
 
 export const familyScreens = {
-  AddChild: lazyScreen(() => forms().then(({ AddChild }) => ({ default: AddChild })), 'AddChild'),
-  EditChild: lazyScreen(() => forms().then(({ EditChild }) => ({ default: EditChild })), 'EditChild'),
+  AddChild: lazyScreen.of(forms, 'AddChild'),
+  EditChild: lazyScreen.of(forms, 'EditChild'),
 };

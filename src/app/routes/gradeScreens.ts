@@ -5,16 +5,14 @@ const grading = () => import('@/screens/learning/grades/gradingScreens');
 const parentGrades = () => import('@/screens/learning/grades/parentGradeScreens');
 
 export const gradingScreens = {
-  GradeAssignment: lazyScreen(() => grading().then((screens) => ({ default: screens.GradeAssignment }))),
-  AssignmentType: lazyScreen(() => grading().then((screens) => ({ default: screens.AssignmentType }))),
-  GradeAssignmentsSubmit: lazyScreen(() =>
-    grading().then((screens) => ({ default: screens.GradeAssignmentsSubmit })),
-  ),
+  GradeAssignment: lazyScreen.of(grading, 'GradeAssignment'),
+  AssignmentType: lazyScreen.of(grading, 'AssignmentType'),
+  GradeAssignmentsSubmit: lazyScreen.of(grading, 'GradeAssignmentsSubmit'),
 };
 
 export const parentGradeScreens = {
-  ChildGrades: lazyScreen(() => parentGrades().then((screens) => ({ default: screens.ChildGrades }))),
-  Grades: lazyScreen(() => parentGrades().then((screens) => ({ default: screens.Grades }))),
-  SubjectGrades: lazyScreen(() => parentGrades().then((screens) => ({ default: screens.SubjectGrades }))),
-  GradeDetails: lazyScreen(() => parentGrades().then((screens) => ({ default: screens.GradeDetails }))),
+  ChildGrades: lazyScreen.of(parentGrades, 'ChildGrades'),
+  Grades: lazyScreen.of(parentGrades, 'Grades'),
+  SubjectGrades: lazyScreen.of(parentGrades, 'SubjectGrades'),
+  GradeDetails: lazyScreen.of(parentGrades, 'GradeDetails'),
 };

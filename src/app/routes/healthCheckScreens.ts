@@ -4,13 +4,7 @@ import { lazyScreen } from './lazyScreen';
 const flow = () => import('@/screens/health/healthCheckFlow');
 
 export const healthCheckScreens = {
-  AddSymptom: lazyScreen(() => flow().then(({ AddSymptom }) => ({ default: AddSymptom })), 'AddSymptom'),
-  PrevisitMain: lazyScreen(
-    () => flow().then(({ PrevisitMain }) => ({ default: PrevisitMain })),
-    'PrevisitMain',
-  ),
-  SaveSymptoms: lazyScreen(
-    () => flow().then(({ SaveSymptoms }) => ({ default: SaveSymptoms })),
-    'SaveSymptoms',
-  ),
+  AddSymptom: lazyScreen.of(flow, 'AddSymptom'),
+  PrevisitMain: lazyScreen.of(flow, 'PrevisitMain'),
+  SaveSymptoms: lazyScreen.of(flow, 'SaveSymptoms'),
 };

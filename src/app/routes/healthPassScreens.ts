@@ -7,10 +7,7 @@ const followUps = () => import('@/screens/health/followUpScreens');
 export const healthPassScreens = {
   HealthCheckQR: lazyScreen(() => import('@/screens/health/HealthCheckQR')),
   HealthCheck: lazyScreen(() => import('@/screens/health/HealthCheck')),
-  AdditionalInformation: lazyScreen(
-    () => followUps().then(({ AdditionalInformation }) => ({ default: AdditionalInformation })),
-    'AdditionalInformation',
-  ),
-  NextSteps: lazyScreen(() => followUps().then(({ NextSteps }) => ({ default: NextSteps })), 'NextSteps'),
+  AdditionalInformation: lazyScreen.of(followUps, 'AdditionalInformation'),
+  NextSteps: lazyScreen.of(followUps, 'NextSteps'),
   QuickMenu: lazyScreen(() => import('@/screens/health/QuickMenu')),
 };

@@ -4,19 +4,10 @@ import { lazyScreen } from './lazyScreen';
 const group = () => import('@/screens/health-records/immunizations/immunizationScreens');
 
 export const immunizationScreens = {
-  Vaccines: lazyScreen(() => group().then(({ Vaccines }) => ({ default: Vaccines })), 'Vaccines'),
-  AddVaccines: lazyScreen(() => group().then(({ AddVaccines }) => ({ default: AddVaccines })), 'AddVaccines'),
-  SubmitRecord: lazyScreen(
-    () => group().then(({ SubmitRecord }) => ({ default: SubmitRecord })),
-    'SubmitRecord',
-  ),
-  VaccinesDetails: lazyScreen(
-    () => group().then(({ VaccinesDetails }) => ({ default: VaccinesDetails })),
-    'VaccinesDetails',
-  ),
-  AccessCode: lazyScreen(() => group().then(({ AccessCode }) => ({ default: AccessCode })), 'AccessCode'),
-  EmailConfirmation: lazyScreen(
-    () => group().then(({ EmailConfirmation }) => ({ default: EmailConfirmation })),
-    'EmailConfirmation',
-  ),
+  Vaccines: lazyScreen.of(group, 'Vaccines'),
+  AddVaccines: lazyScreen.of(group, 'AddVaccines'),
+  SubmitRecord: lazyScreen.of(group, 'SubmitRecord'),
+  VaccinesDetails: lazyScreen.of(group, 'VaccinesDetails'),
+  AccessCode: lazyScreen.of(group, 'AccessCode'),
+  EmailConfirmation: lazyScreen.of(group, 'EmailConfirmation'),
 };

@@ -4,18 +4,9 @@ import { lazyScreen } from './lazyScreen';
 const group = () => import('@/screens/health-records/insurance/insuranceScreens');
 
 export const insuranceScreens = {
-  Insurance: lazyScreen(() => group().then(({ Insurance }) => ({ default: Insurance })), 'Insurance'),
-  CardScanner: lazyScreen(() => group().then(({ CardScanner }) => ({ default: CardScanner })), 'CardScanner'),
-  InsuranceConfirmation: lazyScreen(
-    () => group().then(({ InsuranceConfirmation }) => ({ default: InsuranceConfirmation })),
-    'InsuranceConfirmation',
-  ),
-  InsuranceProviderList: lazyScreen(
-    () => group().then(({ InsuranceProviderList }) => ({ default: InsuranceProviderList })),
-    'InsuranceProviderList',
-  ),
-  SelectProvider: lazyScreen(
-    () => group().then(({ SelectProvider }) => ({ default: SelectProvider })),
-    'SelectProvider',
-  ),
+  Insurance: lazyScreen.of(group, 'Insurance'),
+  CardScanner: lazyScreen.of(group, 'CardScanner'),
+  InsuranceConfirmation: lazyScreen.of(group, 'InsuranceConfirmation'),
+  InsuranceProviderList: lazyScreen.of(group, 'InsuranceProviderList'),
+  SelectProvider: lazyScreen.of(group, 'SelectProvider'),
 };

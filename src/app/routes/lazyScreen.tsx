@@ -79,6 +79,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: stri
   return ScreenOnDemand;
 }
 
+/**
+ * A screen of a group's chunk: `lazyScreen.of(group, 'Name')` loads the group's module (one
+ * `import()` shared by its screens) and draws its export `Name`.
+ */
+lazyScreen.of = function screenOf<Chunk, Name extends keyof Chunk & string>(
+  group: () => Promise<Chunk>,
+  name: Name,
+): RouteScreen {
+  return lazyScreen(() => group().then((chunk) => ({ default: chunk[name] as RouteScreen })), name);
+};
+
 /** Whether a table's screen loads on demand (made by lazyScreen). */
 export function loadsOnDemand(screen: ComponentType<never>): boolean {
   return onDemand.has(screen as RouteScreen);

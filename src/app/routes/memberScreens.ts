@@ -4,9 +4,7 @@ import { lazyScreen } from './lazyScreen';
 const members = () => import('@/screens/accounts/memberScreens');
 
 export const memberScreens = {
-  AddMember: lazyScreen(() => members().then((screens) => ({ default: screens.AddMember }))),
-  MemberPermissions: lazyScreen(() => members().then((screens) => ({ default: screens.MemberPermissions }))),
-  PermissionManagement: lazyScreen(() =>
-    members().then((screens) => ({ default: screens.PermissionManagement })),
-  ),
+  AddMember: lazyScreen.of(members, 'AddMember'),
+  MemberPermissions: lazyScreen.of(members, 'MemberPermissions'),
+  PermissionManagement: lazyScreen.of(members, 'PermissionManagement'),
 };

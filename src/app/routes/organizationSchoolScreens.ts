@@ -1,18 +1,12 @@
 import { lazyScreen } from './lazyScreen';
-import type { RouteScreen } from './types';
 
 // The school profile, buildings and rooms load from one chunk, made once.
 const screens = () => import('@/screens/organization/school/schoolScreens');
 
-type SchoolScreenName = keyof Awaited<ReturnType<typeof screens>>;
-
-const fromChunk = (name: SchoolScreenName): RouteScreen =>
-  lazyScreen(() => screens().then((chunk) => ({ default: chunk[name] as RouteScreen })), name);
-
 export const organizationSchoolScreens = {
-  AddSchoolDir: fromChunk('AddSchoolDir'),
-  NoSchoolDirector: fromChunk('NoSchoolDirector'),
-  AddBuilding: fromChunk('AddBuilding'),
-  Rooms: fromChunk('Rooms'),
-  AddRooms: fromChunk('AddRooms'),
+  AddSchoolDir: lazyScreen.of(screens, 'AddSchoolDir'),
+  NoSchoolDirector: lazyScreen.of(screens, 'NoSchoolDirector'),
+  AddBuilding: lazyScreen.of(screens, 'AddBuilding'),
+  Rooms: lazyScreen.of(screens, 'Rooms'),
+  AddRooms: lazyScreen.of(screens, 'AddRooms'),
 };

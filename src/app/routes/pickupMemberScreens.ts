@@ -4,16 +4,14 @@ import { lazyScreen } from './lazyScreen';
 const pickup = () => import('@/screens/pickup/members/pickupMemberScreens');
 
 export const pickupMemberScreens = {
-  PickUp: lazyScreen(() => pickup().then((screens) => ({ default: screens.PickUp }))),
-  AddPickupMember: lazyScreen(() => pickup().then((screens) => ({ default: screens.AddPickupMember }))),
-  PickupPermission: lazyScreen(() => pickup().then((screens) => ({ default: screens.PickupPermission }))),
-  AuthorizedPickup: lazyScreen(() => pickup().then((screens) => ({ default: screens.AuthorizedPickup }))),
-  EditPickUpProfile: lazyScreen(() => pickup().then((screens) => ({ default: screens.EditPickUpProfile }))),
-  EditPickUpForm: lazyScreen(() => pickup().then((screens) => ({ default: screens.EditPickUpForm }))),
-  UnauthorizedPickUp: lazyScreen(() => pickup().then((screens) => ({ default: screens.UnauthorizedPickUp }))),
-  SelectAuthorizedMember: lazyScreen(() =>
-    pickup().then((screens) => ({ default: screens.SelectAuthorizedMember })),
-  ),
-  UpdateChildPickUp: lazyScreen(() => pickup().then((screens) => ({ default: screens.UpdateChildPickUp }))),
-  PickUpMemberNotes: lazyScreen(() => pickup().then((screens) => ({ default: screens.PickUpMemberNotes }))),
+  PickUp: lazyScreen.of(pickup, 'PickUp'),
+  AddPickupMember: lazyScreen.of(pickup, 'AddPickupMember'),
+  PickupPermission: lazyScreen.of(pickup, 'PickupPermission'),
+  AuthorizedPickup: lazyScreen.of(pickup, 'AuthorizedPickup'),
+  EditPickUpProfile: lazyScreen.of(pickup, 'EditPickUpProfile'),
+  EditPickUpForm: lazyScreen.of(pickup, 'EditPickUpForm'),
+  UnauthorizedPickUp: lazyScreen.of(pickup, 'UnauthorizedPickUp'),
+  SelectAuthorizedMember: lazyScreen.of(pickup, 'SelectAuthorizedMember'),
+  UpdateChildPickUp: lazyScreen.of(pickup, 'UpdateChildPickUp'),
+  PickUpMemberNotes: lazyScreen.of(pickup, 'PickUpMemberNotes'),
 };

@@ -4,10 +4,10 @@ import { lazyScreen } from './lazyScreen';
 const resources = () => import('@/screens/learning/resources/resourceScreens');
 
 export const resourceScreens = {
-  MyTindles: lazyScreen(() => resources().then((screens) => ({ default: screens.MyTindles }))),
-  CreateResource: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateResource }))),
-  CreateFile: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateFile }))),
-  CreateExercise: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateExercise }))),
-  CreateEBook: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateEBook }))),
-  CreateVideo: lazyScreen(() => resources().then((screens) => ({ default: screens.CreateVideo }))),
+  MyTindles: lazyScreen.of(resources, 'MyTindles'),
+  CreateResource: lazyScreen.of(resources, 'CreateResource'),
+  CreateFile: lazyScreen.of(resources, 'CreateFile'),
+  CreateExercise: lazyScreen.of(resources, 'CreateExercise'),
+  CreateEBook: lazyScreen.of(resources, 'CreateEBook'),
+  CreateVideo: lazyScreen.of(resources, 'CreateVideo'),
 };

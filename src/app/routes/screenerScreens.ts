@@ -3,19 +3,14 @@ import { lazyScreen } from './lazyScreen';
 // The screeners, one chunk.
 const screeners = () => import('@/screens/health/screeners/screenerScreens');
 
-type Screeners = Awaited<ReturnType<typeof screeners>>;
-
-const from = <K extends keyof Screeners & string>(name: K) =>
-  lazyScreen(() => screeners().then((module) => ({ default: module[name] as never })), name);
-
 export const screenerScreens = {
-  MaternalDepression: from('MaternalDepression'),
-  MChat: from('MChat'),
-  ScreeningDetails: from('ScreeningDetails'),
-  Pearls: from('Pearls'),
-  QuestionsIntro: from('QuestionsIntro'),
-  AssessmentPrivacy: from('AssessmentPrivacy'),
-  PearlsQuestion: from('PearlsQuestion'),
-  PearlsQuestionExample: from('PearlsQuestionExample'),
-  PearlsSummary: from('PearlsSummary'),
+  MaternalDepression: lazyScreen.of(screeners, 'MaternalDepression'),
+  MChat: lazyScreen.of(screeners, 'MChat'),
+  ScreeningDetails: lazyScreen.of(screeners, 'ScreeningDetails'),
+  Pearls: lazyScreen.of(screeners, 'Pearls'),
+  QuestionsIntro: lazyScreen.of(screeners, 'QuestionsIntro'),
+  AssessmentPrivacy: lazyScreen.of(screeners, 'AssessmentPrivacy'),
+  PearlsQuestion: lazyScreen.of(screeners, 'PearlsQuestion'),
+  PearlsQuestionExample: lazyScreen.of(screeners, 'PearlsQuestionExample'),
+  PearlsSummary: lazyScreen.of(screeners, 'PearlsSummary'),
 };

@@ -5,23 +5,17 @@ import { lazyScreen } from './lazyScreen';
 const staffHealth = () => import('@/screens/health/staffHealthScreens');
 const directorForms = () => import('@/screens/health/directorFormScreens');
 
-type Module<T> = () => Promise<T>;
-
-function from<T, K extends keyof T & string>(load: Module<T>, name: K) {
-  return lazyScreen(() => load().then((module) => ({ default: module[name] as never })), name);
-}
-
 export const staffHealthScreens = {
-  Checkpoints: from(staffHealth, 'Checkpoints'),
-  Checkpoint: from(staffHealth, 'Checkpoint'),
-  CheckpointAttendance: from(staffHealth, 'CheckpointAttendance'),
-  HealthPasses: from(staffHealth, 'HealthPasses'),
-  PrintDigitalBadge: from(staffHealth, 'PrintDigitalBadge'),
+  Checkpoints: lazyScreen.of(staffHealth, 'Checkpoints'),
+  Checkpoint: lazyScreen.of(staffHealth, 'Checkpoint'),
+  CheckpointAttendance: lazyScreen.of(staffHealth, 'CheckpointAttendance'),
+  HealthPasses: lazyScreen.of(staffHealth, 'HealthPasses'),
+  PrintDigitalBadge: lazyScreen.of(staffHealth, 'PrintDigitalBadge'),
 };
 
 export const directorFormScreens = {
-  MyForms: from(directorForms, 'MyForms'),
-  MyFormTabs: from(directorForms, 'MyFormTabs'),
-  MyAccountForm: from(directorForms, 'MyAccountForm'),
-  MyFormsFilter: from(directorForms, 'MyFormsFilter'),
+  MyForms: lazyScreen.of(directorForms, 'MyForms'),
+  MyFormTabs: lazyScreen.of(directorForms, 'MyFormTabs'),
+  MyAccountForm: lazyScreen.of(directorForms, 'MyAccountForm'),
+  MyFormsFilter: lazyScreen.of(directorForms, 'MyFormsFilter'),
 };

@@ -4,11 +4,9 @@ import { lazyScreen } from './lazyScreen';
 const successPlan = () => import('@/screens/home/successPlanScreens');
 
 export const successPlanScreens = {
-  ResourcePage: lazyScreen(() => successPlan().then((screens) => ({ default: screens.ResourcePage }))),
-  ResourcePlay: lazyScreen(() => successPlan().then((screens) => ({ default: screens.ResourcePlay }))),
-  SuccessTracker: lazyScreen(() => successPlan().then((screens) => ({ default: screens.SuccessTracker }))),
-  NewSuccessPlan: lazyScreen(() => successPlan().then((screens) => ({ default: screens.NewSuccessPlan }))),
-  SuccessPlanTimerUI: lazyScreen(() =>
-    successPlan().then((screens) => ({ default: screens.SuccessPlanTimerUI })),
-  ),
+  ResourcePage: lazyScreen.of(successPlan, 'ResourcePage'),
+  ResourcePlay: lazyScreen.of(successPlan, 'ResourcePlay'),
+  SuccessTracker: lazyScreen.of(successPlan, 'SuccessTracker'),
+  NewSuccessPlan: lazyScreen.of(successPlan, 'NewSuccessPlan'),
+  SuccessPlanTimerUI: lazyScreen.of(successPlan, 'SuccessPlanTimerUI'),
 };

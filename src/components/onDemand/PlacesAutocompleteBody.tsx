@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
+import type { PlaceDetails, PlaceSuggestion } from '@/core/shapes/places';
 import { config } from '@/core/config/config';
 import { log } from '@/core/log';
 

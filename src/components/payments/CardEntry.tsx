@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import type { PaymentCard, PaymentMethodReply } from '@/api/payments';
+import type { PaymentCard, PaymentMethodReply } from '@/core/shapes/paymentCards';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';

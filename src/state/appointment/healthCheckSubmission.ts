@@ -1,17 +1,25 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import type { Fields } from '@/api/requestParts';
+import type * as Endpoints from '@/api';
 import type { HealthCheckEntry, Id } from '@/api/records';
 import { DataRequests } from '@/core/constants/dataRequests';
 import { strings } from '@/i18n/strings';
-import type * as LaterModule from '@/state/laterOperations';
+import type * as ImmunizationOperations from '@/state/immunization/operations';
 import { operation, type Operation } from '@/state/operation';
 
 import type { AnswerEntry } from './answerEntries';
 import { detailOr } from './failures';
 import { actions, type HistoryPage } from './slice';
 
-type LaterOperations = typeof LaterModule;
+/**
+ * What this module uses of the later chunk (`@/state/laterOperations`), named here so that the
+ * chunk, which holds this module's callers, is not imported back.
+ */
+export interface LaterOperations {
+  api: Pick<typeof Endpoints, 'getUserSymptoms' | 'recordSymptoms'>;
+  immunizationOperations: Pick<typeof ImmunizationOperations, 'getLatestDocument'>;
+}
 
 export type { AnswerEntry };
 

@@ -71,3 +71,19 @@ describe('a screen loaded on demand', () => {
     expect(asked()).toBe(2);
   });
 });
+
+describe('a screen of a group chunk', () => {
+  it('draws the export it names, and its name is the route name', async () => {
+    const Other = (() => <Text testID="the_other_screen">there</Text>) as RouteScreen;
+    const group = () =>
+      new Promise<{ Shown: RouteScreen; Other: RouteScreen }>((resolve) =>
+        setTimeout(() => resolve({ Shown, Other }), 30),
+      );
+    const Screen = lazyScreen.of(group, 'Other');
+    expect(Screen.displayName).toBe('Other');
+    draw(Screen);
+    await act(() => jest.advanceTimersByTimeAsync(40));
+    expect(screen.getByTestId('the_other_screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('the_screen')).not.toBeOnTheScreen();
+  });
+});
