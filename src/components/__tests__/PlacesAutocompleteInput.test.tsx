@@ -40,7 +40,7 @@ function answerAsTheService() {
   service.respond((request) =>
     request.url.startsWith('/maps/api/place/autocomplete/')
       ? { body: { status: 'OK', predictions: [maple] } }
-      : { delayMs: 50, body: { status: 'OK', result: mapleDetails } },
+      : { body: { status: 'OK', result: mapleDetails } },
   );
 }
 
@@ -80,11 +80,14 @@ describe('the place field', () => {
     const onPress = renderField();
     fireEvent.changeText(input(), 'Maple');
     const suggestion = await screen.findByTestId('place_field_suggestion_0');
+    const release = service.hold();
     // Both taps land before the list is drawn again.
     act(() => {
       fireEvent.press(suggestion);
       fireEvent.press(suggestion);
     });
+    await service.arrived(2);
+    release();
     await waitFor(() => expect(onPress).toHaveBeenCalled());
     await untilQuiet();
     expect(onPress.mock.calls).toEqual([[expect.objectContaining(maple), mapleDetails]]);

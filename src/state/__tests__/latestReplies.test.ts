@@ -31,14 +31,19 @@ describe('loads where the latest reply wins', () => {
       'GET_DOCTOR_SCHEDULE_SUCCESS',
     ],
   ])("%s: Monday's late reply never replaces Tuesday's", async (_what, load, success) => {
-    server.respond((request) => {
-      const day = request.url.includes(MONDAY) ? MONDAY : TUESDAY;
-      return { body: replyFor(request.url, day), delayMs: day === MONDAY ? 120 : 0 };
-    });
+    let answerMonday!: () => void;
+    const mondayLate = new Promise<void>((resolve) => (answerMonday = resolve));
+    server.respond((request) =>
+      request.url.includes(MONDAY)
+        ? mondayLate.then(() => ({ body: replyFor(request.url, MONDAY) }))
+        : { body: replyFor(request.url, TUESDAY) },
+    );
     const { run, seen } = await storeSeeingActions();
     const monday = run(load(MONDAY));
     await server.arrived(1);
     const tuesday = run(load(TUESDAY));
+    await tuesday;
+    answerMonday();
 
     const settled = await Promise.all([monday, tuesday]);
     const successes = seen().filter((action) => action.type.endsWith(success));

@@ -13,6 +13,7 @@ import { actions as commonActions, type Language } from '@/state/common/slice';
 import { deferred, untilState } from '@test/events';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import { type Responder, type ScriptedReply } from '@test/recordingServer';
 import {
   chooseLanguage,
@@ -101,9 +102,6 @@ async function start({
   const paths = () => server.requests.map((r) => r.url.split('?')[0]);
   return { store, route, background, navigated, signOut, hideLaunchScreen, paths };
 }
-
-/** A few turns of the event loop: long enough for work that was let go to start. */
-const flushTurns = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The start-up with everything it started answered. */
 async function launch(options: Launch) {
@@ -288,7 +286,7 @@ describe('start-up connectivity', () => {
       const started = await start({ ...options, queued, active: SPANISH });
       expect(started.navigated).toEqual(['Auth']);
       expect(started.store.getState().network.isConnected).toBe(shown);
-      await flushTurns();
+      await untilQuiet();
       expect(started.paths()).toEqual([]);
       expect(queued).not.toHaveBeenCalled();
       expect(started.store.getState().network.actionQueue).toHaveLength(1);
@@ -304,7 +302,7 @@ describe('start-up connectivity', () => {
     const started = await start({ deviceOnline: !answer, check, queued });
     expect(started.navigated).toEqual(['Auth']);
     expect(started.store.getState().network.isConnected).toBe(!answer);
-    await flushTurns();
+    await untilQuiet();
     expect(started.paths()).toEqual([]);
     expect(queued).not.toHaveBeenCalled();
 
@@ -312,7 +310,7 @@ describe('start-up connectivity', () => {
     await started.background;
     expect(started.store.getState().network.isConnected).toBe(answer);
     expect(started.paths().sort()).toEqual([...paths].sort());
-    await flushTurns();
+    await untilQuiet();
     expect(queued).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 

@@ -6,6 +6,7 @@ import WhyHere from '@/screens/accounts/WhyHere';
 
 import { renderScreen } from '@test/renderScreen';
 import { waitUntilGone } from '@test/gone';
+import { untilQuiet } from '@test/quiet';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen<'Welcome'>>[1]['preloadedState']>;
 
@@ -75,7 +76,7 @@ describe('the welcome body', () => {
     const { navigations } = await renderWelcome({ common: { featureFlagClient } });
     if (!shown) return waitUntilGone(() => screen.queryByTestId('login-text'));
     // The answer comes late: the link must still be there after it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilQuiet();
     fireEvent.press(screen.getByTestId('login-text'));
     expect(navigations).toEqual([{ name: 'Login' }]);
   });

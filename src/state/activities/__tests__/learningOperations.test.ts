@@ -17,7 +17,15 @@ import type { Operation } from '@/state/operation';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+
+/** A reply that goes out when the test lets it go. */
+function heldReply(reply: ScriptedReply) {
+  let letGo!: () => void;
+  const held = new Promise<ScriptedReply>((resolve) => (letGo = () => resolve(reply)));
+  return { held, letGo };
+}
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -210,11 +218,15 @@ describe('grades', () => {
 
   it('all grades and one assignment’s grades fill the one list: whichever loaded last', async () => {
     const { run, held } = await freshStore();
-    server.respond((request) => ({
-      body: request.url.includes('assignment') ? { results: [{ id: 9 }] } : gradePage,
-      delayMs: request.url.includes('assignment') ? 10 : 60,
-    }));
-    await Promise.all([run(ops.getGrades()), run(ops.getGradesByAssignment(31))]);
+    const all = heldReply({ body: gradePage });
+    server.respond((request) =>
+      request.url.includes('assignment') ? { body: { results: [{ id: 9 }] } } : all.held,
+    );
+    const allLoaded = run(ops.getGrades());
+    await server.arrived(1);
+    await run(ops.getGradesByAssignment(31));
+    all.letGo();
+    await allLoaded;
     expect(held().grades).toEqual([
       { id: 2, grade: 'B' },
       { id: 1, grade: 'A' },
@@ -563,14 +575,14 @@ describe('library paging', () => {
       tindlesResources: pageOf([1, 2]).results,
       tindlesResourcesCount: 23,
     });
+    const olderPage = heldReply({ body: pageOf([11, 12]) });
     server.respond((request) =>
-      request.url.includes('keyword=bees')
-        ? { body: pageOf([31], 1) }
-        : { delayMs: 150, body: pageOf([11, 12]) },
+      request.url.includes('keyword=bees') ? { body: pageOf([31], 1) } : olderPage.held,
     );
     const late = run(ops.getTindlesResources(older));
     await server.arrived(1);
     await run(ops.getTindlesResources({ keyword: 'bees', limit: 10, offset: 0 }));
+    olderPage.letGo();
     await late;
     expect([ids(held().tindlesResources), held().tindlesResourcesCount, held().isGettingResources]).toEqual([
       [31],
@@ -683,14 +695,16 @@ describe('the children a member may pick up', () => {
 
   it('asks for every child at once and lists them as their replies arrive, in one success', async () => {
     const { run, held, actionsSeen } = await freshStore();
-    const delays: Record<string, number> = { '4': 80, '9': 10, '2': 40 };
-    server.respond((request) => {
-      const id = request.url.split('/')[2] ?? '';
-      return { body: child(Number(id)), delayMs: delays[id] };
-    });
+    const replies = new Map([4, 9, 2].map((id) => [id, heldReply({ body: child(id) })]));
+    server.respond((request) => replies.get(Number(request.url.split('/')[2]))!.held);
     const loading = run(pickup.getEducatorAuthorizedMembers([4, 9, 2]));
     await server.arrived(3);
     expect(held().isGettingAuthorizedMembers).toBe(true);
+    // The replies land in another order than the one asked for.
+    for (const id of [9, 2, 4]) {
+      replies.get(id)!.letGo();
+      await untilQuiet();
+    }
     await expect(loading).resolves.toEqual([child(9), child(2), child(4)]);
     expect(sent().sort()).toEqual(['GET /children/2', 'GET /children/4', 'GET /children/9']);
     expect(actionsSeen()).toEqual([
@@ -712,10 +726,13 @@ describe('the children a member may pick up', () => {
 
   it('one failure fails the list quietly: the error action, no value, no toast', async () => {
     const { run, held, actionsSeen } = await freshStore({ educatorAuthorizedMembers: [child(1)] });
-    server.respond((request) =>
-      request.url.endsWith('/9') ? { ...FAILED, delayMs: 5 } : { body: child(4), delayMs: 40 },
-    );
-    await expect(run(pickup.getEducatorAuthorizedMembers([4, 9]))).resolves.toBeUndefined();
+    const four = heldReply({ body: child(4) });
+    server.respond((request) => (request.url.endsWith('/9') ? FAILED : four.held));
+    const loading = run(pickup.getEducatorAuthorizedMembers([4, 9]));
+    await server.arrived(2);
+    await untilQuiet();
+    four.letGo();
+    await expect(loading).resolves.toBeUndefined();
     expect(actionsSeen()).toEqual([
       actions.getEducatorAuthorizedRequest(),
       actions.getEducatorAuthorizedError(),

@@ -16,6 +16,7 @@ import { fakeAppointment, fakeHealthCheckEntry } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { goOffline } from '@test/storeFixtures';
+import { untilQuiet } from '@test/quiet';
 
 // The appointment operations through the app's store against a stand-in
 // server: what each sends, the actions it dispatches, what it resolves or
@@ -399,7 +400,7 @@ describe('symptom options while offline', () => {
     store.dispatch(ops.getAllSymptomsOptions({}) as never);
     server.respond(() => ({ body: [{ id: 1 }] }));
     await server.arrived(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilQuiet();
     const held = store.getState().appointment;
     store.dispatch(goOffline());
     server.reset();

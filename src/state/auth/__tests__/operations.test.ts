@@ -16,6 +16,7 @@ import { demoAccount } from '../../../../e2e/gateway/data';
 import { startGateway, type Gateway } from '../../../../e2e/gateway/server';
 import { untilState } from '@test/events';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import { startRecordingServer } from '@test/recordingServer';
 
 // Sign-ins of the gateway's demo data: its username and password, nothing else.
@@ -188,7 +189,7 @@ describe('userProfile decides the role', () => {
     const store = await signedOutStore();
     await store.dispatch(login(signIn('school_administrator')));
     await store.dispatch(userProfile());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilQuiet();
     expect(store.getState().teacher).toMatchObject({ allClasses: [], gettingAllClasses: false });
     expect(store.getState().director).toMatchObject({ allSchools: [], gettingSchools: null });
   });

@@ -382,8 +382,12 @@ describe('avatars', () => {
 
   it('getUserAvatar calls for one user that overlap share one request; another user or a later call asks anew', async () => {
     const { run } = await freshStore();
-    server.respond((request) => ({ body: { url: `https://cdn.test${request.url}` }, delayMs: 50 }));
-    const overlapping = await Promise.all([run(ops.getUserAvatar(7)), run(ops.getUserAvatar('7'))]);
+    server.respond((request) => ({ body: { url: `https://cdn.test${request.url}` } }));
+    const release = server.hold();
+    const overlap = Promise.all([run(ops.getUserAvatar(7)), run(ops.getUserAvatar('7'))]);
+    await server.arrived(1);
+    release();
+    const overlapping = await overlap;
     await run(ops.getUserAvatar(9));
     await Promise.all([run(ops.getUserAvatar(7)), run(ops.getUserAvatar(9))]);
     expect(overlapping.map((action) => (action as { type: string }).type)).toEqual([

@@ -24,6 +24,7 @@ import {
 } from '@test/fakes/records';
 import { fakeDirectorState, fakeTeacherState } from '@test/fakes/states';
 import { gatewayServer } from '@test/gatewayServer';
+import { untilQuiet } from '@test/quiet';
 import type { Responder, ScriptedReply } from '@test/recordingServer';
 import {
   requestLines as sent,
@@ -616,9 +617,11 @@ describe('flows across the store', () => {
     } = await storeSeeingActions({
       director: fakeDirectorState({ allRooms: [room, kept] }),
     });
-    server.respond((request) =>
-      request.method === 'DELETE' ? { status: 204 } : { body: page([kept]), delayMs: 20 },
+    let reloadLands!: () => void;
+    const reload = new Promise<ScriptedReply>(
+      (resolve) => (reloadLands = () => resolve({ body: page([kept]) })),
     );
+    server.respond((request) => (request.method === 'DELETE' ? { status: 204 } : reload));
 
     await expect(run(rooms.deleteRoom(301, 71))).resolves.toEqual({
       type: types.DELETE_ROOM_REQUEST_SUCCESS,
@@ -635,7 +638,8 @@ describe('flows across the store', () => {
       `DELETE ${ORG}rooms/?room_id=71`,
       'GET /classes/rooms/?organization=301&offset=0',
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    reloadLands();
+    await untilQuiet();
     expect(seenTypes().at(-1)).toBe(types.GET_ALL_ROOMS_REQUEST_SUCCESS);
     expect(store.getState().director.allRooms).toEqual([kept]);
   });
@@ -730,7 +734,7 @@ describe('flows across the store', () => {
 
     expect(result).toEqual({ type: types.CREATE_LEGAL_GUARDIAN_SUCCESS, payload: { ...gale, org_id: 301 } });
     await server.arrived(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilQuiet();
     expect(shownToast()).toBe('Try later');
   });
 

@@ -90,9 +90,13 @@ describe('the PEARLS operations', () => {
       posting: selectors.selectIsPostingAnswers()(store.getState()),
     });
     expect(read()).toEqual({ fetching: false, questions: [], posting: false });
-    server.respond(() => ({ body: QUESTIONS, delayMs: 50 }));
+    server.respond(() => ({ body: QUESTIONS }));
+    const release = server.hold();
     const loading = store.dispatch(getAllQuestions() as never);
     expect(read()).toEqual({ fetching: true, questions: [], posting: false });
+    await server.arrived(1);
+    expect(read()).toEqual({ fetching: true, questions: [], posting: false });
+    release();
     await loading;
     expect(read()).toEqual({ fetching: false, questions: QUESTIONS, posting: false });
     server.respond(() => DOWN);

@@ -375,8 +375,7 @@ describe('a card refused by the server', () => {
     const action = await run(
       ops.getPaymentMethod({ card_number: NUMBER, exp_month: 4, exp_year: 2031, cvc: CVC }),
     );
-    persistor.flush();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await persistor.flush();
 
     expect(action).toEqual({ type: types.GET_PAYMENT_METHOD_ERROR });
     expect(server.requests[0]?.json).toMatchObject({ card_number: NUMBER, cvc: CVC });

@@ -16,6 +16,7 @@ import { deferred, untilState } from '@test/events';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { untilQuiet } from '@test/quiet';
 
 // The success-plan events host is a build setting: here it is the same recording server.
 let mockEventsURL = '';
@@ -666,8 +667,8 @@ describe('a member created without an id in the reply', () => {
     server.respond(() => ({ body: created }));
 
     await expect(run(ops.addChild({ first_name: 'Kit' }, photo(), true))).resolves.toEqual(created);
-    // The upload would start without being awaited: give it time to arrive.
-    await Promise.race([server.arrived(2), new Promise((resolve) => setTimeout(resolve, 200))]);
+    // The upload would start without being awaited: let it arrive if it was sent.
+    await untilQuiet();
     expect(server.requests.map(sent)).toEqual(['POST /children/']);
     expect(user().children.map((entry) => entry.first_name)).toEqual(['Kit']);
     expect(lastToast()).toBe('The member was added, but the photo was not saved.');

@@ -12,6 +12,7 @@ import { fixedClock } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
+import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
 // 09:05 UTC on 1 June 2026: 11:05 on a device at UTC+2.
@@ -55,7 +56,7 @@ const DAY = {
   ],
 };
 
-function answer(journey: (url: string) => ScriptedReply = () => ({ body: DAY })) {
+function answer(journey: (url: string) => ScriptedReply | Promise<ScriptedReply> = () => ({ body: DAY })) {
   server.respond((request) => {
     const path = request.url.split('?')[0];
     if (path === '/activity/journey/') return journey(request.url);
@@ -211,7 +212,8 @@ describe('the header', () => {
 
 describe('the day', () => {
   it('shows the skeleton, not the entries held, until the day asked for has answered', async () => {
-    answer(() => ({ body: DAY, delayMs: 300 }));
+    answer(() => ({ body: DAY }));
+    const release = server.hold();
     renderScreen(StudentsJourney, {
       route: 'StudentsJourney',
       params: { date: TODAY, item: MILO },
@@ -226,14 +228,17 @@ describe('the day', () => {
     });
     expect(await screen.findByTestId('journey_loader')).toBeTruthy();
     expect(screen.queryByTestId('journey_card_potty_99')).toBeNull();
+    release();
     await screen.findByTestId('journey_card_potty_21');
   });
 
   it('offers no day after today, and a day before it is asked for; a late reply for the day left changes nothing', async () => {
     // The day left answers late, after the day tapped.
+    let answerToday!: () => void;
+    const today = new Promise<ScriptedReply>((resolve) => (answerToday = () => resolve({ body: DAY })));
     answer((url) =>
       url.includes(TODAY)
-        ? { body: DAY, delayMs: 400 }
+        ? today
         : { body: { ...DAY, nutrition: [], potty: [], sleep: [], hygiene: [], attendance: [] } },
     );
     renderScreen(StudentsJourney, {
@@ -245,7 +250,8 @@ describe('the day', () => {
     expect(screen.queryByTestId('date_switcher_forward')).toBeNull();
     fireEvent.press(screen.getByTestId('date_switcher_back'));
     expect(await screen.findByTestId('journey_none')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    answerToday();
+    await untilQuiet();
     expect(screen.getByTestId('journey_none')).toBeTruthy();
     expect(journeyAsks()).toEqual([
       `/activity/journey/?user_id=201&date=${TODAY}`,
@@ -260,7 +266,7 @@ describe('the day', () => {
       (node) => node.props.testID === 'date_switcher_date' && typeof node.props.onConfirm === 'function',
     )[0];
     act(() => (picker?.props.onConfirm as (day: Date) => void)(new Date('2026-06-02T12:00:00Z')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilQuiet();
     expect(journeyAsks().filter((url) => url.includes('2026-06-02'))).toEqual([]);
     expect(screen.getByTestId('date_switcher_date_text')).toHaveTextContent(TODAY);
   });

@@ -52,7 +52,7 @@ const staff = (type = 'teacher', extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-type Routes = Record<string, (request: RecordedRequest) => ScriptedReply>;
+type Routes = Record<string, (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>>;
 
 /** Named routes answer; any other read (the rows' avatars) gets an empty list. */
 function answer(routes: Routes) {
@@ -259,12 +259,17 @@ describe('the confirmation and submit', () => {
   });
 
   it('pressed twice sends the entry once', async () => {
-    const view = renderSubmit(held(null), 'teacher', {
-      'POST /activity/nutrition/': () => ({ status: 201, body: { nutrition_id: [51, 52] }, delayMs: 100 }),
-    });
+    let release!: () => void;
+    const created = new Promise<ScriptedReply>(
+      (resolve) => (release = () => resolve({ status: 201, body: { nutrition_id: [51, 52] } })),
+    );
+    const view = renderSubmit(held(null), 'teacher', { 'POST /activity/nutrition/': () => created });
     await screen.findByTestId('nutrition_submit');
     submit();
     submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    submit();
+    release();
     await waitFor(() => expect(view.navigations).toHaveLength(1));
     expect(posts()).toHaveLength(1);
   });
@@ -401,15 +406,16 @@ describe('a meal opened after another', () => {
   it('shows the loader, not the meal held before, until its own record answers', async () => {
     // On the web the operations may still be on their way when the screen first draws.
     const load = operations.loadOperations;
-    jest
-      .spyOn(operations, 'loadOperations')
-      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(load()), 100)));
-    answer({
-      'GET /activity/nutrition/52/': () => ({
-        body: { id: 52, timestamp: '2026-06-02 08:00:00', teacher_name: 'Rosa Delgado' },
-        delayMs: 200,
-      }),
-    });
+    let operationsCome!: () => void;
+    const operationsHeld = new Promise<void>((resolve) => (operationsCome = resolve));
+    jest.spyOn(operations, 'loadOperations').mockImplementation(() => operationsHeld.then(load));
+    let recordComes!: () => void;
+    const record = new Promise<ScriptedReply>(
+      (resolve) =>
+        (recordComes = () =>
+          resolve({ body: { id: 52, timestamp: '2026-06-02 08:00:00', teacher_name: 'Rosa Delgado' } })),
+    );
+    answer({ 'GET /activity/nutrition/52/': () => record });
     renderScreen(TrackingInfo, {
       route: 'TrackingInfo',
       params: { item: { id: 52 }, studentObj: { name: 'Milo' }, headerTitle: 'Toast', getData: true },
@@ -422,6 +428,11 @@ describe('a meal opened after another', () => {
     await screen.findByTestId('header');
     expect(screen.queryByText('Theo Marsh')).toBeNull();
     expect(screen.getByTestId('tracking_loader')).toBeTruthy();
+    operationsCome();
+    await server.arrived(1);
+    expect(screen.queryByText('Theo Marsh')).toBeNull();
+    expect(screen.getByTestId('tracking_loader')).toBeTruthy();
+    recordComes();
     await waitFor(() => expect(screen.getByTestId('tracking_teacher')).toHaveTextContent('Rosa Delgado'));
   });
 });
@@ -443,11 +454,11 @@ describe('the allergy modal', () => {
   }
 
   it('asks for the student’s allergies by user id and shows a loader until they come', async () => {
-    renderModal(() => ({ body: { allergy: [{ name: 'Peanuts', image: '' }] }, delayMs: 100 }), true, [
-      { name: 'Eggs' },
-    ]);
+    const release = server.hold();
+    renderModal(() => ({ body: { allergy: [{ name: 'Peanuts', image: '' }] } }), true, [{ name: 'Eggs' }]);
     expect(await screen.findByTestId('allergy_modal_loader')).toBeTruthy();
     expect(screen.queryByText('Eggs')).toBeNull();
+    release();
     expect(await screen.findByTestId('allergy_modal_card_0')).toHaveTextContent('Peanuts');
     expect(server.requests[0]!.url).toBe('/allergies/teacher_allergies/?student_id=201');
     expect(screen.getByTestId('allergy_modal_heading')).toHaveTextContent(
