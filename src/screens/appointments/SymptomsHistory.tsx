@@ -160,7 +160,9 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
           title={`${strings.HealthCheck} ${strings.History}`}
         />
         <View style={[styles.page, detectTablet() && styles.tabletPage]}>
-          <View style={[styles.list, entries.length === 0 && !loading && !awaiting && styles.empty]}>{body}</View>
+          <View style={[styles.list, entries.length === 0 && !loading && !awaiting && styles.empty]}>
+            {body}
+          </View>
           <View style={styles.footer}>
             <QXButton
               testID="track_health_check"
