@@ -42,7 +42,9 @@ async function startSignedIn(page: Page, request: APIRequestContext, type: 'pare
 }
 
 test.describe('with the keyboard alone', () => {
-  test('the sign-in links open the recovery sheet and sign-up, with Space and Enter', async ({ page }) => {
+  test('the sign-in links open the recovery sheet and the reasons for coming, with Space and Enter', async ({
+    page,
+  }) => {
     await openApp(page, '/login');
     await expect(visible(page, 'login_btn')).toBeVisible();
     await tabTo(page, 'having_trouble');
@@ -55,7 +57,7 @@ test.describe('with the keyboard alone', () => {
     await page.locator('body').focus();
     await tabTo(page, 'new_here');
     await page.keyboard.press('Enter');
-    await expect(visible(page, 'signup_btn')).toBeVisible();
+    await expect(visible(page, 'why_here_4')).toBeVisible();
   });
 
   test('the drawer takes the focus when it opens and gives it back to the menu control', async ({
