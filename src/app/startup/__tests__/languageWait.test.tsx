@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '@/app/AppRoot';
 import { store } from '@/state/store';
 import { strings } from '@/i18n/strings';
 import type { StringTable } from '@/i18n/stringKeys';
 import { actions as commonActions } from '@/state/common/slice';
+
+import { untilQuiet } from '@test/quiet';
 
 // The tables as the web build has them, with the fetches held by the test: English in the
 // start-up script, Arabic and Amharic fetched on demand.
@@ -26,14 +28,14 @@ jest.mock('@/i18n/languageTables', () => {
 });
 
 const arabic: StringTable = { Login: 'تسجيل الدخول', Username: 'اسم المستخدم' };
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function startWithStoredLanguage(code: string) {
   store.dispatch(commonActions.setActiveLanguage({ code, name: code }));
   render(<AppRoot />);
   await screen.findByTestId('splash_view');
-  // Well past what the start takes without the wait.
-  await wait(300);
+  // The start has come to the table; what it would do without the wait has then run its course.
+  await waitFor(() => expect(mockFetches[code]).toBeDefined());
+  await untilQuiet();
 }
 
 describe('start-up language', () => {

@@ -106,12 +106,14 @@ describe('the parent list', () => {
   });
 
   it('shows the skeleton while the lookup runs, then the empty notice for a child without allergies', async () => {
-    answer({ lookup: () => ({ body: [], delayMs: 150 }) });
+    answer();
+    const release = server.hold();
     renderScreen(FoodAllergies, {
       route: 'FoodAllergies',
       preloadedState: family({ selectedChild: 202, selectedAllergyChild: 202 }),
     });
     expect(await screen.findByTestId('skeleton_AllergiesLoader')).toBeTruthy();
+    release();
     expect(await screen.findByTestId('allergies_empty')).toHaveTextContent('No food allergies added');
   });
 

@@ -224,9 +224,11 @@ describe('opening the clinic listing', () => {
   });
 
   it('shows the loading placeholder while the first page comes, then the total and the listed clinics', async () => {
-    server.respond(() => ({ delayMs: 150, body: { count: 42, results: held } }));
+    server.respond(() => ({ body: { count: 42, results: held } }));
+    const release = server.hold();
     renderListing({ callApi: true }, {}, []);
     await waitFor(() => expect(screen.getByTestId('skeleton_CenterListingLoader')).toBeTruthy());
+    release();
     await waitFor(() => expect(screen.getByTestId('clinic_results')).toHaveTextContent('Results (42)'));
     // The unverified clinics that list doctors are left out, the others shown.
     expect(screen.getAllByTestId(/^clinic_card_\d+$/).map((shown) => shown.props.testID)).toEqual(
@@ -673,11 +675,14 @@ describe('the next page', () => {
 
   it('runs once while one is on its way; a failed one shows the error and may be asked again', async () => {
     const user = { clinics: many(1, 20), clinicCount: 30, clinicQuery: { type: 4 } };
-    server.respond(() => ({ delayMs: 100, status: 500, body: {} }));
+    server.respond(() => ({ status: 500, body: {} }));
     renderScreen(ClinicListing, { route: 'ClinicListing', preloadedState: { user } });
     await untilQuiet();
+    const release = server.hold();
     endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(1));
     endOfList();
+    release();
     await waitFor(() => expect(toastService.getState().visible).toBe(true));
     await untilQuiet();
     endOfList();

@@ -185,11 +185,11 @@ describe('the own comments', () => {
 
 describe('the post shown', () => {
   it('the skeleton until the post is known, then the server’s post when no list holds it', async () => {
-    server.respond((request) =>
-      request.url === '/classes/post/5/' ? { body: post, delayMs: 100 } : { body: [] },
-    );
+    server.respond((request) => (request.url === '/classes/post/5/' ? { body: post } : { body: [] }));
+    const release = server.hold();
     open('class', []);
     expect(await screen.findByTestId('comments_loading')).toBeTruthy();
+    release();
     expect(await screen.findByTestId('post_5')).toBeTruthy();
     expect(screen.getByTestId('comment_62')).toBeTruthy();
   });

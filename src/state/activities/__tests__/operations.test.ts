@@ -11,8 +11,10 @@ import * as ops from '@/state/activities/operations';
 import activitiesReducer, { actions } from '@/state/activities/slice';
 import type { Operation } from '@/state/operation';
 
+import { deferred } from '@test/events';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 
 const server = gatewayServer();
@@ -514,24 +516,35 @@ describe('the combined journey of a child’s enrolments', () => {
       .filter((action) => action.type === actions.getStudentJourneyMultipleSuccess({}).type)
       .map((action) => (action.payload as { user?: { id: number } }).user?.id ?? action.payload);
 
-  /** Answers after the delay given per student, in milliseconds. */
-  const answerAfter =
-    (delays: Record<string, number>, failing: string[] = []) =>
-    (request: RecordedRequest): ScriptedReply => {
+  /**
+   * Answers each student's request for a date when the test lets that reply go, and waits until it
+   * is in; `failing` are the students whose reply for DAY fails.
+   */
+  const answerWhenLet = (failing: string[] = []) => {
+    const replies = new Map<string, ReturnType<typeof deferred<void>>>();
+    const replyOf = (key: string) => replies.get(key) ?? replies.set(key, deferred()).get(key)!;
+    server.respond(async (request): Promise<ScriptedReply> => {
       const user = userOf(request) ?? '';
-      return failing.includes(user)
-        ? { status: 500, body: { detail: `No journey for ${user}` }, delayMs: delays[user] }
-        : { body: dayOf(user, dateOf(request) ?? ''), delayMs: delays[user] };
+      await replyOf(`${user} ${dateOf(request) ?? ''}`).promise;
+      return failing.includes(user) && dateOf(request) === DAY
+        ? { status: 500, body: { detail: `No journey for ${user}` } }
+        : { body: dayOf(user, dateOf(request) ?? '') };
+    });
+    return async (user: string, date = DAY) => {
+      replyOf(`${user} ${date}`).resolve();
+      await untilQuiet();
     };
+  };
 
   it('sends all requests at once and adds each reply as it arrives; resolves with the last', async () => {
     const { run, held, actionsSeen } = await freshStore();
-    server.respond(answerAfter({ '601': 120, '602': 20, '603': 70 }));
+    const answer = answerWhenLet();
 
     const loading = run(ops.getStudentJourneyMultiple(enrolments, DAY));
     expect(held().isGettingStudentJourneyMultiple).toBe(true);
     await server.arrived(3);
     expect(actionsSeen()).toEqual([actions.getStudentJourneyMultipleRequest()]);
+    for (const user of ['602', '603', '601']) await answer(user);
 
     await expect(loading).resolves.toEqual(dayOf('601'));
     expect(successPayloads(actionsSeen())).toEqual([602, 603, 601]);
@@ -544,9 +557,12 @@ describe('the combined journey of a child’s enrolments', () => {
 
   it('at the first failure dispatches one ERROR and rejects with it; the other replies still add their entries', async () => {
     const { run, held, actionsSeen } = await freshStore();
-    server.respond(answerAfter({ '601': 60, '602': 10, '603': 100 }, ['602', '603']));
+    const answer = answerWhenLet(['602', '603']);
 
-    const settled = await settle(run(ops.getStudentJourneyMultiple(enrolments, DAY)));
+    const loading = settle(run(ops.getStudentJourneyMultiple(enrolments, DAY)));
+    await server.arrived(3);
+    await answer('602');
+    const settled = await loading;
     expect(settled).toEqual({
       error: expect.objectContaining({ status: 500, data: { detail: 'No journey for 602' } }),
     });
@@ -555,8 +571,8 @@ describe('the combined journey of a child’s enrolments', () => {
       actions.getStudentJourneyMultipleError().type,
     ]);
 
-    await server.arrived(3);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await answer('601');
+    await answer('603');
     expect(actionsSeen().map((a) => a.type)).toEqual([
       actions.getStudentJourneyMultipleRequest().type,
       actions.getStudentJourneyMultipleError().type,
@@ -596,16 +612,17 @@ describe('the combined journey of a child’s enrolments', () => {
     const { run, held, actionsSeen } = await freshStore();
     const LATER = '2026-03-10';
     // The earlier date's replies come last, one of them a failure.
-    server.respond((request) =>
-      dateOf(request) === DAY
-        ? answerAfter({ '601': 80, '602': 120 }, ['602'])(request)
-        : answerAfter({ '601': 10, '602': 20 })(request),
-    );
+    const answer = answerWhenLet(['602']);
     const two = enrolments.slice(0, 2);
 
     const earlier = settle(run(ops.getStudentJourneyMultiple(two, DAY)));
     const newer = run(ops.getStudentJourneyMultiple(two, LATER));
+    await server.arrived(4);
+    await answer('601', LATER);
+    await answer('602', LATER);
     await expect(newer).resolves.toEqual(dayOf('602', LATER));
+    await answer('601');
+    await answer('602');
     expect(await earlier).toEqual({ error: expect.objectContaining({ status: 500 }) });
 
     expect(held().studentJourneyMultiple.map((entry) => entry.date)).toEqual([LATER, LATER]);
@@ -620,15 +637,14 @@ describe('the combined journey of a child’s enrolments', () => {
 
   it('an earlier load that failed while a newer one runs leaves the newer one loading', async () => {
     const { run, held } = await freshStore();
-    server.respond((request) =>
-      userOf(request) === '601'
-        ? { status: 500, body: {}, delayMs: 10 }
-        : { body: dayOf('602'), delayMs: 80 },
-    );
+    const answer = answerWhenLet(['601']);
     const earlier = settle(run(ops.getStudentJourneyMultiple([enrolments[0]!], DAY)));
     const newer = run(ops.getStudentJourneyMultiple([enrolments[1]!], DAY));
+    await server.arrived(2);
+    await answer('601');
     await earlier;
     expect(held().isGettingStudentJourneyMultiple).toBe(true);
+    await answer('602');
     await newer;
     expect(entryIds(held().studentJourneyMultiple)).toEqual([602]);
   });

@@ -25,6 +25,7 @@ import { deferred, untilState } from '@test/events';
 import { fakeHealthCheckEntry } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { goOffline, goOnline } from '@test/storeFixtures';
 
@@ -127,7 +128,35 @@ const settle = <T>(promise: Promise<T>) =>
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Moves the clock on, without faking the timers the queue and the server run on. */
+function later(ms: number) {
+  jest.useFakeTimers({
+    now: Date.now() + ms,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+afterEach(() => jest.useRealTimers());
+/** The queue is empty and nothing is on its way: nothing more can reach the server. */
+async function sentAll(store: ReturnType<typeof makeStore>['store']) {
+  await untilState(store, (state) => state.network.actionQueue.length === 0);
+  await untilQuiet();
+}
 
 describe('the health check sent', () => {
   const NOW = new Date(2030, 2, 5, 8, 15, 30).getTime();
@@ -216,7 +245,7 @@ describe('the health check sent', () => {
     expect(settled).toEqual({ error: expect.objectContaining({ status: 400 }) });
     expect(toasts).toEqual(['Temperature out of range']);
     expect(seen).toEqual(['ZT/SET_USER_SYMPTOMS_REQUEST', 'ZT/SET_USER_SYMPTOMS_ERROR']);
-    await pause(50);
+    await untilQuiet();
     expect(server.requests).toHaveLength(1);
     expect(store.getState().appointment.isSettingSymptoms).toBe(false);
     expect(store.getState().network.actionQueue).toEqual([]);
@@ -283,13 +312,13 @@ describe('a health check made offline', () => {
     first.persistor.pause();
 
     // The app is closed and opened again, later, still offline.
-    await pause(1_100);
+    later(1_100);
     const second = await launch();
     second.store.dispatch(goOffline());
     expect(second.store.getState().network.actionQueue).toHaveLength(1);
     second.store.dispatch(goOnline());
     await untilState(second.store, (state) => state.appointment.userSymptomsHistory.length === 1);
-    await pause(300);
+    await sentAll(second.store);
 
     expect(checks().map(sent)).toEqual([entry]);
     expect(checks()[0]!.headers.authorization).toBe('Bearer access-demo.parent');
@@ -306,8 +335,7 @@ describe('a health check made offline', () => {
     expect(store.getState().network.actionQueue).toHaveLength(1);
 
     store.dispatch(goOnline());
-    await untilState(store, (state) => state.network.actionQueue.length === 0);
-    await pause(400);
+    await sentAll(store);
 
     expect(checks().map((check) => sent(check).temperature)).toEqual([{ input_value: 37 }]);
   });
@@ -328,7 +356,7 @@ describe('a health check made offline', () => {
     const online = Date.now();
     store.dispatch(goOnline());
     await server.arrived(2);
-    await pause(300);
+    await sentAll(store);
 
     expect(checks().map((check) => sent(check).user)).toEqual([AVA, MILO]);
     expect(arrivals[1]! - online).toBeGreaterThanOrEqual(200);
@@ -343,7 +371,7 @@ describe('a health check made offline', () => {
     await run(logout());
     store.dispatch(goOnline());
     await run(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
-    await pause(400);
+    await sentAll(store);
 
     expect(checks()).toEqual([]);
     expect(store.getState().network.actionQueue).toEqual([]);
@@ -384,12 +412,12 @@ describe('the "synced" notice of a released health check', () => {
 
     store.dispatch(goOnline());
     await server.arrived(1);
-    await pause(50);
+    await untilQuiet();
     expect(toasts).toEqual([STORED_OFFLINE_TEXT]);
 
     answer.resolve();
     await untilState(store, (state) => state.appointment.userSymptomsHistory.length === 1);
-    await pause(20);
+    await untilQuiet();
     expect(toasts).toEqual([STORED_OFFLINE_TEXT, SYNCED_TEXT]);
   });
 
@@ -401,7 +429,7 @@ describe('the "synced" notice of a released health check', () => {
 
     store.dispatch(goOnline());
     await server.arrived(1);
-    await pause(100);
+    await untilQuiet();
 
     expect(toasts).toEqual([STORED_OFFLINE_TEXT, 'This person was checked already today']);
     expect(store.getState().network.actionQueue).toEqual([]);

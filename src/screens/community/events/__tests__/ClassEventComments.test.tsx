@@ -84,13 +84,11 @@ it.each([
 });
 
 it('shows its loader, not what was held before, until the first page answers', async () => {
-  open({
-    held: comments(1),
-    reply: (r) =>
-      r.method === 'GET' ? { body: { count: 1, results: comments(1) }, delayMs: 200 } : undefined,
-  });
+  const release = server.hold();
+  open({ held: comments(1) });
   expect(await screen.findByTestId('event_comments_loading')).toBeTruthy();
   expect(screen.queryByText('Comment 500')).toBeNull();
+  release();
   expect(await screen.findByText('Comment 1')).toBeTruthy();
 });
 

@@ -47,15 +47,12 @@ const state = (type: string, activeOrg: Organization, director: Record<string, u
   director: { activeOrg, ...director },
 });
 
-function answerProducts(products: Product[], count = products.length, delayMs = 0) {
+function answerProducts(products: Product[], count = products.length) {
   server.respond((request) => {
     if (request.url.endsWith('/onboard/')) return { status: 201, body: { id: 852, organization: 301 } };
     if (request.url.startsWith(`${STORE}/products/?`)) {
       const offset = Number(new URL(`http://x${request.url}`).searchParams.get('offset'));
-      return {
-        body: { count, results: products.slice(offset, offset + 10) },
-        delayMs: offset > 0 ? delayMs : 0,
-      };
+      return { body: { count, results: products.slice(offset, offset + 10) } };
     }
     return { status: 404, body: {} };
   });
@@ -106,10 +103,14 @@ describe('the school store', () => {
     ['repeated ends during a page load start one request', 15, 15, 3, 1],
   ])('%s', async (_case, held, count, ends, pages) => {
     const products = Array.from({ length: held }, (_, at) => fakeProduct({ id: 100 + at }));
-    answerProducts(products, count, 200);
+    answerProducts(products, count);
     renderScreen(SchoolProducts, { route: 'SchoolProducts', preloadedState: state('director', withStore) });
     await screen.findByTestId('product_100');
+    // The next page stays on its way until every end has come.
+    const release = server.hold();
     for (let end = 0; end < ends; end += 1) fireEvent(screen.getByTestId('product_grid'), 'onEndReached');
+    await untilQuiet();
+    release();
     await untilQuiet();
     expect(sent().filter((line) => line.includes('offset=10'))).toHaveLength(pages);
   });
@@ -180,7 +181,6 @@ describe('the product editor', () => {
     server.respond((request) => ({
       status: 201,
       body: { id: 42, ...(request.json as object) },
-      delayMs: 40,
     }));
     const { backs, store } = renderScreen(AddSchoolProduct, {
       route: 'AddSchoolProduct',
@@ -189,8 +189,11 @@ describe('the product editor', () => {
     });
     await screen.findByTestId('product_form');
     fillInHoodie();
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('product_save'));
+    await server.arrived(1);
     fireEvent.press(screen.getByTestId('product_save'));
+    release();
     await waitFor(() => expect(backs()).toBe(1));
     expect(sent()).toEqual([`POST ${STORE}/products/`]);
     expect(shownToast()).toEqual({ text: strings.ProductUpdatedSuccessfully, error: false });

@@ -48,7 +48,7 @@ const loggedShot = (id: number, name: string) => ({
 
 interface Answers {
   registry?: ScriptedReply;
-  logged?: ScriptedReply;
+  logged?: ScriptedReply | Promise<ScriptedReply>;
   card?: ScriptedReply;
   upload?: ScriptedReply;
 }
@@ -201,16 +201,17 @@ describe('Vaccines: the merged list and the device entry', () => {
   });
 
   it('drops a reload whose child is no longer shown, though it still writes that child’s entry', async () => {
-    serve((childId) => ({
-      logged:
-        childId === '201'
-          ? { body: [loggedShot(7, 'Polio')], delayMs: 400 }
-          : { body: [loggedShot(1, 'Flu shot')] },
-    }));
+    // Milo's reply comes only once Ava's list is shown.
+    let answerMilo!: () => void;
+    const milo = new Promise<ScriptedReply>(
+      (resolve) => (answerMilo = () => resolve({ body: [loggedShot(7, 'Polio')] })),
+    );
+    serve((childId) => ({ logged: childId === '201' ? milo : { body: [loggedShot(1, 'Flu shot')] } }));
     show();
     await untilQuiet();
     fireEvent.press(screen.getByTestId('sub_header_member_202'));
     expect(await screen.findByText('Flu shot')).toBeTruthy();
+    answerMilo();
     await untilQuiet();
     expect(shownNames()).toEqual(['Flu shot']);
     expect(JSON.parse(entry(201)!)).toMatchObject({ child_id: 201, vaccines: [{ name: 'Polio' }] });
@@ -237,15 +238,20 @@ describe('Vaccines: the vaccination card', () => {
 
   it('shows the card area’s loader, never its Add, while the operations and the card are on their way', async () => {
     // A first opening fetches the operations before anything is asked.
+    let operationsLoaded!: () => void;
+    const loaded = new Promise<void>((resolve) => (operationsLoaded = resolve));
     jest.spyOn(operations, 'loadOperations').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await loaded;
       return import('@/state/laterOperations');
     });
-    serve({ card: { body: { message: 'No records found' }, delayMs: 150 } });
+    serve({ card: { body: { message: 'No records found' } } });
+    const release = server.hold();
     show();
     await waitFor(() => expect(screen.getByTestId('vaccines_screen')).toBeTruthy());
     expect(screen.getByTestId('vaccine_card_loading')).toBeTruthy();
     expect(screen.queryByTestId('vaccine_card_add')).toBeNull();
+    operationsLoaded();
+    release();
     await waitFor(() => expect(screen.getByTestId('vaccine_card_add')).toBeTruthy());
   });
 
@@ -273,7 +279,6 @@ describe('Vaccines: the vaccination card', () => {
           document: { file_extention: '.heic', document_base_64: 'SEVJQw==' },
           updated_at: '2026-03-01T10:00:00Z',
         },
-        delayMs: 100,
       },
     });
     show();
@@ -284,9 +289,11 @@ describe('Vaccines: the vaccination card', () => {
     await waitFor(() =>
       expect(screen.getByTestId('upload_preview_none')).toHaveTextContent('No preview available'),
     );
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('upload_modal_upload'));
     // The pick is spent: the modal is gone, so the form cannot go twice.
     expect(screen.queryByTestId('upload_modal_upload')).toBeNull();
+    release();
     await waitFor(() => expect(screen.getByTestId('vaccine_card')).toBeTruthy());
     const uploads = server.requests.filter((request) => request.method === 'POST');
     expect(uploads).toHaveLength(1);

@@ -129,15 +129,19 @@ describe('a new building', () => {
       max_room: '80',
     };
     answer((request) => {
-      if (request.url === '/classes/buildings/') return { status: 201, body: created, delayMs: 40 };
+      if (request.url === '/classes/buildings/') return { status: 201, body: created };
       if (request.url === '/classes/rooms/')
         return { status: 201, body: { id: 951, building: 95, room_name: 'Court', max_capacity: 30 } };
       return { body: { ...created, description: 'Sports' } };
     });
     const { navigations } = await open({ org_id: 301, updateSchool: true });
     fill('building', { name: 'Gym Hall', code: 'GH', capacity: '80' });
+    // Save comes while the building is being created for its room.
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('building_add_room'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('building_save'));
+    release();
     await screen.findByTestId('room_sheet');
     fill('room', { name: 'Court', code: 'GH-1', capacity: '30' });
     fireEvent.press(screen.getByTestId('room_submit'));

@@ -147,13 +147,16 @@ describe('the first showing', () => {
 describe('a return from the onboarding', () => {
   it('loads the account again, keeping the old one on screen until the new one comes', async () => {
     let connected = false;
-    answer(() => (connected ? { body: ACTIVE, delayMs: 60 } : NONE));
+    answer(() => (connected ? { body: ACTIVE } : NONE));
     open();
     expect(await status()).toBe('Not Connected');
     connected = true;
+    const release = server.hold();
     fireEvent.press(screen.getByTestId('returned'));
+    await waitFor(() => expect(accountGets()).toHaveLength(2));
     expect(screen.queryByTestId('payment_account_loading')).toBeNull();
     expect(screen.getByTestId('payment_account_status')).toHaveTextContent('Not Connected');
+    release();
     await waitFor(() => expect(screen.getByTestId('payment_account_status')).toHaveTextContent('Connected'));
     expect(accountGets()).toHaveLength(2);
   });

@@ -90,15 +90,17 @@ describe('paging', () => {
   it('with 25 products asks for offsets 10 and 20 only, one page at a time', async () => {
     answer((request) => {
       const offset = Number(offsetOf(request.url));
-      return { ...page(products.slice(offset, offset + 10), 25), delayMs: 20 };
+      return page(products.slice(offset, offset + 10), 25);
     });
     const { store } = open('parent', {});
     const held = () => store.getState().teacher.classProducts.length;
     await screen.findByTestId('product_1');
     // Twice while a page is on its way: the second asks for nothing.
     for (let ends = 0; ends < 6 && held() < 25; ends += 1) {
+      const release = server.hold();
       await endOfList();
       await endOfList();
+      release();
       await untilQuiet();
     }
     expect(held()).toBe(25);

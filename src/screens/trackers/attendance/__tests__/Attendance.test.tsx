@@ -338,7 +338,6 @@ describe('the student list', () => {
     if (keyword) return { body: { count: 2, results: offset === 0 ? roster(500, 2) : [] } };
     return {
       body: { count: 25, results: offset === 0 ? roster(1, 20) : offset === 20 ? roster(21, 5) : [] },
-      delayMs: 60,
     };
   };
   const studentAsks = () =>
@@ -355,8 +354,11 @@ describe('the student list', () => {
     answer({ students: page });
     const { store } = await renderAttendance();
     await waitFor(() => expect(store.getState().teacher.allStudents).toHaveLength(20));
+    const release = server.hold();
     endReached();
+    await waitFor(() => expect(studentAsks()).toHaveLength(2));
     endReached();
+    release();
     await waitFor(() => expect(store.getState().teacher.allStudents).toHaveLength(25));
     endReached();
     await waitFor(() => expect(studentAsks()).toHaveLength(3));

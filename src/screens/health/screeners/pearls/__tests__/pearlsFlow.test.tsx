@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   endSound,
@@ -16,6 +16,7 @@ import QuestionsIntro from '../QuestionsIntro';
 import { clientStandIn, type StandInRequest } from '@test/clientStandIn';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
+import { untilQuiet } from '@test/quiet';
 
 const server = clientStandIn();
 
@@ -52,7 +53,16 @@ beforeEach(() => {
   });
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Answers on fake timers and runs the move to the next question the runner sets going. */
+async function answerAndMove(...testIDs: string[]) {
+  jest.useFakeTimers();
+  try {
+    for (const testID of testIDs) fireEvent.press(screen.getByTestId(testID));
+    await act(() => jest.runOnlyPendingTimersAsync());
+  } finally {
+    jest.useRealTimers();
+  }
+}
 const posts = () => server.requests.filter((request) => request.method === 'POST');
 const bodyOf = (request: StandInRequest | undefined) => JSON.parse(request?.data as string) as unknown;
 
@@ -68,8 +78,7 @@ async function open(booking: unknown = booked, params = { permission: 2, patient
 
 /** Answers the first question Yes and waits for the move to the last one. */
 async function toLast() {
-  fireEvent.press(screen.getByTestId('pearls_yes'));
-  await wait(450);
+  await answerAndMove('pearls_yes');
   expect(screen.getByTestId('pearls_track')).toHaveTextContent('Question 2 of 2');
 }
 
@@ -80,12 +89,10 @@ describe('the PEARLS questions', () => {
     expect(screen.queryByTestId('pearls_submit')).toBeNull();
     await toLast();
     expect(screen.getByTestId('pearls_yes')).not.toBeSelected();
-    fireEvent.press(screen.getByTestId('pearls_yes'));
-    fireEvent.press(screen.getByTestId('pearls_no'));
-    await wait(450);
+    await answerAndMove('pearls_yes', 'pearls_no');
     expect(screen.getByTestId('pearls_no')).toBeSelected();
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await waitFor(() => expect(navigations).toHaveLength(1));
     expect(posts().map(bodyOf)).toEqual([
       {
         answers: { 31: true, 32: false },
@@ -110,7 +117,7 @@ describe('the PEARLS questions', () => {
     await toLast();
     expect(screen.getByTestId('pearls_submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await untilQuiet();
     expect(posts()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('pearls_yes'));
     expect(screen.getByTestId('pearls_submit')).toBeEnabled();
@@ -122,13 +129,13 @@ describe('the PEARLS questions', () => {
     await toLast();
     fireEvent.press(screen.getByTestId('pearls_no'));
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await waitFor(() => expect(shownToast()).toBeDefined());
     expect(shownToast()).toEqual({ text: expect.stringMatching(/^Something went wrong /), error: true });
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('pearls_no')).toBeSelected();
     postStatus = 201;
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await waitFor(() => expect(navigations).toHaveLength(1));
     expect(posts()).toHaveLength(2);
     expect(bodyOf(posts()[1])).toEqual(bodyOf(posts()[0]));
     expect(navigations.map((navigation) => navigation.name)).toEqual(['PearlsSummary']);
@@ -143,7 +150,7 @@ describe('the PEARLS questions', () => {
     await toLast();
     fireEvent.press(screen.getByTestId('pearls_yes'));
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await untilQuiet();
     expect(posts()).toHaveLength(0);
     expect(shownToast()).toEqual({ text: strings.NoAppointmentsAvailable, error: true });
   });
@@ -153,7 +160,7 @@ describe('the PEARLS questions', () => {
     await toLast();
     fireEvent.press(screen.getByTestId('pearls_yes'));
     fireEvent.press(screen.getByTestId('pearls_submit'));
-    await wait(20);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(bodyOf(posts()[0])).toMatchObject({
       appointment_id: 56,
       doctor_id: 9,
@@ -165,7 +172,8 @@ describe('the PEARLS questions', () => {
   it('says nothing while the question list is empty', async () => {
     server.respond(() => ({ body: [] }));
     renderScreen(PearlsQuestionExample, { route: 'PearlsQuestionExample', params: { permission: 2 } });
-    await wait(50);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await untilQuiet();
     expect(screen.queryByTestId('pearls_runner')).toBeNull();
     expect(screen.queryByTestId('pearls_loading')).toBeNull();
   });
