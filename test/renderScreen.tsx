@@ -1,5 +1,13 @@
-import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -25,6 +33,28 @@ export interface RenderScreenOptions<Name extends RouteName> extends Omit<
   preloadedState?: PreloadedState<AppReducers>;
   testStore?: RenderWithProvidersOptions['testStore'];
 }
+
+type BareStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+>;
+
+// A stack's router with nothing drawn around the screen: no card, header or opening animation,
+// whose end would land as a state update after the test has moved on.
+function BareStack({ children, screenOptions }: BareStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+    screenOptions,
+  });
+  const focused = state.routes[state.index]!;
+  return <NavigationContent>{descriptors[focused.key]!.render()}</NavigationContent>;
+}
+
+const createBareStack = createNavigatorFactory(BareStack);
 
 const leavingTypes = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE', 'POP_TO']);
 
@@ -59,7 +89,7 @@ export function renderScreen<Name extends RouteName>(
       record(payload.name, payload.params, action.type);
   };
 
-  const Stack = createStackNavigator();
+  const Stack = createBareStack();
   // Mounted before the container, so it holds the service before the screen's effects run.
   function ServiceRecorder() {
     useEffect(() => {
@@ -78,7 +108,7 @@ export function renderScreen<Name extends RouteName>(
     <>
       <ServiceRecorder />
       <NavigationContainer documentTitle={{ enabled: false }} onUnhandledAction={onUnhandledAction}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen
             name={route}
             component={Screen as ComponentType<object>}

@@ -49,6 +49,8 @@ async function review(
     params: { appointment, testIndex: 1 },
     preloadedState: { immunization: { isSharingTestResults: sharing } },
   });
+  // The screen drawn (its stored state read back) before waiting on what it asks for.
+  await screen.findByTestId('review_body');
   await server.arrived(1);
   await untilQuiet();
   return { ...shown, appointment };

@@ -63,6 +63,8 @@ async function open() {
     route: 'ContactTrace',
     preloadedState: { auth: { user: parent, token: 'access-1' } },
   });
+  // The screen drawn (its stored state read back) before waiting on what it asks for.
+  await screen.findByTestId('contact_search');
   await server.arrived(1);
   await untilQuiet();
 }

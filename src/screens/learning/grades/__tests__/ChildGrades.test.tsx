@@ -73,6 +73,7 @@ describe("a child's grades", () => {
   ])('shows %s', async (_label, summary, [average, tardies, absences]) => {
     answer({ body: summary });
     renderGrades();
+    await screen.findByTestId('average_grade');
     await server.arrived(2);
     await untilQuiet();
     await waitFor(() => expect(screen.getByTestId('average_grade')).toHaveTextContent(average!));
@@ -112,6 +113,7 @@ describe("a child's grades", () => {
   it('keeps the figures and cards held when both loads fail', async () => {
     answer({ status: 404, body: { error: 'No grades are published for this child yet.' } }, { status: 500 });
     renderGrades(201, { averageGrade: { average_grade: 88 }, childGrades: [entry(9, 10)] });
+    await screen.findByTestId('average_grade');
     await server.arrived(2);
     await untilQuiet();
     expect(screen.getByTestId('average_grade')).toHaveTextContent('88.00');

@@ -55,6 +55,8 @@ async function open(extra: { schools?: unknown[]; activeType?: 'school' | 'class
   });
   const rendered = renderScreen(DirectorFeed, { route: 'DirectorFeed', testStore: made });
   await screen.findByTestId('dashboard_tile_MySchool');
+  // The dashboard's loads answered, so none lands after a test that only looks at the tiles.
+  await untilQuiet();
   return { ...rendered, ...made };
 }
 
@@ -90,6 +92,9 @@ describe('the tiles', () => {
   });
 
   it('the school tile opens the no-school screen until a school is held, then the school form', async () => {
+    answer((request) =>
+      request.url.startsWith('/classes/organization/') ? { body: { count: 0, results: [] } } : undefined,
+    );
     const { navigations, store } = await open({ schools: [] });
     tap('MySchool');
     act(() => {
