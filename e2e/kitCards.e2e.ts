@@ -34,13 +34,16 @@ test.describe('kit cards, rating, rings and small buttons', () => {
     const cards = part(page, 'cards');
     await cards.scrollIntoViewIfNeeded();
     const rows = cards.getByTestId('select_child_btn');
+    // Each row's check box stands beside its card, not inside it.
+    const boxes = cards.getByTestId('select_child_checkbox');
     await expect(rows).toHaveCount(2);
+    await expect(boxes).toHaveCount(2);
     await expect(page.getByTestId('gallery_chosen')).toHaveText('Chosen: 9002');
 
-    await rows.nth(1).getByTestId('select_child_checkbox').click();
+    await boxes.nth(1).click();
     await expect(page.getByTestId('gallery_chosen')).toHaveText('Chosen: 9002, 9003');
-    await expect(rows.nth(1).getByTestId('select_child_checkbox')).toHaveAttribute('aria-checked', 'true');
-    await rows.nth(0).getByTestId('select_child_checkbox').click();
+    await expect(boxes.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await boxes.nth(0).click();
     await expect(page.getByTestId('gallery_chosen')).toHaveText('Chosen: 9003');
 
     await rows.nth(0).getByTestId('select_child_name').click();
