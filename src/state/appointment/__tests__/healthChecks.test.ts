@@ -25,6 +25,7 @@ import { deferred, untilState } from '@test/events';
 import { fakeHealthCheckEntry } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { setClock } from '@test/fixedClock';
 import { untilQuiet } from '@test/quiet';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { goOffline, goOnline } from '@test/storeFixtures';
@@ -129,28 +130,7 @@ const settle = <T>(promise: Promise<T>) =>
     (error: unknown) => ({ error }),
   );
 /** Moves the clock on, without faking the timers the queue and the server run on. */
-function later(ms: number) {
-  jest.useFakeTimers({
-    now: Date.now() + ms,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const later = (ms: number) => setClock(Date.now() + ms, { advance: true });
 afterEach(() => jest.useRealTimers());
 /** The queue is empty and nothing is on its way: nothing more can reach the server. */
 async function sentAll(store: ReturnType<typeof makeStore>['store']) {
