@@ -25,7 +25,7 @@ export const SIGN_IN_ROLES = [
 // Five screens of different features, each in a chunk of its own, opened by a press: from the
 // sign-in form (signed out) or from the parent's home.
 export const LAZY_SCREENS = [
-  { name: 'Sign Up (accounts)', as: null, from: 'login_btn', press: 'new_here', shown: 'signup_username' },
+  { name: 'Why here (accounts)', as: null, from: 'login_btn', press: 'new_here', shown: 'why_here_4' },
   {
     name: 'Enroll in a class (access codes)',
     as: 'parent',
