@@ -75,14 +75,15 @@ describe('a screen loaded on demand', () => {
 describe('a screen of a group chunk', () => {
   it('draws the export it names, and its name is the route name', async () => {
     const Other = (() => <Text testID="the_other_screen">there</Text>) as RouteScreen;
+    // The group's chunk comes when the test says.
+    let arrive: (chunk: { Shown: RouteScreen; Other: RouteScreen }) => void = () => undefined;
     const group = () =>
-      new Promise<{ Shown: RouteScreen; Other: RouteScreen }>((resolve) =>
-        setTimeout(() => resolve({ Shown, Other }), 30),
-      );
+      new Promise<{ Shown: RouteScreen; Other: RouteScreen }>((resolve) => (arrive = resolve));
     const Screen = lazyScreen.of(group, 'Other');
     expect(Screen.displayName).toBe('Other');
     draw(Screen);
-    await act(() => jest.advanceTimersByTimeAsync(40));
+    expect(screen.getByTestId('screen_loading')).toBeOnTheScreen();
+    await act(async () => arrive({ Shown, Other }));
     expect(screen.getByTestId('the_other_screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('the_screen')).not.toBeOnTheScreen();
   });
