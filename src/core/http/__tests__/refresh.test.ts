@@ -8,34 +8,78 @@ import { storage } from '@/core/platform/storage/memory';
 import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { setSessionHandlers, type TokenPair } from '@/core/session';
 
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recordingServer';
+import { calls, deferred } from '@test/events';
+import {
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+  type ScriptedReply,
+} from '@test/recordingServer';
 
 let server: RecordingServer;
 let api: AxiosInstance;
 const logouts: number[] = [];
 const stored: TokenPair[] = [];
 
-const delays: Record<string, number> = { '/a/': 10, '/b/': 30, '/c/': 50 };
 const bearer = (req: RecordedRequest) => req.headers.authorization;
 const resent = () => server.requests.filter((r) => bearer(r) === 'Bearer new').map((r) => r.url);
 const refreshes = () => server.requests.filter((r) => r.url === '/account/refresh/');
 
-/** 401 for the old token; the refresh hands out "new"; "new" is accepted. */
+// Replies the test lets go by name (a path, or "refresh"), before or after their request arrives.
+const gates = new Map<string, ReturnType<typeof deferred<void>>>();
+const gate = (key: string) => {
+  const found = gates.get(key) ?? deferred();
+  gates.set(key, found);
+  return found;
+};
+const heldUntil = async (key: string, reply: ScriptedReply) => {
+  await gate(key).promise;
+  return reply;
+};
+const letGo = (...keys: string[]) => keys.forEach((key) => gate(key).resolve());
+
+/** Resolves once the client has taken up `count` more 401s: each then waits for the turn or takes it. */
+const takenUp = (count: number) =>
+  calls(console, 'debug', count, (args) => String(args[0]).includes('request failed with 401'));
+
+/** A 401 for the old token when the test lets its path go; the refresh hands out "new"; "new" is accepted. */
 function expiringServer(
   refreshReply: { status: number; body: unknown } = { status: 200, body: pair('new') },
 ) {
   server.respond((req) => {
-    if (req.url === '/account/refresh/') return { ...refreshReply, delayMs: 100 };
+    if (req.url === '/account/refresh/') return heldUntil('refresh', refreshReply);
     if (bearer(req) === 'Bearer new') return { status: 200, body: { path: req.url } };
-    return { status: 401, body: { detail: 'expired' }, delayMs: delays[req.url] ?? 0 };
+    return heldUntil(req.url, { status: 401, body: { detail: 'expired' } });
   });
+}
+
+/**
+ * Sends every path at once. The first path's 401 takes the turn and starts the refresh; the other
+ * paths of `during` reach the client one by one, in order, while the refresh is held; then the
+ * refresh is answered. The 401s to `after` come once the requests of `during` have settled.
+ */
+async function refreshRound(during: string[], after: string[] = []) {
+  const results = [...during, ...after].map((path) => outcome(api.get(path)));
+  await server.arrived(results.length);
+  const [first, ...rest] = during;
+  letGo(first!);
+  await server.arrived(results.length + 1);
+  for (const path of rest) {
+    const taken = takenUp(1);
+    letGo(path);
+    await taken;
+  }
+  letGo('refresh');
+  await Promise.all(results.slice(0, during.length));
+  letGo(...after);
+  return Promise.all(results);
 }
 
 function pair(access: string): TokenPair {
   return { access_token: access, refresh_token: `${access}-refresh` };
 }
 
-async function outcome(request: Promise<unknown>) {
+async function outcome<T>(request: Promise<T>): Promise<{ ok?: T; error?: unknown }> {
   try {
     return { ok: await request };
   } catch (error) {
@@ -50,6 +94,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
+  gates.clear();
   logouts.length = 0;
   stored.length = 0;
   await storage.clear();
@@ -76,9 +121,11 @@ afterEach(() => {
 describe('token refresh on 401', () => {
   it('refreshes once for three concurrent 401s and sends them again in order with the new token', async () => {
     expiringServer();
-    const results = await Promise.all([api.get('/a/'), api.get('/b/'), api.get('/c/')]);
+    const results = await refreshRound(['/a/', '/b/', '/c/']);
 
-    expect(results.map((r) => r.data.path)).toEqual(['/a/', '/b/', '/c/']);
+    expect(results).toEqual(
+      ['/a/', '/b/', '/c/'].map((path) => ({ ok: expect.objectContaining({ data: { path } }) })),
+    );
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0]?.json).toEqual({ refresh_token: 'stored-refresh' });
     expect(refreshes()[0]?.headers.authorization).toBeUndefined();
@@ -88,7 +135,7 @@ describe('token refresh on 401', () => {
 
   it('signs out once when the refresh fails; the starter gets the refresh failure, the waiting ones their own 401', async () => {
     expiringServer({ status: 400, body: { detail: 'bad refresh' } });
-    const [a, b, c] = await Promise.all([api.get('/a/'), api.get('/b/'), api.get('/c/')].map(outcome));
+    const [a, b, c] = await refreshRound(['/a/', '/b/', '/c/']);
 
     expect(logouts).toHaveLength(1);
     const failure = (result: { error?: unknown } | undefined) => {
@@ -113,11 +160,11 @@ describe('token refresh on 401', () => {
 
   it('gives a waiting request the failure of its second sending, not its first 401', async () => {
     server.respond((req) => {
-      if (req.url === '/account/refresh/') return { body: pair('new'), delayMs: 100 };
+      if (req.url === '/account/refresh/') return heldUntil('refresh', { body: pair('new') });
       if (bearer(req) === 'Bearer new') return req.url === '/b/' ? { status: 500, body: {} } : { body: {} };
-      return { status: 401, body: {}, delayMs: delays[req.url] ?? 0 };
+      return heldUntil(req.url, { status: 401, body: {} });
     });
-    const [, b] = await Promise.all([api.get('/a/'), api.get('/b/')].map(outcome));
+    const [, b] = await refreshRound(['/a/', '/b/']);
     expect(isAxiosError(b?.error) && b.error.response?.status).toBe(500);
   });
 
@@ -199,11 +246,8 @@ describe('request headers', () => {
   });
 });
 
-describe('401s spread out over time', () => {
-  const COUNT = 50;
-  const SPREAD_MS = 400;
-  // Request i is answered 401 after i * 8 ms; the refresh takes 50 ms.
-  const staggered = (index: number) => Math.round((index * SPREAD_MS) / (COUNT - 1));
+describe('401s that come while the refresh runs and after it has ended', () => {
+  const paths = Array.from({ length: 50 }, (_, index) => `/r/${index}/`);
 
   it.each([
     {
@@ -224,14 +268,11 @@ describe('401s spread out over time', () => {
     },
   ])('one refresh, which $refresh: $outcome', async (row) => {
     server.respond((req) => {
-      if (req.url === '/account/refresh/') return { ...row.reply, delayMs: 50 };
+      if (req.url === '/account/refresh/') return heldUntil('refresh', row.reply);
       if (bearer(req) === 'Bearer new') return { body: { path: req.url } };
-      const index = Number(/\/r\/(\d+)\//.exec(req.url)?.[1]);
-      return { status: 401, body: { detail: 'expired' }, delayMs: staggered(index) };
+      return heldUntil(req.url, { status: 401, body: { detail: 'expired' } });
     });
-    const results = await Promise.all(
-      Array.from({ length: COUNT }, (_, index) => outcome(api.get(`/r/${index}/`))),
-    );
+    const results = await refreshRound(paths.slice(0, 25), paths.slice(25));
 
     expect(refreshes()).toHaveLength(1);
     expect(logouts).toHaveLength(row.logouts);
@@ -242,71 +283,85 @@ describe('401s spread out over time', () => {
 });
 
 describe('401s to requests sent without a token', () => {
-  const COUNT = 50;
-  const SPREAD_MS = 400;
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  it.each([
-    {
-      road: 'a signed-out request: its caller gets its 401, no refresh, no sign-out',
-      signedIn: false,
-      count: 1,
-      refreshes: 0,
-      logouts: 0,
-    },
-    {
-      road: '50 requests sent over 400 ms while the refresh is refused: one refresh, one sign-out',
-      signedIn: true,
-      count: COUNT,
-      refreshes: 1,
-      logouts: 1,
-    },
-  ])('$road', async (row) => {
-    if (!row.signedIn) await storage.clear();
+  const refused = () =>
     server.respond((req) =>
       req.url === '/account/refresh/'
-        ? { status: 400, body: { detail: 'refresh token used' }, delayMs: 50 }
+        ? heldUntil('refresh', { status: 400, body: { detail: 'refresh token used' } })
         : { status: 401, body: { detail: 'Authentication credentials were not provided.' } },
     );
-    // Sent one after another, so most go out after the refused refresh cleared the pair.
-    const results: Promise<{ ok?: unknown; error?: unknown }>[] = [];
-    for (let index = 0; index < row.count; index += 1) {
-      results.push(outcome(api.get(`/r/${index}/`)));
-      if (row.count > 1) await wait(SPREAD_MS / (row.count - 1));
-    }
-    const settled = await Promise.all(results);
+  const statusOf = (result: { error?: unknown }) =>
+    isAxiosError(result.error) && result.error.response?.status;
+  const tokenless = () => server.requests.filter((r) => r.url.startsWith('/r/') && !bearer(r));
 
-    expect(refreshes()).toHaveLength(row.refreshes);
-    expect(logouts).toHaveLength(row.logouts);
-    const tokenless = server.requests.filter((r) => r.url.startsWith('/r/') && !bearer(r));
-    expect(tokenless.length).toBeGreaterThan(0);
-    const statuses = tokenless.map((r) => {
-      const result = settled[Number(/\/r\/(\d+)\//.exec(r.url)?.[1])];
-      return isAxiosError(result?.error) && result.error.response?.status;
-    });
-    expect(statuses).toEqual(tokenless.map(() => 401));
+  it('a signed-out request: its caller gets its 401, no refresh, no sign-out', async () => {
+    await storage.clear();
+    refused();
+    const result = await outcome(api.get('/r/0/'));
+
+    expect(refreshes()).toHaveLength(0);
+    expect(logouts).toHaveLength(0);
+    expect(tokenless()).toHaveLength(1);
+    expect(statusOf(result)).toBe(401);
+  });
+
+  it('50 requests sent one after another while the refresh is refused: one refresh, one sign-out', async () => {
+    refused();
+    // The first 401 starts the refresh; the next 24 are sent and refused while it is held.
+    const during = [outcome(api.get('/r/0/'))];
+    await server.arrived(2);
+    for (let index = 1; index < 25; index += 1) {
+      const taken = takenUp(1);
+      during.push(outcome(api.get(`/r/${index}/`)));
+      await taken;
+    }
+    letGo('refresh');
+    await Promise.all(during);
+    // The refused refresh has cleared the pair: the rest go out without a token.
+    const after = Array.from({ length: 25 }, (_, index) => outcome(api.get(`/r/${25 + index}/`)));
+    const settled = await Promise.all([...during, ...after]);
+
+    expect(refreshes()).toHaveLength(1);
+    expect(logouts).toHaveLength(1);
+    expect(tokenless()).toHaveLength(25);
+    const statuses = tokenless().map((r) => statusOf(settled[Number(/\/r\/(\d+)\//.exec(r.url)?.[1])] ?? {}));
+    expect(statuses).toEqual(tokenless().map(() => 401));
   });
 });
 
 describe('a 401 to the current token while a late one is sorted out', () => {
   it('still starts the refresh it needs', async () => {
-    // Reading the current token takes a while, so the second 401 waits for the first one's turn.
+    // The first reading of the current token waits for the test, so the second 401 waits for that turn.
+    const reading = deferred();
+    const readingStarted = deferred();
+    let readings = 0;
     const slow = createGatewayClient(server.url, {
       currentToken: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        readings += 1;
+        if (readings === 1) {
+          readingStarted.resolve();
+          await reading.promise;
+        }
         return storage.getItem('accessToken');
       },
     });
     server.respond((req) => {
       if (req.url === '/account/refresh/') return { body: pair('newer') };
       if (bearer(req) === 'Bearer newer') return { body: {} };
-      return { status: 401, body: {}, delayMs: req.url === '/late/' ? 50 : 60 };
+      return heldUntil(req.url, { status: 401, body: {} });
     });
     const late = outcome(slow.get('/late/'));
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await server.arrived(1);
     // A refresh elsewhere has stored "new" by the time the second request goes out; "new" has expired too.
     await storage.setItem('accessToken', 'new');
-    const current = await outcome(slow.get('/current/'));
+    const pending = outcome(slow.get('/current/'));
+    await server.arrived(2);
+    letGo('/late/');
+    await readingStarted.promise;
+    const taken = takenUp(1);
+    letGo('/current/');
+    await taken;
+    reading.resolve();
+    const current = await pending;
     await late;
 
     expect('ok' in current).toBe(true);
