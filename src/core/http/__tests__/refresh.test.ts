@@ -8,13 +8,9 @@ import { storage } from '@/core/platform/storage/memory';
 import { setRequestLanguageSource } from '@/core/requestLanguage';
 import { setSessionHandlers, type TokenPair } from '@/core/session';
 
-import { calls, deferred } from '@test/events';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-  type ScriptedReply,
-} from '@test/recordingServer';
+import { deferred } from '@test/events';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recordingServer';
+import { namedGates, refreshRound, takenUp } from '@test/refreshRound';
 
 let server: RecordingServer;
 let api: AxiosInstance;
@@ -25,22 +21,10 @@ const bearer = (req: RecordedRequest) => req.headers.authorization;
 const resent = () => server.requests.filter((r) => bearer(r) === 'Bearer new').map((r) => r.url);
 const refreshes = () => server.requests.filter((r) => r.url === '/account/refresh/');
 
-// Replies the test lets go by name (a path, or "refresh"), before or after their request arrives.
-const gates = new Map<string, ReturnType<typeof deferred<void>>>();
-const gate = (key: string) => {
-  const found = gates.get(key) ?? deferred();
-  gates.set(key, found);
-  return found;
-};
-const heldUntil = async (key: string, reply: ScriptedReply) => {
-  await gate(key).promise;
-  return reply;
-};
-const letGo = (...keys: string[]) => keys.forEach((key) => gate(key).resolve());
-
-/** Resolves once the client has taken up `count` more 401s: each then waits for the turn or takes it. */
-const takenUp = (count: number) =>
-  calls(console, 'debug', count, (args) => String(args[0]).includes('request failed with 401'));
+const gates = namedGates();
+const { heldUntil, letGo } = gates;
+const round = (during: string[], after: string[] = []) =>
+  refreshRound({ server, gates, send: (path) => outcome(api.get(path)), during, after });
 
 /** A 401 for the old token when the test lets its path go; the refresh hands out "new"; "new" is accepted. */
 function expiringServer(
@@ -51,28 +35,6 @@ function expiringServer(
     if (bearer(req) === 'Bearer new') return { status: 200, body: { path: req.url } };
     return heldUntil(req.url, { status: 401, body: { detail: 'expired' } });
   });
-}
-
-/**
- * Sends every path at once. The first path's 401 takes the turn and starts the refresh; the other
- * paths of `during` reach the client one by one, in order, while the refresh is held; then the
- * refresh is answered. The 401s to `after` come once the requests of `during` have settled.
- */
-async function refreshRound(during: string[], after: string[] = []) {
-  const results = [...during, ...after].map((path) => outcome(api.get(path)));
-  await server.arrived(results.length);
-  const [first, ...rest] = during;
-  letGo(first!);
-  await server.arrived(results.length + 1);
-  for (const path of rest) {
-    const taken = takenUp(1);
-    letGo(path);
-    await taken;
-  }
-  letGo('refresh');
-  await Promise.all(results.slice(0, during.length));
-  letGo(...after);
-  return Promise.all(results);
 }
 
 function pair(access: string): TokenPair {
@@ -121,7 +83,7 @@ afterEach(() => {
 describe('token refresh on 401', () => {
   it('refreshes once for three concurrent 401s and sends them again in order with the new token', async () => {
     expiringServer();
-    const results = await refreshRound(['/a/', '/b/', '/c/']);
+    const results = await round(['/a/', '/b/', '/c/']);
 
     expect(results).toEqual(
       ['/a/', '/b/', '/c/'].map((path) => ({ ok: expect.objectContaining({ data: { path } }) })),
@@ -135,7 +97,7 @@ describe('token refresh on 401', () => {
 
   it('signs out once when the refresh fails; the starter gets the refresh failure, the waiting ones their own 401', async () => {
     expiringServer({ status: 400, body: { detail: 'bad refresh' } });
-    const [a, b, c] = await refreshRound(['/a/', '/b/', '/c/']);
+    const [a, b, c] = await round(['/a/', '/b/', '/c/']);
 
     expect(logouts).toHaveLength(1);
     const failure = (result: { error?: unknown } | undefined) => {
@@ -164,7 +126,7 @@ describe('token refresh on 401', () => {
       if (bearer(req) === 'Bearer new') return req.url === '/b/' ? { status: 500, body: {} } : { body: {} };
       return heldUntil(req.url, { status: 401, body: {} });
     });
-    const [, b] = await refreshRound(['/a/', '/b/']);
+    const [, b] = await round(['/a/', '/b/']);
     expect(isAxiosError(b?.error) && b.error.response?.status).toBe(500);
   });
 
@@ -272,7 +234,7 @@ describe('401s that come while the refresh runs and after it has ended', () => {
       if (bearer(req) === 'Bearer new') return { body: { path: req.url } };
       return heldUntil(req.url, { status: 401, body: { detail: 'expired' } });
     });
-    const results = await refreshRound(paths.slice(0, 25), paths.slice(25));
+    const results = await round(paths.slice(0, 25), paths.slice(25));
 
     expect(refreshes()).toHaveLength(1);
     expect(logouts).toHaveLength(row.logouts);

@@ -18,6 +18,7 @@ import { untilState } from '@test/events';
 import { makeStore } from '@test/makeStore';
 import { untilQuiet } from '@test/quiet';
 import { startRecordingServer } from '@test/recordingServer';
+import { namedGates, refreshRound } from '@test/refreshRound';
 
 // Sign-ins of the gateway's demo data: its username and password, nothing else.
 const signIn = (type: string) => {
@@ -287,19 +288,28 @@ describe('token refresh through the real client', () => {
   });
 });
 
-describe('a refused refresh under 401s spread out over time', () => {
+describe('a refused refresh under 401s that come while it runs and after it has ended', () => {
   it('signs out once: one navigation to Auth', async () => {
     const server = await startRecordingServer();
+    const gates = namedGates();
     try {
       client.defaults.baseURL = server.url;
       server.respond((req) => {
         if (req.url === '/account/login/') return { body: { access_token: 'old', refresh_token: 'r' } };
-        if (req.url === '/account/refresh/') return { status: 401, body: { detail: 'used' }, delayMs: 50 };
-        return { status: 401, body: { detail: 'expired' }, delayMs: Number(req.url.split('/')[2]) * 20 };
+        if (req.url === '/account/refresh/')
+          return gates.heldUntil('refresh', { status: 401, body: { detail: 'used' } });
+        const expired = { status: 401, body: { detail: 'expired' } };
+        return req.url.startsWith('/r/') ? gates.heldUntil(req.url, expired) : expired;
       });
       const store = await signedOutStore();
       await store.dispatch(login({ username: 'demo.teacher', password: 'Teacher#2026' }));
-      await Promise.allSettled(Array.from({ length: 20 }, (_, index) => client.get(`/r/${index}/`)));
+      const paths = Array.from({ length: 20 }, (_, index) => `/r/${index}/`);
+      const send = (path: string) =>
+        client.get(path).then(
+          (ok) => ({ ok }),
+          (error: unknown) => ({ error }),
+        );
+      await refreshRound({ server, gates, send, during: paths.slice(0, 10), after: paths.slice(10) });
 
       expect(navigated).toEqual(['Auth']);
       expect(store.getState().auth.token).toBeNull();
