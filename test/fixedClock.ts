@@ -34,3 +34,15 @@ export function fixedClock(instant: Date): void {
   beforeEach(() => setClock(instant));
   afterEach(() => jest.useRealTimers());
 }
+
+/**
+ * Fakes `Date` and `setTimeout` alone, the app's own waits (a back-off, a throttle, a client's
+ * time-out), from the next test on; sockets and storage run as usual. Move the clock with
+ * `jest.advanceTimersByTimeAsync` only once what the step waits for has arrived: a timer a reply
+ * has not yet started is not there to run. `jest.useRealTimers()` puts the real ones back.
+ */
+export function fakeTimeouts(): void {
+  jest.useFakeTimers({
+    doNotFake: REAL_APIS.filter((api) => api !== 'setTimeout' && api !== 'clearTimeout'),
+  });
+}

@@ -12,14 +12,17 @@ import { STORED_OFFLINE_TEXT, SYNCED_TEXT } from '@/state/common/listeners';
 import commonReducer from '@/state/common/slice';
 import { operation } from '@/state/operation';
 
+import { deferred, untilState } from '@test/events';
+import { fakeTimeouts } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 import { type RecordedRequest, type ScriptedReply } from '@test/recordingServer';
 import { goOffline, goOnline } from '@test/storeFixtures';
 
 // Health checks sent through the offline queue to a local server, with the
-// real client, store, sign-in state and toasts. Pauses are short so the
-// tests run on real time: the server's sockets do not follow fake timers.
+// real client, store, sign-in state and toasts. The queue's pauses and back-offs
+// run on a fake clock the tests move once the replies they wait for are in.
 
 interface Check {
   user: number;
@@ -63,6 +66,7 @@ let lastToastId = 0;
 let stopToasts = () => {};
 let warn: jest.SpyInstance;
 beforeEach(() => {
+  fakeTimeouts();
   toastService.hide();
   toasts = [];
   stopToasts = toastService.subscribe(() => {
@@ -76,6 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   stopToasts();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function storeOf(storage?: MemoryStorage, timing: Partial<typeof TIMING> = {}) {
@@ -98,21 +103,22 @@ async function signedInStore(storage?: MemoryStorage, timing: Partial<typeof TIM
   return made;
 }
 
-async function until(condition: () => boolean, timeoutMs = 3_000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+/** Runs out every wait that could still be due: any check that would go again goes now. */
+const runOutWaits = async () => {
+  await untilQuiet();
+  await advance(TIMING.retryMaxMs);
+  await untilQuiet();
+};
 
 const checkOf = (request: RecordedRequest) => request.json as Check;
 const posts = () => server.requests.filter((request) => request.url === '/checks/');
 const postsFor = (user: number) => posts().filter((request) => checkOf(request).user === user);
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+type Checks = ReturnType<Store['getState']>['checks'];
+const untilChecks = (store: Store, check: (checks: Checks) => boolean) =>
+  untilState(store, (state) => check(state.checks));
 /** The people whose checks are queued, in queue order. */
 const queuedPeople = (store: Store) =>
   store
@@ -122,13 +128,13 @@ const queuedPeople = (store: Store) =>
     );
 
 /** The server answers each person's first check with `failure`, later ones with 201. */
-function failFirstAttempt(failure: ScriptedReply) {
+function failFirstAttempt(failure: ScriptedReply | (() => Promise<ScriptedReply>)) {
   const seen = new Set<number>();
   server.respond((request) => {
     const { user } = checkOf(request);
     if (seen.has(user)) return { status: 201, body: { user } };
     seen.add(user);
-    return failure;
+    return typeof failure === 'function' ? failure() : failure;
   });
 }
 
@@ -136,8 +142,8 @@ describe('a released check whose send fails', () => {
   it.each([
     { failure: 'a server fault (503)', reply: { status: 503, body: { error: 'down' } } },
     { failure: 'a dropped connection', reply: { hangUp: true } },
-    // The time-out leaves room for the second try's answer on a busy machine.
-    { failure: 'a time-out', reply: { status: 201, delayMs: 1_500 }, timeout: 750 },
+    // The server takes the check, but only after the client has given up on it.
+    { failure: 'a time-out', reply: { status: 201 }, timeout: 750 },
   ])('on $failure goes back and is sent again: 20 people, each delivered once', async (row) => {
     const before = client.defaults.timeout;
     client.defaults.timeout = row.timeout ?? 0;
@@ -148,10 +154,18 @@ describe('a released check whose send fails', () => {
       for (const user of people) store.dispatch(submitCheck({ user, temperature: 36.6 }) as never);
       failFirstAttempt(row.reply);
 
+      // Every first try is out before any answer comes back.
+      const answer = server.hold();
       store.dispatch(goOnline());
-      await until(() => store.getState().checks.delivered.length === people.length);
-      // Anything still in flight would show up here.
-      await pause(TIMING.retryMaxMs);
+      await advance(TIMING.releaseThrottleMs * people.length);
+      await server.arrived(people.length);
+      if (row.timeout) await advance(row.timeout);
+      answer();
+      await untilChecks(store, (checks) => checks.errors === people.length);
+      await advance(TIMING.retryBaseMs + TIMING.releaseThrottleMs * people.length);
+      await untilChecks(store, (checks) => checks.delivered.length === people.length);
+      // A check sent a third time would go here.
+      await runOutWaits();
 
       expect([...store.getState().checks.delivered].sort((a, b) => a - b)).toEqual(people);
       for (const user of people) {
@@ -174,9 +188,17 @@ describe('a released check whose send fails', () => {
     );
 
     store.dispatch(goOnline());
-    await until(() => tries === 3);
+    // Each try waits out exactly its back-off, so the next one goes only after its failure came.
+    for (const failures of [1, 2]) {
+      await untilChecks(store, (checks) => checks.errors === failures);
+      await advance(TIMING.retryBaseMs * 2 ** (failures - 1));
+    }
+    await untilChecks(store, (checks) => checks.errors === 3);
+    expect(tries).toBe(3);
     expect(toasts).toEqual([STORED_OFFLINE_TEXT, 'Bad gateway']);
-    await until(() => store.getState().checks.delivered.length === 1);
+    await advance(TIMING.retryBaseMs * 4);
+    await untilChecks(store, (checks) => checks.delivered.length === 1);
+    await untilQuiet();
 
     expect(toasts).toEqual([STORED_OFFLINE_TEXT, 'Bad gateway', SYNCED_TEXT]);
     expect(store.getState().checks).toEqual({ busy: false, errors: 3, delivered: [1] });
@@ -202,8 +224,8 @@ describe('a released check whose send fails', () => {
     server.respond(() => reply);
 
     store.dispatch(goOnline());
-    await until(() => posts().length === 1);
-    await pause(TIMING.retryBaseMs * 3);
+    await untilChecks(store, (checks) => checks.errors === 1);
+    await runOutWaits();
 
     expect(posts()).toHaveLength(1);
     expect(toasts).toEqual([STORED_OFFLINE_TEXT, toast]);
@@ -217,10 +239,15 @@ describe('a released check whose send fails', () => {
     store.dispatch(submitCheck({ user: 1, temperature: 38.1 }) as never);
     store.dispatch(submitCheck({ user: 2, temperature: 36.6 }) as never);
     // The first check's failure arrives after the second's.
-    server.respond((request) => ({ status: 503, delayMs: checkOf(request).user === 1 ? 60 : 0 }));
+    const firstFailure = deferred<ScriptedReply>();
+    server.respond((request) => (checkOf(request).user === 1 ? firstFailure.promise : { status: 503 }));
 
     store.dispatch(goOnline());
-    await until(() => store.getState().network.actionQueue.length === 2);
+    await advance(TIMING.releaseThrottleMs * 2);
+    await untilChecks(store, (checks) => checks.errors === 1);
+    expect(queuedPeople(store)).toEqual([2]);
+    firstFailure.resolve({ status: 503 });
+    await untilChecks(store, (checks) => checks.errors === 2);
     store.dispatch(goOffline());
     store.dispatch(submitCheck({ user: 3, temperature: 37 }) as never);
 
@@ -233,11 +260,13 @@ describe('a released check whose send fails', () => {
     store.dispatch(submitCheck({ user: 1, temperature: 38.1 }) as never);
     failFirstAttempt({ status: 503 });
     store.dispatch(goOnline());
-    await until(() => store.getState().checks.errors === 1);
+    await untilChecks(store, (checks) => checks.errors === 1);
+    // The release's pause ends; the back-off's minute is still ahead.
+    await advance(TIMING.releaseThrottleMs);
 
     store.dispatch(goOffline());
     store.dispatch(goOnline());
-    await until(() => store.getState().checks.delivered.length === 1);
+    await untilChecks(store, (checks) => checks.delivered.length === 1);
     expect(posts()).toHaveLength(2);
   });
 
@@ -247,7 +276,7 @@ describe('a released check whose send fails', () => {
     first.store.dispatch(submitCheck({ user: 1, temperature: 38.1 }) as never);
     failFirstAttempt({ status: 503 });
     first.store.dispatch(goOnline());
-    await until(() => first.store.getState().checks.errors === 1);
+    await untilChecks(first.store, (checks) => checks.errors === 1);
     await first.persistor.flush();
     first.persistor.pause();
     first.store.dispatch(goOffline());
@@ -255,7 +284,7 @@ describe('a released check whose send fails', () => {
     const { store } = await signedInStore(first.storage);
     expect(store.getState().network.isConnected).toBe(true);
     store.dispatch(goOnline());
-    await until(() => store.getState().checks.delivered.length === 1);
+    await untilChecks(store, (checks) => checks.delivered.length === 1);
     expect(posts()).toHaveLength(2);
     expect(store.getState().network.actionQueue).toEqual([]);
   });
@@ -286,11 +315,13 @@ describe('a newer check for the same person replaces a failed one', () => {
     store.dispatch(submitCheck(older) as never);
     failFirstAttempt({ status: 503 });
     store.dispatch(goOnline());
-    await until(() => store.getState().checks.errors === 1);
+    await untilChecks(store, (checks) => checks.errors === 1);
+    await advance(TIMING.releaseThrottleMs);
 
     await submit(store);
-    await until(() => store.getState().checks.delivered.length === 1);
-    await pause(300);
+    await untilChecks(store, (checks) => checks.delivered.length === 1);
+    // The older check's back-off ends here: it must not go again.
+    await runOutWaits();
 
     expect(posts().map(checkOf)).toEqual([older, newer]);
     expect(store.getState().network.actionQueue).toEqual([]);
@@ -300,17 +331,19 @@ describe('a newer check for the same person replaces a failed one', () => {
     const { store } = await signedInStore();
     store.dispatch(goOffline());
     store.dispatch(submitCheck(older) as never);
+    const olderFailure = deferred<ScriptedReply>();
     server.respond((request) =>
       checkOf(request).temperature === older.temperature
-        ? { status: 503, delayMs: 80 }
+        ? olderFailure.promise
         : { status: 201, body: { user: 1 } },
     );
     store.dispatch(goOnline());
-    await until(() => posts().length === 1);
+    await server.arrived(1);
 
     await store.dispatch(submitCheck(newer) as never);
-    await until(() => store.getState().checks.errors === 1);
-    await pause(TIMING.retryMaxMs);
+    olderFailure.resolve({ status: 503 });
+    await untilChecks(store, (checks) => checks.errors === 1);
+    await runOutWaits();
 
     expect(posts().map(checkOf)).toEqual([older, newer]);
     expect(store.getState().network.actionQueue).toEqual([]);
@@ -368,7 +401,8 @@ describe('a queued check goes only under the account that made it', () => {
       if (step === 'signOut') await store.dispatch(logout());
       else await store.dispatch(signIn(step.slice('signIn:'.length)));
     }
-    await pause(400);
+    // The back-off ends: the retry goes, or is dropped.
+    await runOutWaits();
 
     const delivered = retriedWith ? 1 : 0;
     expect(posts().map((request) => request.headers.authorization)).toEqual(
@@ -409,7 +443,7 @@ describe('a queued check goes only under the account that made it', () => {
     for (const step of steps) store.dispatch(step);
 
     store.dispatch(goOnline());
-    await pause(TIMING.retryMaxMs);
+    await runOutWaits();
 
     expect(posts()).toHaveLength(delivered);
     expect(store.getState().checks.delivered).toHaveLength(delivered);
