@@ -4,6 +4,7 @@ import { type rootRouteNames } from '@/app/navigation/tree';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routes';
 
+import { untilQuiet } from '@test/quiet';
 import { renderAppContainer } from '@test/renderWithProviders';
 
 // The start-up screen would switch away from Root on its own: a splash that stays
@@ -39,6 +40,8 @@ describe('the start-up script', () => {
       await openNavigator(name as RouteName);
       expect(screen.queryByTestId('screen_loading')).toBeNull();
       expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
+      // What the screen set going on opening (its first requests) ends inside the test.
+      await untilQuiet();
     },
   );
 
