@@ -61,6 +61,8 @@ async function openRole(role: Role, preloadedState?: PreloadedState<AppReducers>
   await screen.findByTestId('startup_stand_in');
   act(() => NavigationService.navigate(role));
   await screen.findByTestId(`${tabsOf[role][0]!.name}_tab_btn`);
+  // The first tab's screen loads on opening: its requests answer before the test goes on.
+  await untilQuiet();
   return app;
 }
 

@@ -80,7 +80,12 @@ async function openDrawer(held: Held = {}) {
   act(() => NavigationService.navigate('Teacher'));
   fireEvent.press(await screen.findByTestId('drawer_menu_btn'));
   await screen.findByTestId('drawer_list');
-  const expectAt = (path: string[]) => waitFor(() => expect(focusedPath(app.latest())).toEqual(path));
+  await untilQuiet();
+  // A screen opened there loads on opening: its requests answer before the test goes on.
+  const expectAt = async (path: string[]) => {
+    await waitFor(() => expect(focusedPath(app.latest())).toEqual(path));
+    await untilQuiet();
+  };
   return { ...app, expectAt };
 }
 
