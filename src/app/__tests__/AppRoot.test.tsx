@@ -10,9 +10,6 @@ import { store } from '@/state/store';
 
 import { calls } from '@test/events';
 
-// The whole root with the sign-in screen mounts slowly on a loaded machine; a second is too tight.
-const LOAD_TIMEOUT_MS = 10_000;
-
 // The splash shows only while the start runs, which can end between two looks of a wait:
 // each time it is drawn is written down instead.
 const mockDrawn: string[] = [];
@@ -30,7 +27,7 @@ describe('AppRoot', () => {
   it('holds the launch screen for the fonts, then starts behind the splash and opens the sign-in stack', async () => {
     mockDrawn.length = 0;
     render(<AppRoot />);
-    expect(await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS })).toBeTruthy();
+    expect(await screen.findByTestId('login_btn')).toBeTruthy();
     expect(mockDrawn).toContain('splash');
     expect(splashCalls[0]).toBe('preventAutoHide');
     expect(splashCalls).toContain('hide');
@@ -50,7 +47,7 @@ describe('AppRoot', () => {
     );
     render(<AppRoot />).unmount();
     render(<AppRoot />);
-    await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS });
+    await screen.findByTestId('login_btn');
     if (!startedBefore) await started;
     // Each start follows an ask: one ask in all, so no second start can follow.
     expect(startedBefore + asked.mock.calls.length).toBe(1);
@@ -64,7 +61,7 @@ describe('AppRoot', () => {
 
   it('puts a push message received in front at the head of the list, unread', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('login_btn', {}, { timeout: LOAD_TIMEOUT_MS });
+    await screen.findByTestId('login_btn');
     expect(foregroundListenerCount()).toBe(1);
     const before = store.getState().notifications;
 
@@ -86,7 +83,7 @@ describe('AppRoot', () => {
 
     it('redraws the screen shown and the one behind it, which keep what was typed', async () => {
       render(<AppRoot />);
-      const username = await screen.findByTestId('login_username', {}, { timeout: LOAD_TIMEOUT_MS });
+      const username = await screen.findByTestId('login_username');
       fireEvent.changeText(username, 'dana');
       await act(async () => NavigationService.navigate('ForgotUsername'));
       expect(await screen.findByText('Forgot Username')).toBeTruthy();

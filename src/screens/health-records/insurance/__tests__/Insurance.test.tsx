@@ -14,8 +14,6 @@ import { untilQuiet } from '@test/quiet';
 import { waitUntilGone } from '@test/gone';
 
 const server = gatewayServer();
-// Each test waits on real requests, which a machine busy with other suites answers slowly.
-jest.setTimeout(45_000);
 
 const parent = { id: 101, first_name: 'Dana', last_name: 'Rivers', type: 'parent', insured: true };
 const milo = fakeChild({ id: 201, first_name: 'Milo', last_name: 'Rivers', type: 'child', insured: true });

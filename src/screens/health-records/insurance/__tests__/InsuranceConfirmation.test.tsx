@@ -14,8 +14,6 @@ import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
-// Each test waits on real requests, which a machine busy with other suites answers slowly.
-jest.setTimeout(45_000);
 
 const parent = { id: 101, first_name: 'Dana', type: 'parent' };
 const milo = fakeChild({ id: 201, first_name: 'Milo', type: 'child' });

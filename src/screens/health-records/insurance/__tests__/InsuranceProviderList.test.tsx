@@ -12,8 +12,6 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 
 const server = gatewayServer();
-// Each test waits on real requests, which a machine busy with other suites answers slowly.
-jest.setTimeout(45_000);
 
 const payer = (n: number, name = `Payer ${String(n)}`) => ({
   id: n,
