@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickerAsset } from '@/core/platform/mediaPicker';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
 
+import { untilQuiet } from './quiet';
 import type { RecordedRequest } from './recordingServer';
 
 // Writing a post as a user does: files attached through the kit's attachment picker, the send
@@ -24,7 +25,7 @@ export async function pickFromSheet(entry: string): Promise<void> {
     .find((node) => node !== null);
   if (opener) fireEvent.press(opener);
   fireEvent.press(screen.getByTestId(`media_options_sheet_${entry}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await untilQuiet();
 }
 
 export async function pickPhotos(...names: string[]): Promise<void> {
@@ -50,7 +51,7 @@ export async function partsOf(request: RecordedRequest | undefined): Promise<str
 /** Presses a send button and waits until the screen has done with the press (its spinner gone). */
 export async function pressAndWait(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await untilQuiet();
   await waitFor(() =>
     expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ busy: false }),
   );

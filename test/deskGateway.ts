@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { client, stripeApi } from '@/core/http/client';
@@ -6,6 +6,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { TEST_CARDS } from '../e2e/gateway/paymentProvider';
 import { startGateway, type Gateway } from '../e2e/gateway/server';
+import { untilQuiet } from './quiet';
 import { clearToast } from './shownToast';
 
 // The desk-payment screens against a fresh local gateway per test, with its payment-provider
@@ -71,7 +72,7 @@ export function withDeskGateway() {
 }
 
 /** Lets the requests on their way answer. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+export const settle = () => untilQuiet();
 
 /** The next request reaches the gateway, but its reply is lost on the way back. */
 export function loseNextReply() {

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { LearningResource } from '@/api/records';
 import type { ParamsOf, ScreenProps } from '@/core/navigation/routes';
 import { toastService } from '@/core/toast/toastService';
 
+import { untilQuiet } from './quiet';
 import type { RecordedRequest } from './recordingServer';
 import { renderScreen } from './renderScreen';
 
@@ -55,5 +56,5 @@ export const formFields = async (request: RecordedRequest): Promise<Record<strin
 export const lastToast = () =>
   toastService.getState().visible ? toastService.getState().toast?.text : undefined;
 
-/** Lets replies and timers that are due run. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the requests on their way answer. */
+export const settle = () => untilQuiet();
