@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -37,7 +37,15 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-  return { ...render(ui, { ...renderOptions, wrapper: Wrapper }), ...testStore };
+  return {
+    ...render(ui, { ...renderOptions, wrapper: Wrapper }),
+    ...testStore,
+    /**
+     * Resolves once the restore gate has let `ui` draw its first frame and run its opening
+     * effects: a wait for its first requests then starts from a drawn screen.
+     */
+    drawn: () => act(() => testStore.restored),
+  };
 }
 
 export interface NavigationStateLike {

@@ -213,7 +213,7 @@ describe('the free times', () => {
     server.respond((request) =>
       request.url.includes('visit_type=office') ? officeTimes : { body: { times: ['03:00 PM'] } },
     );
-    renderBooking({ user: { bookAppointmentObj: tomorrow } });
+    await renderBooking({ user: { bookAppointmentObj: tomorrow } }).drawn();
     await server.arrived(1);
     fireEvent.press(screen.getByTestId('appt_type_Video Visit'));
     await waitFor(() => expect(screen.getByTestId('appt_time_0')).toHaveTextContent('03:00 PM'));

@@ -68,6 +68,7 @@ describe('the checkpoint day', () => {
         director: { activeOrg: { id: 301 }, checkpointDateSelected: '2021-02-28' },
       },
     });
+    await view.drawn();
     await server.arrived(1);
     fireEvent.press(await screen.findByTestId('checkpoint_day_forward'));
     await server.arrived(2);

@@ -102,10 +102,11 @@ describe('the class tracker menu', () => {
 
   it('lists the meal times held when they fail to load, and only its title with none', async () => {
     server.respond(() => ({ status: 500, body: {} }));
-    const { navigations } = renderScreen(Success, {
+    const { navigations, drawn } = renderScreen(Success, {
       route: 'Success',
       preloadedState: { auth: { user: { id: 102, type: 'teacher' }, token: 'access-1' } },
     });
+    await drawn();
     await server.arrived(1);
     await untilQuiet();
     fireEvent.press(screen.getByTestId('tracker_tile_MyNutrition'));

@@ -48,10 +48,11 @@ describe('the homework list', () => {
   it("opens the grading list of the item's assignment; a failed load keeps the list held", async () => {
     server.respond(() => ({ status: 500, body: {} }));
     const held = item('2024-03-02T10:00:00', '2024-03-05', 33);
-    const { navigations } = renderScreen(GradeAssignment, {
+    const { navigations, drawn } = renderScreen(GradeAssignment, {
       route: 'GradeAssignment',
       preloadedState: { auth: { user: teacher, token: 'access-1' }, activities: { homework: [held] } },
     });
+    await drawn();
     await server.arrived(1);
     await untilQuiet();
     fireEvent.press(await screen.findByTestId('homework_0'));

@@ -97,7 +97,11 @@ describe('the attendance tracks', () => {
 
   it('lists nothing when the tracks fail to load', async () => {
     answer({ tracks: { status: 500, body: {} } });
-    renderScreen(AttendanceTracks, { route: 'AttendanceTracks', preloadedState: signedIn() });
+    const { drawn } = renderScreen(AttendanceTracks, {
+      route: 'AttendanceTracks',
+      preloadedState: signedIn(),
+    });
+    await drawn();
     await server.arrived(2);
     await untilQuiet();
     expect(screen.queryAllByTestId(/^track_card_/)).toEqual([]);
