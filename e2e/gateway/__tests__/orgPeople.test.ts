@@ -15,6 +15,7 @@ import { passKind, passList } from '@/screens/health/healthPassEntries';
 import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';
 import { makeStore } from '@test/makeStore';
+import { untilQuiet } from '@test/quiet';
 
 // The demo director's students and guardians, buildings and rooms, group
 // feeds, admissions and checkpoints against the local gateway, through the
@@ -208,7 +209,8 @@ describe('the demo director’s buildings, rooms and groups', () => {
     await run(places.getAllRooms(301));
     expect(director().allRooms).toHaveLength(5);
     await run(places.deleteRoom(301, 921));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The list reloads after the deletion without being awaited.
+    await untilQuiet();
     expect(director().allRooms.map((room) => room.id)).not.toContain(921);
     expect(director().allRooms).toHaveLength(4);
   });

@@ -18,10 +18,8 @@ const server = gatewayServer();
 const milo = fakeChild({ id: 201, first_name: 'Milo' });
 const ava = fakeChild({ id: 202, first_name: 'Ava' });
 
-async function renderList(members: PickupMember[], delayMs = 0) {
-  server.respond((request) =>
-    request.url === '/pickup/all_members/' ? { body: members, delayMs } : { body: {} },
-  );
+async function renderList(members: PickupMember[]) {
+  server.respond((request) => (request.url === '/pickup/all_members/' ? { body: members } : { body: {} }));
   const view = renderScreen(PickUp, {
     route: 'PickUp',
     preloadedState: {
