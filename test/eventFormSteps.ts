@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastService } from '@/core/toast/toastService';
 
 import { gatewayServer } from './gatewayServer';
+import { untilQuiet } from './quiet';
 import type { RecordedRequest, RecordingServer, ScriptedReply } from './recordingServer';
 import { placeViewsInWindow } from './windowLayout';
 
@@ -33,7 +34,8 @@ export const EVENT_LOOKUPS: Record<string, unknown> = {
 export const MADE_EVENT = { id: 900, name: 'Garden Day', event_type: { id: 4, name: 'Volunteer Sign-up' } };
 
 export function eventFormSteps(server: RecordingServer) {
-  const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  // What the last step set going (its requests, their answers) has run its course.
+  const settle = () => untilQuiet();
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
   return {
     settle,
@@ -66,7 +68,7 @@ export function eventFormSteps(server: RecordingServer) {
     /** The four lookups answer before anything is chosen. */
     async lookupsAnswered() {
       const lookups = () => server.requests.filter((r) => EVENT_LOOKUPS[r.url] !== undefined);
-      await waitFor(() => expect(lookups()).toHaveLength(4), { timeout: 5000 });
+      await waitFor(() => expect(lookups()).toHaveLength(4));
       await settle();
     },
 
@@ -75,9 +77,11 @@ export function eventFormSteps(server: RecordingServer) {
       fireEvent.press(screen.getByTestId(`event_type_item_${position}`));
     },
 
-    /** Polls in steps that let the recording server answer in between. */
+    /** Waits until `check` holds, which fails the test if it never does. */
     async until(check: () => boolean) {
-      for (let step = 0; step < 60 && !check(); step += 1) await settle(100);
+      await waitFor(() => {
+        if (!check()) throw new Error('The awaited outcome has not come');
+      });
     },
 
     async save() {
