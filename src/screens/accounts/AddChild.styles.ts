@@ -8,18 +8,6 @@ export const styles = StyleSheet.create({
   // A form wider than this reads badly in a browser window.
   form: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
   tabletForm: { width: '50%', alignSelf: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
-  // A browser's field is as wide as its text box by default; without a zero minimum the
-  // second field of a row runs off the right edge of a phone-wide window.
-  half: { flex: 1, minWidth: 0 },
-  // The kit's fields keep their own space below.
-  field: {},
-  dateField: {
-    height: 56,
-    paddingVertical: 0,
-    justifyContent: 'center',
-    borderColor: Colors.Border,
-  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,20 +3,15 @@ import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
-import { QXDatePicker } from '@/components/QXDatePicker';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
-import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
-import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import type { Child } from '@/api/records';
 import { Colors } from '@/core/constants/colors';
-import { GenderItems } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { analytics } from '@/core/platform/analytics';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { formatDate } from '@/core/utils/dates';
 import { detectTablet } from '@/core/utils/device';
 import { log } from '@/core/log';
 import { strings } from '@/i18n/strings';
@@ -35,6 +30,7 @@ import {
   type MemberForm,
 } from './addChildChecks';
 import { styles } from './AddChild.styles';
+import { BirthGenderRow, LoginRow, NameRow, PickerRow } from './ChildFieldRows';
 import { useMemberPhoto } from './memberPhotoForm';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -136,55 +132,27 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
               onImageSelect={(file) => void pickPhoto(file)}
               errorHandler={displayErrorToast}
             />
-            <View style={styles.row}>
-              <QXTextInput
-                testID="add_family_first_name"
-                placeHolderText={strings.FirstName}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="words"
-                value={form.firstName}
-                handleChange={(firstName) => edit({ firstName })}
-                style={styles.half}
-              />
-              <QXTextInput
-                testID="add_family_last_name"
-                placeHolderText={strings.LastName}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="words"
-                value={form.lastName}
-                handleChange={(lastName) => edit({ lastName })}
-                style={styles.half}
-              />
-            </View>
-            <View style={styles.row}>
-              <QXDatePicker
-                testID="add_family_birthdate"
-                style={styles.dateField}
-                format="display"
-                placeholder={strings.Birthday}
-                maxDate={formatDate(new Date(), 'display')}
-                date={form.birthdate}
-                onChange={setBirthdate}
-              />
-              <View style={styles.half}>
-                <QXPicker
-                  testID="add_family_gender"
-                  placeholderText={strings.Gender}
-                  itemArr={GenderItems}
-                  value={form.gender || undefined}
-                  onChange={(gender) => edit({ gender: typeof gender === 'string' ? gender : '' })}
-                />
-              </View>
-            </View>
-            <View style={styles.field}>
-              <QXPicker
-                testID="add_family_relationship"
-                placeholderText={strings.RelationshipToMember}
-                itemArr={relationships.filter(isRecord)}
-                value={form.relationship === '' ? undefined : form.relationship}
-                onChange={(relationship) => edit({ relationship: relationship ?? '' })}
-              />
-            </View>
+            <NameRow
+              testPrefix="add_family"
+              first={form.firstName}
+              second={form.lastName}
+              onFirst={(firstName) => edit({ firstName })}
+              onSecond={(lastName) => edit({ lastName })}
+            />
+            <BirthGenderRow
+              testPrefix="add_family"
+              birthdate={form.birthdate}
+              gender={form.gender}
+              onBirthdate={setBirthdate}
+              onGender={(gender) => edit({ gender })}
+            />
+            <PickerRow
+              testID="add_family_relationship"
+              placeholderText={strings.RelationshipToMember}
+              itemArr={relationships.filter(isRecord)}
+              value={form.relationship === '' ? undefined : form.relationship}
+              onChange={(relationship) => edit({ relationship: relationship ?? '' })}
+            />
             {rows.createAccount
               ? switchRow(
                   strings.CreateOmbrelAccount,
@@ -211,48 +179,28 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
               : null}
             {rows.login ? (
               <>
-                <View style={styles.row}>
-                  <QXTextInput
-                    testID="add_family_username"
-                    placeHolderText={strings.Username}
-                    placeHolderColor={Colors.ThemeLightText}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={form.username}
-                    handleChange={(username) => edit({ username })}
-                    style={styles.half}
-                  />
-                  <QXTextInput
-                    testID="add_family_password"
-                    placeHolderText={strings.Password}
-                    placeHolderColor={Colors.ThemeLightText}
-                    secureTextEntry
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={form.password}
-                    handleChange={(password) => edit({ password })}
-                    style={styles.half}
-                  />
-                </View>
-                <View style={styles.field}>
-                  <QXPicker
-                    testID="add_family_country"
-                    placeholderText={strings.CountryOfResidence}
-                    itemArr={countries}
-                    value={form.country || undefined}
-                    onChange={(country) => edit({ country: typeof country === 'string' ? country : '' })}
-                  />
-                </View>
+                <LoginRow
+                  testPrefix="add_family"
+                  first={form.username}
+                  second={form.password}
+                  onFirst={(username) => edit({ username })}
+                  onSecond={(password) => edit({ password })}
+                />
+                <PickerRow
+                  testID="add_family_country"
+                  placeholderText={strings.CountryOfResidence}
+                  itemArr={countries}
+                  value={form.country || undefined}
+                  onChange={(country) => edit({ country: typeof country === 'string' ? country : '' })}
+                />
                 {rows.state ? (
-                  <View style={styles.field}>
-                    <QXPicker
-                      testID="add_family_state"
-                      placeholderText={strings.State}
-                      itemArr={states.filter(isRecord)}
-                      value={form.state || undefined}
-                      onChange={(state) => edit({ state: typeof state === 'string' ? state : '' })}
-                    />
-                  </View>
+                  <PickerRow
+                    testID="add_family_state"
+                    placeholderText={strings.State}
+                    itemArr={states.filter(isRecord)}
+                    value={form.state || undefined}
+                    onChange={(state) => edit({ state: typeof state === 'string' ? state : '' })}
+                  />
                 ) : null}
               </>
             ) : null}

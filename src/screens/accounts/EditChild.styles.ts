@@ -30,18 +30,6 @@ export const styles = StyleSheet.create({
     marginBottom: 16,
   },
   idText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeText },
-  row: { flexDirection: 'row', gap: 12 },
-  // As on the add form: without a zero minimum a browser's field keeps its text box's width
-  // and the second field of a row runs off the right edge of a phone-wide window.
-  half: { flex: 1, minWidth: 0 },
-  // The kit's fields keep their own space below.
-  field: {},
-  dateField: {
-    height: 56,
-    paddingVertical: 0,
-    justifyContent: 'center',
-    borderColor: Colors.Border,
-  },
   label: {
     fontFamily: Fonts.MontserratMedium,
     fontSize: 15,

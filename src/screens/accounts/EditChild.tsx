@@ -4,16 +4,14 @@ import { QRCode } from '@/components/onDemand/qrCode';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
-import { QXDatePicker } from '@/components/QXDatePicker';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXMultiSelectPicker, type MultiSelectEntry } from '@/components/QXMultiSelectPicker';
-import { QXPicker, type PickerEntry } from '@/components/QXPicker';
+import type { PickerEntry } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { QXImagePicker } from '@/components/pickers/QXImagePicker';
 import { Colors } from '@/core/constants/colors';
-import { GenderItems } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -41,6 +39,8 @@ import {
   weight,
   type HeldMember,
 } from './editChildChecks';
+import { BirthGenderRow, LoginRow, NameRow, PickerRow } from './ChildFieldRows';
+import { fieldStyles } from './ChildFieldRows.styles';
 import { styles } from './EditChild.styles';
 import { useMemberPhoto } from './memberPhotoForm';
 
@@ -233,66 +233,36 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                 />
               </View>
             </View>
-            <View style={styles.row}>
-              <QXTextInput
-                testID="edit_family_first_name"
-                placeHolderText={strings.FirstName}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="words"
-                value={member.first_name}
-                handleChange={(first_name) => edit({ first_name })}
-                style={styles.half}
-              />
-              <QXTextInput
-                testID="edit_family_last_name"
-                placeHolderText={strings.LastName}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="words"
-                value={member.last_name}
-                handleChange={(last_name) => edit({ last_name })}
-                style={styles.half}
-              />
-            </View>
-            <View style={styles.row}>
-              <QXDatePicker
-                testID="edit_family_birthdate"
-                style={styles.dateField}
-                format="display"
-                placeholder={strings.Birthday}
-                maxDate={formatDate(new Date(), 'display')}
-                date={member.birthdate}
-                onChange={(birthdate) => edit({ birthdate })}
-              />
-              <View style={styles.half}>
-                <QXPicker
-                  testID="edit_family_gender"
-                  placeholderText={strings.Gender}
-                  itemArr={GenderItems}
-                  value={member.gender || undefined}
-                  onChange={(gender) => edit({ gender: typeof gender === 'string' ? gender : '' })}
-                />
-              </View>
-            </View>
+            <NameRow
+              testPrefix="edit_family"
+              first={member.first_name}
+              second={member.last_name}
+              onFirst={(first_name) => edit({ first_name })}
+              onSecond={(last_name) => edit({ last_name })}
+            />
+            <BirthGenderRow
+              testPrefix="edit_family"
+              birthdate={member.birthdate}
+              gender={member.gender}
+              onBirthdate={(birthdate) => edit({ birthdate })}
+              onGender={(gender) => edit({ gender })}
+            />
             {kind.infant ? (
               <>
-                <View style={styles.field}>
-                  <QXPicker
-                    testID="edit_family_pregnancy"
-                    placeholderText={strings.PregnancyType}
-                    itemArr={withPrompt(pregnancyTypes, 'PregnancyType', { id: '' })}
-                    value={member.pregnancy_type}
-                    onChange={(pregnancy_type) => edit({ pregnancy_type })}
-                  />
-                </View>
-                <View style={styles.field}>
-                  <QXPicker
-                    testID="edit_family_delivery"
-                    placeholderText={strings.TypeOfDelivery}
-                    itemArr={withPrompt(deliveryMethods, 'TypeOfDelivery', { id: '' })}
-                    value={member.delivery_method}
-                    onChange={(delivery_method) => edit({ delivery_method })}
-                  />
-                </View>
+                <PickerRow
+                  testID="edit_family_pregnancy"
+                  placeholderText={strings.PregnancyType}
+                  itemArr={withPrompt(pregnancyTypes, 'PregnancyType', { id: '' })}
+                  value={member.pregnancy_type}
+                  onChange={(pregnancy_type) => edit({ pregnancy_type })}
+                />
+                <PickerRow
+                  testID="edit_family_delivery"
+                  placeholderText={strings.TypeOfDelivery}
+                  itemArr={withPrompt(deliveryMethods, 'TypeOfDelivery', { id: '' })}
+                  value={member.delivery_method}
+                  onChange={(delivery_method) => edit({ delivery_method })}
+                />
                 <QXTextInput
                   testID="edit_family_gestation"
                   placeHolderText={strings.GestationWeek}
@@ -302,7 +272,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                   handleChange={editGestation}
                 />
                 <QXText text={strings.WeightAtBirth} style={styles.label} />
-                <View style={styles.row}>
+                <View style={fieldStyles.row}>
                   {(['pounds', 'ounces'] as const).map((which) => (
                     <View key={which} style={styles.suffixed}>
                       <QXTextInput
@@ -319,7 +289,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                 </View>
               </>
             ) : null}
-            <View style={styles.field}>
+            <View style={fieldStyles.field}>
               <QXMultiSelectPicker
                 testID="edit_family_languages"
                 dataSource={languages as MultiSelectEntry[]}
@@ -330,51 +300,31 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
             </View>
             {kind.student ? (
               <>
-                <View style={styles.row}>
-                  <QXTextInput
-                    testID="edit_family_username"
-                    placeHolderText={strings.Username}
-                    placeHolderColor={Colors.ThemeLightText}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={member.username}
-                    handleChange={(username) => edit({ username })}
-                    style={styles.half}
-                  />
-                  <QXTextInput
-                    testID="edit_family_password"
-                    placeHolderText={strings.Password}
-                    placeHolderColor={Colors.ThemeLightText}
-                    secureTextEntry
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={password}
-                    handleChange={setPassword}
-                    style={styles.half}
-                  />
-                </View>
-                <View style={styles.field}>
-                  <QXPicker
-                    testID="edit_family_country"
-                    placeholderText={strings.CountryOfResidence}
-                    itemArr={countries}
-                    value={member.country || undefined}
-                    onChange={(picked) => {
-                      const country = typeof picked === 'string' ? picked : '';
-                      edit(country === 'usa' ? { country } : { country, state: '' });
-                    }}
-                  />
-                </View>
+                <LoginRow
+                  testPrefix="edit_family"
+                  first={member.username}
+                  second={password}
+                  onFirst={(username) => edit({ username })}
+                  onSecond={setPassword}
+                />
+                <PickerRow
+                  testID="edit_family_country"
+                  placeholderText={strings.CountryOfResidence}
+                  itemArr={countries}
+                  value={member.country || undefined}
+                  onChange={(picked) => {
+                    const country = typeof picked === 'string' ? picked : '';
+                    edit(country === 'usa' ? { country } : { country, state: '' });
+                  }}
+                />
                 {member.country === 'usa' ? (
-                  <View style={styles.field}>
-                    <QXPicker
-                      testID="edit_family_state"
-                      placeholderText={strings.State}
-                      itemArr={withPrompt(states, 'State', { code: '' })}
-                      value={member.state || undefined}
-                      onChange={(state) => edit({ state: typeof state === 'string' ? state : '' })}
-                    />
-                  </View>
+                  <PickerRow
+                    testID="edit_family_state"
+                    placeholderText={strings.State}
+                    itemArr={withPrompt(states, 'State', { code: '' })}
+                    value={member.state || undefined}
+                    onChange={(state) => edit({ state: typeof state === 'string' ? state : '' })}
+                  />
                 ) : null}
               </>
             ) : null}

@@ -1,24 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { AreaView } from '@/components/AreaView';
-import { QXHeader } from '@/components/QXHeader';
-import { SafeView } from '@/components/SafeView';
-import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
 import type { RecoveryContact, ScreenProps } from '@/core/navigation/routes';
 import { alertAdapter } from '@/core/platform/alert';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
-import { RecoveryContactFields } from './RecoveryContactFields';
-import { contactForm, emptyContactForm, resetContact, type ContactForm } from './recoveryChecks';
-import { styles } from './RecoveryForm.styles';
-import { RecoveryMessageModal } from './RecoveryMessageModal';
+import { contactForm, resetContact, type ContactForm } from './recoveryChecks';
+import { RecoveryScreen } from './RecoveryScreen';
 
 const selectMessage = authSelectors.selectForgotPasswordSuccessMessage();
 const selectPending = authSelectors.selectForgotPasswordSuccessPending();
@@ -27,7 +19,6 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
   const dispatch = useAppDispatch();
   const message = useAppSelector(selectMessage);
   const pending = useAppSelector(selectPending);
-  const [form, setForm] = useState<ContactForm>(emptyContactForm);
   const [modalOpen, setModalOpen] = useState(false);
   // The contact the last code went to; the code entry goes on with it.
   const [sentTo, setSentTo] = useState<RecoveryContact | null>(null);
@@ -37,9 +28,7 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
     if (message) setModalOpen(true);
   }, [message]);
 
-  const edit = (changes: Partial<ContactForm>) => setForm((current) => ({ ...current, ...changes }));
-
-  const requestCode = async () => {
+  const requestCode = async (form: ContactForm) => {
     const checked = resetContact(form);
     if ('alert' in checked) return alertAdapter.alert(strings.Error, checked.alert);
     if ('toast' in checked) return displayErrorToast(checked.toast);
@@ -55,8 +44,6 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
     }
   };
 
-  const submit = useSubmitOnce(requestCode);
-
   const okay = async () => {
     setModalOpen(false);
     const { authOperations } = await loadOperations();
@@ -66,29 +53,18 @@ export default function ResetUserPassword({ navigation }: ScreenProps<'ResetUser
   };
 
   return (
-    <>
-      <SafeView customColor={Colors.ThemeColor} />
-      <AreaView customColor={Colors.Background}>
-        <QXHeader left close title={strings.ResetPassword} onLeftIconPress={() => navigation.goBack()} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.body}>
-            <RecoveryContactFields
-              testID="reset_password"
-              form={form}
-              onChange={edit}
-              onSubmit={() => void submit()}
-              busy={pending}
-            />
-          </View>
-        </ScrollView>
-        <RecoveryMessageModal
-          testID="reset_password_modal"
-          visible={modalOpen}
-          message={message}
-          onOkay={() => void okay()}
-          onClose={() => setModalOpen(false)}
-        />
-      </AreaView>
-    </>
+    <RecoveryScreen
+      title={strings.ResetPassword}
+      testID="reset_password"
+      busy={pending}
+      onBack={() => navigation.goBack()}
+      onSubmit={requestCode}
+      modal={{
+        visible: modalOpen,
+        message,
+        onOkay: () => void okay(),
+        onClose: () => setModalOpen(false),
+      }}
+    />
   );
 }

@@ -1,74 +1,36 @@
-import { useState } from 'react';
-
 import type { Id, LearningResource } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch } from '@/state/hooks';
 
 import { EBookPageEditor } from './EBookPageEditor';
-import {
-  hasBlankPage,
-  newEBookPage,
-  onPage,
-  takeInPages,
-  withoutPlaying,
-  type EBookPage,
-} from './ebookPages';
+import { hasBlankPage, newEBookPage, takeInPages, withoutPlaying, type EBookPage } from './ebookPages';
 import { saveEBookPages } from './ebookSave';
-import { PagedEditor, useCoverState } from './PagedEditor';
-import { useSharedRecorder } from './resourceAudioRecorder';
-import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
+import { onPage, PagedEditor, usePagedResource } from './PagedEditor';
 
 /** The e-book editor: a cover page and text pages, one shown at a time, and their save. */
 export default function CreateEBook({ navigation, route }: ScreenProps<'CreateEBook'>) {
   const stored = route.params?.assignment as LearningResource | undefined;
   const dispatch = useAppDispatch();
-  const [start] = useState(() => ({ ...takeIn(stored), pages: takeInPages(stored?.pages) }));
-  const cover = useCoverState(start);
-  const [page, setPage] = useState(0);
-  const [pageData, setPageData] = useState<EBookPage[]>(start.pages);
-
-  const recorder = useSharedRecorder(() => {
-    cover.setPlaying(false);
-    setPageData(withoutPlaying);
-  });
-
-  // Each page keeps the id its create returned, also when another page failed: saving again patches it.
-  const keep = (key: number, id: Id) => setPageData(onPage(key, (held) => ({ ...held, id })));
-
-  const { saving, save } = useResourceSave({
+  const { cover, pageData, setPageData, shown, setPage, pageProps } = usePagedResource<EBookPage>({
     kind: 2,
     stored,
-    check: () => (hasBlankPage(pageData) ? strings.PageTextRequired : undefined),
-    ownSteps: (id) => saveEBookPages(dispatch, id, pageData, keep),
+    takeInPages: (held) => takeInPages(held?.pages),
+    withoutPlaying,
+    check: (pages) => (hasBlankPage(pages) ? strings.PageTextRequired : undefined),
+    // Each page keeps the id its create returned, also when another page failed: saving again patches it.
+    ownSteps: (id, pages, setPages) =>
+      saveEBookPages(dispatch, id, pages, (key: number, pageId: Id) =>
+        setPages(onPage(key, (held) => ({ ...held, id: pageId }))),
+      ),
   });
-  const createAndUploadResource = (status: ResourceStatus) =>
-    void save({
-      status,
-      details: cover.coverData,
-      files: { thumbnail: cover.thumbnail, audio: cover.audio },
-    });
-
-  const shown = page > 0 && page <= pageData.length ? page : 0;
 
   return (
     <PagedEditor
       title={strings.CreateEBook}
       onBack={() => navigation.goBack()}
-      cover={{ ...cover, ...recorder, createAndUploadResource, isPosting: saving }}
-      page={
-        shown === 0 ? null : (
-          <EBookPageEditor
-            {...recorder}
-            pageData={pageData}
-            setPageData={setPageData}
-            page={shown}
-            setPage={setPage}
-            createAndUploadResource={createAndUploadResource}
-            isPosting={saving}
-          />
-        )
-      }
+      cover={cover}
+      page={shown === 0 ? null : <EBookPageEditor {...pageProps} />}
       strip={{
         cover: cover.thumbnail,
         pages: pageData.map((held, at) => ({

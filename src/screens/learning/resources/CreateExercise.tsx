@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Id, LearningResource } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -10,69 +10,48 @@ import { ExerciseCreatedModal } from './ExerciseCreatedModal';
 import { hasBlankField, newPage, takeInQuestions, withoutPlaying, type ExercisePage } from './exercisePages';
 import { ExerciseQuestionPage } from './ExerciseQuestionPage';
 import { saveExerciseQuestions, type KeptIds } from './exerciseSave';
-import { PagedEditor, useCoverState } from './PagedEditor';
-import { useSharedRecorder } from './resourceAudioRecorder';
-import { takeIn, useResourceSave, type ResourceStatus } from './resourceSave';
+import { onPage, PagedEditor, usePagedResource } from './PagedEditor';
 
 type Pages = ExercisePage[];
 
-const onPage = (key: number, update: (page: ExercisePage) => ExercisePage) => (pages: Pages) =>
-  pages.map((page) => (page.key === key ? update(page) : page));
+// The ids the server gives back are kept: saving again after a failure patches them.
+const keptIn = (setPageData: Dispatch<SetStateAction<Pages>>): KeptIds => ({
+  question: (key, id) => setPageData(onPage(key, (held) => ({ ...held, id }))),
+  option: (key, optionKey, id) =>
+    setPageData(
+      onPage(key, (held) =>
+        held.options.some((choice) => choice.key === optionKey)
+          ? {
+              ...held,
+              options: held.options.map((choice) => (choice.key === optionKey ? { ...choice, id } : choice)),
+            }
+          : // Replaced while it was being created: the next save deletes it.
+            { ...held, removedOptionIds: [...held.removedOptionIds, id] },
+      ),
+    ),
+  optionDeleted: (key, id: Id) =>
+    setPageData(
+      onPage(key, (held) => ({
+        ...held,
+        removedOptionIds: held.removedOptionIds.filter((gone) => gone !== id),
+      })),
+    ),
+});
 
 /** The exercise editor: a cover page and question pages, one shown at a time, and their save. */
 export default function CreateExercise({ navigation, route }: ScreenProps<'CreateExercise'>) {
   const stored = route.params?.assignment as LearningResource | undefined;
   const dispatch = useAppDispatch();
-  const [start] = useState(() => ({ ...takeIn(stored), pages: takeInQuestions(stored?.questions) }));
-  const cover = useCoverState(start);
-  const [page, setPage] = useState(0);
-  const [pageData, setPageData] = useState<Pages>(start.pages);
   const [created, setCreated] = useState(false);
-
-  const recorder = useSharedRecorder(() => {
-    cover.setPlaying(false);
-    setPageData(withoutPlaying);
-  });
-
-  // The ids the server gives back are kept: saving again after a failure patches them.
-  const kept: KeptIds = {
-    question: (key, id) => setPageData(onPage(key, (held) => ({ ...held, id }))),
-    option: (key, optionKey, id) =>
-      setPageData(
-        onPage(key, (held) =>
-          held.options.some((choice) => choice.key === optionKey)
-            ? {
-                ...held,
-                options: held.options.map((choice) =>
-                  choice.key === optionKey ? { ...choice, id } : choice,
-                ),
-              }
-            : // Replaced while it was being created: the next save deletes it.
-              { ...held, removedOptionIds: [...held.removedOptionIds, id] },
-        ),
-      ),
-    optionDeleted: (key, id: Id) =>
-      setPageData(
-        onPage(key, (held) => ({
-          ...held,
-          removedOptionIds: held.removedOptionIds.filter((gone) => gone !== id),
-        })),
-      ),
-  };
-
-  const { saving, save } = useResourceSave({
+  const { cover, pageData, setPageData, shown, setPage, pageProps } = usePagedResource<ExercisePage>({
     kind: 3,
     stored,
-    check: () => (hasBlankField(pageData) ? strings.QuestionAnswerFieldNotBlank : undefined),
-    ownSteps: (id) => saveExerciseQuestions(dispatch, id, pageData, kept),
+    takeInPages: (held) => takeInQuestions(held?.questions),
+    withoutPlaying,
+    check: (pages) => (hasBlankField(pages) ? strings.QuestionAnswerFieldNotBlank : undefined),
+    ownSteps: (id, pages, setPages) => saveExerciseQuestions(dispatch, id, pages, keptIn(setPages)),
     onSaved: () => setCreated(true),
   });
-  const createAndUploadResource = (status: ResourceStatus) =>
-    void save({
-      status,
-      details: cover.coverData,
-      files: { thumbnail: cover.thumbnail, audio: cover.audio },
-    });
 
   const closeCreated = () => {
     setCreated(false);
@@ -80,27 +59,13 @@ export default function CreateExercise({ navigation, route }: ScreenProps<'Creat
     navigation.navigate('MyTindles');
   };
 
-  const shown = page > 0 && page <= pageData.length ? page : 0;
-
   return (
     <>
       <PagedEditor
         title={strings.CreateExercise}
         onBack={() => navigation.goBack()}
-        cover={{ ...cover, ...recorder, createAndUploadResource, isPosting: saving }}
-        page={
-          shown === 0 ? null : (
-            <ExerciseQuestionPage
-              {...recorder}
-              pageData={pageData}
-              setPageData={setPageData}
-              page={shown}
-              setPage={setPage}
-              createAndUploadResource={createAndUploadResource}
-              isPosting={saving}
-            />
-          )
-        }
+        cover={cover}
+        page={shown === 0 ? null : <ExerciseQuestionPage {...pageProps} />}
         strip={{
           cover: cover.thumbnail,
           pages: pageData.map((held, at) => ({

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { ResourceFile } from '@/api/records';
 import { AddButton } from '@/components/AddButton';
-import { MediaViewerModal } from '@/components/media/MediaViewerModal';
-import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
-import { DocumentPickerSheet } from '@/components/pickers/DocumentPickerSheet';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
@@ -19,7 +16,6 @@ import { types } from '@/state/activities/slice';
 
 import { CoverBox } from './CoverBox';
 import { editorStyles } from './editor.styles';
-import { EditorScroll } from './EditorScroll';
 import {
   recordingName,
   withMark,
@@ -29,22 +25,11 @@ import {
   type QuestionType,
 } from './exercisePages';
 import { styles } from './ExerciseQuestionPage.styles';
-import { asResourceFile } from './pickedFiles';
+import { onPage, type PageEditorProps } from './PagedEditor';
+import { PageEditorFrame } from './PageEditorFrame';
 import { RecordingRow, useOneAtATime } from './RecordingControls';
-import type { ResourceAudioRecorder } from './resourceAudioRecorder';
-import type { ResourceStatus } from './resourceSave';
-import { SaveButtons } from './SaveButtons';
-import { PageRemoveControl, usePageRemoval } from './PageRemoval';
 
-export interface ExerciseQuestionPageProps extends ResourceAudioRecorder {
-  pageData: ExercisePage[];
-  setPageData: Dispatch<SetStateAction<ExercisePage[]>>;
-  /** The shown page's number, counted from 1. */
-  page: number;
-  setPage: (page: number) => void;
-  createAndUploadResource: (status: ResourceStatus) => void;
-  isPosting: 0 | false | ResourceStatus;
-}
+export type ExerciseQuestionPageProps = PageEditorProps<ExercisePage>;
 
 /** The question, the single answer, or answer choice k − 1. */
 type Item = 'question' | number;
@@ -72,15 +57,8 @@ function withItem(
 
 /** One question page of the exercise editor; the pages stay the editor's, changed through `setPageData`. */
 export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
-  const { pageData, setPageData, page, setPage } = props;
-  const { removing, remove } = usePageRemoval(
-    (ops, id) => ops.deleteResourceQuestion(id),
-    types.DELETE_RESOURCE_QUESTION_SUCCESS,
-  );
-  const [viewing, setViewing] = useState(false);
-  const [picking, setPicking] = useState(false);
+  const { pageData, setPageData, page } = props;
   const [target, setTarget] = useState<ImageTarget>(0);
-  const [confirming, setConfirming] = useState(false);
   const once = useOneAtATime();
 
   const shown = pageData[page - 1];
@@ -89,21 +67,13 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
 
   // Changes go to the page by its key: the latest pages, whatever moved meanwhile.
   const change = (key: number, update: (held: ExercisePage) => ExercisePage) =>
-    setPageData((pages) => pages.map((held) => (held.key === key ? update(held) : held)));
+    setPageData(onPage(key, update));
   const changeShown = (update: (held: ExercisePage) => ExercisePage) => change(shown.key, update);
 
   const imageOf = (at: ImageTarget): ResourceFile | null | undefined =>
     at === 0 ? shown.question.image : shown.options[at - 1]?.image;
   const setImage = (at: ImageTarget, image: ResourceFile | null) =>
     changeShown((held) => withItem(held, at === 0 ? 'question' : at - 1, { image }));
-  const openPicker = (at: ImageTarget) => {
-    setTarget(at);
-    setPicking(true);
-  };
-  const openViewer = (at: ImageTarget) => {
-    setTarget(at);
-    setViewing(true);
-  };
 
   const toggleRecording = (item: Item) =>
     once(async () => {
@@ -158,15 +128,11 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
     );
   };
 
-  const removePage = () => {
-    const key = shown.key;
-    void remove(shown.id, () => {
-      setPage(page - 1);
-      setPageData((pages) => pages.filter((held) => held.key !== key));
-    });
-  };
-
-  const choiceBlock = (position: number) => {
+  const choiceBlock = (
+    position: number,
+    openPicker: (at: ImageTarget) => void,
+    openViewer: (at: ImageTarget) => void,
+  ) => {
     const at = position - 1;
     const choice = shown.options[at];
     if (!choice) return null;
@@ -230,85 +196,82 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
   };
 
   return (
-    <>
-      <EditorScroll testID="exercise_question_page">
-        <CoverBox
-          testPrefix="question"
-          cover={shown.question.image}
-          onPick={() => openPicker(0)}
-          onPreview={() => openViewer(0)}
-          onRemove={() => setImage(0, null)}
-        />
-        <QXText text={strings.QuestionType} style={editorStyles.label} />
-        <QXPicker
-          testID="question_type"
-          placeholderText={strings.QuestionType}
-          itemArr={tindleQuestionTypes}
-          value={shown.question.question_type}
-          onChange={(value) => {
-            if (value === 1 || value === 2) changeShown((held) => withType(held, value as QuestionType));
-          }}
-        />
-        <QXText text={strings.Question} style={editorStyles.label} />
-        <QXTextArea
-          testID="question_text"
-          placeholderText={strings.Typethequestion}
-          value={shown.question.question}
-          handleChange={(question: string) =>
-            changeShown((held) => ({ ...held, question: { ...held.question, question } }))
-          }
-        />
-        {recordingRow('question', 'question')}
-        {single ? (
+    <PageEditorFrame
+      editor={props}
+      shown={shown}
+      testID="exercise_question_page"
+      removal={{
+        testID: 'delete_question',
+        text: strings.DeleteQuestion,
+        request: (ops, id) => ops.deleteResourceQuestion(id),
+        success: types.DELETE_RESOURCE_QUESTION_SUCCESS,
+      }}
+      viewerUri={imageOf(target)?.uri}
+      onImagePicked={(image) => setImage(target, image)}
+    >
+      {(open) => {
+        const openPicker = (at: ImageTarget) => {
+          setTarget(at);
+          open.picker();
+        };
+        const openViewer = (at: ImageTarget) => {
+          setTarget(at);
+          open.viewer();
+        };
+        return (
           <>
-            <QXText text={strings.Answer} style={editorStyles.label} />
+            <CoverBox
+              testPrefix="question"
+              cover={shown.question.image}
+              onPick={() => openPicker(0)}
+              onPreview={() => openViewer(0)}
+              onRemove={() => setImage(0, null)}
+            />
+            <QXText text={strings.QuestionType} style={editorStyles.label} />
+            <QXPicker
+              testID="question_type"
+              placeholderText={strings.QuestionType}
+              itemArr={tindleQuestionTypes}
+              value={shown.question.question_type}
+              onChange={(value) => {
+                if (value === 1 || value === 2) changeShown((held) => withType(held, value as QuestionType));
+              }}
+            />
+            <QXText text={strings.Question} style={editorStyles.label} />
             <QXTextArea
-              testID="answer_text"
-              placeholderText={strings.TypeTheAnswer}
-              value={shown.options[0]?.answer ?? ''}
-              handleChange={(answer: string) =>
-                changeShown((held) => {
-                  const typed = withItem(held, 0, { answer });
-                  return { ...typed, options: typed.options.slice(0, 1) };
-                })
+              testID="question_text"
+              placeholderText={strings.Typethequestion}
+              value={shown.question.question}
+              handleChange={(question: string) =>
+                changeShown((held) => ({ ...held, question: { ...held.question, question } }))
               }
             />
-            {recordingRow(0, 'answer')}
+            {recordingRow('question', 'question')}
+            {single ? (
+              <>
+                <QXText text={strings.Answer} style={editorStyles.label} />
+                <QXTextArea
+                  testID="answer_text"
+                  placeholderText={strings.TypeTheAnswer}
+                  value={shown.options[0]?.answer ?? ''}
+                  handleChange={(answer: string) =>
+                    changeShown((held) => {
+                      const typed = withItem(held, 0, { answer });
+                      return { ...typed, options: typed.options.slice(0, 1) };
+                    })
+                  }
+                />
+                {recordingRow(0, 'answer')}
+              </>
+            ) : (
+              <>
+                <QXText text={strings.Createyouranswerchoices} style={editorStyles.label} />
+                {CHOICE_POSITIONS.map((position) => choiceBlock(position, openPicker, openViewer))}
+              </>
+            )}
           </>
-        ) : (
-          <>
-            <QXText text={strings.Createyouranswerchoices} style={editorStyles.label} />
-            {CHOICE_POSITIONS.map(choiceBlock)}
-          </>
-        )}
-        <PageRemoveControl
-          testID="delete_question"
-          text={strings.DeleteQuestion}
-          removing={removing}
-          onPress={() => setConfirming(true)}
-        />
-        <SaveButtons saving={props.isPosting} onSave={props.createAndUploadResource} />
-      </EditorScroll>
-      <MediaViewerModal
-        visible={viewing}
-        imageSource={imageOf(target)?.uri}
-        picture
-        onRequestClose={() => setViewing(false)}
-      />
-      <DocumentPickerSheet
-        isVisible={picking}
-        title={strings.AddCoverImage}
-        disableFile
-        onImageSelect={(picked) => setImage(target, asResourceFile(picked))}
-        setIsVisible={setPicking}
-        toggle={() => setPicking(false)}
-      />
-      <RemovalConfirmationModal
-        visible={confirming}
-        subtitle={`${strings.Areyousurethatyouwantto}${page}?`}
-        toggle={() => setConfirming(false)}
-        onPress={removePage}
-      />
-    </>
+        );
+      }}
+    </PageEditorFrame>
   );
 }

@@ -70,9 +70,3 @@ export const hasBlankPage = (pages: readonly EBookPage[]): boolean =>
 /** Every playing flag cleared: the one player has stopped. */
 export const withoutPlaying = (pages: readonly EBookPage[]): EBookPage[] =>
   pages.map((page) => (page.playing ? { ...page, playing: false } : page));
-
-/** The pages with the one of `key` changed; the others as they are. */
-export const onPage =
-  (key: number, update: (page: EBookPage) => EBookPage) =>
-  (pages: EBookPage[]): EBookPage[] =>
-    pages.map((page) => (page.key === key ? update(page) : page));

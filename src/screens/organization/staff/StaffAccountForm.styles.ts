@@ -9,13 +9,6 @@ export const styles = StyleSheet.create({
   form: { width: '100%', alignSelf: 'center' },
   tabletForm: { width: '50%' },
   picture: { alignItems: 'center', marginTop: 20 },
-  heading: {
-    fontFamily: Fonts.MontserratSemiBold,
-    fontSize: 16,
-    color: Colors.ThemeText,
-    marginTop: 20,
-    marginBottom: 10,
-  },
   passwordField: { marginBottom: 0 },
   error: { color: Colors.Danger, fontSize: 12, marginTop: 5 },
   hint: {

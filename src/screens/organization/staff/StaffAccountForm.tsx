@@ -18,6 +18,7 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { openLink } from '@/core/utils/links';
 import { strings } from '@/i18n/strings';
+import { EmailField, NameFields, SectionHeading, UsernameField } from '@/screens/organization/AccountFields';
 import { PasswordField } from '@/screens/accounts/PasswordField';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -131,33 +132,19 @@ export function StaffAccountForm({
                   errorHandler={displayErrorToast}
                 />
               </View>
-              <QXText text={strings.Name} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="staff_first_name"
-                placeHolderText={strings.FirstName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.first_name}
-                handleChange={(first_name) => onChange({ first_name })}
-                error={errors.first_name}
+              <NameFields
+                testPrefix="staff"
+                first={values.first_name}
+                last={values.last_name}
+                onFirst={(first_name) => onChange({ first_name })}
+                onLast={(last_name) => onChange({ last_name })}
+                errors={{ first: errors.first_name, last: errors.last_name }}
               />
-              <QXTextInput2
-                testID="staff_last_name"
-                placeHolderText={strings.LastName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.last_name}
-                handleChange={(last_name) => onChange({ last_name })}
-                error={errors.last_name}
-              />
-              <QXText text={strings.UserAccount} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="staff_username"
-                placeHolderText={strings.Username}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="none"
-                autoCorrect={false}
+              <UsernameField
+                testPrefix="staff"
                 editable={!editing}
                 value={values.username}
-                handleChange={(username) => onChange({ username })}
+                onChange={(username) => onChange({ username })}
                 error={errors.username}
               />
               <PasswordField
@@ -183,16 +170,11 @@ export function StaffAccountForm({
                   style={styles.hint}
                 />
               ) : null}
-              <QXText text={strings.ContactInfo} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="staff_email"
-                placeHolderText={strings.EmailAddress}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
+              <EmailField
+                testPrefix="staff"
+                placeholder={strings.EmailAddress}
                 value={values.email}
-                handleChange={(email) => onChange({ email })}
+                onChange={(email) => onChange({ email })}
                 error={errors.email}
               />
               <View style={styles.phoneRow}>
@@ -214,7 +196,7 @@ export function StaffAccountForm({
                   error={errors.mobile}
                 />
               </View>
-              <QXText text={strings.StaffRole} style={styles.heading} accessibilityRole="header" />
+              <SectionHeading text={strings.StaffRole} />
               <QXPicker
                 testID="staff_role"
                 itemArr={roles}

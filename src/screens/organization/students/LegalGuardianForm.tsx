@@ -11,12 +11,12 @@ import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
 import { QXText } from '@/components/QXText';
-import { QXTextInput2 } from '@/components/QXTextInput2';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
+import { EmailField, NameFields, SectionHeading, UsernameField } from '@/screens/organization/AccountFields';
 import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
 import { PasswordField } from '@/screens/accounts/PasswordField';
 import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
@@ -136,7 +136,7 @@ export function LegalGuardianForm({
                     navigation={navigation}
                     onAdd={addById}
                   />
-                  <QXText text={strings.NewParentAccount} style={styles.heading} accessibilityRole="header" />
+                  <SectionHeading text={strings.NewParentAccount} />
                 </>
               )}
               <View style={styles.picture}>
@@ -146,31 +146,18 @@ export function LegalGuardianForm({
                   errorHandler={displayErrorToast}
                 />
               </View>
-              <QXText text={strings.Name} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="guardian_first_name"
-                placeHolderText={strings.FirstName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.firstName}
-                handleChange={(firstName) => change({ firstName })}
+              <NameFields
+                testPrefix="guardian"
+                first={values.firstName}
+                last={values.lastName}
+                onFirst={(firstName) => change({ firstName })}
+                onLast={(lastName) => change({ lastName })}
               />
-              <QXTextInput2
-                testID="guardian_last_name"
-                placeHolderText={strings.LastName}
-                placeHolderColor={Colors.ThemeLightText}
-                value={values.lastName}
-                handleChange={(lastName) => change({ lastName })}
-              />
-              <QXText text={strings.UserAccount} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="guardian_username"
-                placeHolderText={strings.Username}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="none"
-                autoCorrect={false}
+              <UsernameField
+                testPrefix="guardian"
                 editable={!editing}
                 value={values.username}
-                handleChange={(username) => change({ username })}
+                onChange={(username) => change({ username })}
               />
               {editing ? null : (
                 <>
@@ -186,16 +173,11 @@ export function LegalGuardianForm({
                   <QXText text={strings.Password8Chracters} style={styles.hint} />
                 </>
               )}
-              <QXText text={strings.ContactInfo} style={styles.heading} accessibilityRole="header" />
-              <QXTextInput2
-                testID="guardian_email"
-                placeHolderText={strings.Email}
-                placeHolderColor={Colors.ThemeLightText}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
+              <EmailField
+                testPrefix="guardian"
+                placeholder={strings.Email}
                 value={values.email}
-                handleChange={(email) => change({ email })}
+                onChange={(email) => change({ email })}
               />
               <QXPhoneInput
                 value={values.phone}

@@ -14,6 +14,8 @@ import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useAppDispatch, type AppDispatch } from '@/state/hooks';
+import { loadOperations } from '@/state/loadOperations';
 
 import { lineTotal } from './prices';
 import { productPicture } from './ProductGrid';
@@ -36,24 +38,49 @@ export interface ProductInfoViewProps {
   paymentPage: string;
 }
 
+type Operations = Awaited<ReturnType<typeof loadOperations>>;
+
+/** How one store (the school's, a class's) asks the server for a product. */
+export type ProductFetch = (
+  dispatch: AppDispatch,
+  operations: Operations,
+  ownerId: Id,
+  productId: Id,
+) => Promise<unknown>;
+
+export interface StoreProductPageProps extends Omit<ProductInfoViewProps, 'product' | 'loading'> {
+  /** The product as the store listed it, from the route. */
+  opened: Product;
+  /** The store's owner (school or class); the product is not asked for while it is not known. */
+  ownerId: Id | undefined;
+  held: Product | null | undefined;
+  getting: boolean;
+  fetchProduct: ProductFetch;
+}
+
 /**
  * The product opened, as the server has it now. It is asked again for new parameters too (the
  * editor hands the changed product back); the held record may be another product's (the slice is
  * kept between visits), so it is shown only when it is the one opened, else the product as the
- * store listed it. `fetch` is left out while the store's owner is not known.
+ * store listed it.
  */
-export function useProductPage(
-  opened: Product,
-  held: Product | null | undefined,
-  fetch: ((productId: Id) => Promise<unknown>) | undefined,
-) {
+export function StoreProductPage({
+  opened,
+  ownerId,
+  held,
+  getting,
+  fetchProduct,
+  ...view
+}: StoreProductPageProps) {
+  const dispatch = useAppDispatch();
   const load = useCallback(async () => {
-    if (!fetch || opened.id === undefined) return;
-    await fetch(opened.id as Id);
-  }, [fetch, opened]);
+    if (ownerId === undefined || opened.id === undefined) return;
+    const operations = await loadOperations();
+    await fetchProduct(dispatch, operations, ownerId, opened.id as Id);
+  }, [dispatch, fetchProduct, opened, ownerId]);
   const answered = useFirstAnswer(load);
   const product = held?.id !== undefined && String(held.id) === String(opened.id) ? held : opened;
-  return { product, answered };
+  return <ProductInfoView {...view} product={product} loading={getting || !answered} />;
 }
 
 /** A store product's page: picture, name, a quantity with its price, Buy, and the description. */
