@@ -1,8 +1,10 @@
-// The web chunk loader wrapper: a chunk that needs the shared chunk runs only after it.
+// The web chunk loader wrapper: a chunk that needs pieces of the shared chunk runs only after them.
 type Loader = (path: string) => Promise<void>;
 
-const SHARED = '/_expo/static/js/web/__common-abc.js';
+const SHARED = '/_expo/static/js/web/__common-abc-1.js';
+const REST = '/_expo/static/js/web/__common-abc-2.js';
 const USER = '/_expo/static/js/web/laterOperations-123.js';
+const SCREEN = '/_expo/static/js/web/Settings-789.js';
 const ALONE = '/_expo/static/js/web/strings_af-456.js';
 
 interface Harness {
@@ -35,8 +37,8 @@ function setUp(): Harness {
     return promise;
   };
   const meta: Record<string, string> = {
-    'ombrel-shared-chunk': SHARED,
-    'ombrel-shared-chunk-users': 'laterOperations-123.js Languages-9.js',
+    'ombrel-shared-chunk': `${SHARED} ${REST}`,
+    'ombrel-shared-chunk-users': 'laterOperations-123.js:0 Languages-9.js:0 Settings-789.js:0,1',
   };
   const global = globalThis as Record<string, unknown>;
   global.__loadBundleAsync = original;
@@ -81,6 +83,22 @@ describe('the shared chunk loader', () => {
     h.finish(USER);
     await loaded;
     expect(h.ran).toEqual([SHARED, USER]);
+  });
+
+  it('runs a chunk that needs both pieces after both, whichever comes first', async () => {
+    const h = setUp();
+    const loaded = h.loadBundle(SCREEN);
+    await turn();
+    h.finish(REST);
+    await turn();
+    h.finish(SCREEN);
+    await turn();
+    expect(h.ran).toEqual([REST]);
+    h.finish(SHARED);
+    await turn();
+    h.finish(SCREEN);
+    await loaded;
+    expect(h.ran).toEqual([REST, SHARED, SCREEN]);
   });
 
   it('loads a chunk that needs nothing shared alone', async () => {
