@@ -13,6 +13,10 @@ interface Harness {
   ran: string[];
   /** Scripts whose download was started ahead of running them. */
   preloaded: string[];
+  /** The scripts the bundler's loader was asked for, once each. */
+  asked: Set<string>;
+  /** Sends a document event, as the page would. */
+  send(type: string, target: object): void;
   finish(path: string): void;
   fail(path: string): void;
 }
@@ -22,8 +26,11 @@ function setUp(): Harness {
   const preloaded: string[] = [];
   const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
   const cache = new Map<string, Promise<void>>();
+  const asked = new Set<string>();
+  const listeners = new Map<string, Set<(event: object) => void>>();
   // Stands for the bundler's loader: one download per path, forgotten when it fails.
   const original: Loader = (path) => {
+    asked.add(path);
     const held = cache.get(path);
     if (held) return held;
     const promise = new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject })).then(
@@ -49,12 +56,18 @@ function setUp(): Harness {
     },
     createElement: () => ({}) as { rel?: string; href?: string },
     head: { appendChild: (link: { rel?: string; href?: string }) => preloaded.push(link.href ?? '') },
+    addEventListener: (type: string, listener: (event: object) => void) =>
+      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener)),
+    removeEventListener: (type: string, listener: (event: object) => void) =>
+      listeners.get(type)?.delete(listener),
   };
   jest.isolateModules(() => require('../sharedChunk.web'));
   return {
     loadBundle: global.__loadBundleAsync as Loader,
     ran,
     preloaded,
+    asked,
+    send: (type, target) => [...(listeners.get(type) ?? [])].forEach((listener) => listener({ type, target })),
     finish: (path) => pending.get(path)?.resolve(),
     fail: (path) => pending.get(path)?.reject(new Error(`Loading module ${path} failed.`)),
   };
@@ -124,5 +137,37 @@ describe('the shared chunk loader', () => {
     await second;
     expect(h.ran).toEqual([SHARED, USER]);
     expect(h.preloaded).toEqual([USER]);
+  });
+
+  it.each([
+    ['a field takes the focus', 'focusin', { tagName: 'INPUT' }, [SHARED, REST]],
+    ['a text area takes the focus', 'focusin', { tagName: 'TEXTAREA' }, [SHARED, REST]],
+    ['a key is pressed', 'keydown', { tagName: 'BODY' }, [SHARED, REST]],
+    ['a button takes the focus', 'focusin', { tagName: 'DIV' }, []],
+  ])('fetches every piece once the user starts typing: %s', async (_, type, target, fetched) => {
+    const h = setUp();
+    h.send(type, target);
+    await turn();
+    expect([...h.asked]).toEqual(fetched);
+  });
+
+  it('fetches the pieces for the first key only, and again when a chunk needs one that failed', async () => {
+    const h = setUp();
+    h.send('keydown', { tagName: 'INPUT' });
+    await turn();
+    h.fail(REST);
+    h.finish(SHARED);
+    await turn();
+    h.asked.clear();
+    h.send('keydown', { tagName: 'INPUT' });
+    await turn();
+    expect([...h.asked]).toEqual([]);
+    const loaded = h.loadBundle(SCREEN);
+    await turn();
+    h.finish(REST);
+    await turn();
+    h.finish(SCREEN);
+    await loaded;
+    expect(h.ran).toEqual([SHARED, REST, SCREEN]);
   });
 });
