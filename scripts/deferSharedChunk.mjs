@@ -5,10 +5,10 @@
 // modules, and the app's chunk loader (src/app/sharedChunk.web.ts) fetches it beside the first
 // of those it is asked for (a string table, which needs nothing, comes alone).
 //
-// Every start loads the operations chunk right after its first screen (the start's requests
-// are made through it), and it needs about a quarter of the shared modules. Those are a piece
-// of their own, so the start fetches them and not the modules only screens share, which are
-// the other piece, fetched with the first screen that needs it.
+// Every start loads the language operations right after its first screen (the start's
+// requests are made through them), and the sign-in loads the other operations; each needs a
+// part of the shared modules. What each needs first is a piece of its own, so the start
+// fetches only the first, and the modules only screens share are the last piece.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,8 +16,8 @@ import { statementsOf } from './splitStartupScripts.mjs';
 
 export const SHARED_CHUNK_META = 'ombrel-shared-chunk';
 export const SHARED_CHUNK_USERS_META = 'ombrel-shared-chunk-users';
-// The chunk every start loads: `import('@/state/laterOperations')`.
-const EARLY_CHUNK = /^laterOperations-[0-9a-f]+\.js$/;
+// The chunks loaded before any screen's, in their order: every start's, then the sign-in's.
+const EARLY_CHUNKS = [/^languageRequests-[0-9a-f]+\.js$/, /^laterOperations-[0-9a-f]+\.js$/];
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const MAP_LINES = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
@@ -36,8 +36,8 @@ const definitions = (code) =>
   [...code.matchAll(DEFINITION_END)].map((match) => ({ id: match[1], deps: dependencies(match[2]) }));
 
 /**
- * Rewrites index.html (and, when the start's operations chunk needs only part of the shared
- * chunk, cuts it in two pieces); returns the pieces' addresses and, per chunk that needs one,
+ * Rewrites index.html (and cuts the shared chunk in pieces: what each early chunk needs that
+ * an earlier one does not, then the rest; empty pieces are left out); returns the pieces' addresses and, per chunk that needs one,
  * the indexes of the pieces it needs, or null when there is no shared chunk.
  */
 export function deferSharedChunk(webDir) {
@@ -78,12 +78,18 @@ export function deferSharedChunk(webDir) {
     }))
     .filter(({ shared }) => shared.size > 0);
 
-  const early = new Set(needs.filter(({ file }) => EARLY_CHUNK.test(file)).flatMap(({ shared }) => [...shared]));
-  const split = early.size > 0 && early.size < modules.size;
+  const placed = new Set();
+  const early = EARLY_CHUNKS.map((name) => {
+    const ids = new Set(needs.filter(({ file }) => name.test(file)).flatMap(({ shared }) => [...shared]));
+    const own = [...modules.keys()].filter((id) => ids.has(id) && !placed.has(id));
+    for (const id of own) placed.add(id);
+    return own;
+  });
   // Each piece keeps the modules in the bundler's order.
-  const pieces = split
-    ? [[...modules.keys()].filter((id) => early.has(id)), [...modules.keys()].filter((id) => !early.has(id))]
-    : [[...modules.keys()]];
+  const pieces = [...early, [...modules.keys()].filter((id) => !placed.has(id))].filter(
+    (ids) => ids.length > 0,
+  );
+  const split = pieces.length > 1;
   const base = src.replace(/\.js$/, '');
   const srcs = split ? pieces.map((_, i) => `${base}-${i + 1}.js`) : [src];
   if (split) {

@@ -9,6 +9,7 @@ const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-0a1b.js`;
 const SHARED = `${WEB}/__common-35c6dafab743518b.js`;
 const ENTRY = `${WEB}/index-ec20d8bf3ad5e7d6.js`;
+const LANGUAGES = `${WEB}/languageRequests-ff66.js`;
 const OPERATIONS = `${WEB}/laterOperations-ee55.js`;
 const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},${deps});`;
 // The entry defines 1 and 2. Shared: 7 needs 9; 8 needs nothing; 9 needs the entry's 1.
@@ -78,6 +79,23 @@ describe('deferSharedChunk', () => {
     expect(built.read(early!)).toBe(`${define(7, '[9]')}\n${define(9, '[1]')}`);
     expect(built.read(rest!)).toBe(define(8, '[]'));
     expect(built.exists(SHARED)).toBe(false);
+  });
+
+  it('gives the start’s language operations the first piece, the other operations the second, the screens the rest', () => {
+    // The language operations need 9; the operations 7 (and 9); the screens' 8 is the rest.
+    const built = exportWith([RUNTIME, SHARED, ENTRY], {
+      ...CHUNKS,
+      [LANGUAGES]: define(61, '[9]'),
+      [OPERATIONS]: define(60, '[1,7]'),
+    });
+    const srcs = [1, 2, 3].map((n) => SHARED.replace(/\.js$/, `-${n}.js`));
+    expect(deferSharedChunk(built.dir)?.users).toEqual([
+      { file: 'Profile-dd44.js', pieces: [0, 1] },
+      { file: 'Settings-aa11.js', pieces: [2] },
+      { file: 'languageRequests-ff66.js', pieces: [0] },
+      { file: 'laterOperations-ee55.js', pieces: [0, 1] },
+    ]);
+    expect(srcs.map((src) => built.read(src))).toEqual([define(9, '[1]'), define(7, '[9]'), define(8, '[]')]);
   });
 
   it('leaves the chunk whole when the operations chunk needs all of it', () => {

@@ -7,10 +7,12 @@
 // before the shared modules it needs are defined fails for good, for every later import too.
 // The loader keeps each chunk once it came and asks again for one that failed.
 //
-// The piece only screens share is large and most first screens do not need it, but the
-// teacher's and the director's landing and many screens do: it is fetched once the user
-// starts typing (a field takes the focus, or a key is pressed), as on the sign-in form, so
-// the fetch is hidden behind the typing instead of slowing the next screen.
+// The pieces the start does not need are large, but the sign-in, the teacher's and the
+// director's landing and many screens do: they are fetched once the user starts typing, as
+// on the sign-in form, so the fetch is hidden behind the typing instead of slowing the next
+// screen. A piece that fails comes when a chunk needs it.
+import { whenTyping } from '@/app/startup/whenTyping';
+
 const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const registry = globalThis as unknown as Record<string, ((path: string) => Promise<void>) | undefined>;
 const named = (name: string) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
@@ -37,24 +39,6 @@ function preload(path: string): void {
   document.head.appendChild(link);
 }
 
-const typesText = (target: EventTarget | null) => {
-  const element = target as Partial<HTMLElement> | null;
-  return Boolean(element?.isContentEditable) || element?.tagName === 'INPUT' || element?.tagName === 'TEXTAREA';
-};
-
-function fetchWhenTyping(fetchAll: () => void): void {
-  const started = (event: Event) => {
-    if (event.type === 'focusin' && !typesText(event.target)) return;
-    document.removeEventListener('focusin', started, true);
-    document.removeEventListener('keydown', started, true);
-    // After the key or the focus is handled; a piece that fails comes when a chunk needs it.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 1000 });
-    else setTimeout(fetchAll, 0);
-  };
-  document.addEventListener('focusin', started, true);
-  document.addEventListener('keydown', started, true);
-}
-
 if (pieces.length > 0 && load) {
   registry[key] = (path: string) => {
     const file = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
@@ -63,5 +47,5 @@ if (pieces.length > 0 && load) {
     preload(path);
     return Promise.all(shared.map((piece) => load(piece))).then(() => load(path));
   };
-  fetchWhenTyping(() => pieces.forEach((piece) => void load(piece).catch(() => undefined)));
+  whenTyping(() => pieces.forEach((piece) => void load(piece).catch(() => undefined)));
 }

@@ -67,11 +67,15 @@ function setUp(): Harness {
     ran,
     preloaded,
     asked,
-    send: (type, target) => [...(listeners.get(type) ?? [])].forEach((listener) => listener({ type, target })),
+    send: (type, target) =>
+      [...(listeners.get(type) ?? [])].forEach((listener) => listener({ type, target })),
     finish: (path) => pending.get(path)?.resolve(),
     fail: (path) => pending.get(path)?.reject(new Error(`Loading module ${path} failed.`)),
   };
 }
+
+// The typing the page would see, not a phone's, which runs the work at once.
+jest.mock('@/app/startup/whenTyping', () => jest.requireActual('@/app/startup/whenTyping.web'));
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
