@@ -663,7 +663,7 @@ function reportShared(shared) {
   }
   const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
   console.log(
-    `Shared chunk (__common): ${kb(shared.bytes)} in ${shared.pieces.length} pieces, ${shared.atStart ? 'a start-up script' : 'fetched after the first screen or with the first on-demand chunk that needs it'}`,
+    `Shared chunk (__common): ${kb(shared.bytes)} in ${shared.pieces.length} pieces, ${shared.atStart ? 'a start-up script' : 'each fetched with the first on-demand chunk that needs it, or once the user starts typing'}`,
   );
   for (const { bytes, users } of shared.pieces) {
     const named = users.slice(0, 6).join(', ') + (users.length > 6 ? ', …' : '');

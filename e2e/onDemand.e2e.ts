@@ -131,11 +131,11 @@ test.describe('string tables on the web', () => {
     await page.evaluate((text) => localStorage.setItem('persist:root', text), composeRecord(texts));
 
     const requested = tableChunksRequested(page);
-    // The chunk on-demand chunks share is no part of a table's load: if it comes at all (with
-    // the later operations), it is asked for once the table is in.
+    // The chunk on-demand chunks share is no part of a table's load: if a piece of it comes at
+    // all (with the language requests), it is asked for once the table is in.
     const order: string[] = [];
     page.on('request', (request) => {
-      if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) order.push('shared asked');
+      if (/\/__common-[0-9a-f]+(-\d+)?\.js$/.test(request.url())) order.push('shared asked');
     });
     page.on('requestfinished', (request) => {
       if (/\/ar-[0-9a-f]{32}\.js$/.test(request.url())) order.push('table in');

@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { log } from '@/core/log';
 
 import { runStartup, type StartRoute } from './startup/runStartup';
+import { whenTyping } from './startup/whenTyping';
 
 /**
  * The first route: shows the splash while it finishes the start of the app,
@@ -44,6 +45,7 @@ export function StartupScreen() {
       // Rare at start: the sign-in operations load only when one is needed.
       signOut: () =>
         import('@/state/laterOperations').then(({ authOperations }) => dispatch(authOperations.logout())),
+      whenTyping,
     }).catch((error: unknown) => {
       log.error('Start-up failed; opening the sign-in screens', String(error));
       go('Auth');

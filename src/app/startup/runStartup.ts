@@ -14,7 +14,10 @@ export const POSITION_TIMEOUT_MS = 20_000;
 
 // The operations behind the start's requests, and the endpoint modules they bring, are
 // loaded when the first of those requests is made: the first screen does not wait for
-// their evaluation (on the web they are a chunk of their own).
+// their evaluation (on the web they are chunks of their own). Every start asks for the
+// languages, through a small chunk; the signed-in start's requests need the other
+// operations, which a signed-out start loads once the user starts typing (the sign-in).
+const loadLanguageOperations = () => import('./languageRequests');
 const loadOperations = () =>
   import('@/state/laterOperations').then(({ commonOperations, notificationOperations }) => ({
     ...commonOperations,
@@ -48,6 +51,8 @@ export interface StartupDeps {
   navigate(route: StartRoute): void;
   /** Signs out a user whose type has no navigator of its own. */
   signOut(): Promise<unknown>;
+  /** Runs `work` once the user starts typing (on the sign-in form, say). */
+  whenTyping(work: () => void): void;
 }
 
 /** The language to start in: the user's own when the list held now has it, else the stored one. */
@@ -79,6 +84,8 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const afterRoute = new Promise<void>((resolve) => (routeTaken = resolve));
   let operations: ReturnType<typeof loadOperations> | undefined;
   const later = () => (operations ??= afterRoute.then(loadOperations));
+  let languageOperations: ReturnType<typeof loadLanguageOperations> | undefined;
+  const languageRequests = () => (languageOperations ??= afterRoute.then(loadLanguageOperations));
   // Best-effort requests: the start-up never waits on them and their failures change no route.
   const running: Promise<void>[] = [];
   const inBackground = (work: Promise<unknown>, what: string) => {
@@ -111,8 +118,8 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       return online;
     });
   running.push(checked.then(() => undefined));
-  const whenOnline = (work: (ops: Awaited<ReturnType<typeof loadOperations>>) => unknown) =>
-    checked.then((online) => (online ? later().then(work) : undefined));
+  const whenOnline = (work: (ops: Awaited<ReturnType<typeof loadLanguageOperations>>) => unknown) =>
+    checked.then((online) => (online ? languageRequests().then(work) : undefined));
 
   const languages = commonSelectors.getAllLanguages()(getState());
   if (languages.length === 0) {
@@ -146,7 +153,11 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     'Translation download',
   );
 
-  if (!authSelectors.selectIsLoggedIn()(getState())) return finish('Auth');
+  if (!authSelectors.selectIsLoggedIn()(getState())) {
+    // Loaded, not waited for: a failure is the sign-in's to report when it needs them.
+    deps.whenTyping(() => void later().catch(() => undefined));
+    return finish('Auth');
+  }
 
   inBackground(
     later().then((ops) => dispatch(ops.fetchSymptomsList())),

@@ -1,4 +1,3 @@
-import type { Action } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
@@ -6,54 +5,19 @@ import { errorHandling, type FailedReply } from '@/core/errors/errorHandling';
 import { describeError } from '@/core/errors/sanitize';
 import type { QueryValue } from '@/core/http/query';
 import { log } from '@/core/log';
-import { replaceTable, strings } from '@/i18n/strings';
-import type { StringTable } from '@/i18n/stringKeys';
-import {
-  failedReply,
-  operation,
-  type ErrorToast,
-  type FailureOutcome,
-  type Operation,
-} from '@/state/operation';
+import { failedReply, operation, type ErrorToast, type Operation } from '@/state/operation';
 
-import { actions, commonInitialState, type AvatarEntry, type CommonState, type Language } from './slice';
+import { lookup, serviceUnavailable } from './lookup';
+import { actions, type AvatarEntry, type Language } from './slice';
 
 type Row = Record<string, unknown>;
 type Filter = Readonly<Record<string, QueryValue>>;
 
-const SERVICE_UNAVAILABLE = 'Service unavailable';
-const serviceUnavailable: ErrorToast = () => SERVICE_UNAVAILABLE;
 // The status-based message; nothing when no reply came (offline).
 const byStatus: ErrorToast = (error) => errorHandling(failedReply(error) as FailedReply | undefined, false);
 
-interface LookupConfig<T> {
-  request: () => Action;
-  endpoint: () => Promise<unknown>;
-  success: (reply: T) => Action;
-  error: () => Action;
-  toast: ErrorToast;
-  /** Every lookup rejects; most with the failure as the endpoint delivered it. */
-  outcome?: FailureOutcome;
-}
-
-/** REQUEST, the one request, SUCCESS and resolve with the reply; else toast, ERROR and reject. */
-const lookup = <T>(config: LookupConfig<T>): Operation<T> =>
-  operation<T, T>({
-    request: config.request(),
-    run: () => config.endpoint() as Promise<T>,
-    success: config.success,
-    resolveWith: (reply) => reply,
-    failure: { action: config.error(), toast: config.toast, outcome: config.outcome ?? 'reject-error' },
-  });
-
-export const getAllLanguages = () =>
-  lookup<Language[]>({
-    request: actions.languageRequest,
-    endpoint: api.getLanguages,
-    success: (languages) => actions.languageSuccess({ languages }),
-    error: actions.languageError,
-    toast: serviceUnavailable,
-  });
+// The start makes these two requests through a chunk of their own.
+export { getActiveLanguageData, getAllLanguages } from './languageOperations';
 
 export const getAllCountries = () =>
   lookup<Row[]>({
@@ -252,35 +216,6 @@ export const getAssignmentTypes = () =>
     success: actions.assignmentTypesSuccess,
     error: actions.assignmentTypesError,
     toast: serviceUnavailable,
-  });
-
-const commonOf = (getState: () => unknown): CommonState =>
-  (getState() as { common?: CommonState }).common ?? commonInitialState;
-
-/**
- * Downloads a language's table. A reply with a table replaces that language's
- * table whole and switches the strings to it; an empty `file` changes no text.
- * The active language itself is left to the caller.
- */
-export const getActiveLanguageData = (code?: string) =>
-  operation<api.LanguageData, api.LanguageData>({
-    request: actions.languageDataRequest(),
-    run: async (_dispatch, getState) => {
-      const requested = code || commonOf(getState).activeLanguage.code;
-      const reply = await api.getLanguageData(requested);
-      const table = Array.isArray(reply?.file) ? reply.file[0] : undefined;
-      if (table !== undefined) {
-        const language =
-          typeof reply.language === 'string' && reply.language !== '' ? reply.language : requested;
-        // replaceTable refuses anything but a record of texts, before the strings change.
-        strings.setContent(replaceTable(strings.getContent(), language, table as StringTable));
-        strings.setLanguage(language);
-      }
-      return reply;
-    },
-    success: (reply) => actions.languageDataSuccess({ languageData: reply as unknown as Row }),
-    resolveWith: (reply) => reply,
-    failure: { action: actions.languageDataError(), toast: 'none', outcome: 'reject-error' },
   });
 
 export const setActiveLanguage =

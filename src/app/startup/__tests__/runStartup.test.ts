@@ -90,6 +90,7 @@ async function start({
   const navigated: StartRoute[] = [];
   const signOut = jest.fn(async () => store.dispatch(authActions.logoutSuccess()));
   const hideLaunchScreen = jest.fn(async () => {});
+  const whenTyping = jest.fn<void, [() => void]>();
   const { route, background } = await runStartup({
     dispatch: store.dispatch,
     getState: store.getState,
@@ -98,9 +99,10 @@ async function start({
     checkConnectivity: check,
     navigate: (name) => navigated.push(name),
     signOut,
+    whenTyping,
   });
   const paths = () => server.requests.map((r) => r.url.split('?')[0]);
-  return { store, route, background, navigated, signOut, hideLaunchScreen, paths };
+  return { store, route, background, navigated, signOut, hideLaunchScreen, whenTyping, paths };
 }
 
 /** The start-up with everything it started answered. */
@@ -345,33 +347,42 @@ describe('start-up position', () => {
 });
 
 describe('start-up operations loaded later', () => {
-  afterEach(() => jest.dontMock('@/state/laterOperations'));
-
-  it('takes the route and settles without a rejection when the operations cannot be loaded', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    jest.doMock('@/state/laterOperations', () => {
-      throw new Error('chunk failed to load');
-    });
-
-    const started = await start({ user: { id: 1, type: 'parent' } });
-    expect(started.navigated).toEqual(['Parent']);
-    await expect(started.background).resolves.toBeUndefined();
-    // The stored choice is kept without them; only the requests are lost.
-    expect(started.store.getState().common.activeLanguage).toEqual(ENGLISH);
-    expect(started.paths()).toEqual([]);
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Language list failed'), expect.anything());
-    debug.mockRestore();
+  afterEach(() => {
+    jest.dontMock('@/state/laterOperations');
+    jest.dontMock('@/app/startup/languageRequests');
   });
 
-  // After the case above: a module the registry holds already would not be loaded again.
+  it.each([
+    ['the language operations', '@/app/startup/languageRequests', 'Language list failed', [SYMPTOMS]],
+    ['the other operations', '@/state/laterOperations', 'Symptom list failed', [LANGUAGES, TRANSLATION]],
+  ])(
+    'takes the route and settles without a rejection when %s cannot be loaded',
+    async (_, module, failure, sent) => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      jest.doMock(module, () => {
+        throw new Error('chunk failed to load');
+      });
+
+      const started = await start({ user: { id: 1, type: 'parent' } });
+      expect(started.navigated).toEqual(['Parent']);
+      await expect(started.background).resolves.toBeUndefined();
+      // The stored choice is kept without them; only their requests are lost.
+      expect(started.store.getState().common.activeLanguage).toEqual(ENGLISH);
+      expect(started.paths()).toEqual(sent);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(failure), expect.anything());
+      debug.mockRestore();
+    },
+  );
+
+  // After the cases above: a module the registry holds already would not be loaded again.
   it('loads the operations only once the route is taken, and still makes the requests', async () => {
     const { store, restored } = makeStore();
     await restored;
     let routed = false;
     let loadedBeforeRoute: boolean | undefined;
-    jest.doMock('@/state/laterOperations', () => {
+    jest.doMock('@/app/startup/languageRequests', () => {
       loadedBeforeRoute = !routed;
-      return jest.requireActual('@/state/laterOperations');
+      return jest.requireActual('@/app/startup/languageRequests');
     });
     const { background } = await runStartup({
       dispatch: store.dispatch,
@@ -381,9 +392,30 @@ describe('start-up operations loaded later', () => {
       checkConnectivity: async () => true,
       navigate: () => (routed = true),
       signOut: async () => undefined,
+      whenTyping: () => {},
     });
     await background;
     expect(loadedBeforeRoute).toBe(false);
     expect(server.requests.map((r) => r.url.split('?')[0])).toContain(LANGUAGES);
+  });
+
+  it('leaves the other operations of a signed-out start to the first typing', async () => {
+    let loaded = 0;
+    const typedFor = deferred();
+    jest.doMock('@/state/laterOperations', () => {
+      loaded++;
+      typedFor.resolve();
+      return jest.requireActual('@/state/laterOperations');
+    });
+    const started = await launch({});
+    expect(started.navigated).toEqual(['Auth']);
+    expect(started.paths).toEqual([LANGUAGES, TRANSLATION]);
+    expect(loaded).toBe(0);
+    expect(started.whenTyping).toHaveBeenCalledTimes(1);
+    started.whenTyping.mock.calls[0]?.[0]();
+    await typedFor.promise;
+    expect(loaded).toBe(1);
+    const signedIn = await launch({ user: { id: 1, type: 'parent' } });
+    expect(signedIn.whenTyping).not.toHaveBeenCalled();
   });
 });
