@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
@@ -13,6 +13,7 @@ import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { TabbedScreen } from '@/components/TabbedScreen';
+import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
 import { makeStore } from '@test/makeStore';
@@ -129,6 +130,50 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+describe('the kit’s fills behind white words', () => {
+  const fillOf = (testID: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).backgroundColor;
+  const theme = { backgroundColor: Colors.ThemeColor };
+  const white = { color: Colors.White };
+
+  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 4.9:1.
+  it.each<[string, ReactElement, string, string]>([
+    ['a button', <QXButton text="Log in" testID="login_btn" />, 'login_btn', Colors.ThemeColorText],
+    [
+      'a button with large words',
+      <QXButton text="Go" testID="go_btn" textStyle={{ fontSize: 24 }} />,
+      'go_btn',
+      Colors.ThemeColor,
+    ],
+    [
+      'a white button',
+      <QXButton
+        text="Cancel"
+        testID="cancel_btn"
+        buttonStyle={{ backgroundColor: Colors.White }}
+        textStyle={{ color: Colors.ThemeColorText }}
+      />,
+      'cancel_btn',
+      Colors.White,
+    ],
+    [
+      'a picture button on the theme colour',
+      <ButtonWithImage text="Onsite" buttonStyle={theme} textStyle={white} />,
+      'ButtonWithImage',
+      Colors.ThemeColorText,
+    ],
+    [
+      'a picture button with words in the theme text colour',
+      <ButtonWithImage text="Onsite" buttonStyle={theme} textStyle={{ color: Colors.ThemeText }} />,
+      'ButtonWithImage',
+      Colors.ThemeColor,
+    ],
+  ])('%s', (_case, ui, testID, fill) => {
+    render(ui);
+    expect(fillOf(testID)).toBe(fill);
   });
 });
 
