@@ -1,3 +1,6 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -130,6 +133,22 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+describe('icon glyphs', () => {
+  // A glyph read aloud is a stray character: the control it draws carries the words.
+  it.each([
+    ['Ionicons', <Ionicons name="add" testID="glyph" />],
+    ['AntDesign', <AntDesign name="plus" testID="glyph" />],
+    ['FontAwesome', <FontAwesome name="plus" testID="glyph" />],
+  ])('of %s are kept from screen readers', async (_family, ui) => {
+    render(ui);
+    // Drawn once the family's font is in.
+    expect((await screen.findByTestId('glyph')).props).toMatchObject({
+      accessible: false,
+      importantForAccessibility: 'no',
+    });
   });
 });
 
