@@ -16,6 +16,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { formatDate } from '@/core/utils/dates';
+import { strings } from '@/i18n/strings';
 
 import { useKitStore, type KitId, type KitMember } from './kitStore';
 import type { KitNavigation } from './navigationTypes';
@@ -167,6 +168,7 @@ export function UserAvatar({
         <TouchableOpacity
           testID="user_avatar_qr"
           accessibilityRole="button"
+          accessibilityLabel={qrLooksFor ? strings.QRCode : strings.AddHealthCheck}
           onPress={pressQr}
           style={[styles.qr, { width: qrSize, height: qrSize }]}
         >

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { initialColor, UserAvatar } from '@/components/UserAvatar';
 import * as constants from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { fakeChild } from '@test/fakes/records';
 import { clientStandIn } from '@test/clientStandIn';
@@ -200,6 +201,8 @@ describe('what the avatar draws', () => {
       />,
       picture,
     );
+    // Named in words, as each does it: the QR code, or a new check.
+    expect(screen.getByRole('button', { name: strings.QRCode })).toBe(screen.getByTestId('user_avatar_qr'));
     fireEvent.press(screen.getByTestId('user_avatar_qr'));
     expect(navigate).toHaveBeenCalledWith('TestResults', {
       healthCheck,
@@ -209,6 +212,9 @@ describe('what the avatar draws', () => {
 
     utils.rerender(<UserAvatar userId={11} qrCode navigation={navigation} onAddHealthCheckTapped={onAdd} />);
     expect(screen.getByTestId('user_avatar_qr_add')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: strings.AddHealthCheck })).toBe(
+      screen.getByTestId('user_avatar_qr'),
+    );
     fireEvent.press(screen.getByTestId('user_avatar_qr'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);

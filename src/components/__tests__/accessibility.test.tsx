@@ -7,11 +7,13 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
+import { DateSwitcher } from '@/components/DateSwitcher';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SquareCheckBox } from '@/components/SquareCheckBox';
@@ -92,6 +94,30 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     'tab',
     'Past',
     { selected: true },
+  ],
+  [
+    'a day switcher’s step back',
+    <DateSwitcher date="2026-03-04" onDateChange={jest.fn()} />,
+    'date_switcher_back',
+    'button',
+    strings.PreviousDay,
+    {},
+  ],
+  [
+    'a day switcher’s step forward',
+    <DateSwitcher date="2026-03-04" onDateChange={jest.fn()} />,
+    'date_switcher_forward',
+    'button',
+    strings.NextDay,
+    {},
+  ],
+  [
+    'a plain header’s back',
+    <QXHeaderWOBG title="Add Child" />,
+    'header_wobg_back',
+    'button',
+    strings.Back,
+    {},
   ],
   [
     'a progress ring',
