@@ -352,7 +352,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
         />
         {posting ? (
           <View testID="attendance_posting" style={styles.overlay}>
-            <ActivityIndicator size="large" color={Colors.ThemeColor} />
+            <ActivityIndicator aria-label={strings.Loading} size="large" color={Colors.ThemeColor} />
           </View>
         ) : null}
       </AreaView>
