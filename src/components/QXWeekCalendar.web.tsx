@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
+import { strings } from '@/i18n/strings';
 
 import { QXText } from './QXText';
 import { calendarTheme, dayText, weekBounds, weekSettings, type QXWeekCalendarProps } from './calendarShared';
@@ -65,6 +66,8 @@ export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekC
       <Pressable
         testID="expandableCalendar.knob"
         accessibilityRole="button"
+        accessibilityLabel={open ? strings.ShowWeek : strings.ShowMonth}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.knobArea}
       >

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -16,6 +16,7 @@ import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
+import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.web';
 import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { TabbedScreen } from '@/components/TabbedScreen';
 import { Colors } from '@/core/constants/colors';
@@ -159,6 +160,18 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+describe('the browser’s week calendar', () => {
+  it('names its knob by what a press shows, and tells whether the month is open', async () => {
+    render(<WebWeekCalendar date="2024-02-15" />);
+    const knob = await screen.findByRole('button', { name: strings.ShowMonth, expanded: false });
+    expect(knob).toBe(screen.getByTestId('expandableCalendar.knob'));
+    fireEvent.press(knob);
+    expect(await screen.findByRole('button', { name: strings.ShowWeek, expanded: true })).toBe(
+      screen.getByTestId('expandableCalendar.knob'),
+    );
   });
 });
 
