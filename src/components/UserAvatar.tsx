@@ -78,6 +78,12 @@ export function initialColor(familyIndex: number, key: string): string {
   return avatarColors[hash % avatarColors.length]!;
 }
 
+// The picture is described by whose it is, where the avatar knows.
+function pictureName(firstName: unknown, name: string | null | undefined): string {
+  if (typeof firstName === 'string' && firstName !== '') return firstName;
+  return name || strings.ProfilePicture;
+}
+
 function firstLetter(value: unknown): string {
   return typeof value === 'string' ? value.charAt(0) : '';
 }
@@ -182,6 +188,7 @@ export function UserAvatar({
       ) : null}
       <Image
         testID="user_avatar_image"
+        accessibilityLabel={pictureName(member?.first_name, name)}
         source={source}
         defaultSource={localSource as never}
         style={style}
@@ -195,6 +202,7 @@ export function UserAvatar({
           >
             <Image
               testID={healthCheck.healthy === true ? 'user_avatar_healthy' : 'user_avatar_sick'}
+              accessibilityLabel={healthCheck.healthy === true ? strings.Cleared : strings.NotCleared}
               source={healthCheck.healthy === true ? Images.common.healthyBadge : Images.common.sickBadge}
               style={{ width: badgeSize - 8, height: badgeSize - 8 }}
             />

@@ -170,15 +170,18 @@ describe('what the avatar draws', () => {
   });
 
   it.each([
-    [true, 'user_avatar_healthy'],
-    [false, 'user_avatar_sick'],
-  ])('draws the health badge for healthy %s with the time since the check', async (healthy, badge) => {
+    [true, 'user_avatar_healthy', strings.Cleared],
+    [false, 'user_avatar_sick', strings.NotCleared],
+  ])('draws the health badge for healthy %s with the time since the check', async (healthy, badge, said) => {
     const healthCheck = { id: 3, healthy, created_at: new Date(Date.now() - 3 * 3600_000).toISOString() };
     await render(
       <UserAvatar userId={11} healthCheck={healthCheck} />,
       family({ 11: 'https://cdn.example/m.png' }, false),
     );
     expect(screen.getByTestId(badge)).toBeOnTheScreen();
+    // Both pictures are described in words: the badge by what it tells, the picture by whose it is.
+    expect(screen.getByLabelText(said)).toBe(screen.getByTestId(badge));
+    expect(screen.getByLabelText('milo')).toBe(screen.getByTestId('user_avatar_image'));
     expect(screen.getByTestId('user_avatar_badge_time')).toHaveTextContent('3 hours ago');
   });
 
@@ -218,6 +221,11 @@ describe('what the avatar draws', () => {
     fireEvent.press(screen.getByTestId('user_avatar_qr'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('describes a picture of someone it has no name for as a profile picture', async () => {
+    await render(<UserAvatar userId={99} />, family({ 99: 'https://cdn.example/x.png' }));
+    expect(screen.getByLabelText(strings.ProfilePicture)).toBe(screen.getByTestId('user_avatar_image'));
   });
 
   it('draws neither QR corner nor badge on an initial', async () => {
