@@ -84,7 +84,8 @@ function AppointmentRow({
   const checkIn = appointment.status === 'checkin';
   const details = () => openRoute(navigation, 'AppointmentDetails', { appmtId: appointment.id });
   return (
-    <View style={[styles.card, styles.row]}>
+    // The row holds the card's own press area and, beside it, its action and link.
+    <View testID={`appointment_row_${String(appointment.id)}`} style={[styles.card, styles.row]}>
       <TouchableOpacity
         testID={`appointment_card_${String(appointment.id)}`}
         accessibilityRole="button"
