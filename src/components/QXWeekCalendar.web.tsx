@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.NunitoRegular,
     fontSize: 13,
-    color: Colors.ThemeLightText,
+    color: Colors.Gray,
   },
   box: { backgroundColor: Colors.White },
   knobArea: { alignItems: 'center', paddingVertical: 8 },

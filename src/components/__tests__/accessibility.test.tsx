@@ -12,8 +12,10 @@ import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
+import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXPicker } from '@/components/QXPicker';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.web';
@@ -160,6 +162,34 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+// WCAG's contrast ratio of two "#rrggbb" colours.
+function contrast(one: string, other: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the kit’s grey words', () => {
+  it.each<[string, () => string]>([
+    [
+      'a picker’s placeholder',
+      () => {
+        render(<QXPicker testID="kind" itemArr={[]} placeholderText="Type" />);
+        return (StyleSheet.flatten(screen.getByText('Type').props.style) as { color: string }).color;
+      },
+    ],
+    ['the calendars’ day names', () => calendarTheme.textSectionTitleColor ?? ''],
+  ])('%s read at 4.5:1 on white at the least', (_case, colour) => {
+    expect(contrast(colour(), Colors.White)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
