@@ -8,6 +8,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
 import { DateSwitcher } from '@/components/DateSwitcher';
+import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
@@ -112,6 +113,19 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     'date_switcher_forward',
     'button',
     strings.NextDay,
+    {},
+  ],
+  [
+    'a choice dialog’s close',
+    <ConfirmChoiceModal
+      visible
+      title="Select Option"
+      positiveButtonText="Onsite"
+      negativeButtonText="Online"
+    />,
+    'confirm_choice_close',
+    'button',
+    strings.Close,
     {},
   ],
   [
