@@ -33,6 +33,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Shared test helpers, for tests only.
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The icon families' maker, as metro.config.js gives it.
+    '^\\./createIconSet$': '<rootDir>/src/components/icons/glyphIconSet.ts',
   },
   // The benchmarks' copies of the app (bench/.generated) are no tests of this one.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/bench/.generated/'],

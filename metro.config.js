@@ -34,6 +34,11 @@ const gestureReanimatedWrapper = path.join(
 );
 const gestureReanimatedStandIn = path.join(__dirname, 'src/core/platform/gestures/reanimatedWrapper.web.ts');
 
+// Every icon family of @expo/vector-icons is made by the kit's maker, which keeps the glyphs
+// away from screen readers (see the maker for why).
+const glyphIconSet = path.join(__dirname, 'src/components/icons/glyphIconSet.ts');
+const insideVectorIcons = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
+
 // The kit gallery is for development builds only: every other build gets an empty module
 // in its place, so none of it ships.
 const appEnv = process.env.OMBREL_APP_ENV || 'local';
@@ -42,6 +47,9 @@ const galleryModule = path.join(__dirname, 'src/dev/KitGallery.tsx');
 const noGallery = path.join(__dirname, 'src/dev/NoGallery.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './createIconSet' && context.originModulePath.includes(insideVectorIcons)) {
+    return { type: 'sourceFile', filePath: glyphIconSet };
+  }
   if (!developmentBuild && /(^|\/)KitGallery$/.test(moduleName)) {
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && resolved.filePath === galleryModule) {

@@ -43,7 +43,7 @@ test.describe("Milo's appointments", () => {
     await openParentHome(page, request);
     await openForMilo(page, 'AppointmentHistory');
     await expect(visible(page, 'history_person_name')).toHaveText('Milo Rivers');
-    await expect(visible(page, 'appointment_card_905')).toContainText('Check-in');
+    await expect(visible(page, 'appointment_row_905')).toContainText('Check-in');
     await shot(page, 'history-first-page.png');
     await scrollTo(page, 'appointment_list', 'appointment_card_929');
     await shot(page, 'history-last-page.png');
@@ -69,7 +69,7 @@ test.describe("Milo's appointments", () => {
     await shot(page, 'details-canceled.png');
     await visible(page, 'header_left').click();
     // The history starts again from its first page, with the visit cancelled.
-    const cancelled = visible(page, 'appointment_card_905');
+    const cancelled = visible(page, 'appointment_row_905');
     await expect(cancelled).toBeVisible();
     await expect(cancelled.getByTestId('appointment_action')).toHaveCount(0);
     await expect(cancelled.getByTestId('appointment_link')).toHaveText('DETAILS');

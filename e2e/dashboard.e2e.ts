@@ -31,7 +31,7 @@ test.describe("the parent's home", () => {
     await shot(page, 'dashboard-milo.png');
 
     await switchTo(page, 202);
-    await expect(visible(page, 'appointment_card_904')).toContainText('Check-in');
+    await expect(visible(page, 'appointment_row_904')).toContainText('Check-in');
     await expect(visible(page, 'grades_average')).toHaveText('A-');
     await expect(visible(page, 'grades_tardies')).toHaveText('2');
     await shot(page, 'dashboard-ava.png');

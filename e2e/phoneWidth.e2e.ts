@@ -54,7 +54,7 @@ test.describe('at a phone’s width', () => {
   test('the PEARLS banner keeps its titles on the blue above the wave', async ({ page, request }) => {
     await openParentHome(page, request);
     await visible(page, 'sub_header_member_202').click();
-    await visible(page, 'appointment_card_904').getByTestId('appointment_action').click();
+    await visible(page, 'appointment_row_904').getByTestId('appointment_action').click();
     await visible(page, 'check_in_form_1').click();
     const banner = visible(page, 'pearls_banner');
     await expect(banner).toBeVisible();

@@ -11,7 +11,7 @@ const shot = (page: Page, name: string) =>
 async function openAvasForms(page: Page, request: Parameters<typeof openParentHome>[1]) {
   await openParentHome(page, request);
   await visible(page, 'sub_header_member_202').click();
-  const card = visible(page, 'appointment_card_904');
+  const card = visible(page, 'appointment_row_904');
   await expect(card).toBeVisible();
   await card.getByTestId('appointment_action').click();
   await expect(visible(page, 'check_in_forms_screen')).toBeVisible();

@@ -13,6 +13,7 @@ import {
 import { Fonts } from '@/core/constants/fonts';
 
 import { QXText } from './QXText';
+import { readableFill } from './readableFill';
 
 export type ButtonWithImageProps = {
   text?: string;
@@ -48,7 +49,7 @@ export function ButtonWithImage({
       aria-pressed={pressed}
       disabled={disabled}
       onPress={onPress}
-      style={buttonStyle}
+      style={[buttonStyle, readableFill(buttonStyle, [textStyle, styles.label])]}
     >
       <View style={styles.row}>
         {showImage && source ? (

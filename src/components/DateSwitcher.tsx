@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
+import { strings } from '@/i18n/strings';
 
 import { QXDatePicker } from './QXDatePicker';
 
@@ -29,7 +30,12 @@ export function DateSwitcher({ date, onDateChange, disabled = false }: DateSwitc
   return (
     <View testID="date_switcher" style={styles.bar}>
       {onDateChange ? (
-        <TouchableOpacity testID="date_switcher_back" accessibilityRole="button" onPress={() => step(-1)}>
+        <TouchableOpacity
+          testID="date_switcher_back"
+          accessibilityRole="button"
+          accessibilityLabel={strings.PreviousDay}
+          onPress={() => step(-1)}
+        >
           <Ionicons name="chevron-back" size={25} color={Colors.ThemeText} />
         </TouchableOpacity>
       ) : (
@@ -47,7 +53,12 @@ export function DateSwitcher({ date, onDateChange, disabled = false }: DateSwitc
         />
       </View>
       {onDateChange && beforeToday ? (
-        <TouchableOpacity testID="date_switcher_forward" accessibilityRole="button" onPress={() => step(1)}>
+        <TouchableOpacity
+          testID="date_switcher_forward"
+          accessibilityRole="button"
+          accessibilityLabel={strings.NextDay}
+          onPress={() => step(1)}
+        >
           <Ionicons name="chevron-forward" size={25} color={Colors.ThemeText} />
         </TouchableOpacity>
       ) : (

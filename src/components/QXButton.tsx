@@ -11,6 +11,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
 import { QXText } from './QXText';
+import { readableFill } from './readableFill';
 
 export type QXButtonProps = {
   text?: string;
@@ -56,7 +57,11 @@ export function QXButton({
       aria-busy={buttonLoader}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.button, buttonStyle]}
+      style={[
+        styles.button,
+        buttonStyle,
+        readableFill([styles.button, buttonStyle], [styles.label, textStyle]),
+      ]}
     >
       {buttonLoader ? (
         // The button itself tells it is busy.

@@ -224,7 +224,7 @@ export function QXHeader(props: QXHeaderProps) {
           role="heading"
           aria-level={1}
           onPress={opener ? () => setOpen(opener) : undefined}
-          style={[styles.title, long && styles.titleLong]}
+          style={[styles.title, long && styles.titleLong, opener && styles.titlePressable]}
           numberOfLines={1}
         />
         {opener ? (
@@ -329,6 +329,8 @@ const styles = StyleSheet.create({
   titleArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   titleAreaLong: { flex: 1, marginHorizontal: 8 },
   titleLong: { flex: 1 },
+  // A title that opens a sheet is a target: 24 pixels high at the least.
+  titlePressable: { lineHeight: 24 },
   titleOptions: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.MontserratMedium,

@@ -37,6 +37,7 @@ export function QXHeaderWOBG({
       <TouchableOpacity
         testID="header_wobg_back"
         accessibilityRole="button"
+        accessibilityLabel={strings.Back}
         onPress={back}
         style={styles.back}
       >

@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.DisablePicker },
   text: { fontFamily: Fonts.NunitoRegular, fontSize: 17, color: Colors.ThemeText },
   selectedText: { lineHeight: 24, paddingLeft: 0 },
-  placeholder: { color: Colors.ThemeLightText },
+  // Grey that still reads at 4.7:1 on the field's white (the lighter theme grey is 4.0:1).
+  placeholder: { color: Colors.Gray },
   list: { borderRadius: 4 },
 });

@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
+import { strings } from '@/i18n/strings';
 
 import { QXText } from './QXText';
 import { calendarTheme, dayText, weekBounds, weekSettings, type QXWeekCalendarProps } from './calendarShared';
@@ -65,6 +66,8 @@ export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekC
       <Pressable
         testID="expandableCalendar.knob"
         accessibilityRole="button"
+        accessibilityLabel={open ? strings.ShowWeek : strings.ShowMonth}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.knobArea}
       >
@@ -105,7 +108,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.NunitoRegular,
     fontSize: 13,
-    color: Colors.ThemeLightText,
+    color: Colors.Gray,
   },
   box: { backgroundColor: Colors.White },
   knobArea: { alignItems: 'center', paddingVertical: 8 },

@@ -16,6 +16,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { formatDate } from '@/core/utils/dates';
+import { strings } from '@/i18n/strings';
 
 import { useKitStore, type KitId, type KitMember } from './kitStore';
 import type { KitNavigation } from './navigationTypes';
@@ -75,6 +76,12 @@ export function initialColor(familyIndex: number, key: string): string {
   let hash = 0;
   for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return avatarColors[hash % avatarColors.length]!;
+}
+
+// The picture is described by whose it is, where the avatar knows.
+function pictureName(firstName: unknown, name: string | null | undefined): string {
+  if (typeof firstName === 'string' && firstName !== '') return firstName;
+  return name || strings.ProfilePicture;
 }
 
 function firstLetter(value: unknown): string {
@@ -167,6 +174,7 @@ export function UserAvatar({
         <TouchableOpacity
           testID="user_avatar_qr"
           accessibilityRole="button"
+          accessibilityLabel={qrLooksFor ? strings.QRCode : strings.AddHealthCheck}
           onPress={pressQr}
           style={[styles.qr, { width: qrSize, height: qrSize }]}
         >
@@ -180,6 +188,7 @@ export function UserAvatar({
       ) : null}
       <Image
         testID="user_avatar_image"
+        accessibilityLabel={pictureName(member?.first_name, name)}
         source={source}
         defaultSource={localSource as never}
         style={style}
@@ -193,6 +202,7 @@ export function UserAvatar({
           >
             <Image
               testID={healthCheck.healthy === true ? 'user_avatar_healthy' : 'user_avatar_sick'}
+              accessibilityLabel={healthCheck.healthy === true ? strings.Cleared : strings.NotCleared}
               source={healthCheck.healthy === true ? Images.common.healthyBadge : Images.common.sickBadge}
               style={{ width: badgeSize - 8, height: badgeSize - 8 }}
             />

@@ -17,7 +17,8 @@ export const calendarTheme: Theme = {
   textDisabledColor: Colors.ThemeLightText,
   arrowColor: Colors.ThemeColor,
   monthTextColor: Colors.ThemeText,
-  textSectionTitleColor: Colors.ThemeLightText,
+  // The day names: grey that reads at 4.7:1 on white.
+  textSectionTitleColor: Colors.Gray,
   textDayFontFamily: Fonts.NunitoRegular,
   textMonthFontFamily: Fonts.MontserratSemiBold,
   textDayHeaderFontFamily: Fonts.NunitoRegular,

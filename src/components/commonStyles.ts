@@ -33,6 +33,11 @@ export const commonStyles = StyleSheet.create({
     color: Colors.ThemeText,
   },
   nameView: { flexDirection: 'row' },
+  // A card's own press area, beside the controls (an avatar's QR corner, edit, add) that stand in
+  // its row: a control inside another is one a screen reader cannot tell apart.
+  // The smallest a control is drawn, for a finger or a pointer to hit it (24 CSS pixels).
+  touchTarget: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
+  cardPressArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

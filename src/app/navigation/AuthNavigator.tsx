@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { authRoutes } from '@/app/routes/authRoutes';
 import { cardHeldToWindow } from '@/app/routes/options';
 
+import { inertUnlessFocused } from './inertUnlessFocused';
+
 import { returnToExisting } from './stackRouter';
 import { tableScreens } from './tableScreens';
 import { initialRoutes } from './tree';
@@ -16,6 +18,7 @@ export function AuthNavigator() {
       initialRouteName={initialRoutes.Auth}
       screenOptions={{ headerShown: false, presentation: 'card', cardStyle: cardHeldToWindow }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={inertUnlessFocused}
     >
       {tableScreens(Stack.Screen, authRoutes)}
     </Stack.Navigator>

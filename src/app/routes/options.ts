@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@reac
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ReactNode } from 'react';
 
+import { inertUnlessFocused } from '@/app/navigation/inertUnlessFocused';
 import { TabBar } from '@/app/navigation/TabBar';
 
 // The option sets the role navigators are built with.
@@ -20,14 +21,20 @@ export function stackConfig(initialRouteName: string) {
     gestureEnabled: false,
     cardStyle: cardHeldToWindow,
   };
-  return { initialRouteName, screenOptions };
+  return { initialRouteName, screenOptions, screenLayout: inertUnlessFocused };
 }
 
 /** Bottom tabs: the app's own bar, icons only; back from another tab returns to the first tab shown. */
 export function tabBarConfig(initialRouteName: string) {
   const screenOptions: BottomTabNavigationOptions = { tabBarShowLabel: false, headerShown: false };
   const tabBar = (props: BottomTabBarProps) => createElement(TabBar, props);
-  return { initialRouteName, backBehavior: 'initialRoute' as const, screenOptions, tabBar };
+  return {
+    initialRouteName,
+    backBehavior: 'initialRoute' as const,
+    screenOptions,
+    tabBar,
+    screenLayout: inertUnlessFocused,
+  };
 }
 
 export type DrawerContent = (props: DrawerContentComponentProps) => ReactNode;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { initialColor, UserAvatar } from '@/components/UserAvatar';
 import * as constants from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { fakeChild } from '@test/fakes/records';
 import { clientStandIn } from '@test/clientStandIn';
@@ -169,15 +170,18 @@ describe('what the avatar draws', () => {
   });
 
   it.each([
-    [true, 'user_avatar_healthy'],
-    [false, 'user_avatar_sick'],
-  ])('draws the health badge for healthy %s with the time since the check', async (healthy, badge) => {
+    [true, 'user_avatar_healthy', strings.Cleared],
+    [false, 'user_avatar_sick', strings.NotCleared],
+  ])('draws the health badge for healthy %s with the time since the check', async (healthy, badge, said) => {
     const healthCheck = { id: 3, healthy, created_at: new Date(Date.now() - 3 * 3600_000).toISOString() };
     await render(
       <UserAvatar userId={11} healthCheck={healthCheck} />,
       family({ 11: 'https://cdn.example/m.png' }, false),
     );
     expect(screen.getByTestId(badge)).toBeOnTheScreen();
+    // Both pictures are described in words: the badge by what it tells, the picture by whose it is.
+    expect(screen.getByLabelText(said)).toBe(screen.getByTestId(badge));
+    expect(screen.getByLabelText('milo')).toBe(screen.getByTestId('user_avatar_image'));
     expect(screen.getByTestId('user_avatar_badge_time')).toHaveTextContent('3 hours ago');
   });
 
@@ -200,6 +204,8 @@ describe('what the avatar draws', () => {
       />,
       picture,
     );
+    // Named in words, as each does it: the QR code, or a new check.
+    expect(screen.getByRole('button', { name: strings.QRCode })).toBe(screen.getByTestId('user_avatar_qr'));
     fireEvent.press(screen.getByTestId('user_avatar_qr'));
     expect(navigate).toHaveBeenCalledWith('TestResults', {
       healthCheck,
@@ -209,9 +215,17 @@ describe('what the avatar draws', () => {
 
     utils.rerender(<UserAvatar userId={11} qrCode navigation={navigation} onAddHealthCheckTapped={onAdd} />);
     expect(screen.getByTestId('user_avatar_qr_add')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: strings.AddHealthCheck })).toBe(
+      screen.getByTestId('user_avatar_qr'),
+    );
     fireEvent.press(screen.getByTestId('user_avatar_qr'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('describes a picture of someone it has no name for as a profile picture', async () => {
+    await render(<UserAvatar userId={99} />, family({ 99: 'https://cdn.example/x.png' }));
+    expect(screen.getByLabelText(strings.ProfilePicture)).toBe(screen.getByTestId('user_avatar_image'));
   });
 
   it('draws neither QR corner nor badge on an initial', async () => {

@@ -1,18 +1,28 @@
-import { act, render, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
+import { DateSwitcher } from '@/components/DateSwitcher';
+import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
+import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
+import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXPicker } from '@/components/QXPicker';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
+import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.web';
 import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { TabbedScreen } from '@/components/TabbedScreen';
+import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
 import { makeStore } from '@test/makeStore';
@@ -90,6 +100,43 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     { selected: true },
   ],
   [
+    'a day switcher’s step back',
+    <DateSwitcher date="2026-03-04" onDateChange={jest.fn()} />,
+    'date_switcher_back',
+    'button',
+    strings.PreviousDay,
+    {},
+  ],
+  [
+    'a day switcher’s step forward',
+    <DateSwitcher date="2026-03-04" onDateChange={jest.fn()} />,
+    'date_switcher_forward',
+    'button',
+    strings.NextDay,
+    {},
+  ],
+  [
+    'a choice dialog’s close',
+    <ConfirmChoiceModal
+      visible
+      title="Select Option"
+      positiveButtonText="Onsite"
+      negativeButtonText="Online"
+    />,
+    'confirm_choice_close',
+    'button',
+    strings.Close,
+    {},
+  ],
+  [
+    'a plain header’s back',
+    <QXHeaderWOBG title="Add Child" />,
+    'header_wobg_back',
+    'button',
+    strings.Back,
+    {},
+  ],
+  [
     'a progress ring',
     <ProgressRing
       testID="ring"
@@ -129,6 +176,106 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+});
+
+// WCAG's contrast ratio of two "#rrggbb" colours.
+function contrast(one: string, other: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the kit’s grey words', () => {
+  it.each<[string, () => string]>([
+    [
+      'a picker’s placeholder',
+      () => {
+        render(<QXPicker testID="kind" itemArr={[]} placeholderText="Type" />);
+        return (StyleSheet.flatten(screen.getByText('Type').props.style) as { color: string }).color;
+      },
+    ],
+    ['the calendars’ day names', () => calendarTheme.textSectionTitleColor ?? ''],
+  ])('%s read at 4.5:1 on white at the least', (_case, colour) => {
+    expect(contrast(colour(), Colors.White)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the browser’s week calendar', () => {
+  it('names its knob by what a press shows, and tells whether the month is open', async () => {
+    render(<WebWeekCalendar date="2024-02-15" />);
+    const knob = await screen.findByRole('button', { name: strings.ShowMonth, expanded: false });
+    expect(knob).toBe(screen.getByTestId('expandableCalendar.knob'));
+    fireEvent.press(knob);
+    expect(await screen.findByRole('button', { name: strings.ShowWeek, expanded: true })).toBe(
+      screen.getByTestId('expandableCalendar.knob'),
+    );
+  });
+});
+
+describe('icon glyphs', () => {
+  // A glyph read aloud is a stray character: the control it draws carries the words.
+  it.each([
+    ['Ionicons', <Ionicons name="add" testID="glyph" />],
+    ['AntDesign', <AntDesign name="plus" testID="glyph" />],
+    ['FontAwesome', <FontAwesome name="plus" testID="glyph" />],
+  ])('of %s are kept from screen readers', async (_family, ui) => {
+    render(ui);
+    // Drawn once the family's font is in.
+    expect((await screen.findByTestId('glyph')).props).toMatchObject({
+      accessible: false,
+      importantForAccessibility: 'no',
+    });
+  });
+});
+
+describe('the kit’s fills behind white words', () => {
+  const fillOf = (testID: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).backgroundColor;
+  const theme = { backgroundColor: Colors.ThemeColor };
+  const white = { color: Colors.White };
+
+  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 4.9:1.
+  it.each<[string, ReactElement, string, string]>([
+    ['a button', <QXButton text="Log in" testID="login_btn" />, 'login_btn', Colors.ThemeColorText],
+    [
+      'a button with large words',
+      <QXButton text="Go" testID="go_btn" textStyle={{ fontSize: 24 }} />,
+      'go_btn',
+      Colors.ThemeColor,
+    ],
+    [
+      'a white button',
+      <QXButton
+        text="Cancel"
+        testID="cancel_btn"
+        buttonStyle={{ backgroundColor: Colors.White }}
+        textStyle={{ color: Colors.ThemeColorText }}
+      />,
+      'cancel_btn',
+      Colors.White,
+    ],
+    [
+      'a picture button on the theme colour',
+      <ButtonWithImage text="Onsite" buttonStyle={theme} textStyle={white} />,
+      'ButtonWithImage',
+      Colors.ThemeColorText,
+    ],
+    [
+      'a picture button with words in the theme text colour',
+      <ButtonWithImage text="Onsite" buttonStyle={theme} textStyle={{ color: Colors.ThemeText }} />,
+      'ButtonWithImage',
+      Colors.ThemeColor,
+    ],
+  ])('%s', (_case, ui, testID, fill) => {
+    render(ui);
+    expect(fillOf(testID)).toBe(fill);
   });
 });
 

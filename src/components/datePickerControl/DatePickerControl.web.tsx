@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useRef, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { DatePickerControlProps, PickerMode } from './types';
 
@@ -62,15 +62,21 @@ export function DatePickerControl(props: DatePickerControlProps) {
       openPicker(input.current);
     },
   } as Partial<ViewProps>;
+  // The invisible input stands beside the field's button, not in it: a control inside a
+  // control is one a screen reader cannot tell apart. The frame keeps the field's place
+  // in the layout, the button its look.
+  const { frame, field } = splitStyle(style);
   return (
-    <View
-      style={[style, styles.host]}
-      role="button"
-      aria-label={props.title}
-      aria-disabled={disabled}
-      {...keyboard}
-    >
-      {props.children}
+    <View style={[styles.frame, frame]}>
+      <View
+        style={[field, styles.field]}
+        role="button"
+        aria-label={props.title}
+        aria-disabled={disabled}
+        {...keyboard}
+      >
+        {props.children}
+      </View>
       <input
         ref={input}
         data-testid={testID}
@@ -103,6 +109,46 @@ export function DatePickerControl(props: DatePickerControlProps) {
   );
 }
 
+// What places the field among its neighbours goes to the frame; the rest draws the field.
+const FRAME_KEYS = new Set<string>([
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'height',
+  'minHeight',
+  'maxHeight',
+  'margin',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+]);
+
+function splitStyle(style: StyleProp<ViewStyle>): { frame: ViewStyle; field: ViewStyle } {
+  const frame: Record<string, unknown> = {};
+  const field: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {}))
+    (FRAME_KEYS.has(key) ? frame : field)[key] = value;
+  return { frame: frame as ViewStyle, field: field as ViewStyle };
+}
+
 const styles = StyleSheet.create({
-  host: { position: 'relative' },
+  frame: { position: 'relative' },
+  // Fills the frame, so the input laid over the frame lies over the field.
+  field: { flexGrow: 1, alignSelf: 'stretch' },
 });

@@ -13,6 +13,7 @@ import {
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { ButtonWithImage } from '../ButtonWithImage';
 import { QXText } from '../QXText';
@@ -84,6 +85,7 @@ export function ConfirmChoiceModal({
           <TouchableOpacity
             testID="confirm_choice_close"
             accessibilityRole="button"
+            accessibilityLabel={strings.Close}
             onPress={close}
             style={styles.close}
           >

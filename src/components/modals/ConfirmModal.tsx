@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     fontWeight: '500',
   },
-  negativeText: { color: Colors.ThemeColor, fontWeight: 'normal' },
+  negativeText: { color: Colors.ThemeColorText, fontWeight: 'normal' },
 });

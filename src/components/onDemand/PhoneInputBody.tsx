@@ -148,6 +148,8 @@ export function PhoneInputBody({
         keyboardType="phone-pad"
         autoComplete="tel"
         placeholderTextColor={Colors.ThemeLightText}
+        // Named by the words it shows before anything is typed.
+        accessibilityLabel={textProps?.placeholder ?? strings.PhoneNumber}
         {...textProps}
         returnKeyType="done"
         editable={!disabled}

@@ -252,6 +252,7 @@ export function ImagePickerBody({
               <TouchableOpacity
                 testID={`image_picker_tile_remove_${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={strings.Remove}
                 style={styles.remove}
                 onPress={() => removeTile(item, index)}
               >
@@ -260,7 +261,13 @@ export function ImagePickerBody({
             </View>
           ))}
         </ScrollView>
-        <TouchableOpacity testID="image_picker_camera" style={styles.tilesCamera} onPress={open}>
+        <TouchableOpacity
+          testID="image_picker_camera"
+          accessibilityRole="button"
+          accessibilityLabel={strings.AddPhoto}
+          style={styles.tilesCamera}
+          onPress={open}
+        >
           <Image source={Images.ClassFeed.cameraBtn} style={styles.cameraButton} />
         </TouchableOpacity>
       </View>
@@ -273,15 +280,17 @@ export function ImagePickerBody({
             <FontAwesome5 name="file-pdf" size={50} color={Colors.Danger} />
             <QXText testID="image_picker_document_name" text={doc.name ?? ''} numberOfLines={1} />
           </View>
-          <TouchableOpacity
-            testID="image_picker_document_remove"
-            accessibilityRole="button"
-            style={styles.remove}
-            onPress={dropDocument}
-          >
-            <Image source={Images.header.close} style={styles.removeIcon} />
-          </TouchableOpacity>
         </Pressable>
+        {/* Beside the document's own control, over its corner. */}
+        <TouchableOpacity
+          testID="image_picker_document_remove"
+          accessibilityRole="button"
+          accessibilityLabel={strings.Remove}
+          style={[styles.remove, styles.documentRemove]}
+          onPress={dropDocument}
+        >
+          <Image source={Images.header.close} style={styles.removeIcon} />
+        </TouchableOpacity>
         {isComment ? null : sizeLimit}
       </View>
     );
@@ -339,6 +348,7 @@ export function ImagePickerBody({
         <TouchableOpacity
           testID="image_picker_camera"
           accessibilityRole="button"
+          accessibilityLabel={strings.AddPhoto}
           style={styles.avatarCamera}
           onPress={open}
         >
@@ -385,6 +395,8 @@ const styles = StyleSheet.create({
   },
   removeIcon: { width: 10, height: 10, tintColor: Colors.White },
   documentBox: { width: '100%', marginVertical: 16, flexDirection: 'row', justifyContent: 'center' },
+  // The remove control's corner of the box, from outside the box's top margin.
+  documentRemove: { top: 4 + 16 },
   documentColumn: { alignItems: 'center', justifyContent: 'center', maxWidth: '80%' },
   area: {
     width: '100%',

@@ -194,7 +194,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
                   value={form.mobile}
                   onChange={(mobile) => edit({ mobile })}
                   onSelectCountry={(code) => edit({ mobile: `+${code}` })}
-                  textProps={{ accessibilityLabel: 'profile_mobile', placeholder: strings.PhoneNumber }}
+                  textProps={{ placeholder: strings.PhoneNumber }}
                 />
               </View>
               <QXTextInput

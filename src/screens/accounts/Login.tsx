@@ -3,6 +3,7 @@ import { Image, ScrollView, type TextInput, TouchableOpacity, View } from 'react
 
 import { routeForUserType } from '@/app/startup/runStartup';
 import { AreaView } from '@/components/AreaView';
+import { commonStyles } from '@/components/commonStyles';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
@@ -171,7 +172,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             />
             <View style={styles.line}>
               <QXText text={`${strings.HavingTrouble} `} style={styles.lineText} />
-              <TouchableOpacity testID="having_trouble" accessibilityRole="link" onPress={toggleSheet}>
+              <TouchableOpacity
+                testID="having_trouble"
+                accessibilityRole="link"
+                style={commonStyles.touchTarget}
+                onPress={toggleSheet}
+              >
                 <QXText text={strings.ClickHere} style={styles.link} />
               </TouchableOpacity>
             </View>
@@ -180,6 +186,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               <TouchableOpacity
                 testID="new_here"
                 accessibilityRole="link"
+                style={commonStyles.touchTarget}
                 onPress={() => navigation.navigate('WhyHere')}
               >
                 <QXText text={strings.SignUp} style={styles.link} />

@@ -279,6 +279,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
                 right={
                   <Switch
                     testID="notifications_switch"
+                    accessibilityLabel={strings.Notifications}
                     value={isOn(notificationsOn)}
                     disabled={sendingNotifications === true}
                     onValueChange={() => void toggleNotifications()}
@@ -352,7 +353,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
         />
         {posting ? (
           <View testID="attendance_posting" style={styles.overlay}>
-            <ActivityIndicator size="large" color={Colors.ThemeColor} />
+            <ActivityIndicator aria-label={strings.Loading} size="large" color={Colors.ThemeColor} />
           </View>
         ) : null}
       </AreaView>

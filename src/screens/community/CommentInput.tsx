@@ -124,12 +124,16 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
         )}
         <TouchableOpacity
           testID="comment_send"
+          accessibilityRole="button"
+          accessibilityLabel={toEdit ? strings.Edit : strings.Post}
+          accessibilityState={{ disabled: isLoading, busy: isLoading }}
           style={styles.sendButton}
           disabled={isLoading}
           onPress={() => void send()}
         >
           {isLoading ? (
-            <ActivityIndicator color={Colors.White} />
+            // The button itself tells it is busy.
+            <ActivityIndicator color={Colors.White} aria-hidden />
           ) : (
             <QXText style={styles.sendText} text={toEdit ? strings.Edit : strings.Post} />
           )}

@@ -160,7 +160,12 @@ export function FeedListView(props: FeedListViewProps) {
             onEndReachedThreshold={0.01}
             ListFooterComponent={
               props.isLoadingMore ? (
-                <ActivityIndicator testID="feed_loading_more" size="large" color={Colors.ThemeColor} />
+                <ActivityIndicator
+                  aria-label={strings.Loading}
+                  testID="feed_loading_more"
+                  size="large"
+                  color={Colors.ThemeColor}
+                />
               ) : null
             }
             contentContainerStyle={styles.listContent}

@@ -19,6 +19,7 @@ export const styles = StyleSheet.create({
   role: { fontSize: 12, color: Colors.DarkGrey, marginTop: 2 },
   time: { fontSize: 12, color: Colors.DarkGrey, marginHorizontal: 6 },
   menuAnchor: { position: 'relative' },
+  optionsControl: { alignItems: 'center' },
   menu: {
     position: 'absolute',
     right: 0,
@@ -92,7 +93,7 @@ export const styles = StyleSheet.create({
   previewDescription: { fontSize: 12, color: Colors.LightBlack, marginTop: 2 },
   previewHost: { fontSize: 11, color: Colors.DarkGrey, marginTop: 2 },
   actions: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 24 },
   commentIcon: { width: 20, height: 20, resizeMode: 'contain' },
   count: { marginLeft: 6, fontSize: 13 },
 });

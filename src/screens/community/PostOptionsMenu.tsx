@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { FeedComment, FeedPost } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
@@ -35,8 +36,10 @@ export function PostOptionsMenu<T extends Entry>({
     <View style={styles.menuAnchor}>
       <TouchableOpacity
         testID="post_options"
+        accessibilityRole="button"
         accessibilityLabel="Options"
         hitSlop={8}
+        style={[commonStyles.touchTarget, styles.optionsControl]}
         onPress={() => setOpen((shown) => !shown)}
       >
         <Ionicons name="ellipsis-vertical" size={18} color={Colors.DarkGrey} />

@@ -147,6 +147,7 @@ export default function AddSymptom({ navigation, route }: ScreenProps<'AddSympto
           <QXText testID="symptom_prompt" text={prompt} style={styles.prompt} />
           {pending ? (
             <ActivityIndicator
+              aria-label={strings.Loading}
               testID="symptoms_loading"
               size="large"
               color={Colors.ThemeColor}

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { FlatList, Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 
 import type { Appointment } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -83,24 +84,30 @@ function AppointmentRow({
   const checkIn = appointment.status === 'checkin';
   const details = () => openRoute(navigation, 'AppointmentDetails', { appmtId: appointment.id });
   return (
-    <TouchableOpacity
-      testID={`appointment_card_${String(appointment.id)}`}
-      accessibilityRole="button"
-      onPress={details}
-      style={[styles.card, styles.row]}
-    >
-      <Image source={picture ? { uri: picture } : Images.common.avatar} style={styles.avatar} />
-      <View style={styles.grow}>
-        <QXText
-          testID="appointment_date"
-          text={appointmentDateLabel(appointment.time)}
-          style={styles.title}
-        />
-        <QXText text={name} style={styles.text} />
-        <QXText text={text(record(appointment.sickness).name) || strings.HealthTest} style={styles.subText} />
-        {appointment.visit_type ? <VisitKind appointment={appointment} /> : null}
-        <QXText text={strings.Details} style={styles.subText} />
-      </View>
+    // The row holds the card's own press area and, beside it, its action and link.
+    <View testID={`appointment_row_${String(appointment.id)}`} style={[styles.card, styles.row]}>
+      <TouchableOpacity
+        testID={`appointment_card_${String(appointment.id)}`}
+        accessibilityRole="button"
+        onPress={details}
+        style={commonStyles.cardPressArea}
+      >
+        <Image source={picture ? { uri: picture } : Images.common.avatar} style={styles.avatar} />
+        <View style={styles.grow}>
+          <QXText
+            testID="appointment_date"
+            text={appointmentDateLabel(appointment.time)}
+            style={styles.title}
+          />
+          <QXText text={name} style={styles.text} />
+          <QXText
+            text={text(record(appointment.sickness).name) || strings.HealthTest}
+            style={styles.subText}
+          />
+          {appointment.visit_type ? <VisitKind appointment={appointment} /> : null}
+          <QXText text={strings.Details} style={styles.subText} />
+        </View>
+      </TouchableOpacity>
       <View style={styles.actions}>
         {appointment.status !== 'canceled' ? (
           <QXButton
@@ -115,7 +122,7 @@ function AppointmentRow({
           <QXText text={(checkIn ? strings.Change : strings.Details).toUpperCase()} style={styles.link} />
         </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -112,7 +112,13 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
             onEndReachedThreshold={0.5}
             onEndReached={() => void more()}
             ListFooterComponent={
-              loading ? <ActivityIndicator testID="notifications_loading" color={Colors.ThemeColor} /> : null
+              loading ? (
+                <ActivityIndicator
+                  aria-label={strings.Loading}
+                  testID="notifications_loading"
+                  color={Colors.ThemeColor}
+                />
+              ) : null
             }
           />
         )}

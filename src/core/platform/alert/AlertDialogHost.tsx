@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: Fonts.NunitoRegular, fontSize: 15, lineHeight: 21, color: Colors.ThemeText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  buttonText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
   cancelText: { color: Colors.ThemeLightText },
   destructiveText: { color: Colors.Danger },
 });

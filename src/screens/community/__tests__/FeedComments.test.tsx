@@ -123,6 +123,8 @@ describe('adding a comment', () => {
       for (let press = 0; press < 3; press += 1) fireEvent.press(send);
     });
     await waitFor(() => expect(posted()).toHaveLength(1));
+    // While its spinner turns the button keeps its name, and tells it is busy.
+    expect(screen.getByRole('button', { name: strings.Post, busy: true })).toBe(send);
     await act(async () => release({ status: 201, body: { id: 90 } }));
     await waitFor(() => expect(toast()).toBe(strings.CommentAddedSuccessfully));
     expect(posted()).toHaveLength(1);

@@ -87,20 +87,22 @@ export function EventCard({
         <View style={styles.cardBody}>
           <View style={styles.cardTitleRow}>
             <QXText testID={`event_name_${key}`} text={item.name ?? ''} style={styles.cardTitle} />
-            <Pressable
-              testID={`event_options_${key}`}
-              accessibilityRole="button"
-              accessibilityLabel={strings.EditEvent}
-              hitSlop={8}
-              onPress={() => setMenuShown(true)}
-            >
-              <Ionicons name="ellipsis-vertical" size={20} color={Colors.ThemeText} />
-            </Pressable>
+            <View style={styles.cardOptionsPlace} />
           </View>
           <QXText testID={`event_day_${key}`} text={day} style={styles.cardLine} />
           <QXText testID={`event_times_${key}`} text={times} style={styles.cardLine} />
           <QXText text={audienceText(item, classEvents)} style={styles.cardLine} />
         </View>
+      </Pressable>
+      <Pressable
+        testID={`event_options_${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={strings.EditEvent}
+        hitSlop={8}
+        style={styles.cardOptions}
+        onPress={() => setMenuShown(true)}
+      >
+        <Ionicons name="ellipsis-vertical" size={20} color={Colors.ThemeText} />
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.footerItem}>
@@ -143,7 +145,13 @@ export function EventCard({
           />
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable testID={`event_share_${key}`} accessibilityRole="button" hitSlop={6} onPress={onShare}>
+        <Pressable
+          testID={`event_share_${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.Share}
+          hitSlop={6}
+          onPress={onShare}
+        >
           <Image source={Images.TeacherCreateEvent.share} style={styles.footerIcon} />
         </Pressable>
       </View>

@@ -82,7 +82,11 @@ export function EventCommentsView({
             ListFooterComponent={
               isGettingEventFeeds ? (
                 <View style={styles.footer}>
-                  <ActivityIndicator testID="event_comments_loading_more" color={Colors.ThemeColor} />
+                  <ActivityIndicator
+                    aria-label={strings.Loading}
+                    testID="event_comments_loading_more"
+                    color={Colors.ThemeColor}
+                  />
                 </View>
               ) : null
             }

@@ -130,7 +130,12 @@ export function EventListView({
         ) : null}
         {loading ? (
           <View style={styles.page}>
-            <ActivityIndicator testID="events_loading" size="large" color={Colors.ThemeColor} />
+            <ActivityIndicator
+              aria-label={strings.Loading}
+              testID="events_loading"
+              size="large"
+              color={Colors.ThemeColor}
+            />
           </View>
         ) : (
           <FlatList
@@ -148,7 +153,11 @@ export function EventListView({
             }
             ListFooterComponent={
               loadingMore ? (
-                <ActivityIndicator testID="events_loading_more" color={Colors.ThemeColor} />
+                <ActivityIndicator
+                  aria-label={strings.Loading}
+                  testID="events_loading_more"
+                  color={Colors.ThemeColor}
+                />
               ) : null
             }
             renderItem={({ item }) => (

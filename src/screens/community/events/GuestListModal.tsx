@@ -91,7 +91,11 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
             style={styles.modalTitle}
           />
           {loading ? (
-            <ActivityIndicator testID="guest_list_loading" color={Colors.ThemeColor} />
+            <ActivityIndicator
+              aria-label={strings.Loading}
+              testID="guest_list_loading"
+              color={Colors.ThemeColor}
+            />
           ) : (
             <ScrollView>
               {guests.map((guest, index) => (

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
+const CARD_IMAGE = 140;
+const CARD_PADDING = 12;
+const OPTIONS = 20;
+
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.Background },
   form: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 48 },
@@ -56,8 +60,12 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabletCard: { width: '48%', marginHorizontal: '1%' },
-  cardImage: { width: '100%', height: 140, backgroundColor: Colors.Background },
-  cardBody: { padding: 12 },
+  cardImage: { width: '100%', height: CARD_IMAGE, backgroundColor: Colors.Background },
+  cardBody: { padding: CARD_PADDING },
+  // Keeps the options control's place in the title row; the control lies over it, beside the card's
+  // own press area rather than inside it.
+  cardOptionsPlace: { width: OPTIONS, height: OPTIONS },
+  cardOptions: { position: 'absolute', top: CARD_IMAGE + CARD_PADDING + 1, right: CARD_PADDING },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, fontFamily: Fonts.NunitoBold, fontSize: 17, color: Colors.ThemeText },
   cardLine: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeLightText, marginTop: 4 },

@@ -351,7 +351,11 @@ export default function DataRequestDetails({ navigation, route }: ScreenProps<'D
                 <QXText style={styles.historyTitle} text={strings.DataTrackingHistory} />
               </View>
               {gettingActions ? (
-                <ActivityIndicator testID="viewed_history_loading" color={Colors.ThemeColor} />
+                <ActivityIndicator
+                  aria-label={strings.Loading}
+                  testID="viewed_history_loading"
+                  color={Colors.ThemeColor}
+                />
               ) : (
                 actions.map((action, index) => <ActionRow key={String(action.id ?? index)} action={action} />)
               )}

@@ -34,6 +34,7 @@ export function PayerList<T>({
   if (loading)
     return (
       <ActivityIndicator
+        aria-label={strings.Loading}
         testID="payer_list_loading"
         size="large"
         color={Colors.ThemeColor}
@@ -59,6 +60,7 @@ export function PayerList<T>({
         more ? (
           awaited ? (
             <ActivityIndicator
+              aria-label={strings.Loading}
               testID="payer_list_more_loading"
               size="small"
               color={Colors.Black}

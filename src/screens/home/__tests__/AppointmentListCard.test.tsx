@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import type { Appointment } from '@/api/records';
 import { AppointmentListCard, appointmentDateLabel } from '@/screens/home/AppointmentListCard';
+import { controlsInsideControls } from '@test/nestedControls';
 
 const doctor = { first_name: 'Grace', last_name: 'Lee', profile_picture: null };
 const at = (day: dayjs.Dayjs, clock: string) => `${day.format('YYYY-MM-DD')}T${clock}`;
@@ -38,6 +39,8 @@ describe('an appointment card', () => {
     const navigation = renderCards([{ id: 7, status, time: '2031-03-05T09:30:00', pediatrician: doctor }]);
     expect(screen.getByTestId('appointment_action')).toHaveTextContent(button);
     expect(screen.getByTestId('appointment_link')).toHaveTextContent(link);
+    // The button and the link stand beside the card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     expect(screen.getByText('Grace Lee')).toBeTruthy();
     // No sickness: a health test.
     expect(screen.getByText('Health Test')).toBeTruthy();

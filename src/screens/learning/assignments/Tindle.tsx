@@ -145,7 +145,11 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
           <>
             <QXText text={strings.ChooseTypeOfTindle} style={styles.label} />
             {gettingSubtypes || !subtypesAsked ? (
-              <ActivityIndicator testID="tindle_subtypes_loading" color={Colors.ThemeColor} />
+              <ActivityIndicator
+                aria-label={strings.Loading}
+                testID="tindle_subtypes_loading"
+                color={Colors.ThemeColor}
+              />
             ) : (
               <QXPicker
                 testID="tindle_subtype"

@@ -104,6 +104,7 @@ export default function GlobalCollabResources({ navigation, route }: ScreenProps
         </View>
         {loading ? (
           <ActivityIndicator
+            aria-label={strings.Loading}
             testID="collab_resources_loading"
             size="large"
             color={Colors.ThemeColor}

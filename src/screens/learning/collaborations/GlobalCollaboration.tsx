@@ -123,6 +123,7 @@ export default function GlobalCollaboration({ navigation }: ScreenProps<'GlobalC
         </View>
         {loading ? (
           <ActivityIndicator
+            aria-label={strings.Loading}
             testID="collab_loading"
             size="large"
             color={Colors.ThemeColor}

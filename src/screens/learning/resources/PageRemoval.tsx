@@ -63,7 +63,14 @@ export function PageRemoveControl({
   onPress: () => void;
 }) {
   if (removing) {
-    return <ActivityIndicator testID={`${testID}_spinner`} color={Colors.ThemeColor} style={styles.remove} />;
+    return (
+      <ActivityIndicator
+        aria-label={strings.Loading}
+        testID={`${testID}_spinner`}
+        color={Colors.ThemeColor}
+        style={styles.remove}
+      />
+    );
   }
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.remove} onPress={onPress}>

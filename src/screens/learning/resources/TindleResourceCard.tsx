@@ -48,7 +48,15 @@ function Action({
   busy?: boolean;
   onPress: () => void;
 }): ReactNode {
-  if (busy) return <ActivityIndicator testID={`${testID}_busy`} size="small" color={Colors.ThemeColor} />;
+  if (busy)
+    return (
+      <ActivityIndicator
+        aria-label={strings.Loading}
+        testID={`${testID}_busy`}
+        size="small"
+        color={Colors.ThemeColor}
+      />
+    );
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
       <Image source={icon} style={styles.actionIcon} resizeMode="contain" />

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { Id, StaffMember } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
@@ -62,13 +63,7 @@ export function StaffMemberCard({
   const exclusion = buildExclusionStatementViewModel(item);
   const contact = contactOf(item);
   return (
-    <TouchableOpacity
-      testID={`staff_card_${id}`}
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={() => onPress?.(item)}
-      style={styles.card}
-    >
+    <View style={styles.card}>
       <UserAvatar
         userId={userId}
         name={userName}
@@ -80,30 +75,38 @@ export function StaffMemberCard({
         navigation={navigation}
         onAddHealthCheckTapped={() => onPressAddHealthCheck?.(item.id as Id, true)}
       />
-      <View style={styles.details}>
-        <QXText testID={`staff_card_${id}_name`} text={userName} style={styles.name} numberOfLines={2} />
-        <QXText testID={`staff_card_${id}_role`} text={userRole} style={styles.role} numberOfLines={1} />
-        <QXText
-          testID={`staff_card_${id}_contact`}
-          text={contact.text}
-          style={styles.contact}
-          numberOfLines={1}
-          onPress={contact.open}
-        />
-        {exclusion ? <ExclusionStatementChip exclusionViewModel={exclusion} /> : null}
-      </View>
-      {selectStaffMember ? (
-        <View
-          testID={`staff_card_${id}_${isSelected ? 'chosen' : 'unchosen'}`}
-          style={[styles.mark, { borderColor: isSelected ? Colors.verifyIdentity : Colors.ThemeColor }]}
-        >
-          <AntDesign
-            name={isSelected ? 'minus' : 'plus'}
-            size={18}
-            color={isSelected ? Colors.verifyIdentity : Colors.ThemeColor}
+      <TouchableOpacity
+        testID={`staff_card_${id}`}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={() => onPress?.(item)}
+        style={commonStyles.cardPressArea}
+      >
+        <View style={styles.details}>
+          <QXText testID={`staff_card_${id}_name`} text={userName} style={styles.name} numberOfLines={2} />
+          <QXText testID={`staff_card_${id}_role`} text={userRole} style={styles.role} numberOfLines={1} />
+          <QXText
+            testID={`staff_card_${id}_contact`}
+            text={contact.text}
+            style={styles.contact}
+            numberOfLines={1}
+            onPress={contact.open}
           />
+          {exclusion ? <ExclusionStatementChip exclusionViewModel={exclusion} /> : null}
         </View>
-      ) : null}
+        {selectStaffMember ? (
+          <View
+            testID={`staff_card_${id}_${isSelected ? 'chosen' : 'unchosen'}`}
+            style={[styles.mark, { borderColor: isSelected ? Colors.verifyIdentity : Colors.ThemeColor }]}
+          >
+            <AntDesign
+              name={isSelected ? 'minus' : 'plus'}
+              size={18}
+              color={isSelected ? Colors.verifyIdentity : Colors.ThemeColor}
+            />
+          </View>
+        ) : null}
+      </TouchableOpacity>
       {addRemoveStaff ? (
         <TouchableOpacity
           testID={`staff_card_${id}_${remove ? 'remove' : 'add'}`}
@@ -114,6 +117,6 @@ export function StaffMemberCard({
           <Image source={remove ? Images.classLevel.remove : Images.classLevel.add} style={styles.icon} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
@@ -47,13 +48,7 @@ export function StudentCard({
   // Only organization records that are not class records yet can join the class.
   const canAdd = activeType !== 'school' && !hasAccount(student);
   return (
-    <TouchableOpacity
-      testID={`student_card_${id}`}
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={() => onCardPress?.(student)}
-      style={styles.card}
-    >
+    <View style={styles.card}>
       <UserAvatar
         // No initial in place of the picture: the corner and badge show only over a picture.
         userId={student.id as Id}
@@ -64,31 +59,39 @@ export function StudentCard({
         navigation={navigation}
         onAddHealthCheckTapped={() => onAddHealthCheckTapped?.(personIdOf(student))}
       />
-      <View style={styles.details}>
-        <QXText
-          testID={`student_card_${id}_name`}
-          text={fullName(student)}
-          style={styles.name}
-          numberOfLines={1}
-          ellipsizeMode="middle"
-        />
-        {guardian ? (
-          <View testID={`student_card_${id}_guardian`} style={styles.guardian}>
-            <UserAvatar userId={(guardian.avatar ?? null) as Id | null} style={styles.guardianAvatar} />
-            <View style={styles.guardianText}>
-              <QXText text={fullName(guardian)} style={styles.guardianName} numberOfLines={1} />
-              <QXText text={role} style={styles.guardianLine} numberOfLines={1} />
-              <QXText
-                testID={`student_card_${id}_contact`}
-                text={contact?.mobile ? formatIntlPhoneNo(contact.mobile) : (contact?.email ?? '')}
-                style={styles.guardianLine}
-                numberOfLines={1}
-              />
+      <TouchableOpacity
+        testID={`student_card_${id}`}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={() => onCardPress?.(student)}
+        style={commonStyles.cardPressArea}
+      >
+        <View style={styles.details}>
+          <QXText
+            testID={`student_card_${id}_name`}
+            text={fullName(student)}
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+          />
+          {guardian ? (
+            <View testID={`student_card_${id}_guardian`} style={styles.guardian}>
+              <UserAvatar userId={(guardian.avatar ?? null) as Id | null} style={styles.guardianAvatar} />
+              <View style={styles.guardianText}>
+                <QXText text={fullName(guardian)} style={styles.guardianName} numberOfLines={1} />
+                <QXText text={role} style={styles.guardianLine} numberOfLines={1} />
+                <QXText
+                  testID={`student_card_${id}_contact`}
+                  text={contact?.mobile ? formatIntlPhoneNo(contact.mobile) : (contact?.email ?? '')}
+                  style={styles.guardianLine}
+                  numberOfLines={1}
+                />
+              </View>
             </View>
-          </View>
-        ) : null}
-        {exclusion ? <ExclusionStatementChip exclusionViewModel={exclusion} /> : null}
-      </View>
+          ) : null}
+          {exclusion ? <ExclusionStatementChip exclusionViewModel={exclusion} /> : null}
+        </View>
+      </TouchableOpacity>
       <View style={styles.controls}>
         <TouchableOpacity
           testID={`student_card_${id}_edit`}
@@ -109,6 +112,6 @@ export function StudentCard({
           </TouchableOpacity>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }

@@ -217,7 +217,13 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
             onPress={() => void tap()}
           >
             <View style={styles.tapLine}>
-              {busy ? <ActivityIndicator testID="reader_tap_spinner" color={Colors.ThemeColor} /> : null}
+              {busy ? (
+                <ActivityIndicator
+                  aria-label={strings.Loading}
+                  testID="reader_tap_spinner"
+                  color={Colors.ThemeColor}
+                />
+              ) : null}
               <QXText testID="reader_tap_text" text={tapText} style={styles.tapText} />
             </View>
             <Image source={Images.common.nfc} style={styles.nfc} resizeMode="contain" />

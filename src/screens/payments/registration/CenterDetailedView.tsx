@@ -152,6 +152,7 @@ export default function CenterDetailedView({ navigation, route }: ScreenProps<'C
         ) : null}
         {loading ? (
           <ActivityIndicator
+            aria-label={strings.Loading}
             testID="center_classes_loading"
             size="large"
             color={Colors.ThemeColor}

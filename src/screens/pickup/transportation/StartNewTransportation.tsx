@@ -42,7 +42,14 @@ function ReadOnlyField({ testID, value }: { testID: string; value: string }) {
 }
 
 function FieldSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator testID={testID} color={Colors.ThemeColor} style={styles.spinner} />;
+  return (
+    <ActivityIndicator
+      aria-label={strings.Loading}
+      testID={testID}
+      color={Colors.ThemeColor}
+      style={styles.spinner}
+    />
+  );
 }
 
 interface TimeFieldProps {

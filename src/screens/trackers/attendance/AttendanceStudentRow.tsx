@@ -3,6 +3,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import type { Id, Student } from '@/api/records';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { commonStyles } from '@/components/commonStyles';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
 import { setAttendanceIcon } from '@/core/constants/constants';
@@ -60,12 +61,7 @@ export function AttendanceStudentRow({
       >
         <QXCheckBox checked={checked} />
       </TouchableOpacity>
-      <TouchableOpacity
-        testID={`attendance_card_${key}`}
-        accessibilityRole="button"
-        style={styles.rowCard}
-        onPress={() => onTapAction(student)}
-      >
+      <View style={styles.rowCard}>
         {/* Without a name: the letter form has no QR corner or badge. */}
         <UserAvatar
           userId={userIdOf(student)}
@@ -76,31 +72,38 @@ export function AttendanceStudentRow({
           navigation={navigation}
           onAddHealthCheckTapped={() => onAddHealthCheckTapped(student)}
         />
-        <View style={styles.rowMiddle}>
-          <QXText text={name} style={styles.rowName} numberOfLines={1} ellipsizeMode="middle" />
-          {exclusion ? (
-            <View style={styles.rowChip}>
-              <ExclusionStatementChip exclusionViewModel={exclusion} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.rowStatus}>
-          <Image
-            testID={`attendance_status_${key}`}
-            accessibilityLabel={`status ${status ?? 'none'}`}
-            source={setAttendanceIcon(status)}
-            style={styles.statusIcon}
-            resizeMode="contain"
-          />
-          {saved ? (
-            <QXText
-              testID={`attendance_time_${key}`}
-              text={formatDate(saved, 'time')}
-              style={styles.statusTime}
+        <TouchableOpacity
+          testID={`attendance_card_${key}`}
+          accessibilityRole="button"
+          style={commonStyles.cardPressArea}
+          onPress={() => onTapAction(student)}
+        >
+          <View style={styles.rowMiddle}>
+            <QXText text={name} style={styles.rowName} numberOfLines={1} ellipsizeMode="middle" />
+            {exclusion ? (
+              <View style={styles.rowChip}>
+                <ExclusionStatementChip exclusionViewModel={exclusion} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.rowStatus}>
+            <Image
+              testID={`attendance_status_${key}`}
+              accessibilityLabel={`status ${status ?? 'none'}`}
+              source={setAttendanceIcon(status)}
+              style={styles.statusIcon}
+              resizeMode="contain"
             />
-          ) : null}
-        </View>
-      </TouchableOpacity>
+            {saved ? (
+              <QXText
+                testID={`attendance_time_${key}`}
+                text={formatDate(saved, 'time')}
+                style={styles.statusTime}
+              />
+            ) : null}
+          </View>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
 import { waitUntilGone } from '@test/gone';
+import { controlsInsideControls } from '@test/nestedControls';
 
 const server = gatewayServer();
 beforeEach(() => toastService.hide());
@@ -144,6 +145,8 @@ describe('a card', () => {
     const { navigations } = await open(TEACHER, [event]);
     expect(screen.getByTestId('event_day_71')).toHaveTextContent('March 10');
     expect(screen.getByTestId('event_times_71')).toHaveTextContent(/^\d{1,2}:00 [AP]M to \d{1,2}:30 [AP]M$/);
+    // The options control lies over the card beside its press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     fireEvent.press(screen.getByTestId('event_open_71'));
     fireEvent.press(screen.getByTestId('event_share_71'));
     expect(navigations).toEqual([

@@ -21,6 +21,7 @@ import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { untilQuiet } from '@test/quiet';
+import { controlsInsideControls } from '@test/nestedControls';
 
 const server = gatewayServer();
 
@@ -348,6 +349,8 @@ describe('adding to and removing from the class', () => {
     expect(screen.getByTestId('tab_0')).toHaveTextContent('Class Staff');
     fireEvent.press(screen.getByTestId('tab_1'));
     fireEvent.press(await screen.findByTestId('staff_card_2_add'));
+    // The QR corner and the add control stand beside the card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     await waitFor(() => expect(toastService.getState().toast?.text).toBe('Staff member added'));
     expect(screen.queryByTestId('staff_card_2')).toBeNull();
     expect(counts(store)).toEqual([2, 3]);

@@ -16,6 +16,7 @@ import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { untilQuiet } from '@test/quiet';
+import { controlsInsideControls } from '@test/nestedControls';
 
 const server = gatewayServer();
 
@@ -204,6 +205,8 @@ describe('a card', () => {
     answer({ org: pages(0, 0, [student(31, { auth_user_id: 77, user_id: 5 })]) });
     const { navigations, store } = openOrg(params);
     fireEvent.press(await screen.findByTestId('student_card_31'));
+    // The QR corner, edit and add stand beside the card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     expect(navigations.at(-1)).toEqual({
       name: route,
       params: { user: expect.objectContaining({ id: 31 }), from: 'school', ...extra },

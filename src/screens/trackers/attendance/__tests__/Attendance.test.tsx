@@ -13,6 +13,7 @@ import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
 import { loseReplies, networkFor, saveFailures } from '@test/saveFailures';
 import { clearToast, shownToast } from '@test/shownToast';
+import { controlsInsideControls } from '@test/nestedControls';
 
 const server = gatewayServer();
 
@@ -295,6 +296,8 @@ describe('the rows’ health check', () => {
       },
     });
     await waitFor(() => expect(screen.getByTestId('attendance_row_3')).toBeTruthy());
+    // The QR corner stands beside the card, where a screen reader and the keyboard reach it apart.
+    expect(controlsInsideControls()).toEqual([]);
     fireEvent.press(within(screen.getByTestId('attendance_row_2')).getByTestId('user_avatar_qr'));
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(navigations).toEqual([
