@@ -143,7 +143,13 @@ export function EventCard({
           />
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable testID={`event_share_${key}`} accessibilityRole="button" hitSlop={6} onPress={onShare}>
+        <Pressable
+          testID={`event_share_${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.Share}
+          hitSlop={6}
+          onPress={onShare}
+        >
           <Image source={Images.TeacherCreateEvent.share} style={styles.footerIcon} />
         </Pressable>
       </View>
