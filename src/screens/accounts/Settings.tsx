@@ -279,6 +279,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
                 right={
                   <Switch
                     testID="notifications_switch"
+                    accessibilityLabel={strings.Notifications}
                     value={isOn(notificationsOn)}
                     disabled={sendingNotifications === true}
                     onValueChange={() => void toggleNotifications()}
