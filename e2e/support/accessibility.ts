@@ -36,6 +36,11 @@ export const ALLOWED: readonly Exception[] = [
     match: /<div aria-modal="true"(?![^>]*\brole=)/,
     reason: 'react-native-web drops the dialog role, not aria-modal, of a modal under another',
   },
+  {
+    rule: 'button-name',
+    match: /data-testid="expandableCalendar\.knob"/,
+    reason: "react-native-calendars draws the expandable calendar's knob as a button without words",
+  },
 ];
 
 /**
@@ -52,6 +57,11 @@ export const PENDING_KIT: readonly Exception[] = [
     rule: 'color-contrast',
     match: /foreground color: #398dbb, background color: #ffffff/,
     reason: 'ThemeColor text on white: kit links and sheet buttons (kit colours)',
+  },
+  {
+    rule: 'color-contrast',
+    match: /foreground color: #(768187|cd7564), background color: #ffffff/,
+    reason: 'ThemeLightText and RemoveColor words on white: kit sheet texts and buttons (kit colours)',
   },
   {
     rule: 'nested-interactive',
@@ -104,9 +114,11 @@ interface State {
 }
 
 // One round trip per action, so it stays cheap: no styles read, only the tree's test ids.
-const readState = (page: Page): Promise<State> =>
+const readState = (page: Page): Promise<State | null> =>
   page.evaluate(() => {
     const shown = (node: Element) => node.getClientRects().length > 0;
+    // The blank page before a test opens the app is not one of its screens.
+    if (location.protocol === 'about:') return null;
     const open = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')]
       .filter(shown)
       .map((node) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? 'dialog');
@@ -150,17 +162,18 @@ export class AccessibilityScan {
     private readonly info: TestInfo,
   ) {}
 
-  /** Scans the state shown unless this test has scanned it already. */
+  /** Scans the state shown unless a test of this run has scanned it already. */
   async scan(): Promise<void> {
     if (mode() === 'off' || this.busy || this.page.isClosed()) return;
     this.busy = true;
     try {
-      let current: State;
+      let current: State | null;
       try {
         current = await readState(this.page);
       } catch {
         return; // between documents
       }
+      if (!current) return;
       const { label: state, key } = current;
       if (scanned.has(key)) return;
       scanned.add(key);
