@@ -41,6 +41,18 @@ export const ALLOWED: readonly Exception[] = [
     match: /data-testid="expandableCalendar\.knob"/,
     reason: "react-native-calendars draws the expandable calendar's knob as a button without words",
   },
+  // react-native-calendars' month header is "adjustable" (a slider on the web) with no value or
+  // name, and marks its title with a heading level but no heading role.
+  ...['aria-input-field-name', 'aria-required-attr'].map((rule) => ({
+    rule,
+    match: /data-testid="calendar\.header"/,
+    reason: "react-native-calendars' month header is a slider without a value or name",
+  })),
+  {
+    rule: 'aria-allowed-attr',
+    match: /aria-level="\d+"[^>]*data-testid="calendar\.header\.title"/,
+    reason: "react-native-calendars' month title has a heading level without the heading role",
+  },
 ];
 
 /**
