@@ -53,6 +53,11 @@ export const ALLOWED: readonly Exception[] = [
     match: /aria-level="\d+"[^>]*data-testid="calendar\.header\.title"/,
     reason: "react-native-calendars' month title has a heading level without the heading role",
   },
+  {
+    rule: 'aria-required-attr',
+    match: /<div[^>]*role="slider"/,
+    reason: "@react-native-community/slider's web slider leaves out aria-valuenow",
+  },
 ];
 
 /**
@@ -94,6 +99,11 @@ export const PENDING_KIT: readonly Exception[] = [
     rule: 'label',
     match: /phone_number/,
     reason: "QXPhoneInput's number field has no name unless its caller gives one",
+  },
+  {
+    rule: 'aria-input-field-name',
+    match: /<div[^>]*role="slider"/,
+    reason: 'QXSlider takes no name from its caller (the distance slider)',
   },
 ];
 
