@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
@@ -172,7 +172,12 @@ const settle = (page: Page): Promise<void> =>
   );
 
 // States already scanned in this run: a second test on the same state adds time, not findings.
-const scanned = new Set<string>();
+// Kept in a file of the run (named by the runner's process), as a worker starts afresh after a
+// failed test.
+const scannedFile = path.join(reportDir, `scanned-${process.ppid}.txt`);
+const scanned = new Set<string>(
+  existsSync(scannedFile) ? readFileSync(scannedFile, 'utf8').split('\n').filter(Boolean) : [],
+);
 
 export class AccessibilityScan {
   private seen = new Set<string>();
@@ -214,6 +219,8 @@ export class AccessibilityScan {
         return;
       }
       this.seen.add(state);
+      mkdirSync(reportDir, { recursive: true });
+      appendFileSync(scannedFile, `${key}\n`);
       for (const violation of results.violations) {
         const message = (node: (typeof violation.nodes)[number]) =>
           [...node.any, ...node.all][0]?.message ?? '';
