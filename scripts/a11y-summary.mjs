@@ -7,7 +7,7 @@ const dir = path.join(import.meta.dirname, '..', 'e2e', '.accessibility');
 const rules = new Map();
 const states = new Set();
 const flagged = new Set();
-for (const file of readdirSync(dir)) {
+for (const file of readdirSync(dir).filter((name) => name.endsWith('.jsonl'))) {
   for (const line of readFileSync(path.join(dir, file), 'utf8').split('\n')) {
     if (!line) continue;
     const { state, rule, impact, targets } = JSON.parse(line);

@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
@@ -6,26 +6,113 @@ import { source } from 'axe-core';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /**
- * The accessibility engine, run on every screen state the browser tests open: a
- * state is the route shown with the dialogs open over it, scanned the first time
- * a test of the run acts on it or ends on it, when `E2E_A11Y` asks for it:
- * `report` writes every finding to `e2e/.accessibility/` for counting, `fail`
- * also fails the test on a critical or serious one. Off by default, as long as
- * findings remain that would fail it.
+ * The accessibility engine (WCAG 2.1 A and AA rules), run on every screen state the
+ * browser tests open: a state is the route shown, the dialogs open over it and the
+ * controls on it, scanned the first time a test of the run acts on it or ends on it.
+ * A critical or serious finding fails the test; `E2E_A11Y=report` only writes the
+ * findings to `e2e/.accessibility/` for counting, `E2E_A11Y=off` skips the engine.
+ * Every run writes its findings there.
  */
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const GATED = new Set(['critical', 'serious']);
 
-/** Rules left out where a library draws the markup and it cannot be mended here; each with why. */
-export const ALLOWED: readonly { rule: string; target: RegExp; reason: string }[] = [];
+/**
+ * A finding let through: its rule, and a pattern that the node's selector, markup or the
+ * engine's message (`selector markup message`) matches.
+ */
+export interface Exception {
+  rule: string;
+  match: RegExp;
+  reason: string;
+}
+
+/** Where a library draws the markup and it cannot be mended here; each with why. */
+export const ALLOWED: readonly Exception[] = [
+  {
+    rule: 'aria-allowed-attr',
+    // react-native-web's Modal keeps `aria-modal` on a modal and drops its dialog role once
+    // another modal opens over it (or while it is still closing).
+    match: /<div aria-modal="true"(?![^>]*\brole=)/,
+    reason: 'react-native-web drops the dialog role, not aria-modal, of a modal under another',
+  },
+  {
+    rule: 'button-name',
+    match: /data-testid="expandableCalendar\.knob"/,
+    reason: "react-native-calendars draws the expandable calendar's knob as a button without words",
+  },
+  // react-native-calendars' month header is "adjustable" (a slider on the web) with no value or
+  // name, and marks its title with a heading level but no heading role.
+  ...['aria-input-field-name', 'aria-required-attr'].map((rule) => ({
+    rule,
+    match: /data-testid="calendar\.header"/,
+    reason: "react-native-calendars' month header is a slider without a value or name",
+  })),
+  {
+    rule: 'aria-allowed-attr',
+    match: /aria-level="\d+"[^>]*data-testid="calendar\.header\.title"/,
+    reason: "react-native-calendars' month title has a heading level without the heading role",
+  },
+  {
+    rule: 'aria-required-attr',
+    match: /<div[^>]*role="slider"/,
+    reason: "@react-native-community/slider's web slider leaves out aria-valuenow",
+  },
+];
+
+/**
+ * Kit findings the kit's own change mends: let through until it lands, then removed.
+ * Nothing a screen can mend belongs here.
+ */
+export const PENDING_KIT: readonly Exception[] = [
+  {
+    rule: 'color-contrast',
+    match: /foreground color: #(ffffff|fefefe|fdfefe), background color: #(398dbb|3e90bd)/,
+    reason: 'white text on ThemeColor filled buttons (kit colours)',
+  },
+  {
+    rule: 'color-contrast',
+    match: /foreground color: #398dbb, background color: #ffffff/,
+    reason: 'ThemeColor text on white: kit links and sheet buttons (kit colours)',
+  },
+  {
+    rule: 'color-contrast',
+    match: /foreground color: #(768187|cd7564), background color: #ffffff/,
+    reason: 'ThemeLightText and RemoveColor words on white: kit sheet texts and buttons (kit colours)',
+  },
+  {
+    rule: 'nested-interactive',
+    match: /./,
+    reason: "avatar, QR and badge controls inside the kit's cards",
+  },
+  {
+    rule: 'aria-hidden-focus',
+    match: /./,
+    reason: 'screens under the top one and inactive tabs keep their controls in tab order',
+  },
+  {
+    rule: 'button-name',
+    match: /image_picker|r-ky29hr/,
+    reason: "QXImagePicker's picture button has no words",
+  },
+  {
+    rule: 'label',
+    match: /phone_number/,
+    reason: "QXPhoneInput's number field has no name unless its caller gives one",
+  },
+  {
+    rule: 'aria-input-field-name',
+    match: /<div[^>]*role="slider"/,
+    reason: 'QXSlider takes no name from its caller (the distance slider)',
+  },
+];
 
 export const reportDir = path.join(__dirname, '..', '.accessibility');
 
 type Mode = 'fail' | 'report' | 'off';
 const mode = (): Mode => {
   const value = process.env.E2E_A11Y;
-  return value === 'fail' || value === 'report' ? value : 'off';
+  return value === 'off' || value === 'report' ? value : 'fail';
 };
 
 export interface Finding {
@@ -34,22 +121,63 @@ export interface Finding {
   impact: string;
   targets: string[];
   notes: string[];
+  /** The start of each node's markup, to find a node the selector names only by its styles. */
+  markup: string[];
   help: string;
 }
 
-const stateKey = (page: Page): Promise<string> =>
+interface State {
+  /** The route shown with the dialogs open over it, as the report names the state. */
+  label: string;
+  /** The label with a fingerprint of the controls shown: what is scanned once a run. */
+  key: string;
+  /** Whether the engine is in this document already. */
+  engine: boolean;
+}
+
+// One round trip per action, so it stays cheap: no styles read, only the tree's test ids.
+const readState = (page: Page): Promise<State | null> =>
   page.evaluate(() => {
+    const shown = (node: Element) => node.getClientRects().length > 0;
+    // The blank page before a test opens the app is not one of its screens.
+    if (location.protocol === 'about:') return null;
     const open = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')]
-      .filter((node) => (node as HTMLElement).offsetParent !== null || node.getClientRects().length > 0)
+      .filter(shown)
       .map((node) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? 'dialog');
-    return [location.pathname, ...open].join(' + ');
+    // Ids and numbers in the path or a row's test id make another record, not another state.
+    const route = location.pathname.replace(/\d+/g, '#');
+    const label = [route, ...open].join(' + ');
+    const ids = new Set<string>();
+    for (const node of document.querySelectorAll('[data-testid]'))
+      if (shown(node)) ids.add((node.getAttribute('data-testid') ?? '').replace(/\d+/g, '#'));
+    let hash = 0x811c9dc5;
+    for (const char of [...ids].sort().join('|')) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+    return { label, key: `${label} #${(hash >>> 0).toString(16)}`, engine: 'axe' in window };
   });
 
-const allowed = (rule: string, target: string) =>
-  ALLOWED.some((entry) => entry.rule === rule && entry.target.test(target));
+/** Whether a finding of `rule` on `node` (`selector markup message`) is let through. */
+export const letThrough = (rule: string, node: string): boolean =>
+  [...ALLOWED, ...PENDING_KIT].some((entry) => entry.rule === rule && entry.match.test(node));
+
+// Sheets and dialogs fade or slide in: their colours are read once they have arrived. Spinners
+// run for ever and are not waited on.
+const settle = (page: Page): Promise<void> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
 
 // States already scanned in this run: a second test on the same state adds time, not findings.
-const scanned = new Set<string>();
+// Kept in a file of the run (named by the runner's process), as a worker starts afresh after a
+// failed test.
+const scannedFile = path.join(reportDir, `scanned-${process.ppid}.txt`);
+const scanned = new Set<string>(
+  existsSync(scannedFile) ? readFileSync(scannedFile, 'utf8').split('\n').filter(Boolean) : [],
+);
 
 export class AccessibilityScan {
   private seen = new Set<string>();
@@ -61,37 +189,44 @@ export class AccessibilityScan {
     private readonly info: TestInfo,
   ) {}
 
-  /** Scans the state shown unless this test has scanned it already. */
+  /** Scans the state shown unless a test of this run has scanned it already. */
   async scan(): Promise<void> {
     if (mode() === 'off' || this.busy || this.page.isClosed()) return;
     this.busy = true;
     try {
-      let state: string;
+      let current: State | null;
       try {
-        state = await stateKey(this.page);
+        current = await readState(this.page);
       } catch {
         return; // between documents
       }
-      if (scanned.has(state)) return;
-      scanned.add(state);
-      this.seen.add(state);
+      if (!current) return;
+      const { label: state, key } = current;
+      if (scanned.has(key)) return;
+      scanned.add(key);
       let results;
       try {
+        await settle(this.page);
         // The engine's source goes into each document once; later scans only run it.
-        const present = await this.page.evaluate(() => 'axe' in window);
-        results = await new AxeBuilder({ page: this.page, axeSource: present ? 'void 0' : source })
+        results = await new AxeBuilder({ page: this.page, axeSource: current.engine ? 'void 0' : source })
           // Options replace the builder's whole set: the rules are chosen here too.
           .options({ runOnly: { type: 'tag', values: TAGS }, resultTypes: ['violations'] })
           // The engine's own run in the page: the default finishes each run in a new blank page.
           .setLegacyMode(true)
           .analyze();
       } catch {
-        scanned.delete(state);
-        this.seen.delete(state);
+        scanned.delete(key);
         return;
       }
+      this.seen.add(state);
+      mkdirSync(reportDir, { recursive: true });
+      appendFileSync(scannedFile, `${key}\n`);
       for (const violation of results.violations) {
-        const nodes = violation.nodes.filter((node) => !allowed(violation.id, node.target.join(' ')));
+        const message = (node: (typeof violation.nodes)[number]) =>
+          [...node.any, ...node.all][0]?.message ?? '';
+        const nodes = violation.nodes.filter(
+          (node) => !letThrough(violation.id, `${node.target.join(' ')} ${node.html} ${message(node)}`),
+        );
         if (nodes.length === 0) continue;
         this.findings.push({
           state,
@@ -99,7 +234,8 @@ export class AccessibilityScan {
           impact: violation.impact ?? 'minor',
           targets: nodes.map((node) => node.target.join(' ')),
           // What the engine measured (colours and ratio, the missing attribute).
-          notes: nodes.map((node) => [...node.any, ...node.all][0]?.message ?? ''),
+          notes: nodes.map(message),
+          markup: nodes.map((node) => node.html.slice(0, 200)),
           help: violation.help,
         });
       }

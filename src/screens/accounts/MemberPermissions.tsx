@@ -57,6 +57,7 @@ export default function MemberPermissions({ navigation, route }: ScreenProps<'Me
               <TouchableOpacity
                 testID={`permission_check_${String(member.id)}`}
                 accessibilityRole="checkbox"
+                accessibilityLabel={`${text(member.first_name)} ${text(member.last_name)}`}
                 aria-checked={chosen(member)}
                 onPress={() => toggle(member)}
                 style={styles.checkColumn}

@@ -105,7 +105,12 @@ export default function MyCollection({ navigation, route }: ScreenProps<'MyColle
   const renderTile = ({ item }: { item: Tile }) =>
     item === ADD_TILE ? (
       <View style={styles.tile}>
-        <TouchableOpacity testID="collection_add" accessibilityRole="button" onPress={onAdd}>
+        <TouchableOpacity
+          testID="collection_add"
+          accessibilityRole="button"
+          accessibilityLabel={strings.Add}
+          onPress={onAdd}
+        >
           <Image source={Images.common.addBtn} style={styles.add} resizeMode="contain" />
         </TouchableOpacity>
       </View>

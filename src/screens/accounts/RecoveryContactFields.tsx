@@ -48,12 +48,12 @@ export function RecoveryContactFields({ form, onChange, onSubmit, busy, testID }
             onChange={(_text, dialCode) => onChange({ callingCode: dialCode })}
             onSelectCountry={(code) => onChange({ callingCode: `+${code}` })}
             onClear={() => onChange({ callingCode: '' })}
+            textProps={{ accessibilityLabel: strings.CallingCode }}
           />
         </View>
         <View style={styles.number}>
           <QXTextInput
             testID={`${testID}_phone`}
-            accessibilityLabel={`${testID}_phone`}
             placeHolderText={strings.PhoneNumber}
             placeHolderColor={emailHeld ? Colors.LightGray : Colors.ThemeText}
             keyboardType={Platform.OS === 'ios' ? 'numeric' : 'number-pad'}

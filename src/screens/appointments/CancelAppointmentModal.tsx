@@ -94,6 +94,7 @@ export function CancelAppointmentModal({
           <TouchableOpacity
             testID="cancel_modal_close"
             accessibilityRole="button"
+            accessibilityLabel={strings.Close}
             onPress={onClose}
             style={styles.modalClose}
           >

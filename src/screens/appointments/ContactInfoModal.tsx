@@ -78,7 +78,7 @@ export function ContactInfoModal({
               value={phone}
               onChange={(number) => setPhone(number)}
               onClear={() => setPhone('')}
-              textProps={{ testID: 'contact_phone', accessibilityLabel: 'contact_phone' }}
+              textProps={{ testID: 'contact_phone', accessibilityLabel: strings.PhoneNumber }}
             />
             <QXText text={strings.AdditionalInfo} style={styles.heading} />
             <QXTextInput

@@ -37,6 +37,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
           <TouchableOpacity
             testID="doctor_call"
             accessibilityRole="button"
+            accessibilityLabel={strings.Call}
             onPress={call}
             style={styles.round}
           >
@@ -50,6 +51,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
           <TouchableOpacity
             testID="doctor_mail"
             accessibilityRole="button"
+            accessibilityLabel={strings.Email}
             onPress={mail}
             style={styles.round}
           >

@@ -13,6 +13,7 @@ import {
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import type { OverviewRow } from './formatAnswer';
 import { SymptomOverviewSlide } from './SymptomOverviewSlide';
@@ -50,12 +51,17 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
             <Pressable
               testID="overview_close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={strings.Close}
               onPress={toggle}
             >
               <Image source={Images.Presentation.close} style={styles.topIcon} />
             </Pressable>
-            <Pressable testID="overview_done" accessibilityRole="button" onPress={toggle}>
+            <Pressable
+              testID="overview_done"
+              accessibilityRole="button"
+              accessibilityLabel={strings.Done}
+              onPress={toggle}
+            >
               <Image source={Images.Presentation.right} style={styles.topIcon} />
             </Pressable>
           </View>
@@ -64,6 +70,8 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
               <FlatList
                 ref={list}
                 testID="overview_pages"
+                // A list that scrolls takes the focus, so the keyboard can scroll it.
+                tabIndex={0}
                 data={data}
                 horizontal
                 pagingEnabled

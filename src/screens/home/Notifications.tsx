@@ -105,6 +105,9 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
         ) : (
           <FlatList
             testID="notifications_list"
+            accessibilityLabel={strings.Notifications}
+            // A list that scrolls takes the focus, so the keyboard can scroll it.
+            tabIndex={0}
             style={styles.list}
             data={items}
             keyExtractor={(item, index) => String(item.id ?? `push-${index}`)}

@@ -81,6 +81,7 @@ export function SuccessPlanTaskList({
             <View style={styles.checkColumn}>
               <TaskCheckMark
                 testID={`success_plan_check_${String(video.id)}`}
+                label={text(video.name)}
                 checked={task?.completed === true}
                 disabled
               />

@@ -9,14 +9,17 @@ export interface TaskCheckMarkProps {
   checked: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** The task's words, which the row shows beside the mark. */
+  label?: string;
   testID?: string;
 }
 
 /** A round mark: green with a check when the task is done, light grey and empty otherwise. */
-export function TaskCheckMark({ checked, disabled = false, onPress, testID }: TaskCheckMarkProps) {
+export function TaskCheckMark({ checked, disabled = false, onPress, label, testID }: TaskCheckMarkProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityLabel={label}
       accessibilityRole="checkbox"
       aria-checked={checked}
       aria-disabled={disabled}

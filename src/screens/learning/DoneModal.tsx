@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginTop: 24, width: '80%', height: 40, borderRadius: 20, backgroundColor: Colors.ThemeColor },
-  tealButton: { width: '100%', backgroundColor: '#1ABAB1' },
+  // Dark enough a teal for its white words to read (4.8:1).
+  tealButton: { width: '100%', backgroundColor: '#0E7F79' },
   buttonText: { color: Colors.White, fontFamily: Fonts.MontserratMedium, fontSize: 15 },
 });

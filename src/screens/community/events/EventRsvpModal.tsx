@@ -58,7 +58,13 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
           style={[styles.modalCard, detectTablet() && styles.tabletModal]}
           onPress={() => undefined}
         >
-          <Pressable testID="rsvp_close" accessibilityRole="button" style={styles.close} onPress={toggle}>
+          <Pressable
+            testID="rsvp_close"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Close}
+            style={styles.close}
+            onPress={toggle}
+          >
             <Image source={Images.header.close} style={styles.closeIcon} />
           </Pressable>
           <QXText text={strings.AreYouGoingToEvent} style={styles.modalTitle} />

@@ -76,18 +76,18 @@ function Radio({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.radio}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        onPress={onPress}
-      >
-        <QXCheckBox checked={checked} style={styles.radioBox} />
-      </TouchableOpacity>
+    // The word beside the box is part of the control: it names it and takes a press too.
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.radio}
+      onPress={onPress}
+    >
+      <QXCheckBox checked={checked} style={styles.radioBox} />
       <QXText style={styles.radioText} text={label} />
-    </View>
+    </TouchableOpacity>
   );
 }
 
@@ -204,6 +204,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
                 <QXText style={styles.label} text={strings.EnterEntity} />
                 <QXTextInput
                   testID="entity_name_input"
+                  accessibilityLabel={strings.EnterEntity}
                   style={styles.field}
                   value={entityName}
                   handleChange={setEntityName}
@@ -220,6 +221,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
                 <QXText style={styles.label} text={strings.ContactName} />
                 <QXTextInput
                   testID="contact_name_input"
+                  accessibilityLabel={strings.ContactName}
                   style={styles.field}
                   value={contactName}
                   handleChange={setContactName}
@@ -231,6 +233,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
                 </View>
                 <QXTextInput
                   testID="partner_email_input"
+                  accessibilityLabel={strings.EmailAddress}
                   style={styles.field}
                   value={email}
                   handleChange={setEmail}

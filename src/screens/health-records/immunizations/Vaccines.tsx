@@ -329,10 +329,20 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
             <Image source={Images.childSymptom.add} style={styles.actionIcon} />
             <QXText text={strings.LogVaccine} style={styles.actionText} />
           </TouchableOpacity>
-          <TouchableOpacity testID="vaccines_sync" accessibilityRole="button" onPress={sync}>
+          <TouchableOpacity
+            testID="vaccines_sync"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Refresh}
+            onPress={sync}
+          >
             <Image source={Images.Immunization.sync} style={styles.actionIcon} />
           </TouchableOpacity>
-          <TouchableOpacity testID="vaccines_share" accessibilityRole="button" onPress={openShare}>
+          <TouchableOpacity
+            testID="vaccines_share"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Share}
+            onPress={openShare}
+          >
             <Image source={Images.Immunization.share} style={styles.actionIcon} />
           </TouchableOpacity>
         </View>

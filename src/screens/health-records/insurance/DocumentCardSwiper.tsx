@@ -149,6 +149,8 @@ export function DocumentCardSwiper<T extends SwiperCard>({
               key={String(card.id)}
               testID={`card_dot_${String(index)}`}
               accessibilityRole="button"
+              // Which card of how many the dot shows.
+              accessibilityLabel={`${index + 1} / ${cards.length}`}
               accessibilityState={{ selected: index === shown }}
               hitSlop={6}
               onPress={() => show(index)}

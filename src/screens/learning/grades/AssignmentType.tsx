@@ -144,6 +144,7 @@ export default function AssignmentType({ navigation, route }: ScreenProps<'Assig
         <TouchableOpacity
           testID={`grade_check_${index}`}
           accessibilityRole="checkbox"
+          accessibilityLabel={studentName(item)}
           accessibilityState={{ checked, disabled: !entry }}
           aria-checked={checked}
           disabled={!entry}

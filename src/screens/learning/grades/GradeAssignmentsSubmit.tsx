@@ -75,6 +75,7 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
                 <TouchableOpacity
                   testID={`chosen_remove_${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={`${strings.Remove} ${student.name}`}
                   onPress={() => setStudents((now) => now.filter((held) => held !== student))}
                 >
                   <Image source={Images.classLevel.remove} style={styles.remove} />

@@ -183,7 +183,7 @@ export function LegalGuardianForm({
                 value={values.phone}
                 onChange={(phone) => change({ phone })}
                 onClear={() => change({ phone: '' })}
-                textProps={{ testID: 'guardian_phone', accessibilityLabel: 'guardian_phone' }}
+                textProps={{ testID: 'guardian_phone', accessibilityLabel: strings.PhoneNumber }}
               />
               <QXButton
                 testID="guardian_save"

@@ -51,6 +51,7 @@ export function EnrolmentMemberRow({
       <QXText style={styles.memberName} text={title} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${remove ? strings.Remove : strings.Add} ${title}`}
         testID={testID ? `${testID}_control` : undefined}
         disabled={disabled}
         onPress={remove ? onRemovePress : onAddPress}

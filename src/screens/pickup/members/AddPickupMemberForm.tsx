@@ -103,6 +103,7 @@ export function AddPickupMemberForm({ onContinue }: AddPickupMemberFormProps) {
           value={form.phone}
           onChange={(phone) => edit({ phone })}
           onClear={() => edit({ phone: '' })}
+          textProps={{ accessibilityLabel: strings.PhoneNumber }}
         />
       </View>
       <View style={styles.checkRow}>

@@ -23,6 +23,7 @@ export function ChildPermissionList({ childrens, onSelect }: ChildPermissionList
           <TouchableOpacity
             testID={`pickup_child_check_${String(child.id)}`}
             accessibilityRole="checkbox"
+            accessibilityLabel={childName(child)}
             aria-checked={child.checked}
             style={styles.checkColumn}
             onPress={() => onSelect(child)}

@@ -232,6 +232,7 @@ export default function EducatorPickupMember({ navigation, route }: ScreenProps<
               <TouchableOpacity
                 testID="pickup_consent"
                 accessibilityRole="checkbox"
+                accessibilityLabel={strings.IConsentProperIdentification}
                 accessibilityState={{ checked: consent }}
                 aria-checked={consent}
                 onPress={() => setConsent((on) => !on)}

@@ -37,8 +37,16 @@ const idOf = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 /** A field of a started gate: shown, not changed. */
-function ReadOnlyField({ testID, value }: { testID: string; value: string }) {
-  return <QXTextInput testID={testID} value={value} editable={false} style={styles.readOnly} />;
+function ReadOnlyField({ testID, label, value }: { testID: string; label: string; value: string }) {
+  return (
+    <QXTextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      editable={false}
+      style={styles.readOnly}
+    />
+  );
 }
 
 function FieldSpinner({ testID }: { testID: string }) {
@@ -193,7 +201,11 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
           />
           <QXText text={strings.ArrivalDismissal} style={styles.fieldLabel} />
           {gate ? (
-            <ReadOnlyField testID="start_transportation_type" value={eventKindOf(gate.event_type).label} />
+            <ReadOnlyField
+              testID="start_transportation_type"
+              label={strings.ArrivalDismissal}
+              value={eventKindOf(gate.event_type).label}
+            />
           ) : (
             <QXPicker
               testID="start_transportation_type"
@@ -207,6 +219,7 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
           <QXText text={strings.BuildingName} style={styles.fieldLabel} />
           {gate ? (
             <ReadOnlyField
+              label={strings.BuildingName}
               testID="start_transportation_building"
               value={typeof buildingName === 'string' ? buildingName : ''}
             />
@@ -224,7 +237,11 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
 
           <QXText text={strings.RoomName} style={styles.fieldLabel} />
           {gate ? (
-            <ReadOnlyField testID="start_transportation_room" value={room?.room_name ?? ''} />
+            <ReadOnlyField
+              testID="start_transportation_room"
+              label={strings.RoomName}
+              value={room?.room_name ?? ''}
+            />
           ) : (
             <>
               {buildingId !== undefined && !loadingRooms && rooms.length === 0 ? (

@@ -55,6 +55,7 @@ export function StudentSelectRow({
       <TouchableOpacity
         testID={`student_warning_${key}`}
         accessibilityRole="button"
+        accessibilityLabel={`${strings.Allergies}: ${studentName(item)}`}
         onPress={() => onWarnPress?.(item)}
       >
         <Image source={Images.SuccessTracker.warningIcon} style={styles.icon} resizeMode="contain" />
