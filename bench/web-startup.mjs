@@ -88,8 +88,8 @@ const LAZY_OPEN = {
   back: '[data-testid="login_btn"]',
   // Its route row, and the same row with the screen imported directly.
   routes: 'src/app/routes/authRoutes.ts',
-  row: "const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));",
-  direct: "import WhyHereScreen from '@/screens/accounts/WhyHere';\nconst WhyHere = WhyHereScreen;",
+  row: "const WhyHere = lazyScreen(() => import('@/screens/accounts/sign-up/WhyHere'));",
+  direct: "import WhyHereScreen from '@/screens/accounts/sign-up/WhyHere';\nconst WhyHere = WhyHereScreen;",
 };
 
 const args = parseArgs(process.argv.slice(2));

@@ -10,7 +10,7 @@ import { types } from '@/state/director/slice';
 import * as people from '@/state/director/studentOperations';
 import * as classOps from '@/state/teacher/classOperations';
 import type { Operation } from '@/state/operation';
-import { passKind, passList } from '@/screens/health/healthPassEntries';
+import { passKind, passList } from '@/screens/health/checkpoints/healthPassEntries';
 
 import { demoAccount } from '../data';
 import { startGateway, type Gateway } from '../server';

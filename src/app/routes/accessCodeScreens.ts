@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // The access codes and the person choice load as one chunk (see the module), made once.
-const screens = () => import('@/screens/appointments/accessCodeScreens');
+const screens = () => import('@/screens/appointments/access-codes/accessCodeScreens');
 
 export const accessCodeScreens = {
   AccessCodeActions: lazyScreen.of(screens, 'AccessCodeActions'),

@@ -1,15 +1,18 @@
 import { lazyScreen } from './lazyScreen';
 
 // An appointment's documents load from one chunk, made once.
-const documents = () => import('@/screens/appointments/documentScreens');
+const documents = () => import('@/screens/appointments/history/documentScreens');
 // The sample letters and their share form: one chunk too.
-const samples = () => import('@/screens/appointments/sampleLetters');
+const samples = () => import('@/screens/appointments/history/sampleLetters');
 
 export const appointmentScreens = {
-  ViewHistory: lazyScreen(() => import('@/screens/appointments/ViewHistory'), 'ViewHistory'),
-  SymptomsHistory: lazyScreen(() => import('@/screens/appointments/SymptomsHistory'), 'SymptomsHistory'),
+  ViewHistory: lazyScreen(() => import('@/screens/appointments/history/ViewHistory'), 'ViewHistory'),
+  SymptomsHistory: lazyScreen(
+    () => import('@/screens/appointments/history/SymptomsHistory'),
+    'SymptomsHistory',
+  ),
   AppointmentDetails: lazyScreen(
-    () => import('@/screens/appointments/AppointmentDetails'),
+    () => import('@/screens/appointments/history/AppointmentDetails'),
     'AppointmentDetails',
   ),
   PrescriptionsList: lazyScreen.of(documents, 'PrescriptionsList'),
@@ -21,10 +24,10 @@ export const appointmentScreens = {
   TestResultList: lazyScreen.of(documents, 'TestResultList'),
 
   ReviewAppointment: lazyScreen(
-    () => import('@/screens/appointments/ReviewAppointment'),
+    () => import('@/screens/appointments/history/ReviewAppointment'),
     'ReviewAppointment',
   ),
-  DoctorInfo: lazyScreen(() => import('@/screens/appointments/DoctorInfo'), 'DoctorInfo'),
+  DoctorInfo: lazyScreen(() => import('@/screens/appointments/history/DoctorInfo'), 'DoctorInfo'),
   MedicalExcuseShare: lazyScreen.of(samples, 'MedicalExcuseShare'),
   Prescription: lazyScreen.of(samples, 'Prescription'),
   ReferralPrescription: lazyScreen.of(samples, 'ReferralPrescription'),

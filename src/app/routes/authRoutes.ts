@@ -6,19 +6,19 @@ import { registrationScreens } from './registrationScreens';
 import { Login } from './startScreens';
 import type { RouteTable } from './types';
 
-const UserContactPreference = lazyScreen(() => import('@/screens/accounts/UserContactPreference'));
-const VerifyAccount = lazyScreen(() => import('@/screens/accounts/VerifyAccount'));
-const Languages = lazyScreen(() => import('@/screens/accounts/Languages'));
-const ForgotUsername = lazyScreen(() => import('@/screens/accounts/ForgotUsername'));
-const ResetUserPassword = lazyScreen(() => import('@/screens/accounts/ResetUserPassword'));
-const TemporaryPassword = lazyScreen(() => import('@/screens/accounts/TemporaryPassword'));
-const NewPassword = lazyScreen(() => import('@/screens/accounts/NewPassword'));
-const UserDetails = lazyScreen(() => import('@/screens/accounts/UserDetails'));
-const MyCollection = lazyScreen(() => import('@/screens/accounts/MyCollection'));
-const Welcome = lazyScreen(() => import('@/screens/accounts/Welcome'));
-const WhyHere = lazyScreen(() => import('@/screens/accounts/WhyHere'));
-const UserTypeSelection = lazyScreen(() => import('@/screens/accounts/UserTypeSelection'));
-const GuestLogin = lazyScreen(() => import('@/screens/accounts/GuestLogin'));
+const UserContactPreference = lazyScreen(() => import('@/screens/accounts/sign-up/UserContactPreference'));
+const VerifyAccount = lazyScreen(() => import('@/screens/accounts/verification/VerifyAccount'));
+const Languages = lazyScreen(() => import('@/screens/accounts/sign-up/Languages'));
+const ForgotUsername = lazyScreen(() => import('@/screens/accounts/recovery/ForgotUsername'));
+const ResetUserPassword = lazyScreen(() => import('@/screens/accounts/recovery/ResetUserPassword'));
+const TemporaryPassword = lazyScreen(() => import('@/screens/accounts/recovery/TemporaryPassword'));
+const NewPassword = lazyScreen(() => import('@/screens/accounts/recovery/NewPassword'));
+const UserDetails = lazyScreen(() => import('@/screens/accounts/sign-up/UserDetails'));
+const MyCollection = lazyScreen(() => import('@/screens/accounts/family/MyCollection'));
+const Welcome = lazyScreen(() => import('@/screens/accounts/sign-up/Welcome'));
+const WhyHere = lazyScreen(() => import('@/screens/accounts/sign-up/WhyHere'));
+const UserTypeSelection = lazyScreen(() => import('@/screens/accounts/sign-up/UserTypeSelection'));
+const GuestLogin = lazyScreen(() => import('@/screens/accounts/sign-in/GuestLogin'));
 
 /** The sign-in stack. */
 export const authRoutes = {

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // The booking's steps load from one chunk, made once.
-const steps = () => import('@/screens/appointments/bookingScreens');
+const steps = () => import('@/screens/appointments/booking/bookingScreens');
 
 export const bookingScreens = {
   BookAppointment: lazyScreen.of(steps, 'BookAppointment'),

@@ -1,19 +1,19 @@
 import { lazyScreen } from './lazyScreen';
 
-const composers = () => import('@/screens/community/composers');
+const composers = () => import('@/screens/community/posts/composers');
 const eventScreens = () => import('@/screens/community/events/eventScreens');
 
 // The class community's screens that both the parent's and the staff's stacks offer, made once;
 // the post composers load from one chunk (see the module).
 export const communityScreens = {
-  FeedComments: lazyScreen(() => import('@/screens/community/FeedComments')),
-  ParentClassList: lazyScreen(() => import('@/screens/community/ParentClassList')),
-  ConnectStudent: lazyScreen(() => import('@/screens/community/ConnectStudent')),
-  MyClassesList: lazyScreen(() => import('@/screens/community/MyClassesList')),
-  InviteParents: lazyScreen(() => import('@/screens/community/InviteParents')),
-  EventAccessCode: lazyScreen(() => import('@/screens/community/EventAccessCode')),
-  AddStudent: lazyScreen(() => import('@/screens/community/AddStudent')),
-  SchoolFeeds: lazyScreen(() => import('@/screens/community/SchoolFeeds')),
+  FeedComments: lazyScreen(() => import('@/screens/community/feeds/FeedComments')),
+  ParentClassList: lazyScreen(() => import('@/screens/community/class-lists/ParentClassList')),
+  ConnectStudent: lazyScreen(() => import('@/screens/community/invites/ConnectStudent')),
+  MyClassesList: lazyScreen(() => import('@/screens/community/class-lists/MyClassesList')),
+  InviteParents: lazyScreen(() => import('@/screens/community/invites/InviteParents')),
+  EventAccessCode: lazyScreen(() => import('@/screens/community/invites/EventAccessCode')),
+  AddStudent: lazyScreen(() => import('@/screens/community/invites/AddStudent')),
+  SchoolFeeds: lazyScreen(() => import('@/screens/community/feeds/SchoolFeeds')),
   CreateClassPost: lazyScreen.of(composers, 'CreateClassPost'),
   CreateClassFeed: lazyScreen.of(composers, 'CreateClassFeed'),
   ClassMemberList: lazyScreen.of(composers, 'ClassMemberList'),

@@ -3,7 +3,7 @@ import { centerListingRoute, clinicListingRoute, searchFilterScreen } from './li
 import { registrationScreens } from './registrationScreens';
 import type { RouteTable } from './types';
 
-const GuestLogin = lazyScreen(() => import('@/screens/accounts/GuestLogin'));
+const GuestLogin = lazyScreen(() => import('@/screens/accounts/sign-in/GuestLogin'));
 
 /** The stack of guests who have not signed in, above their tabs. */
 export const covid19Routes = {

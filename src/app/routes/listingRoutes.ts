@@ -1,8 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 import type { LinkedRoute } from './types';
 
-const ClinicListing = lazyScreen(() => import('@/screens/appointments/ClinicListing'));
-const CenterListing = lazyScreen(() => import('@/screens/appointments/CenterListing'));
+const ClinicListing = lazyScreen(() => import('@/screens/appointments/search/ClinicListing'));
+const CenterListing = lazyScreen(() => import('@/screens/appointments/search/CenterListing'));
 
 // One configuration each, shared by the sign-in, guest and parent stacks: the
 // link opens the listing in whichever of them the user's role calls for. The
@@ -11,4 +11,4 @@ export const clinicListingRoute: LinkedRoute = { screen: ClinicListing, path: 'c
 export const centerListingRoute: LinkedRoute = { screen: CenterListing, path: 'center/:keyword?' };
 
 /** The search filter, opened by the search bars of the guest's and the parent's search. */
-export const searchFilterScreen = lazyScreen(() => import('@/screens/appointments/Filter'));
+export const searchFilterScreen = lazyScreen(() => import('@/screens/appointments/search/Filter'));

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // The adult member form (two routes) and the permission screens, in one chunk.
-const members = () => import('@/screens/accounts/memberScreens');
+const members = () => import('@/screens/accounts/members/memberScreens');
 
 export const memberScreens = {
   AddMember: lazyScreen.of(members, 'AddMember'),

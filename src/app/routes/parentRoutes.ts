@@ -30,11 +30,13 @@ import { trackerScreens } from './trackerScreens';
 import { testResultScreens } from './testResultScreens';
 import type { RouteTable } from './types';
 
-const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/EncryptedFolder'));
-const GovernmentID = lazyScreen(() => import('@/screens/accounts/GovernmentID'));
-const GovernmentIDConfirmation = lazyScreen(() => import('@/screens/accounts/GovernmentIDConfirmation'));
-const ContactTrace = lazyScreen(() => import('@/screens/health/ContactTrace'));
-const SelectAccount = lazyScreen(() => import('@/screens/accounts/SelectAccount'));
+const EncryptedFolder = lazyScreen(() => import('@/screens/accounts/documents/EncryptedFolder'));
+const GovernmentID = lazyScreen(() => import('@/screens/accounts/documents/GovernmentID'));
+const GovernmentIDConfirmation = lazyScreen(
+  () => import('@/screens/accounts/documents/GovernmentIDConfirmation'),
+);
+const ContactTrace = lazyScreen(() => import('@/screens/health/contact-tracing/ContactTrace'));
+const SelectAccount = lazyScreen(() => import('@/screens/accounts/family/SelectAccount'));
 
 /** The parent's stack, above the parent's tabs. */
 export const parentRoutes = {

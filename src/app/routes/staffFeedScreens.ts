@@ -8,5 +8,5 @@ export const staffFeedScreens = {
   GroupFeeds: lazyScreen.of(screens, 'GroupFeeds'),
   AddNewFeed: lazyScreen.of(screens, 'AddNewFeed'),
   SelectStaffMembers: lazyScreen.of(screens, 'SelectStaffMembers'),
-  StaffClassList: lazyScreen(() => import('@/screens/community/StaffClassList')),
+  StaffClassList: lazyScreen(() => import('@/screens/community/class-lists/StaffClassList')),
 };

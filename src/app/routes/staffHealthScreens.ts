@@ -2,8 +2,8 @@ import { lazyScreen } from './lazyScreen';
 
 // The staff's checkpoints, passes and badge load together (teacher and director stacks); the
 // director's forms screens are a chunk of their own.
-const staffHealth = () => import('@/screens/health/staffHealthScreens');
-const directorForms = () => import('@/screens/health/directorFormScreens');
+const staffHealth = () => import('@/screens/health/checkpoints/staffHealthScreens');
+const directorForms = () => import('@/screens/health/my-forms/directorFormScreens');
 
 export const staffHealthScreens = {
   Checkpoints: lazyScreen.of(staffHealth, 'Checkpoints'),

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // The success plan's videos, stopwatch, tasks and task timer come in one chunk.
-const successPlan = () => import('@/screens/home/successPlanScreens');
+const successPlan = () => import('@/screens/home/success-plans/successPlanScreens');
 
 export const successPlanScreens = {
   ResourcePage: lazyScreen.of(successPlan, 'ResourcePage'),

@@ -9,7 +9,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from './FeedComments.styles';
 

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import type { BadgePersonParam } from '@/core/navigation/routes';
 import type { QrCipher } from '@/core/utils/qrCipherChunk';
-import { useQrCipher } from '@/screens/useQrCipher';
+import { useQrCipher } from '@/screens/shared/useQrCipher';
 
 import type { PassCode } from './healthPassCode';
 

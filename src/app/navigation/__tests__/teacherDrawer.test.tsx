@@ -22,7 +22,7 @@ jest.mock('@/app/StartupScreen', () => {
 });
 // The class feed behind the first tab reloads the classes and works in the class when it
 // first shows; these tests hold the drawer's lists and scope as each sets them.
-jest.mock('@/screens/community/ClassFeeds', () => {
+jest.mock('@/screens/community/feeds/ClassFeeds', () => {
   const { View } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID: string }> };
   return { __esModule: true, default: () => <View testID="class_feeds_stand_in" /> };
 });

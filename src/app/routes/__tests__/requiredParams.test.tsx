@@ -9,7 +9,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { clearToast, shownToast } from '@test/shownToast';
 
 const Shown = (() => <Text testID="the_screen">here</Text>) as RouteScreen;
-const DoctorAccessCode = lazyScreen(() => import('@/screens/appointments/DoctorAccessCode'));
+const DoctorAccessCode = lazyScreen(() => import('@/screens/appointments/access-codes/DoctorAccessCode'));
 
 function open(Screen: RouteScreen, name: string, params: unknown) {
   const navigation = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };

@@ -4,7 +4,7 @@ import type { EventRecord, Id, SchoolClass } from '@/api/records';
 import { UserType } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

@@ -25,12 +25,12 @@ import { formatString, strings } from '@/i18n/strings';
 import { ConnectStripeLink } from '@/screens/payments/classes/ConnectStripeLink';
 import { CurrencyAmountRow } from '@/screens/payments/classes/CurrencyAmountRow';
 import { RadioOption } from '@/screens/payments/classes/RadioOption';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import type { EventData } from '@/state/shared/events';
 
-import { LoadingOverlay } from '../LoadingOverlay';
+import { LoadingOverlay } from './LoadingOverlay';
 
 import { styles } from './events.styles';
 import {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { EventRecord, Id, Organization } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -7,7 +7,7 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { QXHeader } from '@/components/QXHeader';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

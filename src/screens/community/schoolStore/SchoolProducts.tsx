@@ -5,7 +5,7 @@ import { UserType } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { hasVendor, useNextStorePage } from '@/screens/payments/stores/storePaging';
 import { StoreView } from '@/screens/payments/stores/StoreView';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

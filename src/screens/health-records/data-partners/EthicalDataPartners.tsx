@@ -17,7 +17,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { AccessCodeEntry } from '@/screens/home/AccessCodeEntry';
+import { AccessCodeEntry } from '@/screens/home/dashboard/AccessCodeEntry';
 import { styles as cardStyles } from '@/screens/health-records/data-requests/dataRequest.styles';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors as immunizationSelectors } from '@/state/immunization/selectors';

@@ -27,7 +27,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors as immunizationSelectors } from '@/state/immunization/selectors';

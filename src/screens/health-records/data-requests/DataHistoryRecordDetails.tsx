@@ -14,7 +14,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { ActionsHistoryList } from './ActionsHistoryList';
 import { entryName, maySharePermission, partnerName } from './dataRequestAnswer';

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors } from '@/state/immunization/selectors';
 import { actions as immunizationActions } from '@/state/immunization/slice';
 import { loadOperations } from '@/state/loadOperations';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { actionsOf, ActionRow } from './ActionsHistoryList';
 import {

@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors } from '@/state/immunization/selectors';
 import { actions as immunizationActions } from '@/state/immunization/slice';
 import { loadOperations } from '@/state/loadOperations';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 
 import { documentTypeId, documentTypeName, HEALTH_CHECK } from './dataRequestAnswer';
 import { styles } from './dataRequest.styles';

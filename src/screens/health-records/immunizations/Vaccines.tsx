@@ -22,7 +22,7 @@ import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';

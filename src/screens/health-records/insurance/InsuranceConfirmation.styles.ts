@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
-import { cardConfirmationStyles } from '@/screens/cardConfirmation.styles';
+import { cardConfirmationStyles } from '@/screens/shared/cardConfirmation.styles';
 
 export const styles = {
   ...cardConfirmationStyles,

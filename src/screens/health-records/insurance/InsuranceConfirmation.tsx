@@ -17,8 +17,8 @@ import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { CardDetailField } from '@/screens/CardDetailField';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { CardDetailField } from '@/screens/shared/CardDetailField';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

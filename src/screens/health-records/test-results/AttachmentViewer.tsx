@@ -5,7 +5,7 @@ import type { TestResultEntry, VaccineRecordEntry } from '@/api/records';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { PdfView } from '@/screens/kit/PdfView';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { strings } from '@/i18n/strings';
 
 import { attachmentName, attachmentUrl, isPdfName, sharePdf } from './attachmentFile';

@@ -12,7 +12,7 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { FormConsentBody } from './FormConsentBody';
 import { attachAnswers, uploadImages, type FormTemplate } from './formTemplates';

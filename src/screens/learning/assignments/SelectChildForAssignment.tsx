@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { MultipleSelectViewWithSleep } from '@/screens/trackers/selection/MultipleSelectViewWithSleep';
 import { deviceToday } from '@/screens/trackers/selection/selectionRules';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

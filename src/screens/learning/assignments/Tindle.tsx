@@ -17,12 +17,12 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayDayToServer } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 
 import { KIND_LOOK } from '../resources/TindleResourceCard';
 import { kindOf } from '../resources/library';

@@ -13,7 +13,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { AccessCodeEntry } from '@/screens/home/AccessCodeEntry';
+import { AccessCodeEntry } from '@/screens/home/dashboard/AccessCodeEntry';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

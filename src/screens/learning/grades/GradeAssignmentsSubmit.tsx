@@ -16,7 +16,7 @@ import { strings } from '@/i18n/strings';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from './GradeAssignmentsSubmit.styles';
 import { gradeProblem } from './gradeChecks';

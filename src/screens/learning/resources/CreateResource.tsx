@@ -11,7 +11,7 @@ import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { SearchFilterBar } from '@/screens/appointments/SearchFilterBar';
+import { SearchFilterBar } from '@/screens/appointments/search/SearchFilterBar';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

@@ -16,7 +16,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import type { StringKey } from '@/i18n/stringKeys';
 import { strings } from '@/i18n/strings';
-import { SearchFilterBar } from '@/screens/appointments/SearchFilterBar';
+import { SearchFilterBar } from '@/screens/appointments/search/SearchFilterBar';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
 import type { LibraryResource } from '@/state/activities/state';
 import { selectors as authSelectors } from '@/state/auth/selectors';

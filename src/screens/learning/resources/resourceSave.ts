@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { types } from '@/state/activities/slice';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state/hooks';

@@ -12,7 +12,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { types as directorTypes } from '@/state/director/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

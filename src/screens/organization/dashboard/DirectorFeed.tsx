@@ -13,7 +13,7 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useExitConfirmation } from '@/screens/useExitConfirmation';
+import { useExitConfirmation } from '@/screens/shared/useExitConfirmation';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -12,7 +12,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { EMPTY_ROOM, roomBody, roomProblem, roomValues, unitEntries, type RoomValues } from './roomForm';
 import { styles } from './school.styles';

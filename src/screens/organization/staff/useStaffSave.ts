@@ -4,7 +4,7 @@ import type { Id } from '@/api/records';
 import { displayCustomToast, displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { selectors as commonSelectors } from '@/state/common/selectors';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

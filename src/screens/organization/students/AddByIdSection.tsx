@@ -9,7 +9,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from './form.styles';
 

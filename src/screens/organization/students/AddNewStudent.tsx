@@ -21,7 +21,7 @@ import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
 import { PasswordField } from '@/screens/accounts/PasswordField';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { types as directorTypes } from '@/state/director/slice';

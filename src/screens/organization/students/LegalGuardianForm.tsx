@@ -19,7 +19,7 @@ import { strings } from '@/i18n/strings';
 import { EmailField, NameFields, SectionHeading, UsernameField } from '@/screens/organization/AccountFields';
 import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
 import { PasswordField } from '@/screens/accounts/PasswordField';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { AddByIdSection } from './AddByIdSection';
 import { styles } from './form.styles';

@@ -12,7 +12,7 @@ import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { loadOperations } from '@/state/loadOperations';
 
 import { cardProblem } from './cardFormChecks';

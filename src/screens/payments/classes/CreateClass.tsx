@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { multipart } from '@/core/platform/multipart';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { selectors as directorSelectors } from '@/state/director/selectors';

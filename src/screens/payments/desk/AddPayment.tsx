@@ -15,7 +15,7 @@ import type { StringKey } from '@/i18n/stringKeys';
 import { strings } from '@/i18n/strings';
 import { myPaymentsStyles } from '@/screens/payments/cards/myPaymentsStyles';
 import { cardProblem } from '@/screens/payments/cards/cardFormChecks';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

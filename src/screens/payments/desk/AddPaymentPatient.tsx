@@ -19,7 +19,7 @@ import { strings } from '@/i18n/strings';
 import { myPaymentsStyles } from '@/screens/payments/cards/myPaymentsStyles';
 import { cardProblem } from '@/screens/payments/cards/cardFormChecks';
 import { aboveAmountCap } from '@/screens/payments/money';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

@@ -21,7 +21,7 @@ import {
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { MAX_AMOUNT_CENTS, toCents } from '@/screens/payments/money';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

@@ -19,7 +19,7 @@ import {
 } from '@/core/platform/cardReader';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { prepareReaderKit } from './CardReader';
 import { cardReaderStyles as styles } from './cardReaderStyles';

@@ -11,7 +11,7 @@ import { Images } from '@/core/constants/images';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { currencyFormatter } from '@/core/utils/numbers';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { loadOperations } from '@/state/loadOperations';
 
 import { amountOf, refusalText } from './deskPayment';

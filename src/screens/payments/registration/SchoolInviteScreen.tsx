@@ -11,8 +11,8 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { getAgeInYears } from '@/core/utils/age';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { sharedThroughSheet } from '@/screens/appointments/shareStep';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { sharedThroughSheet } from '@/screens/appointments/access-codes/shareStep';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { Id, Product, SchoolClass } from '@/api/records';
 import { UserType } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

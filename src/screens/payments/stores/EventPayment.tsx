@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { actionAnswered } from '@/api/chargeKey';
 import type { Id, Organization, SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

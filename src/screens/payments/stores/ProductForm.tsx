@@ -17,7 +17,7 @@ import { strings } from '@/i18n/strings';
 import { FormPage } from '@/screens/payments/classes/FormPage';
 import { styles as formStyles } from '@/screens/payments/classes/classes.styles';
 import { CurrencyAmountRow } from '@/screens/payments/classes/CurrencyAmountRow';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { productFormValues, productProblem, type ProductBody, type ProductFormValues } from './productForm';
 

@@ -13,7 +13,7 @@ import { quantities, UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { useAppDispatch, type AppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 

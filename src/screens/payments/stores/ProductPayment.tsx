@@ -1,7 +1,7 @@
 import { actionAnswered } from '@/api/chargeKey';
 import type { Id, Product, SchoolClass } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors } from '@/state/teacher/selectors';

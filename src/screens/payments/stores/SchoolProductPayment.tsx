@@ -1,7 +1,7 @@
 import type { Id, Organization, Product } from '@/api/records';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { log } from '@/core/log';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { types as directorTypes } from '@/state/director/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -11,7 +11,7 @@ import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { types as userTypes } from '@/state/user/slice';

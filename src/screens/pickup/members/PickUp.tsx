@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { styles } from './pickup.styles';

@@ -11,7 +11,7 @@ import { Colors } from '@/core/constants/colors';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from './pickup.styles';
 import { toggledId, warningMapOf } from './pickupMembers';

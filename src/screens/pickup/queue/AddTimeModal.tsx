@@ -7,7 +7,7 @@ import { Colors } from '@/core/constants/colors';
 import type { TransportationParam } from '@/core/navigation/routes';
 import { addMinutesToTime, formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { loadOperations } from '@/state/loadOperations';
 import { isRecord } from '@/state/shared/guards';
 

@@ -6,7 +6,7 @@ import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { strings } from '@/i18n/strings';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { loadOperations } from '@/state/loadOperations';
 
 import { AccessCodeLine, VerifiedLine } from './QueueCard';

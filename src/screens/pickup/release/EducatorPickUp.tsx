@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors } from '@/state/activities/selectors';
 import { isRefusal } from '@/state/activities/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -19,7 +19,7 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { dialNumber } from '@/core/utils/links';
 import { formatIntlPhoneNo } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { actions } from '@/state/activities/slice';
 import { selectors } from '@/state/activities/selectors';
 import { selectors as authSelectors } from '@/state/auth/selectors';

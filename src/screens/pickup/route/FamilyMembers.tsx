@@ -14,7 +14,7 @@ import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import type { PickupChild } from '@/screens/pickup/queue/parentQueue';
 import { PickupChildCard } from '@/screens/pickup/queue/PickupChildCard';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';

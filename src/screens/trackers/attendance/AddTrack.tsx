@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';

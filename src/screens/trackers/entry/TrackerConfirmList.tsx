@@ -10,7 +10,7 @@ import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from './entry.styles';
 import { RoadFrame } from './RoadFrame';

@@ -9,7 +9,7 @@ import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { SelectedStudentsStrip } from '../selection/SelectedStudentsStrip';
 import { styles } from './entry.styles';

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import type { Operation } from '@/state/operation';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
-import { useSubmitOnce } from '@/screens/useSubmitOnce';
+import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { classIdOf } from '../activeClass';
 import { styles } from './entry.styles';

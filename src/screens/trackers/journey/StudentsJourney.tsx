@@ -20,7 +20,7 @@ import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import type { JourneyEntry } from '@/state/activities/state';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 
 import { idOf } from '../entry/TrackerEntryDetails';
 import { deviceToday } from '../selection/selectionRules';

@@ -15,7 +15,7 @@ import { strings } from '@/i18n/strings';
 import { selectors } from '@/state/activities/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from '../entry/entry.styles';
 import { RoadFrame } from '../entry/RoadFrame';

@@ -12,7 +12,7 @@ import { selectors } from '@/state/activities/selectors';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { styles } from '../entry/entry.styles';
 import { RoadFrame } from '../entry/RoadFrame';

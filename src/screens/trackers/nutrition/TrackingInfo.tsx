@@ -16,7 +16,7 @@ import { selectors } from '@/state/activities/selectors';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { useFirstAnswer } from '@/screens/useFirstAnswer';
+import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 
 import { styles } from '../entry/entry.styles';
 import { RoadFrame } from '../entry/RoadFrame';

@@ -11,7 +11,7 @@ import { strings } from '@/i18n/strings';
 import { selectors } from '@/state/activities/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
-import { keepKeyboard, useSubmitOnce } from '@/screens/useSubmitOnce';
+import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { RoadFrame } from '../entry/RoadFrame';
 import { dayOf, timeNow, trackerTimestamp } from '../entry/timestamp';

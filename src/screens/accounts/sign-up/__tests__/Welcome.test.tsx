@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import UserTypeSelection from '@/screens/accounts/sign-up/UserTypeSelection';
+import Welcome from '@/screens/accounts/sign-up/Welcome';
+import WhyHere from '@/screens/accounts/sign-up/WhyHere';
+
+import { renderScreen } from '@test/renderScreen';
+import { waitUntilGone } from '@test/gone';
+import { untilQuiet } from '@test/quiet';
+
+type Preloaded = NonNullable<Parameters<typeof renderScreen<'Welcome'>>[1]['preloadedState']>;
+
+async function renderWelcome(preloadedState: Preloaded = {}) {
+  const view = renderScreen(Welcome, { route: 'Welcome', preloadedState });
+  await screen.findByTestId('welcome-text');
+  return view;
+}
+
+describe('the role choice', () => {
+  const screens = [
+    ['Welcome', 'welcome_create_account'],
+    ['UserTypeSelection', 'user_type_next'],
+  ] as const;
+  const mount = (route: (typeof screens)[number][0]) =>
+    route === 'Welcome' ? renderScreen(Welcome, { route }) : renderScreen(UserTypeSelection, { route });
+
+  it.each(screens)('on %s keeps its button off until a role is tapped', async (route, button) => {
+    const { navigations } = mount(route);
+    fireEvent.press(await screen.findByTestId(button));
+    expect(screen.getByTestId(button)).toBeDisabled();
+    expect(navigations).toEqual([]);
+  });
+
+  it.each(
+    screens.flatMap(([route, button]) => [
+      [route, button, ['role_teacher'], 'teacher'],
+      [route, button, ['role_teacher', 'role_director'], 'director'],
+    ]),
+  )('on %s signs up as the role tapped last', async (route, button, taps, type) => {
+    const { navigations } = mount(route);
+    await screen.findByTestId(button);
+    for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
+    expect(screen.getByTestId(`role_${type}`)).toBeSelected();
+    fireEvent.press(screen.getByTestId(button));
+    expect(navigations).toEqual([{ name: 'UserContactPreference', params: { type } }]);
+  });
+
+  it('offers no parent role', async () => {
+    renderScreen(UserTypeSelection, { route: 'UserTypeSelection', params: { type: 'school' } as never });
+    await screen.findByTestId('user_type_next');
+    expect(screen.getAllByRole('radio').map((entry) => entry.props.testID)).toEqual([
+      'role_teacher',
+      'role_director',
+    ]);
+  });
+});
+
+describe('the welcome body', () => {
+  it.each([
+    ['with an active language shows its name and opens the choice', { name: 'Afrikaans', code: 'af' }, true],
+    ['without a language name shows no language button', { name: '', code: 'en' }, false],
+  ])('%s', async (_label, activeLanguage, shown) => {
+    const { navigations } = await renderWelcome({ common: { activeLanguage } });
+    if (!shown) return expect(screen.queryByTestId('welcome_language')).toBeNull();
+    expect(screen.getByTestId('welcome_language')).toHaveTextContent('Afrikaans', { exact: false });
+    fireEvent.press(screen.getByTestId('welcome_language'));
+    expect(navigations).toEqual([{ name: 'Languages' }]);
+  });
+
+  const client = (answer: boolean) => ({ boolVariation: () => Promise.resolve(answer) });
+  it.each([
+    ['no flag client stored', undefined, true],
+    ['the flag on', client(true), true],
+    ['the flag off', client(false), false],
+  ])('with %s offers the sign-in link accordingly', async (_label, featureFlagClient, shown) => {
+    const { navigations } = await renderWelcome({ common: { featureFlagClient } });
+    if (!shown) return waitUntilGone(() => screen.queryByTestId('login-text'));
+    // The answer comes late: the link must still be there after it.
+    await untilQuiet();
+    fireEvent.press(screen.getByTestId('login-text'));
+    expect(navigations).toEqual([{ name: 'Login' }]);
+  });
+});
+
+describe('why you are here', () => {
+  it.each([
+    [1, { name: 'UserTypeSelection', params: { type: 'school' } }],
+    [2, { name: 'UnAuthSearch', params: { type: 'school' } }],
+    [
+      3,
+      {
+        name: 'ClinicListing',
+        params: { type: { type: 4, name: 'Orvane Clinics' } },
+      },
+    ],
+    [4, { name: 'UserContactPreference', params: { type: 'parent' } }],
+  ])('entry %i opens its road', async (entry, destination) => {
+    const { navigations } = renderScreen(WhyHere, { route: 'WhyHere' });
+    fireEvent.press(await screen.findByTestId(`why_here_${entry}`));
+    expect(navigations).toEqual([destination]);
+  });
+
+  it('goes back with its chevron', async () => {
+    const { backs } = renderScreen(WhyHere, { route: 'WhyHere' });
+    fireEvent.press(await screen.findByTestId('why_here_back'));
+    expect(backs()).toBe(1);
+  });
+});
