@@ -24,6 +24,11 @@ import { styles } from './FeedListView.styles';
 import { SchoolFormsReminderCard } from './SchoolFormsReminderCard';
 
 /** Which posts a class or group feed shows; there is no 2. */
+// A feed's first frame draws the posts that fill a phone's screen below the header (five of
+// the shortest, text-only posts); the list draws the rest in the frames after. Drawing a whole
+// page of posts first held the first post back while the others were drawn.
+const FIRST_POSTS = 5;
+
 export enum ClassFilterType {
   Class = 0,
   OnlyMe = 1,
@@ -137,6 +142,7 @@ export function FeedListView(props: FeedListViewProps) {
             key={tablet ? 'two' : 'one'}
             data={feeds}
             numColumns={tablet ? 2 : 1}
+            initialNumToRender={FIRST_POSTS}
             keyExtractor={(post, index) => String(post.id ?? index)}
             renderItem={({ item }) => (
               <FeedPostCard

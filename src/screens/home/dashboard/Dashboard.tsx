@@ -211,6 +211,12 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
       } = latest.current;
       if (!selected || selected.id === undefined) return;
       const id = selected.id;
+      // The health card is the home's first content: its request goes out ahead of the others,
+      // so its reply is not queued behind theirs.
+      const held = checks[String(id)];
+      if (held === undefined || 'message' in record(held)) {
+        quietly(dispatch(ops.userRecordOperations.getHealthCheckHistory(id)));
+      }
       quietly(dispatch(ops.appointmentOperations.getAppointmentSchedule(id)));
       if (!record(search).covid19) {
         void dispatch(ops.appointmentOperations.getDoctor({ ...selected, id }))
@@ -228,10 +234,6 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         );
       }
       if (isParent(selected)) quietly(dispatch(ops.resourceOperations.getResources({ categories: '6,7' })));
-      const held = checks[String(id)];
-      if (held === undefined || 'message' in record(held)) {
-        quietly(dispatch(ops.userRecordOperations.getHealthCheckHistory(id)));
-      }
     })();
   }, [selectedId, lastCanceled, hasPerson, dispatch]);
 

@@ -205,6 +205,26 @@ describe('likes', () => {
 });
 
 describe('what the feed shows', () => {
+  it('a full page draws a screenful of posts first, and the others as the list is scrolled', async () => {
+    answer(() => page(posts(1, 15), 15));
+    open();
+    await screen.findByTestId('post_1');
+    const drawn = () => screen.queryAllByTestId(/^post_\d+$/).map((post) => post.props.testID as string);
+    expect(drawn()).toEqual(['post_1', 'post_2', 'post_3', 'post_4', 'post_5']);
+    const list = screen.getByTestId('feed_list');
+    const window = { width: 420, height: 630 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
+    fireEvent(list, 'contentSizeChange', window.width, 650);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 },
+        contentSize: { width: 420, height: 650 },
+        layoutMeasurement: window,
+      },
+    });
+    expect(await screen.findByTestId('post_15')).toBeTruthy();
+  });
+
   it('a parent has three filters; the empty only-me list offers to write a post', async () => {
     answer((request) => (request.url.includes('recipient') ? page([], 0) : page(posts(1, 1), 1)));
     const { navigations } = open();

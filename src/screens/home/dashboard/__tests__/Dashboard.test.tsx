@@ -113,6 +113,20 @@ describe('the load pass', () => {
     );
   });
 
+  it('asks for the health card, the first content, before the person’s other records', async () => {
+    await open();
+    const others = [
+      'GET /appointments/schedule/?user=101&timedelta=furthest',
+      'GET /children/101/doctor/',
+      'GET /tracker/results/?parent=101&child=101',
+      'GET /video/management/?categories=6%2C7',
+    ];
+    await waitFor(() => expect(urls()).toEqual(expect.arrayContaining(others)));
+    const healthCard = urls().indexOf('GET /edp/latest-document/?document_type=6&user_id=101');
+    expect(healthCard).toBeGreaterThanOrEqual(0);
+    expect(others.filter((other) => urls().indexOf(other) < healthCard)).toEqual([]);
+  });
+
   it('keeps tracker results and latest checks per person; the schedule and doctor are asked again', async () => {
     const { store } = await open();
     await untilQuiet();
