@@ -26,7 +26,10 @@ test.describe("the parent's home", () => {
     await shot(page, 'dashboard-parent.png');
 
     await switchTo(page, 201);
-    await expect(visible(page, 'appointment_card_901')).toContainText('Grace Lee');
+    // Milo's soonest visit: another file's run may already have cancelled the nearer one.
+    await expect(page.locator('[data-testid^="appointment_card_"]').filter({ visible: true })).toContainText(
+      'Grace Lee',
+    );
     await expect(visible(page, 'journey_card')).toBeVisible();
     await shot(page, 'dashboard-milo.png');
 
