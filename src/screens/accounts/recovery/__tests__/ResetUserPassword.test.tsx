@@ -124,6 +124,7 @@ describe('the card', () => {
 
   it('opens again on a changed message only, as a resend from the code entry brings', async () => {
     const { store } = await renderReset(SENT);
+    expect(await screen.findByTestId('reset_password_modal_message')).toHaveTextContent(SENT);
     fireEvent.press(screen.getByTestId('reset_password_modal_backdrop'));
     expect(modalMessage()).toBeNull();
 

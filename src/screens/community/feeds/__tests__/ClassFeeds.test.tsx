@@ -85,6 +85,8 @@ describe('the feed requests', () => {
       store.dispatch(teacherActions.setActiveClass(robotics));
     });
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    // The new class's answers first: the filter names the children it has.
+    await untilQuiet();
     fireEvent.press(within(screen.getByTestId('filter_children')).getByText(/./));
     await waitFor(() => expect(feedRequests()).toHaveLength(3));
     expect(feedRequests()[2]).toBe('/classes/class/402/feed/?offset=0&limit=15&children=202');
