@@ -35,7 +35,9 @@ export async function openClinicBooking(page: Page, request: APIRequestContext, 
   await visible(page, 'Search_tab_btn').click();
   await visible(page, 'search_category_clinic_4').click();
   const card = visible(page, booking.clinic);
-  await card.scrollIntoViewIfNeeded();
+  // The list draws its cells in batches and can put a far one back while it settles: scroll to
+  // the card as it then stands.
+  await expect(async () => card.scrollIntoViewIfNeeded()).toPass();
   if (booking.doctor) await card.getByTestId(booking.doctor).click();
   await expect(card.getByTestId('clinic_doctor_name')).toHaveText(booking.doctorName);
   await card.getByTestId('clinic_other_dates').click();
