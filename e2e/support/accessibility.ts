@@ -61,53 +61,6 @@ export const ALLOWED: readonly Exception[] = [
   },
 ];
 
-/**
- * Kit findings the kit's own change mends: let through until it lands, then removed.
- * Nothing a screen can mend belongs here.
- */
-export const PENDING_KIT: readonly Exception[] = [
-  {
-    rule: 'color-contrast',
-    match: /foreground color: #(ffffff|fefefe|fdfefe), background color: #(398dbb|3e90bd)/,
-    reason: 'white text on ThemeColor filled buttons (kit colours)',
-  },
-  {
-    rule: 'color-contrast',
-    match: /foreground color: #398dbb, background color: #ffffff/,
-    reason: 'ThemeColor text on white: kit links and sheet buttons (kit colours)',
-  },
-  {
-    rule: 'color-contrast',
-    match: /foreground color: #(768187|cd7564), background color: #ffffff/,
-    reason: 'ThemeLightText and RemoveColor words on white: kit sheet texts and buttons (kit colours)',
-  },
-  {
-    rule: 'nested-interactive',
-    match: /./,
-    reason: "avatar, QR and badge controls inside the kit's cards",
-  },
-  {
-    rule: 'aria-hidden-focus',
-    match: /./,
-    reason: 'screens under the top one and inactive tabs keep their controls in tab order',
-  },
-  {
-    rule: 'button-name',
-    match: /image_picker|r-ky29hr/,
-    reason: "QXImagePicker's picture button has no words",
-  },
-  {
-    rule: 'label',
-    match: /phone_number/,
-    reason: "QXPhoneInput's number field has no name unless its caller gives one",
-  },
-  {
-    rule: 'aria-input-field-name',
-    match: /<div[^>]*role="slider"/,
-    reason: 'QXSlider takes no name from its caller (the distance slider)',
-  },
-];
-
 export const reportDir = path.join(__dirname, '..', '.accessibility');
 
 type Mode = 'fail' | 'report' | 'off';
@@ -158,7 +111,7 @@ const readState = (page: Page): Promise<State | null> =>
 
 /** Whether a finding of `rule` on `node` (`selector markup message`) is let through. */
 export const letThrough = (rule: string, node: string): boolean =>
-  [...ALLOWED, ...PENDING_KIT].some((entry) => entry.rule === rule && entry.match.test(node));
+  ALLOWED.some((entry) => entry.rule === rule && entry.match.test(node));
 
 // Sheets and dialogs fade or slide in: their colours are read once they have arrived. Spinners
 // run for ever and are not waited on.
