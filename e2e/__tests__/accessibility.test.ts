@@ -24,15 +24,15 @@ describe('the findings the accessibility gate lets through', () => {
       false,
     ],
     [
-      'white on the theme colour (kit colours, pending)',
-      'color-contrast',
-      '.r-1 <div class="r-1">Okay</div> insufficient color contrast of 3.68 (foreground color: #ffffff, background color: #398dbb, font size: 12.0pt',
+      "react-native-calendars' knob, drawn as a button without words",
+      'button-name',
+      'div[data-testid="expandableCalendar.knob"] <div role="button" data-testid="expandableCalendar.knob"> Element does not have inner text',
       true,
     ],
     [
-      'another colour pair',
+      'white on the theme colour: the kit mends its colours, nothing lets them through',
       'color-contrast',
-      '.r-1 <div class="r-1">Okay</div> insufficient color contrast of 2.41 (foreground color: #ffffff, background color: #1abab1, font size: 11.3pt',
+      '.r-1 <div class="r-1">Okay</div> insufficient color contrast of 3.68 (foreground color: #ffffff, background color: #398dbb, font size: 12.0pt',
       false,
     ],
   ])('%s', (_case, rule, node, through) => {
