@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { letThrough } from '../support/accessibility';
+import { identifierLike, letThrough } from '../support/accessibility';
 
 describe('the findings the accessibility gate lets through', () => {
   it.each([
@@ -37,5 +37,19 @@ describe('the findings the accessibility gate lets through', () => {
     ],
   ])('%s', (_case, rule, node, through) => {
     expect(letThrough(rule, node)).toBe(through);
+  });
+});
+
+describe('spoken names that read like identifiers', () => {
+  it.each([
+    ['its own test id', 'Home_tab_btn', 'Home_tab_btn', true],
+    ['a snake-case id', 'login_btn', 'sign_in', true],
+    ['a component name', 'ButtonWithImage', null, true],
+    ['a kit name', 'QXButton', 'save', true],
+    ['words', 'Sign In', 'login_btn', false],
+    ['one word', 'Home', 'Home_tab_btn', false],
+    ['words with a number', 'Page 1 / 2', 'dot_1', false],
+  ])('%s', (_case, name, testId, like) => {
+    expect(identifierLike(name, testId)).toBe(like);
   });
 });

@@ -109,6 +109,43 @@ const readState = (page: Page): Promise<State | null> =>
     return { label, key: `${label} #${(hash >>> 0).toString(16)}`, engine: 'axe' in window };
   });
 
+/**
+ * A spoken name that reads like an identifier: a control's own test id, a snake-case id
+ * ("login_btn") or a component's name. Test ids stay for tests; people hear words.
+ */
+export const identifierLike = (name: string, testId: string | null): boolean =>
+  name === testId ||
+  /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(name) ||
+  /^(QX|ButtonWith)[A-Z]\w*$/.test(name);
+
+// The names of what a user can act on or is shown, as the engine computes them; axe is in the
+// page after a scan.
+const namesRead = (page: Page) =>
+  page.evaluate(() => {
+    const engine = (window as unknown as { axe: AxeInPage }).axe;
+    const selector =
+      'button, a[href], input, select, textarea, img, [role="button"], [role="link"], [role="checkbox"], ' +
+      '[role="radio"], [role="switch"], [role="tab"], [role="img"], [role="slider"], [aria-label]';
+    engine.setup(document);
+    try {
+      return [...document.querySelectorAll(selector)]
+        .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
+        .map((node) => ({
+          name: engine.commons.text.accessibleText(node).trim(),
+          testId: node.getAttribute('data-testid'),
+          html: node.outerHTML.slice(0, 200),
+        }));
+    } finally {
+      engine.teardown();
+    }
+  });
+
+interface AxeInPage {
+  setup(node: Node): void;
+  teardown(): void;
+  commons: { text: { accessibleText(node: Element): string } };
+}
+
 /** Whether a finding of `rule` on `node` (`selector markup message`) is let through. */
 export const letThrough = (rule: string, node: string): boolean =>
   ALLOWED.some((entry) => entry.rule === rule && entry.match.test(node));
@@ -193,6 +230,19 @@ export class AccessibilityScan {
           help: violation.help,
         });
       }
+      const named = (await namesRead(this.page).catch(() => [])).filter(
+        ({ name, testId }) => name !== '' && identifierLike(name, testId),
+      );
+      if (named.length > 0)
+        this.findings.push({
+          state,
+          rule: 'name-is-test-id',
+          impact: 'serious',
+          targets: named.map(({ testId }) => (testId ? `[data-testid="${testId}"]` : '(no test id)')),
+          notes: named.map(({ name }) => `spoken name "${name}"`),
+          markup: named.map(({ html }) => html),
+          help: 'A spoken name must be words, not an identifier',
+        });
     } finally {
       this.busy = false;
     }
