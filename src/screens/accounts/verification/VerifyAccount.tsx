@@ -156,7 +156,7 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
                   value={phone}
                   onChange={(text) => setPhone(text)}
                   disabled={email !== ''}
-                  textProps={{ accessibilityLabel: 'verify_phone_number', placeholder: strings.PhoneNumber }}
+                  textProps={{ placeholder: strings.PhoneNumber }}
                 />
               </View>
             ) : null}

@@ -97,7 +97,7 @@ export default function VideoVisit({ navigation, route }: ScreenProps<'VideoVisi
                 value={phone}
                 onChange={(number) => setPhone(number)}
                 onClear={() => setPhone('')}
-                textProps={{ testID: 'phone_input', accessibilityLabel: 'phone_input' }}
+                textProps={{ testID: 'phone_input', accessibilityLabel: strings.PhoneNumber }}
               />
             </View>
             <QXButton
