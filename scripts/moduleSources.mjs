@@ -40,8 +40,10 @@ export function projectPath(source) {
   return clean.startsWith('node_modules/') || packages === -1 ? clean : clean.slice(packages + 1);
 }
 
-// A module is cold when more than this share of its bytes is in functions that never ran.
-const COLD_SHARE = 0.5;
+// A module is cold when more than this share of its bytes is in functions that never ran. A
+// hinted module's idle functions are compiled and their code kept in the heap; left to compile
+// as it runs, a module costs the first screen only the compiling of what runs, on the main thread.
+const COLD_SHARE = 0.2;
 
 /**
  * The sources of the modules more than COLD_SHARE of whose bytes lie in functions that never
