@@ -7,11 +7,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFINITION_END } from './deferSharedChunk.mjs';
 import { moduleSources, projectPath } from './moduleSources.mjs';
 
-// A definition's end: `},<id>,[<dependency ids>]);`, or with imports on demand,
-// `},<id>,{"0":<id>,…,"paths":{<id>:<chunk>}});`.
-const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/gm;
 const ES_MODULE_SYNTAX = /^\s*(import|export)\b/m;
 
 /** The ids a definition requires when it runs (those it imports on demand left out). */
