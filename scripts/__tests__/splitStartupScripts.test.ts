@@ -229,6 +229,15 @@ describe('coldModulesOf', () => {
   ])('lists %s', (_case, functions, cold) => {
     expect(coldModulesOf(code, map, functions)).toEqual(cold);
   });
+
+  it.each([
+    ['lists a module whose code that ran is small enough', 70, ['src/a.ts']],
+    ['keeps a module hinted when more of its code ran than that', 69, []],
+  ])('%s', (_case, hintedRunBytes, cold) => {
+    // 70 of module a's 100 bytes ran.
+    const functions = [at(0, 4, 90, 1), at(0, 10, 40, 0)];
+    expect(coldModulesOf(code, map, functions, { hintedRunBytes })).toEqual(cold);
+  });
 });
 
 describe('projectPath', () => {
