@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Plain exports instead of live bindings on the web (see the module for why).
+config.transformerPath = require.resolve('./metro.transformWorker.js');
+
 // Metro's minifier writes every character outside ASCII as a \uXXXX escape, which makes a
 // string table two to six times its UTF-8 size. The page and its scripts are served as UTF-8,
 // so the text can stay as written.

@@ -4,9 +4,11 @@
 // prints it. Meanwhile a line every few seconds tells the step it is in.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { brokenImportCycles } from './importCycles.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 import { webBuildKey } from './webBuildKey.mjs';
 
@@ -23,6 +25,7 @@ const outBase = outDir.replace(/[/\\]+$/, '');
 const logFile = `${outBase}.log`;
 const keyFile = `${outBase}.key`;
 const started = Date.now();
+const { LIVE_BINDING_PACKAGES } = createRequire(import.meta.url)('../metro.transformWorker.js');
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 
 const key = webBuildKey(
@@ -62,6 +65,14 @@ child.stderr.on('data', follow);
 child.on('close', (code) => {
   clearInterval(progress);
   log.end(() => {
+    const cycles = code === 0 ? brokenImportCycles(outDir, process.cwd(), LIVE_BINDING_PACKAGES) : [];
+    if (cycles.length > 0) {
+      console.error(
+        'The web build has import cycles that plain exports break (see metro.transformWorker.js):',
+      );
+      for (const cycle of cycles) console.error(`  ${cycle.join(' → ')}`);
+      process.exit(1);
+    }
     if (code === 0) {
       // The QR reader's wasm is served from the app itself, never fetched from an outside host.
       const zxing = path.join(outDir, 'zxing');

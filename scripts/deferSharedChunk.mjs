@@ -23,7 +23,7 @@ const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]
 const MAP_LINES = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
 // The end of a Metro module definition: `},<id>,[<dependency ids>]);`, or, for a module that
 // imports on demand, `},<id>,{"0":<id>,…,"paths":{<id>:<chunk>}});`.
-const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/gm;
+export const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/gm;
 
 /** A definition's dependency ids; the chunks it imports on demand (`paths`) load on their own. */
 function dependencies(text) {

@@ -40,14 +40,25 @@ export function projectPath(source) {
   return clean.startsWith('node_modules/') || packages === -1 ? clean : clean.slice(packages + 1);
 }
 
-// A module is cold when more than this share of its bytes is in functions that never ran.
-const COLD_SHARE = 0.5;
+// A module is cold when more than this share of its bytes is in functions that never ran. A
+// hinted module's idle functions are compiled and their code kept in the heap; left to compile
+// as it runs, a module costs the first screen only the compiling of what runs, on the main thread.
+export const COLD_SHARE = 0.2;
+// ... unless more than this much of it ran: compiling that on the main thread as it runs costs
+// the first screen more, at 4× CPU, than its idle code costs the heap (React DOM's renderer).
+export const HINTED_RUN_BYTES = 50 * 1024;
 
 /**
- * The sources of the modules more than COLD_SHARE of whose bytes lie in functions that never
- * ran; `functions` are a coverage run's, each with its byte range and call count.
+ * The sources of the modules more than `share` of whose bytes lie in functions that never ran
+ * and of which at most `hintedRunBytes` ran; `functions` are a coverage run's, each with its
+ * byte range and call count.
  */
-export function coldModulesOf(code, mapText, functions) {
+export function coldModulesOf(
+  code,
+  mapText,
+  functions,
+  { share = COLD_SHARE, hintedRunBytes = HINTED_RUN_BYTES } = {},
+) {
   const neverRan = functions.filter((f) => f.count === 0);
   // Only the outermost: a function inside one that never ran never ran either.
   const outermost = neverRan.filter(
@@ -59,7 +70,8 @@ export function coldModulesOf(code, mapText, functions) {
     const idle = outermost
       .filter((f) => f.start >= start && f.end <= end)
       .reduce((sum, f) => sum + f.end - f.start, 0);
-    if (idle > COLD_SHARE * (end - start)) cold.push(projectPath(source));
+    const size = end - start;
+    if (idle > share * size && size - idle <= hintedRunBytes) cold.push(projectPath(source));
   }
   return cold;
 }

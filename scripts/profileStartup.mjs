@@ -1,5 +1,5 @@
-// Writes scripts/startupProfile.json: the start-up script's modules most of whose code does
-// not run before the first screen, which the web build leaves out of the compile hint (see
+// Writes scripts/startupProfile.json: the start-up script's modules more than a fifth of whose
+// code does not run before the first screen, which the web build leaves out of the compile hint (see
 // splitStartupScripts.mjs). Run it again when the start-up's libraries or first screen change;
 // a module it does not list is hinted, so a stale profile costs speed, never behaviour.
 //

@@ -15,6 +15,7 @@ export const KEY_INPUTS = [
   'babel.lodashImports.js',
   'babel.paperImports.js',
   'metro.config.js',
+  'metro.transformWorker.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -222,12 +222,21 @@ describe('coldModulesOf', () => {
 
   it.each([
     ['nothing when every function ran', [at(0, 4, 90, 1), at(1, 4, 90, 3)], []],
-    ['a module most of whose bytes never ran', [at(0, 4, 90, 1), at(0, 10, 80, 0)], ['src/a.ts']],
-    ['not a module with a small idle function', [at(1, 4, 90, 1), at(1, 10, 30, 0)], []],
-    ['a function inside an idle one once', [at(1, 4, 95, 1), at(1, 10, 50, 0), at(1, 15, 45, 0)], []],
+    ['a module a fifth of whose bytes never ran', [at(0, 4, 90, 1), at(0, 10, 31, 0)], ['src/a.ts']],
+    ['not a module with a small idle function', [at(1, 4, 90, 1), at(1, 10, 25, 0)], []],
+    ['a function inside an idle one once', [at(1, 4, 95, 1), at(1, 10, 25, 0), at(1, 12, 22, 0)], []],
     ['not a module the map gives no source', [at(2, 4, 95, 0)], []],
   ])('lists %s', (_case, functions, cold) => {
     expect(coldModulesOf(code, map, functions)).toEqual(cold);
+  });
+
+  it.each([
+    ['lists a module whose code that ran is small enough', 70, ['src/a.ts']],
+    ['keeps a module hinted when more of its code ran than that', 69, []],
+  ])('%s', (_case, hintedRunBytes, cold) => {
+    // 70 of module a's 100 bytes ran.
+    const functions = [at(0, 4, 90, 1), at(0, 10, 40, 0)];
+    expect(coldModulesOf(code, map, functions, { hintedRunBytes })).toEqual(cold);
   });
 });
 
