@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/page';
+import { demoAccount } from './gateway/data';
+import { expect, openApp, test } from './support/page';
 import { openParentHome as openHome } from './support/parentHome';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -64,6 +65,49 @@ test.describe("the parent's home", () => {
     await visible(page, 'header_left').click();
     await expect(visible(page, 'dashboardView')).toBeVisible();
     await expect(page.getByTestId('header_badge').filter({ visible: true })).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("a screen's glyphs come with its first draw, in the icon font once it is in", async ({
+    page,
+    problems,
+  }) => {
+    // Signed in through the form: the landing draws no glyph, so the icon font is not in yet.
+    const parent = demoAccount('parent');
+    await openApp(page, '/login');
+    await visible(page, 'login_username').fill(parent.username);
+    await visible(page, 'login_password').fill(parent.password);
+    await visible(page, 'login_btn').click();
+    await expect(visible(page, 'header_bell')).toBeVisible();
+    // The back glyph as the notifications' first draw holds it.
+    await page.evaluate(() => {
+      const held = window as unknown as { firstBack?: string };
+      const watch = new MutationObserver(() => {
+        const back = document.querySelector(
+          '[data-testid="notifications_screen"] [data-testid="header_left"]',
+        );
+        if (!back) return;
+        held.firstBack = back.textContent ?? '';
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await visible(page, 'header_bell').click();
+    await expect(visible(page, 'header_back')).toBeVisible();
+    const firstBack = await page.evaluate(() => (window as unknown as { firstBack?: string }).firstBack);
+    expect(firstBack).toMatch(/^.$/u);
+    const iconFont = () =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === 'ionicons' && face.status === 'loaded',
+        ),
+      );
+    await expect.poll(iconFont).toBe(true);
+    const drawnIn = await visible(page, 'header_back').evaluate(
+      (glyph) => getComputedStyle(glyph).fontFamily,
+    );
+    expect(drawnIn).toContain('ionicons');
+    await shot(page, 'notifications-glyphs.png');
     expect(problems.errors).toEqual([]);
   });
 

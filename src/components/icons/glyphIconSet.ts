@@ -1,6 +1,8 @@
 import createExpoIconSet from '@expo/vector-icons/build/createIconSet';
 import { Platform } from 'react-native';
 
+import { declareIconFont } from './declareIconFont';
+
 export { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE } from '@expo/vector-icons/build/createIconSet';
 
 // Every icon family of @expo/vector-icons is made here (metro.config.js and the Jest
@@ -13,6 +15,8 @@ const hidden = Platform.select<object>({
 });
 
 export default function createIconSet(...args: Parameters<typeof createExpoIconSet>) {
+  const [, fontName, fontSource] = args;
+  declareIconFont(fontName, fontSource);
   const Icon = createExpoIconSet(...args);
   Icon.defaultProps = { ...Icon.defaultProps, ...hidden };
   return Icon;

@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The school store, its product editor and page travel in one on-demand chunk.
-export { default as AddSchoolProduct } from './AddSchoolProduct';
-export { default as SchoolProductInfo } from './SchoolProductInfo';
-export { default as SchoolProducts } from './SchoolProducts';
+export const AddSchoolProduct = onFirstDraw(() => require('./AddSchoolProduct'));
+export const SchoolProductInfo = onFirstDraw(() => require('./SchoolProductInfo'));
+export const SchoolProducts = onFirstDraw(() => require('./SchoolProducts'));

@@ -1,3 +1,5 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The partners and the sharing form open one another: they load together.
-export { default as EthicalDataPartners } from './EthicalDataPartners';
-export { default as InviteNewPartner } from './InviteNewPartner';
+export const EthicalDataPartners = onFirstDraw(() => require('./EthicalDataPartners'));
+export const InviteNewPartner = onFirstDraw(() => require('./InviteNewPartner'));

@@ -1,5 +1,7 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The data requests and the shared records open one another: they load together.
-export { default as DataRequests } from './DataRequests';
-export { default as DataRequestDetails } from './DataRequestDetails';
-export { default as DataTrackHistory } from './DataTrackHistory';
-export { default as DataHistoryRecordDetails } from './DataHistoryRecordDetails';
+export const DataRequests = onFirstDraw(() => require('./DataRequests'));
+export const DataRequestDetails = onFirstDraw(() => require('./DataRequestDetails'));
+export const DataTrackHistory = onFirstDraw(() => require('./DataTrackHistory'));
+export const DataHistoryRecordDetails = onFirstDraw(() => require('./DataHistoryRecordDetails'));

@@ -1,6 +1,8 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The insurance cards, the card scanner, the confirmation and the insurer search: one chunk.
-export { default as CardScanner } from './CardScanner';
-export { default as Insurance } from './Insurance';
-export { default as InsuranceConfirmation } from './InsuranceConfirmation';
-export { default as InsuranceProviderList } from './InsuranceProviderList';
-export { default as SelectProvider } from './SelectProvider';
+export const CardScanner = onFirstDraw(() => require('./CardScanner'));
+export const Insurance = onFirstDraw(() => require('./Insurance'));
+export const InsuranceConfirmation = onFirstDraw(() => require('./InsuranceConfirmation'));
+export const InsuranceProviderList = onFirstDraw(() => require('./InsuranceProviderList'));
+export const SelectProvider = onFirstDraw(() => require('./SelectProvider'));

@@ -1,7 +1,9 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The staff's health side, one chunk: the checkpoints with their day and attendance, and a
 // person's health passes with the printable badge.
-export { default as Checkpoints } from './Checkpoints';
-export { default as Checkpoint } from './Checkpoint';
-export { default as CheckpointAttendance } from './CheckpointAttendance';
-export { default as HealthPasses } from './HealthPasses';
-export { default as PrintDigitalBadge } from './PrintDigitalBadge';
+export const Checkpoints = onFirstDraw(() => require('./Checkpoints'));
+export const Checkpoint = onFirstDraw(() => require('./Checkpoint'));
+export const CheckpointAttendance = onFirstDraw(() => require('./CheckpointAttendance'));
+export const HealthPasses = onFirstDraw(() => require('./HealthPasses'));
+export const PrintDigitalBadge = onFirstDraw(() => require('./PrintDigitalBadge'));

@@ -1,7 +1,9 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // School and check-in forms load together: they share the templates, the renderer and the photo row.
-export { default as SchoolFormsList } from './SchoolFormsList';
-export { default as SchoolFormDetails } from './SchoolFormDetails';
-export { default as SchoolFormConsent } from './SchoolFormConsent';
-export { default as CheckInFormsList } from './CheckInFormsList';
-export { default as CheckInForm } from './CheckInForm';
-export { default as FormConfirmation } from './FormConfirmation';
+export const SchoolFormsList = onFirstDraw(() => require('./SchoolFormsList'));
+export const SchoolFormDetails = onFirstDraw(() => require('./SchoolFormDetails'));
+export const SchoolFormConsent = onFirstDraw(() => require('./SchoolFormConsent'));
+export const CheckInFormsList = onFirstDraw(() => require('./CheckInFormsList'));
+export const CheckInForm = onFirstDraw(() => require('./CheckInForm'));
+export const FormConfirmation = onFirstDraw(() => require('./FormConfirmation'));

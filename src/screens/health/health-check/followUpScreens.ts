@@ -1,3 +1,5 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // A parent's own symptom check goes on to one of these two; they load together.
-export { default as AdditionalInformation } from './AdditionalInformation';
-export { default as NextSteps } from './NextSteps';
+export const AdditionalInformation = onFirstDraw(() => require('./AdditionalInformation'));
+export const NextSteps = onFirstDraw(() => require('./NextSteps'));

@@ -1,5 +1,7 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The director's forms screens, one chunk.
-export { default as MyForms } from './MyForms';
-export { default as MyFormTabs } from './MyFormTabs';
-export { default as MyAccountForm } from './MyAccountForm';
-export { default as MyFormsFilter } from './MyFormsFilter';
+export const MyForms = onFirstDraw(() => require('./MyForms'));
+export const MyFormTabs = onFirstDraw(() => require('./MyFormTabs'));
+export const MyAccountForm = onFirstDraw(() => require('./MyAccountForm'));
+export const MyFormsFilter = onFirstDraw(() => require('./MyFormsFilter'));

@@ -1,10 +1,12 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The screeners load together: the maternal-depression and M-CHAT runner, and the PEARLS screens.
-export { default as MaternalDepression } from './MaternalDepression';
-export { default as MChat } from './MChat';
-export { default as ScreeningDetails } from './ScreeningDetails';
-export { default as Pearls } from './pearls/Pearls';
-export { default as QuestionsIntro } from './pearls/QuestionsIntro';
-export { default as AssessmentPrivacy } from './pearls/AssessmentPrivacy';
-export { default as PearlsQuestion } from './pearls/PearlsQuestion';
-export { default as PearlsQuestionExample } from './pearls/PearlsQuestionExample';
-export { default as PearlsSummary } from './pearls/PearlsSummary';
+export const MaternalDepression = onFirstDraw(() => require('./MaternalDepression'));
+export const MChat = onFirstDraw(() => require('./MChat'));
+export const ScreeningDetails = onFirstDraw(() => require('./ScreeningDetails'));
+export const Pearls = onFirstDraw(() => require('./pearls/Pearls'));
+export const QuestionsIntro = onFirstDraw(() => require('./pearls/QuestionsIntro'));
+export const AssessmentPrivacy = onFirstDraw(() => require('./pearls/AssessmentPrivacy'));
+export const PearlsQuestion = onFirstDraw(() => require('./pearls/PearlsQuestion'));
+export const PearlsQuestionExample = onFirstDraw(() => require('./pearls/PearlsQuestionExample'));
+export const PearlsSummary = onFirstDraw(() => require('./pearls/PearlsSummary'));

@@ -1,6 +1,8 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The success plan's screens, loaded together: they open one another.
-export { default as NewSuccessPlan } from './NewSuccessPlan';
-export { default as ResourcePage } from './ResourcePage';
-export { default as ResourcePlay } from './ResourcePlay';
-export { default as SuccessPlanTimerUI } from './SuccessPlanTimerUI';
-export { default as SuccessTracker } from './SuccessTracker';
+export const NewSuccessPlan = onFirstDraw(() => require('./NewSuccessPlan'));
+export const ResourcePage = onFirstDraw(() => require('./ResourcePage'));
+export const ResourcePlay = onFirstDraw(() => require('./ResourcePlay'));
+export const SuccessPlanTimerUI = onFirstDraw(() => require('./SuccessPlanTimerUI'));
+export const SuccessTracker = onFirstDraw(() => require('./SuccessTracker'));

@@ -1,5 +1,7 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The assignment list, its creation screens and the student choice open one another: one chunk.
-export { default as AddAssignment } from './AddAssignment';
-export { default as Assignment } from './Assignment';
-export { default as SelectChildForAssignment } from './SelectChildForAssignment';
-export { default as Tindle } from './Tindle';
+export const AddAssignment = onFirstDraw(() => require('./AddAssignment'));
+export const Assignment = onFirstDraw(() => require('./Assignment'));
+export const SelectChildForAssignment = onFirstDraw(() => require('./SelectChildForAssignment'));
+export const Tindle = onFirstDraw(() => require('./Tindle'));

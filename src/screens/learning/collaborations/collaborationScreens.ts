@@ -1,3 +1,5 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The collaborations list and a collaboration's resources open one another: one chunk.
-export { default as GlobalCollabResources } from './GlobalCollabResources';
-export { default as GlobalCollaboration } from './GlobalCollaboration';
+export const GlobalCollabResources = onFirstDraw(() => require('./GlobalCollabResources'));
+export const GlobalCollaboration = onFirstDraw(() => require('./GlobalCollaboration'));

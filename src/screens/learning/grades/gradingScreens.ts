@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The three grading screens open one another: their routes load them from here as one chunk.
-export { default as AssignmentType } from './AssignmentType';
-export { default as GradeAssignment } from './GradeAssignment';
-export { default as GradeAssignmentsSubmit } from './GradeAssignmentsSubmit';
+export const AssignmentType = onFirstDraw(() => require('./AssignmentType'));
+export const GradeAssignment = onFirstDraw(() => require('./GradeAssignment'));
+export const GradeAssignmentsSubmit = onFirstDraw(() => require('./GradeAssignmentsSubmit'));

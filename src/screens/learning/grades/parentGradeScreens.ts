@@ -1,5 +1,7 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The parent's grade screens share their cards: their routes load them from here as one chunk.
-export { default as ChildGrades } from './ChildGrades';
-export { default as GradeDetails } from './GradeDetails';
-export { default as Grades } from './Grades';
-export { default as SubjectGrades } from './SubjectGrades';
+export const ChildGrades = onFirstDraw(() => require('./ChildGrades'));
+export const GradeDetails = onFirstDraw(() => require('./GradeDetails'));
+export const Grades = onFirstDraw(() => require('./Grades'));
+export const SubjectGrades = onFirstDraw(() => require('./SubjectGrades'));

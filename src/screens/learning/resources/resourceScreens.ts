@@ -1,7 +1,9 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The library, the kind chooser and the editors open one another: one chunk.
-export { default as CreateEBook } from './CreateEBook';
-export { default as CreateExercise } from './CreateExercise';
-export { default as CreateFile } from './CreateFile';
-export { default as CreateResource } from './CreateResource';
-export { default as CreateVideo } from './CreateVideo';
-export { default as MyTindles } from './MyTindles';
+export const CreateEBook = onFirstDraw(() => require('./CreateEBook'));
+export const CreateExercise = onFirstDraw(() => require('./CreateExercise'));
+export const CreateFile = onFirstDraw(() => require('./CreateFile'));
+export const CreateResource = onFirstDraw(() => require('./CreateResource'));
+export const CreateVideo = onFirstDraw(() => require('./CreateVideo'));
+export const MyTindles = onFirstDraw(() => require('./MyTindles'));

@@ -1,10 +1,12 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The rosters, the student and guardian forms and the student views travel in one on-demand
 // chunk: staff move from a roster to a student's form, its guardians and its views and back.
-export { default as AddNewStudent } from './AddNewStudent';
-export { default as ClassStudents } from './ClassStudents';
-export { default as LegalGuardianRegistration } from './LegalGuardianRegistration';
-export { default as LegalGuardians } from './LegalGuardians';
-export { default as OrgClassStudents } from './OrgClassStudents';
-export { default as OrgStudents } from './OrgStudents';
-export { default as StudentDetails } from './StudentDetails';
-export { default as ViewStudent } from './ViewStudent';
+export const AddNewStudent = onFirstDraw(() => require('./AddNewStudent'));
+export const ClassStudents = onFirstDraw(() => require('./ClassStudents'));
+export const LegalGuardianRegistration = onFirstDraw(() => require('./LegalGuardianRegistration'));
+export const LegalGuardians = onFirstDraw(() => require('./LegalGuardians'));
+export const OrgClassStudents = onFirstDraw(() => require('./OrgClassStudents'));
+export const OrgStudents = onFirstDraw(() => require('./OrgStudents'));
+export const StudentDetails = onFirstDraw(() => require('./StudentDetails'));
+export const ViewStudent = onFirstDraw(() => require('./ViewStudent'));

@@ -1,9 +1,11 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The center page, the school invitation and the class registration screens travel in one
 // on-demand chunk: a parent moves from one to the next.
-export { default as AccessCodeRegistration } from './AccessCodeRegistration';
-export { default as CenterDetailedView } from './CenterDetailedView';
-export { default as ChildEnrollment } from './ChildEnrollment';
-export { default as ClassRegistration } from './ClassRegistration';
-export { default as ClassRegistrationClosed } from './ClassRegistrationClosed';
-export { default as PaymentDetails } from './PaymentDetails';
-export { default as SchoolInviteScreen } from './SchoolInviteScreen';
+export const AccessCodeRegistration = onFirstDraw(() => require('./AccessCodeRegistration'));
+export const CenterDetailedView = onFirstDraw(() => require('./CenterDetailedView'));
+export const ChildEnrollment = onFirstDraw(() => require('./ChildEnrollment'));
+export const ClassRegistration = onFirstDraw(() => require('./ClassRegistration'));
+export const ClassRegistrationClosed = onFirstDraw(() => require('./ClassRegistrationClosed'));
+export const PaymentDetails = onFirstDraw(() => require('./PaymentDetails'));
+export const SchoolInviteScreen = onFirstDraw(() => require('./SchoolInviteScreen'));

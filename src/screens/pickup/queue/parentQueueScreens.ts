@@ -1,3 +1,5 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The parent's side of the queue: getting in line and following the entries, one chunk.
-export { default as PickupKids } from './PickupKids';
-export { default as QueueList } from './QueueList';
+export const PickupKids = onFirstDraw(() => require('./PickupKids'));
+export const QueueList = onFirstDraw(() => require('./QueueList'));

@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The door screens open one another and share their widgets: their routes load them from here
 // as one chunk.
-export { default as EducatorPickUp } from './EducatorPickUp';
-export { default as EducatorPickupMember } from './EducatorPickupMember';
+export const EducatorPickUp = onFirstDraw(() => require('./EducatorPickUp'));
+export const EducatorPickupMember = onFirstDraw(() => require('./EducatorPickupMember'));

@@ -1,3 +1,5 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The child choice and the route map, one chunk.
-export { default as FamilyMembers } from './FamilyMembers';
-export { default as TrackRoute } from './TrackRoute';
+export const FamilyMembers = onFirstDraw(() => require('./FamilyMembers'));
+export const TrackRoute = onFirstDraw(() => require('./TrackRoute'));

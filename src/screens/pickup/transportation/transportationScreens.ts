@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The gates and their events share their cards and helpers: their routes load them from here
 // as one chunk.
-export { default as StartNewTransportation } from './StartNewTransportation';
-export { default as TransportationList } from './TransportationList';
+export const StartNewTransportation = onFirstDraw(() => require('./StartNewTransportation'));
+export const TransportationList = onFirstDraw(() => require('./TransportationList'));

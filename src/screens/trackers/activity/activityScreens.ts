@@ -1,7 +1,9 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The activity tracker's screens travel in one on-demand chunk with the tracker road they share.
-export { default as MyActivities } from './MyActivities';
-export { default as AddNewMyActivity } from './AddNewMyActivity';
-export { default as MyActivitiesStudents } from './MyActivitiesStudents';
-export { default as AddStudentMyActivity } from './AddStudentMyActivity';
-export { default as MyActivityInformationList } from './MyActivityInformationList';
-export { default as MyActivityDetails } from './MyActivityDetails';
+export const MyActivities = onFirstDraw(() => require('./MyActivities'));
+export const AddNewMyActivity = onFirstDraw(() => require('./AddNewMyActivity'));
+export const MyActivitiesStudents = onFirstDraw(() => require('./MyActivitiesStudents'));
+export const AddStudentMyActivity = onFirstDraw(() => require('./AddStudentMyActivity'));
+export const MyActivityInformationList = onFirstDraw(() => require('./MyActivityInformationList'));
+export const MyActivityDetails = onFirstDraw(() => require('./MyActivityDetails'));

@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The attendance screens travel in one on-demand chunk: they share their rules, rows and styles.
-export { default as AttendanceTracks } from './AttendanceTracks';
-export { default as AddTrack } from './AddTrack';
-export { default as Attendance } from './Attendance';
+export const AttendanceTracks = onFirstDraw(() => require('./AttendanceTracks'));
+export const AddTrack = onFirstDraw(() => require('./AddTrack'));
+export const Attendance = onFirstDraw(() => require('./Attendance'));

@@ -1,4 +1,6 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The journeys travel in one on-demand chunk: staff open them from the tracker menu, parents from
 // the dashboard and the family member screen.
-export { default as KidJourney } from './KidJourney';
-export { default as StudentsJourney } from './StudentsJourney';
+export const KidJourney = onFirstDraw(() => require('./KidJourney'));
+export const StudentsJourney = onFirstDraw(() => require('./StudentsJourney'));

@@ -1,5 +1,7 @@
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
+
 // The sleep tracker's screens travel in one on-demand chunk.
-export { default as SleepTracker } from './SleepTracker';
-export { default as TimeTracker } from './TimeTracker';
-export { default as TrackingTimeList } from './TrackingTimeList';
-export { default as TrackerList } from './TrackerList';
+export const SleepTracker = onFirstDraw(() => require('./SleepTracker'));
+export const TimeTracker = onFirstDraw(() => require('./TimeTracker'));
+export const TrackingTimeList = onFirstDraw(() => require('./TrackingTimeList'));
+export const TrackerList = onFirstDraw(() => require('./TrackerList'));
