@@ -22,6 +22,7 @@ import {
 
 import { getSchools } from '@/state/director/schoolOperations';
 import { getAllClasses } from '@/state/teacher/classOperations';
+import { getHealthCheckHistory } from '@/state/user/recordOperations';
 
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
 
@@ -127,9 +128,14 @@ export const userProfile = () =>
     },
     success: (user) => (user === NO_NAVIGATOR ? undefined : actions.userDataSuccess({ user })) as Action,
     // Both sign-in roads pass here: a teacher's drawer, feeds and lists have the first page of
-    // classes and schools, the first of each active, before the class feed lands.
-    followUps: (user) =>
-      user !== NO_NAVIGATOR && user.type === UserType.Teacher ? [getAllClasses(0), getSchools(0)] : [],
+    // classes and schools, the first of each active, before the class feed lands; the parent's
+    // home opens on the parent's own health card.
+    followUps: (user) => {
+      if (user === NO_NAVIGATOR) return [];
+      if (user.type === UserType.Teacher) return [getAllClasses(0), getSchools(0)];
+      if (user.type === UserType.Parent) return [getHealthCheckHistory(user.id)];
+      return [];
+    },
     resolveWith: (user, action) => {
       if (user !== NO_NAVIGATOR) return action as Action;
       displayErrorToast(strings.Error);

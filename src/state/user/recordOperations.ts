@@ -56,6 +56,8 @@ export const getHealthCheckHistory = (userId?: Id | null, documentType: Id = HEA
       actions.getHealthCheckHistorySuccess({ healthCheck: reply.data, userId: userId as Id }),
     resolveWith: (reply) => reply.data,
     failure: { action: actions.getHealthCheckHistoryError(), toast: 'none', outcome: 'reject-reply' },
+    // The sign-in asks for the parent's own check before the home draws, and the home asks again.
+    inFlightKey: `latestDocument:${String(userId)}:${String(documentType)}`,
   });
 
 // The grade loads hand the failed reply to the slice, which keeps its `error` text for the screen.

@@ -78,6 +78,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
     if (route === 'Director') await dispatch(classOperations.activeType(ActiveType.School));
     if (route === 'Teacher') await dispatch(classOperations.activeType(ActiveType.Class));
+    // The navigator draws the landing in this very task: the landing's first requests, started
+    // with the profile, go out before it rather than after.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     navigation.navigate(route);
   };
 
