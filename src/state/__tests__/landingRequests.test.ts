@@ -8,10 +8,12 @@ import * as authOperations from '@/state/auth/operations';
 import { getSchools } from '@/state/director/schoolOperations';
 import { retrieveDataRequests } from '@/state/immunization/operations';
 import { getNotificationPreference } from '@/state/notifications/operations';
+import { getHealthCheckHistory } from '@/state/user/recordOperations';
 import type { Operation } from '@/state/operation';
 import { getAllClasses } from '@/state/teacher/classOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
+import { untilQuiet } from '@test/quiet';
 import { makeStore } from '@test/makeStore';
 
 // A sign-in and the tab it lands on ask for some records from several places at once: each
@@ -45,6 +47,7 @@ function heldReplies(reply: (url: string) => unknown) {
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
+const profileRequests = () => sent().filter((request) => request.includes('/account/profile/'));
 const page = { count: 1, results: [{ id: 7 }] };
 
 describe('a page asked for again while the same one is on its way', () => {
@@ -106,7 +109,7 @@ describe('the notification preference after the profile', () => {
 
     expect(await run(getNotificationPreference())).toBe(true);
     expect(store.getState().notifications.isNotificationActive).toBe(true);
-    expect(sent()).toEqual(requests);
+    expect(profileRequests()).toEqual(requests);
   });
 
   it('is asked for again the second time, and after a change of the profile', async () => {
@@ -118,12 +121,59 @@ describe('the notification preference after the profile', () => {
     await run(authOperations.userProfile());
     await run(authOperations.updateParent({ first_name: 'Ana' }));
     await run(getNotificationPreference());
-    expect(sent()).toEqual([
+    expect(profileRequests()).toEqual([
       'GET /account/profile/',
       'GET /account/profile/',
       'GET /account/profile/',
       'PATCH /account/profile/',
       'GET /account/profile/',
     ]);
+  });
+});
+
+describe('the landing’s first request, sent with the profile', () => {
+  const healthCheck = 'GET /edp/latest-document/?document_type=6&user_id=101';
+  const check = { id: 9, healthy: true, created_at: '2026-12-01T08:00:00Z' };
+
+  it('asks for the parent’s health check once, and the home’s own ask while it is on its way joins it', async () => {
+    const { store, run } = await freshStore();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.respond(async (request) => {
+      if (request.url.startsWith('/account/profile/'))
+        return { body: { id: 101, type: 'parent', username: 'demo.parent' } };
+      await held;
+      return { body: check };
+    });
+    await run(authOperations.userProfile());
+    await server.arrived(2);
+    const home = run(getHealthCheckHistory(101));
+    release();
+
+    expect(await home).toEqual(check);
+    expect(store.getState().user.healthCheckHistory).toEqual({ '101': check });
+    expect(sent()).toEqual(['GET /account/profile/', healthCheck]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a teacher: the classes and schools',
+      'teacher',
+      ['GET /classes/class/?offset=0&', 'GET /classes/organization/?pagination=true&offset=0&'],
+    ],
+    ['a director: nothing', 'school_administrator', []],
+  ])('asks for no health check for %s', async (_, type, followUps) => {
+    const { run } = await freshStore();
+    server.respond((request) =>
+      request.url.startsWith('/account/profile/')
+        ? { body: { id: 102, type, username: `demo.${type}` } }
+        : { body: { count: 0, results: [] } },
+    );
+    await run(authOperations.userProfile());
+    await server.arrived(1 + followUps.length);
+    await untilQuiet();
+    expect(sent()).toEqual(['GET /account/profile/', ...followUps]);
   });
 });

@@ -22,6 +22,7 @@ import {
 
 import { getSchools } from '@/state/director/schoolOperations';
 import { getAllClasses } from '@/state/teacher/classOperations';
+import { getHealthCheckHistory } from '@/state/user/recordOperations';
 
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
 
@@ -117,6 +118,27 @@ export const validateUserName = (body: { username: string }) =>
 
 const NO_NAVIGATOR = Symbol('no navigator');
 
+// What each landing draws first, asked for with the profile on both sign-in roads: a teacher's
+// drawer, feeds and lists have the first page of classes and schools, the first of each active,
+// before the class feed lands; the parent's home opens on the parent's own health card.
+function landingFirstRequests(user: AuthUser): Operation<unknown>[] {
+  if (user.type === UserType.Teacher) return [getAllClasses(0), getSchools(0)];
+  if (user.type === UserType.Parent) return [getHealthCheckHistory(user.id)];
+  return [];
+}
+
+let landingAnswered: Promise<unknown> = Promise.resolve();
+
+/** Settles once the landing's first requests of the last profile have their answers, or failed. */
+export const landingRequestsAnswered = (): Promise<unknown> => landingAnswered;
+
+const askForLanding =
+  (user: AuthUser): Operation<unknown> =>
+  (dispatch) => {
+    landingAnswered = Promise.allSettled(landingFirstRequests(user).map((request) => dispatch(request)));
+    return landingAnswered;
+  };
+
 export const userProfile = () =>
   operation<AuthUser | typeof NO_NAVIGATOR, Action | false>({
     run: async () => {
@@ -126,10 +148,7 @@ export const userProfile = () =>
       return user;
     },
     success: (user) => (user === NO_NAVIGATOR ? undefined : actions.userDataSuccess({ user })) as Action,
-    // Both sign-in roads pass here: a teacher's drawer, feeds and lists have the first page of
-    // classes and schools, the first of each active, before the class feed lands.
-    followUps: (user) =>
-      user !== NO_NAVIGATOR && user.type === UserType.Teacher ? [getAllClasses(0), getSchools(0)] : [],
+    followUps: (user) => (user === NO_NAVIGATOR ? [] : [askForLanding(user)]),
     resolveWith: (user, action) => {
       if (user !== NO_NAVIGATOR) return action as Action;
       displayErrorToast(strings.Error);

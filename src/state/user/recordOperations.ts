@@ -47,6 +47,15 @@ export const getUserGovernmentIds = (documentType: Id) =>
     failure: { action: actions.getUserGovernmentIdsError(), toast: 'none', outcome: 'reject-reply' },
   });
 
+// The sign-in asks for the parent's own check before the home draws, and the home asks for a
+// held "no records" reply again: within this time of its answer the answer stands.
+export const HEALTH_CHECK_FRESH_MS = 5000;
+const answeredAt = new Map<string, number>();
+
+/** True when the member's latest health check came from the server less than HEALTH_CHECK_FRESH_MS ago. */
+export const healthCheckJustAnswered = (userId: Id): boolean =>
+  Date.now() - (answeredAt.get(String(userId)) ?? -Infinity) < HEALTH_CHECK_FRESH_MS;
+
 /** A member's latest document of a type (a health check unless told), kept under the member's id. */
 export const getHealthCheckHistory = (userId?: Id | null, documentType: Id = HEALTH_CHECK) =>
   operation<AxiosResponse, unknown>({
@@ -54,8 +63,13 @@ export const getHealthCheckHistory = (userId?: Id | null, documentType: Id = HEA
     run: () => api.getLatestDocument(documentType, userId),
     success: (reply) =>
       actions.getHealthCheckHistorySuccess({ healthCheck: reply.data, userId: userId as Id }),
+    afterSuccess: () => {
+      if (documentType === HEALTH_CHECK) answeredAt.set(String(userId), Date.now());
+    },
     resolveWith: (reply) => reply.data,
     failure: { action: actions.getHealthCheckHistoryError(), toast: 'none', outcome: 'reject-reply' },
+    // The sign-in asks for the parent's own check before the home draws, and the home asks again.
+    inFlightKey: `latestDocument:${String(userId)}:${String(documentType)}`,
   });
 
 // The grade loads hand the failed reply to the slice, which keeps its `error` text for the screen.

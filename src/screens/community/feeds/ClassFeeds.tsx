@@ -118,6 +118,18 @@ export default function ClassFeeds({ navigation }: ScreenProps<'ClassFeeds'>) {
     }
   }, [navigation, selectedChild]);
 
+  // The feed is what the screen shows first: its request goes out ahead of the screen's other
+  // loads, so its reply is not queued behind theirs.
+  useEffect(() => {
+    if (activeClassId === undefined) return;
+    void load(filter, 0);
+    if (!fromParent)
+      void loadOperations().then(({ classOperations }) =>
+        dispatch(classOperations.getAllStudents(activeClassId)).catch(() => undefined),
+      );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new class only, with the filter then shown
+  }, [activeClassId]);
+
   // Once, when the screen first shows.
   useEffect(() => {
     void (async () => {
@@ -140,16 +152,6 @@ export default function ClassFeeds({ navigation }: ScreenProps<'ClassFeeds'>) {
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
-
-  useEffect(() => {
-    if (activeClassId === undefined) return;
-    void load(filter, 0);
-    if (!fromParent)
-      void loadOperations().then(({ classOperations }) =>
-        dispatch(classOperations.getAllStudents(activeClassId)).catch(() => undefined),
-      );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new class only, with the filter then shown
-  }, [activeClassId]);
 
   const onEndReached = () => {
     if (feeds.length === 0 || count <= feeds.length || !gate.current) return;

@@ -214,7 +214,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
       // The health card is the home's first content: its request goes out ahead of the others,
       // so its reply is not queued behind theirs.
       const held = checks[String(id)];
-      if (held === undefined || 'message' in record(held)) {
+      const noneHeld = held !== undefined && 'message' in record(held);
+      if (held === undefined || (noneHeld && !ops.userRecordOperations.healthCheckJustAnswered(id))) {
         quietly(dispatch(ops.userRecordOperations.getHealthCheckHistory(id)));
       }
       quietly(dispatch(ops.appointmentOperations.getAppointmentSchedule(id)));

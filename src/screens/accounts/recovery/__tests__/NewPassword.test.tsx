@@ -86,8 +86,8 @@ describe('saving a new password', () => {
   it.each([
     ['a director', director, 'Director', 'school', []],
     ['a teacher', teacher, 'Teacher', 'class', TEACHER_LISTS],
-    // A parent has no active type: the initial one stays.
-    ['a parent', parent, 'Parent', 'school', []],
+    // A parent has no active type: the initial one stays. The home opens on the parent's own check.
+    ['a parent', parent, 'Parent', 'school', ['/edp/latest-document/?document_type=6&user_id=9']],
   ])(
     'for %s sets it, signs in with the name looked up and opens the role',
     async (_label, profile, route, type_, lists) => {

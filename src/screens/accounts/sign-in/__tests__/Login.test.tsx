@@ -183,6 +183,89 @@ describe('after the sign-in', () => {
   });
 });
 
+describe('the landing', () => {
+  const classes = { count: 1, results: [{ id: 401, class_name: 'Sunflowers' }] };
+  const check = { id: 5, healthy: true, created_at: '2026-12-01T08:00:00Z' };
+  type State = ReturnType<Awaited<ReturnType<typeof renderLogin>>['store']['getState']>;
+  const landings: [
+    string,
+    typeof teacher | typeof parent,
+    string,
+    unknown,
+    string,
+    (state: State) => unknown,
+  ][] = [
+    [
+      'a teacher',
+      teacher,
+      '/classes/class/?offset=0&',
+      classes,
+      'Teacher',
+      (state) => state.teacher.allClasses[0],
+    ],
+    [
+      'a parent',
+      parent,
+      '/edp/latest-document/?document_type=6&user_id=9',
+      check,
+      'Parent',
+      (state) => state.user.healthCheckHistory['9'],
+    ],
+  ];
+
+  /** Answers the sign-in, and the landing's first request once `released` settles. */
+  function answerLanding(profile: object, first: string, body: unknown, released: Promise<void>) {
+    server.respond(async (request: RecordedRequest) => {
+      if (request.url === '/account/login/') return { body: pair };
+      if (request.url === '/account/profile/') return { body: profile };
+      if (request.url === first) {
+        await released;
+        return { body };
+      }
+      return { body: {} };
+    });
+  }
+
+  it.each(landings)(
+    'of %s opens with its first request answered',
+    async (_label, profile, first, body, navigator, firstContent) => {
+      answerLanding(profile, first, body, Promise.resolve());
+      const { store, navigations } = await renderLogin();
+      const heldAtLanding: unknown[] = [];
+      const record = navigations.push.bind(navigations);
+      jest.spyOn(navigations, 'push').mockImplementation((...entries) => {
+        heldAtLanding.push(firstContent(store.getState()));
+        return record(...entries);
+      });
+      signIn('staff', 'Secret#1');
+      await waitFor(() => expect([...navigations]).toEqual([{ name: navigator }]));
+      expect(heldAtLanding).toEqual([first.startsWith('/classes') ? classes.results[0] : check]);
+      expect(sent(first)).toHaveLength(1);
+    },
+  );
+
+  it.each(landings)(
+    'of %s opens all the same when its first request is slow to answer',
+    async (_label, profile, first, body, navigator, firstContent) => {
+      let release = () => {};
+      answerLanding(
+        profile,
+        first,
+        body,
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      );
+      const { store, navigations } = await renderLogin();
+      signIn('staff', 'Secret#1');
+      await waitFor(() => expect(navigations).toEqual([{ name: navigator }]));
+      expect(firstContent(store.getState())).toBeUndefined();
+      release();
+      await waitFor(() => expect(firstContent(store.getState())).toBeDefined());
+    },
+  );
+});
+
 describe('the sign-in form', () => {
   it('shows and hides the password', async () => {
     await renderLogin();

@@ -9,8 +9,10 @@ import { exitCount, pressBackKey } from '@/core/platform/backKey/memory';
 import { toastService } from '@/core/toast/toastService';
 import Dashboard from '@/screens/home/dashboard/Dashboard';
 import * as familyOperations from '@/state/user/familyOperations';
+import { getHealthCheckHistory, HEALTH_CHECK_FRESH_MS } from '@/state/user/recordOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
+import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
@@ -141,6 +143,26 @@ describe('the load pass', () => {
     expect(count('GET /edp/latest-document/?document_type=6&user_id=201')).toBe(1);
     expect(count('GET /appointments/schedule/?user=201')).toBe(2);
     expect(count('GET /children/201/doctor/')).toBe(2);
+  });
+});
+
+describe('a parent with no health check yet', () => {
+  const none = { message: 'No records found' };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['answered with the sign-in a moment ago: not asked for again', 0, 1],
+    [`answered ${HEALTH_CHECK_FRESH_MS} ms ago: asked for again`, HEALTH_CHECK_FRESH_MS, 2],
+  ])('%s', async (_, later, asked) => {
+    answer((request) => (request.url.startsWith('/edp/latest-document/') ? { body: none } : undefined));
+    const signIn = makeStore();
+    await signIn.restored;
+    await signIn.store.dispatch(getHealthCheckHistory(101) as never);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + later);
+    await open({ healthCheckHistory: { '101': none } });
+    await waitFor(() => expect(count('GET /appointments/schedule/?user=101')).toBe(1));
+    expect(count('GET /edp/latest-document/?document_type=6&user_id=101')).toBe(asked);
   });
 });
 
