@@ -113,6 +113,10 @@ async function fillSignIn(page, url, type) {
   await visible(page, 'login_password').fill(account.password);
 }
 
+// The first wait on the page compiles the test driver's own script in the page's world, a task
+// of its own (60–110 ms at 4×) that would land inside the span it measures: done beforehand.
+const warmRuler = (page) => page.waitForFunction(() => true);
+
 async function slowDown(context, page, cpuRate) {
   if (cpuRate === 1) return;
   const cdp = await context.newCDPSession(page);
@@ -139,6 +143,7 @@ export async function measureSignIn(browser, { url, gatewayUrl, role, viewport }
           `${request.method()} ${request.url().slice(gatewayUrl.length)} ${request.postData() ?? ''}`,
         );
     });
+    await warmRuler(page);
     await page.evaluate(() => {
       window.__watching = true;
     });
@@ -172,6 +177,7 @@ export async function measureLazyOpen(browser, { url, screen, viewport, cpuRate 
     await visible(page, screen.from).waitFor({ timeout: 30_000 });
     // As a user reads the screen: what the start and the landing load is in.
     await quiet();
+    await warmRuler(page);
     await slowDown(context, page, cpuRate);
     await page.evaluate(() => {
       window.__watching = true;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -90,11 +89,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
     if (route === 'Director') await dispatch(classOperations.activeType(ActiveType.School));
     if (route === 'Teacher') await dispatch(classOperations.activeType(ActiveType.Class));
-    // The teacher's header and drawer draw glyphs: with the font's rule in place they draw at
-    // once, instead of each adding it while the landing is laid out and drawing again after.
-    // The other landings draw none at first, and the font would only be work in their way.
-    if (route === 'Teacher')
-      Ionicons.loadFont().catch((error: unknown) => log.warn('The icon font did not load', String(error)));
     // The landing draws with what it shows first when the requests sent with the profile answer
     // soon; it draws in one go, and a reply that came meanwhile would wait for the whole draw.
     await answeredWithin(authOperations.landingRequestsAnswered(), LANDING_WAIT_MS);
