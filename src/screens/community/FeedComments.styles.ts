@@ -52,7 +52,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 18,
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     alignItems: 'center',
   },
   sendText: { color: Colors.White, fontWeight: '600' },

@@ -73,7 +73,7 @@ export const styles = StyleSheet.create({
   body: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 10 },
   textBox: { flex: 1, minWidth: 0 },
   content: { fontSize: 14, color: Colors.LightBlack, lineHeight: 20 },
-  link: { color: Colors.ThemeColor, textDecorationLine: 'underline' },
+  link: { color: Colors.ThemeColorText, textDecorationLine: 'underline' },
   marks: { alignItems: 'center', marginLeft: 8 },
   lock: { width: 24, height: 24, resizeMode: 'contain' },
   recipient: { alignItems: 'center', marginTop: 4, maxWidth: 80 },

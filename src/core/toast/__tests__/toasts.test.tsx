@@ -14,7 +14,7 @@ import {
 } from '@/core/toast/toasts';
 import { toastService } from '@/core/toast/toastService';
 
-const RED = '#d9534f';
+const RED = '#C0392B';
 const GREEN = '#5cb85c';
 const GREY = '#737373';
 const WHITE = '#ffffff';

@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoBold,
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textAlign: 'center',
     marginTop: 8,
   },

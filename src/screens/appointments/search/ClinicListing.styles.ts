@@ -60,7 +60,7 @@ export const clinicListingStyles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
   },
   slotIcon: { width: 16, height: 16, marginRight: 6 },
-  slotText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColor },
+  slotText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColorText },
   wideButton: { alignSelf: 'center', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   lineIcon: { width: 18, height: 18, marginRight: 8 },

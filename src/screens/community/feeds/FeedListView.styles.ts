@@ -17,9 +17,9 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.ThemeColor,
   },
-  filterSelected: { backgroundColor: Colors.ThemeColor },
+  filterSelected: { backgroundColor: Colors.ThemeColorText },
   filterOutlined: { backgroundColor: Colors.White },
-  filterText: { color: Colors.ThemeColor, fontSize: 13 },
+  filterText: { color: Colors.ThemeColorText, fontSize: 13 },
   filterTextSelected: { color: Colors.White, fontSize: 13 },
   filterLock: { width: 14, height: 14, marginRight: 4, resizeMode: 'contain' },
   listContent: { paddingBottom: 16 },
@@ -61,5 +61,5 @@ export const styles = StyleSheet.create({
   reminderHeading: { fontSize: 16, fontWeight: '600' },
   reminderSchool: { fontSize: 13, color: Colors.DarkGrey, marginTop: 2 },
   reminderBody: { fontSize: 13, marginTop: 8, lineHeight: 18 },
-  reminderView: { color: Colors.ThemeColor, fontWeight: '600', marginTop: 10 },
+  reminderView: { color: Colors.ThemeColorText, fontWeight: '600', marginTop: 10 },
 });
