@@ -207,6 +207,35 @@ describe('the kit’s grey words', () => {
   });
 });
 
+// The light grounds words sit on: white, the page greys and the palest tint.
+const grounds = [Colors.White, Colors.Background, Colors.BackGroundGrey, Colors.Grey, Colors.CodeBackground];
+const onGrounds = (name: string, colour: string) =>
+  grounds.map((ground) => [name, colour, ground] as [string, string, string]);
+
+describe('the kit’s words on their grounds', () => {
+  it.each<[string, string, string]>([
+    ...onGrounds('links and theme words', Colors.ThemeColorText),
+    ...onGrounds('secondary words', Colors.ThemeLightText),
+    ...onGrounds('card subheadings', Colors.CardSubHeading),
+    ...onGrounds('dark grey words', Colors.darkGrey),
+    ...[Colors.Danger, Colors.RemoveColor, Colors.notificationWrap, Colors.verifyIdentity].flatMap((red) => [
+      ['red words', red, Colors.White] as [string, string, string],
+      ['red words', red, Colors.CodeBackground] as [string, string, string],
+      ['white words', Colors.White, red] as [string, string, string],
+    ]),
+    ['white words', Colors.White, Colors.ThemeColorText],
+    [
+      'the selected day',
+      calendarTheme.selectedDayTextColor ?? '',
+      calendarTheme.selectedDayBackgroundColor ?? '',
+    ],
+    ['today', calendarTheme.todayTextColor ?? '', calendarTheme.calendarBackground ?? ''],
+    ['a disabled day', calendarTheme.textDisabledColor ?? '', calendarTheme.calendarBackground ?? ''],
+  ])('%s: %s on %s read at 4.5:1 at the least', (_case, words, ground) => {
+    expect(contrast(words, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the browser’s week calendar', () => {
   it('names its knob by what a press shows, and tells whether the month is open', async () => {
     render(<WebWeekCalendar date="2024-02-15" />);
@@ -296,6 +325,13 @@ describe('the header for screen readers', () => {
   ])('names its glyph for %s in words', async (_case, props, name) => {
     await show(<QXHeader title="My Feed" {...props} />);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header_left'));
+  });
+
+  it('shows its title at 4.5:1 on the bar', async () => {
+    await show(<QXHeader title="My Feed" />);
+    const bar = StyleSheet.flatten(screen.getByTestId('header').props.style) as ViewStyle;
+    const title = StyleSheet.flatten(screen.getByTestId('header_title').props.style) as { color: string };
+    expect(contrast(title.color, String(bar.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
