@@ -24,10 +24,10 @@ describe('the findings the accessibility gate lets through', () => {
       false,
     ],
     [
-      'white on the theme colour (kit colours, pending)',
+      'white on the theme colour: the app draws it, so it is not let through',
       'color-contrast',
       '.r-1 <div class="r-1">Okay</div> insufficient color contrast of 3.68 (foreground color: #ffffff, background color: #398dbb, font size: 12.0pt',
-      true,
+      false,
     ],
     [
       'another colour pair',

@@ -58,7 +58,13 @@ const styles = StyleSheet.create({
     color: Colors.ThemeText,
     textAlign: 'center',
   },
-  button: { marginTop: 24, width: '80%', height: 40, borderRadius: 20, backgroundColor: Colors.ThemeColorText },
+  button: {
+    marginTop: 24,
+    width: '80%',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.ThemeColorText,
+  },
   // Dark enough a teal for its white words to read (4.8:1).
   tealButton: { width: '100%', backgroundColor: '#0E7F79' },
   buttonText: { color: Colors.White, fontFamily: Fonts.MontserratMedium, fontSize: 15 },

@@ -50,5 +50,10 @@ export const styles = StyleSheet.create({
   cardText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   title: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText },
   subText: { fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.Gray, marginTop: 2 },
-  attended: { fontFamily: Fonts.MontserratSemiBold, fontSize: 12, color: Colors.ThemeColorText, marginTop: 2 },
+  attended: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 12,
+    color: Colors.ThemeColorText,
+    marginTop: 2,
+  },
 });

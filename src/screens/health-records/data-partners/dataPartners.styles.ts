@@ -90,7 +90,12 @@ export const styles = StyleSheet.create({
   badge: { alignItems: 'center', marginVertical: 12 },
   badgeIcon: { width: 40, height: 40 },
   badgeName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText, marginTop: 6 },
-  badgeDate: { fontFamily: Fonts.MontserratRegular, fontSize: 12, color: Colors.ThemeColorText, marginTop: 2 },
+  badgeDate: {
+    fontFamily: Fonts.MontserratRegular,
+    fontSize: 12,
+    color: Colors.ThemeColorText,
+    marginTop: 2,
+  },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   question: {
     backgroundColor: Colors.White,

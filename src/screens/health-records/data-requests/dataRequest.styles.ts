@@ -113,7 +113,12 @@ export const styles = StyleSheet.create({
   },
   heading: { marginTop: 6, fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText },
   value: { marginTop: 2, fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.ThemeColorText },
-  statement: { marginBottom: 8, fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.ThemeColorText },
+  statement: {
+    marginBottom: 8,
+    fontFamily: Fonts.MontserratRegular,
+    fontSize: 13,
+    color: Colors.ThemeColorText,
+  },
   privacyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   privacyIcon: { width: 20, height: 20, marginRight: 6 },
   choiceRow: { flexDirection: 'row', marginTop: 10 },

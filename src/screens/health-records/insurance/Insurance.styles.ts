@@ -54,5 +54,10 @@ export const styles = StyleSheet.create({
   },
   pictureBoxTablet: { width: '50%', height: screenHeight * 0.18 },
   camera: { width: 60, height: 60 },
-  pictureText: { marginTop: 8, fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeColorText },
+  pictureText: {
+    marginTop: 8,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 16,
+    color: Colors.ThemeColorText,
+  },
 });

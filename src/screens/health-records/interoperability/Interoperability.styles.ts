@@ -24,7 +24,13 @@ export const styles = StyleSheet.create({
   text: { fontFamily: Fonts.MontserratRegular, fontSize: 15, color: Colors.ThemeText, marginTop: 8 },
   worldRow: { flexDirection: 'row', alignItems: 'center', height: 85, marginTop: 10 },
   worldIcon: { width: 80, height: 80, resizeMode: 'contain' },
-  openButton: { width: 150, height: 40, borderRadius: 20, backgroundColor: Colors.ThemeColorText, marginTop: 6 },
+  openButton: {
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.ThemeColorText,
+    marginTop: 6,
+  },
   openText: { fontFamily: Fonts.MontserratBold, fontSize: 16, color: Colors.White },
   back: {
     alignSelf: 'center',

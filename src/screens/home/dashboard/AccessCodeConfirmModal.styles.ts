@@ -54,7 +54,12 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     marginTop: 12,
   },
-  noText: { color: Colors.ThemeColorText, fontFamily: Fonts.MontserratBold, fontSize: 16, textAlign: 'center' },
+  noText: {
+    color: Colors.ThemeColorText,
+    fontFamily: Fonts.MontserratBold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, alignSelf: 'stretch' },
   consentText: {
     flex: 1,

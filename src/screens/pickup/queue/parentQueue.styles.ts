@@ -58,7 +58,12 @@ export const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
-  gateLabel: { fontFamily: Fonts.MontserratSemiBold, fontSize: 12, color: Colors.ThemeColorText, marginTop: 6 },
+  gateLabel: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 12,
+    color: Colors.ThemeColorText,
+    marginTop: 6,
+  },
   gateRoom: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText, textAlign: 'center' },
   // the queue
   list: { paddingHorizontal: 16, paddingBottom: 24 },

@@ -44,7 +44,12 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  actionsText: { marginRight: 4, fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeColorText },
+  actionsText: {
+    marginRight: 4,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 14,
+    color: Colors.ThemeColorText,
+  },
   studentList: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   checkTouch: { paddingRight: 12, paddingVertical: 12 },
