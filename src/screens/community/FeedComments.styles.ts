@@ -16,8 +16,8 @@ export const styles = StyleSheet.create({
   commentAvatar: { width: 34, height: 34, borderRadius: 17 },
   commentAuthorBox: { flex: 1, minWidth: 0, marginLeft: 8 },
   commentAuthor: { fontSize: 14, fontWeight: '600' },
-  commentRole: { fontSize: 12, color: Colors.DarkGrey },
-  commentTime: { fontSize: 12, color: Colors.DarkGrey, marginHorizontal: 6 },
+  commentRole: { fontSize: 12, color: Colors.ThemeLightText },
+  commentTime: { fontSize: 12, color: Colors.ThemeLightText, marginHorizontal: 6 },
   commentPicture: { width: '100%', height: 180, marginTop: 8, borderRadius: 6 },
   commentText: { fontSize: 14, marginTop: 8, color: Colors.LightBlack },
   inputBar: {

@@ -46,7 +46,7 @@ export const clinicListingStyles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   dayLabel: { flexShrink: 1, fontFamily: Fonts.MontserratSemiBold, fontSize: 14 },
   otherDates: { paddingVertical: 4, paddingLeft: 8 },
-  otherDatesText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.LinkColor },
+  otherDatesText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColorText },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: Colors.Border },
   slots: { flexGrow: 0 },
   slot: {

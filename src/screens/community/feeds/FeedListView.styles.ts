@@ -35,7 +35,7 @@ export const styles = StyleSheet.create({
   },
   welcomeImage: { width: 120, height: 90, resizeMode: 'contain' },
   welcomeText: { fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },
-  welcomeNote: { fontSize: 13, color: Colors.DarkGrey, textAlign: 'center', marginTop: 6 },
+  welcomeNote: { fontSize: 13, color: Colors.ThemeLightText, textAlign: 'center', marginTop: 6 },
   compose: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,7 +47,7 @@ export const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.DarkGrey,
   },
-  composeText: { flex: 1, color: Colors.DarkGrey },
+  composeText: { flex: 1, color: Colors.ThemeLightText },
   composeCamera: { width: 22, height: 22, resizeMode: 'contain' },
   reminder: {
     flexDirection: 'row',
@@ -59,7 +59,7 @@ export const styles = StyleSheet.create({
   reminderIcon: { width: 40, height: 40, resizeMode: 'contain' },
   reminderText: { flex: 1, marginLeft: 12 },
   reminderHeading: { fontSize: 16, fontWeight: '600' },
-  reminderSchool: { fontSize: 13, color: Colors.DarkGrey, marginTop: 2 },
+  reminderSchool: { fontSize: 13, color: Colors.ThemeLightText, marginTop: 2 },
   reminderBody: { fontSize: 13, marginTop: 8, lineHeight: 18 },
   reminderView: { color: Colors.ThemeColorText, fontWeight: '600', marginTop: 10 },
 });
