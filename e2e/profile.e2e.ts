@@ -251,7 +251,7 @@ test.describe('the profile tab and profile editing', () => {
     const dot = visible(page, 'profile_tab_dot');
     const dotColour = () => dot.evaluate((node) => getComputedStyle(node).backgroundColor);
     // Out is red; in is green.
-    await expect.poll(dotColour).toBe('rgb(217, 83, 79)');
+    await expect.poll(dotColour).toBe('rgb(192, 57, 43)');
     await expect(visible(page, 'attendance_out').getByTestId('ButtonWithImage')).toHaveAttribute(
       'aria-pressed',
       'true',
