@@ -234,6 +234,30 @@ describe('the kit’s words on their grounds', () => {
   ])('%s: %s on %s read at 4.5:1 at the least', (_case, words, ground) => {
     expect(contrast(words, ground)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Words drawn at an opacity show as their colour mixed with the ground.
+  const mixed = (words: string, opacity: number, ground: string) =>
+    `#${[1, 3, 5]
+      .map((at) => {
+        const channel = (hex: string) => parseInt(hex.slice(at, at + 2), 16);
+        return Math.round(opacity * channel(words) + (1 - opacity) * channel(ground))
+          .toString(16)
+          .padStart(2, '0');
+      })
+      .join('')}`;
+
+  it.each(['Upcoming', 'Past'])('the tab “%s” reads at 4.5:1 on the tab row', (heading) => {
+    render(<TabbedScreen tabList={tabs} initialPage={1} headerComponent={null} />);
+    const row = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style,
+    ) as ViewStyle;
+    const label = StyleSheet.flatten(screen.getByText(heading).props.style) as {
+      color: string;
+      opacity?: number;
+    };
+    const ground = String(row.backgroundColor);
+    expect(contrast(mixed(label.color, label.opacity ?? 1, ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('the browser’s week calendar', () => {
