@@ -224,6 +224,7 @@ describe('the kit’s words on their grounds', () => {
       ['white words', Colors.White, red] as [string, string, string],
     ]),
     ['white words', Colors.White, Colors.ThemeColorText],
+    ['the success toast and words in green', Colors.White, Colors.Success],
     [
       'the selected day',
       calendarTheme.selectedDayTextColor ?? '',

@@ -38,7 +38,8 @@ export const Colors = {
   Yellow: '#FDB823',
   LightTeal: '#E8F8F7',
   Green: '#009a0e',
-  Success: '#5cb85c',
+  // Behind the success toast's white words and as words: 5.3:1 on white.
+  Success: '#357935',
   Warning: '#f0ad4e',
   Danger: '#C0392B',
   LightBlack: '#2F2727',

@@ -52,7 +52,7 @@ describe('Colors', () => {
     ['Yellow', '#FDB823'],
     ['White', '#ffffff'],
     ['Gray', '#737373'],
-    ['Success', '#5cb85c'],
+    ['Success', '#357935'],
     ['Danger', '#C0392B'],
     ['Black', '#000'],
     ['orangeYellow', '#fcb415'],

@@ -15,7 +15,7 @@ import {
 import { toastService } from '@/core/toast/toastService';
 
 const RED = '#C0392B';
-const GREEN = '#5cb85c';
+const GREEN = '#357935';
 const GREY = '#737373';
 const WHITE = '#ffffff';
 
