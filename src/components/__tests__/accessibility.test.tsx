@@ -295,7 +295,7 @@ describe('the kit’s fills behind white words', () => {
   const theme = { backgroundColor: Colors.ThemeColor };
   const white = { color: Colors.White };
 
-  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 4.9:1.
+  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 5.2:1.
   it.each<[string, ReactElement, string, string]>([
     ['a button', <QXButton text="Log in" testID="login_btn" />, 'login_btn', Colors.ThemeColorText],
     [

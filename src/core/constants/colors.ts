@@ -4,8 +4,8 @@ export const Colors = {
   BackGroundGrey: '#f7f9fb',
   DisabledSwitch: '#E5ECF0',
   ThemeColor: '#398DBB',
-  // The theme colour dark enough for text on white and the light greys and tints (4.6:1 or more;
-  // the theme colour itself is 3.3–3.7:1). Also the fill behind white words of normal size.
+  // The theme colour dark enough for text on white, the page greys and the palest tints (4.6:1 or
+  // more; the theme colour itself is 3.3–3.7:1). Also the fill behind white words of normal size.
   ThemeColorText: '#29739B',
   ThemeColorLight: 'rgb(206,226,235)',
   ThemeColorUltraLight: '#d6f1ff',
