@@ -251,7 +251,7 @@ test.describe('the profile tab and profile editing', () => {
     const dot = visible(page, 'profile_tab_dot');
     const dotColour = () => dot.evaluate((node) => getComputedStyle(node).backgroundColor);
     // Out is red; in is green.
-    await expect.poll(dotColour).toBe('rgb(217, 83, 79)');
+    await expect.poll(dotColour).toBe('rgb(192, 57, 43)');
     await expect(visible(page, 'attendance_out').getByTestId('ButtonWithImage')).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -274,7 +274,7 @@ test.describe('the profile tab and profile editing', () => {
     await visible(page, 'attendance_result_close').click();
 
     await expect(visible(page, 'attendance_in')).toContainText('On Site');
-    await expect.poll(dotColour).toBe('rgb(92, 184, 92)');
+    await expect.poll(dotColour).toBe('rgb(53, 121, 53)');
     const status = await request.get(`${E2E_GATEWAY_URL}/classes/attendance/staff/status/`, {
       headers: { authorization: `Bearer ${token}` },
     });

@@ -25,7 +25,7 @@ export function AddButton({ title, onAdd, style = {}, testID = 'add_button' }: A
       onPress={onAdd}
       style={[styles.row, style]}
     >
-      <AntDesign testID={`${testID}_icon`} name="plus-circle" size={20} color={Colors.ThemeColor} />
+      <AntDesign testID={`${testID}_icon`} name="plus-circle" size={20} color={Colors.ThemeColorText} />
       <QXText testID={`${testID}_title`} text={title} style={styles.title} />
     </TouchableOpacity>
   );

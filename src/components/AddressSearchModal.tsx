@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },

@@ -317,7 +317,8 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 60,
-    backgroundColor: Colors.ThemeColor,
+    // White 16 px words sit on it: the darker shade of the theme colour, as on the filled buttons.
+    backgroundColor: Colors.ThemeColorText,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

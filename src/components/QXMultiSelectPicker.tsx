@@ -91,7 +91,7 @@ export function QXMultiSelectPicker({
       renderItem={(item, selected) => (
         <View style={styles.row}>
           <QXText text={item.name} style={[styles.rowText, selected && styles.chosenText]} />
-          {selected ? <Ionicons name="checkmark" size={22} color={Colors.ThemeColor} /> : null}
+          {selected ? <Ionicons name="checkmark" size={22} color={Colors.ThemeColorText} /> : null}
         </View>
       )}
     />
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowText: { fontFamily: Fonts.NunitoRegular, fontSize: 17, color: Colors.ThemeText, flexShrink: 1 },
-  chosenText: { color: Colors.ThemeColor },
+  chosenText: { color: Colors.ThemeColorText },
 });

@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontFamily: Fonts.NunitoRegular, fontSize: 17, lineHeight: 24, color: Colors.ThemeText },
-  price: { fontFamily: Fonts.NunitoBold, fontWeight: 'bold', fontSize: 22, color: Colors.ThemeColor },
+  price: { fontFamily: Fonts.NunitoBold, fontWeight: 'bold', fontSize: 22, color: Colors.ThemeColorText },
   button: {
     width: 100,
     height: 40,
     borderRadius: 28,
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     alignSelf: 'flex-end',
     marginTop: 8,
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   },
   single: {
     textAlign: 'right',
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     fontFamily: Fonts.MontserratMedium,
     fontWeight: 'bold',
     fontSize: 20,

@@ -26,7 +26,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   return (
     <>
-      {embedded ? null : <SafeView customColor={Colors.ThemeColor} />}
+      {embedded ? null : <SafeView customColor={Colors.ThemeColorText} />}
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

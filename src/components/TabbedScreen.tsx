@@ -61,7 +61,7 @@ export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(fu
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         {headerComponent}
         <View style={styles.tabRow} accessibilityRole="tablist">
@@ -103,7 +103,8 @@ export const TabbedScreen = forwardRef<TabbedScreenHandle, TabbedScreenProps>(fu
 });
 
 const styles = StyleSheet.create({
-  tabRow: { flexDirection: 'row', backgroundColor: Colors.ThemeColor, marginTop: -5 },
+  // It continues the header bar, in its colour.
+  tabRow: { flexDirection: 'row', backgroundColor: Colors.ThemeColorText, marginTop: -5 },
   // Each tab starts from its label's width and shares the rest: a label longer than an equal
   // share (a long word, another language) keeps its room instead of running off the screen.
   tab: {
@@ -123,9 +124,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 17,
     color: Colors.White,
-    opacity: 0.7,
+    // Dimmer than the chosen tab, yet still 4.5:1 on the bar.
+    opacity: 0.9,
     textAlign: 'center',
   },
-  activeLabel: { opacity: 0.9 },
+  activeLabel: { opacity: 1 },
   page: { flex: 1 },
 });

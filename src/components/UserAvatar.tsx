@@ -182,7 +182,7 @@ export function UserAvatar({
             testID={qrLooksFor ? 'user_avatar_qr_code' : 'user_avatar_qr_add'}
             name={qrLooksFor ? 'qr-code-outline' : 'add'}
             size={qrSize - 16}
-            color={Colors.ThemeColor}
+            color={Colors.ThemeColorText}
           />
         </TouchableOpacity>
       ) : null}

@@ -10,9 +10,10 @@ export const dayText = (day: string | Date | dayjs.Dayjs) => dayjs(day).format('
 // The kit's colours and fonts in the calendars.
 export const calendarTheme: Theme = {
   calendarBackground: Colors.White,
-  selectedDayBackgroundColor: Colors.ThemeColor,
+  // Day numbers are normal-size words: white on the selected day needs the darker shade.
+  selectedDayBackgroundColor: Colors.ThemeColorText,
   selectedDayTextColor: Colors.White,
-  todayTextColor: Colors.ThemeColor,
+  todayTextColor: Colors.ThemeColorText,
   dayTextColor: Colors.ThemeText,
   textDisabledColor: Colors.ThemeLightText,
   arrowColor: Colors.ThemeColor,

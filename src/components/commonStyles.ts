@@ -11,7 +11,7 @@ export const commonStyles = StyleSheet.create({
   centerItems: { alignItems: 'center', justifyContent: 'center' },
   directionRow: { flexDirection: 'row' },
   greenButton: {
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     borderRadius: 20,
     width: '90%',
     alignItems: 'center',
@@ -23,7 +23,7 @@ export const commonStyles = StyleSheet.create({
     fontWeight: '600',
     fontSize: 15,
     lineHeight: 18,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
   },
   boldNunito: {
     fontFamily: Fonts.NunitoRegular,
@@ -62,7 +62,7 @@ export const commonStyles = StyleSheet.create({
     color: Colors.ThemeTextDark,
   },
   ThemeTextUnderline: {
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     fontFamily: Fonts.MontserratSemiBold,
     textDecorationLine: 'underline',
     fontSize: 14,

@@ -13,7 +13,7 @@ function isLargeText({ fontSize = 14, fontWeight }: TextStyle): boolean {
 /**
  * The fill a filled control takes in place of the one its style gives: white words of
  * normal size on the theme colour read at 3.7:1, so such a control takes its darker
- * shade (4.9:1). The theme colour stays as it is everywhere else.
+ * shade (5.2:1). The theme colour stays as it is everywhere else.
  */
 export function readableFill(
   buttonStyle: StyleProp<ViewStyle>,

@@ -196,7 +196,7 @@ export function TeacherDrawerContent({ navigation }: DrawerContentComponentProps
 function AddItem({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.addItem} onPress={onPress}>
-      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColor} aria-hidden />
+      <Ionicons name="add-circle-outline" size={20} color={Colors.ThemeColorText} aria-hidden />
       <QXText text={label} style={styles.addText} />
     </TouchableOpacity>
   );

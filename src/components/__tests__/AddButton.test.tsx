@@ -12,7 +12,7 @@ describe('AddButton', () => {
     const onAdd = jest.fn();
     render(<AddButton title="Add a member" onAdd={onAdd} />);
     expect(screen.getByTestId('add_button_title')).toHaveTextContent('Add a member');
-    expect(await screen.findByText(plus)).toHaveStyle({ fontSize: 20, color: Colors.ThemeColor });
+    expect(await screen.findByText(plus)).toHaveStyle({ fontSize: 20, color: Colors.ThemeColorText });
     fireEvent.press(screen.getByTestId('add_button'));
     expect(onAdd).toHaveBeenCalledTimes(1);
   });

@@ -207,6 +207,60 @@ describe('the kit’s grey words', () => {
   });
 });
 
+// The light grounds words sit on: white, the page greys and the palest tint.
+const grounds = [Colors.White, Colors.Background, Colors.BackGroundGrey, Colors.Grey, Colors.CodeBackground];
+const onGrounds = (name: string, colour: string) =>
+  grounds.map((ground) => [name, colour, ground] as [string, string, string]);
+
+describe('the kit’s words on their grounds', () => {
+  it.each<[string, string, string]>([
+    ...onGrounds('links and theme words', Colors.ThemeColorText),
+    ...onGrounds('secondary words', Colors.ThemeLightText),
+    ...onGrounds('card subheadings', Colors.CardSubHeading),
+    ...onGrounds('dark grey words', Colors.darkGrey),
+    ...[Colors.Danger, Colors.RemoveColor, Colors.notificationWrap, Colors.verifyIdentity].flatMap((red) => [
+      ['red words', red, Colors.White] as [string, string, string],
+      ['red words', red, Colors.CodeBackground] as [string, string, string],
+      ['white words', Colors.White, red] as [string, string, string],
+    ]),
+    ['white words', Colors.White, Colors.ThemeColorText],
+    ['the success toast and words in green', Colors.White, Colors.Success],
+    [
+      'the selected day',
+      calendarTheme.selectedDayTextColor ?? '',
+      calendarTheme.selectedDayBackgroundColor ?? '',
+    ],
+    ['today', calendarTheme.todayTextColor ?? '', calendarTheme.calendarBackground ?? ''],
+    ['a disabled day', calendarTheme.textDisabledColor ?? '', calendarTheme.calendarBackground ?? ''],
+  ])('%s: %s on %s read at 4.5:1 at the least', (_case, words, ground) => {
+    expect(contrast(words, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Words drawn at an opacity show as their colour mixed with the ground.
+  const mixed = (words: string, opacity: number, ground: string) =>
+    `#${[1, 3, 5]
+      .map((at) => {
+        const channel = (hex: string) => parseInt(hex.slice(at, at + 2), 16);
+        return Math.round(opacity * channel(words) + (1 - opacity) * channel(ground))
+          .toString(16)
+          .padStart(2, '0');
+      })
+      .join('')}`;
+
+  it.each(['Upcoming', 'Past'])('the tab “%s” reads at 4.5:1 on the tab row', (heading) => {
+    render(<TabbedScreen tabList={tabs} initialPage={1} headerComponent={null} />);
+    const row = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style,
+    ) as ViewStyle;
+    const label = StyleSheet.flatten(screen.getByText(heading).props.style) as {
+      color: string;
+      opacity?: number;
+    };
+    const ground = String(row.backgroundColor);
+    expect(contrast(mixed(label.color, label.opacity ?? 1, ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the browser’s week calendar', () => {
   it('names its knob by what a press shows, and tells whether the month is open', async () => {
     render(<WebWeekCalendar date="2024-02-15" />);
@@ -241,7 +295,7 @@ describe('the kit’s fills behind white words', () => {
   const theme = { backgroundColor: Colors.ThemeColor };
   const white = { color: Colors.White };
 
-  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 4.9:1.
+  // The theme colour behind white words of normal size reads at 3.7:1; its darker shade at 5.2:1.
   it.each<[string, ReactElement, string, string]>([
     ['a button', <QXButton text="Log in" testID="login_btn" />, 'login_btn', Colors.ThemeColorText],
     [
@@ -296,6 +350,13 @@ describe('the header for screen readers', () => {
   ])('names its glyph for %s in words', async (_case, props, name) => {
     await show(<QXHeader title="My Feed" {...props} />);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header_left'));
+  });
+
+  it('shows its title at 4.5:1 on the bar', async () => {
+    await show(<QXHeader title="My Feed" />);
+    const bar = StyleSheet.flatten(screen.getByTestId('header').props.style) as ViewStyle;
+    const title = StyleSheet.flatten(screen.getByTestId('header_title').props.style) as { color: string };
+    expect(contrast(title.color, String(bar.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

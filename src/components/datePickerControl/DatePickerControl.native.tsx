@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.White,
   },
   barText: { fontFamily: Fonts.NunitoRegular, fontSize: 17, color: Colors.ThemeText },
-  confirm: { color: Colors.ThemeColor, fontFamily: Fonts.NunitoBold },
+  confirm: { color: Colors.ThemeColorText, fontFamily: Fonts.NunitoBold },
   title: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeText },
   picker: { alignSelf: 'center' },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   choice: { alignSelf: 'stretch', alignItems: 'center' },
   button: {
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     borderRadius: 20,
     width: '50%',
     height: 40,

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row-reverse', justifyContent: 'space-evenly' },
   button: { width: '42%', height: 40, margin: 16, borderRadius: 28, marginTop: 16 },
-  positive: { backgroundColor: Colors.ThemeColor },
+  positive: { backgroundColor: Colors.ThemeColorText },
   negative: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
   positiveText: {
     color: Colors.White,

@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginBottom: 20, padding: 20, justifyContent: 'flex-end' },
   image: { borderRadius: 12 },
   // The lettering covers the picture's own placeholder bars, in the card's colour.
-  numberOnCard: { fontSize: 18, letterSpacing: 1, paddingBottom: 8, backgroundColor: Colors.ThemeColor },
-  cardFoot: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Colors.ThemeColor },
+  numberOnCard: { fontSize: 18, letterSpacing: 1, paddingBottom: 8, backgroundColor: Colors.ThemeColorText },
+  cardFoot: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Colors.ThemeColorText },
   nameOnCard: { flex: 1, minWidth: 0, marginRight: 12 },
   cvcOnCard: { alignSelf: 'flex-end', fontSize: 18, marginBottom: 40 },
   field: { paddingHorizontal: 12 },

@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     justifyContent: 'center',
   },
-  imageButtonText: { color: Colors.ThemeColor },
+  imageButtonText: { color: Colors.ThemeColorText },
   gap: { height: 8 },
 });

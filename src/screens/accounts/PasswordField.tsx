@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  toggleText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor },
+  toggleText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText },
 });

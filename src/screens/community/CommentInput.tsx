@@ -118,7 +118,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
             {preview.uri ? (
               <Image testID="comment_preview" source={{ uri: preview.uri }} style={styles.previewImage} />
             ) : (
-              <Ionicons name="camera-outline" size={24} color={Colors.ThemeColor} />
+              <Ionicons name="camera-outline" size={24} color={Colors.ThemeColorText} />
             )}
           </TouchableOpacity>
         )}

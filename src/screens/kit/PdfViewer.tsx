@@ -14,7 +14,7 @@ export default function PdfViewer({ navigation, route }: ScreenProps<'PdfViewer'
   const uri = route.params?.docSource?.uri;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={strings.PdfPerview} onLeftIconPress={() => navigation.goBack()} />
         {uri ? (

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 28,
   },
-  heading: { fontFamily: Fonts.MontserratBold, fontSize: 24, color: Colors.ThemeColor },
+  heading: { fontFamily: Fonts.MontserratBold, fontSize: 24, color: Colors.ThemeColorText },
   darkHeading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 22, color: Colors.ThemeText },
   text: {
     marginTop: 10,
@@ -58,7 +58,13 @@ const styles = StyleSheet.create({
     color: Colors.ThemeText,
     textAlign: 'center',
   },
-  button: { marginTop: 24, width: '80%', height: 40, borderRadius: 20, backgroundColor: Colors.ThemeColor },
+  button: {
+    marginTop: 24,
+    width: '80%',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.ThemeColorText,
+  },
   // Dark enough a teal for its white words to read (4.8:1).
   tealButton: { width: '100%', backgroundColor: '#0E7F79' },
   buttonText: { color: Colors.White, fontFamily: Fonts.MontserratMedium, fontSize: 15 },

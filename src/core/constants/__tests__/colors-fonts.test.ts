@@ -33,7 +33,7 @@ describe('Colors', () => {
     ['Divider', '#DFE8EB', 'divider', '#DDE9ED'],
     ['ThemeYellow', '#8A660B', 'themeYellow', '#F1AE2A'],
     ['BackGroundGrey', '#f7f9fb', 'BackGroundGray', '#E5E5E5'],
-    ['CardSubHeading', '#748488', 'darkGrey', '#748488'],
+    ['CardSubHeading', '#616F72', 'darkGrey', '#616F72'],
   ])('keeps %s (%s) and %s (%s) as separate names', (first, firstValue, second, secondValue) => {
     expect(Colors).toHaveProperty(first, firstValue);
     expect(Colors).toHaveProperty(second, secondValue);
@@ -52,8 +52,8 @@ describe('Colors', () => {
     ['Yellow', '#FDB823'],
     ['White', '#ffffff'],
     ['Gray', '#737373'],
-    ['Success', '#5cb85c'],
-    ['Danger', '#d9534f'],
+    ['Success', '#357935'],
+    ['Danger', '#C0392B'],
     ['Black', '#000'],
     ['orangeYellow', '#fcb415'],
   ])('%s is %s', (name, value) => {

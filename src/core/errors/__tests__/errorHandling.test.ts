@@ -54,7 +54,7 @@ describe('commonErrors: the message from the reply body', () => {
     expect(commonErrors(failure({ detail: 'Not found.' }))).toBeUndefined();
     expect(shownToast()).toMatchObject({
       text: 'Not found.',
-      backgroundColor: '#d9534f',
+      backgroundColor: '#C0392B',
       duration: 'short',
       action: undefined,
     });
@@ -91,7 +91,7 @@ describe('errorHandling: the message by status', () => {
 
   test('shows the message as an error toast by default', () => {
     expect(errorHandling({ status: 502, data: { error: 'Bad gateway' } })).toBeUndefined();
-    expect(shownToast()).toMatchObject({ text: 'Bad gateway', backgroundColor: '#d9534f' });
+    expect(shownToast()).toMatchObject({ text: 'Bad gateway', backgroundColor: '#C0392B' });
   });
 
   test('without a reply shows and returns nothing', () => {

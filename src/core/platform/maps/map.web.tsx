@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  heading: { fontFamily: Fonts.MontserratBold, fontSize: 16, color: Colors.ThemeColor },
+  heading: { fontFamily: Fonts.MontserratBold, fontSize: 16, color: Colors.ThemeColorText },
   address: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, textAlign: 'center' },
   marker: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -14,8 +14,8 @@ import {
 } from '@/core/toast/toasts';
 import { toastService } from '@/core/toast/toastService';
 
-const RED = '#d9534f';
-const GREEN = '#5cb85c';
+const RED = '#C0392B';
+const GREEN = '#357935';
 const GREY = '#737373';
 const WHITE = '#ffffff';
 

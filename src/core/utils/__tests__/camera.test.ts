@@ -38,7 +38,7 @@ describe('requestCameraPermission', () => {
       expect(onGranted).not.toHaveBeenCalled();
       expect(toastService.getState()).toMatchObject({
         visible: true,
-        toast: { text: 'We need your permission to use your camera', backgroundColor: '#d9534f' },
+        toast: { text: 'We need your permission to use your camera', backgroundColor: '#C0392B' },
       });
     },
   );

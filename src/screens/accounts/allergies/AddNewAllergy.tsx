@@ -54,7 +54,7 @@ export default function AddNewAllergy({ navigation }: ScreenProps<'AddNewAllergy
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

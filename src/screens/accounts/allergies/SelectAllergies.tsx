@@ -63,7 +63,7 @@ export default function SelectAllergies({ navigation, route }: ScreenProps<'Sele
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -60,7 +60,7 @@ export const styles = StyleSheet.create({
     padding: 4,
   },
   addIcon: { width: 20, height: 20, marginRight: 8 },
-  addText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColor },
+  addText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColorText },
   list: { flex: 1 },
   grid: { paddingBottom: 24, alignItems: 'center' },
   notice: {

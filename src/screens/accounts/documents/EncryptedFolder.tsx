@@ -57,7 +57,7 @@ export default function EncryptedFolder({ navigation }: ScreenProps<'EncryptedFo
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={strings.EncryptedFolder} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.list}>

@@ -32,7 +32,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     width: '95%',
   },
-  newButtonText: { color: Colors.ThemeColor },
+  newButtonText: { color: Colors.ThemeColorText },
   pictureBox: {
     marginTop: 24,
     alignSelf: 'center',
@@ -49,6 +49,11 @@ export const styles = StyleSheet.create({
   pictureBoxTablet: { width: '50%', height: screenHeight * 0.18 },
   faded: { opacity: 0.1 },
   camera: { width: 60, height: 60 },
-  pictureText: { marginTop: 8, fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeColor },
+  pictureText: {
+    marginTop: 8,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 16,
+    color: Colors.ThemeColorText,
+  },
   tabletHalf: { width: '50%' },
 });

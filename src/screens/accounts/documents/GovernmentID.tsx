@@ -116,7 +116,7 @@ export default function GovernmentID({ navigation }: ScreenProps<'GovernmentID'>
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           left

@@ -118,7 +118,7 @@ export default function GovernmentIDConfirmation({
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.GovernmentIdInformation} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  toggleText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor },
+  toggleText: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText },
   submit: { width: '100%', height: 44, marginTop: 16 },
 });

@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.ThemeColor,
   },
-  moreOptionsText: { color: Colors.ThemeColor },
+  moreOptionsText: { color: Colors.ThemeColorText },
   button: { width: '100%', height: 48, marginTop: 16 },
   delete: {
     alignSelf: 'center',

@@ -57,7 +57,7 @@ export default function SelectAccount({ navigation, route }: ScreenProps<'Select
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.SelectAccount} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView

@@ -41,7 +41,7 @@ export default function MemberPermissions({ navigation, route }: ScreenProps<'Me
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -20,7 +20,7 @@ export default function PermissionManagement({ navigation }: ScreenProps<'Permis
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   addIcon: { width: 20, height: 20, marginRight: 8 },
-  addText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColor },
+  addText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColorText },
   tabletList: { marginHorizontal: 32 },
   card: {
     flex: 1,

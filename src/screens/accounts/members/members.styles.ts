@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.ThemeColor,
   },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
   save: { height: 48, alignSelf: 'center', marginTop: 24 },
   card: {
     alignSelf: 'center',

@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 24 },
   button: { width: 140, height: 40, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   no: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  yes: { backgroundColor: Colors.ThemeColor },
+  yes: { backgroundColor: Colors.ThemeColorText },
   label: { fontFamily: Fonts.MontserratMedium, fontSize: 16, lineHeight: 20 },
-  noLabel: { color: Colors.ThemeColor },
+  noLabel: { color: Colors.ThemeColorText },
   yesLabel: { color: Colors.White },
 });

@@ -117,7 +117,7 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={strings.NewPassword} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -34,11 +34,11 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoBold,
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textAlign: 'center',
     marginTop: 8,
   },
-  showText: { color: Colors.LinkColor },
+  showText: { color: Colors.ThemeColorText },
   // The message card, near the top of the screen.
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   modalFrame: { flex: 1, alignItems: 'center', paddingTop: '15%', paddingHorizontal: 24 },

@@ -38,7 +38,7 @@ export function RecoveryScreen({ title, testID, busy, onBack, onSubmit, modal }:
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={title} onLeftIconPress={onBack} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

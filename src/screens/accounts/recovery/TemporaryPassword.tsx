@@ -66,7 +66,7 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={strings.ForgotPassword} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -204,7 +204,7 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

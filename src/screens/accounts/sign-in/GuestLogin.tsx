@@ -27,7 +27,7 @@ export default function GuestLogin({ navigation }: ScreenProps<'GuestLogin'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.BackGroundGray}>
         <QXHeader left title={strings.ScheduleAppointment} onLeftIconPress={() => void leave()} />
         <View style={styles.body}>
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   button: { width: '80%', maxWidth: 448, height: 40, borderRadius: 20, marginTop: 20 },
   tabletButton: { width: '50%' },
   outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.ThemeColor },
-  outlineText: { color: Colors.ThemeColor },
+  outlineText: { color: Colors.ThemeColorText },
 });

@@ -148,7 +148,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.common.logo} style={[styles.logo, layout.logo]} resizeMode="contain" />

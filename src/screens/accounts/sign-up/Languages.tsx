@@ -59,7 +59,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.SelectLanguage} onLeftIconPress={() => navigation.goBack()} />
         {loading || !answered ? (
@@ -87,7 +87,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
                         testID={`language_${language.code}_checked`}
                         name="checkmark"
                         size={24}
-                        color={Colors.ThemeColor}
+                        color={Colors.ThemeColorText}
                       />
                     ) : null}
                   </TouchableOpacity>

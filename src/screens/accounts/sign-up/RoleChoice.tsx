@@ -30,7 +30,7 @@ export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
   return (
     <View style={styles.list}>
       {roleEntries().map((entry) => {
-        const colour = entry.type === chosen ? Colors.ThemeColor : Colors.ThemeText;
+        const colour = entry.type === chosen ? Colors.ThemeColorText : Colors.ThemeText;
         return (
           <TouchableOpacity
             key={entry.type}

@@ -20,6 +20,6 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
     marginLeft: 10,
   },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 14, lineHeight: 20, color: Colors.ThemeColor },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 14, lineHeight: 20, color: Colors.ThemeColorText },
   button: { width: '100%', height: 48, marginTop: 24 },
 });

@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
   button: { width: '100%', height: 48, marginTop: 12 },
   dullButton: { backgroundColor: Colors.DullBlue },
   memberLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20 },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColor },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColorText },
   badge: { marginTop: 16 },
   footer: { width: '100%', height: 120, marginTop: 'auto' },
 });

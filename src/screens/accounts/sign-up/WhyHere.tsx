@@ -119,7 +119,7 @@ export default function WhyHere({ navigation }: ScreenProps<'WhyHere'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Stretched over the window, so that its blue top stays behind the white heading.
-  background: { flex: 1, backgroundColor: Colors.ThemeColor },
+  background: { flex: 1, backgroundColor: Colors.ThemeColorText },
   picture: { width: '100%', height: '100%' },
   slide: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   back: { width: 40, height: 40, justifyContent: 'center', marginTop: 8 },

@@ -35,6 +35,6 @@ export const styles = StyleSheet.create({
   },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   resendText: { fontFamily: Fonts.NunitoRegular, fontSize: 15, lineHeight: 22, color: Colors.ThemeText },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColor },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, lineHeight: 22, color: Colors.ThemeColorText },
   button: { width: '100%', height: 48, marginTop: 24 },
 });

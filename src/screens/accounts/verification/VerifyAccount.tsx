@@ -110,7 +110,7 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           left

@@ -25,7 +25,7 @@ export function AccessCodePage({ title, onClose, tabletWidth = '50%', testID, ch
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background} testID={testID}>
         <QXHeader left close title={title} onLeftIconPress={onClose} />
         {/* A tap that no button takes puts the keyboard away. */}

@@ -30,7 +30,7 @@ export function PersonGrid({ title, heading, people, onPick, onClose, checked, t
   const columns = detectTablet() ? 3 : 2;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background} testID={testID}>
         <QXHeader left close title={title} onLeftIconPress={onClose} />
         <FlatList

@@ -46,7 +46,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
   },
   tallOutlined: { minHeight: 64 },
-  outlinedText: { color: Colors.ThemeColor, textAlign: 'center' },
+  outlinedText: { color: Colors.ThemeColorText, textAlign: 'center' },
   // The confirmation card
   backdrop: {
     flex: 1,
@@ -82,5 +82,5 @@ export const styles = StyleSheet.create({
   },
   yes: { width: '100%', height: 46, marginTop: 20 },
   textButton: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
-  textButtonLabel: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor },
+  textButtonLabel: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText },
 });

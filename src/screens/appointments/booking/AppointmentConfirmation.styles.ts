@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   },
   time: { fontFamily: Fonts.MontserratBold, fontSize: 32, color: Colors.ThemeText },
   day: { fontFamily: Fonts.NunitoRegular, fontSize: 16, color: Colors.ThemeText, marginBottom: 8 },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor, marginBottom: 16 },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   rowImage: { width: 24, height: 24, resizeMode: 'contain', marginRight: 10 },
   rowText: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, marginLeft: 6 },

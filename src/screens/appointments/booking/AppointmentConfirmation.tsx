@@ -119,7 +119,7 @@ export default function AppointmentConfirmation({ navigation }: ScreenProps<'App
             <QXText text={strings.AddToCalendar} style={styles.link} />
           </Pressable>
           <View style={styles.row} testID="confirmed_visit_type">
-            <FontAwesome5 name={VISIT_ICONS[iconKey]} size={18} color={Colors.ThemeColor} />
+            <FontAwesome5 name={VISIT_ICONS[iconKey]} size={18} color={Colors.ThemeColorText} />
             <QXText text={visitName} style={styles.rowText} testID="confirmed_visit_name" />
           </View>
           {visitType === 'home' ? (

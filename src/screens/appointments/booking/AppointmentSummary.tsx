@@ -131,7 +131,7 @@ export default function AppointmentSummary({ navigation, route }: ScreenProps<'A
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -168,7 +168,7 @@ export default function AppointmentSummary({ navigation, route }: ScreenProps<'A
           </View>
           <QXText text={strings.PaymentMethod} style={styles.heading} />
           <View style={styles.item} testID="summary_card">
-            <FontAwesome name="credit-card" size={22} color={Colors.ThemeColor} />
+            <FontAwesome name="credit-card" size={22} color={Colors.ThemeColorText} />
             <QXText text={card ? cardTitle(card) : ''} style={styles.itemTitle} testID="summary_card_title" />
           </View>
           <Pressable

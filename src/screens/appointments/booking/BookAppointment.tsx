@@ -151,7 +151,7 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -23,9 +23,9 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.ThemeText,
   },
-  edit: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor, marginLeft: 8 },
+  edit: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText, marginLeft: 8 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   button: { flex: 1 },
   back: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  backText: { color: Colors.ThemeColor },
+  backText: { color: Colors.ThemeColorText },
 });

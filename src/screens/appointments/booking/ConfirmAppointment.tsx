@@ -60,7 +60,7 @@ export default function ConfirmAppointment({ navigation, route }: ScreenProps<'C
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}
@@ -76,7 +76,7 @@ export default function ConfirmAppointment({ navigation, route }: ScreenProps<'C
                 <View style={styles.flex}>
                   <View style={styles.type}>
                     <QXText text={`${strings.Type}:`} style={styles.label} />
-                    <FontAwesome5 name={icon} size={16} color={Colors.ThemeColor} style={styles.icon} />
+                    <FontAwesome5 name={icon} size={16} color={Colors.ThemeColorText} style={styles.icon} />
                     <QXText text={name} style={styles.label} testID="overview_type" />
                   </View>
                   <QXText text={text(record.schedule)} style={styles.bold} testID="overview_schedule" />

@@ -84,7 +84,7 @@ export default function InsuranceCovered({ navigation, route }: ScreenProps<'Ins
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}
@@ -130,7 +130,7 @@ export default function InsuranceCovered({ navigation, route }: ScreenProps<'Ins
                     style={styles.addCard}
                     onPress={chooseCard}
                   >
-                    <FontAwesome name="plus-circle" size={24} color={Colors.ThemeColor} />
+                    <FontAwesome name="plus-circle" size={24} color={Colors.ThemeColorText} />
                     <QXText text={strings.AddCard} style={styles.addCardText} />
                   </Pressable>
                 </>

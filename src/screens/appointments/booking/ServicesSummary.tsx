@@ -181,7 +181,7 @@ export default function ServicesSummary({ navigation, route }: ScreenProps<'Serv
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -53,7 +53,7 @@ export function VisitTypeCard({
       <QXText testID="visit_type_title" text={name} style={styles.type} />
       <QXText testID="visit_date" text={typeof date === 'string' ? date : ''} style={styles.date} />
       <View style={styles.placeRow}>
-        <Ionicons name="walk" size={18} color={Colors.ThemeColor} />
+        <Ionicons name="walk" size={18} color={Colors.ThemeColorText} />
         <QXText text={video ? name : `${name} at`} style={styles.placeText} />
       </View>
       <QXText testID="visit_address" text={shownAddress} style={styles.address} />
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 4,
   },
-  addAddress: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor, marginTop: 8 },
+  addAddress: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText, marginTop: 8 },
 });

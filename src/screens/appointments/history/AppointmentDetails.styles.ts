@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
   line: { fontFamily: Fonts.MontserratRegular, fontSize: 15, color: Colors.ThemeText, marginTop: 2 },
   bold: { fontFamily: Fonts.MontserratBold },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { fontFamily: Fonts.MontserratBold, fontSize: 18, color: Colors.ThemeColor, letterSpacing: 1 },
+  code: { fontFamily: Fonts.MontserratBold, fontSize: 18, color: Colors.ThemeColorText, letterSpacing: 1 },
   copyIcon: { width: 24, height: 24 },
   action: {
     flexDirection: 'row',
@@ -32,7 +32,7 @@ export const styles = StyleSheet.create({
   change: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 15,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
   },
   cancel: {
@@ -93,5 +93,5 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     marginTop: 10,
   },
-  backText: { color: Colors.ThemeColor },
+  backText: { color: Colors.ThemeColorText },
 });

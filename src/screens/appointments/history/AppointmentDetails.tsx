@@ -56,7 +56,7 @@ export default function AppointmentDetails({ navigation, route }: ScreenProps<'A
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

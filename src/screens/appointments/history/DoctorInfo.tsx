@@ -62,7 +62,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
         <QXText text="Pediatrician" style={styles.tag} />
         <View style={[styles.dateRow, wide]}>
           <Ionicons name="chevron-back" size={20} color={Colors.ThemeText} />
-          <Ionicons name="calendar-outline" size={18} color={Colors.ThemeColor} />
+          <Ionicons name="calendar-outline" size={18} color={Colors.ThemeColorText} />
           <QXText text={SAMPLE_DAY} style={styles.line} />
           <Ionicons name="chevron-forward" size={20} color={Colors.ThemeText} />
         </View>
@@ -76,7 +76,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
         <View style={[styles.section, wide]}>
           <QXText text={strings.Hours} style={styles.heading} />
           <View style={styles.iconLine}>
-            <Ionicons name="time-outline" size={18} color={Colors.ThemeColor} />
+            <Ionicons name="time-outline" size={18} color={Colors.ThemeColorText} />
             <QXText text={SAMPLE_HOURS} style={styles.line} />
             <Ionicons name="chevron-down" size={18} color={Colors.ThemeText} />
           </View>
@@ -84,7 +84,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
         <View style={[styles.section, wide]}>
           <QXText text={strings.Where} style={styles.heading} />
           <View style={styles.iconLine}>
-            <Ionicons name="location-outline" size={18} color={Colors.ThemeColor} />
+            <Ionicons name="location-outline" size={18} color={Colors.ThemeColorText} />
             <View style={styles.where}>
               <QXText
                 testID="doctor_practice"

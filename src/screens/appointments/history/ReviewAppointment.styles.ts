@@ -28,5 +28,5 @@ export const styles = StyleSheet.create({
   button: { width: '100%' },
   tabletButton: { width: '50%' },
   outlined: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
 });

@@ -114,7 +114,7 @@ export default function ReviewAppointment({ navigation, route }: ScreenProps<'Re
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

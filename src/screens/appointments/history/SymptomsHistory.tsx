@@ -150,7 +150,7 @@ export default function SymptomsHistory({ navigation, route }: ScreenProps<'Symp
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -109,7 +109,7 @@ export default function ViewHistory({ navigation, route }: ScreenProps<'ViewHist
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

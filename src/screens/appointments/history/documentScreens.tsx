@@ -31,7 +31,7 @@ function Frame({
 }) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader navigation={navigation} left onLeftIconPress={() => navigation.goBack()} title={title} />
         <View style={styles.page}>{children}</View>

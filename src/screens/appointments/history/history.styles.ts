@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   footer: { padding: 16 },
-  trackButton: { width: '100%', backgroundColor: Colors.ThemeColor },
+  trackButton: { width: '100%', backgroundColor: Colors.ThemeColorText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,7 +40,7 @@ export const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 8,
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -50,5 +50,10 @@ export const styles = StyleSheet.create({
   cardText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   title: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText },
   subText: { fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.Gray, marginTop: 2 },
-  attended: { fontFamily: Fonts.MontserratSemiBold, fontSize: 12, color: Colors.ThemeColor, marginTop: 2 },
+  attended: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 12,
+    color: Colors.ThemeColorText,
+    marginTop: 2,
+  },
 });

@@ -43,5 +43,5 @@ export const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14, gap: 10 },
   checkText: { flex: 1, fontFamily: Fonts.MontserratRegular, fontSize: 14, color: Colors.ThemeText },
   plainButton: { backgroundColor: 'transparent', marginTop: 8 },
-  plainText: { color: Colors.ThemeColor },
+  plainText: { color: Colors.ThemeColorText },
 });

@@ -46,7 +46,7 @@ export const clinicListingStyles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   dayLabel: { flexShrink: 1, fontFamily: Fonts.MontserratSemiBold, fontSize: 14 },
   otherDates: { paddingVertical: 4, paddingLeft: 8 },
-  otherDatesText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.LinkColor },
+  otherDatesText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColorText },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: Colors.Border },
   slots: { flexGrow: 0 },
   slot: {
@@ -60,7 +60,7 @@ export const clinicListingStyles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
   },
   slotIcon: { width: 16, height: 16, marginRight: 6 },
-  slotText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColor },
+  slotText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColorText },
   wideButton: { alignSelf: 'center', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   lineIcon: { width: 18, height: 18, marginRight: 8 },

@@ -122,7 +122,7 @@ export default function Filter({ navigation, route }: ScreenProps<'Filter'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           left

@@ -56,7 +56,7 @@ export function ListingPage({
   const columns = tablet ? 2 : 1;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={title} onLeftIconPress={onBack} />
         <FlatList

@@ -156,7 +156,7 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
   ];
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           title={strings.Search}

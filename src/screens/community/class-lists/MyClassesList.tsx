@@ -95,7 +95,7 @@ export default function MyClassesList({ navigation }: ScreenProps<'MyClassesList
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <View style={styles.screen}>
           <QXHeader

@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background },
   worldIcon: { width: 28, height: 28, tintColor: Colors.White },
   join: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  joinText: { marginLeft: 8, fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  joinText: { marginLeft: 8, fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
   list: { flex: 1, minHeight: 0 },
   listContent: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },

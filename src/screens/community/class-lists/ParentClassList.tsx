@@ -55,7 +55,7 @@ export default function ParentClassList({ navigation }: ScreenProps<'ClassList'>
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <View style={styles.screen} testID="parent_class_list">
           <QXHeader
@@ -72,7 +72,7 @@ export default function ParentClassList({ navigation }: ScreenProps<'ClassList'>
             style={styles.join}
             onPress={() => navigation.navigate('ClassCode')}
           >
-            <Ionicons name="add-circle-outline" size={26} color={Colors.ThemeColor} />
+            <Ionicons name="add-circle-outline" size={26} color={Colors.ThemeColorText} />
             <QXText text={strings.AddClass} style={styles.joinText} />
           </TouchableOpacity>
           {groups.length === 0 ? (

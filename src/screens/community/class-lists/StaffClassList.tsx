@@ -29,7 +29,7 @@ const selectSchools = directorSelectors.selectAllSchools();
 export function AddEntry({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <AntDesign name="plus-circle" size={22} color={Colors.ThemeColor} />
+      <AntDesign name="plus-circle" size={22} color={Colors.ThemeColorText} />
       <QXText style={styles.entryText} text={text} />
     </TouchableOpacity>
   );
@@ -56,7 +56,7 @@ export default function StaffClassList({ navigation, route }: ScreenProps<'Class
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

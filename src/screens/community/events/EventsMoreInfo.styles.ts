@@ -28,13 +28,13 @@ export const styles = StyleSheet.create({
   greyButton: { backgroundColor: Colors.ThemeLightText },
   // On a chosen level's theme-coloured card.
   lightButton: { backgroundColor: Colors.White },
-  lightButtonText: { color: Colors.ThemeColor },
+  lightButtonText: { color: Colors.ThemeColorText },
   block: { marginTop: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ThemeLightText, marginVertical: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },
   heading: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeText, marginTop: 4 },
   line: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, marginTop: 4 },
-  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColor, marginTop: 4 },
+  link: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText, marginTop: 4 },
   roomBelow: { marginBottom: 24 },
   chips: { gap: 10, paddingVertical: 4 },
   chip: {
@@ -48,7 +48,7 @@ export const styles = StyleSheet.create({
   },
   chipOn: { borderColor: Colors.ThemeColor },
   chipName: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeText },
-  chipValue: { fontFamily: Fonts.NunitoBold, fontSize: 18, color: Colors.ThemeColor, marginTop: 2 },
+  chipValue: { fontFamily: Fonts.NunitoBold, fontSize: 18, color: Colors.ThemeColorText, marginTop: 2 },
   input: {
     marginTop: 10,
     minWidth: 0,
@@ -72,7 +72,7 @@ export const styles = StyleSheet.create({
     padding: 12,
     marginTop: 10,
   },
-  levelOn: { backgroundColor: Colors.ThemeColor },
+  levelOn: { backgroundColor: Colors.ThemeColorText },
   levelName: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeText },
   levelNameOn: { color: Colors.White },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -170,7 +170,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
 
   const header = (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <QXHeader
         navigation={navigation}
         left
@@ -326,7 +326,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
           <View style={styles.block}>
             <View style={styles.divider} />
             <View style={styles.infoRow}>
-              <Ionicons name="calendar-outline" size={20} color={Colors.ThemeColor} />
+              <Ionicons name="calendar-outline" size={20} color={Colors.ThemeColorText} />
               <View style={styles.grow}>
                 <QXText text={strings.When} style={styles.heading} />
                 <QXText
@@ -338,7 +338,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
               </View>
             </View>
             <View style={styles.infoRow}>
-              <Ionicons name="location-outline" size={20} color={Colors.ThemeColor} />
+              <Ionicons name="location-outline" size={20} color={Colors.ThemeColorText} />
               <View style={styles.grow}>
                 <QXText text={strings.Where} style={styles.heading} />
                 {event.url ? (
@@ -533,11 +533,11 @@ function SubmitRow({
       </View>
       <View style={styles.stepper}>
         <Pressable testID={`level_minus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onMinus}>
-          <Ionicons name="remove-circle-outline" size={28} color={Colors.ThemeColor} />
+          <Ionicons name="remove-circle-outline" size={28} color={Colors.ThemeColorText} />
         </Pressable>
         <QXText testID={`level_count_${key}`} text={String(count)} style={styles.count} />
         <Pressable testID={`level_plus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onPlus}>
-          <Ionicons name="add-circle-outline" size={28} color={Colors.ThemeColor} />
+          <Ionicons name="add-circle-outline" size={28} color={Colors.ThemeColorText} />
         </Pressable>
       </View>
     </View>

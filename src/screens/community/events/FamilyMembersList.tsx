@@ -98,7 +98,7 @@ export default function FamilyMembersList({ navigation, route }: ScreenProps<'Fa
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -105,7 +105,7 @@ export const styles = StyleSheet.create({
     marginVertical: 12,
   },
   choice: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  choiceOn: { backgroundColor: Colors.ThemeColor },
+  choiceOn: { backgroundColor: Colors.ThemeColorText },
   choiceText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeText },
   choiceTextOn: { color: Colors.White },
   comment: {

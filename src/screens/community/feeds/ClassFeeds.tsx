@@ -188,7 +188,7 @@ export default function ClassFeeds({ navigation }: ScreenProps<'ClassFeeds'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <FeedListView
           navigation={navigation}

@@ -132,7 +132,7 @@ export default function FeedComments({ navigation, route }: ScreenProps<'FeedCom
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={strings.Comments} onLeftIconPress={() => navigation.goBack()} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

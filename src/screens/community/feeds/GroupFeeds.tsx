@@ -92,7 +92,7 @@ export default function GroupFeeds({ navigation }: ScreenProps<'GroupFeeds'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <FeedListView
           testID="group_feed"

@@ -91,7 +91,7 @@ export default function MyFeeds({ navigation }: ScreenProps<'MyFeeds'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -91,7 +91,7 @@ export default function SchoolFeeds({ navigation }: ScreenProps<'SchoolFeeds'>) 
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <FeedListView
           navigation={navigation}

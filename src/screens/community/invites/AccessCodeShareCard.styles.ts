@@ -36,8 +36,8 @@ export const styles = StyleSheet.create({
   spacer: { flexGrow: 1, minHeight: 32 },
   buttons: { alignSelf: 'stretch' },
   shareButton: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  shareText: { color: Colors.ThemeColor },
+  shareText: { color: Colors.ThemeColorText },
   welcome: { marginTop: 14 },
   skip: { marginTop: 18, alignSelf: 'center', padding: 6 },
-  skipText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  skipText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
 });

@@ -62,7 +62,7 @@ export default function AddStudent({ navigation }: ScreenProps<'AddStudent'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <View style={styles.screen}>
           <QXHeader

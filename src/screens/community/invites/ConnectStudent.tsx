@@ -48,7 +48,7 @@ export default function ConnectStudent({ navigation }: ScreenProps<'ConnectStude
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <View style={styles.screen}>
           <QXHeader

@@ -95,7 +95,7 @@ export default function AddNewFeed({ navigation, route }: ScreenProps<'AddNewFee
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 10 },
   nameBox: { flex: 1, minWidth: 0, marginHorizontal: 10 },
   name: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeText },
-  role: { fontSize: 12, color: Colors.ThemeText, opacity: 0.7, marginTop: 2 },
+  role: { fontSize: 12, color: Colors.ThemeLightText, marginTop: 2 },
   children: { flexDirection: 'row', marginTop: 4 },
   childAvatar: { width: 22, height: 22, borderRadius: 11, marginRight: 4 },
   lock: { width: 18, height: 18 },

@@ -48,7 +48,7 @@ export function PostComposerPage({
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left close title={toEdit ? strings.EditPost : strings.NewPost} onLeftIconPress={onClose} />
         <ScrollView

@@ -146,7 +146,7 @@ export default function EthicalDataPartners({ navigation, route }: ScreenProps<'
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

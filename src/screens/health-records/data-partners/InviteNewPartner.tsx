@@ -185,7 +185,7 @@ export default function InviteNewPartner({ navigation, route }: ScreenProps<'Inv
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

@@ -48,7 +48,7 @@ export default function DataHistoryRecordDetails({
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader navigation={navigation} left title={partner} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>

@@ -222,7 +222,7 @@ export default function DataRequestDetails({ navigation, route }: ScreenProps<'D
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

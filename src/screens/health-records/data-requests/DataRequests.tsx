@@ -102,7 +102,7 @@ export default function DataRequests({ navigation }: ScreenProps<'DataRequests'>
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -118,7 +118,7 @@ export default function DataTrackHistory({ navigation, route }: ScreenProps<'Dat
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

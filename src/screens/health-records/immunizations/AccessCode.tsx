@@ -195,7 +195,7 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="access_code_screen" customColor={Colors.Background}>
         <QXHeader
           left

@@ -128,7 +128,7 @@ export default function AddVaccines({ navigation, route }: ScreenProps<'AddVacci
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="add_vaccines_screen" customColor={Colors.Background}>
         <QXHeader left close title={strings.ImmunizationRecord} onLeftIconPress={() => navigation.goBack()} />
         <View style={styles.childBar}>

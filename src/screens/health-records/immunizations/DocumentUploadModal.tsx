@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', marginBottom: 16 },
   preview: { marginBottom: 16 },
   cancel: { backgroundColor: 'transparent', marginTop: 6 },
-  cancelText: { color: Colors.ThemeColor },
+  cancelText: { color: Colors.ThemeColorText },
 });

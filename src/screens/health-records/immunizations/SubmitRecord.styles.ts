@@ -10,5 +10,5 @@ export const styles = StyleSheet.create({
   bottom: { padding: 16 },
   disabled: { opacity: 0.7 },
   textButton: { backgroundColor: 'transparent', marginTop: 6 },
-  textButtonText: { color: Colors.ThemeColor },
+  textButtonText: { color: Colors.ThemeColorText },
 });

@@ -58,7 +58,7 @@ export default function SubmitRecord({ navigation, route }: ScreenProps<'SubmitR
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="submit_record_screen" customColor={Colors.Background}>
         <QXHeader left title={strings.SubmitImmunization} onLeftIconPress={() => navigation.goBack()} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

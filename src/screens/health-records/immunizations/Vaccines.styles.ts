@@ -42,5 +42,5 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     height: 40,
   },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
 });

@@ -315,7 +315,7 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="vaccines_screen" customColor={Colors.Background}>
         <QXHeader left title={strings.SubmitImmunization} onLeftIconPress={() => navigation.goBack()} />
         <QXSubHeader />

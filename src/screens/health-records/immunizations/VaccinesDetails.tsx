@@ -14,7 +14,7 @@ import { strings } from '@/i18n/strings';
 export default function VaccinesDetails({ navigation }: ScreenProps<'VaccinesDetails'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="vaccines_details_screen" customColor={Colors.Background}>
         <QXHeader left title={strings.Hepatitis} onLeftIconPress={() => navigation.goBack()} />
         <View style={styles.video}>

@@ -15,10 +15,10 @@ export const accessCodeStyles = StyleSheet.create({
   },
   input: { width: '92%', marginVertical: 16 },
   bottom: { marginTop: 'auto', width: '100%', alignItems: 'center', paddingBottom: 24 },
-  button: { width: '92%', height: 40, backgroundColor: Colors.ThemeColor, marginBottom: 8 },
+  button: { width: '92%', height: 40, backgroundColor: Colors.ThemeColorText, marginBottom: 8 },
   buttonText: { color: Colors.White },
   textButton: { width: '92%', height: 40, backgroundColor: 'transparent' },
-  textButtonText: { color: Colors.ThemeColor },
+  textButtonText: { color: Colors.ThemeColorText },
   pickerCard: {
     height: 72,
     flexDirection: 'row',

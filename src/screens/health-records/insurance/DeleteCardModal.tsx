@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     padding: 6,
     fontFamily: Fonts.MontserratMedium,
     fontSize: 15,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
   },
 });

@@ -85,7 +85,7 @@ export function DocumentCardSwiper<T extends SwiperCard>({
               {makePrimary ? (
                 card.is_primary === true ? (
                   <View testID={`card_primary_${id}`} style={styles.primaryRow}>
-                    <Ionicons name="checkmark-circle" size={22} color={Colors.ThemeColor} />
+                    <Ionicons name="checkmark-circle" size={22} color={Colors.ThemeColorText} />
                     <QXText text={strings.PrimaryCard} style={styles.primaryText} />
                   </View>
                 ) : (

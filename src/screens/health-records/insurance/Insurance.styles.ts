@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
   faded: { opacity: 0.1 },
   button: { marginTop: 24, width: '95%', alignSelf: 'center' },
   newButton: { backgroundColor: Colors.Background, borderWidth: 2, borderColor: Colors.ThemeColor },
-  newButtonText: { color: Colors.ThemeColor },
+  newButtonText: { color: Colors.ThemeColorText },
   half: { width: '50%' },
   pictureBox: {
     marginTop: 24,
@@ -54,5 +54,10 @@ export const styles = StyleSheet.create({
   },
   pictureBoxTablet: { width: '50%', height: screenHeight * 0.18 },
   camera: { width: 60, height: 60 },
-  pictureText: { marginTop: 8, fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeColor },
+  pictureText: {
+    marginTop: 8,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 16,
+    color: Colors.ThemeColorText,
+  },
 });

@@ -252,7 +252,7 @@ export default function Insurance({ navigation, route }: ScreenProps<'Insurance'
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.HealthInsuranceCards} onLeftIconPress={() => navigation.goBack()} />
         {bookingMode ? null : (

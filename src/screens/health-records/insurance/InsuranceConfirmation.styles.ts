@@ -16,7 +16,7 @@ export const styles = {
       borderWidth: 2,
       borderColor: Colors.ThemeColor,
     },
-    retakeText: { color: Colors.ThemeColor },
+    retakeText: { color: Colors.ThemeColorText },
     half: { flex: 1, minWidth: 0 },
     // Drawn like the text fields beside it.
     picker: {

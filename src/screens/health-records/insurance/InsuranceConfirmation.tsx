@@ -124,7 +124,7 @@ export default function InsuranceConfirmation({ navigation, route }: ScreenProps
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.InsuranceConfirmation} onLeftIconPress={() => navigation.goBack()} />
         {uploading ? (

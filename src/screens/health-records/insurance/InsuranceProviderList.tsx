@@ -89,7 +89,7 @@ export default function InsuranceProviderList({ navigation, route }: ScreenProps
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.selectYourProvider} onLeftIconPress={() => navigation.goBack()} />
         <View style={Platform.OS === 'ios' ? styles.searchIos : styles.searchAndroid}>

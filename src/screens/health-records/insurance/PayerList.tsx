@@ -85,5 +85,5 @@ export function PayerList<T>({
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   footer: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  footerText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
 });

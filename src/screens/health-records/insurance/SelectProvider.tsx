@@ -34,7 +34,7 @@ export default function SelectProvider({ navigation }: ScreenProps<'SelectProvid
   const names = providersStartingWith(typed);
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.SelectProvider} onLeftIconPress={() => navigation.goBack()} />
         <View style={styles.search}>

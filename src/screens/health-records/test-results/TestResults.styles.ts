@@ -88,7 +88,7 @@ export const styles = StyleSheet.create({
   buttonsTablet: { width: '50%', alignSelf: 'center' },
   button: { width: '100%', marginTop: 12 },
   outlined: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
   // the attachment
   fileArea: { flex: 1, backgroundColor: Colors.White },
   noFile: {

@@ -48,7 +48,7 @@ export default function Checkpoint({ navigation, route }: ScreenProps<'Checkpoin
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="checkpoint_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -83,7 +83,7 @@ export default function Checkpoint({ navigation, route }: ScreenProps<'Checkpoin
                   style={styles.onsiteCount}
                 />
               </View>
-              <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColor} />
+              <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColorText} />
             </Pressable>
           )}
         </View>

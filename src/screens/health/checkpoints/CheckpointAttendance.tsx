@@ -106,7 +106,7 @@ export default function CheckpointAttendance({ navigation }: ScreenProps<'Checkp
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="checkpoint_attendance_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -51,8 +51,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.White,
   },
-  filterOn: { backgroundColor: Colors.ThemeColor },
-  filterText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 14, color: Colors.ThemeColor },
+  filterOn: { backgroundColor: Colors.ThemeColorText },
+  filterText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 14, color: Colors.ThemeColorText },
   filterTextOn: { color: Colors.White },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   row: {

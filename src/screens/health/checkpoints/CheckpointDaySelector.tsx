@@ -28,7 +28,7 @@ export function CheckpointDaySelector({
         onPress={onPressBack}
         style={styles.chevron}
       >
-        <Ionicons name="chevron-back" size={22} color={Colors.ThemeColor} />
+        <Ionicons name="chevron-back" size={22} color={Colors.ThemeColorText} />
       </TouchableOpacity>
       <View style={styles.day}>
         <Image source={Images.SuccessTracker.calendar} style={styles.calendar} resizeMode="contain" />
@@ -45,7 +45,7 @@ export function CheckpointDaySelector({
         onPress={onPressForward}
         style={styles.chevron}
       >
-        <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColor} />
+        <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColorText} />
       </TouchableOpacity>
     </View>
   );

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   scanText: {
     fontFamily: Fonts.MontserratMedium,
     fontSize: 12,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
   },
   middle: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
@@ -77,5 +77,5 @@ export const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   yes: { flex: 1, marginRight: 8, backgroundColor: Colors.ThemeColor },
   cancel: { flex: 1, marginLeft: 8, backgroundColor: TINT },
-  cancelText: { color: Colors.ThemeColor },
+  cancelText: { color: Colors.ThemeColorText },
 });

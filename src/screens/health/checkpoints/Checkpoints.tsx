@@ -142,7 +142,7 @@ export default function Checkpoints({ navigation }: ScreenProps<'Checkpoints'>) 
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="checkpoints_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

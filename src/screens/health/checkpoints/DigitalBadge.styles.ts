@@ -55,7 +55,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.White,
   },
   // Passes
-  band: { backgroundColor: Colors.ThemeColor, alignItems: 'center', paddingTop: 12, paddingBottom: 48 },
+  band: { backgroundColor: Colors.ThemeColorText, alignItems: 'center', paddingTop: 12, paddingBottom: 48 },
   heading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 18, color: Colors.White },
   passAvatar: {
     width: 80,

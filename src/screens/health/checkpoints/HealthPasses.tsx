@@ -95,14 +95,14 @@ export default function HealthPasses({ navigation, route }: ScreenProps<'HealthP
             />
           ) : null}
         </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.ThemeColor} />
+        <Ionicons name="chevron-forward" size={20} color={Colors.ThemeColorText} />
       </TouchableOpacity>
     );
   };
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="health_passes_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

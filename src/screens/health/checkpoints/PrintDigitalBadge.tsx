@@ -61,7 +61,7 @@ export default function PrintDigitalBadge({ navigation, route }: ScreenProps<'Pr
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="print_badge_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -220,7 +220,7 @@ export default function CheckInForm({ navigation, route }: ScreenProps<'CheckInF
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="check_in_form_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   formTitle: { fontFamily: Fonts.NunitoBold, fontSize: 20, color: '#48575E', marginBottom: 6 },
   description: { fontSize: 17, marginBottom: 10 },
   section: { marginTop: 12 },
-  sectionText: { color: '#748488', fontSize: 14, marginBottom: 8 },
+  sectionText: { color: Colors.CardSubHeading, fontSize: 14, marginBottom: 8 },
   block: { marginBottom: 14 },
   questionTitle: { fontSize: 15, marginBottom: 6 },
   choiceTitle: { fontFamily: Fonts.NunitoBold, fontSize: 18, textAlign: 'center', marginBottom: 8 },

@@ -149,7 +149,7 @@ export default function CheckInFormsList({ navigation }: ScreenProps<'CheckInFor
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="check_in_forms_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     borderRadius: 24,
     paddingVertical: 12,
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
   },
   videoText: { color: Colors.White, fontSize: 16 },
   row: {

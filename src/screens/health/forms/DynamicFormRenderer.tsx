@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  sectionTitle: { color: '#748488', fontSize: 15, marginTop: 12, marginBottom: 10 },
+  sectionTitle: { color: Colors.CardSubHeading, fontSize: 15, marginTop: 12, marginBottom: 10 },
   consent: { fontSize: 14, color: Colors.ThemeText, marginBottom: 8 },
   time: { width: '100%' },
   submit: { width: '95%', alignSelf: 'center', borderRadius: 24, marginTop: 16 },

@@ -67,7 +67,7 @@ export default function FormConfirmation({ navigation, route }: ScreenProps<'For
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="form_confirmation_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

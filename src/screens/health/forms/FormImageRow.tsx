@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeText, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 50, height: 50, borderRadius: 8 },
-  change: { marginLeft: 12, color: Colors.ThemeColor, fontFamily: Fonts.NunitoBold, fontSize: 15 },
+  change: { marginLeft: 12, color: Colors.ThemeColorText, fontFamily: Fonts.NunitoBold, fontSize: 15 },
 });

@@ -63,7 +63,7 @@ export default function SchoolFormConsent({ navigation, route }: ScreenProps<'Sc
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="school_form_consent_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

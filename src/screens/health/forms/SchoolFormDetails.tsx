@@ -50,7 +50,7 @@ export default function SchoolFormDetails({ navigation, route }: ScreenProps<'Sc
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="school_form_details_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -98,7 +98,7 @@ export default function SchoolFormsList({ navigation, route }: ScreenProps<'Scho
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="school_forms_screen" customColor={Colors.Background}>
         <QXHeader navigation={navigation} left title={strings.SchoolForms} onLeftIconPress={back} />
         <QXSubHeader />

@@ -12,5 +12,5 @@ export const confirmationStyles = StyleSheet.create({
   sendHolder: { alignSelf: 'stretch' },
   dimmed: { opacity: 0.7 },
   send: { borderRadius: 24 },
-  review: { marginTop: 18, color: Colors.ThemeColor, fontSize: 16 },
+  review: { marginTop: 18, color: Colors.ThemeColorText, fontSize: 16 },
 });

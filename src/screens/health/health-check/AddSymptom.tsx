@@ -134,7 +134,7 @@ export default function AddSymptom({ navigation, route }: ScreenProps<'AddSympto
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

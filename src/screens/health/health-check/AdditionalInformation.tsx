@@ -49,7 +49,7 @@ export default function AdditionalInformation({ navigation }: ScreenProps<'Addit
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -61,7 +61,7 @@ export default function NextSteps({ navigation }: ScreenProps<'NextSteps'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -93,7 +93,7 @@ export default function PrevisitMain({ navigation, route }: ScreenProps<'Previsi
   const symptom = isConnected ? details : item;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -223,7 +223,7 @@ export default function SaveSymptoms({ navigation, route }: ScreenProps<'SaveSym
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -288,5 +288,5 @@ const styles = StyleSheet.create({
   button: { width: '100%' },
   buttonTablet: { width: '50%' },
   secondary: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  secondaryText: { color: Colors.ThemeColor },
+  secondaryText: { color: Colors.ThemeColorText },
 });

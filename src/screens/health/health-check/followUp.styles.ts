@@ -43,7 +43,7 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.MontserratMedium,
     fontSize: 16,
     lineHeight: 22,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
   },
   like: { width: 22, height: 22, marginRight: 8 },
   advice: {
@@ -54,5 +54,5 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
   },
   bold: { fontFamily: Fonts.NunitoBold },
-  link: { color: Colors.ThemeColor, textDecorationLine: 'underline' },
+  link: { color: Colors.ThemeColorText, textDecorationLine: 'underline' },
 });

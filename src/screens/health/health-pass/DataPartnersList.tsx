@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, lineHeight: 20, color: Colors.ThemeText },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   actionIcon: { width: 14, height: 14 },
-  action: { marginLeft: 4, fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeColor },
+  action: { marginLeft: 4, fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeColorText },
   owner: { marginTop: 2, fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeText },
   date: { marginTop: 4, fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText },
   arrow: { width: 24, height: 24 },

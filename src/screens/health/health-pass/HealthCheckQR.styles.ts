@@ -30,5 +30,5 @@ export const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 16 },
   button: { width: '100%', height: 40, marginTop: 0, backgroundColor: Colors.White },
   secondButton: { marginTop: 18 },
-  buttonText: { color: Colors.ThemeColor },
+  buttonText: { color: Colors.ThemeColorText },
 });

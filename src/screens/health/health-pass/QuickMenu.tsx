@@ -21,7 +21,7 @@ export default function QuickMenu({ navigation }: ScreenProps<'QuickMenu'>) {
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -36,7 +36,7 @@ export function FormSearchRow({
           onPress={onFilter}
           style={styles.filterIcon}
         >
-          <Ionicons name="filter" size={22} color={Colors.ThemeColor} />
+          <Ionicons name="filter" size={22} color={Colors.ThemeColorText} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -24,7 +24,7 @@ function Answer({ value, testID }: { value: string; testID: string }) {
 export default function MyAccountForm({ navigation }: ScreenProps<'MyAccountForm'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="my_account_form_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

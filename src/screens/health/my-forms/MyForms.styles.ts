@@ -69,7 +69,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pendingText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 12, color: Colors.ThemeYellow },
-  tab: { backgroundColor: Colors.ThemeColor },
+  tab: { backgroundColor: Colors.ThemeColorText },
   tabText: { color: Colors.White },
   notice: {
     flexDirection: 'row',

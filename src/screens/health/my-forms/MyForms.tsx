@@ -16,7 +16,7 @@ import { styles } from './MyForms.styles';
 export default function MyForms({ navigation }: ScreenProps<'MyForms'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="my_forms_screen" customColor={Colors.Background}>
         <QXHeader navigation={navigation} left onLeftIconPress={() => navigation.goBack()} title="My Forms" />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -19,7 +19,7 @@ const nothing = () => {};
 export default function MyFormsFilter({ navigation }: ScreenProps<'MyFormsFilter'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="my_forms_filter_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

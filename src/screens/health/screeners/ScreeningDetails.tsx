@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   number: { width: 28, fontSize: 15 },
   texts: { flex: 1 },
   question: { fontSize: 15 },
-  option: { marginTop: 4, color: Colors.ThemeColor, fontWeight: '600' },
+  option: { marginTop: 4, color: Colors.ThemeColorText, fontWeight: '600' },
 });

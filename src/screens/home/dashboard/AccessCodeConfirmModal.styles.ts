@@ -43,7 +43,7 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
     textAlign: 'center',
   },
-  yes: { width: '100%', height: 46, backgroundColor: Colors.ThemeColor, borderRadius: 8, marginTop: 16 },
+  yes: { width: '100%', height: 46, backgroundColor: Colors.ThemeColorText, borderRadius: 8, marginTop: 16 },
   yesText: { color: Colors.White, fontFamily: Fonts.MontserratBold, fontSize: 16, textAlign: 'center' },
   no: {
     width: '100%',
@@ -54,7 +54,12 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     marginTop: 12,
   },
-  noText: { color: Colors.ThemeColor, fontFamily: Fonts.MontserratBold, fontSize: 16, textAlign: 'center' },
+  noText: {
+    color: Colors.ThemeColorText,
+    fontFamily: Fonts.MontserratBold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, alignSelf: 'stretch' },
   consentText: {
     flex: 1,

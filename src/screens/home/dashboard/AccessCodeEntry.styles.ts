@@ -53,7 +53,7 @@ export const styles = StyleSheet.create({
   scanText: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 13,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
     marginTop: 4,
   },

@@ -50,7 +50,7 @@ function VisitKind({ appointment }: { appointment: Appointment }) {
             ) : null
           ) : (
             <View testID="appointment_video_glyph">
-              <Ionicons name="videocam" size={16} color={Colors.ThemeColor} />
+              <Ionicons name="videocam" size={16} color={Colors.ThemeColorText} />
             </View>
           )}
           <QXText text={text(provider?.name) || strings.VideoVisit} style={styles.subText} />
@@ -62,7 +62,7 @@ function VisitKind({ appointment }: { appointment: Appointment }) {
   if (kind === 'office' || kind === 'home') {
     return (
       <View testID={`appointment_visit_${kind}`} style={styles.visitRow}>
-        <Ionicons name={kind === 'office' ? 'walk' : 'home'} size={16} color={Colors.ThemeColor} />
+        <Ionicons name={kind === 'office' ? 'walk' : 'home'} size={16} color={Colors.ThemeColorText} />
         <QXText
           text={` ${kind === 'office' ? strings.OfficeVisit : strings.HomeVisit}`}
           style={styles.subText}

@@ -49,7 +49,7 @@ export const styles = StyleSheet.create({
     marginRight: 6,
     marginTop: 4,
   },
-  tagText: { fontSize: 11, color: Colors.ThemeColor, fontFamily: Fonts.MontserratRegular },
+  tagText: { fontSize: 11, color: Colors.ThemeColorText, fontFamily: Fonts.MontserratRegular },
   student: { flexDirection: 'row' },
   studentLeft: { width: '33%' },
   studentAvatar: { width: '100%', height: 135, borderRadius: 10 },

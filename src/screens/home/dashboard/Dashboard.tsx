@@ -303,7 +303,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="dashboardView">
         <QXHeader
           navigation={navigation}

@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
   link: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 12,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginTop: 6,

@@ -20,7 +20,7 @@ export const styles = StyleSheet.create({
   },
   body: { flex: 1, minWidth: 0, marginLeft: 12 },
   text: { fontFamily: Fonts.MontserratRegular, fontSize: 13, color: Colors.ThemeText },
-  sender: { fontFamily: Fonts.MontserratBold, color: Colors.ThemeColor },
+  sender: { fontFamily: Fonts.MontserratBold, color: Colors.ThemeColorText },
   time: { fontFamily: Fonts.MontserratRegular, fontSize: 11, color: Colors.CardSubHeading, marginTop: 4 },
   divider: { height: 2, backgroundColor: Colors.Grey },
   empty: {

@@ -90,7 +90,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="notifications_screen">
         <QXHeader navigation={navigation} left title={strings.Notifications} onLeftIconPress={back} />
         {items.length === 0 ? (

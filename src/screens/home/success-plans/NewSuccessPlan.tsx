@@ -71,7 +71,7 @@ export default function NewSuccessPlan({ navigation }: ScreenProps<'NewSuccessPl
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="success_plan" customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

@@ -22,10 +22,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  filterPlain: { backgroundColor: '#748488', borderColor: '#748488' },
+  filterPlain: { backgroundColor: Colors.CardSubHeading, borderColor: Colors.CardSubHeading },
   filterChosen: { backgroundColor: '#DCEEF4', borderColor: Colors.LinkColor },
   filterPlainText: { color: Colors.White, fontSize: 13 },
-  filterChosenText: { color: Colors.ThemeColor, fontSize: 13 },
+  filterChosenText: { color: Colors.ThemeColorText, fontSize: 13 },
   card: {
     marginHorizontal: 16,
     marginBottom: 14,
@@ -45,6 +45,6 @@ export const styles = StyleSheet.create({
   value: { flex: 1, alignItems: 'center', marginBottom: 16 },
   valueRing: { borderWidth: 4, borderRadius: 54, padding: 0 },
   valueImage: { width: 100, height: 100, borderRadius: 50 },
-  valueInitial: { fontSize: 32, fontFamily: Fonts.MontserratBold, color: Colors.ThemeColor },
+  valueInitial: { fontSize: 32, fontFamily: Fonts.MontserratBold, color: Colors.ThemeColorText },
   valueLabel: { marginTop: 6, fontSize: 13, color: Colors.Black, textAlign: 'center' },
 });

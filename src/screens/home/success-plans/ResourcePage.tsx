@@ -106,7 +106,7 @@ export default function ResourcePage({ navigation }: ScreenProps<'ResourcePage'>
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="resource_page" customColor={Colors.White}>
         <QXHeader
           navigation={navigation}

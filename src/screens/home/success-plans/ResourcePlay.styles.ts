@@ -53,7 +53,7 @@ export const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   tag: {
     fontSize: 11,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     backgroundColor: Colors.ThemeColorUltraLight,
     borderRadius: 8,
     paddingHorizontal: 8,

@@ -96,7 +96,7 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
       onPress={() => navigation.goBack()}
       style={styles.close}
     >
-      <Ionicons name="close-circle" size={34} color={Colors.ThemeColor} />
+      <Ionicons name="close-circle" size={34} color={Colors.ThemeColorText} />
     </Pressable>
   );
 

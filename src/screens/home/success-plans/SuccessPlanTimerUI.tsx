@@ -53,7 +53,7 @@ export default function SuccessPlanTimerUI({ navigation, route }: ScreenProps<'S
             onPress={close}
             style={styles.close}
           >
-            <Ionicons name="close-circle" size={34} color={Colors.ThemeColor} />
+            <Ionicons name="close-circle" size={34} color={Colors.ThemeColorText} />
           </Pressable>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>

@@ -131,7 +131,7 @@ export function SuccessVideoDetails({
           </ProgressRing>
         ) : selectedResource?.path ? (
           <View testID="video_downloaded" role="img" accessibilityLabel={strings.Downloaded}>
-            <Ionicons name="cloud-done-outline" size={32} color={Colors.ThemeColor} />
+            <Ionicons name="cloud-done-outline" size={32} color={Colors.ThemeColorText} />
           </View>
         ) : (
           <Pressable
@@ -140,7 +140,7 @@ export function SuccessVideoDetails({
             accessibilityLabel={strings.Download}
             onPress={() => void download()}
           >
-            <Ionicons name="cloud-download-outline" size={32} color={Colors.ThemeColor} />
+            <Ionicons name="cloud-download-outline" size={32} color={Colors.ThemeColorText} />
           </Pressable>
         )}
       </View>

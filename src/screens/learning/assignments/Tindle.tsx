@@ -238,7 +238,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
               style={styles.avatar}
             />
             <QXText testID="tindle_students_line" text={studentsLine(students)} style={styles.studentsText} />
-            <Ionicons name="pencil" size={18} color={Colors.ThemeColor} />
+            <Ionicons name="pencil" size={18} color={Colors.ThemeColorText} />
           </TouchableOpacity>
         )}
         <QXButton

@@ -59,7 +59,7 @@ export default function GlobalCollabResources({ navigation, route }: ScreenProps
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

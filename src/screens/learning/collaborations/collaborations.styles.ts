@@ -51,7 +51,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.ThemeColor,
     backgroundColor: Colors.White,
   },
-  outlinedText: { color: Colors.ThemeColor, fontFamily: Fonts.MontserratMedium, fontSize: 14 },
+  outlinedText: { color: Colors.ThemeColorText, fontFamily: Fonts.MontserratMedium, fontSize: 14 },
   orange: { width: '80%', height: 40, borderRadius: 20, backgroundColor: '#F2A50E' },
   orangeText: { color: Colors.White, fontFamily: Fonts.MontserratMedium, fontSize: 14 },
   creatorCard: {

@@ -165,7 +165,7 @@ export default function AssignmentType({ navigation, route }: ScreenProps<'Assig
   const noClass = classId === undefined || classId === null;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -68,7 +68,7 @@ export default function GradeAssignment({ navigation }: ScreenProps<'GradeAssign
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

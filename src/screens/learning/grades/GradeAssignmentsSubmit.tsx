@@ -48,7 +48,7 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

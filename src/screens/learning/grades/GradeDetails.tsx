@@ -18,7 +18,7 @@ import { subjectArr } from './sampleGrades';
 export default function GradeDetails({ navigation }: ScreenProps<'GradeDetails'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -17,7 +17,7 @@ import { sampleSubject, subjectArr } from './sampleGrades';
 export default function SubjectGrades({ navigation }: ScreenProps<'SubjectGrades'>) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

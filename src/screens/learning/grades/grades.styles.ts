@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
     marginBottom: 16,
   },
   averagePart: { width: '40%', alignItems: 'center', justifyContent: 'center' },
-  average: { fontFamily: Fonts.MontserratBold, fontSize: 36, lineHeight: 44, color: Colors.ThemeColor },
+  average: { fontFamily: Fonts.MontserratBold, fontSize: 36, lineHeight: 44, color: Colors.ThemeColorText },
   caption: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeLightText },
   verticalDivider: {
     width: StyleSheet.hairlineWidth,

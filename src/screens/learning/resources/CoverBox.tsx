@@ -71,13 +71,13 @@ export function CoverBox({ cover, onPick, onPreview, onRemove, testPrefix = 'cov
           testID={`${testPrefix}_preview`}
           text={strings.Preview}
           onPress={onPreview}
-          icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColorText} />}
         />
         <BoxTile
           testID={`${testPrefix}_replace`}
           text={strings.Replace}
           onPress={onPick}
-          icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColorText} />}
         />
         <BoxTile
           testID={`${testPrefix}_remove`}

@@ -41,7 +41,7 @@ export default function CreateFile({ navigation, route }: ScreenProps<'CreateFil
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={strings.CreateFile} onLeftIconPress={() => navigation.goBack()} />
         <EditorScroll>

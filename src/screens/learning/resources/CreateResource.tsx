@@ -46,7 +46,7 @@ export default function CreateResource({ navigation }: ScreenProps<'CreateResour
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader left title={strings.ResourceAssignment} onLeftIconPress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

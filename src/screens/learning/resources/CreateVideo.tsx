@@ -66,7 +66,7 @@ export default function CreateVideo({ navigation, route }: ScreenProps<'CreateVi
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={strings.CreateVideo} onLeftIconPress={() => navigation.goBack()} />
         <EditorScroll testID="create_video">

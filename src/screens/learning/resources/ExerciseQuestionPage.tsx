@@ -169,7 +169,7 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
                 style={styles.choiceTile}
                 onPress={() => openPicker(position)}
               >
-                <Ionicons name="arrow-redo-outline" size={20} color={Colors.ThemeColor} />
+                <Ionicons name="arrow-redo-outline" size={20} color={Colors.ThemeColorText} />
                 <QXText text={strings.Replace} style={styles.tileText} />
               </TouchableOpacity>
               <TouchableOpacity

@@ -92,7 +92,7 @@ export function PageStrip({ cover, pages, shown, onShow, newCaption, onAdd }: Pa
           onPress={onAdd}
         >
           <View style={[styles.tile, styles.newTile]}>
-            <Ionicons name="add" size={28} color={Colors.ThemeColor} />
+            <Ionicons name="add" size={28} color={Colors.ThemeColorText} />
           </View>
           <QXText text={newCaption} style={styles.caption} numberOfLines={1} />
         </TouchableOpacity>

@@ -72,7 +72,7 @@ export interface PagedEditorProps {
 export function PagedEditor({ title, onBack, cover, page, strip }: PagedEditorProps) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.White}>
         <QXHeader left title={title} onLeftIconPress={onBack} />
         <View style={editorStyles.pagedBody}>{page ?? <ResourceCoverPage {...cover} />}</View>

@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
   about: { flex: 1, minWidth: 0, gap: 6 },
   typeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   typeIcon: { width: 18, height: 18 },
-  typeText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColor },
+  typeText: { fontFamily: Fonts.MontserratMedium, fontSize: 13, color: Colors.ThemeColorText },
   description: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeText },
   subtle: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeLightText, flexShrink: 1 },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },

@@ -100,7 +100,7 @@ export function TindleResourceCard({
           {look ? (
             <View testID={`tindle_type_${id}`} style={styles.typeLine}>
               {look.icon === 'book' ? (
-                <Ionicons name="book-outline" size={18} color={Colors.ThemeColor} />
+                <Ionicons name="book-outline" size={18} color={Colors.ThemeColorText} />
               ) : (
                 <Image source={look.icon} style={styles.typeIcon} resizeMode="contain" />
               )}

@@ -27,13 +27,13 @@ export function VideoBox({ video, onChoose, onRecord, onPreview, onRemove }: Vid
           testID="video_upload"
           text={strings.Upload}
           onPress={onChoose}
-          icon={<Ionicons name="cloud-upload-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="cloud-upload-outline" size={26} color={Colors.ThemeColorText} />}
         />
         <BoxTile
           testID="video_record"
           text={strings.recordavideo}
           onPress={onRecord}
-          icon={<Ionicons name="videocam-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="videocam-outline" size={26} color={Colors.ThemeColorText} />}
         />
       </View>
     );
@@ -53,13 +53,13 @@ export function VideoBox({ video, onChoose, onRecord, onPreview, onRemove }: Vid
           testID="video_preview"
           text={strings.Preview}
           onPress={onPreview}
-          icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="play-circle-outline" size={26} color={Colors.ThemeColorText} />}
         />
         <BoxTile
           testID="video_replace"
           text={strings.Replace}
           onPress={onChoose}
-          icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColor} />}
+          icon={<Ionicons name="arrow-redo-outline" size={26} color={Colors.ThemeColorText} />}
         />
         <BoxTile
           testID="video_remove"

@@ -42,10 +42,10 @@ export const editorStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, minWidth: 0 },
-  filled: { ...button, backgroundColor: Colors.ThemeColor },
+  filled: { ...button, backgroundColor: Colors.ThemeColorText },
   outline: { ...button, backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
   filledText: { color: Colors.White, fontFamily: Fonts.MontserratMedium, fontSize: 15 },
-  outlineText: { color: Colors.ThemeColor, fontFamily: Fonts.MontserratMedium, fontSize: 15 },
+  outlineText: { color: Colors.ThemeColorText, fontFamily: Fonts.MontserratMedium, fontSize: 15 },
   fileName: {
     marginTop: 8,
     textAlign: 'center',

@@ -46,5 +46,5 @@ export const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.Background,
   },
-  openText: { fontFamily: Fonts.NunitoRegular, fontSize: 12, lineHeight: 16, color: Colors.ThemeColor },
+  openText: { fontFamily: Fonts.NunitoRegular, fontSize: 12, lineHeight: 16, color: Colors.ThemeColorText },
 });

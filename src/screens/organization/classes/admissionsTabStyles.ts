@@ -17,8 +17,8 @@ const label = {
  * colour, the active one told apart only by its white underline.
  */
 export const admissionsTabStyles = StyleSheet.create({
-  tabStyle: { backgroundColor: Colors.ThemeColor },
-  activeTabStyle: { backgroundColor: Colors.ThemeColor },
+  tabStyle: { backgroundColor: Colors.ThemeColorText },
+  activeTabStyle: { backgroundColor: Colors.ThemeColorText },
   tabBarUnderlineStyle: { borderColor: Colors.White },
   tabTextStyle: label,
   activeTextStyle: label,

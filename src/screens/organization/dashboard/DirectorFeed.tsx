@@ -82,7 +82,7 @@ export default function DirectorFeed({ navigation }: ScreenProps<'DirectorFeed'>
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background} testID="director_dashboard">
         <QXHeader
           navigation={navigation}

@@ -87,5 +87,5 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   deleteButton: { backgroundColor: Colors.RemoveColor, marginTop: 20, alignSelf: 'stretch' },
-  cancel: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor, marginTop: 16 },
+  cancel: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText, marginTop: 16 },
 });

@@ -29,11 +29,11 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
     marginTop: 16,
   },
-  link: { color: Colors.ThemeColor, textDecorationLine: 'underline' },
+  link: { color: Colors.ThemeColorText, textDecorationLine: 'underline' },
   save: { marginTop: 28 },
   removeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
   trash: { width: 20, height: 20, marginRight: 8 },
   removeText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.Danger },
   negative: { backgroundColor: Colors.White },
-  negativeText: { color: Colors.ThemeColor },
+  negativeText: { color: Colors.ThemeColorText },
 });

@@ -105,7 +105,7 @@ export function StaffAccountForm({
   const pictureUri = values.avatar?.uri;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

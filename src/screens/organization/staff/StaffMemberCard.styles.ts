@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoRegular,
     fontSize: 14,
     lineHeight: 18,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     marginTop: 2,
     marginBottom: 2,
   },

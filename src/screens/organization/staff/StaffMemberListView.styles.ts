@@ -42,5 +42,5 @@ export const styles = StyleSheet.create({
   },
   removeButton: { marginTop: 24, backgroundColor: Colors.RemoveColor },
   cancelRow: { alignItems: 'center', marginTop: 16 },
-  cancelText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeColor },
+  cancelText: { fontFamily: Fonts.MontserratMedium, fontSize: 16, color: Colors.ThemeColorText },
 });

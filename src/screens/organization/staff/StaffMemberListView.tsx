@@ -294,7 +294,7 @@ export function StaffMemberListView({
   if (noHeader) return <View style={styles.page}>{list}</View>;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

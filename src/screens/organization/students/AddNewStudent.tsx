@@ -108,7 +108,7 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -71,7 +71,7 @@ export function LegalGuardianCard({
           onPress={onEditPress}
           style={styles.pencil}
         >
-          <AntDesign name="edit" size={22} color={Colors.ThemeColor} />
+          <AntDesign name="edit" size={22} color={Colors.ThemeColorText} />
         </TouchableOpacity>
       ) : null}
       {toAdd

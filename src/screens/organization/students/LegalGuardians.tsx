@@ -75,7 +75,7 @@ export default function LegalGuardians({ navigation, route }: ScreenProps<'Legal
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

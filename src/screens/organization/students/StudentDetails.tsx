@@ -51,7 +51,7 @@ export default function StudentDetails({ navigation, route }: ScreenProps<'Stude
   const badgeUser = { ...user, id: user.id ?? '' };
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

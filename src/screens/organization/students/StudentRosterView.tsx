@@ -199,7 +199,7 @@ export function StudentRosterView({
   if (noHeader) return <View style={styles.page}>{body}</View>;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

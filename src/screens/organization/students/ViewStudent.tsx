@@ -70,7 +70,7 @@ export default function ViewStudent({ navigation, route }: ScreenProps<'ViewStud
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -146,7 +146,7 @@ export default function ClassRegistrationPayment({
               })
             }
           >
-            <FontAwesome name="plus-circle" size={24} color={Colors.ThemeColor} style={styles.addIcon} />
+            <FontAwesome name="plus-circle" size={24} color={Colors.ThemeColorText} style={styles.addIcon} />
             <QXText style={enrolmentStyles.paymentMethodText} text={strings.AddCard} />
           </Pressable>
           {bookAppointment ? (
@@ -156,7 +156,12 @@ export default function ClassRegistrationPayment({
               style={enrolmentStyles.addRow}
               onPress={() => navigation.navigate('Insurance', { bookAppointment })}
             >
-              <FontAwesome name="plus-circle" size={24} color={Colors.ThemeColor} style={styles.addIcon} />
+              <FontAwesome
+                name="plus-circle"
+                size={24}
+                color={Colors.ThemeColorText}
+                style={styles.addIcon}
+              />
               <QXText style={enrolmentStyles.paymentMethodText} text={strings.AddHealthInsurance} />
             </Pressable>
           ) : null}

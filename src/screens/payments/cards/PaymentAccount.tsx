@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   heading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText },
   status: { fontFamily: Fonts.MontserratSemiBold, fontSize: 20, color: Colors.ThemeText, marginVertical: 10 },
-  connected: { color: Colors.ThemeColor },
+  connected: { color: Colors.ThemeColorText },
   connect: { alignSelf: 'flex-start', marginTop: 10 },
   card: { backgroundColor: Colors.White, borderRadius: 10, padding: 16, marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   // The field under the cells takes the typing; its own text would show through faintly.
   hiddenText: { color: Colors.Transparent },
   resend: { alignSelf: 'center', marginTop: 18 },
-  resendText: { fontFamily: Fonts.MontserratSemiBold, color: Colors.ThemeColor },
+  resendText: { fontFamily: Fonts.MontserratSemiBold, color: Colors.ThemeColorText },
 });

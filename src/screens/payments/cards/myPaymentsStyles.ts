@@ -32,7 +32,7 @@ export const myPaymentsStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { color: Colors.ThemeColor, fontSize: 22 },
+  icon: { color: Colors.ThemeColorText, fontSize: 22 },
   picture: { width: 48, height: 48, tintColor: Colors.ThemeColor },
   cardText: {
     flex: 1,
@@ -60,7 +60,7 @@ export const myPaymentsStyles = StyleSheet.create({
     backgroundColor: Colors.buttonLight,
     alignItems: 'center',
   },
-  buttonText: { textAlign: 'center', fontFamily: Fonts.MontserratSemiBold, color: Colors.ThemeColor },
+  buttonText: { textAlign: 'center', fontFamily: Fonts.MontserratSemiBold, color: Colors.ThemeColorText },
   radioButtonContainer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,7 +104,7 @@ export const setupStyles = StyleSheet.create({
     marginBottom: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  link: { color: Colors.LinkColor },
+  link: { color: Colors.ThemeColorText },
   small: { fontFamily: Fonts.MontserratRegular, fontSize: 12, lineHeight: 18, color: Colors.ThemeLightText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.Border, marginVertical: 14 },
   button: { marginTop: 20 },

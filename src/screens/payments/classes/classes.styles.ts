@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
   radioLabel: { fontFamily: Fonts.NunitoRegular, fontSize: 16, marginLeft: 6 },
   link: {
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
     fontFamily: Fonts.NunitoRegular,
     fontSize: 15,

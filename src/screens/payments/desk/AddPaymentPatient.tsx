@@ -74,7 +74,7 @@ function OptionIcon({ icon }: { icon: 'nfc' | 'card' | 'cash' }) {
     <FontAwesome
       name={icon === 'card' ? 'credit-card' : 'money'}
       size={20}
-      color={Colors.ThemeColor}
+      color={Colors.ThemeColorText}
       style={patientStyles.optionGlyph}
     />
   );

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: { flex: 1, backgroundColor: Colors.ThemeColor },
   no: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  noText: { color: Colors.ThemeColor },
+  noText: { color: Colors.ThemeColorText },
 });

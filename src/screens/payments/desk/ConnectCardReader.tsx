@@ -111,7 +111,7 @@ export default function ConnectCardReader({ navigation }: ScreenProps<'ConnectCa
       >
         {searching ? null : (
           <Pressable testID="add_new_reader" style={styles.addRow} onPress={() => setAsking(true)}>
-            <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColor} />
+            <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColorText} />
             <QXText text={strings.AddNewReader} style={styles.addText} />
           </Pressable>
         )}

@@ -18,7 +18,7 @@ const SAMPLE = [
 ];
 
 const badgeColour = (status: string) =>
-  status === 'Current' ? Colors.Green : status === 'Late' ? Colors.redDark : Colors.ThemeColor;
+  status === 'Current' ? Colors.Green : status === 'Late' ? Colors.redDark : Colors.ThemeColorText;
 
 /** A sample of a plan's payment history. */
 export default function PaymentHistory({ navigation }: ScreenProps<'PaymentHistory'>) {
@@ -31,7 +31,7 @@ export default function PaymentHistory({ navigation }: ScreenProps<'PaymentHisto
           style={styles.addRow}
           onPress={() => navigation.navigate('AddPayment')}
         >
-          <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColor} />
+          <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColorText} />
           <QXText text={strings.AddManualPayment} style={styles.addText} />
         </Pressable>
         <QXText text="2020-2021 Academic year" style={styles.title} />

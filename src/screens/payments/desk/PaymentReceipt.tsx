@@ -44,7 +44,7 @@ export default function PaymentReceipt({ navigation, route }: ScreenProps<'Payme
   return (
     <ScreenFrame navigation={{ ...navigation, goBack: finish }} title={strings.AddPayment} close={false}>
       <View style={[styles.screen, receiptStyles.body]} testID="payment_receipt">
-        <FontAwesome name="thumbs-o-up" size={96} color={Colors.ThemeColor} />
+        <FontAwesome name="thumbs-o-up" size={96} color={Colors.ThemeColorText} />
         <QXText text={strings.YoureAllSet} style={receiptStyles.heading} />
         <QXText text={strings.YouCanRemoveCard} style={styles.notice} />
         <QXButton testID="receipt_ok" text={strings.Ok} buttonStyle={receiptStyles.ok} onPress={finish} />

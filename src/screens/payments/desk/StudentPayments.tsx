@@ -91,7 +91,7 @@ export default function StudentPayments({ navigation, route }: ScreenProps<'Stud
           style={styles.addRow}
           onPress={() => navigation.navigate('AddPaymentPatient', { patient: student, focus: true })}
         >
-          <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColor} />
+          <FontAwesome name="plus-circle" size={22} color={Colors.ThemeColorText} />
           <QXText text={strings.AddManualPayment} style={styles.addText} />
         </Pressable>
         <View style={styles.headings}>
@@ -155,7 +155,7 @@ function PaymentCard({
         />
         <View
           testID={`payment_item_${id}_status`}
-          style={[styles.badge, { backgroundColor: badge.paid ? Colors.ThemeColor : Colors.redDark }]}
+          style={[styles.badge, { backgroundColor: badge.paid ? Colors.ThemeColorText : Colors.redDark }]}
         >
           <QXText text={badge.text} style={styles.badgeText} />
         </View>

@@ -39,7 +39,7 @@ export const cardReaderStyles = StyleSheet.create({
     gap: 16,
   },
   tapLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tapText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeColor },
+  tapText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeColorText },
   nfc: { width: 120, height: 120 },
   unrecorded: {
     marginTop: 16,
@@ -84,7 +84,7 @@ export const cardReaderStyles = StyleSheet.create({
   bar: { width: 4.5, height: '100%', backgroundColor: Colors.Success, borderRadius: 1 },
   percent: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeText, minWidth: 44 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16 },
-  addText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  addText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
   setupHeading: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 16,

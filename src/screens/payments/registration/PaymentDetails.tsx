@@ -183,7 +183,7 @@ export default function PaymentDetails({ navigation, route }: ScreenProps<'Payme
               accessibilityRole="button"
               onPress={() => navigation.goBack()}
             >
-              <QXText style={[styles.boldText, { color: Colors.ThemeColor }]} text={strings.Change} />
+              <QXText style={[styles.boldText, { color: Colors.ThemeColorText }]} text={strings.Change} />
             </Pressable>
           </View>
         </ScrollView>

@@ -24,9 +24,9 @@ const styles = StyleSheet.create({
   heading: { ...enrolmentStyles.heading, fontSize: 18, textAlign: 'center' },
   text: { ...enrolmentStyles.centred },
   outlined: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
   divider: { marginVertical: 16 },
-  link: { ...enrolmentStyles.boldText, color: Colors.ThemeColor, textAlign: 'center', marginTop: 8 },
+  link: { ...enrolmentStyles.boldText, color: Colors.ThemeColorText, textAlign: 'center', marginTop: 8 },
 });
 
 /** A child under five may stay at home: whole years from the birth date, none without one. */

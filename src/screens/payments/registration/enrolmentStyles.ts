@@ -73,8 +73,8 @@ export const enrolmentStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  discountApply: { ...text, ...bold, color: Colors.ThemeColor, marginLeft: 12 },
-  discountClear: { ...text, fontStyle: 'italic', color: Colors.ThemeColor, textAlign: 'center' },
+  discountApply: { ...text, ...bold, color: Colors.ThemeColorText, marginLeft: 12 },
+  discountClear: { ...text, fontStyle: 'italic', color: Colors.ThemeColorText, textAlign: 'center' },
   bar: {
     paddingHorizontal: 16,
     paddingVertical: 12,

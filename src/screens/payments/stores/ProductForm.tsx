@@ -106,8 +106,8 @@ export function ProductForm({ navigation, isAdd, item, loading = false, handlePr
         placeholderText={strings.DeliveryType}
         // An existing product keeps its delivery kind.
         enabled={!isAdd}
-        pickerTextStyle={isAdd ? { color: Colors.DarkGrey } : undefined}
-        iconStyle={isAdd ? { color: Colors.DarkGrey } : undefined}
+        pickerTextStyle={isAdd ? { color: Colors.ThemeLightText } : undefined}
+        iconStyle={isAdd ? { color: Colors.ThemeLightText } : undefined}
         onChange={(delivery) => change({ delivery: delivery === 'yes' ? 'yes' : 'no' })}
       />
       <QXButton

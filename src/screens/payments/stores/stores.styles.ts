@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: Colors.ThemeColor,
   },
-  tabText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColor },
+  tabText: { fontFamily: Fonts.NunitoBold, fontSize: 16, color: Colors.ThemeColorText },
   content: { flex: 1 },
   banner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bannerHeading: {
@@ -118,7 +118,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
-  pillText: { fontFamily: Fonts.NunitoBold, fontSize: 14, color: Colors.ThemeColor },
+  pillText: { fontFamily: Fonts.NunitoBold, fontSize: 14, color: Colors.ThemeColorText },
   orderText: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, marginTop: 6 },
   orderPicture: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
   orderGrow: { flex: 1, minWidth: 0 },

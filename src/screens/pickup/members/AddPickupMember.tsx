@@ -37,7 +37,7 @@ export default function AddPickupMember({ navigation }: ScreenProps<'AddPickupMe
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -20,7 +20,7 @@ export default function AuthorizedPickup({ navigation, route }: ScreenProps<'Aut
   const photo = avatar?.uri ? { uri: avatar.uri } : Images.Default.userAvatar;
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <ScrollView contentContainerStyle={[styles.doneColumn, detectTablet() && styles.tabletColumn]}>
           <View style={styles.donePhotoBox}>

@@ -60,7 +60,7 @@ export default function EditPickUpForm({ navigation }: ScreenProps<'EditPickUpFo
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -66,7 +66,7 @@ export default function EditPickUpProfile({ navigation }: ScreenProps<'EditPickU
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

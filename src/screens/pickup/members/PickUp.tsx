@@ -64,7 +64,7 @@ export default function PickUp({ navigation }: ScreenProps<'PickUp'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

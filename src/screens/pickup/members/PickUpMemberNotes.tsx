@@ -39,7 +39,7 @@ export default function PickUpMemberNotes({ navigation }: ScreenProps<'PickUpMem
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -48,7 +48,7 @@ export function PickupMemberCard({ member, childrens, onEdit, style }: PickupMem
           style={styles.pencil}
           onPress={() => onEdit(member)}
         >
-          <Ionicons name="pencil" size={20} color={Colors.ThemeColor} />
+          <Ionicons name="pencil" size={20} color={Colors.ThemeColorText} />
         </TouchableOpacity>
         <View
           testID={attention ? `pickup_member_ring_${id}` : undefined}

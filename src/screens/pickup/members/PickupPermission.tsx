@@ -41,7 +41,7 @@ export default function PickupPermission({ navigation, route }: ScreenProps<'Pic
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

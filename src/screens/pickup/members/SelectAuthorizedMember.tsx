@@ -20,7 +20,7 @@ export default function SelectAuthorizedMember({ navigation }: ScreenProps<'Sele
   const tablet = detectTablet();
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}
@@ -49,7 +49,7 @@ export default function SelectAuthorizedMember({ navigation }: ScreenProps<'Sele
                 </View>
                 <View style={styles.cardBody}>
                   <View style={styles.pencil}>
-                    <Ionicons name="pencil" size={20} color={Colors.ThemeColor} />
+                    <Ionicons name="pencil" size={20} color={Colors.ThemeColorText} />
                   </View>
                   <Image source={Images.common.avatar} style={styles.memberPhoto} />
                   <QXText text="demo" style={styles.memberName} />

@@ -35,7 +35,7 @@ export default function UnauthorizedPickUp({ navigation }: ScreenProps<'Unauthor
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

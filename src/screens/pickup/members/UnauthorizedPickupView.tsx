@@ -69,7 +69,7 @@ export function UnauthorizedPickupView({
         <Menu onSelect={(level: number) => setWarnings(warningsFor(selection, level))}>
           <MenuTrigger testID="warning_actions" customStyles={{ triggerWrapper: styles.actionsTrigger }}>
             <QXText text={strings.Actions} style={styles.actionsText} />
-            <Ionicons name="chevron-down" size={16} color={Colors.ThemeColor} />
+            <Ionicons name="chevron-down" size={16} color={Colors.ThemeColorText} />
           </MenuTrigger>
           <MenuOptions>
             {warningActions.map((action) => (

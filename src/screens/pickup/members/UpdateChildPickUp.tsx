@@ -47,7 +47,7 @@ export default function UpdateChildPickUp({ navigation }: ScreenProps<'UpdateChi
   const { given_name, family_name } = personOf(member);
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

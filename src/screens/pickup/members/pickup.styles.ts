@@ -29,7 +29,7 @@ export const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
   addIcon: { width: 32, height: 32, marginRight: 10 },
-  addText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeColor },
+  addText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeColorText },
   empty: { alignItems: 'center', marginTop: 48 },
   emptyPicture: { width: 100, height: 100, borderRadius: 50, marginBottom: 16 },
   emptyText: { textAlign: 'center', fontFamily: Fonts.NunitoRegular, fontSize: 16, color: Colors.ThemeText },
@@ -205,7 +205,7 @@ export const styles = StyleSheet.create({
   actionsText: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 15,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     marginRight: 4,
   },
   menuOption: { padding: 10, fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText },

@@ -282,7 +282,7 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
             style={styles.refresh}
             onPress={fetchData}
           >
-            <Ionicons name="refresh" size={22} color={Colors.ThemeColor} />
+            <Ionicons name="refresh" size={22} color={Colors.ThemeColorText} />
           </TouchableOpacity>
           {completed ? (
             <QXText
@@ -315,7 +315,7 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="drop_off_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -167,7 +167,7 @@ export default function PickupKids({ navigation, route }: ScreenProps<'PickupKid
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="pickup_kids_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

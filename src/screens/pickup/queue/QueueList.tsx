@@ -87,7 +87,7 @@ export default function QueueList({ navigation, route }: ScreenProps<'QueueList'
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="queue_list_screen" customColor={Colors.Background}>
         <QXHeader navigation={navigation} left close title={strings.FamilyMembers} onLeftIconPress={home} />
         <View style={styles.page}>
@@ -108,7 +108,7 @@ export default function QueueList({ navigation, route }: ScreenProps<'QueueList'
                     style={styles.refreshRow}
                     onPress={() => void load()}
                   >
-                    <Ionicons name="refresh" size={18} color={Colors.ThemeColor} />
+                    <Ionicons name="refresh" size={18} color={Colors.ThemeColorText} />
                     <QXText text={strings.Refresh} style={styles.refreshText} />
                   </TouchableOpacity>
                 </View>

@@ -58,7 +58,12 @@ export const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
-  gateLabel: { fontFamily: Fonts.MontserratSemiBold, fontSize: 12, color: Colors.ThemeColor, marginTop: 6 },
+  gateLabel: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 12,
+    color: Colors.ThemeColorText,
+    marginTop: 6,
+  },
   gateRoom: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText, textAlign: 'center' },
   // the queue
   list: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -66,7 +71,7 @@ export const styles = StyleSheet.create({
   refreshText: {
     fontFamily: Fonts.NunitoRegular,
     fontSize: 14,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
     marginLeft: 4,
   },
@@ -98,7 +103,7 @@ export const styles = StyleSheet.create({
   modalButtons: { flexDirection: 'row', width: '100%', gap: 12 },
   modalButton: { flex: 1, minWidth: 0 },
   outlined: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
   modalPicture: { width: 120, height: 120, resizeMode: 'contain', marginVertical: 12 },
   modalText: { fontFamily: Fonts.NunitoRegular, fontSize: 15, color: Colors.ThemeText, textAlign: 'center' },
   modalBold: {

@@ -47,7 +47,7 @@ export default function EducatorPickUp({ navigation }: ScreenProps<'EducatorPick
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="educator_pickup_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

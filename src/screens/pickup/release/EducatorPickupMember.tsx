@@ -137,7 +137,7 @@ export default function EducatorPickupMember({ navigation, route }: ScreenProps<
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="pickup_member_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

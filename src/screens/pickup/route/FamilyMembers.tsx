@@ -70,7 +70,7 @@ export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="family_members_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

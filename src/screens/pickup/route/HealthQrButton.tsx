@@ -24,7 +24,7 @@ export function HealthQrButton({ navigation, healthCheck }: HealthQrButtonProps)
       style={styles.healthQr}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}
     >
-      <Ionicons name="qr-code-outline" size={35} color={Colors.ThemeColor} />
+      <Ionicons name="qr-code-outline" size={35} color={Colors.ThemeColorText} />
     </TouchableOpacity>
   );
 }

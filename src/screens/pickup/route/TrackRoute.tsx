@@ -70,7 +70,7 @@ export default function TrackRoute({ navigation }: ScreenProps<'TrackRoute'>) {
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
-        <Ionicons name="arrow-back" size={22} color={Colors.ThemeColor} />
+        <Ionicons name="arrow-back" size={22} color={Colors.ThemeColorText} />
       </TouchableOpacity>
       <View testID="track_route_card" style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>

@@ -56,7 +56,7 @@ export const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   lineIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
   lineText: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeText },
-  themed: { color: Colors.ThemeColor, fontFamily: Fonts.NunitoBold },
+  themed: { color: Colors.ThemeColorText, fontFamily: Fonts.NunitoBold },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   driverAvatar: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
   riderAvatar: { width: 52, height: 52, borderRadius: 26, marginRight: 10 },
@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
   scanText: {
     fontFamily: Fonts.NunitoRegular,
     fontSize: 12,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textDecorationLine: 'underline',
     marginTop: 2,
   },
@@ -102,11 +102,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinNumber: { fontFamily: Fonts.MontserratBold, fontSize: 14, color: Colors.ThemeColor },
+  pinNumber: { fontFamily: Fonts.MontserratBold, fontSize: 14, color: Colors.ThemeColorText },
   pinCaption: {
     fontFamily: Fonts.MontserratBold,
     fontSize: 10,
-    color: Colors.ThemeColor,
+    color: Colors.ThemeColorText,
     textAlign: 'center',
   },
 });

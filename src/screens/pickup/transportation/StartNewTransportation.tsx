@@ -185,7 +185,7 @@ export default function StartNewTransportation({ navigation, route }: ScreenProp
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="start_transportation_screen" customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -132,7 +132,7 @@ export default function TransportationList({ navigation, route }: ScreenProps<'T
           onPress={() => void loadFirst(gate)}
           style={styles.refresh}
         >
-          <Ionicons name="refresh" size={24} color={Colors.ThemeColor} />
+          <Ionicons name="refresh" size={24} color={Colors.ThemeColorText} />
         </TouchableOpacity>
         <QXButton
           testID="transportation_start"

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   card: { ...RAISED_CARD, marginBottom: 14 },
   cardRow: { flexDirection: 'row' },
   cardColumn: { flex: 1, paddingRight: 8 },
-  label: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeText, opacity: 0.7 },
+  label: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeLightText },
   value: {
     marginTop: 2,
     marginBottom: 8,
@@ -52,7 +52,7 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: BUTTON_TEAL,
   },
-  cardButtonText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 13, color: Colors.ThemeColor },
+  cardButtonText: { fontFamily: Fonts.MontserratSemiBold, fontSize: 13, color: Colors.ThemeColorText },
   cardButtonIcon: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
   inProgressButton: { backgroundColor: IN_PROGRESS_BACKGROUND },
   inProgressText: { color: Colors.inProgress },

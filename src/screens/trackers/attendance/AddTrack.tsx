@@ -46,7 +46,7 @@ export default function AddTrack({ navigation }: ScreenProps<'AddTrack'>) {
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

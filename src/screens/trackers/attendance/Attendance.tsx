@@ -96,7 +96,7 @@ export default function Attendance({ navigation, route }: ScreenProps<'Attendanc
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

@@ -67,7 +67,7 @@ export default function AttendanceTracks({ navigation, route }: ScreenProps<'Att
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

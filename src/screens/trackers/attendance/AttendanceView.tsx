@@ -184,7 +184,11 @@ export function AttendanceView({
           onPress={() => setSheetOpen((open) => !open)}
         >
           <QXText text={strings.Actions} style={styles.actionsText} />
-          <Ionicons name={sheetOpen ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.ThemeColor} />
+          <Ionicons
+            name={sheetOpen ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={Colors.ThemeColorText}
+          />
         </TouchableOpacity>
       </View>
       <SearchField query={query} setQuery={setQuery} onSubmit={getStudents} />

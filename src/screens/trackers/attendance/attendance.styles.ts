@@ -44,7 +44,12 @@ export const styles = StyleSheet.create({
     color: Colors.ThemeText,
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  actionsText: { marginRight: 4, fontFamily: Fonts.MontserratMedium, fontSize: 14, color: Colors.ThemeColor },
+  actionsText: {
+    marginRight: 4,
+    fontFamily: Fonts.MontserratMedium,
+    fontSize: 14,
+    color: Colors.ThemeColorText,
+  },
   studentList: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   checkTouch: { paddingRight: 12, paddingVertical: 12 },
@@ -99,5 +104,5 @@ export const styles = StyleSheet.create({
   dialogImage: { width: 72, height: 72, marginBottom: 12 },
   dialogButton: { alignSelf: 'stretch', marginTop: 24 },
   dialogCancel: { marginTop: 16, paddingVertical: 6 },
-  dialogCancelText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  dialogCancelText: { fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
 });

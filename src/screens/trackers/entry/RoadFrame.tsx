@@ -19,7 +19,7 @@ export interface RoadFrameProps {
 export function RoadFrame({ navigation, title, close = false, children }: RoadFrameProps) {
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

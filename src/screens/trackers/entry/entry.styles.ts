@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
   },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   addIcon: { width: 24, height: 24 },
-  addText: { marginLeft: 10, fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColor },
+  addText: { marginLeft: 10, fontFamily: Fonts.MontserratMedium, fontSize: 15, color: Colors.ThemeColorText },
   // The details form
   form: { paddingHorizontal: 20, paddingBottom: 24 },
   notes: { marginTop: 8 },

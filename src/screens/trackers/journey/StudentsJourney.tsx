@@ -87,7 +87,7 @@ export default function StudentsJourney({ navigation, route }: ScreenProps<'Stud
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader
           navigation={navigation}

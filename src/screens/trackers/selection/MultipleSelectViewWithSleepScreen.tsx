@@ -33,7 +33,7 @@ export default function MultipleSelectViewWithSleepScreen({
 
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView customColor={Colors.Background}>
         <QXHeader navigation={navigation} left onLeftIconPress={() => navigation.goBack()} title="" />
         <MultipleSelectViewWithSleep selectedDate={today} showSleepStatus onSubmit={ignore} />

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   number: { textAlign: 'center', fontSize: 16 },
   card: { backgroundColor: Colors.White, borderRadius: 10, padding: 20, marginTop: 16 },
   question: { fontSize: 18, textAlign: 'center', lineHeight: 25 },
-  goBack: { textAlign: 'center', marginTop: 16, color: Colors.ThemeColor },
+  goBack: { textAlign: 'center', marginTop: 16, color: Colors.ThemeColorText },
 });

@@ -20,7 +20,7 @@ export default function PearlsSummary({ navigation, route }: ScreenProps<'Pearls
   const home = () => navigation.navigate('Dashboard');
   return (
     <>
-      <SafeView customColor={Colors.ThemeColor} />
+      <SafeView customColor={Colors.ThemeColorText} />
       <AreaView testID="pearls_summary" customColor={Colors.Background}>
         <QXHeader navigation={navigation} left title={strings.PEARLS} onLeftIconPress={home} />
         <ScrollView contentContainerStyle={styles.page}>

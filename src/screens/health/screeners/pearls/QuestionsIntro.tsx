@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: Colors.ThemeColor,
+    backgroundColor: Colors.ThemeColorText,
   },
   bannerImage: { top: 'auto', bottom: 0, height: 'auto', aspectRatio: 750 / 260 },
   bannerText: { color: Colors.White, textAlign: 'center' },

@@ -7,5 +7,5 @@ export const entryStyles = StyleSheet.create({
   button: { width: '90%', backgroundColor: Colors.ThemeColor, borderRadius: 24 },
   tabletButton: { width: '50%' },
   outlined: { backgroundColor: Colors.White, borderWidth: 1, borderColor: Colors.ThemeColor },
-  outlinedText: { color: Colors.ThemeColor },
+  outlinedText: { color: Colors.ThemeColorText },
 });

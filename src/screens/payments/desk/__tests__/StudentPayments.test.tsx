@@ -163,7 +163,7 @@ it('shows the error toast when a later page cannot be loaded, and keeps what it 
 });
 
 describe.each([
-  ['paid', 953, 'Paid', Colors.ThemeColor],
+  ['paid', 953, 'Paid', Colors.ThemeColorText],
   ['another status', 955, 'Due', Colors.redDark],
   ['no status', 956, strings.Pending, Colors.redDark],
 ])('an item with %s', (_case, id, text, colour) => {
@@ -174,10 +174,10 @@ describe.each([
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: colour });
   });
 
-  it(colour === Colors.ThemeColor ? 'is inert' : 'opens the desk payment for it', async () => {
+  it(colour === Colors.ThemeColorText ? 'is inert' : 'opens the desk payment for it', async () => {
     const { navigations } = await openList();
     fireEvent.press(await screen.findByTestId(`payment_item_${id}`));
-    if (colour === Colors.ThemeColor) return expect(navigations).toEqual([]);
+    if (colour === Colors.ThemeColorText) return expect(navigations).toEqual([]);
     expect(navigations).toEqual([
       {
         name: 'AddPayment',
