@@ -13,10 +13,13 @@ import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
+import { QXFlatList } from '@/components/QXFlatList';
 import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRating } from '@/components/QXRating';
+import { QXSlider } from '@/components/QXSlider';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.web';
@@ -28,7 +31,7 @@ import { strings } from '@/i18n/strings';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-type Role = 'button' | 'checkbox' | 'tab' | 'progressbar';
+type Role = 'button' | 'checkbox' | 'tab' | 'progressbar' | 'image';
 type State = { checked?: boolean; selected?: boolean; busy?: boolean };
 
 const tabs = [
@@ -153,6 +156,7 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     'Success Track',
     {},
   ],
+  ['a shown rating', <QXRating star={4} disabled />, 'rating', 'image', 'Rated 4 out of 5', {}],
 ];
 
 // Fields are named by the words they show until something is typed.
@@ -176,6 +180,26 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+
+  // The slider library draws its own role; the name is the caller's.
+  it('a slider is named by the label its caller shows beside it', () => {
+    render(<QXSlider testID="distance" accessibilityLabel="Distance within" value={10} maximumValue={50} />);
+    expect(screen.getByLabelText('Distance within')).toBe(screen.getByTestId('distance'));
+  });
+
+  it('a list of rows with nothing to focus is a named region that takes the focus itself', () => {
+    render(
+      <QXFlatList
+        testID="rows"
+        data={['One', 'Two']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        regionLabel="Rows"
+      />,
+    );
+    const list = screen.getByLabelText('Rows');
+    expect(list).toBe(screen.getByTestId('rows'));
+    expect(list.props).toMatchObject({ role: 'region', tabIndex: 0 });
   });
 });
 
