@@ -9,6 +9,10 @@ import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
 import { DateSwitcher } from '@/components/DateSwitcher';
 import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
+import { ConfirmModal } from '@/components/modals/ConfirmModal';
+import { StatusMessageModal } from '@/components/modals/StatusMessageModal';
+import { OptionSheet } from '@/components/optionSheets/OptionSheet';
+import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
@@ -215,6 +219,23 @@ function contrast(one: string, other: string): number {
   const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+describe('the kit’s dialogs', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a question', <ConfirmModal visible title="Leave the class?" />, 'Leave the class?'],
+    ['a choice', <ConfirmChoiceModal visible title="Select Option" />, 'Select Option'],
+    ['a sheet', <OptionSheet testID="sheet" visible heading="Share" rows={[]} look="plain" />, 'Share'],
+    ['a removal', <RemovalConfirmationModal visible />, strings.RemovalConfirmation],
+    ['a message', <StatusMessageModal visible title="Saved" />, 'Saved'],
+  ])('%s is named by the title it shows', (_case, ui, title) => {
+    render(ui);
+    const named = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props['aria-labelledby'] !== undefined,
+    );
+    expect(named).toHaveLength(1);
+    expect(screen.getByText(title).props.nativeID).toBe(named[0]?.props['aria-labelledby']);
+  });
+});
 
 describe('the kit’s grey words', () => {
   it.each<[string, () => string]>([
