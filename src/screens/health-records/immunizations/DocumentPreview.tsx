@@ -23,7 +23,7 @@ export function DocumentPreview({ size, kind, uri, testID = 'document_preview' }
       <>
         <TouchableOpacity
           testID={testID}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={strings.Document}
           onPress={() => setOpen(true)}
         >
