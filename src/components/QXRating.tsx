@@ -67,12 +67,11 @@ export function QXRating({
     // The library names its row without a role; the picture it is carries the name instead.
     return (
       <View
-        testID={look.testID}
         accessible
         accessibilityRole="image"
         accessibilityLabel={formatString(strings.StarRatingOf, star)}
       >
-        <StarRatingDisplay {...look} {...control} testID={undefined} accessibilityLabel="" rating={star} />
+        <StarRatingDisplay {...look} {...control} accessibilityLabel="" rating={star} />
       </View>
     );
   }

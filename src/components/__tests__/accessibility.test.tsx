@@ -35,7 +35,7 @@ import { strings } from '@/i18n/strings';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-type Role = 'button' | 'checkbox' | 'tab' | 'progressbar' | 'image';
+type Role = 'button' | 'checkbox' | 'tab' | 'progressbar';
 type State = { checked?: boolean; selected?: boolean; busy?: boolean };
 
 const tabs = [
@@ -160,7 +160,6 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     'Success Track',
     {},
   ],
-  ['a shown rating', <QXRating star={4} disabled />, 'rating', 'image', 'Rated 4 out of 5', {}],
 ];
 
 // Fields are named by the words they show until something is typed.
@@ -184,6 +183,13 @@ describe('the kit for screen readers', () => {
   it.each(fields)('%s is named by the words it shows', (_case, ui, testID, name) => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+  });
+
+  it('a shown rating is a picture named by its stars', () => {
+    render(<QXRating star={4} disabled />);
+    expect(screen.getByRole('image', { name: 'Rated 4 out of 5' })).toContainElement(
+      screen.getByTestId('rating'),
+    );
   });
 
   // The slider library draws its own role; the name is the caller's.
