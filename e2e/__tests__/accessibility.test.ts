@@ -30,6 +30,36 @@ describe('the findings the accessibility gate lets through', () => {
       true,
     ],
     [
+      'a month header of the expandable calendar’s list, a slider without a name',
+      'aria-input-field-name',
+      '.r-cpa5s6 <div role="slider" class="css-g5y9jx" data-testid="expandableCalendar.calendarList.item_2024-01.header"> aria-label attribute does not exist or is empty',
+      true,
+    ],
+    [
+      'the list’s header that stays on top',
+      'aria-input-field-name',
+      '.r-ubg91z <div role="slider" class="css-g5y9jx r-14lw9ot" data-testid="expandableCalendar.calendarList.staticHeader"> aria-label attribute does not exist or is empty',
+      true,
+    ],
+    [
+      'a month title with a heading level',
+      'aria-allowed-attr',
+      '.r-18 <div dir="auto" aria-level="1" class="css-146c3p1" data-testid="expandableCalendar.calendarList.staticHeader.title">February 2024</div> ARIA attribute is not allowed: aria-level="1"',
+      true,
+    ],
+    [
+      'a slider of the app’s own without a name',
+      'aria-input-field-name',
+      'div[role="slider"] <div role="slider" class="css-g5y9jx" data-testid="filter_distance_slider"> aria-label attribute does not exist or is empty',
+      false,
+    ],
+    [
+      'a heading level on the app’s own words',
+      'aria-allowed-attr',
+      '.r-1 <div dir="auto" aria-level="1" data-testid="header_title">Home</div> ARIA attribute is not allowed: aria-level="1"',
+      false,
+    ],
+    [
       'white on the theme colour: the kit mends its colours, nothing lets them through',
       'color-contrast',
       '.r-1 <div class="r-1">Okay</div> insufficient color contrast of 3.68 (foreground color: #ffffff, background color: #398dbb, font size: 12.0pt',

@@ -28,6 +28,11 @@ export interface Exception {
   reason: string;
 }
 
+// The test ids react-native-calendars gives a month header: the calendar's, each month of the
+// expandable calendar's list, and the list's header that stays on top.
+const CALENDAR_HEADER =
+  'data-testid="(?:calendar\\.header|expandableCalendar\\.calendarList\\.(?:item_\\d{4}-\\d{2}\\.header|staticHeader))';
+
 /** Where a library draws the markup and it cannot be mended here; each with why. */
 export const ALLOWED: readonly Exception[] = [
   {
@@ -46,12 +51,12 @@ export const ALLOWED: readonly Exception[] = [
   // name, and marks its title with a heading level but no heading role.
   ...['aria-input-field-name', 'aria-required-attr'].map((rule) => ({
     rule,
-    match: /data-testid="calendar\.header"/,
+    match: new RegExp(`${CALENDAR_HEADER}"`),
     reason: "react-native-calendars' month header is a slider without a value or name",
   })),
   {
     rule: 'aria-allowed-attr',
-    match: /aria-level="\d+"[^>]*data-testid="calendar\.header\.title"/,
+    match: new RegExp(`aria-level="\\d+"[^>]*${CALENDAR_HEADER}\\.title"`),
     reason: "react-native-calendars' month title has a heading level without the heading role",
   },
   {

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { focusableRegion } from './scrollRegion';
 
 /**
  * Ends a page request. `done()` (or `done(true)`) after any outcome keeps the page
@@ -31,6 +32,8 @@ export interface QXFlatListProps<Item> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scrolls with the rows, above the first. */
   header?: ReactElement;
+  /** For rows with nothing to focus: the list takes the focus itself, named by this. */
+  regionLabel?: string;
   testID?: string;
 }
 
@@ -52,6 +55,7 @@ export function QXFlatList<Item>({
   resetKey,
   contentContainerStyle,
   header,
+  regionLabel,
   testID,
 }: QXFlatListProps<Item>) {
   // The ref answers at once, so a second end report before the next render asks nothing.
@@ -94,6 +98,7 @@ export function QXFlatList<Item>({
   return (
     <FlatList
       testID={testID}
+      {...(regionLabel === undefined ? null : focusableRegion(regionLabel))}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyByPosition}

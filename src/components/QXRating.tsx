@@ -1,10 +1,11 @@
 import { useState, type ComponentProps } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import type { StarIconProps } from 'react-native-star-rating-widget';
 
 import { StarRating, StarRatingDisplay } from './onDemand/ratings';
 
 import { Images } from '@/core/constants/images';
+import { formatString, strings } from '@/i18n/strings';
 
 type ControlProps = ComponentProps<typeof StarRating>;
 
@@ -63,7 +64,16 @@ export function QXRating({
   };
 
   if (disabled) {
-    return <StarRatingDisplay {...look} {...control} rating={star} />;
+    // The library names its row without a role; the picture it is carries the name instead.
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={formatString(strings.StarRatingOf, star)}
+      >
+        <StarRatingDisplay {...look} {...control} accessibilityLabel="" rating={star} />
+      </View>
+    );
   }
   return (
     <StarRating

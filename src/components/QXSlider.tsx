@@ -9,7 +9,10 @@ import { SliderControl } from './onDemand/slider';
 export type QXSliderProps = Pick<
   ComponentProps<typeof Slider>,
   'value' | 'minimumValue' | 'maximumValue' | 'step' | 'onValueChange' | 'style' | 'testID'
->;
+> & {
+  /** What the slider sets, as its label beside it says. */
+  accessibilityLabel: string;
+};
 
 /** A slider in the theme's colours. */
 export function QXSlider({ style, ...props }: QXSliderProps) {

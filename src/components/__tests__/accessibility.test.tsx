@@ -9,14 +9,21 @@ import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
 import { DateSwitcher } from '@/components/DateSwitcher';
 import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
+import { ConfirmModal } from '@/components/modals/ConfirmModal';
+import { StatusMessageModal } from '@/components/modals/StatusMessageModal';
+import { OptionSheet } from '@/components/optionSheets/OptionSheet';
+import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
+import { QXFlatList } from '@/components/QXFlatList';
 import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRating } from '@/components/QXRating';
+import { QXSlider } from '@/components/QXSlider';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
 import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.web';
@@ -177,6 +184,33 @@ describe('the kit for screen readers', () => {
     render(ui);
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
   });
+
+  it('a shown rating is a picture named by its stars', () => {
+    render(<QXRating star={4} disabled />);
+    expect(screen.getByRole('image', { name: 'Rated 4 out of 5' })).toContainElement(
+      screen.getByTestId('rating'),
+    );
+  });
+
+  // The slider library draws its own role; the name is the caller's.
+  it('a slider is named by the label its caller shows beside it', () => {
+    render(<QXSlider testID="distance" accessibilityLabel="Distance within" value={10} maximumValue={50} />);
+    expect(screen.getByLabelText('Distance within')).toBe(screen.getByTestId('distance'));
+  });
+
+  it('a list of rows with nothing to focus is a named region that takes the focus itself', () => {
+    render(
+      <QXFlatList
+        testID="rows"
+        data={['One', 'Two']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        regionLabel="Rows"
+      />,
+    );
+    const list = screen.getByLabelText('Rows');
+    expect(list).toBe(screen.getByTestId('rows'));
+    expect(list.props).toMatchObject({ role: 'region', tabIndex: 0 });
+  });
 });
 
 // WCAG's contrast ratio of two "#rrggbb" colours.
@@ -191,6 +225,23 @@ function contrast(one: string, other: string): number {
   const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+describe('the kit’s dialogs', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a question', <ConfirmModal visible title="Leave the class?" />, 'Leave the class?'],
+    ['a choice', <ConfirmChoiceModal visible title="Select Option" />, 'Select Option'],
+    ['a sheet', <OptionSheet testID="sheet" visible heading="Share" rows={[]} look="plain" />, 'Share'],
+    ['a removal', <RemovalConfirmationModal visible />, strings.RemovalConfirmation],
+    ['a message', <StatusMessageModal visible title="Saved" />, 'Saved'],
+  ])('%s is named by the title it shows', (_case, ui, title) => {
+    render(ui);
+    const named = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props['aria-labelledby'] !== undefined,
+    );
+    expect(named).toHaveLength(1);
+    expect(screen.getByText(title).props.nativeID).toBe(named[0]?.props['aria-labelledby']);
+  });
+});
 
 describe('the kit’s grey words', () => {
   it.each<[string, () => string]>([

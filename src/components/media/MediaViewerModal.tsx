@@ -7,6 +7,7 @@ import { Images } from '@/core/constants/images';
 import { VideoSurface } from '../onDemand/video';
 import { ResumableZoom } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
+import { strings } from '@/i18n/strings';
 
 import { Loader } from '../Loader';
 
@@ -24,7 +25,7 @@ function CloseButton({ onPress }: { onPress?: () => void }) {
     <TouchableOpacity
       testID="media_viewer_close"
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={strings.Close}
       style={styles.close}
       onPress={onPress}
     >

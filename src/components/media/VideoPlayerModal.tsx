@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { strings } from '@/i18n/strings';
 
 import { QXVideoPlayer } from './QXVideoPlayer';
 
@@ -30,7 +31,7 @@ export function VideoPlayerModal({
           <TouchableOpacity
             testID="video_player_modal_close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={onRequestClose}
           >

@@ -17,6 +17,7 @@ import { strings } from '@/i18n/strings';
 
 import { ButtonWithImage } from '../ButtonWithImage';
 import { QXText } from '../QXText';
+import { useDialogName } from './dialogName';
 
 export interface ConfirmChoiceModalProps {
   visible?: boolean;
@@ -77,9 +78,10 @@ export function ConfirmChoiceModal({
   negativeButtonStyle = {},
   negativeButtonTextStyle = {},
 }: ConfirmChoiceModalProps) {
+  const name = useDialogName(Boolean(title));
   const close = () => setVisible?.(false);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close} {...name.dialog}>
       <View style={styles.backdrop}>
         <View testID="confirm_choice_modal" style={styles.card}>
           <TouchableOpacity
@@ -91,7 +93,12 @@ export function ConfirmChoiceModal({
           >
             <Image source={Images.Admissions.close} style={styles.closeIcon} />
           </TouchableOpacity>
-          <QXText testID="confirm_choice_title" text={title} style={[styles.title, titleStyle]} />
+          <QXText
+            testID="confirm_choice_title"
+            text={title}
+            style={[styles.title, titleStyle]}
+            {...name.title}
+          />
           <View style={styles.column}>
             <Choice
               testID="confirm_choice_positive"

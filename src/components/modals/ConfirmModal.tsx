@@ -5,6 +5,7 @@ import { Fonts } from '@/core/constants/fonts';
 
 import { QXButton } from '../QXButton';
 import { QXText } from '../QXText';
+import { useDialogName } from './dialogName';
 
 export interface ConfirmModalProps {
   visible?: boolean;
@@ -29,11 +30,18 @@ export function ConfirmModal({
   negativeAction,
   loading = false,
 }: ConfirmModalProps) {
+  const name = useDialogName(Boolean(title));
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={negativeAction}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={negativeAction}
+      {...name.dialog}
+    >
       <View style={styles.backdrop}>
         <View testID="confirm_modal" style={styles.card}>
-          <QXText testID="confirm_modal_title" text={title} style={styles.title} />
+          <QXText testID="confirm_modal_title" text={title} style={styles.title} {...name.title} />
           {description ? (
             <QXText testID="confirm_modal_description" text={description} style={styles.description} />
           ) : null}

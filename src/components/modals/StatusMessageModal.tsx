@@ -17,6 +17,7 @@ import { strings } from '@/i18n/strings';
 
 import { QXButton } from '../QXButton';
 import { QXText } from '../QXText';
+import { useDialogName } from './dialogName';
 
 export interface StatusMessageModalProps {
   visible?: boolean;
@@ -62,6 +63,7 @@ export function StatusMessageModal({
   // Without a closing action the back key, the cross and Cancel do nothing.
   const close = () => onRequestClose?.();
   const message = isForm ? `The ${title ?? ''} ${strings.FormSent}` : title;
+  const name = useDialogName(Boolean(showDescription ? title : message));
   let picture = null;
   if (!hideIcon)
     picture = icon ? (
@@ -71,7 +73,13 @@ export function StatusMessageModal({
     );
 
   return (
-    <Modal transparent={transparent} visible={visible} animationType="none" onRequestClose={close}>
+    <Modal
+      transparent={transparent}
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      {...name.dialog}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="status_modal"
@@ -82,6 +90,7 @@ export function StatusMessageModal({
             <Pressable
               testID="status_modal_close"
               accessibilityRole="button"
+              accessibilityLabel={strings.Close}
               style={styles.close}
               onPress={close}
             >
@@ -91,11 +100,16 @@ export function StatusMessageModal({
           {picture}
           {showDescription ? (
             <>
-              <QXText testID="status_modal_title" text={title} style={[styles.text, styles.bold]} />
+              <QXText
+                testID="status_modal_title"
+                text={title}
+                style={[styles.text, styles.bold]}
+                {...name.title}
+              />
               <QXText testID="status_modal_description" text={description} style={styles.text} />
             </>
           ) : (
-            <QXText testID="status_modal_title" text={message} style={styles.text} />
+            <QXText testID="status_modal_title" text={message} style={styles.text} {...name.title} />
           )}
           {showButton ? (
             <QXButton

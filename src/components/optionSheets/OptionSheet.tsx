@@ -14,6 +14,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
 import { QXText } from '../QXText';
+import { useDialogName } from '../modals/dialogName';
 
 export interface SheetRow {
   /** The row's string key: its test id is the sheet's id, "_" and this key. */
@@ -44,6 +45,7 @@ function isImageSource(icon: SheetRow['icon']): icon is ImageSourcePropType {
 /** A panel at the bottom edge over a dimmed backdrop; it never closes by itself. */
 export function OptionSheet({ testID, visible = false, toggle, heading, rows, look, scrolls }: Props) {
   const boxes = look === 'boxes';
+  const name = useDialogName(Boolean(heading));
   const list = rows.map((row) => (
     <TouchableOpacity
       key={row.key}
@@ -64,10 +66,12 @@ export function OptionSheet({ testID, visible = false, toggle, heading, rows, lo
     </TouchableOpacity>
   ));
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle} {...name.dialog}>
       <Pressable testID={`${testID}_backdrop`} style={styles.backdrop} onPress={toggle} />
       <View testID={testID} style={[styles.panel, boxes && styles.roundedPanel, scrolls && styles.tallest]}>
-        {heading ? <QXText text={heading} style={[styles.heading, boxes && styles.centred]} /> : null}
+        {heading ? (
+          <QXText text={heading} style={[styles.heading, boxes && styles.centred]} {...name.title} />
+        ) : null}
         {scrolls ? <ScrollView>{list}</ScrollView> : list}
       </View>
     </Modal>

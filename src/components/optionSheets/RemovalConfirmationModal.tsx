@@ -9,6 +9,7 @@ import { strings } from '@/i18n/strings';
 
 import { QXButton } from '../QXButton';
 import { QXText } from '../QXText';
+import { useDialogName } from '../modals/dialogName';
 
 export interface RemovalConfirmationModalProps {
   visible?: boolean;
@@ -27,18 +28,25 @@ export function RemovalConfirmationModal({
   subtitle = strings.AreYouSureThatYouWantToRemoveStudent,
 }: RemovalConfirmationModalProps) {
   const width = detectTablet() ? '50%' : '90%';
+  const name = useDialogName(Boolean(title));
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle} {...name.dialog}>
       <View style={styles.backdrop}>
         <View
           testID="removal_confirmation"
           style={[styles.card, { width, marginTop: Dimensions.get('window').height * 0.12 }]}
         >
-          <TouchableOpacity testID="removal_confirmation_close" onPress={toggle} style={styles.close}>
+          <TouchableOpacity
+            testID="removal_confirmation_close"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Close}
+            onPress={toggle}
+            style={styles.close}
+          >
             <Ionicons name="close" size={24} color={Colors.ThemeText} />
           </TouchableOpacity>
           <Image source={Images.LegalDocument.CloseWrap} style={styles.picture} />
-          <QXText testID="removal_confirmation_title" text={title} style={styles.title} />
+          <QXText testID="removal_confirmation_title" text={title} style={styles.title} {...name.title} />
           <QXText testID="removal_confirmation_subtitle" text={subtitle} style={styles.subtitle} />
           <QXButton
             testID="removal_confirmation_delete"

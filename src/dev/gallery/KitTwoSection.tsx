@@ -123,6 +123,7 @@ export function KitTwoSection() {
         <View style={styles.list}>
           <QXFlatList
             testID="kit_two_list"
+            regionLabel="Paged list"
             data={items}
             pagination
             totalCount={TOTAL}

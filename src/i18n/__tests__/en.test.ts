@@ -22,6 +22,7 @@ const templates: [StringKey, number][] = [
   ['QuestionTrack', 2],
   ['HowIsChildFeeling', 1],
   ['LanguageNotInApp', 1],
+  ['StarRatingOf', 1],
 ];
 
 const laterKeys = [

@@ -9,6 +9,7 @@ import { QXVideoPlayer } from '@/components/media/QXVideoPlayer';
 import { QXText } from '@/components/QXText';
 import type { Attachment } from '@/api/records';
 import { isImage } from '@/core/utils/files';
+import { strings } from '@/i18n/strings';
 
 import { styles } from './FeedPostCard.styles';
 
@@ -69,7 +70,7 @@ export function AttachmentCarousel({ attachments }: AttachmentCarouselProps) {
         <>
           <TouchableOpacity
             testID="slide_previous"
-            accessibilityLabel="Previous"
+            accessibilityLabel={strings.Previous}
             style={[styles.arrow, styles.arrowLeft]}
             onPress={() => show(index - 1)}
           >
@@ -77,7 +78,7 @@ export function AttachmentCarousel({ attachments }: AttachmentCarouselProps) {
           </TouchableOpacity>
           <TouchableOpacity
             testID="slide_next"
-            accessibilityLabel="Next"
+            accessibilityLabel={strings.Next}
             style={[styles.arrow, styles.arrowRight]}
             onPress={() => show(index + 1)}
           >

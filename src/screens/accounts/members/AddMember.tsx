@@ -196,12 +196,33 @@ export default function AddMember({
               textStyle={styles.outlinedText}
             />
           ) : (
-            <TouchableOpacity
-              testID="member_permissions_card"
-              accessibilityRole="button"
-              onPress={openPermissions}
-              style={[styles.card, { width: tablet ? '100%' : '95%' }]}
-            >
+            // Clear stands over the card's own press area, not inside it.
+            <View style={[styles.card, { width: tablet ? '100%' : '95%' }]}>
+              <TouchableOpacity
+                testID="member_permissions_card"
+                accessibilityRole="button"
+                onPress={openPermissions}
+              >
+                <View style={styles.cardOwner}>
+                  <UserAvatar userId={currentUser?.id} style={styles.ownerAvatar} />
+                  <QXText
+                    testID="member_permissions_owner"
+                    text={`${text(currentUser?.first_name)} ${text(currentUser?.last_name)}`}
+                    style={styles.ownerName}
+                  />
+                </View>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.strip}
+                >
+                  {selection.map((member) => (
+                    <View key={String(member.id)} testID={`member_permission_${String(member.id)}`}>
+                      <UserAvatar userId={member.id} style={styles.memberAvatar} />
+                    </View>
+                  ))}
+                </ScrollView>
+              </TouchableOpacity>
               <TouchableOpacity
                 testID="member_permissions_clear"
                 accessibilityRole="button"
@@ -211,26 +232,7 @@ export default function AddMember({
               >
                 <Image source={Images.classLevel.close} style={styles.clearIcon} />
               </TouchableOpacity>
-              <View style={styles.cardOwner}>
-                <UserAvatar userId={currentUser?.id} style={styles.ownerAvatar} />
-                <QXText
-                  testID="member_permissions_owner"
-                  text={`${text(currentUser?.first_name)} ${text(currentUser?.last_name)}`}
-                  style={styles.ownerName}
-                />
-              </View>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.strip}
-              >
-                {selection.map((member) => (
-                  <View key={String(member.id)} testID={`member_permission_${String(member.id)}`}>
-                    <UserAvatar userId={member.id} style={styles.memberAvatar} />
-                  </View>
-                ))}
-              </ScrollView>
-            </TouchableOpacity>
+            </View>
           )}
           <QXButton
             testID="member_save"

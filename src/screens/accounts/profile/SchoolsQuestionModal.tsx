@@ -23,7 +23,7 @@ export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestio
           <TouchableOpacity
             testID="schools_question_close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.Close}
             onPress={toggle}
             style={styles.close}
           >

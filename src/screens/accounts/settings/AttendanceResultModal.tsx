@@ -4,6 +4,7 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 export interface AttendanceResultModalProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export function AttendanceResultModal({ visible, message, picture, onClose }: At
           <TouchableOpacity
             testID="attendance_result_close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.Close}
             onPress={onClose}
             style={styles.close}
           >

@@ -67,6 +67,7 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
       <TouchableOpacity
         testID="why_here_back"
         accessibilityRole="button"
+        accessibilityLabel={strings.Back}
         onPress={() => navigation.goBack()}
         style={styles.back}
       >

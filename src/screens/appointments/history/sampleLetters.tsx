@@ -6,6 +6,7 @@ import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { ScreenFrame, type ScreenFrameProps } from '@/components/ScreenFrame';
+import { focusableRegion } from '@/components/scrollRegion';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
@@ -181,7 +182,12 @@ export function SubmitImmunization({ navigation }: ScreenProps<'SubmitImmunizati
   return (
     <Frame navigation={navigation} title={strings.ShareMedicalExcuse}>
       <QXText text={strings.SelectFromOmbrel} style={styles.heading} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+        {...focusableRegion(strings.SelectFromOmbrel)}
+      >
         {['Marsh', 'Alvarez', 'Nguyen', 'Patel'].map((surname) => (
           <View key={surname} style={styles.pill}>
             <Image source={Images.AppointmentReview.doctrImg} style={styles.pillPicture} />

@@ -165,6 +165,7 @@ export default function Filter({ navigation, route }: ScreenProps<'Filter'>) {
           </View>
           <QXSlider
             testID="filter_distance_slider"
+            accessibilityLabel={strings.DistanceWithin}
             value={distance}
             minimumValue={0}
             maximumValue={MAX_DISTANCE}

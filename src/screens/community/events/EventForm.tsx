@@ -391,6 +391,7 @@ export function EventForm({
                 <Pressable
                   testID={`event_level_delete_${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={strings.Delete}
                   onPress={() => void removeLevel(index)}
                   style={styles.levelDelete}
                 >

@@ -227,7 +227,8 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
 
         <Pressable
           testID="event_picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={strings.ShowPicture}
           disabled={!event.image}
           onPress={() => setPictureShown(true)}
         >

@@ -80,6 +80,7 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
           <Pressable
             testID="guest_list_close"
             accessibilityRole="button"
+            accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={toggle}
           >

@@ -24,7 +24,12 @@ export function PickedDocumentPreview({ file, onPreview, onRemove }: PickedDocum
           <QXText testID="picked_document_name" style={styles.badgeText} text={file.name} />
         </View>
       ) : (
-        <Image testID="picked_document_thumbnail" source={{ uri: file.uri }} style={styles.thumbnail} />
+        <Image
+          testID="picked_document_thumbnail"
+          accessibilityLabel={file.name || strings.Document}
+          source={{ uri: file.uri }}
+          style={styles.thumbnail}
+        />
       )}
       <View style={styles.previewLinks}>
         <TouchableOpacity testID="picked_document_preview" accessibilityRole="button" onPress={onPreview}>

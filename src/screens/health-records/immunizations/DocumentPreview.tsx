@@ -21,7 +21,12 @@ export function DocumentPreview({ size, kind, uri, testID = 'document_preview' }
   if (kind === FileTypes.IMAGE)
     return (
       <>
-        <TouchableOpacity testID={testID} accessibilityRole="imagebutton" onPress={() => setOpen(true)}>
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={strings.Document}
+          onPress={() => setOpen(true)}
+        >
           <Image testID={`${testID}_image`} source={{ uri }} style={[styles.image, box]} resizeMode="cover" />
         </TouchableOpacity>
         <MediaViewerModal visible={open} imageSource={uri} picture onRequestClose={() => setOpen(false)} />

@@ -57,7 +57,13 @@ export function AttachmentViewer({ testResult, vaccine, attachment }: Attachment
   return (
     <View testID="attachment_viewer" style={styles.fileArea}>
       <QXText testID="attachment_file_name" text={name} style={styles.fileHeading} numberOfLines={2} />
-      <Image testID="attachment_image" source={{ uri: url }} style={styles.fileImage} resizeMode="contain" />
+      <Image
+        testID="attachment_image"
+        accessibilityLabel={name || strings.Document}
+        source={{ uri: url }}
+        style={styles.fileImage}
+        resizeMode="contain"
+      />
     </View>
   );
 }

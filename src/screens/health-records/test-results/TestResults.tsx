@@ -205,7 +205,12 @@ function CardTab({ shown, person }: TabProps) {
     <ScrollView testID="pass_card_tab" style={styles.page} contentContainerStyle={styles.content}>
       <Band testID="pass_card_band" color={bandOf(shown, cardBandColor(shown))}>
         {largeUrl ? (
-          <Image testID="pass_large_picture" source={{ uri: largeUrl }} style={styles.picture} />
+          <Image
+            testID="pass_large_picture"
+            accessibilityLabel={strings.ProfilePicture}
+            source={{ uri: largeUrl }}
+            style={styles.picture}
+          />
         ) : (
           <UserAvatar
             userId={(present(person?.id) ? person?.id : 0) as string | number}

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { dayLabel } from './checkpointDay';
 import { styles } from './CheckpointDay.styles';
@@ -24,7 +25,8 @@ export function CheckpointDaySelector({
     <View style={styles.selector}>
       <TouchableOpacity
         testID="checkpoint_day_back"
-        accessibilityLabel="Previous day"
+        accessibilityRole="button"
+        accessibilityLabel={strings.PreviousDay}
         onPress={onPressBack}
         style={styles.chevron}
       >
@@ -41,7 +43,8 @@ export function CheckpointDaySelector({
       </View>
       <TouchableOpacity
         testID="checkpoint_day_forward"
-        accessibilityLabel="Next day"
+        accessibilityRole="button"
+        accessibilityLabel={strings.NextDay}
         onPress={onPressForward}
         style={styles.chevron}
       >

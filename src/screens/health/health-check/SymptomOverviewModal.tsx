@@ -91,6 +91,7 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
             <Pressable
               testID="overview_previous"
               accessibilityRole="button"
+              accessibilityLabel={strings.Previous}
               disabled={page === 0}
               onPress={() => goTo(page - 1)}
               style={[styles.arrow, page === 0 && styles.arrowOff]}
@@ -105,6 +106,7 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
             <Pressable
               testID="overview_next"
               accessibilityRole="button"
+              accessibilityLabel={strings.Next}
               disabled={page >= data.length - 1}
               onPress={() => goTo(page + 1)}
               style={[styles.arrow, page >= data.length - 1 && styles.arrowOff]}

@@ -44,7 +44,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
           <Pressable
             testID="temperature_close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.Close}
             onPress={toggle}
             style={styles.close}
           >

@@ -96,7 +96,13 @@ export default function HealthCheckQR({ navigation, route }: ScreenProps<'Health
           ) : null}
           <View style={styles.middle}>
             {code.kind === 'code' ? (
-              <View testID="pass_code" style={styles.codeBox}>
+              <View
+                testID="pass_code"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={strings.QRCode}
+                style={styles.codeBox}
+              >
                 <QRCode value={code.text} size={CODE_SIZE} logo={Images.homeFeedImages.orvaneicon} />
               </View>
             ) : null}

@@ -3,6 +3,7 @@ import { Image, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { styles } from './MyForms.styles';
 
@@ -32,7 +33,8 @@ export function FormSearchRow({
       {onFilter ? (
         <TouchableOpacity
           testID={`${testID}_filter`}
-          accessibilityLabel="Filter"
+          accessibilityRole="button"
+          accessibilityLabel={strings.Filter}
           onPress={onFilter}
           style={styles.filterIcon}
         >

@@ -10,6 +10,7 @@ import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { Corvel, daylist, GenderItems } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { strings } from '@/i18n/strings';
 
 import { FORM_TITLE } from './MyFormTabs';
 import { styles } from './MyForms.styles';
@@ -17,8 +18,16 @@ import { styles } from './MyForms.styles';
 const nothing = () => {};
 
 // A submitted form is read only: its answers are shown as they were sent.
-function Answer({ value, testID }: { value: string; testID: string }) {
-  return <TextInput testID={testID} value={value} onChangeText={nothing} style={styles.field} />;
+function Answer({ value, testID, label }: { value: string; testID: string; label: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={nothing}
+      style={styles.field}
+    />
+  );
 }
 
 export default function MyAccountForm({ navigation }: ScreenProps<'MyAccountForm'>) {
@@ -40,7 +49,7 @@ export default function MyAccountForm({ navigation }: ScreenProps<'MyAccountForm
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <QXText text="Student Info" style={styles.section} />
-          <Answer testID="form_first_name" value="Milo" />
+          <Answer testID="form_first_name" label={strings.FirstName} value="Milo" />
           <QXPicker
             testID="form_gender"
             itemArr={GenderItems}
@@ -49,8 +58,8 @@ export default function MyAccountForm({ navigation }: ScreenProps<'MyAccountForm
             style={styles.picker}
           />
           <QXPicker testID="form_day" itemArr={daylist} value="2" onChange={nothing} style={styles.picker} />
-          <Answer testID="form_address" value="12 Maple Street" />
-          <Answer testID="form_address_2" value="Home Address 2" />
+          <Answer testID="form_address" label={strings.Address} value="12 Maple Street" />
+          <Answer testID="form_address_2" label={strings.AddressLine2} value="Home Address 2" />
           <QXPicker
             testID="form_city"
             itemArr={Corvel}

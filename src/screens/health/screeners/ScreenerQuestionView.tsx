@@ -35,7 +35,7 @@ function MediaButtons({ id, onAudio, onVideo }: { id: string; onAudio: () => voi
       <Pressable
         testID={`${id}_video`}
         accessibilityRole="button"
-        accessibilityLabel="Video"
+        accessibilityLabel={strings.Video}
         onPress={onVideo}
       >
         <Image source={Images.Depression.videoIcon} style={styles.mediaIcon} />

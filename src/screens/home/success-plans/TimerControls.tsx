@@ -23,7 +23,13 @@ export function TimerControls({ prefix, size, running, onStart, onPause, onClear
   const color = running ? PAUSE_RED : START_GREEN;
   return (
     <View style={styles.controls}>
-      <Pressable testID={`${prefix}_clear`} accessibilityRole="button" onPress={onClear} style={styles.clear}>
+      <Pressable
+        testID={`${prefix}_clear`}
+        accessibilityRole="button"
+        accessibilityLabel={strings.Clear}
+        onPress={onClear}
+        style={styles.clear}
+      >
         <Image source={Images.builderTimer.repeat} style={styles.clearIcon} resizeMode="contain" />
       </Pressable>
       <Pressable

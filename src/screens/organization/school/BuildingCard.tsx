@@ -1,4 +1,4 @@
-import { Image, Pressable, TouchableOpacity } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 
 import type { Building } from '@/api/records';
 import { QXImage } from '@/components/QXImage';
@@ -23,12 +23,27 @@ const shown = (value: unknown) => (value === undefined || value === null || valu
 export function BuildingCard({ item, onSelect, onEdit }: BuildingCardProps) {
   const id = String(item.id);
   return (
-    <Pressable
-      testID={`building_${id}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => onSelect(item)}
-    >
+    // The edit button stands over the card's own press area, not inside it.
+    <View style={styles.card}>
+      <Pressable
+        testID={`building_${id}`}
+        accessibilityRole="button"
+        style={styles.cardPressArea}
+        onPress={() => onSelect(item)}
+      >
+        <QXImage Source={Images.School.buildingIcon} imageStyle={styles.cardIcon} resizeMode="contain" />
+        <QXText text={item.name ?? ''} style={styles.cardTitle} />
+        <QXText
+          testID={`building_${id}_rooms`}
+          text={`${strings.Rooms}: ${String(shown(item.rooms_count))}`}
+          style={styles.cardLine}
+        />
+        <QXText
+          testID={`building_${id}_capacity`}
+          text={`${strings.MaxCapacity} ${String(shown(item.max_capacity))} ${strings.OutOf} ${String(shown(item.max_room))}`}
+          style={styles.capacity}
+        />
+      </Pressable>
       <TouchableOpacity
         testID={`building_${id}_edit`}
         accessibilityLabel={strings.Edit}
@@ -38,18 +53,6 @@ export function BuildingCard({ item, onSelect, onEdit }: BuildingCardProps) {
       >
         <Image source={Images.ClassSetting.Edit} style={styles.editIcon} resizeMode="contain" />
       </TouchableOpacity>
-      <QXImage Source={Images.School.buildingIcon} imageStyle={styles.cardIcon} resizeMode="contain" />
-      <QXText text={item.name ?? ''} style={styles.cardTitle} />
-      <QXText
-        testID={`building_${id}_rooms`}
-        text={`${strings.Rooms}: ${String(shown(item.rooms_count))}`}
-        style={styles.cardLine}
-      />
-      <QXText
-        testID={`building_${id}_capacity`}
-        text={`${strings.MaxCapacity} ${String(shown(item.max_capacity))} ${strings.OutOf} ${String(shown(item.max_room))}`}
-        style={styles.capacity}
-      />
-    </Pressable>
+    </View>
   );
 }

@@ -38,6 +38,7 @@ export const styles = StyleSheet.create({
     marginVertical: 6,
     alignItems: 'center',
   },
+  cardPressArea: { alignSelf: 'stretch', alignItems: 'center' },
   cardIcon: { width: 48, height: 48, marginBottom: 8 },
   cardTitle: {
     fontFamily: Fonts.MontserratSemiBold,

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { Id, LegalGuardian } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -51,18 +52,21 @@ export function LegalGuardianCard({
     </TouchableOpacity>
   );
   return (
-    <TouchableOpacity
-      testID={`guardian_${id}`}
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={() => onCardPress?.(item)}
-      style={styles.row}
-    >
-      <UserAvatar userId={item.id as Id} style={styles.rowAvatar} localSource={Images.common.avatar} />
-      <View style={styles.rowText}>
-        <QXText testID={`guardian_${id}_name`} text={fullName(item)} numberOfLines={1} />
-        <QXText text={group} style={styles.rowGroup} numberOfLines={1} />
-      </View>
+    // Edit, pick and remove stand beside the card's own press area, not inside it.
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={`guardian_${id}`}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={() => onCardPress?.(item)}
+        style={commonStyles.cardPressArea}
+      >
+        <UserAvatar userId={item.id as Id} style={styles.rowAvatar} localSource={Images.common.avatar} />
+        <View style={styles.rowText}>
+          <QXText testID={`guardian_${id}_name`} text={fullName(item)} numberOfLines={1} />
+          <QXText text={group} style={styles.rowGroup} numberOfLines={1} />
+        </View>
+      </TouchableOpacity>
       {toEdit ? (
         <TouchableOpacity
           testID={`guardian_${id}_edit`}
@@ -84,6 +88,6 @@ export function LegalGuardianCard({
         : isAddStudent
           ? control('remove', Images.classLevel.remove, () => onRemoveGuardian?.(item.id as Id))
           : null}
-    </TouchableOpacity>
+    </View>
   );
 }

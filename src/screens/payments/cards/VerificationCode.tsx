@@ -23,6 +23,7 @@ export default function VerificationCode({ navigation }: ScreenProps<'Verificati
         <QXText text={strings.PlsEnterVarificationCode} style={setupStyles.subHeading} />
         <CodeField
           testID="setup_code"
+          accessibilityLabel={strings.VerificationCode}
           value={code}
           onChangeText={setCode}
           cellCount={CELLS}

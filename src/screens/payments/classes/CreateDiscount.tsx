@@ -176,6 +176,7 @@ export default function CreateDiscount({ navigation, route }: ScreenProps<'Creat
           <View style={styles.row}>
             <QXTextInput
               testID="discount_percent"
+              accessibilityLabel={strings.PercentageOff}
               style={styles.small}
               keyboardType="numeric"
               maxLength={5}
@@ -202,6 +203,7 @@ export default function CreateDiscount({ navigation, route }: ScreenProps<'Creat
         <View style={styles.row}>
           <QXTextInput
             testID="discount_months"
+            accessibilityLabel={strings.Months}
             style={styles.small}
             keyboardType="numeric"
             maxLength={2}

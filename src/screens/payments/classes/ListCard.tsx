@@ -2,6 +2,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
+import { strings } from '@/i18n/strings';
 
 import { styles } from './classes.styles';
 
@@ -61,7 +62,8 @@ export function ListCard({
       </View>
       <Pressable
         testID={testID ? `${testID}_right` : undefined}
-        accessibilityLabel={addIcon ? 'add' : remove ? 'remove' : undefined}
+        accessibilityRole={icon ? 'button' : undefined}
+        accessibilityLabel={addIcon ? strings.Add : remove ? strings.Remove : undefined}
         style={styles.cardButton}
         onPress={onRightButtonPress}
       >

@@ -116,6 +116,7 @@ export function ProductInfoView({
             <Pressable
               testID="product_edit"
               accessibilityRole="button"
+              accessibilityLabel={strings.Edit}
               style={styles.edit}
               onPress={() => navigation.navigate(onEdit, { adding: true, item: product, authType })}
             >

@@ -84,7 +84,13 @@ export function StoreView({
           )}
         </View>
         {!parent && vendorOnboard ? (
-          <Pressable testID="store_add" accessibilityRole="button" style={styles.fab} onPress={onAddPress}>
+          <Pressable
+            testID="store_add"
+            accessibilityRole="button"
+            accessibilityLabel={strings.AddProduct}
+            style={styles.fab}
+            onPress={onAddPress}
+          >
             <Image source={Images.CreateClasses.Fab} style={styles.fabImage} />
           </Pressable>
         ) : null}

@@ -126,9 +126,7 @@ export function QueueCard({ entry, event, choose, openCheck, navigation, scanned
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.memberStrip}
           >
-            <TouchableOpacity testID="queue_card_member" accessibilityRole="button" onPress={press}>
-              <MemberBox member={member} completed={false} onScan={scan} />
-            </TouchableOpacity>
+            <MemberBox member={member} completed={false} onPress={press} onScan={scan} />
           </ScrollView>
         )
       ) : null}
@@ -168,14 +166,16 @@ export function QueueCard({ entry, event, choose, openCheck, navigation, scanned
 function MemberBox({
   member,
   completed,
+  onPress,
   onScan,
 }: {
   member: QueueMember;
   completed: boolean;
+  onPress?: () => void;
   onScan?: () => void;
 }) {
-  return (
-    <View style={[styles.member, !completed && styles.memberFramed]}>
+  const details = (
+    <>
       <UserAvatar userId={member.user} style={styles.memberAvatar} />
       <View style={styles.memberDetails}>
         <View style={styles.memberNameRow}>
@@ -186,13 +186,32 @@ function MemberBox({
         <VerifiedLine verified={member.is_verified === true} />
         <QXText text={formatIntlPhoneNo(member.data?.number ?? '')} style={styles.line} />
         <AccessCodeLine code={member.pickup_access_code} />
-        {!completed && onScan ? (
-          <TouchableOpacity testID="scan-qr" accessibilityRole="button" style={styles.scan} onPress={onScan}>
-            <Image source={Images.AccessCode.QR} style={styles.scanIcon} />
-            <QXText text={strings.ScanQR} style={styles.scanText} />
-          </TouchableOpacity>
-        ) : null}
       </View>
+    </>
+  );
+  if (completed) return <View style={styles.member}>{details}</View>;
+  // Scan stands below the member's own press area, not inside it.
+  return (
+    <View style={styles.memberFramed}>
+      <TouchableOpacity
+        testID="queue_card_member"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.member}
+      >
+        {details}
+      </TouchableOpacity>
+      {onScan ? (
+        <TouchableOpacity
+          testID="scan-qr"
+          accessibilityRole="button"
+          style={[styles.scan, styles.scanBelow]}
+          onPress={onScan}
+        >
+          <Image source={Images.AccessCode.QR} style={styles.scanIcon} />
+          <QXText text={strings.ScanQR} style={styles.scanText} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -96,6 +96,7 @@ export const styles = StyleSheet.create({
   unverified: { ...line, color: Colors.verifyIdentity, marginLeft: 4 },
   bold: { fontFamily: Fonts.NunitoBold },
   scan: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  scanBelow: { marginTop: -4, marginRight: 10, marginBottom: 10 },
   scanIcon: { width: 18, height: 18, marginRight: 4, resizeMode: 'contain' },
   scanText: { ...line, color: Colors.ThemeColorText, textDecorationLine: 'underline' },
   staffRow: { flexDirection: 'row', alignItems: 'center' },

@@ -9,6 +9,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapSurface, type MapRegion } from '@/core/platform/maps';
+import { strings } from '@/i18n/strings';
 
 import { HealthQrButton } from './HealthQrButton';
 import { RouteStopMarker } from './RouteStopMarker';
@@ -66,7 +67,7 @@ export default function TrackRoute({ navigation }: ScreenProps<'TrackRoute'>) {
       <TouchableOpacity
         testID="track_route_back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={strings.Back}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >

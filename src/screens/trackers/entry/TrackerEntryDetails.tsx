@@ -137,7 +137,8 @@ export function TrackerEntryDetails({ tracker, navigation, params }: TrackerEntr
         {tracker.details.viewer && picture ? (
           <TouchableOpacity
             testID="entry_picture_open"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={strings.ShowPicture}
             onPress={() => setViewing(true)}
           >
             {image}

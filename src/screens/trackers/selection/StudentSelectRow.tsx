@@ -1,6 +1,7 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { Id, Student } from '@/api/records';
+import { commonStyles } from '@/components/commonStyles';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -88,23 +89,26 @@ export function StudentSelectRow({
           <QXCheckBox checked={checked} disabled={!item.present && !isAssignment} />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity
-        testID={`student_card_${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !open }}
-        disabled={!open}
-        style={[styles.card, !white && styles.greyCard]}
-        onPress={() => onCardPress(item)}
-      >
-        <UserAvatar userId={userId ?? null} name={studentName(item)} style={styles.avatar} />
-        <View style={styles.middle}>
-          <QXText text={studentName(item)} style={styles.name} numberOfLines={1} ellipsizeMode="middle" />
-          {sleepTracker ? (
-            <QXText testID={`student_nap_${key}`} text={napStart(item)} style={styles.napLine} />
-          ) : null}
-        </View>
+      {/* The allergy warning stands beside the card's own press area, not inside it. */}
+      <View style={[styles.card, !white && styles.greyCard]}>
+        <TouchableOpacity
+          testID={`student_card_${key}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !open }}
+          disabled={!open}
+          style={commonStyles.cardPressArea}
+          onPress={() => onCardPress(item)}
+        >
+          <UserAvatar userId={userId ?? null} name={studentName(item)} style={styles.avatar} />
+          <View style={styles.middle}>
+            <QXText text={studentName(item)} style={styles.name} numberOfLines={1} ellipsizeMode="middle" />
+            {sleepTracker ? (
+              <QXText testID={`student_nap_${key}`} text={napStart(item)} style={styles.napLine} />
+            ) : null}
+          </View>
+        </TouchableOpacity>
         {icon}
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }

@@ -9,11 +9,13 @@ import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
 import AddMember from '@/screens/accounts/members/AddMember';
 import MemberPermissions from '@/screens/accounts/members/MemberPermissions';
+import { strings } from '@/i18n/strings';
 import { loadOperations } from '@/state/loadOperations';
 
 import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { controlsInsideControls } from '@test/nestedControls';
 import { renderScreen } from '@test/renderScreen';
 import { untilQuiet } from '@test/quiet';
 
@@ -256,9 +258,11 @@ describe('editing an adult member', () => {
   it('opens the choice without the member himself, and the card clears it', async () => {
     answer();
     const { navigations, store } = await renderForm({ profileObj });
+    // Clear stands over the card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     fireEvent.press(screen.getByTestId('member_permissions_card'));
     expect(navigations).toEqual([{ name: 'MemberPermissions', params: { selectedUser: 230 } }]);
-    fireEvent.press(screen.getByTestId('member_permissions_clear'));
+    fireEvent.press(screen.getByRole('button', { name: strings.Clear }));
     expect(store.getState().user.childForPermissionData).toEqual([]);
     expect(await screen.findByTestId('member_select')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import UserTypeSelection from '@/screens/accounts/sign-up/UserTypeSelection';
 import Welcome from '@/screens/accounts/sign-up/Welcome';
 import WhyHere from '@/screens/accounts/sign-up/WhyHere';
+import { strings } from '@/i18n/strings';
 
 import { renderScreen } from '@test/renderScreen';
 import { waitUntilGone } from '@test/gone';
@@ -102,7 +103,7 @@ describe('why you are here', () => {
 
   it('goes back with its chevron', async () => {
     const { backs } = renderScreen(WhyHere, { route: 'WhyHere' });
-    fireEvent.press(await screen.findByTestId('why_here_back'));
+    fireEvent.press(await screen.findByRole('button', { name: strings.Back }));
     expect(backs()).toBe(1);
   });
 });

@@ -4,6 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Filter from '@/screens/appointments/search/Filter';
+import { strings } from '@/i18n/strings';
 
 import { gatewayServer } from '@test/gatewayServer';
 import type * as MapsSettings from '@test/mapsSettings';
@@ -180,7 +181,7 @@ describe('the search filter', () => {
 
   it('moves in whole miles from 0 to 50', async () => {
     await renderFilter();
-    const slider = screen.getByTestId('filter_distance_slider');
+    const slider = screen.getByLabelText(strings.DistanceWithin);
     for (const [value, shown] of [
       [50, '50 mi'],
       [0, '0 mi'],

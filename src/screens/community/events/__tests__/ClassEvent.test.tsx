@@ -161,7 +161,7 @@ describe('a card', () => {
     fireEvent.press(screen.getByTestId('event_attendees_71'));
     await waitFor(() => expect(screen.getByTestId('guest_list_title')).toHaveTextContent('Guest List: 1'));
     expect(within(screen.getByTestId('guest_list')).getByText('Dana Rivers')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('guest_list_close'));
+    fireEvent.press(screen.getByRole('button', { name: strings.Close }));
     fireEvent.press(screen.getByTestId('event_attendees_71'));
     await untilQuiet();
     expect(asked('/event/invites/')).toEqual(['/event/invites/?event=71']);

@@ -173,7 +173,7 @@ describe('checks and level rows in the form', () => {
     await open();
     chooseType(position);
     fireEvent.press(screen.getByTestId('event_add_level'));
-    fireEvent.press(screen.getByTestId('event_level_delete_0'));
+    fireEvent.press(screen.getAllByRole('button', { name: strings.Delete })[0]!);
     await settle();
     expect(toast()).toBe(message);
     expect(screen.queryAllByTestId(/^event_level_name_/)).toHaveLength(left);

@@ -264,7 +264,9 @@ describe('the document', () => {
     press('data_request_document_btn', 'i_will_upload_btn');
     answerPick('gallery', { outcome: 'picked', assets: [pickedAsset('milo-card.png', 'image/png')] });
     press('document_picker_sheet_gallery');
-    expect(await screen.findByTestId('picked_document_thumbnail')).toBeTruthy();
+    expect(await screen.findByLabelText('milo-card.png')).toBe(
+      screen.getByTestId('picked_document_thumbnail'),
+    );
     press('grant_consent_checkbox', 'share_yes', 'data_request_submit_btn');
     await waitFor(() => expect(submissions()).toHaveLength(1));
     expect(await partsOf(submissions()[0])).toEqual([

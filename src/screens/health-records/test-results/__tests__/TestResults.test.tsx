@@ -197,6 +197,12 @@ describe('the Files tab', () => {
     expect(screen.getByTestId(view)).toBeOnTheScreen();
   });
 
+  it('names the picture by its file name', async () => {
+    renderPass({ vaccine: fluShot, user: milo });
+    fireEvent.press(await screen.findByTestId('tab_2'));
+    expect(screen.getByLabelText('flu-shot-card.png')).toBe(screen.getByTestId('attachment_image'));
+  });
+
   it('shares the PDF once for a double press, from a cache copy deleted after a cancelled sheet', async () => {
     let close: (value: { outcome: 'dismissed' }) => void = () => undefined;
     const sheet = new Promise<{ outcome: 'dismissed' }>((resolve) => (close = resolve));

@@ -13,6 +13,7 @@ import MyForms from '@/screens/health/my-forms/MyForms';
 import MyFormsFilter from '@/screens/health/my-forms/MyFormsFilter';
 import MyFormTabs from '@/screens/health/my-forms/MyFormTabs';
 import PrintDigitalBadge from '@/screens/health/checkpoints/PrintDigitalBadge';
+import { strings } from '@/i18n/strings';
 
 import { gatewayServer } from '@test/gatewayServer';
 import type { ScriptedReply } from '@test/recordingServer';
@@ -70,7 +71,7 @@ describe('the checkpoint day', () => {
     });
     await view.drawn();
     await server.arrived(1);
-    fireEvent.press(await screen.findByTestId('checkpoint_day_forward'));
+    fireEvent.press(await screen.findByRole('button', { name: strings.NextDay }));
     await server.arrived(2);
     expect(server.requests.map((r) => r.url)).toEqual([
       '/classes/organization/301/health_check_attendance/?date=2021-02-28&building=91&room=911',
@@ -214,7 +215,7 @@ describe('the director’s forms screens', () => {
   it('leads from the forms to the tabs, a submission and the filter', async () => {
     const forms = renderScreen(MyForms, { route: 'MyForms', preloadedState: signedIn });
     fireEvent.press(await screen.findByTestId('my_forms_card'));
-    fireEvent.press(screen.getByTestId('my_forms_search_filter'));
+    fireEvent.press(screen.getByRole('button', { name: strings.Filter }));
     expect(forms.navigations.map((n) => n.name)).toEqual(['MyFormTabs', 'MyFormsFilter']);
     forms.unmount();
     const tabs = renderScreen(MyFormTabs, { route: 'MyFormTabs', preloadedState: signedIn });

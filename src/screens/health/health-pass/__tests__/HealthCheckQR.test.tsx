@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Colors } from '@/core/constants/colors';
 import type { ParamsOf } from '@/core/navigation/routes';
 import { decryptQR } from '@/core/utils/qrCipher';
+import { strings } from '@/i18n/strings';
 import HealthCheckQR from '@/screens/health/health-pass/HealthCheckQR';
 import { actions as userActions } from '@/state/user/slice';
 
@@ -47,7 +48,8 @@ const codeText = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 describe('the pass of a check', () => {
   it('encodes check 812 of person 45 as exactly its shared-document payload', async () => {
     renderPass({ healthCheck: { id: 812, user: 45, healthy: true, created_at: '2026-03-03T14:05:00' } });
-    await screen.findByTestId('pass_code');
+    // A screen reader hears the code as the picture it is.
+    expect(await screen.findByRole('image', { name: strings.QRCode })).toBe(screen.getByTestId('pass_code'));
     expect(decryptQR(codeText(), PASSPHRASE)).toBe('{"document_id":"812","user_id":"45","document_type":6}');
   });
 

@@ -12,6 +12,7 @@ import Rooms from '@/screens/organization/school/Rooms';
 import { fakeBuilding } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { controlsInsideControls } from '@test/nestedControls';
 import { renderScreen } from '@test/renderScreen';
 import { placeViewsInWindow } from '@test/windowLayout';
 import { untilQuiet } from '@test/quiet';
@@ -77,6 +78,8 @@ describe('the buildings', () => {
     expect(await screen.findByTestId('building_92')).toBeTruthy();
     expect(screen.getByTestId('building_91_rooms')).toHaveTextContent('Rooms: 2');
     expect(screen.getByTestId('building_91_capacity')).toHaveTextContent('Max Capacity 50 out of 60');
+    // The edit button stands over each card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
     fireEvent.press(screen.getByTestId('building_92_edit'));
     expect(navigations).toEqual([{ name: 'AddBuilding', params: { building: ANNEX } }]);
     fireEvent.press(screen.getByTestId('rooms_add_building'));

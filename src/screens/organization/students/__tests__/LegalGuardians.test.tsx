@@ -11,6 +11,7 @@ import LegalGuardians from '@/screens/organization/students/LegalGuardians';
 
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { controlsInsideControls } from '@test/nestedControls';
 import { renderScreen } from '@test/renderScreen';
 import { shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
@@ -178,7 +179,10 @@ describe('the guardian list', () => {
       params: { toAdd: true },
       preloadedState: state({ selectedGuardians: [DANA] }),
     });
-    fireEvent.press(await screen.findByTestId('guardian_721_pick'));
+    await screen.findByTestId('guardian_721_pick');
+    // Pick and unpick stand beside each card's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
+    fireEvent.press(screen.getByTestId('guardian_721_pick'));
     await waitFor(() => expect(view.backs()).toBe(1));
     expect(view.store.getState().director.selectedGuardians.map((g: { id: number }) => g.id)).toEqual([
       101, 721,

@@ -7,6 +7,7 @@ import PaymentSetup from '@/screens/payments/cards/PaymentSetup';
 import PaymentSetupDebit from '@/screens/payments/cards/PaymentSetupDebit';
 import PaymentSetupMain from '@/screens/payments/cards/PaymentSetupMain';
 import VerificationCode from '@/screens/payments/cards/VerificationCode';
+import { strings } from '@/i18n/strings';
 
 import { renderScreen } from '@test/renderScreen';
 
@@ -71,7 +72,7 @@ describe('the payout sketch', () => {
 
   it('takes a whole code and the resend press without leaving or changing anything', async () => {
     const { navigations } = renderScreen(VerificationCode, { route: 'VerificationCode' });
-    fireEvent.changeText(await screen.findByTestId('setup_code'), '123456');
+    fireEvent.changeText(await screen.findByLabelText(strings.VerificationCode), '123456');
     fireEvent.press(screen.getByTestId('setup_resend'));
     expect(screen.getByText('6')).toBeTruthy();
     expect(navigations).toEqual([]);

@@ -225,7 +225,7 @@ describe('the discount codes', () => {
     fireEvent.changeText(screen.getByTestId('discount_name'), 'Autumn');
     fireEvent.changeText(screen.getByTestId('discount_id'), 'AUTUMN');
     fireEvent.changeText(screen.getByTestId('discount_quantity'), '25');
-    fireEvent.changeText(screen.getByTestId('discount_percent'), '15');
+    fireEvent.changeText(screen.getByLabelText(strings.PercentageOff), '15');
     fireEvent.press(screen.getByTestId('discount_save'));
     await waitFor(() => expect(backs()).toBe(1));
     const sent = server.requests[0]?.json as Record<string, unknown>;

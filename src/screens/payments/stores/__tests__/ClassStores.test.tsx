@@ -7,6 +7,7 @@ import type { Product, SchoolClass } from '@/api/records';
 import type { ParamsOf } from '@/core/navigation/routes';
 import ClassStores from '@/screens/payments/stores/ClassStores';
 import { loadOperations } from '@/state/loadOperations';
+import { strings } from '@/i18n/strings';
 
 import { fakeProduct } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
@@ -193,7 +194,7 @@ describe('what each user sees', () => {
     answer(() => page([fakeProduct({ id: 7 })]));
     const connected = open('teacher', { vendor: 801, vendor_onboard: true }, { fromParent: false });
     fireEvent.press(await screen.findByTestId('product_7'));
-    fireEvent.press(screen.getByTestId('store_add'));
+    fireEvent.press(screen.getByRole('button', { name: strings.AddProduct }));
     expect(connected.navigations).toEqual([
       { name: 'ClassProductInfo', params: { item: expect.objectContaining({ id: 7 }), authType: 'teacher' } },
       { name: 'AddClassProduct', params: { adding: false } },

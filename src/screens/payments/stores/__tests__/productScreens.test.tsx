@@ -283,7 +283,7 @@ describe('the product page', () => {
     expect(screen.getByTestId('product_buy')).toBeTruthy();
     expect(screen.queryByTestId('product_edit') !== null).toBe(edit);
     if (!edit) return;
-    fireEvent.press(screen.getByTestId('product_edit'));
+    fireEvent.press(screen.getByRole('button', { name: strings.Edit }));
     expect(navigations).toEqual([
       {
         name: 'AddClassProduct',

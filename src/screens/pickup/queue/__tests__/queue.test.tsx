@@ -14,6 +14,7 @@ import { gatewayServer } from '@test/gatewayServer';
 import type * as MapsSettings from '@test/mapsSettings';
 import { mockSettings } from '@test/mapsSettings';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
+import { controlsInsideControls } from '@test/nestedControls';
 import { renderScreen } from '@test/renderScreen';
 import { clearToast, shownToast } from '@test/shownToast';
 import { placeViewsInWindow } from '@test/windowLayout';
@@ -370,7 +371,10 @@ describe('the ID check', () => {
 
   it('opened from the member box waits for the tick, even for a member verified before, then hands over', async () => {
     open(dismissal(), { queue: () => page([verifiedEntry]) });
-    fireEvent.press((await card()).getByTestId('queue_card_member'));
+    const member = (await card()).getByTestId('queue_card_member');
+    // Scan stands below the member's own press area, not inside it.
+    expect(controlsInsideControls()).toEqual([]);
+    fireEvent.press(member);
     expect(screen.getByTestId('id_check_name').props.children).toBe('Luis Moreno');
     expect(screen.getByTestId('id_check_confirm')).toBeDisabled();
     fireEvent.press(screen.getByTestId('id_check_tick'));

@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '@/core/constants/images';
 import { resetDeviceInfo, setTimeZone } from '@/core/platform/deviceInfo/memory';
+import { strings } from '@/i18n/strings';
 import MyActivityDetails from '@/screens/trackers/activity/MyActivityDetails';
 import MyHygieneDetails from '@/screens/trackers/hygiene/MyHygieneDetails';
 
@@ -73,7 +74,7 @@ describe('the details of the entry being built', () => {
     });
     await screen.findByTestId('entry_picture');
     expect(screen.queryByTestId('media_viewer')).toBeNull();
-    fireEvent.press(screen.getByTestId('entry_picture_open'));
+    fireEvent.press(screen.getByRole('button', { name: strings.ShowPicture }));
     expect(screen.getByTestId('media_viewer_picture')).toHaveProp('source', { uri: PHOTO });
     fireEvent.press(screen.getByTestId('media_viewer_close'));
     await waitUntilGone(() => screen.queryByTestId('media_viewer'));
