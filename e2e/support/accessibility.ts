@@ -9,10 +9,8 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
  * The accessibility engine (WCAG 2.1 A and AA rules), run on every screen state the
  * browser tests open: a state is the route shown, the dialogs open over it and the
  * controls on it, scanned the first time a test of the run acts on it or ends on it.
- * `E2E_A11Y=fail`: a critical or serious finding fails the test; `E2E_A11Y=report` only
- * writes the findings to `e2e/.accessibility/` for counting. Unset or `off`, the engine is
- * skipped: screens still carry findings the gate would fail on. A scanning run writes its
- * findings there.
+ * A critical or serious finding fails the test; `E2E_A11Y=report` only writes the findings
+ * to `e2e/.accessibility/` for counting, and `E2E_A11Y=off` skips the engine.
  */
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -71,7 +69,7 @@ export const reportDir = path.join(__dirname, '..', '.accessibility');
 type Mode = 'fail' | 'report' | 'off';
 const mode = (): Mode => {
   const value = process.env.E2E_A11Y;
-  return value === 'fail' || value === 'report' ? value : 'off';
+  return value === 'off' || value === 'report' ? value : 'fail';
 };
 
 export interface Finding {
