@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/api/records';
@@ -29,7 +29,16 @@ function sentAgo(item: AppNotification): string {
   return typeof text === 'string' ? text : '';
 }
 
-function NotificationRow({ item, index }: { item: AppNotification; index: number }) {
+// Drawn again only when its own item changes: the relative time, the costly part of a row,
+// is worked out once per row, not on every render of the list (a page, the loading footer).
+const NotificationRow = memo(function NotificationRow({
+  item,
+  index,
+}: {
+  item: AppNotification;
+  index: number;
+}) {
+  const ago = useMemo(() => sentAgo(item), [item]);
   const hasSender = item.sender !== undefined && item.sender !== null;
   return (
     <View testID={`notification_${index}`}>
@@ -51,13 +60,13 @@ function NotificationRow({ item, index }: { item: AppNotification; index: number
             {item.sender_name ? <Text style={styles.sender}>{`${item.sender_name} `}</Text> : null}
             {item.inapp_body ?? ''}
           </Text>
-          <QXText text={sentAgo(item)} style={styles.time} />
+          <QXText text={ago} style={styles.time} />
         </View>
       </View>
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 /** The in-app notifications the home loaded, paged in as the list ends; the back arrow marks them read. */
 export default function Notifications({ navigation }: ScreenProps<'Notifications'>) {

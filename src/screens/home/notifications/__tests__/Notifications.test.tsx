@@ -3,12 +3,14 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as dates from '@/core/utils/dates';
 import Notifications from '@/screens/home/notifications/Notifications';
 import { actions } from '@/state/notifications/slice';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { renderScreen } from '@test/renderScreen';
 import { storeSeeingActions } from '@test/seenActions';
+import { waitUntilGone } from '@test/gone';
 import { untilQuiet } from '@test/quiet';
 
 const server = gatewayServer();
@@ -75,6 +77,27 @@ describe('the notifications list', () => {
     end();
     await untilQuiet();
     expect(offsets()).toEqual(['/notifications/?offset=20', '/notifications/?offset=40']);
+  });
+
+  it('works out a shown row’s relative time once while a page loads in below it', async () => {
+    const hoursAgo = (id: number) => new Date(Date.now() - (id + 1) * 3_600_000).toISOString();
+    const held = Array.from({ length: 20 }, (_, id) => item(id, { timestamp: hoursAgo(id) }));
+    const format = jest.spyOn(dates, 'formatDate');
+    try {
+      const { store } = await open(held, 45);
+      const release = server.hold();
+      fireEvent(screen.getByTestId('notifications_list'), 'endReached');
+      await screen.findByTestId('notifications_loading');
+      release();
+      await waitFor(() => expect(store.getState().notifications.notificationsList).toHaveLength(40));
+      await waitUntilGone(() => screen.queryByTestId('notifications_loading'));
+      const times = new Map<unknown, number>();
+      for (const [value] of format.mock.calls) times.set(value, (times.get(value) ?? 0) + 1);
+      expect(held.map((row) => times.get(row.timestamp) ?? 0).filter((count) => count > 1)).toEqual([]);
+      expect(times.get(held[0].timestamp)).toBe(1);
+    } finally {
+      format.mockRestore();
+    }
   });
 
   it('asks for the same offset again after a page failed', async () => {
