@@ -15,6 +15,7 @@ import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
 import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as resourceSelectors } from '@/state/resource/selectors';
@@ -24,8 +25,14 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 import type { Person } from '../person';
 import { styles } from './ResourcePlay.styles';
 import { playableAddress, trackerTypeOf } from './successPlanRules';
-import { SuccessTracker } from './SuccessTracker';
+import type { SuccessTracker as SuccessTrackerComponent, SuccessTrackerProps } from './SuccessTracker';
 import { SuccessVideoDetails } from './SuccessVideoDetails';
+
+// The stopwatch (its module and styles) runs only when Get Started first opens it, not as
+// part of the video screen's first draw.
+const SuccessTracker = onFirstDraw<SuccessTrackerProps>(() => ({
+  default: (require('./SuccessTracker') as { SuccessTracker: typeof SuccessTrackerComponent }).SuccessTracker,
+}));
 
 const selectAll = resourceSelectors.selectAllResources();
 const selectFiltered = resourceSelectors.selectFilteredResources();

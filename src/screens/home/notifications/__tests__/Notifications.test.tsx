@@ -94,7 +94,7 @@ describe('the notifications list', () => {
       const times = new Map<unknown, number>();
       for (const [value] of format.mock.calls) times.set(value, (times.get(value) ?? 0) + 1);
       expect(held.map((row) => times.get(row.timestamp) ?? 0).filter((count) => count > 1)).toEqual([]);
-      expect(times.get(held[0].timestamp)).toBe(1);
+      expect(times.get(held[0]?.timestamp)).toBe(1);
     } finally {
       format.mockRestore();
     }
