@@ -99,9 +99,28 @@ describe('the feature gate', () => {
 });
 
 describe('the no-internet toast', () => {
+  let draws = 0;
   function Screen() {
+    draws += 1;
     useNoInternetToast();
     return <ToastHost />;
+  }
+
+  function navigationDouble() {
+    const listeners = new Map<string, () => void>();
+    const state = { focused: false };
+    const navigation = {
+      isFocused: () => state.focused,
+      addListener: (name: string, listener: () => void) => {
+        listeners.set(name, listener);
+        return () => listeners.delete(name);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const move = (name: 'focus' | 'blur') => {
+      state.focused = name === 'focus';
+      act(() => listeners.get(name)?.());
+    };
+    return { navigation, move };
   }
 
   it('raises the toast on each loss of the connection and keeps it once back online', async () => {
@@ -125,15 +144,7 @@ describe('the no-internet toast', () => {
 
   // A tab keeps the screen mounted behind the others; only the shown one may speak.
   it('stays quiet while its screen is behind another and speaks once it is shown again', async () => {
-    const listeners = new Map<string, () => void>();
-    let focused = false;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (name: string, listener: () => void) => {
-        listeners.set(name, listener);
-        return () => listeners.delete(name);
-      },
-    } as unknown as React.ContextType<typeof NavigationContext>;
+    const { navigation, move } = navigationDouble();
     const shown = jest.spyOn(toastService, 'show');
     const { store } = await mount(
       <NavigationContext.Provider value={navigation}>
@@ -144,15 +155,28 @@ describe('the no-internet toast', () => {
     act(() => void store.dispatch(connectionChange(false)));
     expect(shown).not.toHaveBeenCalled();
 
-    focused = true;
-    act(() => listeners.get('focus')?.());
+    move('focus');
     expect(shown).toHaveBeenCalledTimes(1);
 
-    focused = false;
-    act(() => listeners.get('blur')?.());
+    move('blur');
     act(() => void store.dispatch(connectionChange(true)));
     act(() => void store.dispatch(connectionChange(false)));
     expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
+  });
+
+  // A card opened over the home blurs it: the home has nothing new to draw then.
+  it('does not draw its screen again when the screen loses or gets the focus', async () => {
+    const { navigation, move } = navigationDouble();
+    await mount(
+      <NavigationContext.Provider value={navigation}>
+        <Screen />
+      </NavigationContext.Provider>,
+    );
+    move('focus');
+    const before = draws;
+    move('blur');
+    move('focus');
+    expect(draws).toBe(before);
   });
 });
