@@ -43,7 +43,7 @@ export function projectPath(source) {
 // A module is cold when more than this share of its bytes is in functions that never ran. A
 // hinted module's idle functions are compiled and their code kept in the heap; left to compile
 // as it runs, a module costs the first screen only the compiling of what runs, on the main thread.
-export const COLD_SHARE = 0.2;
+export const COLD_SHARE = 0.35;
 // ... unless more than this much of it ran: compiling that on the main thread as it runs costs
 // the first screen more, at 4× CPU, than its idle code costs the heap (React DOM's renderer).
 export const HINTED_RUN_BYTES = 50 * 1024;

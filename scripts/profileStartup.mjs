@@ -1,7 +1,8 @@
-// Writes scripts/startupProfile.json: the start-up script's modules more than a fifth of whose
-// code does not run before the first screen, which the web build leaves out of the compile hint (see
-// splitStartupScripts.mjs). Run it again when the start-up's libraries or first screen change;
-// a module it does not list is hinted, so a stale profile costs speed, never behaviour.
+// Writes scripts/startupProfile.json: the start-up script's modules much of whose code does not
+// run before the first screen (`coldModulesOf`), which the web build leaves out of the compile
+// hint (see splitStartupScripts.mjs). Run it again when the start-up's libraries or first
+// screen change; a module it does not list is hinted, so a stale profile costs speed, never
+// behaviour.
 //
 // It builds the app whole (unsplit, with source maps) against the local gateway, opens it
 // signed out in headless Chromium with code coverage until the sign-in form shows, and per

@@ -13,11 +13,11 @@
 // in their order, so the page runs exactly the statements it ran before, in the same order.
 //
 // The hint compiles every function of a part, and their code stays in the heap, whether the
-// function runs or not. The modules more than a fifth of whose code does not run before the first
-// screen (listed in startupProfile.json, from a run of `scripts/profileStartup.mjs`) are gathered
-// into parts of their own, after the others and without the hint, so only what of them runs
-// is compiled. A definition only registers its module, so moving one changes nothing the
-// page runs; the start-up calls stay last.
+// function runs or not. The modules much of whose code does not run before the first screen
+// (`coldModulesOf`; listed in startupProfile.json, from a run of `scripts/profileStartup.mjs`)
+// are gathered into parts of their own, after the others and without the hint, so only what
+// of them runs is compiled. A definition only registers its module, so moving one changes
+// nothing the page runs; the start-up calls stay last.
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';

@@ -222,7 +222,12 @@ describe('coldModulesOf', () => {
 
   it.each([
     ['nothing when every function ran', [at(0, 4, 90, 1), at(1, 4, 90, 3)], []],
-    ['a module a fifth of whose bytes never ran', [at(0, 4, 90, 1), at(0, 10, 31, 0)], ['src/a.ts']],
+    [
+      'a module more than a third of whose bytes never ran',
+      [at(0, 4, 90, 1), at(0, 10, 46, 0)],
+      ['src/a.ts'],
+    ],
+    ['not a module a quarter of whose bytes never ran', [at(0, 4, 90, 1), at(0, 10, 35, 0)], []],
     ['not a module with a small idle function', [at(1, 4, 90, 1), at(1, 10, 25, 0)], []],
     ['a function inside an idle one once', [at(1, 4, 95, 1), at(1, 10, 25, 0), at(1, 12, 22, 0)], []],
     ['not a module the map gives no source', [at(2, 4, 95, 0)], []],
@@ -231,11 +236,11 @@ describe('coldModulesOf', () => {
   });
 
   it.each([
-    ['lists a module whose code that ran is small enough', 70, ['src/a.ts']],
-    ['keeps a module hinted when more of its code ran than that', 69, []],
+    ['lists a module whose code that ran is small enough', 60, ['src/a.ts']],
+    ['keeps a module hinted when more of its code ran than that', 59, []],
   ])('%s', (_case, hintedRunBytes, cold) => {
-    // 70 of module a's 100 bytes ran.
-    const functions = [at(0, 4, 90, 1), at(0, 10, 40, 0)];
+    // 60 of module a's 100 bytes ran.
+    const functions = [at(0, 4, 90, 1), at(0, 10, 50, 0)];
     expect(coldModulesOf(code, map, functions, { hintedRunBytes })).toEqual(cold);
   });
 });
