@@ -492,8 +492,19 @@ async function main() {
     for (const build of builds) await measureOnce(browser, build);
     for (const build of [base, app]) await measureOnce(slowBrowser, build);
     for (const build of opened) await measureOpens(browser, build);
-    // The sign-ins and the screens at 4× CPU take long: they are measured in half the rounds.
-    const laterRounds = Math.ceil(args.rounds / 2);
+    // The first sign-in and the first open of each screen on demand also meet a cold gateway
+    // (its first replies) and cold files: one of each, unmeasured, before the rounds.
+    for (const build of apps) {
+      for (const screen of LAZY_SCREENS)
+        await measureLazyOpen(browser, {
+          url: build.url,
+          screen,
+          viewport: VIEWPORT,
+          cpuRate: SLOW_CPU_RATE,
+        });
+      for (const role of SIGN_IN_ROLES)
+        await measureSignIn(browser, { url: build.url, gatewayUrl, role, viewport: VIEWPORT });
+    }
     for (let round = 0; round < args.rounds; round++) {
       // Each round starts with another build, so no build always goes first.
       const turn = (list) => list.map((_, i) => list[(i + round) % list.length]);
@@ -504,7 +515,8 @@ async function main() {
         build.slowCpuSamples.push(await measureOnce(browser, build, { cpuRate: SLOW_CPU_RATE }));
       for (const build of round % 2 ? [...opened].reverse() : opened)
         build.opens.push(await measureOpens(browser, build));
-      if (round >= laterRounds) continue;
+      // In every round too: a first open at 4× spreads widely, and half the rounds gave a median
+      // that moved by more than the goal's margin between runs.
       for (const build of turn(apps)) {
         for (const [i, screen] of LAZY_SCREENS.entries()) {
           const options = { url: build.url, screen, viewport: VIEWPORT, cpuRate: SLOW_CPU_RATE };
