@@ -5,7 +5,10 @@ import { Dimensions, ImageBackground, Pressable, View } from 'react-native';
 import type { Id, TrackerTask, VideoResource } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { ContentLoaders } from '@/components/ContentLoaders';
-import { QXVideoPlayer } from '@/components/media/QXVideoPlayer';
+import type {
+  QXVideoPlayer as QXVideoPlayerComponent,
+  QXVideoPlayerProps,
+} from '@/components/media/QXVideoPlayer';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
@@ -28,8 +31,12 @@ import { playableAddress, trackerTypeOf } from './successPlanRules';
 import type { SuccessTracker as SuccessTrackerComponent, SuccessTrackerProps } from './SuccessTracker';
 import { SuccessVideoDetails } from './SuccessVideoDetails';
 
-// The stopwatch (its module and styles) runs only when Get Started first opens it, not as
-// part of the video screen's first draw.
+// The stopwatch and the player (their modules and styles) run only when Get Started or the
+// poster first opens them, not as part of the video screen's first draw.
+const QXVideoPlayer = onFirstDraw<QXVideoPlayerProps>(() => ({
+  default: (require('@/components/media/QXVideoPlayer') as { QXVideoPlayer: typeof QXVideoPlayerComponent })
+    .QXVideoPlayer,
+}));
 const SuccessTracker = onFirstDraw<SuccessTrackerProps>(() => ({
   default: (require('./SuccessTracker') as { SuccessTracker: typeof SuccessTrackerComponent }).SuccessTracker,
 }));

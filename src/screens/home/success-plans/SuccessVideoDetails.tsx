@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { VideoResource } from '@/api/records';
 import { ContentLoaders } from '@/components/ContentLoaders';
@@ -34,6 +44,42 @@ const namesOf = (subcategories: unknown): string[] =>
         .slice(0, 2)
     : [];
 
+// Up to about a screenful of videos is drawn as plain rows, at once; a longer list is virtualised.
+const PLAIN_ROWS = 6;
+// Share of the visible height from the end at which the list counts as read to its end.
+const END_THRESHOLD = 0.01;
+
+/**
+ * The end of a list drawn whole in a scroll view, as a virtualised list tells it: once per
+ * content height, when what is left below the view is under the threshold (at once when it fits).
+ */
+function useEndOfPlainList(onEndReached: () => void) {
+  const seen = useRef({ view: 0, content: 0, offset: 0, toldAt: -1 });
+  const check = () => {
+    const { view, content, offset, toldAt } = seen.current;
+    if (view === 0 || content === 0 || toldAt === content) return;
+    if (content - view - offset < END_THRESHOLD * view) {
+      seen.current.toldAt = content;
+      onEndReached();
+    }
+  };
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      seen.current.view = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      seen.current.content = height;
+      check();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.current.offset = event.nativeEvent.contentOffset.y;
+      check();
+    },
+    scrollEventThrottle: 16,
+  };
+}
+
 /** The saved file's name: the video's id, letters and digits only. */
 const fileNameOf = (video: Partial<VideoResource>) =>
   `success-video-${String(video.id).replace(/[^\w-]/g, '')}.mp4`;
@@ -53,6 +99,7 @@ export function SuccessVideoDetails({
   const [percent, setPercent] = useState(0);
   const [described, setDescribed] = useState(false);
   const mounted = useRef(true);
+  const endOfPlainList = useEndOfPlainList(onEndReached);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -90,7 +137,7 @@ export function SuccessVideoDetails({
   };
 
   const header = (
-    <View>
+    <>
       <View style={styles.nameBar}>
         <QXText testID="video_name" text={selectedResource?.name ?? ''} style={styles.name} />
         <Pressable
@@ -145,9 +192,41 @@ export function SuccessVideoDetails({
         )}
       </View>
       <QXText text={`Up ${strings.Next}`} style={styles.upNext} />
-    </View>
+    </>
   );
 
+  const card = (item: VideoResource) => (
+    <Pressable
+      key={String(item.id)}
+      testID={`video_card_${String(item.id)}`}
+      accessibilityRole="button"
+      onPress={() => setSelectedResource(item)}
+      style={styles.card}
+    >
+      {item.thumbnail ? (
+        <Image source={{ uri: item.thumbnail }} style={styles.cardPicture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.cardPicture, styles.noPicture]} />
+      )}
+      <View style={styles.cardText}>
+        <QXText text={item.name ?? ''} style={styles.cardName} numberOfLines={2} />
+        <View style={styles.tags}>
+          {namesOf(item.subcategories).map((name) => (
+            <QXText key={name} text={name} style={styles.tag} />
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+
+  if (filteredResources.length <= PLAIN_ROWS)
+    return (
+      <ScrollView testID="video_details" style={styles.details} {...endOfPlainList}>
+        {header}
+        {filteredResources.map(card)}
+        <LoadMoreFooter isLoadingMore={isLoadingMore} />
+      </ScrollView>
+    );
   return (
     <FlatList
       testID="video_details"
@@ -155,29 +234,8 @@ export function SuccessVideoDetails({
       data={filteredResources}
       keyExtractor={(video) => String(video.id)}
       ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <Pressable
-          testID={`video_card_${String(item.id)}`}
-          accessibilityRole="button"
-          onPress={() => setSelectedResource(item)}
-          style={styles.card}
-        >
-          {item.thumbnail ? (
-            <Image source={{ uri: item.thumbnail }} style={styles.cardPicture} resizeMode="cover" />
-          ) : (
-            <View style={[styles.cardPicture, styles.noPicture]} />
-          )}
-          <View style={styles.cardText}>
-            <QXText text={item.name ?? ''} style={styles.cardName} numberOfLines={2} />
-            <View style={styles.tags}>
-              {namesOf(item.subcategories).map((name) => (
-                <QXText key={name} text={name} style={styles.tag} />
-              ))}
-            </View>
-          </View>
-        </Pressable>
-      )}
-      onEndReachedThreshold={0.01}
+      renderItem={({ item }) => card(item)}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       ListFooterComponent={<LoadMoreFooter isLoadingMore={isLoadingMore} />}
     />

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { addFile, downloads, failDownloads, resetFileSystem } from '@/core/platform/fileSystem/memory';
 import ResourcePlay from '@/screens/home/success-plans/ResourcePlay';
+import { SuccessVideoDetails } from '@/screens/home/success-plans/SuccessVideoDetails';
 
 import { watchFirstFrame } from '@test/firstFrame';
 import { gatewayServer } from '@test/gatewayServer';
@@ -97,11 +98,16 @@ describe('the success-track player', () => {
     expect(backs()).toBe(1);
   });
 
-  it('a video picked from the list takes the player; the one before goes into the list', async () => {
-    await open();
+  // A short list is drawn whole; a long one is virtualised: both must pick alike.
+  it.each([
+    ['a short list', 2],
+    ['a long list', 12],
+  ])('a video picked from %s takes the player; the one before goes into the list', async (_name, count) => {
+    const videos = Array.from({ length: count }, (_, at) => video(601 + at));
+    await open({ videos });
     fireEvent.press(await screen.findByTestId('video_card_602'));
     await waitFor(() => expect(screen.getByTestId('video_name')).toHaveTextContent('Video 602'));
-    expect(screen.getByTestId('video_card_601')).toBeTruthy();
+    expect(screen.getByTestId('video_card_601')).toHaveTextContent(/Video 601.*Reading.*Bedtime/);
     expect(screen.queryByTestId('video_card_602')).toBeNull();
   });
 
@@ -141,5 +147,73 @@ describe('the success-track player', () => {
     await waitFor(() => expect(downloads).toHaveLength(1));
     expect(await screen.findByTestId('video_download')).toBeTruthy();
     expect(store.getState().resource.offlineVideos).toEqual([]);
+  });
+});
+
+describe('the end of a short list of videos up next', () => {
+  type Step = ['view' | 'content' | 'scroll', number];
+  // View and content heights and scroll offsets as the scroll view reports them.
+  it.each<[string, Step[], number]>([
+    [
+      'a list that fits its view ends at once, and once',
+      [
+        ['view', 600],
+        ['content', 400],
+        ['scroll', 0],
+      ],
+      1,
+    ],
+    [
+      'a taller list is not at its end before it is scrolled there',
+      [
+        ['view', 300],
+        ['content', 900],
+        ['scroll', 500],
+      ],
+      0,
+    ],
+    [
+      'a taller list scrolled to its foot ends once',
+      [
+        ['view', 300],
+        ['content', 900],
+        ['scroll', 600],
+        ['scroll', 598],
+      ],
+      1,
+    ],
+    [
+      'a list grown after its end ends again at its new foot',
+      [
+        ['view', 300],
+        ['content', 900],
+        ['scroll', 600],
+        ['content', 1200],
+        ['scroll', 900],
+      ],
+      2,
+    ],
+  ])('%s', (_name, steps, calls) => {
+    const onEndReached = jest.fn();
+    render(
+      <SuccessVideoDetails
+        selectedResource={video(601)}
+        filteredResources={[video(602), video(603)]}
+        setSelectedResource={() => {}}
+        handleOpenTimer={() => {}}
+        onEndReached={onEndReached}
+        addToLocalVideo={() => {}}
+        isLoadingMore={false}
+        isFetchingResources={false}
+      />,
+    );
+    const list = screen.getByTestId('video_details');
+    for (const [kind, value] of steps) {
+      if (kind === 'view')
+        fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: value } } });
+      if (kind === 'content') fireEvent(list, 'contentSizeChange', 390, value);
+      if (kind === 'scroll') fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: value } } });
+    }
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 });
