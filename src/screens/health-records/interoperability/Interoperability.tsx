@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
-import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXDivider } from '@/components/QXDivider';
 import { QXHeader } from '@/components/QXHeader';
 import { QXText } from '@/components/QXText';
@@ -15,6 +14,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { openLink } from '@/core/utils/links';
 import { strings } from '@/i18n/strings';
+import { onFirstDraw } from '@/screens/shared/onFirstDraw';
 import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -23,6 +23,16 @@ import { loadOperations } from '@/state/loadOperations';
 import { learningPlatformLink } from './learningPlatform';
 import { styles } from './Interoperability.styles';
 import { OpenOrDownloadButton } from './OpenOrDownloadButton';
+import type {
+  WorldConsentPrompt as WorldConsentPromptComponent,
+  WorldConsentPromptProps,
+} from './WorldConsentPrompt';
+
+// Most visits never ask: the prompt's module and styles run when it first opens.
+const WorldConsentPrompt = onFirstDraw<WorldConsentPromptProps>(() => ({
+  default: (require('./WorldConsentPrompt') as { WorldConsentPrompt: typeof WorldConsentPromptComponent })
+    .WorldConsentPrompt,
+}));
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectToken = authSelectors.selectCurrentUserToken();
@@ -32,6 +42,8 @@ export default function Interoperability({ navigation }: ScreenProps<'Interopera
   const user = useAppSelector(selectCurrentUser);
   const token = useAppSelector(selectToken);
   const [promptShown, setPromptShown] = useState(false);
+  // Stays drawn once opened, so closing it slides it out.
+  const [promptUsed, setPromptUsed] = useState(false);
   const [consent, setConsent] = useState(false);
 
   const openPlatform = () => {
@@ -45,7 +57,10 @@ export default function Interoperability({ navigation }: ScreenProps<'Interopera
 
   const open = () => {
     if (user?.connect_to_world === true) openPlatform();
-    else setPromptShown(true);
+    else {
+      setPromptUsed(true);
+      setPromptShown(true);
+    }
   };
 
   // The profile is marked linked first; a failed update has shown its toast and the platform opens anyway.
@@ -110,68 +125,20 @@ export default function Interoperability({ navigation }: ScreenProps<'Interopera
             textStyle={styles.lightText}
           />
         </ScrollView>
-        <Modal
-          transparent
-          visible={promptShown}
-          animationType="slide"
-          onRequestClose={() => setPromptShown(false)}
-        >
-          <View style={styles.backdrop}>
-            <View testID="world_consent_prompt" style={styles.card}>
-              <View style={styles.iconRow}>
-                <Image source={Images.Interoperability.HTEarthIcon} style={styles.promptIcon} />
-                <Image source={Images.Interoperability.InteropArrows} style={styles.arrows} />
-                <Image source={Images.Interoperability.ZRBigIconNoShadow} style={styles.promptIcon} />
-              </View>
-              <QXText style={styles.promptTitle} text={strings.OrvaneOmbrelAccessPrompt} />
-              <QXText style={styles.promptQuestion} text={strings.FamilyAccessPrompt} />
-              <QXText style={styles.promptInfo} text={strings.FamilyAccessInfo} />
-              <View style={styles.loggedIn}>
-                <QXText style={styles.loggedInText} text={`${strings.LoggedInAs} `} />
-                <QXText testID="logged_in_email" style={styles.email} text={String(user?.email ?? '')} />
-              </View>
-              <TouchableOpacity
-                testID="world_consent"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: consent }}
-                aria-checked={consent}
-                style={styles.consentRow}
-                onPress={() => setConsent((now) => !now)}
-              >
-                <QXCheckBox checked={consent} />
-                <View style={styles.consentText}>
-                  <QXText style={styles.consentWords} text={`${strings.AcceptConsent} `} />
-                  <QXText
-                    testID="world_terms_link"
-                    style={styles.termsLink}
-                    text={strings.TermsPolicy}
-                    onPress={() => {
-                      setPromptShown(false);
-                      navigation.navigate('PdfViewer', { docSource: { uri: config.TermsLink } });
-                    }}
-                  />
-                </View>
-              </TouchableOpacity>
-              <View style={styles.promptButtons}>
-                <QXButton
-                  testID="world_cancel"
-                  text={strings.Cancel}
-                  onPress={() => setPromptShown(false)}
-                  buttonStyle={styles.cancel}
-                  textStyle={styles.cancelText}
-                />
-                <QXButton
-                  testID="allow_access"
-                  text={strings.AllowAccess}
-                  disabled={!consent}
-                  onPress={() => void allow()}
-                  buttonStyle={[styles.allow, !consent && styles.allowOff]}
-                  textStyle={styles.allowText}
-                />
-              </View>
-            </View>
-          </View>
-        </Modal>
+        {promptUsed ? (
+          <WorldConsentPrompt
+            visible={promptShown}
+            email={String(user?.email ?? '')}
+            consent={consent}
+            onToggleConsent={() => setConsent((now) => !now)}
+            onTerms={() => {
+              setPromptShown(false);
+              navigation.navigate('PdfViewer', { docSource: { uri: config.TermsLink } });
+            }}
+            onClose={() => setPromptShown(false)}
+            onAllow={() => void allow()}
+          />
+        ) : null}
       </AreaView>
     </>
   );

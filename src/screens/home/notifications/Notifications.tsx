@@ -41,29 +41,25 @@ const NotificationRow = memo(function NotificationRow({
   const ago = useMemo(() => sentAgo(item), [item]);
   const hasSender = item.sender !== undefined && item.sender !== null;
   return (
-    <View testID={`notification_${index}`}>
-      <View style={styles.row}>
-        <View>
-          {hasSender ? (
-            <UserAvatar userId={item.sender} name={item.sender_name} style={styles.picture} />
-          ) : (
-            <Image
-              testID="notification_app_icon"
-              source={Images.Interoperability.ZRBigIconNoShadow}
-              style={styles.picture}
-            />
-          )}
-          {item.read_inapp ? null : <View testID="notification_unread" style={styles.dot} />}
-        </View>
-        <View style={styles.body}>
-          <Text allowFontScaling={false} style={styles.text}>
-            {item.sender_name ? <Text style={styles.sender}>{`${item.sender_name} `}</Text> : null}
-            {item.inapp_body ?? ''}
-          </Text>
-          <QXText text={ago} style={styles.time} />
-        </View>
+    // One box a row: its rule is the row's bottom border and the unread dot sits on the picture's corner.
+    <View testID={`notification_${index}`} style={styles.row}>
+      {hasSender ? (
+        <UserAvatar userId={item.sender} name={item.sender_name} style={styles.picture} />
+      ) : (
+        <Image
+          testID="notification_app_icon"
+          source={Images.Interoperability.ZRBigIconNoShadow}
+          style={styles.picture}
+        />
+      )}
+      {item.read_inapp ? null : <View testID="notification_unread" style={styles.dot} />}
+      <View style={styles.body}>
+        <Text allowFontScaling={false} style={styles.text}>
+          {item.sender_name ? <Text style={styles.sender}>{`${item.sender_name} `}</Text> : null}
+          {item.inapp_body ?? ''}
+        </Text>
+        <QXText text={ago} style={styles.time} />
       </View>
-      <View style={styles.divider} />
     </View>
   );
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { moveApp } from '@/core/platform/appState/memory';
 import { answerInstalledApps, askedApps, openedURLs, resetLinking } from '@/core/platform/linking/memory';
@@ -90,6 +90,18 @@ describe('opening the learning platform', () => {
     await untilQuiet();
     expect(openedURLs).toEqual([]);
     expect(shownToast()).toEqual({ text: 'Orvane World is not available in this build.', error: true });
+  });
+
+  it('the prompt is drawn when first asked for, and stays drawn, hidden, once closed', async () => {
+    await show();
+    // The app's own dialogs are modals too.
+    const others = screen.UNSAFE_queryAllByType(Modal).length;
+    press('open_or_download');
+    expect(screen.getByTestId('world_consent_prompt')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(others + 1);
+    press('world_cancel');
+    expect(screen.queryByTestId('world_consent_prompt')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(others + 1);
   });
 
   it('a user not yet linked is asked, and Allow Access waits for its tick', async () => {
