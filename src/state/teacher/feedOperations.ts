@@ -76,10 +76,17 @@ export const getClassFeedsAhead =
 export const getFirstClassFeeds =
   (classId: Id): Operation<Paged<FeedPost>> =>
   async (dispatch) => {
-    const held = shared.get(String(classId));
+    const key = String(classId);
+    const held = shared.get(key);
     if (!held) return share(dispatch, classId, false);
     held.forFeed = false;
-    if (await held.page.then(() => true, () => false)) return held.page;
+    const answered = await held.page.then(
+      () => true,
+      () => false,
+    );
+    // Taken once: the next first load asks the server again.
+    if (shared.get(key) === held) shared.delete(key);
+    if (answered) return held.page;
     // The page asked ahead failed without a word: this ask's failure is the one the feed shows.
     return dispatch(getClassFeeds(classId, 0));
   };
