@@ -49,28 +49,35 @@ export const getClassFeeds = (
 interface SharedPage {
   page: Promise<Paged<FeedPost>>;
   forFeed: boolean;
+  onItsWay: boolean;
 }
 const shared = new Map<string, SharedPage>();
 
 function share(dispatch: Dispatch, classId: Id, forFeed: boolean): Promise<Paged<FeedPost>> {
   const key = String(classId);
   const page = dispatch(getClassFeeds(classId, 0));
-  const entry = { page, forFeed };
+  const entry: SharedPage = { page, forFeed, onItsWay: true };
   shared.set(key, entry);
   const drop = () => {
     if (shared.get(key) === entry) shared.delete(key);
   };
   page.then(() => {
+    entry.onItsWay = false;
     if (!entry.forFeed) drop();
   }, drop);
   return page;
 }
 
-/** The class's whole-class first page, asked for ahead of its feed, which takes it on its first load. */
+/**
+ * The class's whole-class first page, asked for ahead of its feed, which takes it on its first
+ * load. It joins a page of the class on its way; one answered earlier is asked again.
+ */
 export const getClassFeedsAhead =
   (classId: Id): Operation<Paged<FeedPost>> =>
-  async (dispatch) =>
-    shared.get(String(classId))?.page ?? share(dispatch, classId, true);
+  async (dispatch) => {
+    const held = shared.get(String(classId));
+    return held?.onItsWay ? held.page : share(dispatch, classId, true);
+  };
 
 /** The feed's first load of a class: the page asked for ahead when there is one, else a new ask. */
 export const getFirstClassFeeds =

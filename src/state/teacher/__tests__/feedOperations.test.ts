@@ -565,6 +565,7 @@ describe('the first page asked for ahead of the feed', () => {
     ['the feed asks again for its next first load', inTurn(inTurn(ahead, feed), feed), 2],
     ['a feed not asked for ahead asks each time', inTurn(feed, feed), 2],
     ['a page of another class is not handed on', inTurn(ahead, (run) => run(ops.getFirstClassFeeds(402))), 2],
+    ['a second sign-in asks again', inTurn(ahead, ahead), 2],
     [
       'a page no feed took is gone after a sign-out',
       inTurn(

@@ -6,8 +6,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
 import Login from '@/screens/accounts/sign-in/Login';
+import ClassFeeds from '@/screens/community/feeds/ClassFeeds';
 import { connectSession } from '@/state/auth/session';
 
+import { fakeFeedPost } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -264,6 +266,39 @@ describe('the landing', () => {
       await waitFor(() => expect(firstContent(store.getState())).toBeDefined());
     },
   );
+});
+
+describe("the teacher's class feed", () => {
+  const classes = { count: 1, results: [{ id: 401, class_name: 'Sunflowers' }] };
+  const FEED = '/classes/class/401/feed/?offset=0&limit=15';
+  const feed = { count: 1, results: [fakeFeedPost({ id: 31, user: 8 })] };
+
+  it('lands with the first page of the active class, which the feed shows without asking again', async () => {
+    server.respond((request: RecordedRequest) => {
+      if (request.url === '/account/login/') return { body: pair };
+      if (request.url === '/account/profile/') return { body: teacher };
+      if (request.url === '/classes/class/?offset=0&') return { body: classes };
+      if (request.url === FEED) return { body: feed };
+      return { body: {} };
+    });
+    const view = await renderLogin();
+    const { store, navigations } = view;
+    const heldAtLanding: unknown[] = [];
+    const record = navigations.push.bind(navigations);
+    jest.spyOn(navigations, 'push').mockImplementation((...entries) => {
+      heldAtLanding.push(store.getState().teacher.classFeeds);
+      return record(...entries);
+    });
+    signIn('theo', 'Teacher#2026');
+    await waitFor(() => expect([...navigations]).toEqual([{ name: 'Teacher' }]));
+    expect(heldAtLanding).toEqual([feed.results]);
+
+    view.unmount();
+    renderScreen(ClassFeeds, { route: 'ClassFeeds', testStore: view });
+    await screen.findByTestId('post_31');
+    await untilQuiet();
+    expect(sent(FEED)).toHaveLength(1);
+  });
 });
 
 describe('the sign-in form', () => {
