@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import * as api from '@/api';
+import type { Id } from '@/api/records';
 import { TOKEN_DURATION, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -22,6 +23,7 @@ import {
 
 import { getSchools } from '@/state/director/schoolOperations';
 import { getAllClasses } from '@/state/teacher/classOperations';
+import { dropClassFeedsAhead, getClassFeedsAhead } from '@/state/teacher/feedOperations';
 import { getHealthCheckHistory } from '@/state/user/recordOperations';
 
 import { actions, authIntialState, type AuthState, type AuthUser } from './slice';
@@ -70,6 +72,7 @@ async function signOut(dispatch: Dispatch, getState: GetState): Promise<Action> 
     // A batched write still waiting would put the signed-in state back after the clear.
     await flushStoredState(dispatch);
     await storage.clear();
+    dropClassFeedsAhead();
     result = dispatch(actions.logoutSuccess());
   } catch (error) {
     log.warn('Sign-out did not finish cleanly', String(error));
@@ -118,11 +121,24 @@ export const validateUserName = (body: { username: string }) =>
 
 const NO_NAVIGATOR = Symbol('no navigator');
 
+// The class the teacher's feed opens on, once the classes have answered.
+const activeClassFeed: Operation<unknown> = async (dispatch, getState) => {
+  const classId = (getState() as { teacher?: { activeClass?: { id?: Id } } }).teacher?.activeClass?.id;
+  if (classId !== undefined && classId !== null) await dispatch(getClassFeedsAhead(classId));
+};
+
 // What each landing draws first, asked for with the profile on both sign-in roads: a teacher's
 // drawer, feeds and lists have the first page of classes and schools, the first of each active,
-// before the class feed lands; the parent's home opens on the parent's own health card.
+// and the active class's feed its first page; the parent's home opens on the parent's own health card.
 function landingFirstRequests(user: AuthUser): Operation<unknown>[] {
-  if (user.type === UserType.Teacher) return [getAllClasses(0), getSchools(0)];
+  if (user.type === UserType.Teacher)
+    return [
+      async (dispatch) => {
+        await dispatch(getAllClasses(0));
+        await dispatch(activeClassFeed);
+      },
+      getSchools(0),
+    ];
   if (user.type === UserType.Parent) return [getHealthCheckHistory(user.id)];
   return [];
 }

@@ -3,7 +3,7 @@ import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import type { FilePart, FormValue } from '@/core/platform/multipart';
 import { toFormData } from '@/core/utils/files';
-import { operation, type Dispatch } from '@/state/operation';
+import { operation, type Dispatch, type Operation } from '@/state/operation';
 
 import { loadAvatars } from './classOperations';
 import { actions, type ActiveType } from './slice';
@@ -41,6 +41,67 @@ export const getClassFeeds = (
     resolveWith: (page) => page,
     failure: { action: actions.getClassFeedsError(), toast: 'none', outcome: 'reject-reply' },
   });
+
+// The whole-class first page of a class, asked for before its feed shows (the sign-in asks with
+// the classes, so the landing draws with its posts) or by the feed itself, so the two go out once.
+// The sign-in's page waits for the feed's first load of that class; the feed's own is held only
+// while it is on its way. A failed page is never handed on: the feed asks again.
+interface SharedPage {
+  page: Promise<Paged<FeedPost>>;
+  forFeed: boolean;
+  onItsWay: boolean;
+}
+const shared = new Map<string, SharedPage>();
+
+function share(dispatch: Dispatch, classId: Id, forFeed: boolean): Promise<Paged<FeedPost>> {
+  const key = String(classId);
+  const page = dispatch(getClassFeeds(classId, 0));
+  const entry: SharedPage = { page, forFeed, onItsWay: true };
+  shared.set(key, entry);
+  const drop = () => {
+    if (shared.get(key) === entry) shared.delete(key);
+  };
+  page.then(() => {
+    entry.onItsWay = false;
+    if (!entry.forFeed) drop();
+  }, drop);
+  return page;
+}
+
+/**
+ * The class's whole-class first page, asked for ahead of its feed, which takes it on its first
+ * load. It joins a page of the class on its way; one answered earlier is asked again.
+ */
+export const getClassFeedsAhead =
+  (classId: Id): Operation<Paged<FeedPost>> =>
+  async (dispatch) => {
+    const held = shared.get(String(classId));
+    return held?.onItsWay ? held.page : share(dispatch, classId, true);
+  };
+
+/** The feed's first load of a class: the page asked for ahead when there is one, else a new ask. */
+export const getFirstClassFeeds =
+  (classId: Id): Operation<Paged<FeedPost>> =>
+  async (dispatch) => {
+    const key = String(classId);
+    const held = shared.get(key);
+    if (!held) return share(dispatch, classId, false);
+    held.forFeed = false;
+    const answered = await held.page.then(
+      () => true,
+      () => false,
+    );
+    // Taken once: the next first load asks the server again.
+    if (shared.get(key) === held) shared.delete(key);
+    if (answered) return held.page;
+    // The page asked ahead failed without a word: this ask's failure is the one the feed shows.
+    return dispatch(getClassFeeds(classId, 0));
+  };
+
+/** Forgets a page asked ahead that no feed took (a sign-out before the landing showed). */
+export function dropClassFeedsAhead(): void {
+  for (const [key, entry] of shared) if (entry.forFeed) shared.delete(key);
+}
 
 /** A further page with the same filter, appended to the posts held. */
 export const getClassFeedsPagination = (

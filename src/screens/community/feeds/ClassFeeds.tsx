@@ -79,15 +79,17 @@ export default function ClassFeeds({ navigation }: ScreenProps<'ClassFeeds'>) {
   useExitConfirmation(navigation);
 
   const load = useCallback(
-    async (next: ClassFilterType, offset: number) => {
+    async (next: ClassFilterType, offset: number, firstOfClass = false) => {
       if (activeClassId === undefined) return false;
       const { classFeedOperations } = await loadOperations();
       const recipient = next === ClassFilterType.OnlyMe ? Number(user?.id ?? 0) : 0;
       const ids = next === ClassFilterType.MyChild ? childIds : [];
-      const op =
-        offset === 0
-          ? classFeedOperations.getClassFeeds(activeClassId, 0, recipient, ids)
-          : classFeedOperations.getClassFeedsPagination(activeClassId, offset, recipient, ids);
+      let op;
+      // The whole class's first page may be on its way already, asked for by the sign-in.
+      if (firstOfClass && recipient === 0 && ids.length === 0)
+        op = classFeedOperations.getFirstClassFeeds(activeClassId);
+      else if (offset === 0) op = classFeedOperations.getClassFeeds(activeClassId, 0, recipient, ids);
+      else op = classFeedOperations.getClassFeedsPagination(activeClassId, offset, recipient, ids);
       try {
         await dispatch(op);
       } catch {
@@ -122,7 +124,7 @@ export default function ClassFeeds({ navigation }: ScreenProps<'ClassFeeds'>) {
   // loads, so its reply is not queued behind theirs.
   useEffect(() => {
     if (activeClassId === undefined) return;
-    void load(filter, 0);
+    void load(filter, 0, true);
     if (!fromParent)
       void loadOperations().then(({ classOperations }) =>
         dispatch(classOperations.getAllStudents(activeClassId)).catch(() => undefined),

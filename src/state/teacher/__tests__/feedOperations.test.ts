@@ -536,3 +536,85 @@ describe('reloading one post', () => {
     expect(store.getState().teacher.classFeeds).toEqual(held);
   });
 });
+
+describe('the first page asked for ahead of the feed', () => {
+  // A page no feed took stays for the next feed, as after a sign-in.
+  beforeEach(() => ops.dropClassFeedsAhead());
+  const feedAsks = () => server.requests.filter((request) => request.url.startsWith('/classes/class/'));
+  const answerFeeds = (reply: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>) =>
+    server.respond((request) => (request.url.startsWith(AVATARS) ? { body: [] } : reply(request)));
+
+  type Step = (run: <R>(op: Operation<R>) => Promise<R>) => Promise<unknown>;
+  const ahead: Step = (run) => run(ops.getClassFeedsAhead(401));
+  const feed: Step = (run) => run(ops.getFirstClassFeeds(401));
+  const both =
+    (first: Step, second: Step): Step =>
+    (run) =>
+      Promise.all([first(run), second(run)]);
+  const inTurn =
+    (first: Step, second: Step): Step =>
+    async (run) => {
+      await first(run);
+      return second(run);
+    };
+
+  it.each([
+    ['the feed joins the sign-in’s page while it is on its way', both(ahead, feed), 1],
+    ['the feed takes the sign-in’s page once it has answered', inTurn(ahead, feed), 1],
+    ['the sign-in joins the feed’s own page while it is on its way', both(feed, ahead), 1],
+    ['the feed asks again for its next first load', inTurn(inTurn(ahead, feed), feed), 2],
+    ['a feed not asked for ahead asks each time', inTurn(feed, feed), 2],
+    ['a page of another class is not handed on', inTurn(ahead, (run) => run(ops.getFirstClassFeeds(402))), 2],
+    ['a second sign-in asks again', inTurn(ahead, ahead), 2],
+    [
+      'a page no feed took is gone after a sign-out',
+      inTurn(
+        inTurn(ahead, async () => ops.dropClassFeedsAhead()),
+        feed,
+      ),
+      2,
+    ],
+  ])('%s', async (_case, steps, asks) => {
+    const { run, store } = await storeSeeingActions();
+    answerFeeds(() => ({ body: page([post(1), post(2)], 2) }));
+    await steps(run);
+    expect(feedAsks()).toHaveLength(asks);
+    expect(ids(store.getState().teacher.classFeeds)).toEqual([1, 2]);
+    expect(store.getState().teacher.isFetchingClassFeed).toBe(false);
+  });
+
+  it.each([
+    ['answers, the feed shows its page', { body: page([post(3)]) }, { resolves: [3] }],
+    ['fails as well, the feed has that failure', DOWN, { rejects: 500 }],
+  ])('after a failed page asked ahead the feed asks again: when that %s', async (_case, second, settles) => {
+    const { run, store } = await storeSeeingActions();
+    const replies: ScriptedReply[] = [DOWN, second];
+    answerFeeds(() => replies.shift() ?? DOWN);
+    await expect(run(ops.getClassFeedsAhead(401))).rejects.toMatchObject({ status: 500 });
+    const taken = run(ops.getFirstClassFeeds(401));
+    if ('resolves' in settles) {
+      await expect(taken).resolves.toMatchObject({ count: 1 });
+      expect(ids(store.getState().teacher.classFeeds)).toEqual(settles.resolves);
+    } else await expect(taken).rejects.toMatchObject({ status: settles.rejects });
+    expect(feedAsks()).toHaveLength(2);
+    expect(store.getState().teacher.isFetchingClassFeed).toBe(false);
+  });
+
+  it('a page asked ahead that fails while the feed waits on it is asked again', async () => {
+    const { run, store } = await storeSeeingActions();
+    let fail = () => {};
+    const failing = new Promise<ScriptedReply>((resolve) => {
+      fail = () => resolve(DOWN);
+    });
+    const replies: (ScriptedReply | Promise<ScriptedReply>)[] = [failing, { body: page([post(4)]) }];
+    answerFeeds(() => replies.shift() ?? DOWN);
+    const early = run(ops.getClassFeedsAhead(401)).catch(() => 'failed');
+    const taken = run(ops.getFirstClassFeeds(401));
+    await server.arrived(1);
+    fail();
+    expect(await early).toBe('failed');
+    await expect(taken).resolves.toMatchObject({ count: 1 });
+    expect(feedAsks()).toHaveLength(2);
+    expect(ids(store.getState().teacher.classFeeds)).toEqual([4]);
+  });
+});

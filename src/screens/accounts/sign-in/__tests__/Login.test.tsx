@@ -6,8 +6,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
 import Login from '@/screens/accounts/sign-in/Login';
+import ClassFeeds from '@/screens/community/feeds/ClassFeeds';
 import { connectSession } from '@/state/auth/session';
 
+import { fakeFeedPost } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
 import { renderScreen } from '@test/renderScreen';
@@ -264,6 +266,67 @@ describe('the landing', () => {
       await waitFor(() => expect(firstContent(store.getState())).toBeDefined());
     },
   );
+});
+
+describe("the teacher's class feed", () => {
+  const classes = { count: 1, results: [{ id: 401, class_name: 'Sunflowers' }] };
+  const FEED = '/classes/class/401/feed/?offset=0&limit=15';
+  const feed = { count: 1, results: [fakeFeedPost({ id: 31, user: 8 })] };
+
+  /** Answers the sign-in; the classes once `released` settles. */
+  function answerTeacher(released: Promise<void>) {
+    server.respond(async (request: RecordedRequest) => {
+      if (request.url === '/account/login/') return { body: pair };
+      if (request.url === '/account/profile/') return { body: teacher };
+      if (request.url === '/classes/class/?offset=0&') {
+        await released;
+        return { body: classes };
+      }
+      if (request.url === FEED) return { body: feed };
+      return { body: {} };
+    });
+  }
+
+  /** Signs the teacher in up to the landing, with the feed's posts held at that moment. */
+  async function landed() {
+    const view = await renderLogin();
+    const heldAtLanding: unknown[] = [];
+    const record = view.navigations.push.bind(view.navigations);
+    jest.spyOn(view.navigations, 'push').mockImplementation((...entries) => {
+      heldAtLanding.push(view.store.getState().teacher.classFeeds);
+      return record(...entries);
+    });
+    signIn('theo', 'Teacher#2026');
+    await waitFor(() => expect([...view.navigations]).toEqual([{ name: 'Teacher' }]));
+    view.unmount();
+    return { view, heldAtLanding };
+  }
+
+  it('lands with the first page of the active class, which the feed shows without asking again', async () => {
+    answerTeacher(Promise.resolve());
+    const { view, heldAtLanding } = await landed();
+    expect(heldAtLanding).toEqual([feed.results]);
+    renderScreen(ClassFeeds, { route: 'ClassFeeds', testStore: view });
+    await screen.findByTestId('post_31');
+    await untilQuiet();
+    expect(sent(FEED)).toHaveLength(1);
+  });
+
+  it('asks once also when the classes answer after the feed has shown', async () => {
+    let release = () => {};
+    answerTeacher(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    const { view, heldAtLanding } = await landed();
+    expect(heldAtLanding).toEqual([[]]);
+    renderScreen(ClassFeeds, { route: 'ClassFeeds', testStore: view });
+    release();
+    await screen.findByTestId('post_31');
+    await untilQuiet();
+    expect(sent(FEED)).toHaveLength(1);
+  });
 });
 
 describe('the sign-in form', () => {

@@ -95,7 +95,9 @@ describe('the feed requests', () => {
   it('without children of the family in the class, the children filter asks as the whole class does', async () => {
     answer(() => page(posts(1, 2), 2));
     open({ activeClass: fakeSchoolClass({ id: 499, class_name: 'Art' }) });
-    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    // The filter bar shows once the first page is in.
+    await screen.findByTestId('post_1');
+    expect(feedRequests()).toHaveLength(1);
     fireEvent.press(within(screen.getByTestId('filter_children')).getByText(/./));
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
     expect(feedRequests()[1]).toBe('/classes/class/499/feed/?offset=0&limit=15');
@@ -106,7 +108,8 @@ describe('the feed requests', () => {
       request.url.includes('recipient') ? { status: 500, body: {} } : page(posts(1, 2), 2),
     );
     open();
-    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await screen.findByTestId('post_1');
+    expect(feedRequests()).toHaveLength(1);
     fireEvent.press(within(screen.getByTestId('filter_only_me')).getByText(/./));
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
     await untilQuiet();
