@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/core/constants/colors';
 
+import { fillStyle } from './fillStyle';
+
 export type AreaViewProps = {
   children?: ReactNode;
   customColor?: string;
@@ -17,7 +19,7 @@ export function AreaView({ children, customColor = Colors.ThemeColor, testID }: 
     <SafeAreaView
       testID={testID}
       edges={['left', 'right', 'bottom']}
-      style={[styles.area, { backgroundColor: customColor }]}
+      style={[styles.area, fillStyle(customColor)]}
     >
       {children}
     </SafeAreaView>

@@ -70,6 +70,8 @@ export interface QXHeaderProps {
 
 type Sheet = 'class' | 'school' | 'group' | 'feed' | null;
 
+const noSheets: ReadonlySet<Sheet> = new Set();
+
 /** Small glyph buttons answer a touch a little around them. */
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -169,6 +171,12 @@ export function QXHeader(props: QXHeaderProps) {
     blackIcon,
   } = props;
   const [open, setOpen] = useState<Sheet>(null);
+  // A sheet is built on its first opening and then kept, so that it slides away when closed.
+  const [opened, setOpened] = useState<ReadonlySet<Sheet>>(noSheets);
+  const openSheet = (sheet: Sheet) => {
+    setOpened((was) => (was.has(sheet) ? was : new Set(was).add(sheet)));
+    setOpen(sheet);
+  };
   const glyphColor = blackIcon ? Colors.Black : Colors.White;
   const closeSheet = () => setOpen(null);
 
@@ -223,7 +231,7 @@ export function QXHeader(props: QXHeaderProps) {
           text={title}
           role="heading"
           aria-level={1}
-          onPress={opener ? () => setOpen(opener) : undefined}
+          onPress={opener ? () => openSheet(opener) : undefined}
           style={[styles.title, long && styles.titleLong, opener && styles.titlePressable]}
           numberOfLines={1}
         />
@@ -233,7 +241,7 @@ export function QXHeader(props: QXHeaderProps) {
             accessibilityRole="button"
             accessibilityLabel={strings.MoreOptions}
             aria-haspopup="dialog"
-            onPress={() => setOpen(opener)}
+            onPress={() => openSheet(opener)}
             hitSlop={HIT_SLOP}
             style={styles.titleOptions}
           >
@@ -287,28 +295,36 @@ export function QXHeader(props: QXHeaderProps) {
         ) : null}
         <ActionControl {...props} glyphColor={glyphColor} />
       </View>
-      <ClassOptionsSheet
-        visible={open === 'class'}
-        toggle={closeSheet}
-        navigation={navigation}
-        selectedClass={props.selectedClass}
-        userType={props.userType}
-      />
-      <SchoolOptionsSheet visible={open === 'school'} toggle={closeSheet} navigation={navigation} />
-      <GroupOptionsSheet
-        visible={open === 'group'}
-        toggle={closeSheet}
-        navigation={navigation}
-        onRemoveClick={props.deleteGroup}
-      />
-      <FeedOptionsSheet
-        visible={open === 'feed'}
-        toggle={closeSheet}
-        navigation={navigation}
-        activeType={props.activeType}
-        activeScreenType={props.activeType}
-        userToken={props.userToken}
-      />
+      {opened.has('class') ? (
+        <ClassOptionsSheet
+          visible={open === 'class'}
+          toggle={closeSheet}
+          navigation={navigation}
+          selectedClass={props.selectedClass}
+          userType={props.userType}
+        />
+      ) : null}
+      {opened.has('school') ? (
+        <SchoolOptionsSheet visible={open === 'school'} toggle={closeSheet} navigation={navigation} />
+      ) : null}
+      {opened.has('group') ? (
+        <GroupOptionsSheet
+          visible={open === 'group'}
+          toggle={closeSheet}
+          navigation={navigation}
+          onRemoveClick={props.deleteGroup}
+        />
+      ) : null}
+      {opened.has('feed') ? (
+        <FeedOptionsSheet
+          visible={open === 'feed'}
+          toggle={closeSheet}
+          navigation={navigation}
+          activeType={props.activeType}
+          activeScreenType={props.activeType}
+          userToken={props.userToken}
+        />
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { Colors } from '@/core/constants/colors';
 
+import { fillStyle } from './fillStyle';
+
 const same = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 // Large text (24 px, or 18.66 px bold) reads on the theme colour; normal text needs the darker shade.
@@ -23,5 +25,5 @@ export function readableFill(
   const text = (StyleSheet.flatten(textStyle) as TextStyle | undefined) ?? {};
   if (!same(fill, Colors.ThemeColor) || !same(text.color, Colors.White) || isLargeText(text))
     return undefined;
-  return { backgroundColor: Colors.ThemeColorText };
+  return fillStyle(Colors.ThemeColorText);
 }

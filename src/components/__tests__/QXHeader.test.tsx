@@ -127,10 +127,15 @@ describe('the header bar', () => {
     expect(openSheets()).toEqual(sheets);
   });
 
-  it('closes a sheet when its backdrop is pressed', async () => {
-    await show({ fromParent: true, openOptions: true });
+  it('closes a sheet when its backdrop is pressed, and opens it again from the chevron', async () => {
+    const { navigate } = await show({ fromParent: true, openOptions: true });
     fireEvent.press(screen.getByTestId('header_title'));
     fireEvent.press(screen.getByTestId('feed_options_backdrop'));
+    expect(openSheets()).toEqual([]);
+    fireEvent.press(screen.getByTestId('header_title_options'));
+    expect(openSheets()).toEqual(['feed_options']);
+    fireEvent.press(screen.getByTestId('feed_options_Forms'));
+    expect(navigate).toHaveBeenCalledWith('SchoolFormsList', { fromFeeds: true, refresh: true });
     expect(openSheets()).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -78,12 +78,11 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
         style={[styles.heading, tablet && styles.tabletHeading]}
         accessibilityRole="header"
       />
-      <FlatList
-        data={entries}
-        keyExtractor={(entry) => entry.navigateTo}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
+      {/* Four fixed rows: drawn at once, with no list machinery; they scroll where the screen is short. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries.map((item, index) => (
           <TouchableOpacity
+            key={item.navigateTo}
             testID={`why_here_${index + 1}`}
             accessibilityRole="button"
             style={styles.row}
@@ -96,8 +95,8 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
             <QXText text={item.description} style={styles.description} />
             <Ionicons name="chevron-forward" size={22} color={Colors.White} />
           </TouchableOpacity>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,9 +1,16 @@
-import { Image, Modal, Pressable, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
-
-import { styles } from './accessCode.styles';
+import { Colors } from '@/core/constants/colors';
+import { Fonts } from '@/core/constants/fonts';
 
 export interface ConfirmCardProps {
   visible: boolean;
@@ -53,3 +60,41 @@ export function ConfirmCard(props: ConfirmCardProps) {
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.Backdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.White,
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  cardHeading: {
+    fontFamily: Fonts.MontserratSemiBold,
+    fontSize: 18,
+    lineHeight: 26,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+  },
+  picture: { width: 64, height: 64, borderRadius: 32, marginTop: 16 },
+  cardText: {
+    fontFamily: Fonts.NunitoBold,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Colors.ThemeText,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  yes: { width: '100%', height: 46, marginTop: 20 },
+  textButton: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
+  textButtonLabel: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText },
+});

@@ -4,7 +4,8 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
 // The access-code screens and the person choice share one look: a column of a heading, a field,
-// a filled button and outlined ways out, and a white confirmation card over the backdrop.
+// a filled button and outlined ways out. The confirmation card keeps its own styles, compiled
+// only by the screens that show it.
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },
@@ -47,40 +48,4 @@ export const styles = StyleSheet.create({
   },
   tallOutlined: { minHeight: 64 },
   outlinedText: { color: Colors.ThemeColorText, textAlign: 'center' },
-  // The confirmation card
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.Backdrop,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: Colors.White,
-    borderRadius: 12,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-  },
-  cardHeading: {
-    fontFamily: Fonts.MontserratSemiBold,
-    fontSize: 18,
-    lineHeight: 26,
-    color: Colors.ThemeText,
-    textAlign: 'center',
-  },
-  picture: { width: 64, height: 64, borderRadius: 32, marginTop: 16 },
-  cardText: {
-    fontFamily: Fonts.NunitoBold,
-    fontSize: 16,
-    lineHeight: 24,
-    color: Colors.ThemeText,
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  yes: { width: '100%', height: 46, marginTop: 20 },
-  textButton: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
-  textButtonLabel: { fontFamily: Fonts.NunitoBold, fontSize: 15, color: Colors.ThemeColorText },
 });
