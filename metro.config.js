@@ -37,6 +37,12 @@ const gestureReanimatedWrapper = path.join(
 );
 const gestureReanimatedStandIn = path.join(__dirname, 'src/core/platform/gestures/reanimatedWrapper.web.ts');
 
+// On the web, react-native-web's views report their layout through a stand-in of ours (see
+// the stand-in for why).
+const elementLayout = path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
+const elementLayoutStandIn = path.join(__dirname, 'src/core/platform/layout/useElementLayout.web.ts');
+const insideReactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+
 // Every icon family of @expo/vector-icons is made by the kit's maker, which keeps the glyphs
 // away from screen readers (see the maker for why).
 const glyphIconSet = path.join(__dirname, 'src/components/icons/glyphIconSet.ts');
@@ -66,6 +72,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(insidePaper)
   ) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
+  }
+  if (
+    platform === 'web' &&
+    /\/useElementLayout$/.test(moduleName) &&
+    context.originModulePath.includes(insideReactNativeWeb)
+  ) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(elementLayout)) {
+      return { type: 'sourceFile', filePath: elementLayoutStandIn };
+    }
+    return resolved;
   }
   if (platform === 'web' && /reanimatedWrapper$/.test(moduleName)) {
     const resolved = context.resolveRequest(context, moduleName, platform);

@@ -11,6 +11,7 @@ import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
+import { drawNow } from './drawNow';
 import { hasRequiredParams } from './requiredParams';
 import type { RouteScreen } from './types';
 
@@ -59,8 +60,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: stri
     useEffect(() => {
       if (shown) return undefined;
       let mounted = true;
+      // Drawn in the task its chunk came in, not after whatever the page queued meanwhile.
       void ask().then((Screen) => {
-        if (mounted) setShown({ Screen });
+        if (mounted) drawNow(() => setShown({ Screen }));
       });
       return () => {
         mounted = false;
