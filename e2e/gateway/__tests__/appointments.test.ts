@@ -65,7 +65,8 @@ describe('health checks on the local gateway', () => {
         status: 'completed',
         visit_type: 'office',
         default_symptoms: 'Sore throat',
-        display_time: '2026-03-03T14:05:00',
+        // The demo's visit lies 302 days before the day the gateway started.
+        display_time: `${dayAfter(new Date(), -302)}T14:05:00`,
       },
     ]);
   });
