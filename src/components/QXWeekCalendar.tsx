@@ -4,7 +4,14 @@ import { View } from 'react-native';
 import ExpandableCalendar from 'react-native-calendars/src/expandableCalendar';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
-import { calendarTheme, dayText, weekBounds, weekSettings, type QXWeekCalendarProps } from './calendarShared';
+import {
+  calendarTheme,
+  dayText,
+  otherMonthDays,
+  weekBounds,
+  weekSettings,
+  type QXWeekCalendarProps,
+} from './calendarShared';
 
 export type { QXWeekCalendarProps } from './calendarShared';
 
@@ -12,10 +19,12 @@ export type { QXWeekCalendarProps } from './calendarShared';
 export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekCalendarProps) {
   // The month list pages by its own width, the screen's unless told.
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const current = date ?? dayText(dayjs());
+  const bounds = weekBounds({ minDate, maxDate });
   return (
     <View onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}>
       <CalendarProvider
-        date={date ?? dayText(dayjs())}
+        date={current}
         onDateChanged={(changed) => onDateSelect?.(changed)}
         disabledOpacity={weekSettings.disabledOpacity}
         theme={calendarTheme}
@@ -27,9 +36,10 @@ export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekC
           disableWeekScroll
           pastScrollRange={weekSettings.pastScrollRange}
           futureScrollRange={weekSettings.futureScrollRange}
-          {...weekBounds({ minDate, maxDate })}
+          {...bounds}
           // Days out of bounds are shown but cannot be picked.
           disableAllTouchEventsForDisabledDays
+          markedDates={otherMonthDays(current, bounds)}
           onDayPress={(day) => onDateSelect?.(day)}
           theme={calendarTheme}
           calendarWidth={width}

@@ -9,7 +9,14 @@ import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';
 
 import { QXText } from './QXText';
-import { calendarTheme, dayText, weekBounds, weekSettings, type QXWeekCalendarProps } from './calendarShared';
+import {
+  calendarTheme,
+  dayText,
+  otherMonthDays,
+  weekBounds,
+  weekSettings,
+  type QXWeekCalendarProps,
+} from './calendarShared';
 
 export type { QXWeekCalendarProps } from './calendarShared';
 
@@ -60,7 +67,12 @@ export function QXWeekCalendar({ date, onDateSelect, minDate, maxDate }: QXWeekC
       ) : (
         <>
           <WeekHeading day={current} />
-          <Week testID="expandableCalendar.weekCalendar" {...shared} current={current} />
+          <Week
+            testID="expandableCalendar.weekCalendar"
+            {...shared}
+            current={current}
+            markedDates={otherMonthDays(current, bounds)}
+          />
         </>
       )}
       <Pressable

@@ -57,3 +57,21 @@ export function weekBounds({ minDate, maxDate }: Pick<QXWeekCalendarProps, 'minD
     maxDate: dayText(maxDate ?? dayjs()),
   };
 }
+
+/**
+ * The strip's days of the month before or after its date's, within the bounds. The kit draws
+ * them as disabled, so on the 31st the 1st of the next month could not be picked from the
+ * strip: they are marked pickable like the rest of the week.
+ */
+export function otherMonthDays(current: string, { minDate, maxDate }: ReturnType<typeof weekBounds>) {
+  const day = dayjs(current);
+  const weekStart = day.subtract((day.day() - weekSettings.firstDay + 7) % 7, 'day');
+  const marks: Record<string, { disabled: false }> = {};
+  for (let i = 0; i < 7; i++) {
+    const shown = weekStart.add(i, 'day');
+    const text = dayText(shown);
+    const inBounds = (minDate === undefined || text >= minDate) && (maxDate === undefined || text <= maxDate);
+    if (!shown.isSame(day, 'month') && inBounds) marks[text] = { disabled: false };
+  }
+  return marks;
+}

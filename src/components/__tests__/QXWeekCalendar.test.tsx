@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DayRecord } from '@/components/QXCalendar';
 import { QXWeekCalendar, type QXWeekCalendarProps } from '@/components/QXWeekCalendar';
+import { QXWeekCalendar as BrowserWeekCalendar } from '@/components/QXWeekCalendar.web';
 
 // The strip opens and closes with spring animations: the clock is driven by hand.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 1, 20, 9, 30) }));
@@ -22,10 +23,15 @@ const monthList = () => withId(/^expandableCalendar\.calendarList$/)[0];
 const asText = (picked: string | DayRecord) => (typeof picked === 'string' ? picked : picked.dateString);
 
 /** A day screen that keeps the date the strip reports, in either form. */
-function DayScreen({ onDateSelect, date: first = '2024-02-14', ...props }: QXWeekCalendarProps) {
+function DayScreen({
+  onDateSelect,
+  date: first = '2024-02-14',
+  Strip = QXWeekCalendar,
+  ...props
+}: QXWeekCalendarProps & { Strip?: typeof QXWeekCalendar }) {
   const [date, setDate] = useState(first);
   return (
-    <QXWeekCalendar
+    <Strip
       {...props}
       date={date}
       onDateSelect={(picked) => {
@@ -36,7 +42,7 @@ function DayScreen({ onDateSelect, date: first = '2024-02-14', ...props }: QXWee
   );
 }
 
-async function show(props: QXWeekCalendarProps = {}) {
+async function show(props: QXWeekCalendarProps & { Strip?: typeof QXWeekCalendar } = {}) {
   const onDateSelect = jest.fn();
   render(<DayScreen {...props} onDateSelect={onDateSelect} />);
   await settle();
@@ -93,5 +99,42 @@ describe('the week strip', () => {
     );
     expect(monthList()?.props.scrollEnabled).toBe(false);
     expect(weekDay('2024-02-19')).toBeTruthy();
+  });
+});
+
+// A week that runs into the next month: the browser's strip is put together from the kit's week.
+describe.each([
+  ['on a phone', QXWeekCalendar],
+  ['in the browser', BrowserWeekCalendar],
+])('the week strip at a month’s end, %s', (_where, Strip) => {
+  it('lets the next month’s days of the week be picked, within the latest day', async () => {
+    const onDateSelect = await show({ Strip, date: '2024-02-28', maxDate: '2024-03-02' });
+    fireEvent.press(weekDay('2024-03-01'));
+    await settle();
+    expect(onDateSelect.mock.calls.map(([picked]) => asText(picked as string | DayRecord))).toContain(
+      '2024-03-01',
+    );
+    onDateSelect.mockClear();
+    fireEvent.press(weekDay('2024-03-03'));
+    await settle();
+    expect(onDateSelect).not.toHaveBeenCalled();
+  });
+
+  it('lets the last month’s days be picked from the 1st, after the earliest day', async () => {
+    const onDateSelect = await show({
+      Strip,
+      date: '2024-03-01',
+      minDate: '2024-02-27',
+      maxDate: '2024-03-10',
+    });
+    fireEvent.press(weekDay('2024-02-28'));
+    await settle();
+    expect(onDateSelect.mock.calls.map(([picked]) => asText(picked as string | DayRecord))).toContain(
+      '2024-02-28',
+    );
+    onDateSelect.mockClear();
+    fireEvent.press(weekDay('2024-02-26'));
+    await settle();
+    expect(onDateSelect).not.toHaveBeenCalled();
   });
 });
