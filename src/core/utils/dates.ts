@@ -181,10 +181,63 @@ export function formatDate(
     case 'utc-calendar':
       return instant.utc().format(TimeFormatType.UTC_CALENDAR);
     case 'from-now':
-      return instant.fromNow();
+      return fromNow(instant);
     default:
       return inDeviceZone(instant).format(PATTERNS[kind as DateKind] ?? TimeFormatType.DISPLAY);
   }
+}
+
+// dayjs's own steps for "from now" (its relativeTime plugin), as far as "a month": a step with a
+// unit counts the time again in that unit, a step without goes on with the last count.
+const FROM_NOW_STEPS: readonly { key: string; most: number; unit?: number | 'day' }[] = [
+  { key: 's', most: 44, unit: 1000 },
+  { key: 'm', most: 89 },
+  { key: 'mm', most: 44, unit: 60_000 },
+  { key: 'h', most: 89 },
+  { key: 'hh', most: 21, unit: 3_600_000 },
+  { key: 'd', most: 35 },
+  { key: 'dd', most: 25, unit: 'day' },
+  { key: 'M', most: 45 },
+];
+
+type RelativeWord =
+  string | ((count: number, withoutSuffix: boolean, key: string, future: boolean) => string);
+type RelativeWords = Record<string, RelativeWord | undefined> & {
+  future: string | ((text: string) => string);
+  past: string | ((text: string) => string);
+};
+
+const localOffset = (at: number) => -Math.round(new Date(at).getTimezoneOffset() / 15) * 15;
+
+/**
+ * The words of `instant.fromNow()`, worked out as dayjs does but without its calendar sums
+ * (they made each time in a list of rows cost about a millisecond on a slow phone): times
+ * more than 45 days away, and UTC instants, are left to dayjs itself.
+ */
+function fromNow(instant: Dayjs): string {
+  const words = (dayjs.Ls[instant.locale()] as { relativeTime?: RelativeWords } | undefined)?.relativeTime;
+  if (!words || instant.isUTC()) return instant.fromNow();
+  const now = Date.now();
+  const ms = instant.valueOf() - now;
+  // Days are counted on this machine's clock, as dayjs counts them: a change of its offset
+  // (summer time) between then and now is left out.
+  const zoneDelta = (localOffset(now) - localOffset(instant.valueOf())) * 60_000;
+  let count = 0;
+  for (const [i, step] of FROM_NOW_STEPS.entries()) {
+    if (step.unit !== undefined) count = step.unit === 'day' ? (ms - zoneDelta) / 86_400_000 : ms / step.unit;
+    const whole = Math.round(Math.abs(count));
+    if (whole > step.most) continue;
+    // A count of one takes the step before's words: "a minute", not "1 minutes".
+    const key = whole <= 1 && i > 0 ? FROM_NOW_STEPS[i - 1]!.key : step.key;
+    const word = words[key];
+    if (word === undefined) break;
+    const future = count > 0;
+    const text =
+      typeof word === 'string' ? word.replace('%d', String(whole)) : word(whole, false, key, future);
+    const around = future ? words.future : words.past;
+    return typeof around === 'string' ? around.replace('%s', text) : around(text);
+  }
+  return instant.fromNow();
 }
 
 /** Now, in UTC, as "YYYY-MM-DDTHH:mm:ss.SSS[Z]". */

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { resetDeviceInfo, setTimeZone } from '@/core/platform/deviceInfo/memory';
 
 import {
@@ -81,6 +83,68 @@ describe('formatDate', () => {
   test('from-now tells the time from now in words', () => {
     expect(formatDate('2021-01-05T09:55:00Z', 'from-now')).toBe('5 minutes ago');
     expect(formatDate('2021-01-08T10:00:00Z', 'from-now')).toBe('in 3 days');
+  });
+
+  // From now to either side of each of dayjs's steps (seconds, a minute, minutes, an hour, hours,
+  // a day, days, a month, months, years), and over a change to summer time.
+  const AWAY = [
+    10,
+    44,
+    45,
+    89,
+    90,
+    150,
+    44 * 60,
+    45 * 60,
+    89 * 60,
+    90 * 60,
+    2 * 3600,
+    21 * 3600 + 1799,
+    21 * 3600 + 1800,
+    35 * 3600,
+    36 * 3600,
+    2.5 * 86400,
+    10.48 * 86400,
+    20.48 * 86400,
+    25 * 86400,
+    26 * 86400,
+    45 * 86400,
+    46 * 86400,
+    100 * 86400,
+    187 * 86400,
+    400 * 86400,
+  ].flatMap((seconds) => [seconds, -seconds]);
+
+  test.each([
+    ['an instant with its offset', (at: Date) => at.toISOString(), (text: string) => dayjs(text)],
+    [
+      'a wall-clock time in the device’s zone',
+      (at: Date) => dayjs(at).tz(NEW_YORK).format('YYYY-MM-DDTHH:mm:ss'),
+      (text: string) => dayjs.tz(text, NEW_YORK),
+    ],
+  ])('from-now says what dayjs says, for %s', (_, write, asDayjs) => {
+    setTimeZone(NEW_YORK);
+    for (const seconds of AWAY) {
+      const text = write(new Date(Date.parse(INSTANT) + seconds * 1000));
+      expect([seconds, formatDate(text, 'from-now')]).toEqual([seconds, asDayjs(text).fromNow()]);
+    }
+  });
+
+  test('from-now says what dayjs says over a change to summer time on this machine’s clock', () => {
+    // The machine's clock as in New York, where summer time began on 14 March 2021 at 07:00 UTC.
+    const summer = Date.parse('2021-03-14T07:00:00Z');
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() >= summer ? 240 : 300;
+    });
+    try {
+      jest.setSystemTime(new Date('2021-03-10T10:00:00Z'));
+      for (const seconds of AWAY) {
+        const text = new Date(Date.now() + seconds * 1000).toISOString();
+        expect([seconds, formatDate(text, 'from-now')]).toEqual([seconds, dayjs(text).fromNow()]);
+      }
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test.each(['', 0, null, undefined])('an empty value %p comes back unchanged', (value) => {
