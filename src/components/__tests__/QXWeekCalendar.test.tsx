@@ -107,33 +107,26 @@ describe.each([
   ['on a phone', QXWeekCalendar],
   ['in the browser', BrowserWeekCalendar],
 ])('the week strip at a month’s end, %s', (_where, Strip) => {
-  it('lets the next month’s days of the week be picked, within the latest day', async () => {
-    const onDateSelect = await show({ Strip, date: '2024-02-28', maxDate: '2024-03-02' });
-    fireEvent.press(weekDay('2024-03-01'));
-    await settle();
-    expect(onDateSelect.mock.calls.map(([picked]) => asText(picked as string | DayRecord))).toContain(
+  it.each<[string, QXWeekCalendarProps, string, string]>([
+    [
+      'lets the next month’s days be picked, within the latest day',
+      { date: '2024-02-28', maxDate: '2024-03-02' },
       '2024-03-01',
-    );
-    onDateSelect.mockClear();
-    fireEvent.press(weekDay('2024-03-03'));
-    await settle();
-    expect(onDateSelect).not.toHaveBeenCalled();
-  });
-
-  it('lets the last month’s days be picked from the 1st, after the earliest day', async () => {
-    const onDateSelect = await show({
-      Strip,
-      date: '2024-03-01',
-      minDate: '2024-02-27',
-      maxDate: '2024-03-10',
-    });
-    fireEvent.press(weekDay('2024-02-28'));
-    await settle();
-    expect(onDateSelect.mock.calls.map(([picked]) => asText(picked as string | DayRecord))).toContain(
+      '2024-03-03',
+    ],
+    [
+      'lets the last month’s days be picked from the 1st, after the earliest day',
+      { date: '2024-03-01', minDate: '2024-02-27', maxDate: '2024-03-10' },
       '2024-02-28',
-    );
+      '2024-02-26',
+    ],
+  ])('%s', async (_name, props, picked, outOfBounds) => {
+    const onDateSelect = await show({ Strip, ...props });
+    fireEvent.press(weekDay(picked));
+    await settle();
+    expect(onDateSelect.mock.calls.map(([day]) => asText(day as string | DayRecord))).toContain(picked);
     onDateSelect.mockClear();
-    fireEvent.press(weekDay('2024-02-26'));
+    fireEvent.press(weekDay(outOfBounds));
     await settle();
     expect(onDateSelect).not.toHaveBeenCalled();
   });
