@@ -43,6 +43,11 @@ const elementLayout = path.join('react-native-web', 'dist', 'modules', 'useEleme
 const elementLayoutStandIn = path.join(__dirname, 'src/core/platform/layout/useElementLayout.web.ts');
 const insideReactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
 
+// On the web, react-native-web's StyleSheet compiles each style when a view first uses it, not
+// when its module loads (see the stand-in for why). The stand-in wraps the original.
+const styleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const styleSheetStandIn = path.join(__dirname, 'src/core/platform/styles/StyleSheet.web.ts');
+
 // Every icon family of @expo/vector-icons is made by the kit's maker, which keeps the glyphs
 // away from screen readers (see the maker for why).
 const glyphIconSet = path.join(__dirname, 'src/components/icons/glyphIconSet.ts');
@@ -81,6 +86,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(elementLayout)) {
       return { type: 'sourceFile', filePath: elementLayoutStandIn };
+    }
+    return resolved;
+  }
+  if (
+    platform === 'web' &&
+    /\/StyleSheet$/.test(moduleName) &&
+    context.originModulePath.includes(insideReactNativeWeb)
+  ) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(styleSheet)) {
+      return { type: 'sourceFile', filePath: styleSheetStandIn };
     }
     return resolved;
   }

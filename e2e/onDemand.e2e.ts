@@ -172,6 +172,8 @@ test.describe('operations on demand', () => {
     // The gesture handler's check for it pulled it in whole: its web side never uses it.
     ['the animation library', 'Cannot calculate inner product of two vectors'],
     ['the popup menus', 'optionWrapper'],
+    // The web needs no root view for gestures: only screens with gestures bring the handler.
+    ['the gesture handler', 'GestureDetector must have a gesture prop provided'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { config } from '@/core/config/config';
 import { installSpaceActivation } from '@/components/keyboard/spaceActivates';
 import { AlertHost } from '@/core/platform/alert';
 import { fontAssets } from '@/core/constants/fonts';
+import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
 import { crashReporter } from '@/core/platform/crashReporter';
 import { splashScreen } from '@/core/platform/splashScreen';
 import { store } from '@/state/store';
@@ -58,7 +58,7 @@ export default function AppRoot() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <MenuProvider>
           <AppProviders>
@@ -74,7 +74,7 @@ export default function AppRoot() {
           </AppProviders>
         </MenuProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

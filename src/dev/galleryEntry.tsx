@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/app/AppProviders';
@@ -9,6 +8,7 @@ import { installSpaceActivation } from '@/components/keyboard/spaceActivates';
 import { environment } from '@/core/config/environment';
 import { fontAssets } from '@/core/constants/fonts';
 import { AlertHost } from '@/core/platform/alert';
+import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
 import { ToastHost } from '@/core/toast/ToastHost';
 
 /** The address of the kit gallery in development builds on the web. */
@@ -26,7 +26,7 @@ export function GalleryRoot() {
   useEffect(installSpaceActivation, []);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppProviders>
           <View style={styles.fill}>
@@ -38,7 +38,7 @@ export function GalleryRoot() {
           </View>
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
