@@ -60,16 +60,37 @@ const developmentBuild = appEnv === 'local' || appEnv === 'development';
 const galleryModule = path.join(__dirname, 'src/dev/KitGallery.tsx');
 const noGallery = path.join(__dirname, 'src/dev/NoGallery.tsx');
 
+// Modules a build takes from us instead: a request that matches (from inside `from`, where
+// given) and resolves to `original` gets `standIn`.
+const standIns = [
+  ...(developmentBuild
+    ? []
+    : [{ request: /(^|\/)KitGallery$/, original: galleryModule, standIn: noGallery }]),
+  {
+    web: true,
+    request: /\/useElementLayout$/,
+    from: insideReactNativeWeb,
+    original: elementLayout,
+    standIn: elementLayoutStandIn,
+  },
+  {
+    web: true,
+    request: /\/StyleSheet$/,
+    from: insideReactNativeWeb,
+    original: styleSheet,
+    standIn: styleSheetStandIn,
+  },
+  {
+    web: true,
+    request: /reanimatedWrapper$/,
+    original: gestureReanimatedWrapper,
+    standIn: gestureReanimatedStandIn,
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createIconSet' && context.originModulePath.includes(insideVectorIcons)) {
     return { type: 'sourceFile', filePath: glyphIconSet };
-  }
-  if (!developmentBuild && /(^|\/)KitGallery$/.test(moduleName)) {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath === galleryModule) {
-      return { type: 'sourceFile', filePath: noGallery };
-    }
-    return resolved;
   }
   if (
     platform === 'web' &&
@@ -78,32 +99,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
   }
-  if (
-    platform === 'web' &&
-    /\/useElementLayout$/.test(moduleName) &&
-    context.originModulePath.includes(insideReactNativeWeb)
-  ) {
+  const standIn = standIns.find(
+    (entry) =>
+      (!entry.web || platform === 'web') &&
+      entry.request.test(moduleName) &&
+      (!entry.from || context.originModulePath.includes(entry.from)),
+  );
+  if (standIn) {
     const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(elementLayout)) {
-      return { type: 'sourceFile', filePath: elementLayoutStandIn };
-    }
-    return resolved;
-  }
-  if (
-    platform === 'web' &&
-    /\/StyleSheet$/.test(moduleName) &&
-    context.originModulePath.includes(insideReactNativeWeb)
-  ) {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(styleSheet)) {
-      return { type: 'sourceFile', filePath: styleSheetStandIn };
-    }
-    return resolved;
-  }
-  if (platform === 'web' && /reanimatedWrapper$/.test(moduleName)) {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(gestureReanimatedWrapper)) {
-      return { type: 'sourceFile', filePath: gestureReanimatedStandIn };
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(standIn.original)) {
+      return { type: 'sourceFile', filePath: standIn.standIn };
     }
     return resolved;
   }

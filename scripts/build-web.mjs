@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { brokenImportCycles } from './importCycles.mjs';
+import { preloadFonts } from './preloadFonts.mjs';
 import { splitStartupScripts } from './splitStartupScripts.mjs';
 import { webBuildKey } from './webBuildKey.mjs';
 
@@ -85,6 +86,8 @@ child.on('close', (code) => {
       deferSharedChunk(outDir);
       // The start-up scripts compile in parallel, off the main thread (see the module).
       if (!whole) splitStartupScripts(outDir);
+      // The first screen's fonts download beside the start-up scripts (see the module).
+      preloadFonts(outDir);
       if (!sourceMaps) removeSourceMaps(outDir);
       fs.writeFileSync(keyFile, `${key}\n`);
       console.log(`Web build in ${outDir} (${elapsed()}; the export's listing is in ${logFile})`);
