@@ -172,8 +172,6 @@ test.describe('operations on demand', () => {
     // The gesture handler's check for it pulled it in whole: its web side never uses it.
     ['the animation library', 'Cannot calculate inner product of two vectors'],
     ['the popup menus', 'optionWrapper'],
-    // The web needs no root view for gestures: only screens with gestures bring the handler.
-    ['the gesture handler', 'GestureDetector must have a gesture prop provided'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
@@ -182,14 +180,18 @@ test.describe('operations on demand', () => {
     });
   }
 
-  test('the zoom with Reanimated is a chunk of its own, not in the chunk on-demand chunks share', () => {
-    const holding = builtScripts().filter((file) =>
-      fs.readFileSync(file, 'utf8').includes('Cannot calculate inner product of two vectors'),
-    );
-    expect(holding.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
-      'zoomLibrary',
-    ]);
-  });
+  // Only the picture zoom animates and handles gestures on the web.
+  for (const [library, marker] of [
+    ['Reanimated', 'Cannot calculate inner product of two vectors'],
+    ['the gesture handler', 'GestureDetector must have a gesture prop provided'],
+  ] as const) {
+    test(`the zoom with ${library} is a chunk of its own, not in the chunk on-demand chunks share`, () => {
+      const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
+      expect(holding.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+        'zoomLibrary',
+      ]);
+    });
+  }
 
   // Libraries no start-up module needs on the web and no chunk uses yet either: each marker is
   // checked against the library's own file, since no script of the build holds it.

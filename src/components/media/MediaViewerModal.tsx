@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
 import { VideoSurface } from '../onDemand/video';
 import { ResumableZoom } from '../onDemand/zoom';
 import { isImage } from '@/core/utils/files';
@@ -63,7 +63,7 @@ export function MediaViewerModal({
   const picture = isPicture || isImage(imageSource);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <GestureHandlerRootView testID="media_viewer" style={styles.screen}>
+      <GestureRoot testID="media_viewer" style={styles.screen}>
         {picture ? (
           <ZoomablePicture uri={imageSource} onSwipeDown={onRequestClose} />
         ) : (
@@ -77,7 +77,7 @@ export function MediaViewerModal({
           />
         )}
         <CloseButton onPress={onRequestClose} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
