@@ -73,10 +73,11 @@ const standIns = [
     original: elementLayout,
     standIn: elementLayoutStandIn,
   },
+  // From anywhere: on the web, Babel points imports of react-native's StyleSheet at
+  // react-native-web's own module. The stand-in asks for the original by its file name.
   {
     web: true,
     request: /\/StyleSheet$/,
-    from: insideReactNativeWeb,
     original: styleSheet,
     standIn: styleSheetStandIn,
   },

@@ -46,6 +46,15 @@ describe('the bundler’s stand-ins', () => {
       standInSheet,
     ],
     [
+      'the StyleSheet an app module imports',
+      'local',
+      'web',
+      'react-native-web/dist/exports/StyleSheet',
+      inRoot('src/components/QXDivider.tsx'),
+      styleSheet,
+      standInSheet,
+    ],
+    [
       'the StyleSheet on a phone',
       'local',
       'ios',
