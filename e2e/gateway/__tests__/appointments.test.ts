@@ -8,6 +8,7 @@ import * as ops from '@/state/appointment/operations';
 
 import { signedInStore } from '@test/gatewayStores';
 
+import { setClock } from '@test/fixedClock';
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { dayAfter, localDate } from '../localDates';
@@ -16,11 +17,17 @@ import { startGateway, type Gateway } from '../server';
 // The health-check and appointment operations of the app against the local
 // gateway and its demo data, signed in as the demo accounts.
 
+// The demo's visits are counted from the day the gateway starts and its checks carry their own
+// dates, so the history's order is read from a day on which the demo stands as written.
 let gateway: Gateway;
 beforeAll(async () => {
+  setClock(new Date('2026-12-30T12:00:00'), { advance: true });
   gateway = await startGateway();
 });
-afterAll(() => gateway.close());
+afterAll(async () => {
+  await gateway.close();
+  jest.useRealTimers();
+});
 beforeEach(async () => {
   client.defaults.baseURL = gateway.url;
   await storage.clear();

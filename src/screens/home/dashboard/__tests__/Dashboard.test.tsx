@@ -11,6 +11,7 @@ import Dashboard from '@/screens/home/dashboard/Dashboard';
 import * as familyOperations from '@/state/user/familyOperations';
 import { getHealthCheckHistory, HEALTH_CHECK_FRESH_MS } from '@/state/user/recordOperations';
 
+import { fixedClock } from '@test/fixedClock';
 import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
@@ -252,6 +253,9 @@ describe('the quick actions', () => {
 });
 
 describe("a student's pickup shortcut", () => {
+  // Noah turns 15 on 14 February 2027; the card's age is read on a day he is 14.
+  fixedClock(new Date('2026-12-30T12:00:00'));
+
   it.each([
     [
       'a queue',
