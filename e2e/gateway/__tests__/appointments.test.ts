@@ -8,7 +8,6 @@ import * as ops from '@/state/appointment/operations';
 
 import { signedInStore } from '@test/gatewayStores';
 
-import { setClock } from '@test/fixedClock';
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { dayAfter, localDate } from '../localDates';
@@ -17,17 +16,11 @@ import { startGateway, type Gateway } from '../server';
 // The health-check and appointment operations of the app against the local
 // gateway and its demo data, signed in as the demo accounts.
 
-// The demo's visits are counted from the day the gateway starts and its checks carry their own
-// dates, so the history's order is read from a day on which the demo stands as written.
 let gateway: Gateway;
 beforeAll(async () => {
-  setClock(new Date('2026-12-30T12:00:00'), { advance: true });
   gateway = await startGateway();
 });
-afterAll(async () => {
-  await gateway.close();
-  jest.useRealTimers();
-});
+afterAll(() => gateway.close());
 beforeEach(async () => {
   client.defaults.baseURL = gateway.url;
   await storage.clear();
@@ -72,8 +65,7 @@ describe('health checks on the local gateway', () => {
         status: 'completed',
         visit_type: 'office',
         default_symptoms: 'Sore throat',
-        // The demo's visit lies 302 days before the day the gateway started.
-        display_time: `${dayAfter(new Date(), -302)}T14:05:00`,
+        display_time: '2026-03-03T14:05:00',
       },
     ]);
   });

@@ -9,6 +9,7 @@ import type { Operation } from '@/state/operation';
 import { signedInStore } from '@test/gatewayStores';
 
 import { loadData } from '../data';
+import { dayAfter } from '../localDates';
 import { startGateway, type Gateway } from '../server';
 
 // The health-record screens against the demo data, through the app's own
@@ -74,11 +75,12 @@ describe('the demo parent’s health records', () => {
           row.administerdate,
           row.status,
         ]),
+      // Milo stays five and a half on any day the demo runs, his shots as old as he is.
       [
-        [11, 'Hepatitis B', '2021-06-04', 'ADMINISTERED'],
-        [12, 'DTaP', '2021-08-05', 'ADMINISTERED'],
-        [13, 'MMR', '2022-06-10', 'ADMINISTERED'],
-        [14, 'Varicella', '2022-06-10', 'ADMINISTERED'],
+        [11, 'Hepatitis B', dayAfter(new Date(), -2036), 'ADMINISTERED'],
+        [12, 'DTaP', dayAfter(new Date(), -1974), 'ADMINISTERED'],
+        [13, 'MMR', dayAfter(new Date(), -1665), 'ADMINISTERED'],
+        [14, 'Varicella', dayAfter(new Date(), -1665), 'ADMINISTERED'],
       ],
     ],
     [
