@@ -4,6 +4,7 @@ import type { Area, GatewayContext } from './context';
 import type { Account } from './data';
 import { fail, ok } from './http';
 import { text } from './body';
+import { SentCodes } from './guesses';
 
 const MIN_PASSWORD = 8;
 const NOT_FOUND = 'No account was found with these details.';
@@ -44,6 +45,7 @@ interface Reset {
 /** User-name look-up and password reset, served with the account area. */
 export const recoveryRoutes: Area = (ctx) => {
   const resets = new Map<number, Reset>();
+  const codes = new SentCodes(ctx.now);
   return [
     [
       'POST',
@@ -59,6 +61,8 @@ export const recoveryRoutes: Area = (ctx) => {
       (req) => {
         const found = namedAccount(ctx, req.body);
         if (!found) return fail(404, NOT_FOUND);
+        const refused = codes.send(String(found.profile.id));
+        if (refused) return fail(429, refused);
         const sent = (resets.get(found.profile.id)?.sent ?? 0) + 1;
         resets.set(found.profile.id, { sent, verification: null });
         const what = sent === 1 ? 'a verification code' : 'a new verification code';
@@ -71,8 +75,15 @@ export const recoveryRoutes: Area = (ctx) => {
       (req) => {
         const found = namedAccount(ctx, req.body);
         const reset = found && resets.get(found.profile.id);
-        if (!reset || text(req.body, 'code').trim() !== ctx.data.recovery.temporaryPassword)
-          return fail(400, WRONG_CODE);
+        if (!found || !reset) return fail(400, WRONG_CODE);
+        const key = String(found.profile.id);
+        const spent = codes.spent(key);
+        if (spent) return fail(429, spent);
+        if (text(req.body, 'code').trim() !== ctx.data.recovery.temporaryPassword) {
+          const refused = codes.wrong(key);
+          return fail(refused ? 429 : 400, refused ?? WRONG_CODE);
+        }
+        codes.right(key);
         reset.verification = randomBytes(16).toString('hex');
         return ok({ string: reset.verification });
       },

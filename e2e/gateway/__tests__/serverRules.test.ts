@@ -3,7 +3,7 @@
  */
 import { jsonCaller, type JsonReply } from '@test/httpRequest';
 
-import { demoAccount } from '../data';
+import { demoAccount, demoTemporaryPassword, demoVerificationCode } from '../data';
 import { issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 
@@ -199,5 +199,196 @@ describe('a second release of the day', () => {
     expect(handovers).toEqual([
       expect.objectContaining({ confirmed: true, staff: expect.objectContaining({ id: TEACHER }) }),
     ]);
+  });
+});
+
+// Codes and passwords an attacker guesses: each check gives up after five wrong tries, and the
+// limits run on the gateway's clock, which these tests move.
+describe('guessing codes and passwords', () => {
+  let clock = Date.parse('2026-12-30T10:00:00Z');
+  const minutes = (n: number) => {
+    clock += n * 60_000;
+  };
+  beforeEach(async () => {
+    await gateway.close();
+    clock = Date.parse('2026-12-30T10:00:00Z');
+    gateway = await startGateway({ now: () => clock });
+  });
+
+  const ASK = 'Too many tries. Ask for a new code.';
+  const WAIT = 'Too many tries. Try again in 15 minutes.';
+  const messageOf = (reply: JsonReply) => reply.body?.detail ?? reply.body?.error;
+
+  const RESET_EMAIL = 'priya.okafor@example.com';
+  const newcomer = { email: 'new.parent@example.com' };
+  const AVA_PRACTICE = { child_id: AVA, practice_access_code: 'ATH-2041', ehr_system: 1 };
+
+  interface CodeCheck {
+    /** Sends the first code. */
+    start: () => Promise<JsonReply>;
+    /** Asks for a new code. */
+    again: () => Promise<JsonReply>;
+    attempt: (right: boolean) => Promise<JsonReply>;
+    /** What the right code opened, read from the gateway's records. */
+    opened: () => boolean;
+  }
+
+  const connected = () => gateway.context.data.healthRecords.connections.some((row) => row.child === AVA);
+  const connectStep = (more: object) => send('parent', 'POST', '/ehr/connect/', { ...AVA_PRACTICE, ...more });
+  let opened = false;
+  const noting = async (reply: Promise<JsonReply>) => {
+    const got = await reply;
+    if (got.status === 200) opened = true;
+    return got;
+  };
+
+  const checks: [string, CodeCheck][] = [
+    [
+      'the password-reset code',
+      {
+        start: () => call('POST', '/account/forgot_password/', undefined, { email: RESET_EMAIL }),
+        again: () => call('POST', '/account/forgot_password/', undefined, { email: RESET_EMAIL }),
+        attempt: (right) =>
+          noting(
+            call('POST', '/account/temp_password/', undefined, {
+              email: RESET_EMAIL,
+              code: right ? demoTemporaryPassword() : '000000',
+            }),
+          ),
+        opened: () => opened,
+      },
+    ],
+    [
+      'the sign-up verification code',
+      {
+        start: () =>
+          call('POST', '/account/signup/', undefined, {
+            username: 'new.parent',
+            password: 'Welcome#2026',
+            type: 'parent',
+            contact_preference: 'email',
+            ...newcomer,
+          }),
+        again: () => call('POST', '/re-verify/email/', undefined, newcomer),
+        attempt: (right) =>
+          call('POST', '/verify/email/', undefined, {
+            ...newcomer,
+            code: right ? demoVerificationCode() : '000000',
+          }),
+        opened: () =>
+          gateway.context.data.accounts.some((a) => a.profile.email === newcomer.email && a.verified),
+      },
+    ],
+    [
+      'a practice’s verification code',
+      {
+        start: () => connectStep({}),
+        again: () => connectStep({}),
+        attempt: (right) => noting(connectStep({ verify_code: right ? '246810' : '111111' })),
+        opened: () => opened,
+      },
+    ],
+    [
+      'the birthdate step after the practice’s code',
+      {
+        start: () => connectStep({}),
+        again: () => connectStep({}),
+        attempt: (right) =>
+          connectStep({ verify_code: '246810', confirm_child_dob: right ? '2016-11-19' : '2016-11-20' }),
+        opened: connected,
+      },
+    ],
+  ];
+
+  describe.each(checks)('%s', (_name, check) => {
+    beforeEach(() => {
+      opened = false;
+    });
+
+    it('is spent by five wrong tries: the right one is refused until a new code is sent', async () => {
+      expect((await check.start()).status).toBeLessThan(300);
+      const wrong = [];
+      for (let n = 0; n < 5; n += 1) wrong.push((await check.attempt(false)).status);
+      expect(wrong).toEqual([400, 400, 400, 400, 429]);
+      const refused = await check.attempt(true);
+      expect([refused.status, messageOf(refused)]).toEqual([429, ASK]);
+      expect(check.opened()).toBe(false);
+
+      expect((await check.again()).status).toBe(200);
+      expect((await check.attempt(true)).status).toBe(200);
+      expect(check.opened()).toBe(true);
+    });
+
+    it('counts wrong tries across new codes until a right one', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) await check.attempt(false);
+      expect((await check.again()).status).toBe(200);
+      expect((await check.attempt(false)).status).toBe(429);
+      expect((await check.attempt(true)).status).toBe(429);
+      expect(check.opened()).toBe(false);
+    });
+
+    it('sends five codes in fifteen minutes, then none until the oldest is fifteen minutes old', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) {
+        minutes(2);
+        expect((await check.again()).status).toBe(200);
+      }
+      const limited = await check.again();
+      expect([limited.status, messageOf(limited)]).toEqual([
+        429,
+        'Too many codes were sent. Try again in 7 minutes.',
+      ]);
+      minutes(7);
+      expect((await check.again()).status).toBe(200);
+    });
+  });
+
+  const PASSWORD = demoAccount('teacher');
+  const signIn = (password: string, username = PASSWORD.username) =>
+    call('POST', '/account/login/', undefined, { username, password });
+  const pickup = (code: string) => send('teacher', 'GET', `/pickup/code/?access_code=${code}`, undefined);
+
+  describe.each<[string, (right: boolean) => Promise<JsonReply>]>([
+    ['a user name’s password', (right) => signIn(right ? PASSWORD.password : 'not-the-password')],
+    ['a staff account’s pickup codes', (right) => pickup(right ? 'LM-3307' : 'ZZ-0000')],
+  ])('%s', (_name, attempt) => {
+    it('is refused for fifteen minutes of the gateway’s clock after five wrong tries', async () => {
+      // Signed in first: the staff account's own sign-in is not what is being locked.
+      expect((await attempt(true)).status).toBe(200);
+      const wrong = [];
+      for (let n = 0; n < 5; n += 1) wrong.push((await attempt(false)).status);
+      expect(wrong.slice(0, 4)).not.toContain(429);
+      expect(wrong[4]).toBe(429);
+      const locked = await attempt(true);
+      expect([locked.status, messageOf(locked)]).toEqual([429, WAIT]);
+      minutes(14);
+      expect(messageOf(await attempt(true))).toBe('Too many tries. Try again in 1 minute.');
+      minutes(1);
+      expect((await attempt(true)).status).toBe(200);
+    });
+  });
+
+  it('forgives wrong passwords once the right one is typed, and locks unknown names alike', async () => {
+    for (let n = 0; n < 4; n += 1) await signIn('not-the-password');
+    expect((await signIn(PASSWORD.password)).status).toBe(200);
+    for (let n = 0; n < 4; n += 1) expect((await signIn('not-the-password')).status).toBe(401);
+
+    for (let n = 0; n < 4; n += 1) await signIn('guess', 'no.such.user');
+    expect(await signIn('guess', 'no.such.user')).toEqual({ status: 429, body: { detail: WAIT } });
+  });
+
+  it('does not let a known pickup code forgive the guesses around it', async () => {
+    for (let n = 0; n < 4; n += 1) expect((await pickup(`ZZ-000${n}`)).status).toBe(404);
+    expect((await pickup('LM-3307')).status).toBe(200);
+    expect((await pickup('ZZ-0009')).status).toBe(429);
+    // Another staff account is not held back by the teacher's guesses.
+    const director = await send(
+      'school_administrator',
+      'GET',
+      '/pickup/code/?access_code=LM-3307',
+      undefined,
+    );
+    expect(director.status).toBe(200);
   });
 });

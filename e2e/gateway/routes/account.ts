@@ -3,6 +3,7 @@ import type { Account, UserProfile } from '../data';
 import { created, fail, ok, type Reply } from '../http';
 import { fields, text } from '../body';
 import { districtOf } from '../classroom';
+import { LockOuts, perGateway, SentCodes } from '../guesses';
 import { recoveryRoutes } from '../recovery';
 
 // Fields a user may change on their own profile; id, username and type stay the server's.
@@ -83,6 +84,14 @@ function profileErrors(ctx: GatewayContext, user: Account, changes: Record<strin
   return errors;
 }
 
+const limitsOf = perGateway((ctx) => ({
+  codes: new SentCodes(ctx.now),
+  // By the name typed, known or not: a lock-out must not tell which names exist.
+  signIns: new LockOuts(ctx.now, true),
+}));
+
+const verification = (account: Account) => `sign-up:${account.profile.id}`;
+
 function signUp(ctx: GatewayContext, body: Record<string, unknown>): Reply {
   const errors = signUpErrors(ctx, body);
   if (Object.keys(errors).length > 0) return { status: 400, body: errors };
@@ -102,7 +111,9 @@ function signUp(ctx: GatewayContext, body: Record<string, unknown>): Reply {
     notifications: 'True',
     roles: [],
   };
-  ctx.data.accounts.push({ password: text(body, 'password'), profile, verified: false });
+  const account: Account = { password: text(body, 'password'), profile, verified: false };
+  ctx.data.accounts.push(account);
+  limitsOf(ctx).codes.send(verification(account));
   return created({ user: profile, data: { detail: 'We sent you a verification code.' } });
 }
 
@@ -127,6 +138,10 @@ export const account: Area = (ctx) => [
       const username = text(req.body, 'username');
       const password = text(req.body, 'password');
       if (!username || !password) return { status: 400, body: { username: ['This field is required.'] } };
+      const { signIns } = limitsOf(ctx);
+      const name = username.toLowerCase();
+      const locked = signIns.locked(name);
+      if (locked) return fail(429, locked);
       const found = ctx.data.accounts.find(
         (a) => a.profile.username.toLowerCase() === username.toLowerCase() && a.password === password,
       );
@@ -136,6 +151,11 @@ export const account: Area = (ctx) => [
         : ctx.data.learning.childSignIns.find(
             (a) => a.username.toLowerCase() === username.toLowerCase() && a.password === password,
           );
+      if (!found && !child) {
+        const refused = signIns.wrong(name);
+        return refused ? fail(429, refused) : fail(401, 'No active account found with the given credentials');
+      }
+      signIns.right(name);
       if (child) return ok(ctx.tokens.issue(child.child));
       if (!found) return fail(401, 'No active account found with the given credentials');
       if (found.verified === false) return fail(403, 'Your account is not verified yet.');
@@ -181,8 +201,14 @@ export const account: Area = (ctx) => [
       if (!isChannel(req.params.channel)) return fail(404, 'Not found.');
       const found = waitingAccount(ctx, req.params.channel ?? '', req.body);
       if (!found) return fail(400, 'No account is waiting for a code at this address.');
-      if (text(req.body, 'code').trim() !== ctx.data.signUp.verificationCode)
-        return fail(400, 'The verification code is wrong or has expired.');
+      const { codes } = limitsOf(ctx);
+      const spent = codes.spent(verification(found));
+      if (spent) return fail(429, spent);
+      if (text(req.body, 'code').trim() !== ctx.data.signUp.verificationCode) {
+        const refused = codes.wrong(verification(found));
+        return fail(refused ? 429 : 400, refused ?? 'The verification code is wrong or has expired.');
+      }
+      codes.right(verification(found));
       found.verified = true;
       return ok({ user: found.profile, token: ctx.tokens.issue(found.profile.id) });
     },
@@ -192,8 +218,10 @@ export const account: Area = (ctx) => [
     '/re-verify/:channel/',
     (req) => {
       if (!isChannel(req.params.channel)) return fail(404, 'Not found.');
-      if (!waitingAccount(ctx, req.params.channel ?? '', req.body))
-        return fail(400, 'No account is waiting for a code at this address.');
+      const found = waitingAccount(ctx, req.params.channel ?? '', req.body);
+      if (!found) return fail(400, 'No account is waiting for a code at this address.');
+      const refused = limitsOf(ctx).codes.send(verification(found));
+      if (refused) return fail(429, refused);
       return ok({ detail: 'We sent you a new verification code.' });
     },
   ],

@@ -6,6 +6,7 @@ import { localDate, localStamp } from '../localDates';
 import { fields } from '../body';
 import type { Area } from '../context';
 import type { Account, ClassTrackers, SeededEntry } from '../data';
+import { LockOuts } from '../guesses';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isReply, readForm, type ReadForm } from '../multipart';
 import { isClassStaff, pickupView, staffClasses as staffClassesOf } from '../pickupCodes';
@@ -427,8 +428,13 @@ export const classTrackers: Area = (ctx) => {
   const memberWithCode = (code: string) =>
     code === '' ? undefined : members.find((m) => m.pickup_access_code.toUpperCase() === code);
 
+  // A staff account that keeps typing codes no member has is guessing: it waits a while.
+  const guesses = new LockOuts(ctx.now, false);
   const checkCode = ctx.authed((req, account) => {
     if (!isClassStaff(ctx, account)) return fail(403, 'Only class staff may check pickup codes.');
+    const staff = String(account.profile.id);
+    const locked = guesses.locked(staff);
+    if (locked) return { status: 429, body: { error: locked } };
     const wanted = (req.query.get('access_code') ?? '').trim().toUpperCase();
     const member = memberWithCode(wanted);
     if (member) return ok(pickupView(ctx, member));
@@ -436,6 +442,8 @@ export const classTrackers: Area = (ctx) => {
     const old = expired.find((row) => row.access_code === wanted);
     if (old && members.some((m) => m.id === old.member))
       return ok({ Error: 'This pickup code has expired. Ask the family for a new one.' });
+    const refused = guesses.wrong(staff);
+    if (refused) return { status: 429, body: { error: refused } };
     return { status: 404, body: { error: 'No pickup member has this code.' } };
   });
 

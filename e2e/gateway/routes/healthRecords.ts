@@ -1,6 +1,7 @@
 import { fields } from '../body';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
+import { SentCodes } from '../guesses';
 import { GOVERNMENT_ID_TYPE, keepIdPicture, withPictureAddress } from '../governmentIds';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
@@ -114,6 +115,9 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
 
   // The three connect steps share one path; each adds a field to the one before. The texts
   // "connection already made", "confirm child" and "connection made" are the ones the app compares.
+  // A wrong code and a wrong birthdate both count against the code the practice sent: knowing
+  // the code must not open the way to guessing the birthdate.
+  const codes = new SentCodes(ctx.now);
   const connect = ctx.authed((req, account) => {
     const sent = fields(req.body);
     const child = ownChild(account, sent.child_id);
@@ -129,15 +133,25 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
     const connected = records.connections.some(
       (row) => row.child === child.id && row.practice_access_code === practice.practice_access_code,
     );
+    const key = String(account.profile.id);
     if (!('verify_code' in sent)) {
       if (connected) return ok({ error: 'connection already made' });
+      const limited = codes.send(key);
+      if (limited) return refused(429, limited);
       return ok({ success: 'A verification code was sent to the phone number the practice has on file.' });
     }
+    const wrongTry = (message: string) => {
+      const spent = codes.wrong(key);
+      return spent ? refused(429, spent) : refused(400, message);
+    };
+    const spent = codes.spent(key);
+    if (spent) return refused(429, spent);
     if (String(sent.verify_code).trim().toUpperCase() !== practice.verify_code)
-      return refused(400, 'The verification code does not match.');
+      return wrongTry('The verification code does not match.');
     if (!('confirm_child_dob' in sent)) return ok({ success: 'confirm child' });
     if (sent.confirm_child_dob !== child.birthdate)
-      return refused(400, 'The date of birth does not match the practice’s records.');
+      return wrongTry('The date of birth does not match the practice’s records.');
+    codes.right(key);
     const connection = {
       child: child.id,
       ehr_system: practice.ehr_system,
