@@ -10,6 +10,7 @@ import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { commonErrors } from '@/core/errors/errorHandling';
 import { log } from '@/core/log';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
@@ -95,8 +96,11 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
         : api.resendVerification('phone', { phone: number }));
       setResendMode(false);
     } catch (error) {
-      // Not shown: the user stays on the contact fields and can try again.
-      log.warn('A new verification code could not be sent', (error as { status?: unknown }).status);
+      const status = (error as { response?: { status?: unknown } }).response?.status;
+      log.warn('A new verification code could not be sent', status);
+      // Other refusals are not shown: they would tell whether an account waits at the address.
+      // Too many codes is the user's to know, with when to try again.
+      if (status === 429) commonErrors(error);
     }
   };
 

@@ -11,6 +11,7 @@ import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
 import { StatusMessageModal } from '@/components/modals/StatusMessageModal';
 import { Colors } from '@/core/constants/colors';
+import { commonErrors } from '@/core/errors/errorHandling';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -44,6 +45,17 @@ const answer = (value: unknown, name: 'success' | 'error'): string | undefined =
   const inReply = fieldOf(fieldOf(value, 'data'), name);
   return typeof inReply === 'string' ? inReply : undefined;
 };
+
+/**
+ * Too many tries or codes: the server's message says what to do (ask for a new code, or wait), and a
+ * Retry would only be refused again. Shown here, as the failed step's own reply or request carries it.
+ */
+function shownTooMany(failure: unknown): boolean {
+  const reply = fieldOf(failure, 'response') ?? failure;
+  if (fieldOf(reply, 'status') !== 429) return false;
+  commonErrors({ response: reply });
+  return true;
+}
 
 /** Chooses a child and opens its records, or connects the child's records at the child's doctor. */
 export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
@@ -108,6 +120,7 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
       reply = await dispatch(immunizationOperations.connectAccessCode(chosen.id, typed, RECORD_SYSTEM));
     } catch (error) {
       log.debug('Access code not sent', describeError(error));
+      if (shownTooMany(error)) return;
       return retryToast(strings.SomethingwentWrong, () => connect(chosen, typed));
     }
     if (answer(reply, 'error') === ALREADY_CONNECTED)
@@ -145,6 +158,8 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
       immunizationOperations.connectVerification(chosen.id, typed, RECORD_SYSTEM, verification),
     );
     if (answer(reply, 'success') === CONFIRM_CHILD) return setBirthdayCheck(true);
+    // The code is spent: the way to a new one is back to the access code, which sends one.
+    if (shownTooMany(reply)) return;
     if (answer(reply, 'error') !== undefined)
       retryToast(strings.SomethingwentWrong, () => verify(chosen, typed, verification));
   };
@@ -169,6 +184,8 @@ export default function AccessCode({ navigation }: ScreenProps<'AccessCode'>) {
       backToCode();
       return navigation.navigate('Vaccines', { child: chosen, accessCode: typed, connected: false });
     }
+    // Spent by wrong birthdays too: back on the code, whose back button leads to a new one.
+    if (shownTooMany(reply)) return setBirthdayCheck(false);
     if (answer(reply, 'error') !== undefined)
       retryToast(strings.SomethingwentWrong, () => {
         setBirthdayCheck(false);

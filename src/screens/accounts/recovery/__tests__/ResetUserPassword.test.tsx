@@ -102,15 +102,21 @@ describe('the code request', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('that fails shows the server’s message, opens no card and keeps the fields', async () => {
-    answer({ status: 404, body: { detail: 'No account was found with these details.' } });
-    await renderReset();
-    fireEvent.changeText(emailField(), 'nobody@example.com');
-    submit();
-    await waitFor(() => expect(lastToast()).toBe('No account was found with these details.'));
-    expect(modalMessage()).toBeNull();
-    expect(emailField()).toHaveDisplayValue('nobody@example.com');
-  });
+  it.each([
+    [404, 'No account was found with these details.'],
+    [429, 'Too many codes were sent. Try again in 7 minutes.'],
+  ])(
+    'that fails with %s shows the server’s message, opens no card and keeps the fields',
+    async (status, detail) => {
+      answer({ status, body: { detail } });
+      await renderReset();
+      fireEvent.changeText(emailField(), 'nobody@example.com');
+      submit();
+      await waitFor(() => expect(lastToast()).toBe(detail));
+      expect(modalMessage()).toBeNull();
+      expect(emailField()).toHaveDisplayValue('nobody@example.com');
+    },
+  );
 });
 
 describe('the card', () => {

@@ -100,6 +100,23 @@ describe('the code check', () => {
     submitCode('864209');
     await waitFor(() => expect(server.requests).toHaveLength(2));
   });
+
+  it('spent by too many tries shows the server’s message, keeps the code and sends a new one from here', async () => {
+    answer({ check: { status: 429, body: { detail: 'Too many tries. Ask for a new code.' } } });
+    const { navigations, store } = await renderCodeEntry();
+    submitCode('864209');
+    await waitFor(() => expect(lastToast()).toBe('Too many tries. Ask for a new code.'));
+    expect(navigations).toEqual([]);
+    expect(screen.getByTestId('temporary_password_code')).toHaveDisplayValue('864209');
+    expect(screen.getByTestId('temporary_password_submit')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('temporary_password_resend'));
+    await waitFor(() => expect(store.getState().auth.forgotPasswordSuccessMessage).toBe('Sent again.'));
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/account/temp_password/',
+      '/account/forgot_password/',
+    ]);
+  });
 });
 
 describe('the resend', () => {
@@ -113,10 +130,13 @@ describe('the resend', () => {
   });
 
   it('that fails shows the server’s message and leaves the message stored before', async () => {
-    answer({ resend: { status: 429, body: { detail: 'Too many requests.' } } });
+    const limit = 'Too many codes were sent. Try again in 7 minutes.';
+    answer({ resend: { status: 429, body: { detail: limit } } });
     const { store } = await renderCodeEntry();
+    fireEvent.changeText(screen.getByTestId('temporary_password_code'), '8642');
     fireEvent.press(screen.getByTestId('temporary_password_resend'));
-    await waitFor(() => expect(lastToast()).toBe('Too many requests.'));
+    await waitFor(() => expect(lastToast()).toBe(limit));
+    expect(screen.getByTestId('temporary_password_code')).toHaveDisplayValue('8642');
     expect(store.getState().auth.forgotPasswordSuccessMessage).toBe('');
   });
 });

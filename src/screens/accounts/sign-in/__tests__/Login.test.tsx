@@ -132,13 +132,17 @@ describe('after the sign-in', () => {
     expect(lastToast()).toBe('Account not verified');
   });
 
-  it('stays on the form with the server message after a refused sign-in', async () => {
-    answer({ login: { status: 400, body: { detail: 'No active account found' } } });
+  it.each([
+    ['a wrong password', 400, 'No active account found'],
+    ['a name locked out after wrong passwords', 429, 'Too many tries. Try again in 15 minutes.'],
+  ])('stays on the form with the server message after %s', async (_label, status, detail) => {
+    answer({ login: { status, body: { detail } } });
     const { navigations, store } = await renderLogin();
     signIn('theo', 'wrong-one');
-    await waitFor(() => expect(lastToast()).toBe('No active account found'));
+    await waitFor(() => expect(lastToast()).toBe(detail));
     await waitFor(() => expect(store.getState().auth.isPendingLogin).toBe(false));
     expect(navigations).toEqual([]);
+    expect(screen.getByTestId('login_username')).toHaveDisplayValue('theo');
     expect(screen.getByTestId('login_password')).toHaveDisplayValue('wrong-one');
   });
 

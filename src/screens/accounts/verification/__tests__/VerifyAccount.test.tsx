@@ -221,6 +221,22 @@ describe('verification checks', () => {
     expect(lastToast()).toBeUndefined();
   });
 
+  it('keeps the code of a spent check, with the server message, and sends a new code from the same screen', async () => {
+    answer({ verify: { status: 429, body: { detail: 'Too many tries. Ask for a new code.' } } });
+    const { navigations, store } = await renderVerify({ user: newAccount('email') });
+    submitCode('135790');
+    await waitFor(() => expect(lastToast()).toBe('Too many tries. Ask for a new code.'));
+    await waitFor(() => expect(store.getState().auth.isPendingRegister).toBe(false));
+    expect(navigations).toEqual([]);
+    expect(screen.getByTestId('verification_code')).toHaveDisplayValue('135790');
+
+    answer();
+    fireEvent.press(screen.getByTestId('resend_code'));
+    fireEvent.press(screen.getByTestId('verify_submit_btn'));
+    await waitFor(() => expect(screen.getByTestId('verification_code')).toHaveDisplayValue('135790'));
+    expect(server.requests.map((request) => request.url)).toEqual(['/verify/email/', '/re-verify/email/']);
+  });
+
   it('sends one verification however often the button is pressed', async () => {
     answer({ verify: { body: { user: { id: 901, type: 'parent' }, token: pair } } });
     const { navigations } = await renderVerify({ user: newAccount('email') });
@@ -262,10 +278,22 @@ describe('resending the code', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('stays on the contacts, saying nothing, when the resend fails', async () => {
-    answer({
-      resend: { status: 400, body: { detail: 'No account is waiting for a code at this address.' } },
-    });
+  // Whether an account waits at an address is not told; a limit the user has reached is.
+  it.each([
+    [
+      'saying nothing of an address without an account',
+      400,
+      'No account is waiting for a code at this address.',
+      undefined,
+    ],
+    [
+      'saying when to try again after too many codes',
+      429,
+      'Too many codes were sent. Try again in 7 minutes.',
+      'Too many codes were sent. Try again in 7 minutes.',
+    ],
+  ])('stays on the contacts when the resend fails, %s', async (_label, status, detail, shown) => {
+    answer({ resend: { status, body: { detail } } });
     await renderVerify({ user: newAccount('email') });
     fireEvent.press(screen.getByTestId('resend_code'));
     fireEvent.press(screen.getByTestId('verify_submit_btn'));
@@ -273,6 +301,7 @@ describe('resending the code', () => {
     await untilQuiet();
     expect(server.requests[0]?.json).toEqual({ email: 'mara@example.com' });
     expect(screen.queryByTestId('verification_code')).toBeNull();
-    expect(lastToast()).toBeUndefined();
+    expect(screen.getByTestId('verify_email_address')).toHaveDisplayValue('mara@example.com');
+    expect(lastToast()).toBe(shown);
   });
 });

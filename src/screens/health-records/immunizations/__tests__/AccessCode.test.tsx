@@ -283,3 +283,63 @@ describe('AccessCode: connecting a child', () => {
     await waitFor(() => expect(connects()).toHaveLength(3));
   });
 });
+
+describe('AccessCode: too many tries or codes', () => {
+  const ASK = 'Too many tries. Ask for a new code.';
+  const LIMIT = 'Too many codes were sent. Try again in 7 minutes.';
+  const tooMany = (error: string) => ({ status: 429, body: { error } });
+  const codeSent = { body: { success: 'A code was sent.' } };
+  // A Retry would be refused again: the message says what to do instead.
+  const offersRetry = () => toastService.getState().toast?.action !== undefined;
+
+  async function typeAccessCode(view: ReturnType<typeof show>) {
+    await chooseForCode(view, 202);
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'ATH-2041');
+    fireEvent.press(screen.getByTestId('access_code_continue'));
+  }
+
+  it('says when to try again once too many codes were sent, keeping the access code', async () => {
+    serve({ code: tooMany(LIMIT) });
+    const view = show();
+    await typeAccessCode(view);
+    await waitFor(() => expect(shownToast()).toEqual({ text: LIMIT, error: true }));
+    expect(offersRetry()).toBe(false);
+    expect(screen.getByTestId('access_code_input').props.value).toBe('ATH-2041');
+    expect(screen.queryByText('Your Verification Code has been sent')).toBeNull();
+  });
+
+  it.each<[string, Script, () => Promise<void>]>([
+    ['at the verification code', { code: codeSent, verify: tooMany(ASK) }, async () => {}],
+    [
+      'at the birthday',
+      { code: codeSent, verify: { body: { success: 'confirm child' } }, dob: tooMany(ASK) },
+      async () => {
+        await screen.findByTestId('birthday_check');
+        pickDay('birthday_check_date', '2016-11-19');
+        fireEvent.press(screen.getByTestId('birthday_check_yes'));
+      },
+    ],
+  ])(
+    'spent %s shows the server’s message, keeps the code typed, and the access code sends a new one',
+    async (_label, script, answerStep) => {
+      serve(script);
+      const view = show();
+      await typeAccessCode(view);
+      fireEvent.press(await screen.findByText('Okay'));
+      fireEvent.changeText(await screen.findByTestId('verification_code_input'), '246810');
+      fireEvent.press(screen.getByTestId('verification_code_continue'));
+      await answerStep();
+      await waitFor(() => expect(shownToast()).toEqual({ text: ASK, error: true }));
+      expect(offersRetry()).toBe(false);
+      expect(screen.queryByTestId('birthday_check')).toBeNull();
+      expect(screen.getByTestId('verification_code_input').props.value).toBe('246810');
+
+      fireEvent.press(screen.getByTestId('verification_code_back'));
+      expect(screen.getByTestId('access_code_input').props.value).toBe('ATH-2041');
+      fireEvent.press(screen.getByTestId('access_code_continue'));
+      expect(await screen.findByText('Your Verification Code has been sent')).toBeTruthy();
+      expect(connects().filter((sent) => !('verify_code' in (sent as object)))).toHaveLength(2);
+      expect(view.navigations).toHaveLength(1);
+    },
+  );
+});
