@@ -537,4 +537,16 @@ describe('a pickup code', () => {
     expect([shownToast()?.text, navigations, checks.length]).toEqual([toast, opened, reply ? 1 : 0]);
     expect(screen.queryByTestId('overlay_loader')).toBeNull();
   });
+
+  it('checked by staff locked out after wrong codes shows the server’s message and stays typed', async () => {
+    const { navigations } = open(dismissal(), {
+      code: { status: 429, body: { error: 'Too many tries. Try again in 15 minutes.' } },
+    });
+    await card();
+    fireEvent.changeText(screen.getByTestId('access_code_input'), 'LM-3307');
+    fireEvent.press(screen.getByTestId('submit_access_code'));
+    await waitFor(() => expect(shownToast()?.text).toBe('Too many tries. Try again in 15 minutes.'));
+    expect(screen.getByTestId('access_code_input').props.value).toBe('LM-3307');
+    expect(navigations).toEqual([]);
+  });
 });

@@ -62,6 +62,14 @@ describe('the code check at the door', () => {
       true,
     ],
     [
+      'a check of a staff account locked out after wrong codes',
+      'LM-3307',
+      { status: 429, body: { error: 'Too many tries. Try again in 15 minutes.' } },
+      'Too many tries. Try again in 15 minutes.',
+      'LM-3307',
+      true,
+    ],
+    [
       'a code the server turns down',
       'GR-1190',
       { body: { Error: 'This pickup code has expired.' } },
