@@ -1,4 +1,5 @@
 import { demoAccount, demoVerificationCode } from './gateway/data';
+import { E2E_GATEWAY_URL } from './ports';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
 import { fresh, signUp } from './support/signUp';
@@ -76,6 +77,42 @@ test.describe('sign-up and verification', () => {
     await page.screenshot({ path: test.info().outputPath('verified-profile-completion.png') });
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
     expect(problems.errors).toEqual([]);
+  });
+
+  test('a code guessed five times is spent: the message shows, the code stays, and a new code lets it in', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    const username = fresh('guessed.director');
+    const email = `${username}@example.com`;
+    await signUp(page, username, { email });
+    await expect(page.getByTestId('verify_email_address').filter({ visible: true })).toHaveValue(email);
+    // Four wrong guesses straight at the gateway, the fifth on the screen.
+    for (let n = 0; n < 4; n += 1) {
+      const guess = await request.post(`${E2E_GATEWAY_URL}/verify/email/`, {
+        data: { email, code: `00000${n}` },
+      });
+      expect(guess.status()).toBe(400);
+    }
+    const code = page.getByTestId('verification_code').filter({ visible: true });
+    await code.fill('000009');
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    const spent = page.getByText('Too many tries. Ask for a new code.').filter({ visible: true });
+    await expect(spent).toBeVisible();
+    await code.fill(demoVerificationCode());
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(spent).toBeVisible();
+    await expect(code).toHaveValue(demoVerificationCode());
+    await page.screenshot({ path: test.info().outputPath('verify-code-spent.png') });
+
+    await page.getByTestId('resend_code').filter({ visible: true }).click();
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(code).toHaveValue(demoVerificationCode());
+    await page.getByTestId('verify_submit_btn').filter({ visible: true }).click();
+    await expect(page.getByTestId('user_details_submit').filter({ visible: true })).toBeVisible();
+    // The browser notes each refused reply; nothing else went wrong.
+    expect(problems.errors.filter((line) => !/status of 429/.test(line))).toEqual([]);
   });
 
   test('an account signed up and not verified is sent to verification at sign-in, then into its tabs', async ({

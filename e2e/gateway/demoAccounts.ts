@@ -12,3 +12,4 @@ for (const account of demoAccounts()) {
 }
 console.log(`  A new account is verified with the code ${demoVerificationCode()}.`);
 console.log(`  A forgotten password is reset with the code ${demoTemporaryPassword()}.`);
+console.log('  Five wrong tries spend a code, and five wrong passwords lock a user name out for 15 minutes.');
