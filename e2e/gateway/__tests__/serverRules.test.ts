@@ -352,6 +352,15 @@ describe('guessing codes and passwords', () => {
   describe.each<[string, (right: boolean) => Promise<JsonReply>]>([
     ['a user name’s password', (right) => signIn(right ? PASSWORD.password : 'not-the-password')],
     ['a staff account’s pickup codes', (right) => pickup(right ? 'LM-3307' : 'ZZ-0000')],
+    [
+      'a family’s student IDs at the school',
+      (right) =>
+        send('parent', 'POST', '/connect/school/connect/', {
+          user_id: AVA,
+          access_code: 'MAPLE-301',
+          verify_code: right ? 'MGE-AVA' : 'MGE-ZZZ',
+        }),
+    ],
   ])('%s', (_name, attempt) => {
     it('is refused for fifteen minutes of the gateway’s clock after five wrong tries', async () => {
       // Signed in first: the staff account's own sign-in is not what is being locked.

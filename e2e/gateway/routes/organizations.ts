@@ -16,6 +16,7 @@ import {
 import { orgsOf } from '../classRecords';
 import type { Area } from '../context';
 import type { Account, GatewayData } from '../data';
+import { LockOuts } from '../guesses';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { filesIn, isFile } from '../multipart';
 import { attachmentsOf } from '../postFiles';
@@ -51,15 +52,22 @@ const schoolConnection: Area = (ctx) => {
   const connected = new Set<number>(
     ctx.data.family.schoolRecords.filter((row) => row.connected === true).map((row) => row.user_id),
   );
+  // A student's ID is a code too: a family that keeps naming IDs the school does not know is guessing.
+  const guesses = new LockOuts(ctx.now, false);
   const live = (read: (row: GatewayData['family']['schoolRecords'][number]) => Reply) =>
     ctx.authed((req, account) => {
       const row = recordOf(ctx.data, req, account);
       if (!row || !connected.has(row.user_id)) return refused('This child is not connected to a school yet.');
       return read(row);
     });
+  const wrongId = (account: Account, message: string): Reply => {
+    const locked = guesses.wrong(String(account.profile.id));
+    return locked ? { status: 429, body: { error: locked } } : refused(message);
+  };
   // With the school's own access code, the student's ID is the verification code: the first
   // request names the student found, the second (naming the student back) connects.
   const verified = (
+    account: Account,
     row: ReturnType<typeof recordOf>,
     schoolCode: string,
     body: Record<string, unknown>,
@@ -71,7 +79,7 @@ const schoolConnection: Area = (ctx) => {
     );
     if (!school) return refused('This school access code is not valid.');
     if (!row || row.access_code !== codeOf(body.verify_code))
-      return refused('That verification code does not match a student of this school.');
+      return wrongId(account, 'That verification code does not match a student of this school.');
     const child = ctx.data.children.find((entry) => entry.id === row.user_id);
     const student = `${String(child?.first_name ?? '')} ${String(child?.last_name ?? '')}`.trim();
     if (body.confirm_child === undefined) return ok({ confirm_child: student });
@@ -84,6 +92,8 @@ const schoolConnection: Area = (ctx) => {
       'POST',
       '/connect/school/connect/',
       ctx.authed((req, account) => {
+        const locked = guesses.locked(String(account.profile.id));
+        if (locked) return { status: 429, body: { error: locked } };
         const body = fields(req.body);
         const code = codeOf(body.access_code);
         const named = body.user_id;
@@ -91,9 +101,9 @@ const schoolConnection: Area = (ctx) => {
           named === undefined || named === null || named === ''
             ? recordByCode(ctx.data, code, account)
             : recordOf(ctx.data, req, account);
-        if (body.verify_code !== undefined) return verified(row, code, body);
+        if (body.verify_code !== undefined) return verified(account, row, code, body);
         if (!row || row.access_code !== code)
-          return refused("That access code does not match the school's records.");
+          return wrongId(account, "That access code does not match the school's records.");
         connected.add(row.user_id);
         return ok({ success: 'connection made', user: row.user_id });
       }),

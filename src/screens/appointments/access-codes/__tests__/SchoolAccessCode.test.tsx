@@ -100,12 +100,13 @@ describe('the school verification code', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it("a refused code shows the server's error and opens no confirmation", async () => {
-    answer(() => ({ status: 400, body: { error: 'That verification code does not match.' } }));
+  it.each([
+    ['refused', 400, 'That verification code does not match.'],
+    ['refused after too many wrong ones', 429, 'Too many tries. Try again in 15 minutes.'],
+  ])("a code %s shows the server's error and opens no confirmation", async (_label, status, error) => {
+    answer(() => ({ status, body: { error } }));
     await renderVerification();
-    await waitFor(() =>
-      expect(shownToast()).toEqual({ text: 'That verification code does not match.', error: true }),
-    );
+    await waitFor(() => expect(shownToast()).toEqual({ text: error, error: true }));
     expect(screen.queryByTestId('student_confirm')).toBeNull();
     expect(screen.getByTestId('enter_connect_code_input').props.value).toBe('482913');
   });

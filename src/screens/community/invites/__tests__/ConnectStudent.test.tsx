@@ -58,17 +58,20 @@ it('sends the ID as typed, then makes the connected child the chosen one and goe
   expect(store.getState().user.children[0]?.connect_flag).toBe(true);
 });
 
-it('refused: the server’s reason as the toast, the ID kept and nobody newly chosen', async () => {
-  server.respond(() => ({
-    status: 400,
-    body: { error: "That access code does not match the school's records." },
-  }));
-  const { store, navigations } = await open();
-  fireEvent.changeText(screen.getByTestId('connect_student_id'), 'MGE-NOBODY');
-  fireEvent.press(screen.getByTestId('connect_student_submit'));
-  await waitFor(() => expect(toast()).toBe("That access code does not match the school's records."));
-  await untilQuiet();
-  expect(navigations).toEqual([]);
-  expect(screen.getByTestId('connect_student_id').props.value).toBe('MGE-NOBODY');
-  expect(store.getState().user.selectedChild).toBe(202);
-});
+it.each([
+  ['refused', 400, "That access code does not match the school's records."],
+  ['refused after too many wrong IDs', 429, 'Too many tries. Try again in 15 minutes.'],
+])(
+  '%s: the server’s reason as the toast, the ID kept and nobody newly chosen',
+  async (_label, status, error) => {
+    server.respond(() => ({ status, body: { error } }));
+    const { store, navigations } = await open();
+    fireEvent.changeText(screen.getByTestId('connect_student_id'), 'MGE-NOBODY');
+    fireEvent.press(screen.getByTestId('connect_student_submit'));
+    await waitFor(() => expect(toast()).toBe(error));
+    await untilQuiet();
+    expect(navigations).toEqual([]);
+    expect(screen.getByTestId('connect_student_id').props.value).toBe('MGE-NOBODY');
+    expect(store.getState().user.selectedChild).toBe(202);
+  },
+);
