@@ -353,6 +353,16 @@ describe('guessing codes and passwords', () => {
     ['a user name’s password', (right) => signIn(right ? PASSWORD.password : 'not-the-password')],
     ['a staff account’s pickup codes', (right) => pickup(right ? 'LM-3307' : 'ZZ-0000')],
     [
+      'an account’s access codes (a pickup code links its member)',
+      (right) =>
+        send(
+          'parent',
+          'GET',
+          `/common/onboarding/?access_code=${right ? 'RIVERS-PICKUP' : 'RIVERS-PICKUQ'}`,
+          undefined,
+        ),
+    ],
+    [
       'a family’s student IDs at the school',
       (right) =>
         send('parent', 'POST', '/connect/school/connect/', {
@@ -363,7 +373,7 @@ describe('guessing codes and passwords', () => {
     ],
   ])('%s', (_name, attempt) => {
     it('is refused for fifteen minutes of the gateway’s clock after five wrong tries', async () => {
-      // Signed in first: the staff account's own sign-in is not what is being locked.
+      // The right one works before the guesses.
       expect((await attempt(true)).status).toBe(200);
       const wrong = [];
       for (let n = 0; n < 5; n += 1) wrong.push((await attempt(false)).status);

@@ -1,5 +1,6 @@
 import { doctorAccount, practiceOfDoctor, practiceView } from '../clinics';
 import type { Area } from '../context';
+import { LockOuts, perGateway } from '../guesses';
 import { fail, ok, type Request } from '../http';
 import { checkpointStatus, knownPerson } from '../orgCheckpoints';
 
@@ -70,11 +71,18 @@ function onboardingAnswer(ctx: Context, req: Request, code: string) {
   return row && data !== undefined ? { type: row.type, data } : undefined;
 }
 
+// Pickup and appointment codes open what they name to whoever types them: an account that keeps
+// typing codes nobody gave out is guessing, and waits a while.
+const guessesOf = perGateway((ctx) => new LockOuts(ctx.now, false));
+
 export const users: Area = (ctx) => [
   [
     'GET',
     '/common/onboarding/',
     ctx.authed((req, account) => {
+      const guesses = guessesOf(ctx);
+      const locked = guesses.locked(String(account.profile.id));
+      if (locked) return { status: 429, body: { error: locked } };
       const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
       const found = code ? onboardingAnswer(ctx, req, code) : undefined;
       // Whoever was given a member's pickup code may link that member to their own account.
@@ -84,7 +92,9 @@ export const users: Area = (ctx) => [
         if (!entered.some((row) => row.account === account.profile.id && row.member === memberId))
           entered.push({ account: account.profile.id, member: memberId });
       }
-      return found ? ok(found) : { status: 404, body: { error: 'This access code is not known.' } };
+      if (found) return ok(found);
+      const refused = code ? guesses.wrong(String(account.profile.id)) : undefined;
+      return { status: refused ? 429 : 404, body: { error: refused ?? 'This access code is not known.' } };
     }),
   ],
   [

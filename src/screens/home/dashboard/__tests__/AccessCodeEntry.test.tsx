@@ -175,14 +175,20 @@ describe('the code', () => {
     expect(screen.queryByTestId('access_confirm_modal')).toBeNull();
   });
 
-  it('refused by the server, shows its error and no confirmation, and keeps the code', async () => {
-    answer({ status: 404, body: { error: 'This access code is not known.' } });
-    await open(true);
-    await lookUp('NOPE');
-    expect(toastService.getState().toast?.text).toBe('This access code is not known.');
-    expect(screen.queryByTestId('access_confirm_modal')).toBeNull();
-    expect(screen.getByTestId('access_code_input').props.value).toBe('NOPE');
-  });
+  it.each([
+    ['as not known', 404, 'This access code is not known.'],
+    ['after too many unknown ones', 429, 'Too many tries. Try again in 15 minutes.'],
+  ])(
+    'refused by the server %s, shows its error and no confirmation, and keeps the code',
+    async (_label, status, error) => {
+      answer({ status, body: { error } });
+      await open(true);
+      await lookUp('NOPE');
+      expect(toastService.getState().toast?.text).toBe(error);
+      expect(screen.queryByTestId('access_confirm_modal')).toBeNull();
+      expect(screen.getByTestId('access_code_input').props.value).toBe('NOPE');
+    },
+  );
 });
 
 describe('the confirmation names what the code belongs to', () => {
