@@ -1,11 +1,11 @@
 import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
-import { METHOD_NOT_FOUND, charge, chargePresentCard, isSpent } from '../chargeStep';
+import { METHOD_NOT_FOUND, charge, isSpent } from '../chargeStep';
 import { isStaff, orgsOf, seedClassRecords } from '../classRecords';
 import { localDate } from '../localDates';
 import { findClass, offsetPage, type Row } from '../classroom';
-import type { Area } from '../context';
+import type { Area, GatewayContext } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import {
   issuedMethods,
@@ -61,7 +61,7 @@ function orderLines(body: Record<string, unknown>, sold: (id: unknown) => Row | 
 
 /** Charges the order's total (prices are in cents) and takes its stock; or the refusal, taking nothing. */
 function chargeOrder(
-  ctx: Parameters<Area>[0],
+  ctx: GatewayContext,
   account: Account,
   body: Record<string, unknown>,
   lines: OrderLine[],
