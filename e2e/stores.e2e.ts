@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount } from './gateway/data';
 import { TEST_CARDS } from './gateway/paymentProvider';
+import { E2E_GATEWAY_URL } from './ports';
 import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
 import { storeParentLookingAt } from './support/persistedState';
@@ -17,8 +18,8 @@ const titled = (page: Page, title: string) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
-async function typeCard(page: Page) {
-  await visible(page, 'card_number').fill(TEST_CARDS.accepted);
+async function typeCard(page: Page, number: string = TEST_CARDS.accepted) {
+  await visible(page, 'card_number').fill(number);
   await visible(page, 'card_name').fill('Dana Rivers');
   await visible(page, 'card_expiry').fill('0731');
   await visible(page, 'card_cvc').fill('314');
@@ -73,6 +74,53 @@ test.describe('class stores', () => {
     await expect(visible(page, 'product_name_heading')).toHaveText('Class T-shirt');
     await shot(page, 'product-page-after');
     expect(problems.errors).toEqual([]);
+  });
+
+  test('a card declined when charged buys nothing; the test card then buys once', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const pair = await storeParentLookingAt(page, request, demoAccount('parent'), {
+      id: 401,
+      class_name: 'Sunflowers Pre-K',
+    });
+    // The stock the gateway holds of the art supply kit, as the store lists it.
+    const stock = async () => {
+      const reply = await request.get(`${E2E_GATEWAY_URL}/vendors/class/401/products/812/`, {
+        headers: { authorization: `Bearer ${pair.access_token}` },
+      });
+      return ((await reply.json()) as { quantity: number }).quantity;
+    };
+    const before = await stock();
+    await openApp(page);
+    await expect(page.getByTestId('dashboardView').filter({ visible: true })).toBeVisible();
+    await openRoute(page, 'ClassStores', { fromParent: true });
+    await visible(page, 'product_812').click();
+    await visible(page, 'product_buy').click();
+    await expect(visible(page, 'card_payment_form')).toBeVisible();
+
+    await typeCard(page, TEST_CARDS.chargeDeclined);
+    const declined = page.waitForResponse((r) => r.url().endsWith('/vendors/class/401/order/'));
+    await visible(page, 'card_form_submit').click();
+    expect((await declined).status()).toBe(402);
+    await expect(visible(page, 'toast_text')).toHaveText('Your card was declined.');
+    await expect(visible(page, 'purchase_success_heading')).toHaveCount(0);
+    await expect(visible(page, 'card_name')).toHaveValue('Dana Rivers');
+    expect(await stock()).toBe(before);
+    await shot(page, 'card-declined');
+
+    await visible(page, 'card_number').fill(TEST_CARDS.accepted);
+    const bought = page.waitForResponse((r) => r.url().endsWith('/vendors/class/401/order/'));
+    await visible(page, 'card_form_submit').click();
+    expect((await bought).status()).toBe(201);
+    await expect(visible(page, 'purchase_success_heading')).toHaveText('Payment successful');
+    expect(await stock()).toBe(before - 1);
+    // The gateway answers the declined card with 402, which the browser notes; nothing else went wrong.
+    expect(problems.errors).toEqual([
+      'Failed to load resource: the server responded with a status of 402 (Payment Required)',
+    ]);
   });
 
   test('the demo parent pays the Spring Science Fair for Milo', async ({ page, request, problems }) => {

@@ -1,5 +1,9 @@
+import { chargePresentCard, issuedMethods, type IssuedMethod } from './chargeStep';
 import type { GatewayContext, RouteRow } from './context';
 import type { Reply, Request } from './http';
+
+// Kept here for the routes and tests that know the methods as the provider's.
+export { issuedMethods, type IssuedMethod };
 
 // A stand-in for the payment provider's REST API: it turns a card into a payment method, as the
 // real one does, for a publishable test key only. It keeps the brand and the last four digits
@@ -33,18 +37,6 @@ const REFUSALS: Record<string, { code: string; decline_code?: string; message: s
   },
 };
 
-export interface IssuedMethod {
-  id: string;
-  brand: string;
-  last4: string;
-  /** The account that saved it; none until one does. */
-  owner?: number;
-  /** A charge on it is declined. */
-  declines?: boolean;
-}
-
-const issuedByContext = new WeakMap<GatewayContext, Map<string, IssuedMethod>>();
-
 /** A card-reader payment intent the server made, and what became of it. */
 export interface ReaderIntent {
   id: string;
@@ -67,16 +59,6 @@ export function readerIntents(ctx: GatewayContext): Map<string, ReaderIntent> {
     intentsByContext.set(ctx, intents);
   }
   return intents;
-}
-
-/** The payment methods the stand-in has made in this run, by id. */
-export function issuedMethods(ctx: GatewayContext): Map<string, IssuedMethod> {
-  let issued = issuedByContext.get(ctx);
-  if (!issued) {
-    issued = new Map();
-    issuedByContext.set(ctx, issued);
-  }
-  return issued;
 }
 
 const providerError = (status: number, type: string, message: string, more: object = {}): Reply => ({
@@ -191,6 +173,18 @@ export function paymentProvider(ctx: GatewayContext): RouteRow[] {
     if (refusal) return providerError(402, 'card_error', refusal.message, refusal);
     if (!/^\d{13,19}$/.test(digits) || !luhn(digits))
       return providerError(402, 'card_error', 'The card could not be read.', { code: 'incorrect_number' });
+    const outcome = chargePresentCard(
+      ctx,
+      { last4: digits.slice(-4), declines: digits === TEST_CARDS.chargeDeclined },
+      intent.student,
+      intent.amount,
+      `card reader payment ${intent.id}`,
+    );
+    if ('refused' in outcome)
+      return providerError(402, 'card_error', outcome.refused.message, {
+        code: 'card_declined',
+        decline_code: 'generic_decline',
+      });
     intent.processed = true;
     return {
       status: 200,

@@ -1,3 +1,4 @@
+import { commonErrors } from '@/core/errors/errorHandling';
 import { secureRandomBytes } from '@/core/utils/secureRandom';
 
 // A request that charges a card carries an idempotency key, so that sending it again after a
@@ -18,6 +19,27 @@ export const chargeHeaders = (key?: string | null) =>
 const GATEWAY_ERRORS = new Set([502, 503, 504]);
 
 const isServerRecord = (body: unknown) => typeof body === 'object' && body !== null;
+
+/** The failure's reply status and body, wherever the failure carries them. */
+function replyOf(error: unknown): { status?: unknown; data?: unknown } {
+  if (!error || typeof error !== 'object') return {};
+  const { status, data, response } = error as {
+    status?: unknown;
+    data?: unknown;
+    response?: { status?: unknown; data?: unknown };
+  };
+  return typeof response?.status === 'number' ? response : { status, data };
+}
+
+/**
+ * The reason the server gave for a card it could not charge (402: declined by the provider),
+ * redacted; nothing for any other failure. The payer needs it to choose another card.
+ */
+export function declinedMessage(error: unknown): string | undefined {
+  const reply = replyOf(error);
+  if (reply.status !== 402) return undefined;
+  return commonErrors({ response: reply }, false);
+}
 
 /**
  * Whether a failure is the server's own refusal (a 4xx, or a 5xx with the server's JSON body),

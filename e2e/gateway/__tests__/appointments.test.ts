@@ -11,6 +11,7 @@ import { signedInStore } from '@test/gatewayStores';
 import { request } from '@test/httpRequest';
 import { demoAccount } from '../data';
 import { dayAfter, localDate } from '../localDates';
+import { issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 
 // The health-check and appointment operations of the app against the local
@@ -19,6 +20,13 @@ import { startGateway, type Gateway } from '../server';
 let gateway: Gateway;
 beforeAll(async () => {
   gateway = await startGateway();
+  // The card the demo parent saved.
+  issuedMethods(gateway.context).set('pm_demo_0001', {
+    id: 'pm_demo_0001',
+    brand: 'visa',
+    last4: '4242',
+    owner: 101,
+  });
 });
 afterAll(() => gateway.close());
 beforeEach(async () => {
@@ -318,6 +326,7 @@ describe('appointments on the local gateway', () => {
         visitType: 'home',
         video_visit_type: 2,
         address: '42 Willow Lane, Springfield',
+        amount: 105,
         payment_method: 'pm_demo_0001',
       }),
     );
@@ -415,17 +424,21 @@ describe('appointments on the local gateway', () => {
       });
     });
 
-    it.each<[string, Record<string, unknown>]>([
-      ['without a payment method', { payment_method: undefined }],
-      ['with a method that is not the provider’s', { payment_method: 'card_4242' }],
-    ])('at a priced practice is refused %s', async (_case, fields) => {
+    it.each<[string, Record<string, unknown>, string]>([
+      ['without a payment method', { payment_method: undefined }, 'Add a payment method.'],
+      [
+        'with a method that is not the provider’s',
+        { payment_method: 'card_4242' },
+        'This payment method could not be found.',
+      ],
+    ])('at a priced practice is refused %s', async (_case, fields, message) => {
       const { run } = await signedInAs('parent');
       const before = noahs();
       // A time no other case takes: the refusal is the payment's.
       const free = { time: '2031-04-09 02:00 PM' };
       await expect(run(ops.bookAppointment(paid({ ...free, ...fields })))).rejects.toMatchObject({
         status: 400,
-        data: { payment_method: ['Add a payment method.'] },
+        data: { payment_method: [message] },
       });
       expect(noahs()).toBe(before);
     });

@@ -13,7 +13,13 @@ import { issuedMethods } from '../paymentProvider';
 let gateway: Gateway;
 beforeEach(async () => {
   gateway = await startGateway();
-  issuedMethods(gateway.context).set('pm_issued', { id: 'pm_issued', brand: 'visa', last4: '4242' });
+  // A card the demo parent saved: it pays again and again.
+  issuedMethods(gateway.context).set('pm_issued', {
+    id: 'pm_issued',
+    brand: 'visa',
+    last4: '4242',
+    owner: 101,
+  });
 });
 afterEach(() => gateway.close());
 

@@ -230,6 +230,8 @@ describe('the class store and attendance', () => {
     expect(teacher().classProducts.at(-1)).toMatchObject({ name: 'Water bottle', price: 1000, class: 401 });
 
     const order = { order_items: [{ product: 811, quantity: 2 }], payment_method: 'pm_card_visa' };
+    // A card typed at the checkout.
+    issuedMethods(gateway.context).set('pm_card_visa', { id: 'pm_card_visa', brand: 'visa', last4: '4242' });
     await expect(run(payments.orderClassProducts(401, order))).resolves.toMatchObject({
       type: types.ORDER_CLASS_PRODUCTS_SUCCESS,
       payload: { total: 3600, status: 'paid' },

@@ -60,6 +60,13 @@ describe('registering the demo children', () => {
 
   it('registers Milo in the paid class once, with a plan and a payment method', async () => {
     const { run, user } = await parentStore();
+    // The card the demo parent saved.
+    issuedMethods(gateway.context).set('pm_1DemoVisa', {
+      id: 'pm_1DemoVisa',
+      brand: 'visa',
+      last4: '4242',
+      owner: 101,
+    });
     await expect(
       run(ops.registerChildrenToClass(robotics, [201], 9, 'SPRING10', 'pm_1DemoVisa', school)),
     ).resolves.toBe(robotics);

@@ -3,7 +3,7 @@
  */
 import { jsonCaller, request } from '@test/httpRequest';
 import { demoAccount } from '../data';
-import { PROVIDER_METHODS_PATH, TEST_CARDS } from '../paymentProvider';
+import { PROVIDER_METHODS_PATH, TEST_CARDS, issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 
 // The payment-provider stand-in, the saved cards and the paid registration's charge key.
@@ -173,6 +173,15 @@ describe('the paid registration’s charge key', () => {
   };
   const paid = { user_id: [204], plan_id: 9, payment_method: 'pm_demo_0001' };
   const elena = () => gateway.context.data.enrolment.registrations.filter((row) => row.user === 204);
+  // The card the demo parent saved.
+  beforeEach(() => {
+    issuedMethods(gateway.context).set('pm_demo_0001', {
+      id: 'pm_demo_0001',
+      brand: 'visa',
+      last4: '4242',
+      owner: 101,
+    });
+  });
 
   it('answers a repeated key with its first outcome, enrolling once', async () => {
     const dana = await signIn('parent');

@@ -11,6 +11,7 @@ import * as shop from '@/state/director/storeOperations';
 import type { Operation } from '@/state/operation';
 
 import { demoAccount } from '../data';
+import { issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 import { makeStore } from '@test/makeStore';
 
@@ -216,6 +217,11 @@ describe('the school feed', () => {
 
 describe('the school store', () => {
   const ORDER = { order_items: [{ product: 862, quantity: 2 }], payment_method: 'pm_card_visa' };
+  // Cards typed at the checkout.
+  beforeEach(() => {
+    for (const id of ['pm_card_visa', 'pm_1'])
+      issuedMethods(gateway.context).set(id, { id, brand: 'visa', last4: '4242' });
+  });
 
   it('lists the products, adds one with a picture, changes a price, and an order takes from the stock', async () => {
     const { run, director } = await signedIn('school_administrator');

@@ -3,9 +3,12 @@
  */
 import { jsonCaller, type JsonReply } from '@test/httpRequest';
 
+import { chargesOf } from '../chargeStep';
 import { demoAccount, demoTemporaryPassword, demoVerificationCode } from '../data';
-import { issuedMethods } from '../paymentProvider';
+import { dayAfter } from '../localDates';
+import { PROVIDER_READER_PATH, TEST_CARDS, issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
+import { request } from '@test/httpRequest';
 
 // The rules an attacker with a staff account tries first: desk payments for the amount due with
 // a card the payer may use, and a release at the door only of one's own class's child, once a
@@ -32,6 +35,7 @@ beforeEach(async () => {
   methods.set('pm_typed', { id: 'pm_typed', brand: 'visa', last4: '4242' });
   methods.set('pm_parents', { id: 'pm_parents', brand: 'visa', last4: '1111', owner: 101 });
   methods.set('pm_directors', { id: 'pm_directors', brand: 'visa', last4: '2222', owner: DIRECTOR });
+  methods.set('pm_declines', { id: 'pm_declines', brand: 'visa', last4: '0341', declines: true });
 });
 afterEach(() => gateway.close());
 
@@ -409,5 +413,321 @@ describe('guessing codes and passwords', () => {
       undefined,
     );
     expect(director.status).toBe(200);
+  });
+});
+
+// Every road that takes money, tried with methods that must not pay: each answers as the charge
+// step does and leaves the data and the provider's charges as they were.
+describe('a paid road', () => {
+  const NOAH = 203;
+  const ELENA = 204;
+  const SHIRT = 811;
+  const MADE_UP = 'pm_demo_9999';
+  const NOT_FOUND = 'This payment method could not be found.';
+  const DECLINED = 'Your card was declined.';
+
+  /** A time the doctor offers within the coming two weeks, as the booking screens send it. */
+  async function offeredTime(doctor: number, index = 0): Promise<string> {
+    for (let ahead = 1; ahead <= 14; ahead += 1) {
+      const day = dayAfter(new Date(), ahead);
+      const free = await send(
+        'parent',
+        'GET',
+        `/appointments/availibility/?doctor_id=${doctor}&date=${day}&visit_type=office`,
+        undefined,
+      );
+      const slot = (free.body?.times as string[] | undefined)?.[index];
+      if (slot) return `${day} ${slot}`;
+    }
+    throw new Error(`Dr. ${doctor} offers no time in two weeks`);
+  }
+  // Dr. Bell of Maple Street, whose services add up to 105.
+  const visit = async (method: string, more: object = {}) => ({
+    user: NOAH,
+    doctor: 703,
+    time: await offeredTime(703),
+    visitType: 'office',
+    amount: 105,
+    vendor_id: 'acct_maple_street',
+    currency: 'usd',
+    payment_method: method,
+    ...more,
+  });
+
+  type Road = {
+    road: string;
+    role: Role;
+    path: string;
+    body: (method: string) => unknown;
+    /** What the road records, to compare before and after. */
+    recorded: () => unknown;
+    /** A card of another account. */
+    others: string;
+  };
+  const data = () => gateway.context.data;
+  const parentRoads: Omit<Road, 'role' | 'others'>[] = [
+    {
+      road: 'a class store order',
+      path: '/vendors/class/401/order/',
+      body: (method) => ({ order_items: [{ product: SHIRT, quantity: 1 }], payment_method: method }),
+      recorded: () => data().classRecords.products.map((row) => row.quantity),
+    },
+    {
+      road: 'a school store order',
+      path: '/vendors/organization/301/order/',
+      body: (method) => ({ order_items: [{ product: 861, quantity: 1 }], payment_method: method }),
+      recorded: () => [data().schools.orders.length, data().schools.products.map((row) => row.quantity)],
+    },
+    {
+      road: 'a paid enrolment',
+      path: '/class_registration/402/registration/',
+      body: (method) => ({ user_id: [ELENA], plan_id: 9, payment_method: method }),
+      recorded: () => [data().enrolment.registrations.length, data().classes.map((row) => row.spots_left)],
+    },
+    {
+      road: 'a paid event place',
+      path: '/event/invites/paid/',
+      body: (method) => ({ payment_method: method, event: 91, quantity: 2, users: [MILO, AVA], total: 30 }),
+      recorded: () => data().enrolment.payments.length,
+    },
+    {
+      road: 'a donation',
+      path: '/event/invites/paid/',
+      body: (method) => ({ payment_method: method, event: 76, quantity: 0, users: [], total: 25 }),
+      recorded: () => data().enrolment.payments.length,
+    },
+  ];
+  const roads: Road[] = [
+    ...parentRoads.map((road) => ({ ...road, role: 'parent' as const, others: 'pm_directors' })),
+    {
+      road: 'a desk card payment',
+      role: 'school_administrator',
+      path: CARD,
+      body: (method) => ({ ...card, total: 12.5, payment_method: method }),
+      recorded: () => JSON.stringify(clay()),
+      others: 'pm_parents',
+    },
+  ];
+  // Spends the typed card on something else first: its id, guessed, must not pay again.
+  const spend = (role: Role) =>
+    role === 'parent'
+      ? send('parent', 'POST', '/vendors/class/401/order/', {
+          order_items: [{ product: 812, quantity: 1 }],
+          payment_method: 'pm_typed',
+        })
+      : send('school_administrator', 'POST', CARD, { ...card, classes: undefined, total: 5 });
+
+  describe.each(roads)('$road', ({ role, path, body, recorded, others }) => {
+    // `others` stands for the card another account saved.
+    it.each<[string, number, string, string]>([
+      ['a method the provider never made', 400, MADE_UP, NOT_FOUND],
+      ['a typed card spent on an earlier purchase', 400, 'pm_typed', NOT_FOUND],
+      ['a card declined when charged', 402, 'pm_declines', DECLINED],
+      ['a card another account saved', 400, 'others', NOT_FOUND],
+    ])('with %s is answered %s, recording and charging nothing', async (_case, status, named, message) => {
+      const method = named === 'others' ? others : named;
+      if (method === 'pm_typed') expect((await spend(role)).status).toBe(201);
+      const before = recorded();
+      const charged = chargesOf(gateway.context).length;
+      const reply = await send(role, 'POST', path, body(method));
+      expect(reply.status).toBe(status);
+      expect(JSON.stringify(reply.body)).toContain(message);
+      expect(recorded()).toEqual(before);
+      expect(chargesOf(gateway.context)).toHaveLength(charged);
+    });
+
+    it('with a typed card records the purchase once it is charged', async () => {
+      const before = recorded();
+      const reply = await send(role, 'POST', path, body('pm_typed'));
+      expect(reply.status).toBe(201);
+      expect(recorded()).not.toEqual(before);
+      expect(chargesOf(gateway.context)).toEqual([expect.objectContaining({ method: 'pm_typed' })]);
+    });
+  });
+
+  describe('a priced booking', () => {
+    const noahs = () => data().appointments.appointments.filter((row) => row.user === NOAH);
+
+    it.each<[string, number, string, string]>([
+      ['a method the provider never made', 400, MADE_UP, NOT_FOUND],
+      ['a card declined when charged', 402, 'pm_declines', DECLINED],
+      ['a card another account saved', 400, 'pm_directors', NOT_FOUND],
+    ])('with %s is answered %s, booking and charging nothing', async (_case, status, method, message) => {
+      const reply = await send('parent', 'POST', '/appointments/schedule/', await visit(method));
+      expect(reply.status).toBe(status);
+      expect(reply.body).toMatchObject({ detail: message });
+      expect(noahs()).toEqual([]);
+      expect(chargesOf(gateway.context)).toEqual([]);
+    });
+
+    it('with a typed card spent on an earlier purchase is refused', async () => {
+      expect((await spend('parent')).status).toBe(201);
+      const reply = await send('parent', 'POST', '/appointments/schedule/', await visit('pm_typed'));
+      expect(reply).toMatchObject({ status: 400, body: { detail: NOT_FOUND } });
+      expect(noahs()).toEqual([]);
+    });
+
+    it.each<[string, number, number | string, number | undefined]>([
+      ['a cent for a visit of 105', 400, 0.01, undefined],
+      ['more than the visit costs', 400, 200, undefined],
+      ['the co-pay of an insurance the patient does not have', 400, 25, undefined],
+      ['the services’ total', 201, 105, 105],
+      ['the total as text', 201, '105.00', 105],
+      ['the total after the practice’s code', 201, 94.5, 94.5],
+    ])(
+      'for %s is answered %s, storing and refunding the gateway’s amount',
+      async (_case, status, amount, kept) => {
+        const reply = await send(
+          'parent',
+          'POST',
+          '/appointments/schedule/',
+          await visit('pm_parents', { amount }),
+        );
+        expect(reply.status).toBe(status);
+        if (kept === undefined) {
+          expect(reply.body).toMatchObject({ detail: 'The amount due for this visit is $105.00.' });
+          expect(noahs()).toEqual([]);
+          return expect(chargesOf(gateway.context)).toEqual([]);
+        }
+        expect(noahs()).toEqual([expect.objectContaining({ amount: kept, paid: true })]);
+        expect(chargesOf(gateway.context)).toEqual([
+          expect.objectContaining({ amount: Math.round(kept * 100) }),
+        ]);
+        const refund = await send(
+          'parent',
+          'GET',
+          `/appointments/schedule/refund/?appointment_id=${String(reply.body.id)}`,
+          undefined,
+        );
+        expect(refund.body).toMatchObject({ amount: kept });
+      },
+    );
+
+    it('takes the co-pay of the patient’s own insurance, and its discounted amount', async () => {
+      // The demo parent's plan asks 25.00 a visit.
+      const mine = { user: 101, payment_method: 'pm_parents' };
+      const first = await send(
+        'parent',
+        'POST',
+        '/appointments/schedule/',
+        await visit('', { ...mine, amount: 25 }),
+      );
+      expect(first.status).toBe(201);
+      const time = await offeredTime(703);
+      const second = await send(
+        'parent',
+        'POST',
+        '/appointments/schedule/',
+        await visit('', { ...mine, time, amount: 22.5 }),
+      );
+      expect(second.status).toBe(201);
+      expect(chargesOf(gateway.context).map((row) => row.amount)).toEqual([2500, 2250]);
+    });
+  });
+
+  describe('an unpaid booking', () => {
+    it('is not marked paid by a request that names it and carries no card', async () => {
+      const visitOf = () => data().appointments.appointments.find((row) => row.id === GRACE);
+      const before = visitOf()?.paid;
+      const reply = await send('parent', 'POST', '/appointments/schedule/', { appointment: GRACE });
+      expect(reply.status).toBe(400);
+      expect(visitOf()?.paid).toBe(before);
+      expect(before).not.toBe(true);
+    });
+  });
+
+  describe('a paid enrolment', () => {
+    const enrol = (coupon?: string) =>
+      send('parent', 'POST', '/class_registration/402/registration/', {
+        user_id: [ELENA],
+        plan_id: 9,
+        payment_method: 'pm_parents',
+        ...(coupon === undefined ? {} : { coupon }),
+      });
+
+    it.each<[string, number, string | undefined, number | undefined]>([
+      // The fee of 15.00 and the monthly plan of 45.00.
+      ['no code', 201, undefined, 6000],
+      ['the class’s code', 201, 'spring10', 5400],
+      ['a code the class does not have', 400, 'FREE100', undefined],
+    ])(
+      'with %s is answered %s and charged the plan’s amount after the code',
+      async (_case, status, coupon, charged) => {
+        const reply = await enrol(coupon);
+        expect(reply.status).toBe(status);
+        expect(chargesOf(gateway.context).map((row) => row.amount)).toEqual(
+          charged === undefined ? [] : [charged],
+        );
+        if (charged === undefined)
+          expect(data().enrolment.registrations.filter((row) => row.user === ELENA)).toEqual([]);
+      },
+    );
+  });
+
+  describe('a donation', () => {
+    it.each<[string, number, number]>([
+      ['of 999,999.99', 201, 999_999.99],
+      ['above 999,999.99', 400, 1_000_000],
+    ])('%s is answered %s', async (_case, status, total) => {
+      const reply = await send('parent', 'POST', '/event/invites/paid/', {
+        payment_method: 'pm_parents',
+        event: 76,
+        quantity: 0,
+        total,
+      });
+      expect(reply.status).toBe(status);
+      expect(data().enrolment.payments).toHaveLength(status === 201 ? 1 : 0);
+    });
+  });
+
+  describe('a store order', () => {
+    it('is charged the store’s prices, whatever total it carries', async () => {
+      const reply = await send('parent', 'POST', '/vendors/class/401/order/', {
+        order_items: [{ product: SHIRT, quantity: 2 }],
+        payment_method: 'pm_parents',
+        total: 0.01,
+      });
+      expect(reply.status).toBe(201);
+      expect(chargesOf(gateway.context)).toEqual([expect.objectContaining({ amount: 3600 })]);
+    });
+  });
+
+  describe('the card reader', () => {
+    // The stand-in's publishable test key, as the demo builds carry it.
+    const PROVIDER_KEY = Buffer.from('pk_test_ombrel_demo_stand_in:').toString('base64');
+    const read = (intent: string, number: string) =>
+      request(`${gateway.url}${PROVIDER_READER_PATH.replace(':serial', 'CHB2X-SIM-4012')}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${PROVIDER_KEY}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({ payment_intent: intent, 'card_present[number]': number }).toString(),
+      });
+
+    it.each<[string, number, string, number]>([
+      ['a card declined when charged', 402, TEST_CARDS.chargeDeclined, 400],
+      ['a card that pays', 200, TEST_CARDS.accepted, 201],
+    ])(
+      'reading %s is answered %s, and the desk records it only once charged',
+      async (_case, status, number, recorded) => {
+        const intent = await send('school_administrator', 'POST', '/payments/empty_payment/', {
+          amount: 1250,
+          vendor_id: 851,
+          auth_user: MILO,
+        });
+        expect(intent.status).toBe(201);
+        const readerReply = await read(intent.body.id as string, number);
+        expect(readerReply.status).toBe(status);
+        const entry = await send('school_administrator', 'POST', CARD, {
+          ...desk,
+          mode: 'card',
+          payment_id: intent.body.id,
+          total: 12.5,
+        });
+        expect(entry.status).toBe(recorded);
+        expect(clay()).toMatchObject({ status: recorded === 201 ? 'paid' : 'due' });
+      },
+    );
   });
 });

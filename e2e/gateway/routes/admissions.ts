@@ -1,4 +1,5 @@
 import { fields } from '../body';
+import { charge } from '../chargeStep';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
@@ -25,9 +26,34 @@ const enrolledIn = (child: Record<string, unknown>, classId: unknown) =>
   Array.isArray(child.classes) &&
   (child.classes as Record<string, unknown>[]).some((entry) => (entry.id ?? entry.class) === classId);
 
+/**
+ * What a paid enrolment charges, in cents: the registration fee and the plan (the class's cost
+ * for a plan of nothing) per child, less a discount taken once off the sum (`amount_off` in
+ * dollars, or `percent_off`), as the payment overview shows it.
+ */
+function enrolmentAmount(
+  joined: Record<string, unknown>,
+  plan: Record<string, unknown>,
+  discount: Record<string, unknown> | undefined,
+  children: number,
+): number {
+  const whole = (value: unknown) => (Number.isFinite(Number(value)) ? Math.round(Number(value)) : 0);
+  const base = whole(plan.amount) || whole(joined.cost);
+  const subtotal = (whole(joined.registration) + base) * children;
+  const off =
+    discount?.amount_off !== undefined
+      ? Math.round(Number(discount.amount_off) * 100)
+      : Math.round((subtotal * Number(discount?.percent_off ?? 0)) / 100);
+  return subtotal - Math.min(Math.max(Number.isFinite(off) ? off : 0, 0), subtotal);
+}
+
 export const admissions: Area = (ctx) => {
   const { enrolment } = ctx.data;
   const classOf = (req: Request) => ctx.data.classes.find((row) => String(row.id) === req.params.id);
+  const discountOf = (classId: unknown, code: string) =>
+    enrolment.discounts.find(
+      (row) => row.class === classId && row.active !== false && row.code.toUpperCase() === code.toUpperCase(),
+    );
 
   // A paid registration's charge key, per account: a repeated key gets the first outcome again.
   const outcomes = new Map<string, Reply>();
@@ -53,13 +79,25 @@ export const admissions: Area = (ctx) => {
     if (joined.class_open === false) return refused('Registration for this class is closed.');
     const spots = Number(joined.spots_left ?? Infinity);
     if (spots < children.length) return refused('This class is full. Join the wait list instead.');
+    let coupon: string | null = null;
     if (joined.free === false) {
       const plan = enrolment.paymentPlans.find(
         (row) => row.class === joined.id && String(row.id) === String(body.plan_id),
       );
       if (!plan) return { status: 400, body: { plan_id: ['Choose a payment plan.'] } };
-      if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+      if (typeof body.payment_method !== 'string' || body.payment_method === '')
         return { status: 400, body: { payment_method: ['Add a payment method.'] } };
+      const typed = typeof body.coupon === 'string' ? body.coupon.trim() : '';
+      const discount = typed === '' ? undefined : discountOf(joined.id, typed);
+      if (typed !== '' && !discount) return refused('This discount code is not valid.');
+      coupon = discount ? discount.code : null;
+      const amount = enrolmentAmount(joined, plan, discount, children.length);
+      const outcome = charge(ctx, account, body.payment_method, amount, `enrolment in ${String(joined.id)}`);
+      if ('refused' in outcome)
+        return {
+          status: outcome.refused.status,
+          body: { non_field_errors: [outcome.refused.message], error: outcome.refused.message },
+        };
     }
     if (Number.isFinite(spots)) joined.spots_left = spots - children.length;
     const made = children.map((child) => {
@@ -81,7 +119,7 @@ export const admissions: Area = (ctx) => {
         if (form.class === joined.id && !form.users.includes(child.id)) form.users.push(child.id);
       return row;
     });
-    return created({ registrations: made, coupon: body.coupon ?? null });
+    return created({ registrations: made, coupon });
   };
 
   const joinWaitList = ctx.authed((req, account) => {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fields } from '../body';
+import { charge } from '../chargeStep';
 import type { Area } from '../context';
 import {
   appointmentView,
@@ -14,6 +15,7 @@ import {
 import type { Account, AppointmentRow } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
+import { copayOf } from './insurance';
 
 const notFound = () => fail(404, 'Not found.');
 
@@ -27,6 +29,17 @@ const FILE_TYPES: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
+
+/** An amount in dollars after a discount of `percent`, as the discount lookup works it out. */
+const discounted = (amount: number, percent: number) => Math.round(amount * (100 - percent)) / 100;
+
+const cents = (dollars: number) => Math.round(dollars * 100);
+
+/** Dollars sent as a number or as its text; not a number otherwise. */
+const dollarsOf = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+
+const dollarText = (dollars: number) => `$${dollars.toFixed(2)}`;
 
 /** "09:30 AM" of a day as the server's time text, "2031-03-05T09:30:00". */
 function slotTime(day: string, slot: string): string | null {
@@ -93,16 +106,32 @@ export const appointments: Area = (ctx) => {
     (ctx.data.enrolment.insurance as { user: number; id: number }[]).some(
       (card) => card.user === user && NO_COPAY_CARDS.has(card.id),
     );
+  /**
+   * What a priced visit may be charged, in dollars: the services' total, or the co-pay of the
+   * patient's insurance, each as it stands or after one of the practice's discount codes.
+   */
+  const amountsDue = (user: number, total: number) => {
+    const copay = copayOf(ctx, user);
+    const starting = copay === undefined || copay === total ? [total] : [total, copay];
+    const percents = Object.values(data.discounts);
+    return {
+      starting,
+      allowed: starting.flatMap((amount) => [amount, ...percents.map((p) => discounted(amount, p))]),
+    };
+  };
+
   const outcomes = new Map<string, Reply>();
   const book = (req: Request, account: Account): Reply => {
     const body = fields(req.body);
-    // A payment names the appointment it pays for.
-    if (body.appointment !== undefined) {
-      const paid = mine(String(body.appointment), account);
-      if (!paid) return notFound();
-      paid.paid = true;
-      return ok(paid);
-    }
+    // A visit is paid by the charge made as it is booked: a request that only names one pays nothing.
+    if (body.appointment !== undefined)
+      return {
+        status: 400,
+        body: {
+          detail: 'A visit is paid as it is booked.',
+          appointment: ['A visit is paid as it is booked.'],
+        },
+      };
     const user = Number(body.user);
     const time = typeof body.time === 'string' ? storedTime(body.time) : '';
     const found = practiceOfDoctor(data, body.doctor);
@@ -112,8 +141,9 @@ export const appointments: Area = (ctx) => {
     if (taken(found.doctor.user.id, time))
       return fail(400, 'This time was just taken. Please choose another.');
     const paidBy = typeof body.payment_method === 'string' ? body.payment_method : '';
-    const priced = servicesOf(data, found.clinic.id).some((service) => service.cash_price > 0);
-    if (priced && !paidBy.startsWith('pm_') && !coveredByInsurance(user))
+    const services = servicesOf(data, found.clinic.id);
+    const priced = services.some((service) => service.cash_price > 0);
+    if (priced && paidBy === '' && !coveredByInsurance(user))
       return {
         status: 400,
         body: {
@@ -121,6 +151,31 @@ export const appointments: Area = (ctx) => {
           payment_method: ['Add a payment method.'],
         },
       };
+    // The amount is the gateway's own: what the app sends must be one the visit can cost.
+    let paid: { amount: number; currency: unknown; vendor: unknown } | undefined;
+    if (priced && paidBy !== '') {
+      const total = services.reduce((sum, service) => sum + service.cash_price, 0);
+      const { starting, allowed } = amountsDue(user, total);
+      const sent = dollarsOf(body.amount);
+      const amount = allowed.find((due) => Number.isFinite(sent) && cents(due) === cents(sent));
+      if (amount === undefined) {
+        const text = `The amount due for this visit is ${starting.map(dollarText).join(', or with insurance, ')}.`;
+        return { status: 400, body: { detail: text, amount: [text] } };
+      }
+      if (cents(amount) > 0) {
+        const outcome = charge(ctx, account, paidBy, cents(amount), `visit with ${String(body.doctor)}`);
+        if ('refused' in outcome)
+          return {
+            status: outcome.refused.status,
+            body: { detail: outcome.refused.message, payment_method: [outcome.refused.message] },
+          };
+        paid = {
+          amount,
+          currency: services[0]?.cash_currency ?? body.currency,
+          vendor: found.clinic.vendor ?? body.vendor_id,
+        };
+      }
+    }
     const child =
       ctx.data.children.find((row) => row.id === user) ??
       (user === account.profile.id ? account.profile : undefined);
@@ -140,11 +195,16 @@ export const appointments: Area = (ctx) => {
       address_instructions: body.address_instructions,
       phonenumber: body.phonenumber,
       status: 'checkin',
-      paid: paidBy.startsWith('pm_'),
+      paid: paid !== undefined,
     };
-    // What was charged, as the booking sent it.
-    for (const name of ['amount', 'vendor_id', 'currency', 'payment_method'] as const)
-      if (body[name] !== undefined) row[name] = body[name];
+    // What was charged, as the gateway worked it out.
+    if (paid)
+      Object.assign(row, {
+        amount: paid.amount,
+        vendor_id: paid.vendor,
+        currency: paid.currency,
+        payment_method: paidBy,
+      });
     rows.push(row);
     return created(appointmentView(req, data, row));
   };
@@ -293,7 +353,7 @@ export const appointments: Area = (ctx) => {
         const amount = Number(req.query.get('amount'));
         if (percent === undefined) return fail(400, 'This discount code is not valid.');
         if (!Number.isFinite(amount)) return fail(400, 'The amount is not a number.');
-        return ok({ final_amount: Math.round(amount * (100 - percent)) / 100, discount: percent });
+        return ok({ final_amount: discounted(amount, percent), discount: percent });
       }),
     ],
     [

@@ -1,11 +1,12 @@
+import { ABOVE_MAX, aboveMaxCents } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
+import { charge } from '../chargeStep';
 import { canSeeEvent } from '../classRecords';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created } from '../http';
 import { listRows } from '../lists';
-import { issuedMethods } from '../paymentProvider';
 
 const refused = (field: string, text: string) => ({ status: 400, body: { [field]: [text] } });
 
@@ -43,11 +44,11 @@ const centsOf = (total: unknown): number => {
 };
 
 export const eventLookups: Area = (ctx) => {
-  const issued = issuedMethods(ctx);
   return [
     ...listRows(ctx, ctx.data.eventLookups),
     // Places at a paid class or organization event, or a donation, for chosen members, with a
-    // payment method the provider issued. `total` is what the event page charges, in dollars.
+    // payment method charged before anything is recorded. `total` is what the event page charges,
+    // in dollars.
     [
       'POST',
       '/event/invites/paid/',
@@ -57,7 +58,7 @@ export const eventLookups: Area = (ctx) => {
           const body = fields(req.body);
           const event = pricedEvent(ctx, account, body.event);
           if (!event) return refused('event', 'This event is not open for payment.');
-          if (typeof body.payment_method !== 'string' || !issued.has(body.payment_method))
+          if (typeof body.payment_method !== 'string' || body.payment_method === '')
             return refused('payment_method', 'Add a payment method.');
           // A donation may name no attendees; a place at a priced event is for someone.
           const quantity = Number(body.quantity);
@@ -67,9 +68,14 @@ export const eventLookups: Area = (ctx) => {
           const total = centsOf(body.total);
           if (event.price === 'donation') {
             if (!(total > 0)) return refused('total', 'Enter an amount to give.');
+            if (aboveMaxCents(total)) return refused('total', ABOVE_MAX);
           } else if (total !== quantity * event.price) {
             return refused('total', `The total for ${quantity} is $${(quantity * event.price) / 100}.`);
           }
+          const what = event.price === 'donation' ? 'donation' : `${quantity} places`;
+          const outcome = charge(ctx, account, body.payment_method, total, `${what} at event ${event.id}`);
+          if ('refused' in outcome)
+            return { status: outcome.refused.status, body: { payment_method: [outcome.refused.message] } };
           const payment = {
             id: enrolment.payments.length + 1,
             event: event.id,

@@ -136,17 +136,30 @@ async function upload(ctx: GatewayContext, req: Request, account: Account): Prom
 // Milo's covers the whole visit.
 const COPAYS: Readonly<Record<number, string>> = { 11: '$0.00', 12: '$25.00' };
 
+/** The card a person's visits are insured by: the primary one, else the first. */
+function insuringCard(ctx: GatewayContext, user: unknown) {
+  const cards = cardsOf(ctx).filter((row) => String(row.user) === String(user));
+  return cards.find((row) => row.is_primary === true) ?? cards[0];
+}
+
+const copayText = (card: Card) => COPAYS[card.id] ?? '$25.00';
+
+/** What a person's insurance leaves to pay for a visit, in dollars; nothing without a card. */
+export function copayOf(ctx: GatewayContext, user: unknown): number | undefined {
+  const card = insuringCard(ctx, user);
+  return card ? Number(copayText(card).replace('$', '')) : undefined;
+}
+
 export const insurance: Area = (ctx) => [
   [
     'GET',
     '/insurance/:id/cost/',
     ctx.authed((req, account) => {
       if (!ownPerson(ctx, account, req.params.id)) return fail(404, 'Not found.');
-      const cards = cardsOf(ctx).filter((row) => String(row.user) === req.params.id);
-      const card = cards.find((row) => row.is_primary === true) ?? cards[0];
+      const card = insuringCard(ctx, req.params.id);
       if (!card) return fail(404, 'No insurance card is on file for this person.');
       if ((req.query.get('cpt_codes') ?? '') === '') return fail(400, 'Name the services with "cpt_codes".');
-      return ok({ copay: COPAYS[card.id] ?? '$25.00', payer_name: card.payer_name });
+      return ok({ copay: copayText(card), payer_name: card.payer_name });
     }),
   ],
   [

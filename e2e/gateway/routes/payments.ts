@@ -1,10 +1,11 @@
 import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
+import { METHOD_NOT_FOUND, charge, isSpent } from '../chargeStep';
 import { isStaff, orgsOf, seedClassRecords } from '../classRecords';
 import { localDate } from '../localDates';
 import { findClass, offsetPage, type Row } from '../classroom';
-import type { Area } from '../context';
+import type { Area, GatewayContext } from '../context';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import {
   issuedMethods,
@@ -20,8 +21,8 @@ import { findSchool, runsSchool, seedSchools } from '../schools';
 
 // Class and school store orders, saved payment methods, the class's and the
 // school's payment-provider account and the payments staff took at the desk.
-// Payment methods the demo accepts are ids starting with "pm_"; a card is
-// never echoed back, and the server never takes one.
+// Every card payment goes through the charge step; a card is never echoed back,
+// and the server never takes one.
 
 // The app asks for offsets in steps of 20 and sends no `limit`.
 const PAYMENTS_PAGE = 20;
@@ -36,11 +37,11 @@ const money = (amount: unknown) => `$${(cents(amount) / 100).toFixed(2)}`;
 type OrderLine = { product: Row; quantity: number };
 
 /**
- * An order's lines from its body: a payment method the provider made, at least one product, each
- * sold in this store (`sold`) and in stock. The stock is taken only once every line is good.
+ * An order's lines from its body: a payment method, at least one product, each sold in this store
+ * (`sold`) and in stock. Nothing is taken yet: the stock goes once the card is charged.
  */
 function orderLines(body: Record<string, unknown>, sold: (id: unknown) => Row | undefined, store: string) {
-  if (typeof body.payment_method !== 'string' || !body.payment_method.startsWith('pm_'))
+  if (typeof body.payment_method !== 'string' || body.payment_method === '')
     return refused('payment_method', 'Add a payment method.');
   const items = Array.isArray(body.order_items) ? (body.order_items as Record<string, unknown>[]) : [];
   if (items.length === 0) return refused('order_items', 'Choose at least one product.');
@@ -55,8 +56,24 @@ function orderLines(body: Record<string, unknown>, sold: (id: unknown) => Row | 
       return refused('order_items', `Only ${String(product.quantity)} of ${String(product.name)} left.`);
     lines.push({ product, quantity });
   }
-  for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
   return lines;
+}
+
+/** Charges the order's total (prices are in cents) and takes its stock; or the refusal, taking nothing. */
+function chargeOrder(
+  ctx: GatewayContext,
+  account: Account,
+  body: Record<string, unknown>,
+  lines: OrderLine[],
+  what: string,
+): Reply | undefined {
+  const total = lines.reduce((sum, { product, quantity }) => sum + Number(product.price) * quantity, 0);
+  if (aboveMaxCents(total)) return refused('order_items', ABOVE_MAX);
+  const outcome = charge(ctx, account, body.payment_method, total, what);
+  if ('refused' in outcome)
+    return { status: outcome.refused.status, body: { payment_method: [outcome.refused.message] } };
+  for (const line of lines) line.product.quantity = Number(line.product.quantity) - line.quantity;
+  return undefined;
 }
 
 export const payments: Area = (ctx) => {
@@ -191,6 +208,14 @@ export const payments: Area = (ctx) => {
             'class store',
           );
           if (!Array.isArray(lines)) return lines;
+          const unpaid = chargeOrder(
+            ctx,
+            account,
+            fields(req.body),
+            lines,
+            `class store order of ${String(owner.id)}`,
+          );
+          if (unpaid) return unpaid;
           lastOrder += 1;
           return created({
             id: lastOrder,
@@ -229,6 +254,14 @@ export const payments: Area = (ctx) => {
             'school store',
           );
           if (!Array.isArray(lines)) return lines;
+          const unpaid = chargeOrder(
+            ctx,
+            account,
+            fields(req.body),
+            lines,
+            `school store order of ${String(school.id)}`,
+          );
+          if (unpaid) return unpaid;
           const orders = ctx.data.schools.orders;
           const order = {
             id: Math.max(870, ...orders.map((row) => row.id)) + 1,
@@ -349,8 +382,13 @@ export const payments: Area = (ctx) => {
         if (cardFields.length > 0)
           return refused(cardFields[0] ?? 'payment_method', 'Send the payment method, never card details.');
         const method = typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
-        if (!method || (method.owner !== undefined && method.owner !== account.profile.id))
-          return refused('payment_method', 'This payment method could not be found.');
+        // A typed card that has paid once is spent: it cannot be saved for later.
+        if (
+          !method ||
+          (method.owner === undefined && isSpent(ctx, method.id)) ||
+          (method.owner !== undefined && method.owner !== account.profile.id)
+        )
+          return refused('payment_method', METHOD_NOT_FOUND);
         method.owner = account.profile.id;
         return created(publicMethod(method));
       }),
@@ -417,17 +455,16 @@ export const payments: Area = (ctx) => {
           const reply = markPaid(found.item, body, 'card');
           if (intent) intent.recordedAs = (reply.body as { id: number }).id;
           return reply;
-        } else {
-          const method =
-            typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
-          // A card typed at the desk has no owner; a saved one is only its owner's to use.
-          if (
-            !method?.id.startsWith('pm_') ||
-            (method.owner !== undefined && method.owner !== account.profile.id)
-          )
-            return refusal(400, 'This payment method could not be found.').refusal;
-          if (method.declines) return refusal(402, 'Your card was declined.').refusal;
         }
+        // A card typed at the desk has no owner; a saved one is only its owner's to use.
+        const outcome = charge(
+          ctx,
+          account,
+          body.payment_method,
+          cents(found.item.amount),
+          `desk payment for ${String(body.student)}`,
+        );
+        if ('refused' in outcome) return refusal(outcome.refused.status, outcome.refused.message).refusal;
         return markPaid(found.item, body, 'card');
       }),
     ],

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
-import { withAnswer } from '@/api/chargeKey';
+import { declinedMessage, withAnswer } from '@/api/chargeKey';
 import type { CursorPage, Id, Paged, PaymentPlan, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import { commonErrors } from '@/core/errors/errorHandling';
@@ -168,7 +168,7 @@ export const orderClassProducts = (classId: Id, order: Fields, chargeKey?: strin
     success: actions.orderClassProductSuccess,
     failure: {
       action: (error) => withAnswer(actions.orderClassProductError(), error),
-      toast: () => PURCHASE_FAILED,
+      toast: (error) => declinedMessage(error) ?? PURCHASE_FAILED,
       outcome: 'resolve-action',
     },
     inFlightKey: `class-order:${JSON.stringify([classId, order])}`,

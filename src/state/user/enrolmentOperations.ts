@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/api';
-import { withAnswer } from '@/api/chargeKey';
+import { declinedMessage, withAnswer } from '@/api/chargeKey';
 import type { Filter } from '@/api/optionalQuery';
 import type { Id } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
@@ -181,7 +181,7 @@ export const payForClassEvent = (classId: Id, payment: EventPayment, chargeKey?:
     failure: {
       // Says whether the server answered, so a retry after a lost reply keeps the charge key.
       action: (error) => withAnswer(actions.payForClassEventError(), error),
-      toast: () => PURCHASE_FAILED,
+      toast: (error) => declinedMessage(error) ?? PURCHASE_FAILED,
       outcome: 'resolve-action',
     },
     inFlightKey: paymentKey('class-event', classId, payment),
@@ -194,7 +194,7 @@ export const payForOrgEvent = (organizationId: Id, payment: EventPayment, charge
     success: (reply) => actions.payForOrgEventSuccess(reply),
     failure: {
       action: (error) => withAnswer(actions.payForOrgEventError(), error),
-      toast: () => PURCHASE_FAILED,
+      toast: (error) => declinedMessage(error) ?? PURCHASE_FAILED,
       outcome: 'resolve-action',
     },
     inFlightKey: paymentKey('org-event', organizationId, payment),

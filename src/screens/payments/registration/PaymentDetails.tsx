@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { ChargeAttempt, answeredFailure } from '@/api/chargeKey';
+import { ChargeAttempt, answeredFailure, declinedMessage } from '@/api/chargeKey';
 import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
@@ -104,7 +104,8 @@ export default function PaymentDetails({ navigation, route }: ScreenProps<'Payme
         if (through) return succeeded();
       }
       setBusy(false);
-      return displayErrorToast(REGISTER_FAILED);
+      // A declined card says why, so the parent can choose another.
+      return displayErrorToast(declinedMessage(error) ?? REGISTER_FAILED);
     }
     await succeeded();
   });

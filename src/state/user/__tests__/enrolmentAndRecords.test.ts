@@ -436,8 +436,15 @@ describe('paying for an event', () => {
       },
       {
         ...kind,
-        road: 'refused',
+        road: 'declined',
         answer: { status: 402, body: { error: 'Your card was declined.' } },
+        last: '_ERROR',
+        toast: 'Your card was declined.',
+      },
+      {
+        ...kind,
+        road: 'refused',
+        answer: { status: 400, body: { total: ['The total for 2 is $30.'] } },
         last: '_ERROR',
         toast: PURCHASE_FAILED,
       },

@@ -279,22 +279,28 @@ describe('Confirm', () => {
     expect(bookings()).toHaveLength(1);
   });
 
-  it('a refused booking shows the server’s reason, then the payment error, and stays', async () => {
-    answering({ booking: () => ({ status: 400, body: { detail: 'This time was just taken.' } }) });
-    const toasts = toastsShown();
-    try {
+  it.each<[string, number, string]>([
+    ['a time just taken', 400, 'This time was just taken.'],
+    ['a card declined when charged', 402, 'Your card was declined.'],
+  ])(
+    'a booking refused for %s (%s) shows the server’s reason, then the payment error, and keeps the code and cost',
+    async (_case, status, reason) => {
+      answering({ booking: () => ({ status, body: { detail: reason, payment_method: [reason] } }) });
       const { navigations } = renderSummary();
       await screen.findByTestId('discount_input');
-      confirm();
-      await waitFor(() =>
-        expect(toasts.shown).toEqual(['This time was just taken.', strings.AppointmentPaymentError]),
-      );
-      expect(navigations).toEqual([]);
-      expect(cost()).toHaveTextContent('105');
-    } finally {
-      toasts.restore();
-    }
-  });
+      await apply('WELCOME10');
+      const toasts = toastsShown();
+      try {
+        confirm();
+        await waitFor(() => expect(toasts.shown).toEqual([reason, strings.AppointmentPaymentError]));
+        expect(navigations).toEqual([]);
+        expect(cost()).toHaveTextContent('94.5');
+        expect(screen.getByTestId('discount_input').props.value).toBe('WELCOME10');
+      } finally {
+        toasts.restore();
+      }
+    },
+  );
 
   it('a refusal without a reason shows the common sentence first', async () => {
     answering({ booking: () => ({ status: 500, body: 'Server Error' }) });

@@ -9,6 +9,7 @@ import type { ParamsOf } from '@/core/navigation/routes';
 import PaymentDetails, { REGISTER_FAILED } from '@/screens/payments/registration/PaymentDetails';
 import { loadOperations } from '@/state/loadOperations';
 
+import { issuedMethods } from '../../../../../e2e/gateway/paymentProvider';
 import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
@@ -20,6 +21,7 @@ import { untilQuiet } from '@test/quiet';
 
 const MAPLE = { id: 301, title: 'Maple Grove Learning Center', image: null };
 const VISA = { id: 'pm_demo_0001', card: { brand: 'visa', last4: '4242' } };
+const DECLINING = { id: 'pm_demo_0002', card: { brand: 'visa', last4: '0341' } };
 const ELENA = { id: 204, first_name: 'Elena', last_name: 'Rivers', enrolled: false };
 
 describe('the amounts', () => {
@@ -127,6 +129,10 @@ describe('Confirm', () => {
     registrations.length = 0;
     fate = 'sent';
     gateway = await startGateway();
+    // The parent's saved cards: one pays, one is declined when charged.
+    const saved = issuedMethods(gateway.context);
+    saved.set(VISA.id, { id: VISA.id, brand: 'visa', last4: '4242', owner: 101 });
+    saved.set(DECLINING.id, { id: DECLINING.id, brand: 'visa', last4: '0341', owner: 101, declines: true });
   });
   afterEach(() => gateway.close());
 
@@ -221,6 +227,18 @@ describe('Confirm', () => {
     const [first, second] = registrations.map((sent) => sent.key);
     expect(second).not.toBe(first);
     expect(thanked()).toBe(false);
+  });
+
+  it('a card declined when charged shows the provider’s message and keeps the overview for another card', async () => {
+    await openDetails({ selectedPaymentMethod: DECLINING });
+    fireEvent.press(screen.getByTestId('confirm_payment'));
+    await waitFor(() => expect(shownToast()).toEqual({ text: 'Your card was declined.', error: true }));
+    expect(thanked()).toBe(false);
+    expect(enrolments()).toEqual([]);
+    expect(robotics().spots_left).toBe(3);
+    expect(screen.getByTestId('payment_card_title')).toHaveTextContent('Visa-0341');
+    expect(screen.getByTestId('payment_total')).toHaveTextContent('$54');
+    expect(screen.getByTestId('confirm_payment')).toBeEnabled();
   });
 
   it('logs a failure by status and message only, never the request', async () => {

@@ -14,7 +14,7 @@ import ProductPayment from '@/screens/payments/stores/ProductPayment';
 import SchoolProductPayment from '@/screens/payments/stores/SchoolProductPayment';
 import { loadOperations } from '@/state/loadOperations';
 
-import { TEST_CARDS } from '../../../../../e2e/gateway/paymentProvider';
+import { TEST_CARDS, issuedMethods } from '../../../../../e2e/gateway/paymentProvider';
 import { startGateway, type Gateway } from '../../../../../e2e/gateway/server';
 import { storeWithToken } from '@test/gatewayStores';
 import { renderScreen } from '@test/renderScreen';
@@ -56,9 +56,9 @@ const sunflowerShirt = () =>
     (row) => row.id === 811,
   );
 
-function typeCard() {
+function typeCard(number: string = TEST_CARDS.accepted) {
   for (const [id, text] of Object.entries({
-    card_number: TEST_CARDS.accepted,
+    card_number: number,
     card_name: 'Dana Rivers',
     card_expiry: '0731',
     card_cvc: '314',
@@ -137,6 +137,8 @@ describe('a class store product', () => {
   });
 
   it('two cards handed over at once, before the order has started, still place one order', async () => {
+    for (const id of ['pm_first', 'pm_second'])
+      issuedMethods(gateway.context).set(id, { id, brand: 'visa', last4: '4242' });
     await openProduct(1);
     const form = screen.UNSAFE_getByType(CardPaymentForm);
     await act(() => Promise.all([form.props.onPurchase('pm_first'), form.props.onPurchase('pm_second')]));
@@ -348,6 +350,72 @@ describe('an event', () => {
       await waitFor(() => expect(navigations).toEqual([{ name: list }]));
       expect(sent.map((request) => request.url)).toEqual([expect.stringContaining(path)]);
       expect(screen.queryByTestId('purchase_success')).toBeNull();
+    },
+  );
+});
+
+describe('a card declined when charged', () => {
+  const DECLINED = { text: 'Your card was declined.', error: true };
+  const stockOf = (rows: unknown, id: number) =>
+    (rows as { id: number; quantity: number }[]).find((row) => row.id === id)?.quantity;
+  const recorded = () => [
+    stockOf(gateway.context.data.classRecords.products, 811),
+    stockOf(gateway.context.data.schools.products, 861),
+    gateway.context.data.schools.orders.length,
+    gateway.context.data.enrolment.payments.length,
+  ];
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the class store', () => openProduct(1)],
+    [
+      'the school store',
+      async () => {
+        renderScreen(SchoolProductPayment, {
+          route: 'SchoolProductPayment',
+          params: { item: { id: 861, name: 'Maple Grove T-shirt', price: 1800 }, quantity: 1 },
+          testStore: await parent(),
+        });
+        await screen.findByTestId('card_payment_form');
+      },
+    ],
+    [
+      'an event',
+      async () => {
+        renderScreen(EventPayment, {
+          route: 'EventPayment',
+          params: {
+            item: { id: 91 },
+            quantity: 1,
+            type: 'class_events',
+            amount: 15,
+            selectedMembers: { users: [201] },
+          },
+          testStore: await parent(),
+        });
+        await screen.findByTestId('card_payment_form');
+      },
+    ],
+  ])(
+    'at %s shows the provider’s message, keeps the card typed, and another card then pays once',
+    async (_case, open) => {
+      await open();
+      const before = recorded();
+      typeCard(TEST_CARDS.chargeDeclined);
+      buy();
+      await waitFor(() => expect(shownToast()).toEqual(DECLINED));
+      expect(screen.queryByTestId('purchase_success')).toBeNull();
+      expect(screen.getByTestId('card_name').props.value).toBe('Dana Rivers');
+      expect(String(screen.getByTestId('card_number').props.value).replace(/\D/g, '')).toBe(
+        TEST_CARDS.chargeDeclined,
+      );
+      expect(recorded()).toEqual(before);
+
+      clearToast();
+      fireEvent.changeText(screen.getByTestId('card_number'), TEST_CARDS.accepted);
+      buy();
+      expect(await screen.findByTestId('purchase_success')).toBeTruthy();
+      expect(charges()).toHaveLength(2);
+      expect(recorded()).not.toEqual(before);
     },
   );
 });
