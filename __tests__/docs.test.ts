@@ -149,3 +149,111 @@ describe('the README and the demo guide', () => {
     expect(docProblems(text, known, '.')).toEqual([]);
   });
 });
+
+// The guide quotes what the screens show in double quotes: a title or a label of the English
+// table or of the app's own texts, or demo data the gateway serves (a name, a search word, a
+// reply's message). A quote ending in "…" stands for the start of a text; "A - B" is how the
+// screens join two names. Titles made at run time (the district's school tab) are named, not quoted.
+function shownTexts() {
+  const table = Object.values(JSON.parse(read('src/i18n/tables/en.json')) as Record<string, string>);
+  const literals = sourceFiles('src').flatMap((file) =>
+    [...read(file).matchAll(/(['"`])((?:(?!\1)[^\\\n$]|\\.)+)\1/g)].map((match) => match[2]!),
+  );
+  const data = ['e2e/gateway']
+    .flatMap(function files(dir: string): string[] {
+      return readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+        const inside = `${dir}/${entry.name}`;
+        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : files(inside);
+        return /\.(json|ts)$/.test(entry.name) ? [inside] : [];
+      });
+    })
+    .map((file) => read(file))
+    .join('\n')
+    .toLowerCase();
+  const normal = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+  const texts = new Set([...table, ...literals].map(normal));
+  const known = (quote: string): boolean => {
+    const said = normal(quote);
+    if (texts.has(said) || data.includes(said)) return true;
+    if (said.endsWith('…')) {
+      const start = said.slice(0, -1);
+      return [...texts].some((text) => text.startsWith(start));
+    }
+    const parts = said.split(' - ');
+    return parts.length > 1 && parts.every((part) => part !== '' && known(part));
+  };
+  return known;
+}
+
+function quoteProblems(text: string, known: (quote: string) => boolean): string[] {
+  const prose = text.replace(/`[^`\n]*`/g, '');
+  return [...prose.matchAll(/"([^"]+)"/g)]
+    .map((match) => match[1]!.replace(/\s+/g, ' '))
+    .filter((quote) => !known(quote))
+    .map((quote) => `quote "${quote}": no screen shows it`);
+}
+
+// A role's section names routes of that role's navigator; a visitor's, the sign-in's and the guests'.
+const SECTION_NAVIGATORS: [RegExp, string[]][] = [
+  [/^A new visitor/, ['Auth', 'UnAuth']],
+  [/^The parent/, ['Parent']],
+  [/^The teacher/, ['Teacher']],
+  [/^The director/, ['Director']],
+  [/^The district/, ['Director']],
+  [/^Staff/, ['Teacher', 'Director']],
+];
+
+function sectionRouteProblems(text: string): string[] {
+  const problems: string[] = [];
+  for (const section of text.split(/^## /m).slice(1)) {
+    const heading = section.slice(0, section.indexOf('\n'));
+    const navigators = SECTION_NAVIGATORS.find(([pattern]) => pattern.test(heading))?.[1];
+    if (!navigators) continue;
+    for (const [, route] of section.matchAll(/`([A-Z][a-z][A-Za-z0-9]*)`/g)) {
+      const places = appRouteIndex.get(route!) ?? [];
+      if (places.length > 0 && !places.some((place) => navigators.includes(place[0]!)))
+        problems.push(`route ${route} in "${heading}": not a route of ${navigators.join(' or ')}`);
+    }
+  }
+  return problems;
+}
+
+describe('the demo guide’s quoted texts and the routes of its roles', () => {
+  const known = shownTexts();
+
+  it('quotes only texts a screen shows and names in each role’s section only that role’s routes', () => {
+    const guide = read('docs/demo.md');
+    expect([...quoteProblems(guide, known), ...sectionRouteProblems(guide)]).toEqual([]);
+  });
+
+  it.each([
+    ['a title of the English table', 'Then "Data Tracking Requests".', []],
+    ['the start of a text', '"I am a school director or teacher…"', []],
+    ['demo data and names the screens join', 'At "Main Building - Sunflower Room" for "maple".', []],
+    [
+      'a title no screen shows',
+      'Then "Data Tracking Request" and "New Health Check".',
+      ['quote "Data Tracking Request": no screen shows it', 'quote "New Health Check": no screen shows it'],
+    ],
+    ['a quote across a line break', 'Its "Data Tracking\nRequests".', []],
+  ])('quotes %s', (_kind, text, problems) => {
+    expect(quoteProblems(text, known)).toEqual(problems);
+  });
+
+  it.each([
+    ['a parent’s route in the parent’s section', '## The parent\n\nOpen `DataRequests`.', []],
+    [
+      'a staff route in the parent’s section',
+      '## The parent: pickup\n\nOpen `HealthPasses`.',
+      ['route HealthPasses in "The parent: pickup": not a route of Parent'],
+    ],
+    [
+      'a parent’s route in a visitor’s section',
+      '## A new visitor\n\nOpen `SelectUser`.',
+      ['route SelectUser in "A new visitor": not a route of Auth or UnAuth'],
+    ],
+    ['any route in a section of no role', '## Screens reached by name only\n\n`HealthPasses`.', []],
+  ])('names %s', (_kind, text, problems) => {
+    expect(sectionRouteProblems(text)).toEqual(problems);
+  });
+});

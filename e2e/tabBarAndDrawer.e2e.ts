@@ -63,6 +63,27 @@ test.describe('the tab bar', () => {
     });
   }
 
+  for (const [role, type, tabs] of roles) {
+    test(`a ${role}'s reload at a tab's address opens that tab again`, async ({
+      page,
+      request,
+      problems,
+    }) => {
+      await startSignedIn(page, request, type);
+      for (const tab of tabs.slice(1)) {
+        await visible(page, `${tab}_tab_btn`).click();
+        await expect(visible(page, `${tab}_tab_btn`)).toHaveAttribute('aria-selected', 'true');
+        const address = new URL(page.url()).pathname;
+        expect(address).toContain(`/${tab}`);
+        await page.reload();
+        await expect(visible(page, `${tab}_tab_btn`)).toHaveAttribute('aria-selected', 'true');
+        expect(new URL(page.url()).pathname).toBe(address);
+      }
+      await page.screenshot({ path: test.info().outputPath(`tab-reloaded-${role}.png`) });
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
   test("a parent's Add tab carries the gateway's count of open data requests", async ({
     page,
     request,

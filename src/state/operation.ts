@@ -11,6 +11,8 @@ import {
   displayErrorToast,
   type Operation as RetryableOperation,
 } from '@/core/toast/toasts';
+import { isSavedRecord } from '@/api/shapes';
+import type { Id } from '@/api/records';
 import { strings } from '@/i18n/strings';
 
 export type Dispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
@@ -77,6 +79,23 @@ export function rejectionFor(error: unknown, outcome: 'reject-reply' | 'reject-e
   else if (reply) message = `The server answered with status ${reply.status}`;
   else message = 'The request failed without a reply';
   return new OperationError(message, reply, error);
+}
+
+/**
+ * A save the server answered with no record, or with a record without its id:
+ * nothing the screen could go on with, so the save failed as far as the user can tell.
+ */
+export class MissingIdError extends Error {
+  constructor() {
+    super('The server answered the save without the record\u2019s id');
+    this.name = 'MissingIdError';
+  }
+}
+
+/** The created or changed record, once it carries its id; otherwise a `MissingIdError`. */
+export function withId<T>(record: T): T & { id: Id } {
+  if (!isSavedRecord<T & { id: Id }>(record)) throw new MissingIdError();
+  return record;
 }
 
 export type ErrorToast =
@@ -161,7 +180,9 @@ const always = () => true;
 const knownOffline = (getState?: GetState) =>
   (getState?.() as { network?: { isConnected?: unknown } } | undefined)?.network?.isConnected === false;
 
-function showToast(toast: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
+function showToast(given: ErrorToast, error: unknown, retry?: () => RetryableOperation): void {
+  // No server message explains a record without its id, and no screen shows one for it.
+  const toast = error instanceof MissingIdError ? 'common' : given;
   if (toast === 'none') return;
   const message = toast === 'common' ? commonErrors(error, false) : toast(error);
   if (message !== undefined) displayErrorToast(message, retry !== undefined, retry);

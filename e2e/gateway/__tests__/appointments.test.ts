@@ -328,9 +328,13 @@ describe('appointments on the local gateway', () => {
         address: '42 Willow Lane, Springfield',
         amount: 105,
         payment_method: 'pm_demo_0001',
+        sickness: 3,
       }),
     );
-    // The booking comes back as the schedule lists an upcoming visit: with its doctor and practice.
+    // The booking comes back as the schedule lists an upcoming visit: with its doctor, practice and symptom.
+    const scheduled = await api.getAppointment((booked as { id: number }).id);
+    expect((booked as { sickness?: unknown }).sickness).toEqual({ id: 3, name: 'Sore throat' });
+    expect((booked as { sickness?: unknown }).sickness).toEqual(scheduled.sickness);
     expect(booked).toMatchObject({
       status: 'checkin',
       time: '2031-04-09T09:30:00',

@@ -63,10 +63,19 @@ export const appointments: Area = (ctx) => {
     rows.find((row) => String(row.id) === id && mayActFor(ctx, account, row.user));
   // The schedule lists the doctor, the practice and the symptom as records and the tests as a
   // list of results; the rows keep their ids, which the booking rules compare.
+  const sicknessOf = (row: AppointmentRow) => {
+    // Stored as the booking sent it: the option's id, as a number or as text.
+    const symptom = ctx.data.healthChecks.options.find((entry) => String(entry.id) === String(row.sickness));
+    return symptom ? { id: symptom.id, name: symptom.name } : null;
+  };
+  // A booking and a change answer with the visit as the schedule names its symptom.
+  const bookedView = (req: Request, row: AppointmentRow) => ({
+    ...appointmentView(req, data, row),
+    sickness: sicknessOf(row),
+  });
   const scheduleView = (req: Request, row: AppointmentRow) => {
     const found = practiceOfDoctor(data, row.pediatrician);
     const practice = data.clinics.find((clinic) => clinic.id === row.practice) ?? found?.clinic;
-    const symptom = ctx.data.healthChecks.options.find((entry) => entry.id === row.sickness);
     const tests = row.test === undefined || row.test === null ? [] : [row.test].flat();
     return {
       ...row,
@@ -75,7 +84,7 @@ export const appointments: Area = (ctx) => {
         : row.pediatrician,
       practice: practice ? practiceView(req, practice) : row.practice,
       patient: { ...(row.patient as object | undefined), auth_user: row.user },
-      sickness: symptom ? { id: symptom.id, name: symptom.name } : null,
+      sickness: sicknessOf(row),
       test: tests.map((test) => testOf(test)),
     };
   };
@@ -206,7 +215,7 @@ export const appointments: Area = (ctx) => {
         payment_method: paidBy,
       });
     rows.push(row);
-    return created(appointmentView(req, data, row));
+    return created(bookedView(req, row));
   };
 
   return [
@@ -332,7 +341,7 @@ export const appointments: Area = (ctx) => {
         if (time !== row.time && taken(doctor, time))
           return fail(400, 'This time was just taken. Please choose another.');
         Object.assign(row, { pediatrician: doctor, visit_type: body.visit_type, time });
-        return ok(appointmentView(req, data, row));
+        return ok(bookedView(req, row));
       }),
     ],
     [

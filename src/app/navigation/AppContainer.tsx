@@ -11,7 +11,7 @@ import type { TopLevelNavigator } from '@/core/navigation/NavigationService';
 
 import { appNavigatorFor } from './appNavigator';
 import { LanguageRedraw } from './languageRedraw';
-import { createLinking, listingHomeFor } from './linking';
+import { createLinking, listingHomeFor, tabHomeFor } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { createStartLink, StartLinkContext } from './startLink';
 import { appRouteIndex } from './tree';
@@ -46,6 +46,7 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
             container.current?.isReady() ? container.current.getRootState() : undefined,
           ),
         startLink,
+        () => tabHomeFor(store.getState()),
       ),
     [uriPrefix, store, startLink],
   );

@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 
 import { authRoutes } from '@/app/routes/authRoutes';
+import { routeForUserType } from '@/app/startup/runStartup';
 import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRoutes';
 import type { ListingCategory } from '@/core/navigation/routes';
 import { selectors } from '@/state/auth/selectors';
 
-import { focusedPath } from './routeIndex';
+import { focusedPath, type NavigatorShape } from './routeIndex';
 import type { StartLink } from './startLink';
-import { initialRoutes } from './tree';
+import { appTree, initialRoutes } from './tree';
 
 /** The navigator a listing link opens in. */
 export type ListingHome = 'Parent' | 'UnAuth' | 'Auth';
@@ -32,6 +33,12 @@ export function listingHomeFor(appState: unknown, navigationState: unknown): Lis
   if (loggedIn && selectCurrentUserType(appState) === 'parent') return 'Parent';
   if (!loggedIn && focusedPath(navigationState)[0] === 'UnAuth') return 'UnAuth';
   return 'Auth';
+}
+
+/** The navigator whose tabs the user may reopen by address: the signed-in role's, else the guests'. */
+export function tabHomeFor(appState: unknown): TabHome | undefined {
+  if (!selectIsLoggedIn(appState)) return 'UnAuth';
+  return routeForUserType(selectCurrentUserType(appState)) ?? undefined;
 }
 
 // In a link a dash stands for a blank ("pediatric-care").
@@ -90,11 +97,50 @@ function listingAddress(pattern: string, params: Record<string, unknown> | undef
   return `/${base}${query === '' ? '' : `?${query}`}`;
 }
 
+/** The navigator whose tabs a tab's address may open: the signed-in role's, or the guests'. */
+export type TabHome = 'Parent' | 'Teacher' | 'Director' | 'UnAuth';
+
+// The way from each of these navigators down to its tab navigator.
+const tabWays: Record<TabHome, readonly string[]> = {
+  Parent: ['Parent', 'Tabs'],
+  Teacher: ['Teacher', 'Drawer', 'Tabs'],
+  Director: ['Director', 'Tabs'],
+  UnAuth: ['UnAuth', 'CovidTabs'],
+};
+
+const navigatorAt = (way: readonly string[]): NavigatorShape | undefined =>
+  way.reduce<NavigatorShape | undefined>(
+    (shape, name) => shape?.routes.find((route) => route.name === name)?.navigator,
+    appTree,
+  );
+
+// A tab is at the address the app writes for it, its route names (`/Parent/Tabs/Add`); a tab
+// that holds a stack also at its first screen's (`/Parent/Tabs/Home/Dashboard`).
+function tabConfig(way: readonly string[]) {
+  const tabs = Object.fromEntries(
+    (navigatorAt(way)?.routes ?? []).map(({ name, navigator }) => {
+      const first = navigator?.routes[0]?.name;
+      return [name, first ? { path: name, screens: { [first]: first } } : name];
+    }),
+  );
+  return way.slice(1).reduceRight<object>((screens, name) => ({ [name]: { path: name, screens } }), tabs);
+}
+
+const tabScreens = Object.fromEntries(
+  (Object.entries(tabWays) as [TabHome, readonly string[]][]).map(([home, way]) => [
+    home,
+    { path: home, screens: tabConfig(way) },
+  ]),
+);
+
+const isTabHome = (name: string | undefined): name is TabHome => name !== undefined && name in tabWays;
+
 // Each path stands once. The listings are declared in the sign-in stack and
 // moved to the role's stack when a link is read.
 export const linkingConfig = {
   screens: {
     Root: '',
+    ...tabScreens,
     Auth: {
       path: 'auth',
       screens: {
@@ -188,14 +234,22 @@ export function placeListing(state: LinkState, home: ListingHome): LinkState {
 
 /**
  * The app's link handling under `prefix`; `listingHome` is asked when a listing link is
- * opened. A link read before the start-up has run is held in `startLink`, and the app opens
- * at its first route, which runs the start-up.
+ * opened, `tabHome` when a tab's address is: a tab opens only in the navigator the signed-in
+ * user has (the guests' when nobody is signed in), never another role's. A link read before
+ * the start-up has run is held in `startLink`, and the app opens at its first route, which
+ * runs the start-up.
  */
 export function createLinking(
   prefix: string,
   listingHome: () => ListingHome,
   startLink?: StartLink,
+  tabHome: () => TabHome | undefined = () => undefined,
 ): LinkingOptions<ParamListBase> {
+  const place = (state: LinkState): LinkState | undefined => {
+    const first = state.routes[0]?.name;
+    if (isTabHome(first)) return first === tabHome() ? state : undefined;
+    return placeListing(state, listingHome());
+  };
   return {
     prefixes: [prefix],
     config: linkingConfig,
@@ -203,10 +257,10 @@ export function createLinking(
       const state = getStateFromPath(path, options);
       if (!state) return state;
       if (startLink && !startLink.started && state.routes[0]?.name !== 'Root') {
-        startLink.held = () => placeListing(state, listingHome());
+        startLink.held = () => place(state);
         return undefined;
       }
-      return placeListing(state, listingHome());
+      return place(state);
     },
     // A listing has the same address wherever it is open (the browser shows it).
     getPathFromState(shown, options) {

@@ -11,7 +11,7 @@ export interface StartLink {
   /** Whether the start-up has run; until then a link is held rather than opened. */
   started: boolean;
   /** The held link's state, placed as things stand when it is opened. */
-  held?: () => LinkState;
+  held?: () => LinkState | undefined;
 }
 
 export function createStartLink(): StartLink {

@@ -19,9 +19,12 @@ const SECRET_NAMES = [
   'cvc',
   'cvv',
   'verification_string',
-  // Access codes connect a child to a doctor, school or class; a pickup code lets a person
-  // take a child at the door.
-  '(?:pickup_)?access_?code',
+  // Access codes connect a child to a doctor, school or class (a practice's code, with its
+  // verification code, a child's health records); a pickup code lets a person take a child
+  // at the door; the payment account's hosted page answers with an authorization code.
+  '(?:[a-z0-9]+_)*access_?code',
+  'verif(?:y|ication)_?code',
+  'auth(?:orization)?_?code',
   'card\\[(?:number|cvc|cvv)\\]',
   'card%5B(?:number|cvc|cvv)%5D',
 ].join('|');

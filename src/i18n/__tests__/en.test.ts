@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { duplicateKeys } from '@/i18n/tableCheck/checkTable';
+import keySets from '@/i18n/tableCheck/englishKeySets.json';
 import en from '@/i18n/tables/en.json';
 import type { StringKey, StringTable } from '@/i18n/stringKeys';
 
@@ -65,6 +66,16 @@ describe('English string table: keys', () => {
     const start = keys.indexOf(laterKeys[0] as string);
     expect(start).toBe(keys.indexOf('ZipCode') + 1);
     expect(keys.slice(start, start + laterKeys.length)).toEqual(laterKeys);
+  });
+
+  // The first set in its order, then the further keys in theirs, then the app's own keys: a key
+  // the app adds goes after all of them, never among the sets.
+  it('holds the first set first, the further keys next, each in its order, then the app’s own keys', () => {
+    const { firstSet, furtherKeys } = keySets;
+    expect(keys.slice(0, firstSet.length)).toEqual(firstSet);
+    expect(keys.slice(firstSet.length, firstSet.length + furtherKeys.length)).toEqual(furtherKeys);
+    const inSets = new Set([...firstSet, ...furtherKeys]);
+    expect(keys.slice(firstSet.length + furtherKeys.length).filter((key) => inSets.has(key))).toEqual([]);
   });
 
   it('lists each key once in the file', () => {

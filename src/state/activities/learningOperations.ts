@@ -6,7 +6,7 @@ import type { ResourceFilter } from '@/api/learning';
 import type { Id, Paged, ServerRecord } from '@/api/records';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { operation, type Operation } from '@/state/operation';
+import { operation, withId, type Operation } from '@/state/operation';
 import { isRecord } from '@/state/shared/guards';
 
 import { actions, type LibraryResource } from './slice';
@@ -97,7 +97,7 @@ export const createAssignment = (body: Fields, formData: FormData | null | undef
   operation<ServerRecord, ServerRecord>({
     request: a.createAssignmentRequest(),
     run: async () => {
-      const created = (await api.createAssignment(body)) as ServerRecord;
+      const created = withId((await api.createAssignment(body)) as ServerRecord);
       if (!isPresent) return created;
       const id = isRecord(created) ? created.id : undefined;
       try {

@@ -16,6 +16,7 @@ import {
   failedReply,
   operation,
   rejectionFor,
+  withId,
   type Dispatch,
   type GetState,
   type Operation,
@@ -184,7 +185,7 @@ export const userProfile = () =>
 export const updateParent = (fields: Record<string, unknown>) =>
   operation<AuthUser, AuthUser | Action>({
     request: actions.updateParentRequest(),
-    run: async () => fixExtraUsers((await api.editUserProfile(fields)) as AuthUser),
+    run: async () => fixExtraUsers(withId((await api.editUserProfile(fields)) as AuthUser)),
     success: (user) => actions.updateParentSuccess({ updatedParent: user }),
     resolveWith: (user) => user,
     failure: { action: actions.updateParentError(), outcome: 'resolve-action' },

@@ -10,6 +10,7 @@ import { getUsersAvatar } from '@/state/common/operations';
 import {
   failedReply,
   operation,
+  withId,
   type Dispatch,
   type ErrorToast,
   type GetState,
@@ -166,7 +167,7 @@ export const createNewClass = (
   operation<SchoolClass>({
     request: actions.createNewClassRequest(),
     run: async () => {
-      let created = await api.createNewClass(classRecord);
+      let created: SchoolClass = withId(await api.createNewClass(classRecord));
       if (hasImage && imageForm) {
         try {
           created = await api.addClassImage(created.id as Id, imageForm);
@@ -311,7 +312,7 @@ export const updateAllStudents = (list: unknown) => storeOnly(actions.updateStud
 export const createStudentAndAddToClass = (classId: Id, body: Fields) =>
   operation<Student, Student>({
     request: actions.createStudentAndAddToClassRequest(),
-    run: () => api.createStudentAndAddToClass(classId, body),
+    run: async () => withId(await api.createStudentAndAddToClass(classId, body)),
     success: actions.createStudentAndAddToClassSuccess,
     resolveWith: (student) => student,
     failure: { action: actions.createStudentAndAddToClassError(), toast: 'none', outcome: 'reject-reply' },

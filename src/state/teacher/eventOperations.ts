@@ -7,7 +7,7 @@ import type { FilePart } from '@/core/platform/multipart';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { actions as directorActions } from '@/state/director/slice';
-import { operation, type GetState } from '@/state/operation';
+import { operation, withId, type GetState } from '@/state/operation';
 import { eventBody, saveEventWithLevels, type EventData } from '@/state/shared/events';
 
 import { actions, type ActiveType } from './slice';
@@ -217,7 +217,7 @@ export const addEventFeed = (eventId: Id, body: Fields, imageForm?: FormData | n
   operation<FeedComment, FeedComment>({
     request: actions.addEventFeedRequest(),
     run: async (dispatch, getState) => {
-      const comment = await api.addEventFeed(eventId, body);
+      const comment = withId(await api.addEventFeed(eventId, body));
       let attachment: { url?: string } = {};
       if (hasImage && imageForm) attachment = await api.addClassPostImage(comment.id as Id, imageForm);
       dispatch(actions.addEventFeedSuccess({ ...comment, url: attachment.url, event_id: eventId }));

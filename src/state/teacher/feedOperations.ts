@@ -3,7 +3,7 @@ import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import type { FilePart, FormValue } from '@/core/platform/multipart';
 import { toFormData } from '@/core/utils/files';
-import { operation, type Dispatch, type Operation } from '@/state/operation';
+import { operation, withId, type Dispatch, type Operation } from '@/state/operation';
 
 import { loadAvatars } from './classOperations';
 import { actions, type ActiveType } from './slice';
@@ -199,7 +199,7 @@ const isForm = (body: unknown): body is FormData =>
 export const editClassFeed = (postId: Id, _extra: unknown, body: Fields | FormData) =>
   operation<FeedPost, FeedPost>({
     request: actions.editClassFeedRequest(),
-    run: () => api.editClassFeed(postId, body),
+    run: async () => withId(await api.editClassFeed(postId, body)),
     success: (reply) => {
       const url = isForm(body) ? undefined : (body as { url?: unknown }).url;
       return actions.editClassFeedSuccess(typeof url === 'string' ? { ...reply, url } : reply);

@@ -7,7 +7,7 @@ import type { Fields } from '@/api/requestParts';
 import { commonErrors } from '@/core/errors/errorHandling';
 import { redact } from '@/core/errors/sanitize';
 import type { Filter } from '@/api/optionalQuery';
-import { operation, type ErrorToast } from '@/state/operation';
+import { operation, withId, type ErrorToast } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -44,7 +44,7 @@ export const getAllPaymentPlansPagination = (orgId: Id, cursor: Id) =>
 export const createPaymentPlans = (orgId: Id, plan: Fields) =>
   operation<PaymentPlan, PaymentPlan>({
     request: actions.createPaymentPlansRequest(),
-    run: () => api.createPaymentPlans(orgId, plan),
+    run: async () => withId(await api.createPaymentPlans(orgId, plan)),
     success: actions.createPaymentPlansSuccess,
     resolveWith: (created) => created,
     failure: { action: actions.createPaymentPlansError(), toast: 'common', outcome: 'reject-error' },
@@ -53,7 +53,7 @@ export const createPaymentPlans = (orgId: Id, plan: Fields) =>
 export const editPaymentPlans = (orgId: Id, planId: Id, plan: Fields) =>
   operation<PaymentPlan, PaymentPlan>({
     request: actions.editPaymentPlansRequest(),
-    run: () => api.editPaymentPlans(orgId, planId, plan),
+    run: async () => withId(await api.editPaymentPlans(orgId, planId, plan)),
     success: actions.editPaymentPlansSuccess,
     resolveWith: (edited) => edited,
     failure: { action: actions.editPaymentPlansError(), toast: 'none', outcome: 'reject-error' },
@@ -90,7 +90,7 @@ export const getAllDiscountCodesPagination = (orgId: Id, cursor: Id) =>
 export const createDiscountCodes = (orgId: Id, code: Fields) =>
   operation<ServerRecord, ServerRecord>({
     request: actions.createDiscountCodesRequest(),
-    run: async () => (await api.createDiscountCodes(orgId, code)) as ServerRecord,
+    run: async () => withId((await api.createDiscountCodes(orgId, code)) as ServerRecord),
     success: actions.createDiscountCodesSuccess,
     resolveWith: (created) => created,
     failure: { action: actions.createDiscountCodesError(), toast: 'common', outcome: 'reject-error' },
@@ -99,7 +99,7 @@ export const createDiscountCodes = (orgId: Id, code: Fields) =>
 export const editDiscountCodes = (orgId: Id, codeId: Id, code: Fields) =>
   operation<ServerRecord, ServerRecord>({
     request: actions.editDiscountCodesRequest(),
-    run: async () => (await api.editDiscountCodes(orgId, codeId, code)) as ServerRecord,
+    run: async () => withId((await api.editDiscountCodes(orgId, codeId, code)) as ServerRecord),
     success: actions.editDiscountCodesSuccess,
     resolveWith: (edited) => edited,
     failure: { action: actions.editDiscountCodesError(), toast: 'none', outcome: 'reject-error' },

@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 import * as api from '@/api';
 import type { Id, PickupMember } from '@/api/records';
-import { operation, type Operation } from '@/state/operation';
+import { operation, withId, type Operation } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -28,7 +28,7 @@ export const addPickupMember = (memberForm: FormData, withPhoto = false, photoFo
     request: actions.addPickupRequest(),
     run: async () => {
       created = undefined;
-      const member = await api.addPickupMember(memberForm);
+      const member = withId(await api.addPickupMember(memberForm));
       created = member;
       if (withPhoto && photoForm) await api.addPickupMemberImage(member.id, photoForm);
       return member;
@@ -51,7 +51,7 @@ export const addPickupMemberPhoto = (member: PickupMember, photoForm: FormData) 
 export const patchPickupMember = (changes: FormData, avatar?: unknown) =>
   operation({
     request: actions.updatePickupRequest(),
-    run: () => api.patchPickupMember(changes),
+    run: async () => withId(await api.patchPickupMember(changes)),
     success: (member) => actions.updatePickupSuccess({ ...member, avatar }),
     failure: { action: actions.updatePickupError(), toast: 'none', outcome: 'resolve-action' },
   });

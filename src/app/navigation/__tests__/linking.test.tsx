@@ -142,6 +142,48 @@ describe('links opening the app', () => {
   });
 });
 
+describe('a reload at a tab’s address', () => {
+  type Shown = { routes: { name: string; state?: Shown }[] };
+  const at = (...names: string[]): Shown =>
+    names.reduceRight<Shown | undefined>(
+      (inner, name) => ({ routes: [{ name, ...(inner ? { state: inner } : {}) }] }),
+      undefined,
+    )!;
+  const written = (...names: string[]) =>
+    createLinking(config.appPrefix, () => 'Parent').getPathFromState?.(at(...names) as never, linkingConfig);
+
+  it.each<[Who, string[]]>([
+    ['parent', ['Parent', 'Tabs', 'Add']],
+    ['parent', ['Parent', 'Tabs', 'Search']],
+    ['parent', ['Parent', 'Tabs', 'Home', 'Dashboard']],
+    ['teacher', ['Teacher', 'Drawer', 'Tabs', 'MyStudentsTab']],
+    ['teacher', ['Teacher', 'Drawer', 'Tabs', 'MyFeeds', 'MyFeeds']],
+    ['signed out', ['UnAuth', 'CovidTabs', 'UnAuthSearch']],
+  ])('(%s) opens the tab the app wrote, %j', async (who, names) => {
+    const path = written(...names) ?? '';
+    expect(path).toBe(`/${names.join('/')}`);
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`${config.appPrefix}${path.slice(1)}`);
+    const app = renderAppContainer({ testStore: await storeFor(who) });
+    await settle();
+    expect(focusedPath(app.latest())).toEqual(['Root']);
+    await finishStart();
+    await waitFor(() => expect(focusedPath(app.latest())).toEqual(names));
+  });
+
+  it.each<[Who, string]>([
+    ['teacher', 'Parent/Tabs/Add'],
+    ['parent', 'Teacher/Drawer/Tabs/MyStudentsTab'],
+    ['signed out', 'Parent/Tabs/Profile'],
+    ['parent', 'UnAuth/CovidTabs/UnAuthSearch'],
+  ])('(%s) leaves another navigator’s tab, %s, to the start-up', async (who, path) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`${config.appPrefix}${path}`);
+    const app = renderAppContainer({ testStore: await storeFor(who) });
+    await finishStart();
+    await settle();
+    expect(focusedPath(app.latest())).toEqual(['Root']);
+  });
+});
+
 describe('links while the app runs', () => {
   it.each<[Who, RouteName, string[]]>([
     ['signed out', 'UnAuthSearch', ['UnAuth', 'ClinicListing']],

@@ -78,16 +78,17 @@ it('sends the names as typed, once for a double press, reloads the students, say
 });
 
 it.each([
-  ['refused', { status: 400, body: { name: ['This field is required.'] } }],
-  ['answered without an id', { status: 201, body: {} }],
-])('%s: no message, the names stay and the screen with them', async (_case, reply) => {
+  ['refused: no message', { status: 400, body: { name: ['This field is required.'] } }, undefined],
+  ['answered without an id: the common message', { status: 201, body: {} }, strings.SomethingwentWrong],
+  ['answered with null: the common message', { status: 200, body: null }, strings.SomethingwentWrong],
+])('%s, the names stay and the screen with them', async (_case, reply, message) => {
   server.respond(() => reply);
   const { backs } = await open();
   type('Ada', 'Lovelace');
   fireEvent.press(screen.getByTestId('add_student_save'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
   await untilQuiet();
-  expect(toast()).toBeUndefined();
+  expect(toast()).toBe(message);
   expect(backs()).toBe(0);
   expect(screen.getByTestId('add_student_first_name').props.value).toBe('Ada');
   expect(screen.getByTestId('add_student_last_name').props.value).toBe('Lovelace');

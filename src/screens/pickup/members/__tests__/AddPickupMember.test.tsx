@@ -124,14 +124,24 @@ describe('adding a pickup member', () => {
     await waitFor(() => expect(server.requests.some((r) => r.url === '/pickup/all_members/')).toBe(true));
   });
 
-  it('stays with the typed values when the create is refused', async () => {
-    answer({ create: { status: 400, body: { given_name: ['This field is required.'] } } });
+  it.each([
+    [
+      'refused',
+      { status: 400, body: { given_name: ['This field is required.'] } },
+      'This field is required.',
+    ],
+    ['answered 200 with null', { status: 200, body: null }, 'Something went wrong'],
+    ['answered without the member’s id', { status: 201, body: { user: 1903 } }, 'Something went wrong'],
+  ])('says why and stays with the typed values when the create is %s', async (_name, create, message) => {
+    answer({ create });
     const { navigations } = await renderForm();
     fill('Rosa', 'Diaz');
     fireEvent.press(screen.getByTestId('pickup_continue'));
-    await waitFor(() => expect(lastToast()).toBe('This field is required.'));
+    await waitFor(() => expect(lastToast()).toBe(message));
+    await untilQuiet();
     expect(navigations).toEqual([]);
     expect(screen.getByTestId('pickup_first_name').props.value).toBe('Rosa');
+    expect(screen.getByTestId('pickup_last_name').props.value).toBe('Diaz');
   });
 });
 
