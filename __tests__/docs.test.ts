@@ -152,9 +152,10 @@ describe('the README and the demo guide', () => {
 });
 
 // The feature map (docs/architecture.md) has one row per group of screens, and each of its cells
-// names modules under its column's folder: the row must still match the tree. Anywhere in the map,
-// a type or a module's export is written as its file and its name, `src/core/navigation/routes.ts#RouteParams`
-// (a capitalised word alone would be taken for a route): the file must still declare it.
+// names modules under its column's folder: every name must still be there, and a row must name
+// the operation modules its group's screens call. Anywhere in the map, a type or a module's
+// export is written as its file and its name, `src/core/navigation/routes.ts#RouteParams` (a
+// capitalised word alone would be taken for a route): the file must still declare it.
 
 const MAP = 'docs/architecture.md';
 
@@ -162,6 +163,40 @@ interface Tree {
   groups: readonly string[];
   slices: ReadonlySet<string>;
   exists(file: string): boolean;
+  /** For each operation group a group's own files call (`classStoreOperations.…`): its module and those it hands on. */
+  operationsCalled(group: string): { name: string; modules: string[] }[];
+}
+
+/** Each operation group of src/state/laterOperations.ts: its module under src/state/ and the modules it hands on. */
+function operationGroups(): Map<string, string[]> {
+  // A module hands on what it re-exports, and what it imports and then exports in a list of its own.
+  const handedOn = (module: string): string[] => {
+    const text = read(`src/state/${module}.ts`);
+    const reexported = /^export \{[^}]*\};/m.test(text)
+      ? /^(?:import|export) (?:\*|\{[^}]*\}) from '\.\/(\w+)'/gm
+      : /^export (?:\*|\{[^}]*\}) from '\.\/(\w+)'/gm;
+    return [
+      module,
+      ...[...text.matchAll(reexported)].flatMap(([, file]) => handedOn(`${path.dirname(module)}/${file}`)),
+    ];
+  };
+  return new Map(
+    [...read('src/state/laterOperations.ts').matchAll(/^export \* as (\w+) from '\.\/([\w/]+)'/gm)].map(
+      ([, name, module]) => [name!, handedOn(module!)],
+    ),
+  );
+}
+
+function operationsCalled(group: string, groupsOfOperations: Map<string, string[]>) {
+  const names = new Set(
+    sourceFiles(`src/screens/${group.replace(/\/$/, '')}`).flatMap((file) =>
+      [...read(file).matchAll(/\b(\w+Operations)\.\w+/g)].map(([, name]) => name!),
+    ),
+  );
+  return [...names].flatMap((name) => {
+    const modules = groupsOfOperations.get(name);
+    return modules ? [{ name, modules }] : [];
+  });
 }
 
 /** Each folder of a feature under src/screens/ (a feature without any is a group itself); shared/ is no feature. */
@@ -222,6 +257,11 @@ function mapProblems(text: string, tree: Tree): string[] {
       for (const name of row[column])
         if (!tree.exists(file(name))) problems.push(`${column} ${name} (${group}): no ${file(name)}`);
     if (!tree.groups.includes(group)) return;
+    for (const called of tree.operationsCalled(group))
+      if (!called.modules.some((module) => row.operations.includes(module)))
+        problems.push(
+          `operations (${group}): ${called.name} calls ${called.modules[0]}, which the row lacks`,
+        );
     for (const folder of row.Jest)
       if (!tree.exists(`src/screens/${group}${folder}`))
         problems.push(`Jest (${group}): no ${folder} folder`);
@@ -238,10 +278,12 @@ function mapProblems(text: string, tree: Tree): string[] {
 }
 
 describe('the feature map', () => {
+  const groupsOfOperations = operationGroups();
   const tree: Tree = {
     groups: screenGroups(),
     slices: new Set(slices.map((row) => row.name)),
     exists: known.exists,
+    operationsCalled: (group) => operationsCalled(group, groupsOfOperations),
   };
   const map = read(MAP);
   const rowOf = (group: string) => new RegExp(`^\\| \`${group}\`.*\\n`, 'm');
@@ -262,6 +304,13 @@ describe('the feature map', () => {
       ['group pickup/release/: no row', 'group pickup/gates/: no such folder'],
     ],
     [
+      'an operation module its screens call',
+      inRow('pickup/release/', '`activities/pickupOperations`', '`activities/operations`'),
+      [
+        'operations (pickup/release/): educatorPickupOperations calls activities/pickupOperations, which the row lacks',
+      ],
+    ],
+    [
       'a slice',
       inRow('pickup/release/', '`activities`', '`activity`'),
       ['slice activity (pickup/release/): the store has none'],
@@ -269,7 +318,10 @@ describe('the feature map', () => {
     [
       'an operation module',
       inRow('pickup/release/', 'activities/pickupOperations', 'activities/pickupOperation'),
-      ['operations activities/pickupOperation (pickup/release/): no src/state/activities/pickupOperation.ts'],
+      [
+        'operations activities/pickupOperation (pickup/release/): no src/state/activities/pickupOperation.ts',
+        'operations (pickup/release/): educatorPickupOperations calls activities/pickupOperations, which the row lacks',
+      ],
     ],
     [
       'an endpoint module',
