@@ -45,7 +45,8 @@ const restrictedImports = [
 ];
 
 const lazyScreensMessage =
-  "Route rows load screens on demand: lazyScreen(() => import('@/screens/<feature>/<Name>')). " +
+  "Route rows load screens on demand: lazyScreen(() => import('@/screens/<feature>/<group>/<Name>')), " +
+  "or lazyScreen.of(group, '<Name>') for a screen of a group's chunk. " +
   "Only the first screen of a role's start is imported directly, in src/app/routes/startScreens.ts.";
 
 const kitIndexImport = {

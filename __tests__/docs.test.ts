@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { appRouteIndex } from '@/app/navigation/tree';
+import { slices } from '@/state/store';
 
 // The README and the demo guide name routes, test ids, demo accounts and files; each name
 // must still be there, or a newcomer follows the guide into nothing. The notation:
@@ -12,7 +13,7 @@ import { appRouteIndex } from '@/app/navigation/tree';
 // - a backticked path under one of the repository's folders, and a link, name files.
 
 const ROOT = path.join(__dirname, '..');
-const GUIDES = ['README.md', 'docs/demo.md'];
+const GUIDES = ['README.md', 'docs/demo.md', 'docs/architecture.md'];
 const FILE_NAME = /\.(json|tsx?|m?js|sh|md|pdf|png|svg|log)$/i;
 const PATH_FOLDERS = ['src/', 'e2e/', 'scripts/', 'bench/', 'test/', 'docs/', '.ci/', 'fixtures/'];
 
@@ -218,6 +219,132 @@ function sectionRouteProblems(text: string): string[] {
   return problems;
 }
 
+// The feature map (docs/architecture.md) has one row per group of screens, and each of its cells
+// names modules under its column's folder: every name must still be there, and a row must name
+// the operation modules its group's screens call. Anywhere in the map, a type or a module's
+// export is written as its file and its name, `src/core/navigation/routes.ts#RouteParams` (a
+// capitalised word alone would be taken for a route): the file must still declare it.
+
+const MAP = 'docs/architecture.md';
+
+interface Tree {
+  groups: readonly string[];
+  slices: ReadonlySet<string>;
+  exists(file: string): boolean;
+  /** For each operation group a group's own files call (`classStoreOperations.…`): its module and those it hands on. */
+  operationsCalled(group: string): { name: string; modules: string[] }[];
+}
+
+/** Each operation group of src/state/laterOperations.ts: its module under src/state/ and the modules it hands on. */
+function operationGroups(): Map<string, string[]> {
+  // A module hands on what it re-exports, and what it imports and then exports in a list of its own.
+  const handedOn = (module: string): string[] => {
+    const text = read(`src/state/${module}.ts`);
+    const reexported = /^export \{[^}]*\};/m.test(text)
+      ? /^(?:import|export) (?:\*|\{[^}]*\}) from '\.\/(\w+)'/gm
+      : /^export (?:\*|\{[^}]*\}) from '\.\/(\w+)'/gm;
+    return [
+      module,
+      ...[...text.matchAll(reexported)].flatMap(([, file]) => handedOn(`${path.dirname(module)}/${file}`)),
+    ];
+  };
+  return new Map(
+    [...read('src/state/laterOperations.ts').matchAll(/^export \* as (\w+) from '\.\/([\w/]+)'/gm)].map(
+      ([, name, module]) => [name!, handedOn(module!)],
+    ),
+  );
+}
+
+function operationsCalled(group: string, groupsOfOperations: Map<string, string[]>) {
+  const names = new Set(
+    sourceFiles(`src/screens/${group.replace(/\/$/, '')}`).flatMap((file) =>
+      [...read(file).matchAll(/\b(\w+Operations)\.\w+/g)].map(([, name]) => name!),
+    ),
+  );
+  return [...names].flatMap((name) => {
+    const modules = groupsOfOperations.get(name);
+    return modules ? [{ name, modules }] : [];
+  });
+}
+
+/** Each folder of a feature under src/screens/ (a feature without any is a group itself); shared/ is no feature. */
+function screenGroups(): string[] {
+  const folders = (dir: string) =>
+    readdirSync(path.join(ROOT, dir), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+      .map((entry) => entry.name);
+  return folders('src/screens')
+    .filter((feature) => feature !== 'shared')
+    .flatMap((feature) => {
+      const groups = folders(`src/screens/${feature}`);
+      return groups.length > 0 ? groups.map((group) => `${feature}/${group}/`) : [`${feature}/`];
+    });
+}
+
+const COLUMNS = ['group', 'slices', 'operations', 'endpoints', 'gateway', 'Jest', 'browser'] as const;
+type Column = (typeof COLUMNS)[number];
+
+/** The map's rows: the table whose header names the columns, each cell as its backticked names. */
+function mapRows(text: string): Record<Column, string[]>[] {
+  const lines = text.split('\n');
+  const header = lines.findIndex((line) => line.replace(/\s/g, '') === `|${COLUMNS.join('|')}|`);
+  if (header < 0) return [];
+  const body = lines.slice(header + 2);
+  const end = body.findIndex((line) => !line.startsWith('|'));
+  return body.slice(0, end < 0 ? undefined : end).map((line) => {
+    const cells = line.split('|').slice(1, -1);
+    return Object.fromEntries(
+      COLUMNS.map((column, i) => [column, [...(cells[i] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]!)]),
+    ) as Record<Column, string[]>;
+  });
+}
+
+const DECLARATION = /`([^`\s]+\.tsx?)#(\w+)`/g;
+
+function mapProblems(text: string, tree: Tree): string[] {
+  const problems: string[] = [];
+  const rows = mapRows(text);
+  const rowGroups = rows.map((row) => row.group[0] ?? '');
+  for (const group of tree.groups) if (!rowGroups.includes(group)) problems.push(`group ${group}: no row`);
+  rowGroups.forEach((group, i) => {
+    if (!tree.groups.includes(group)) problems.push(`group ${group}: no such folder`);
+    else if (rowGroups.indexOf(group) !== i) problems.push(`group ${group}: two rows`);
+  });
+
+  const files: [Column, (name: string) => string][] = [
+    ['operations', (name) => `src/state/${name}.ts`],
+    ['endpoints', (name) => `src/api/${name}.ts`],
+    ['gateway', (name) => `e2e/gateway/routes/${name}.ts`],
+    ['browser', (name) => `e2e/${name}.e2e.ts`],
+  ];
+  rows.forEach((row, i) => {
+    const group = rowGroups[i] ?? '';
+    for (const slice of row.slices)
+      if (!tree.slices.has(slice)) problems.push(`slice ${slice} (${group}): the store has none`);
+    for (const [column, file] of files)
+      for (const name of row[column])
+        if (!tree.exists(file(name))) problems.push(`${column} ${name} (${group}): no ${file(name)}`);
+    if (!tree.groups.includes(group)) return;
+    for (const called of tree.operationsCalled(group))
+      if (!called.modules.some((module) => row.operations.includes(module)))
+        problems.push(
+          `operations (${group}): ${called.name} calls ${called.modules[0]}, which the row lacks`,
+        );
+    for (const folder of row.Jest)
+      if (!tree.exists(`src/screens/${group}${folder}`))
+        problems.push(`Jest (${group}): no ${folder} folder`);
+    if (row.Jest.length === 0 && tree.exists(`src/screens/${group}__tests__`))
+      problems.push(`Jest (${group}): its __tests__/ folder is not named`);
+  });
+
+  for (const [, file, name] of text.matchAll(DECLARATION)) {
+    const declared = new RegExp(`\\b(interface|type|const|let|function|class|enum)\\s+${name}\\b`);
+    if (!tree.exists(file!) || !declared.test(read(file!)))
+      problems.push(`${file}#${name}: not declared there`);
+  }
+  return problems;
+}
+
 describe('the demo guide’s quoted texts and the routes of its roles', () => {
   const known = shownTexts();
 
@@ -255,5 +382,87 @@ describe('the demo guide’s quoted texts and the routes of its roles', () => {
     ['any route in a section of no role', '## Screens reached by name only\n\n`HealthPasses`.', []],
   ])('names %s', (_kind, text, problems) => {
     expect(sectionRouteProblems(text)).toEqual(problems);
+  });
+});
+
+describe('the feature map', () => {
+  const groupsOfOperations = operationGroups();
+  const tree: Tree = {
+    groups: screenGroups(),
+    slices: new Set(slices.map((row) => row.name)),
+    exists: known.exists,
+    operationsCalled: (group) => operationsCalled(group, groupsOfOperations),
+  };
+  const map = read(MAP);
+  const rowOf = (group: string) => new RegExp(`^\\| \`${group}\`.*\\n`, 'm');
+  /** The map with one change in the row of `group`. */
+  const inRow = (group: string, from: string | RegExp, to: string) =>
+    map.replace(rowOf(group), (row) => row.replace(from, to));
+
+  it('has one row for each group of screens, and every name in it is in the tree', () => {
+    expect(mapRows(map).length).toBeGreaterThan(0);
+    expect(mapProblems(map, tree)).toEqual([]);
+  });
+
+  it.each([
+    ['a group without its row', map.replace(rowOf('pickup/release/'), ''), ['group pickup/release/: no row']],
+    [
+      'a row whose folder is gone',
+      inRow('pickup/release/', '`pickup/release/`', '`pickup/gates/`'),
+      ['group pickup/release/: no row', 'group pickup/gates/: no such folder'],
+    ],
+    [
+      'an operation module its screens call',
+      inRow('pickup/release/', '`activities/pickupOperations`', '`activities/operations`'),
+      [
+        'operations (pickup/release/): educatorPickupOperations calls activities/pickupOperations, which the row lacks',
+      ],
+    ],
+    [
+      'a slice',
+      inRow('pickup/release/', '`activities`', '`activity`'),
+      ['slice activity (pickup/release/): the store has none'],
+    ],
+    [
+      'an operation module',
+      inRow('pickup/release/', 'activities/pickupOperations', 'activities/pickupOperation'),
+      [
+        'operations activities/pickupOperation (pickup/release/): no src/state/activities/pickupOperation.ts',
+        'operations (pickup/release/): educatorPickupOperations calls activities/pickupOperations, which the row lacks',
+      ],
+    ],
+    [
+      'an endpoint module',
+      inRow('pickup/release/', '`classTrackers`', '`classTracker`'),
+      ['endpoints classTracker (pickup/release/): no src/api/classTracker.ts'],
+    ],
+    [
+      'a gateway route file',
+      inRow('pickup/release/', '`transportation`', '`transport`'),
+      ['gateway transport (pickup/release/): no e2e/gateway/routes/transport.ts'],
+    ],
+    [
+      'a browser test',
+      inRow('pickup/release/', '`staffPickup`', '`staffPickups`'),
+      ['browser staffPickups (pickup/release/): no e2e/staffPickups.e2e.ts'],
+    ],
+    [
+      'Jest tests a group lacks',
+      inRow('health/my-forms/', /— \| — \|(?=\n)/, '`__tests__/` | — |'),
+      ['Jest (health/my-forms/): no __tests__/ folder'],
+    ],
+    [
+      'Jest tests a group has',
+      inRow('pickup/release/', '`__tests__/`', '—'),
+      ['Jest (pickup/release/): its __tests__/ folder is not named'],
+    ],
+    [
+      'a declaration',
+      map.replace('routes.ts#RouteParams', 'routes.ts#RouteParam'),
+      ['src/core/navigation/routes.ts#RouteParam: not declared there'],
+    ],
+  ])('reports %s that the map and the tree disagree on', (_kind, text, problems) => {
+    expect(text).not.toBe(map);
+    expect(mapProblems(text, tree)).toEqual(problems);
   });
 });

@@ -74,10 +74,6 @@ export class Router {
   }
 }
 
-export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
-  return readBodyBytes(req, limit).then((bytes) => bytes.toString('utf8'));
-}
-
 export function readBodyBytes(req: IncomingMessage, limit = 1_000_000): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;

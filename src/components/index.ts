@@ -1,6 +1,8 @@
-// The one import point of the QX kit. Companions (QXTextInput2, QXOrDivider,
+// The QX kit in one module, for the kit gallery and the kit's own tests. Screens and the
+// shell import each component from its own file (lint refuses this index there: it would
+// bring the whole kit into their chunks). Companions (QXTextInput2, QXOrDivider,
 // SquareCheckBox, commonStyles, the text functions, UserAvatar, the option sheets ...)
-// are imported from their own files.
+// are not listed here.
 export { AreaView } from './AreaView';
 export { ComingSoon } from './ComingSoon';
 export { Loader } from './Loader';

@@ -8,7 +8,6 @@ import type {
   Child,
   DataAccessAction,
   DataRequest,
-  DoctorSchedule,
   Enrolment,
   EventLevel,
   EventRecord,
@@ -19,26 +18,22 @@ import type {
   LearningResource,
   LegalGuardian,
   MemberUser,
-  AppNotification,
   Organization,
   PaymentPlan,
   PickupMember,
   Product,
-  ResourceFile,
   Room,
-  RoomUnit,
   SchoolClass,
   SharedRecord,
   StaffMember,
   Student,
-  SymptomQuestion,
   TrackerResult,
   TrackerTask,
   VideoResource,
 } from '@/api/records';
 
-// One builder per server record (src/api/records.ts), in the order of that
-// module: a small record with the members the app reads, and whatever a test
+// A builder per server record the tests make (src/api/records.ts), in the order
+// of that module: a small record with the members the app reads, and whatever a test
 // sets over it. Ids count up across a test file and never repeat; pass `id`
 // where a test matches records by it.
 
@@ -249,19 +244,6 @@ export function fakeLearningResource(overrides: Partial<LearningResource> = {}):
   };
 }
 
-/** A file as a picker hands it over in the browser: its address, type, name and bytes. */
-export function fakeResourceFile(overrides: Partial<ResourceFile> = {}): ResourceFile {
-  const type = overrides.type ?? 'image/png';
-  const name = overrides.name ?? 'cover.png';
-  return {
-    uri: `blob:local/${name}`,
-    type,
-    name,
-    file: new Blob([`bytes of ${name}`], { type }),
-    ...overrides,
-  };
-}
-
 export function fakeStaffMember(overrides: Partial<StaffMember> = {}): StaffMember {
   const id = overrides.id ?? freshId();
   return { id, given_name: 'Sam', family_name: `Staff ${id}`, roles: [], ...overrides };
@@ -304,10 +286,6 @@ export function fakeBuilding(overrides: Partial<Building> = {}): Building {
   return { id, name: `Building ${id}`, building_id: `B-${id}`, max_room: 10, max_capacity: 0, ...overrides };
 }
 
-export function fakeRoomUnit(overrides: Partial<RoomUnit> = {}): RoomUnit {
-  return { name: 'Feet', choice: 'ft', ...overrides };
-}
-
 export function fakeCheckpoint(overrides: Partial<Checkpoint> = {}): Checkpoint {
   const id = overrides.id ?? freshId();
   return { id, name: `Front door ${id}`, cur_occupancy: 0, max_occupancy: 40, ...overrides };
@@ -326,15 +304,6 @@ export function fakePaymentPlan(overrides: Partial<PaymentPlan> = {}): PaymentPl
 }
 
 // Symptoms and appointments
-
-export function fakeSymptomQuestion(overrides: Partial<SymptomQuestion> = {}): SymptomQuestion {
-  const id = overrides.id ?? freshId();
-  return { id, question: `Question ${id}`, answers: ['Yes', 'No'], ...overrides };
-}
-
-export function fakeDoctorSchedule(overrides: Partial<DoctorSchedule> = {}): DoctorSchedule {
-  return { times: ['09:00', '09:30'], ...overrides };
-}
 
 export function fakeAppointment(overrides: Partial<Appointment> = {}): Appointment {
   const id = overrides.id ?? freshId();
@@ -374,19 +343,6 @@ export function fakeVideoResource(overrides: Partial<VideoResource> = {}): Video
     url: `https://videos.test/${id}.mp4`,
     thumbnail: `https://videos.test/${id}.jpg`,
     duration: 120,
-    ...overrides,
-  };
-}
-
-// Notifications
-
-export function fakeAppNotification(overrides: Partial<AppNotification> = {}): AppNotification {
-  return {
-    inapp_body: 'A new post in your class',
-    read_inapp: false,
-    timestamp: '2030-03-04T08:00:00Z',
-    sender: 7,
-    sender_name: 'Sam Staff',
     ...overrides,
   };
 }

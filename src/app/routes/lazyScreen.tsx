@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
@@ -17,13 +17,13 @@ import type { RouteScreen } from './types';
 
 export type ScreenModule = { default: RouteScreen };
 
-const onDemand = new WeakSet<RouteScreen>();
 const RetryContext = createContext<() => void>(() => {});
 
 /**
  * A route's screen that is loaded when the route is first opened. Write every screen row
- * this way, `lazyScreen(() => import('@/screens/<feature>/<Name>'))`, except the first
- * screen of a role's start: on the web only `import()` makes a chunk of its own (a require
+ * this way, `lazyScreen(() => import('@/screens/<feature>/<group>/<Name>'))` (or
+ * `lazyScreen.of` below for a screen of a group's chunk), except the first screen of a
+ * role's start: on the web only `import()` makes a chunk of its own (a require
  * would delay running the code but still ship it in the start-up script). The route
  * shows a loader while the chunk comes, and a retry where it fails to come.
  *
@@ -77,7 +77,6 @@ export function lazyScreen(load: () => Promise<ScreenModule>, displayName?: stri
     );
   }
   ScreenOnDemand.displayName = displayName ?? 'ScreenOnDemand';
-  onDemand.add(ScreenOnDemand);
   return ScreenOnDemand;
 }
 
@@ -91,11 +90,6 @@ lazyScreen.of = function screenOf<Chunk, Name extends keyof Chunk & string>(
 ): RouteScreen {
   return lazyScreen(() => group().then((chunk) => ({ default: chunk[name] as RouteScreen })), name);
 };
-
-/** Whether a table's screen loads on demand (made by lazyScreen). */
-export function loadsOnDemand(screen: ComponentType<never>): boolean {
-  return onDemand.has(screen as RouteScreen);
-}
 
 interface ScreenPropsLike {
   route?: { name: string; params?: unknown };

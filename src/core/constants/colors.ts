@@ -94,5 +94,3 @@ export const Colors = {
   idText: '#1D1F20',
   orangeYellow: '#fcb415',
 } as const;
-
-export type ColorName = keyof typeof Colors;

@@ -4,7 +4,7 @@
 import type { Operation } from '@/state/operation';
 import { getStudentJourney } from '@/state/activities/operations';
 import { getDoctorSchedules } from '@/state/appointment/bookings';
-import { getClassAttendance } from '@/state/teacher/storeOperations';
+import { getClassAttendance } from '@/state/teacher/attendanceOperations';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { storeSeeingActions } from '@test/seenActions';

@@ -38,7 +38,6 @@ export const types = Object.freeze({
 });
 
 export type DirectorTypes = typeof types;
-export type DirectorTypeKey = keyof DirectorTypes;
 
 export const actions = {
   ...schoolActions,

@@ -1,5 +1,5 @@
 import * as api from '@/api';
-import type { AttendanceRecord, Id, Paged, Product, ServerRecord } from '@/api/records';
+import type { Id, Paged, Product, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { operation } from '@/state/operation';
@@ -7,9 +7,11 @@ import { operation } from '@/state/operation';
 import { actions } from './slice';
 
 // The class store (the server's vendor record of the class), its products and
-// the class's attendance. The store and product requests reject with the
-// client's failure record (its reply in `response`), the attendance ones with
-// the failed reply alone.
+// the class's attendance (kept in its own module, handed on here as one group).
+// The store and product requests reject with the client's failure record (its
+// reply in `response`).
+
+export * from './attendanceOperations';
 
 /** Sets up the store of a class that has none; the active class takes its id as `vendor`. */
 export const onBoardClassStore = (classId: Id) =>
@@ -109,52 +111,4 @@ export const updateClassProduct = (
       actions.updateClassProductSuccess({ ...product, image: upload.image ?? product.image }),
     resolveWith: ({ product }) => product,
     failure: { action: actions.updateClassProductError(), toast: 'common', outcome: 'reject-error' },
-  });
-
-// Attendance
-
-/** The class's records of one day ("YYYY-MM-DD"). */
-export const getClassAttendance = (classId: Id, date: string) =>
-  operation<AttendanceRecord[], AttendanceRecord[]>({
-    request: actions.classAttendanceRequest(),
-    run: () => api.getClassAttendance(classId, date),
-    success: actions.classAttendanceSuccess,
-    resolveWith: (list) => list,
-    failure: { action: actions.classAttendanceError(), toast: 'none', outcome: 'reject-reply' },
-    // A late reply for a class or day the user has moved past must not replace the one shown.
-    latestKey: 'classAttendance',
-  });
-
-/** One record per student (`student_user`, `classes`, `attendance_status`, `track`, `time`). */
-export const createAttendanceRecord = (records: readonly Fields[]) =>
-  operation<AttendanceRecord[], AttendanceRecord[]>({
-    request: actions.createAttendanceRecordRequest(),
-    run: () => api.createAttendanceRecord(records as unknown as Fields),
-    success: actions.createAttendanceRecordSuccess,
-    resolveWith: (list) => list,
-    // Nothing is queued: a failed save says so, and the records stay chosen for another try.
-    failure: {
-      action: actions.createAttendanceRecordError(),
-      toast: 'common',
-      offlineNotice: true,
-      outcome: 'reject-reply',
-    },
-  });
-
-export const getAttendance = (id: Id) =>
-  operation<AttendanceRecord, AttendanceRecord>({
-    request: actions.getAttendanceRequest(),
-    run: () => api.getAttendance(id),
-    success: actions.getAttendanceSuccess,
-    resolveWith: (record) => record,
-    failure: { action: actions.getAttendanceError(), toast: 'none', outcome: 'reject-reply' },
-  });
-
-export const updateAttendance = (id: Id, changes: Fields) =>
-  operation<AttendanceRecord, AttendanceRecord>({
-    request: actions.updateAttendanceRequest(),
-    run: () => api.updateAttendance(id, changes),
-    success: actions.updateAttendanceSuccess,
-    resolveWith: (record) => record,
-    failure: { action: actions.updateAttendanceError(), toast: 'none', outcome: 'reject-reply' },
   });

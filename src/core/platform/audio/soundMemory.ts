@@ -48,12 +48,6 @@ export function failLoading(message = 'not found'): void {
   act(() => sound?.events.onLoadError(message));
 }
 
-/** The last recording still going has played `seconds`. */
-export function advanceSound(seconds: number): void {
-  const sound = latest();
-  if (sound) sound.position = seconds;
-}
-
 /** The last recording still going ends, well or with a playback error. */
 export function endSound(success = true): void {
   const sound = latest();

@@ -5,15 +5,12 @@ import type { OnboardingState, OnboardingViewProps } from './types';
 
 /** Test double: the onboarding on screen, which a test moves from page to page. */
 let shown: OnboardingViewProps | undefined;
-let reopened = 0;
 
 export function OnboardingView(props: OnboardingViewProps) {
   shown = props;
   return (
     <View testID={props.testID ?? 'onboarding_view'} accessibilityLabel={props.uri} style={props.style}>
-      {props.renderElsewhere?.(() => {
-        reopened += 1;
-      })}
+      {props.renderElsewhere?.(() => {})}
     </View>
   );
 }
@@ -28,11 +25,6 @@ export function reportOnboardingState(state: OnboardingState): void {
   act(() => shown?.onNavigationStateChange(state));
 }
 
-export function onboardingReopened(): number {
-  return reopened;
-}
-
 export function resetOnboardingView(): void {
   shown = undefined;
-  reopened = 0;
 }

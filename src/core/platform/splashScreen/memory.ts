@@ -11,7 +11,3 @@ export const splashScreen: SplashScreenAdapter = {
     splashCalls.push('hide');
   },
 };
-
-export function resetSplashScreen(): void {
-  splashCalls.length = 0;
-}

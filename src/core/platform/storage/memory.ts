@@ -26,7 +26,3 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
 }
 
 export const storage: MemoryStorage = createMemoryStorage();
-
-export function resetStorage(): void {
-  void storage.clear();
-}

@@ -20,8 +20,6 @@ export interface ChosenLevel {
 
 export const PERCENT_SEGMENTS = [20, 15, 10, 0] as const;
 
-const DONATION_COST_TYPE = 3;
-
 /** Rounded to hundredths: 0.1 × 3 is 0.3, not 0.30000000000000004. */
 export function hundredths(amount: number): number {
   if (!Number.isFinite(amount)) return 0;
@@ -88,8 +86,6 @@ export function levelValue(level: EventLevel): number {
   const n = numberOf(level.value);
   return Number.isFinite(n) && n >= 0 ? hundredths(n) : 0;
 }
-
-export const isDonation = (event: EventRecord | null | undefined) => costType(event) === DONATION_COST_TYPE;
 
 export function slotsLeft(level: EventLevel): number {
   const n = Number(level.slots_left);
