@@ -8,6 +8,8 @@ export type AuthedHandler = (req: Request, account: Account) => Reply | Promise<
 export interface GatewayContext {
   data: GatewayData;
   tokens: TokenStore;
+  /** The gateway's clock, in milliseconds: the one its tokens expire by. */
+  now(): number;
   /** The account whose valid access token the request carries. */
   signedIn(req: Request): Account | null;
   /** The handler for requests with a valid access token; 401 for the rest. */
@@ -22,7 +24,11 @@ export type RouteRow = readonly [method: Method, path: string, handler: Handler]
 /** A server area's endpoints, one row each, in the file named after `src/api/<area>.ts`. */
 export type Area = (ctx: GatewayContext) => readonly RouteRow[];
 
-export function createContext(data: GatewayData, tokens: TokenStore): GatewayContext {
+export function createContext(
+  data: GatewayData,
+  tokens: TokenStore,
+  now: () => number = Date.now,
+): GatewayContext {
   const signedIn = (req: Request): Account | null => {
     const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
     if (!match?.[1]) return null;
@@ -32,6 +38,7 @@ export function createContext(data: GatewayData, tokens: TokenStore): GatewayCon
   return {
     data,
     tokens,
+    now,
     signedIn,
     authed: (handler) => (req) => {
       const account = signedIn(req);

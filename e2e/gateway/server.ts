@@ -60,7 +60,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
     now,
   });
-  const ctx = createContext(loadData(), tokens);
+  const ctx = createContext(loadData(), tokens, now);
   const router = buildRouter(ctx);
   const log = options.log ?? (() => {});
 
