@@ -27,7 +27,8 @@ function readingOf(temperature: Record<string, unknown>) {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   const value = typeof raw === 'number' ? raw : DECIMAL.test(text) ? Number(text) : NaN;
   const fits = (scale: Scale) => value >= READING_RANGES[scale].min && value <= READING_RANGES[scale].max;
-  const scale = unit === 'none' ? SCALES.find(fits) : unit === null ? undefined : fits(unit) ? unit : undefined;
+  const scale =
+    unit === 'none' ? SCALES.find(fits) : unit === null ? undefined : fits(unit) ? unit : undefined;
   return { unit, value, scale };
 }
 
@@ -73,7 +74,9 @@ export function calendarDay(value: unknown): string | null {
   if (!match) return null;
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const moment = new Date(Date.UTC(year, month - 1, date));
-  return moment.getUTCFullYear() === year && moment.getUTCMonth() === month - 1 && moment.getUTCDate() === date
+  return moment.getUTCFullYear() === year &&
+    moment.getUTCMonth() === month - 1 &&
+    moment.getUTCDate() === date
     ? day
     : null;
 }

@@ -293,10 +293,37 @@ describe('dates', () => {
         expect(holder).toMatchObject({ status: 400, body: { caregiver_dob: [expect.any(String)] } });
         expect(card()).toMatchObject({ caregiver_dob: '1988-04-12' });
       });
+
+      it('is refused for a new family member, a changed one and the signed-in parent', async () => {
+        const family = gateway.context.data.children.length;
+        const added = await send('parent', 'POST', '/children/', { first_name: 'Nora', birthdate });
+        expect(added).toMatchObject({ status: 400, body: { birthdate: [expect.any(String)] } });
+        expect(gateway.context.data.children).toHaveLength(family);
+        const changed = await send('parent', 'PATCH', `/children/${AVA}/`, { birthdate });
+        expect(changed.status).toBe(400);
+        expect(gateway.context.data.children.find((row) => row.id === AVA)).toMatchObject({
+          birthdate: '2016-11-19',
+        });
+        const profile = await send('parent', 'PATCH', '/account/profile/', { birthdate });
+        expect(profile).toMatchObject({ status: 400, body: { birthdate: [expect.any(String)] } });
+        expect(gateway.context.data.accounts.find((row) => row.profile.id === 101)?.profile).toMatchObject({
+          birthdate: '1988-04-12',
+        });
+      });
     },
   );
 
   it.each([
+    [
+      'a new family member',
+      () => send('parent', 'POST', '/children/', { first_name: 'Nora', birthdate: day(-400) }),
+      201,
+    ],
+    [
+      'the signed-in parent',
+      () => send('parent', 'PATCH', '/account/profile/', { birthdate: day(-12000) }),
+      200,
+    ],
     ['a student', () => send('school_administrator', 'POST', STUDENTS, student(day(-2000))), 201],
     [
       'an insurance holder',
