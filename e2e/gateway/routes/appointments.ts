@@ -101,8 +101,8 @@ export const appointments: Area = (ctx) => {
    * doctor's weekly hours offer that day. A time already taken is left to the taken check,
    * which says so. Null when there is nothing to refuse.
    */
-  const visitTimeRefusal = (doctorId: unknown, sent: unknown): Reply | null => {
-    const found = practiceOfDoctor(data, doctorId);
+  const visitTimeRefusal = ({ doctor, time: sent }: { doctor?: unknown; time?: unknown }): Reply | null => {
+    const found = practiceOfDoctor(data, doctor);
     if (!found || typeof sent !== 'string' || sent === '') return null;
     const time = storedTime(sent);
     const moment = localMoment(time);
@@ -119,8 +119,7 @@ export const appointments: Area = (ctx) => {
 
   const outcomes = new Map<string, Reply>();
   const book = (req: Request, account: Account): Reply => {
-    const sent = fields(req.body);
-    const badTime = visitTimeRefusal(sent.doctor, sent.time);
+    const badTime = visitTimeRefusal(fields(req.body));
     if (badTime) return badTime;
     const body = fields(req.body);
     // A payment names the appointment it pays for.
@@ -296,7 +295,7 @@ export const appointments: Area = (ctx) => {
         }
         const doctor = Number(body.pediatrician ?? row.pediatrician);
         const time = typeof body.time === 'string' ? storedTime(body.time) : row.time;
-        const badTime = time === row.time ? null : visitTimeRefusal(doctor, time);
+        const badTime = time === row.time ? null : visitTimeRefusal({ doctor, time });
         if (badTime) return badTime;
         if (time !== row.time && taken(doctor, time))
           return fail(400, 'This time was just taken. Please choose another.');

@@ -180,9 +180,9 @@ export const insurance: Area = (ctx) => [
       if (!body || Array.isArray(body)) return fail(400, 'Expected a JSON object.');
       // The holder's birthdate may stay unknown, as a new card has it.
       const born = body.caregiver_dob;
-      const badBirthdate = born === null || born === '' ? null : birthdateProblem(born, ctx.now());
-      if ('caregiver_dob' in body && badBirthdate)
-        return { status: 400, body: { detail: badBirthdate, caregiver_dob: [badBirthdate] } };
+      const badBirthdate =
+        born === undefined || born === null || born === '' ? null : birthdateProblem(born, ctx.now());
+      if (badBirthdate) return { status: 400, body: { detail: badBirthdate, caregiver_dob: [badBirthdate] } };
       for (const key of CONFIRMED) if (key in body) card[key] = body[key];
       // One primary card per person.
       if (card.is_primary === true)
