@@ -9,9 +9,12 @@ const READING_RANGES = {
   celsius: { min: 30, max: 45, unit: '°C' },
 } as const;
 
+type Scale = keyof typeof READING_RANGES;
+const SCALES: Scale[] = ['fahrenheit', 'celsius'];
+
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-const unitOf = (unit: unknown): keyof typeof READING_RANGES | 'none' | null => {
+const unitOf = (unit: unknown): Scale | 'none' | null => {
   if (unit === undefined || unit === null || unit === '') return 'none';
   const name = String(unit).trim().toLowerCase();
   if (name === 'f' || name === 'fahrenheit') return 'fahrenheit';
@@ -19,7 +22,7 @@ const unitOf = (unit: unknown): keyof typeof READING_RANGES | 'none' | null => {
   return null;
 };
 
-/** A held reading in its scale: its value and unit, the unit worked out from the value when none was sent. */
+/** A held reading: its value, the unit sent, and the scale it fits (for no unit, whichever it fits). */
 function readingOf(temperature: Record<string, unknown>) {
   const { input_value: raw, input_unit: unitSent } = temperature;
   const unit = unitOf(unitSent);
@@ -31,9 +34,6 @@ function readingOf(temperature: Record<string, unknown>) {
     unit === 'none' ? SCALES.find(fits) : unit === null ? undefined : fits(unit) ? unit : undefined;
   return { unit, value, scale };
 }
-
-type Scale = keyof typeof READING_RANGES;
-const SCALES: Scale[] = ['fahrenheit', 'celsius'];
 
 const hasValue = (temperature: unknown): temperature is Record<string, unknown> => {
   if (typeof temperature !== 'object' || temperature === null) return false;
