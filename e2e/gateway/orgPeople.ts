@@ -3,6 +3,7 @@ import { matchesKeyword, offsetPage, schoolOf, withStamps, type Row } from './cl
 import type { GatewayContext } from './context';
 import type { Account } from './data';
 import { created, fail, ok, type Reply, type Request } from './http';
+import { birthdateProblem } from './valueChecks';
 
 // The people of a school besides its staff: its students (those of its
 // classes and those added to it) and their legal guardians, kept per gateway
@@ -36,6 +37,15 @@ const held = new WeakMap<GatewayContext, People>();
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 const pick = (body: Record<string, unknown>) =>
   Object.fromEntries(PERSON_FIELDS.filter((name) => filled(body[name])).map((name) => [name, body[name]]));
+/** The refusal of a birthdate sent under either of its names, or null when each sent is one. */
+function badBirthdate(ctx: GatewayContext, body: Record<string, unknown>): Reply | null {
+  for (const name of ['birthdate', 'date_of_birth']) {
+    if (!filled(body[name])) continue;
+    const problem = birthdateProblem(body[name], ctx.now());
+    if (problem) return { status: 400, body: { detail: problem, [name]: [problem] } };
+  }
+  return null;
+}
 const required = (names: string[]) => ({
   status: 400,
   body: Object.fromEntries(names.map((name) => [name, ['This field is required.']])),
@@ -164,6 +174,8 @@ export function addPerson(
 ): Reply {
   const missing = ['first_name', 'last_name'].filter((name) => !filled(body[name]));
   if (missing.length) return required(missing);
+  const badDate = badBirthdate(ctx, body);
+  if (badDate) return badDate;
   const people = peopleOf(ctx);
   const row: Row = {
     organization: Number(orgId),
@@ -191,6 +203,8 @@ export function changePerson(
   const list = role === STUDENT_ROLE ? people.students : people.guardians;
   const row = list.filter(inOrg(orgId)).find((entry) => String(entry.id) === String(body.id));
   if (!row) return fail(404, role === STUDENT_ROLE ? 'No such student.' : 'No such legal guardian.');
+  const badDate = badBirthdate(ctx, body);
+  if (badDate) return badDate;
   Object.assign(row, pick(body), role === STUDENT_ROLE ? guardianIds(body) : {});
   for (const entry of ctx.data.classroom.students as Row[]) {
     if (role === STUDENT_ROLE && entry.id === row.id) {

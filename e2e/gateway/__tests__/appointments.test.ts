@@ -17,9 +17,12 @@ import { startGateway, type Gateway } from '../server';
 // The health-check and appointment operations of the app against the local
 // gateway and its demo data, signed in as the demo accounts.
 
+// The bookings below are for early April 2031: the gateway's clock stands a little before.
+const GATEWAY_NOW = new Date(2031, 2, 24, 8, 0).getTime();
+
 let gateway: Gateway;
 beforeAll(async () => {
-  gateway = await startGateway();
+  gateway = await startGateway({ now: () => GATEWAY_NOW });
   // The card the demo parent saved.
   issuedMethods(gateway.context).set('pm_demo_0001', {
     id: 'pm_demo_0001',
@@ -402,7 +405,7 @@ describe('appointments on the local gateway', () => {
     const paid = (fields: Record<string, unknown> = {}) => ({
       user: NOAH,
       doctor: 703,
-      time: '2031-04-07 09:00 AM',
+      time: '2031-04-07 10:30 AM',
       visitType: 'office',
       amount: 94.5,
       vendor_id: 'acct_maple_street',
@@ -439,7 +442,7 @@ describe('appointments on the local gateway', () => {
       const { run } = await signedInAs('parent');
       const before = noahs();
       // A time no other case takes: the refusal is the payment's.
-      const free = { time: '2031-04-09 02:00 PM' };
+      const free = { time: '2031-04-09 01:30 PM' };
       await expect(run(ops.bookAppointment(paid({ ...free, ...fields })))).rejects.toMatchObject({
         status: 400,
         data: { payment_method: [message] },
@@ -451,7 +454,7 @@ describe('appointments on the local gateway', () => {
       const { run } = await signedInAs('parent');
       await expect(
         run(
-          ops.bookAppointment({ user: MILO, doctor: 703, time: '2031-04-07 10:00 AM', visitType: 'office' }),
+          ops.bookAppointment({ user: MILO, doctor: 703, time: '2031-04-07 01:30 PM', visitType: 'office' }),
         ),
       ).resolves.toMatchObject({ status: 'checkin' });
       await expect(
@@ -464,7 +467,7 @@ describe('appointments on the local gateway', () => {
     it('answers a repeated charge key with its first outcome, booking once', async () => {
       const { run } = await signedInAs('parent');
       const before = noahs();
-      const later = paid({ time: '2031-04-08 11:00 AM' });
+      const later = paid({ time: '2031-04-08 03:30 PM' });
       const first = (await run(ops.bookAppointment(later, 'key-1'))) as { id: number };
       const again = (await run(ops.bookAppointment(later, 'key-1'))) as { id: number };
       expect(again.id).toBe(first.id);

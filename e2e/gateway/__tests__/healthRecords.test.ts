@@ -384,7 +384,7 @@ describe('changes the demo parent makes', () => {
   it.each([
     [
       'shares immunizations by email',
-      () => ops.shareImmunizations('nurse@northside.example', [{ vaccine: 'MMR' }]),
+      () => ops.shareImmunizations('nurse@northside.example', [{ id: 13, genusname: 'MMR' }]),
       { resolved: { status: 200, data: { success: true } } },
     ],
     [

@@ -5,6 +5,7 @@ import { fields, text } from '../body';
 import { districtOf } from '../classroom';
 import { LockOuts, perGateway, SentCodes } from '../guesses';
 import { recoveryRoutes } from '../recovery';
+import { birthdateProblem } from '../valueChecks';
 
 // Fields a user may change on their own profile; id, username and type stay the server's.
 const EDITABLE = [
@@ -81,6 +82,11 @@ function profileErrors(ctx: GatewayContext, user: Account, changes: Record<strin
     errors.language = ['This field may not be blank.'];
   if ('email' in changes && !EMAIL.test(text(changes, 'email')))
     errors.email = ['Enter a valid email address.'];
+  // A birthdate may be cleared; one that is given is a real day of a living person.
+  const born = changes.birthdate;
+  const badBirthdate =
+    born === undefined || born === null || born === '' ? null : birthdateProblem(born, ctx.now());
+  if (badBirthdate) errors.birthdate = [badBirthdate];
   return errors;
 }
 

@@ -16,8 +16,11 @@ import type { Account, AppointmentRow } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { mayActFor, queryNumber } from '../people';
 import { copayOf } from './insurance';
+import { localMoment } from '../valueChecks';
 
 const notFound = () => fail(404, 'Not found.');
+
+const YEAR_MS = 366 * 24 * 3600 * 1000;
 
 /** The insurance cards whose plan covers a whole visit (their co-pay is $0.00). */
 const NO_COPAY_CARDS = new Set([11]);
@@ -128,9 +131,31 @@ export const appointments: Area = (ctx) => {
       allowed: starting.flatMap((amount) => [amount, ...percents.map((p) => discounted(amount, p))]),
     };
   };
+  /**
+   * The refusal of a visit's time: a real date and time, from now to a year ahead, that the
+   * doctor's weekly hours offer that day. A time already taken is left to the taken check,
+   * which says so. Null when there is nothing to refuse.
+   */
+  const visitTimeRefusal = ({ doctor, time: sent }: { doctor?: unknown; time?: unknown }): Reply | null => {
+    const found = practiceOfDoctor(data, doctor);
+    if (!found || typeof sent !== 'string' || sent === '') return null;
+    const time = storedTime(sent);
+    const moment = localMoment(time);
+    const refuse = (message: string): Reply => ({ status: 400, body: { detail: message, time: [message] } });
+    if (!moment) return refuse('Choose the visit’s date and time from the times offered.');
+    const now = ctx.now();
+    if (moment.getTime() < now) return refuse('This time has passed. Please choose another.');
+    if (moment.getTime() > now + YEAR_MS) return refuse('Visits can be booked at most a year ahead.');
+    const day = time.slice(0, 10);
+    if (!weeklyTimes(found.doctor, day, '').some((slot) => slotTime(day, slot) === time))
+      return refuse('The doctor does not offer this time. Please choose one of the times listed.');
+    return null;
+  };
 
   const outcomes = new Map<string, Reply>();
   const book = (req: Request, account: Account): Reply => {
+    const badTime = visitTimeRefusal(fields(req.body));
+    if (badTime) return badTime;
     const body = fields(req.body);
     // A visit is paid by the charge made as it is booked: a request that only names one pays nothing.
     if (body.appointment !== undefined)
@@ -338,6 +363,8 @@ export const appointments: Area = (ctx) => {
         }
         const doctor = Number(body.pediatrician ?? row.pediatrician);
         const time = typeof body.time === 'string' ? storedTime(body.time) : row.time;
+        const badTime = time === row.time ? null : visitTimeRefusal({ doctor, time });
+        if (badTime) return badTime;
         if (time !== row.time && taken(doctor, time))
           return fail(400, 'This time was just taken. Please choose another.');
         Object.assign(row, { pediatrician: doctor, visit_type: body.visit_type, time });

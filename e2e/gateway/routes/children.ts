@@ -2,8 +2,10 @@ import { collection } from '../collection';
 import type { Area, GatewayContext } from '../context';
 import type { Child } from '../data';
 import { classesOf, schoolOf } from '../classroom';
+import { fields } from '../body';
 import { ok, type Handler } from '../http';
 import { findSchool } from '../schools';
+import { birthdateProblem } from '../valueChecks';
 
 /** The school record an enrolment carries, as the parent's class lists show it. */
 function schoolRecord(ctx: GatewayContext, id: unknown) {
@@ -77,12 +79,21 @@ export const children: Area = (ctx) => {
     const { password: _kept, ...shown } = child;
     return ok(withClassNames(ctx, shown as Child));
   };
+  // A member's birthdate, when sent, is a real day of a living person.
+  const checkedBirthdate =
+    (handler: Handler): Handler =>
+    (req) => {
+      const born = fields(req.body).birthdate;
+      const problem =
+        born === undefined || born === null || born === '' ? null : birthdateProblem(born, ctx.now());
+      return problem ? { status: 400, body: { birthdate: [problem] } } : handler(req);
+    };
   return [
     ['GET', '/children/', list],
     // The server's path has no slash after the id here, unlike the others.
     ['GET', '/children/:id', detail],
-    ['POST', '/children/', own.create],
-    ['PATCH', '/children/:id/', own.patch],
+    ['POST', '/children/', checkedBirthdate(own.create)],
+    ['PATCH', '/children/:id/', checkedBirthdate(own.patch)],
     ['DELETE', '/children/:id/', own.remove],
     ['GET', '/children/:id/doctor/', doctorOf(ctx)],
     ['POST', '/children/:id/doctor/', connectDoctor(ctx)],

@@ -125,6 +125,15 @@ export const forms: Area = (ctx) => {
             body: Object.fromEntries(absent.map((key) => [key, ['This field is required.']])),
           };
         if (!isFamily(ctx, account, Number(body.user))) return notFound();
+        // Answers only to a form the person was given: a school form shared with them, or a
+        // check-in form assigned to them.
+        const user = Number(body.user);
+        const formId = String(body.form_id);
+        const schoolForms = all.filter((form) => String(form.form_id) === formId);
+        const checkInForms = checkIn.filter((form) => String(form.form_id) === formId);
+        if (schoolForms.length === 0 && checkInForms.length === 0) return fail(404, 'There is no such form.');
+        if (![...schoolForms, ...checkInForms].some((form) => form.users.includes(user)))
+          return fail(403, 'This form was not given to this person.');
         lastId += 1;
         const entry: Entry = {
           id: lastId,

@@ -3,6 +3,7 @@ import type { AppointmentRow, HealthCheckRow } from '../data';
 import { created, fail, ok } from '../http';
 import { fields } from '../body';
 import { mayActFor, queryNumber } from '../people';
+import { readingInCelsius, readingProblem } from '../valueChecks';
 
 const NO_SYMPTOMS = 23;
 const FEVER_FROM_C = 38;
@@ -11,11 +12,8 @@ const HEALTH_CHECK_DOCUMENT = 6;
 /** Healthy: no symptom chosen but "No symptoms", and no fever in the reading. */
 function isHealthy(check: Record<string, unknown>): boolean {
   const symptom = check.user_symptoms ?? check.default_symptoms;
-  const reading = fields(check.temperature);
-  const value = Number(reading.input_value);
-  const fahrenheit = reading.input_unit === 'F' || reading.input_unit === 'fahrenheit';
-  const celsius = fahrenheit ? ((value - 32) * 5) / 9 : value;
-  return symptom === NO_SYMPTOMS && !(celsius >= FEVER_FROM_C);
+  const celsius = readingInCelsius(check.temperature);
+  return symptom === NO_SYMPTOMS && !(celsius !== null && celsius >= FEVER_FROM_C);
 }
 
 type Fields = Record<string, unknown>;
@@ -79,6 +77,8 @@ export const healthCheckEntries: Area = (ctx) => {
         if (check.user_symptoms === undefined && check.default_symptoms === undefined) {
           return fail(400, 'Choose a symptom, or "No symptoms".');
         }
+        const badReading = readingProblem(check.temperature);
+        if (badReading) return { status: 400, body: { detail: badReading, temperature: [badReading] } };
         lastId += 1;
         const row: HealthCheckRow = {
           ...check,

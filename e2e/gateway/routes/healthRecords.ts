@@ -7,6 +7,7 @@ import { created, fail, ok, type Reply, type Request } from '../http';
 import { isFile, isReply, PICTURE_TYPES, readForm } from '../multipart';
 import { checkpointRows } from '../orgCheckpoints';
 import { passFileRows } from '../passFiles';
+import { vaccineDateProblem } from '../valueChecks';
 
 // Health-record connections, immunizations, data requests, shared records and
 // data partners. A parent sees and changes only the family's own rows.
@@ -196,17 +197,32 @@ export const healthRecords: Area = (ctx: GatewayContext) => {
       if (sent[key] === undefined || sent[key] === '') return invalid(key, 'This field is required.');
     const child = ownChild(account, sent.child_id);
     if (!child) return invalid('child_id', 'This child is not in your family.');
+    const badDate = vaccineDateProblem(sent.administered_date, child.birthdate, ctx.now());
+    if (badDate) return invalid('administered_date', badDate);
     const row = { ...sent, id: nextId(records.logged), child_id: child.id };
     records.logged.push(row);
     return created(row);
   });
 
-  const share = ctx.authed((req) => {
+  // A shared record is named by its id: one of the registry's or of the self-logged records of
+  // the account or its family.
+  const familyRecord = (account: Account, record: unknown) => {
+    const id = fields(record).id;
+    if (id === undefined || id === null || id === '') return false;
+    return (
+      records.registry.some((row) => same(row.id, id) && inFamily(account, row.child)) ||
+      records.logged.some((row) => same(row.id, id) && inFamily(account, row.child_id))
+    );
+  };
+
+  const share = ctx.authed((req, account) => {
     const sent = fields(req.body);
     const email = typeof sent.email === 'string' ? sent.email.trim() : '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('email', 'Enter a valid email address.');
     if (!Array.isArray(sent.data) || sent.data.length === 0)
       return invalid('data', 'Choose the records to share.');
+    if (!sent.data.every((record) => familyRecord(account, record)))
+      return refused(403, 'Only your own and your family’s records can be shared.');
     return ok({ success: true, detail: `Immunization records sent to ${email}.` });
   });
 

@@ -2,6 +2,7 @@ import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { isPictureType, isReply, readForm } from '../multipart';
+import { birthdateProblem } from '../valueChecks';
 
 // The insurance cards of a family member (the account's own, or one of its children's), the
 // photographed card that makes a new one, its confirmation and the insurers to pick from.
@@ -190,6 +191,11 @@ export const insurance: Area = (ctx) => [
       if (!card) return fail(404, 'Not found.');
       const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : null;
       if (!body || Array.isArray(body)) return fail(400, 'Expected a JSON object.');
+      // The holder's birthdate may stay unknown, as a new card has it.
+      const born = body.caregiver_dob;
+      const badBirthdate =
+        born === undefined || born === null || born === '' ? null : birthdateProblem(born, ctx.now());
+      if (badBirthdate) return { status: 400, body: { detail: badBirthdate, caregiver_dob: [badBirthdate] } };
       for (const key of CONFIRMED) if (key in body) card[key] = body[key];
       // One primary card per person.
       if (card.is_primary === true)

@@ -5,6 +5,7 @@ import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { runsSchool } from '../orgPeople';
 import { staffsSchool } from '../pickupCodes';
+import { capacityProblem } from '../valueChecks';
 
 // A school's rooms and buildings. A building's capacity is the sum of its rooms', its
 // `rooms_count` the number of its rooms.
@@ -38,6 +39,10 @@ const required = (names: string[]): Reply => ({
   status: 400,
   body: Object.fromEntries(names.map((name) => [name, ['This field is required.']])),
 });
+const badCapacity = (body: Record<string, unknown>): Reply | null => {
+  const problem = capacityProblem(body.max_capacity);
+  return problem ? { status: 400, body: { detail: problem, max_capacity: [problem] } } : null;
+};
 
 export const rooms: Area = (ctx) => {
   const { buildings, rooms: held, roomUnits } = ctx.data.orgPeople;
@@ -63,6 +68,8 @@ export const rooms: Area = (ctx) => {
     if (missing.length) return required(missing);
     if (filled(body.building) && String(buildingOf(body.building)?.organization) !== orgId)
       return { status: 400, body: { building: ['Choose a building of this school.'] } };
+    const capacity = badCapacity(body);
+    if (capacity) return capacity;
     const room: Row = { ...pick(body, ROOM_FIELDS), id: nextId(), organization: Number(orgId) };
     held.push(room);
     return created(room);
@@ -76,6 +83,8 @@ export const rooms: Area = (ctx) => {
       String(buildingOf(body.building)?.organization) !== String(room.organization)
     )
       return { status: 400, body: { building: ['Choose a building of this school.'] } };
+    const capacity = badCapacity(body);
+    if (capacity) return capacity;
     Object.assign(room, pick(body, ROOM_FIELDS));
     return ok(room);
   };

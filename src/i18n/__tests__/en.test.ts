@@ -24,6 +24,7 @@ const templates: [StringKey, number][] = [
   ['HowIsChildFeeling', 1],
   ['LanguageNotInApp', 1],
   ['StarRatingOf', 1],
+  ['EnterValidTemperature', 3],
 ];
 
 const laterKeys = [

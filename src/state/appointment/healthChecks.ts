@@ -110,7 +110,7 @@ const READING_FIELDS = ['input_value', 'input_unit', 'administration_method'] as
 /** A held temperature that is no number above 0 (-5, NaN, letters typed on the web): never sent. */
 export class InvalidReadingError extends Error {
   constructor() {
-    super('The health check holds a temperature that is not a number above 0: nothing was sent');
+    super('The health check holds a temperature no body can have in its unit: nothing was sent');
     this.name = 'InvalidReadingError';
   }
 }
@@ -138,7 +138,11 @@ export function buildHealthCheck(
     throw new Error('The health check has no chosen symptom (symptoms.id): nothing was sent');
   }
   const temperature = readingOf(held.bookingRequest);
-  if (temperature && temperature.input_value !== undefined && !isTemperatureValue(temperature.input_value)) {
+  if (
+    temperature &&
+    temperature.input_value !== undefined &&
+    !isTemperatureValue(temperature.input_value, temperature.input_unit)
+  ) {
     throw new InvalidReadingError();
   }
   const now = Date.now();

@@ -140,7 +140,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
   };
 
   const update = async () => {
-    const problem = editChildProblem(password);
+    const problem = editChildProblem(password, member.birthdate);
     if (problem) return displayErrorToast(problem);
     try {
       const { familyOperations } = await loadOperations();

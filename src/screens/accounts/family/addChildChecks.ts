@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { getAgeDifferenceInYear, isAdult } from '@/core/utils/age';
 import { displayDayToServer } from '@/core/utils/dates';
+import { isBirthdate } from '@/core/utils/dayChecks';
 import { strings } from '@/i18n/strings';
 
 import { isEmptyString, isNewPasswordTooShort } from '../validators';
@@ -63,7 +62,7 @@ export function addChildProblem(form: MemberForm): string | null {
   if (!chosen(form.relationship)) return strings.PleaseSelectRelationship;
   const day = displayDayToServer(form.birthdate);
   if (!day) return strings.PleaseSelectADate;
-  if (dayjs(day).isAfter(dayjs(), 'day')) return strings.PleaseEnterValidBirthdate;
+  if (!isBirthdate(day)) return strings.EnterBirthdateInRange;
   if (!shownRows(form).login) return null;
   if (isEmptyString(form.username)) return strings.PlsEnterUsername;
   if (isEmptyString(form.password)) return strings.PlsEnterPassword;

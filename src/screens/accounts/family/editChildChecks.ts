@@ -1,5 +1,6 @@
 import { isAdult } from '@/core/utils/age';
 import { displayDayToServer, serverDayToDisplay } from '@/core/utils/dates';
+import { isBirthdate } from '@/core/utils/dayChecks';
 import { strings } from '@/i18n/strings';
 import type { FamilyChild } from '@/state/user/slice';
 import { isRecord } from '@/state/shared/guards';
@@ -84,8 +85,11 @@ export function weight(typed: string): number | null {
 }
 
 /** The first thing that keeps the edits from being sent, as its error text; null when they can go. */
-export function editChildProblem(password: string): string | null {
+export function editChildProblem(password: string, birthdate = ''): string | null {
   if (password !== '' && isNewPasswordTooShort(password)) return strings.Password8Chracters;
+  // A birthday left empty is not sent; one that is sent must be a real, past day.
+  if (birthdate.trim() !== '' && !isBirthdate(displayDayToServer(birthdate)))
+    return strings.EnterBirthdateInRange;
   return null;
 }
 

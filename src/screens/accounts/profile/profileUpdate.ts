@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DATEFORMAT, UserType } from '@/core/constants/constants';
+import { isBirthdate } from '@/core/utils/dayChecks';
 import { strings } from '@/i18n/strings';
 import type { AuthUser } from '@/state/auth/slice';
 
@@ -97,6 +98,13 @@ export function profileProblem(form: ProfileForm): string | null {
   if (form.contact_preference === 'email' && !validateEmail(form.email.trim()))
     return strings.PlsEnterValidEmail;
   if (form.contact_preference === 'sms' && !phoneValid(form.mobile)) return strings.PlsEnterValidMobile;
+  // A birthday that is sent is a real, past day (one left empty is not sent).
+  const birthdate = dayjs(form.birthdate, DATEFORMAT.display, true);
+  if (
+    form.birthdate.trim() !== '' &&
+    !(birthdate.isValid() && isBirthdate(birthdate.format(DATEFORMAT.server)))
+  )
+    return strings.EnterBirthdateInRange;
   return null;
 }
 

@@ -17,10 +17,12 @@ import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
+import { isVaccineDay } from '@/core/utils/dayChecks';
 import { strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
+import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { styles } from './AddVaccines.styles';
 import { readImmunizationEntry, writeImmunizationEntry } from './immunizationCache';
@@ -44,11 +46,16 @@ const typesOf = (value: unknown): VaccineType[] =>
     : [];
 
 const PARENT_VERIFIED = 'Parent Verified';
+const selectChildren = userSelectors.selectAllChildren();
 
 /** Logs one vaccine of a child, with the day it was given, and adds it to the device's copy at once. */
 export default function AddVaccines({ navigation, route }: ScreenProps<'AddVaccines'>) {
   const { child, accessCode, refresh } = route.params;
   const dispatch = useAppDispatch();
+  const children = useAppSelector(selectChildren);
+  const born = (Array.isArray(children) ? (children as { id?: unknown; birthdate?: unknown }[]) : []).find(
+    (entry) => String(entry.id) === String(child.id),
+  )?.birthdate;
   const [types, setTypes] = useState<VaccineType[]>([]);
   const [chosen, setChosen] = useState<VaccineType | undefined>();
   const [date, setDate] = useState<string | undefined>();
@@ -109,6 +116,8 @@ export default function AddVaccines({ navigation, route }: ScreenProps<'AddVacci
     // Nothing is logged without a name and a day.
     if (!chosen) return displayErrorToast(strings.ChooseVaccine);
     if (!date) return displayErrorToast(strings.SelectDate);
+    if (!isVaccineDay(date, typeof born === 'string' ? born : null))
+      return displayErrorToast(strings.EnterVaccineDateInRange);
     if (created.current) return write(created.current);
     await add(chosen, date);
   }, keepKeyboard);
@@ -155,6 +164,7 @@ export default function AddVaccines({ navigation, route }: ScreenProps<'AddVacci
               date={date}
               format="server"
               placeholder={strings.SelectDate}
+              minDate={typeof born === 'string' ? born.slice(0, 10) : undefined}
               maxDate={dayjs().format('YYYY-MM-DD')}
               onChange={(day) => {
                 created.current = undefined;

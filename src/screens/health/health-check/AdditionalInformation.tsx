@@ -12,6 +12,7 @@ import { Colors } from '@/core/constants/colors';
 import { GenderItems } from '@/core/constants/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
+import { isBirthdate } from '@/core/utils/dayChecks';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
@@ -35,6 +36,7 @@ export default function AdditionalInformation({ navigation }: ScreenProps<'Addit
 
   const submit = useSubmitOnce(async () => {
     if (!birthdate) return displayErrorToast(strings.PleaseEnterValidBirthdate);
+    if (!isBirthdate(birthdate)) return displayErrorToast(strings.EnterBirthdateInRange);
     setBusy(true);
     try {
       const { authOperations } = await loadOperations();

@@ -31,6 +31,7 @@ import type { OverviewRow } from './formatAnswer';
 import { fieldsOf, type Fields } from './healthCheckShapes';
 import { SymptomOverviewModal } from './SymptomOverviewModal';
 import { SymptomSummaryCard } from './SymptomSummaryCard';
+import { validTemperatureMessage } from './temperature';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const QR_SCREENS_BACK = 4;
@@ -104,10 +105,10 @@ export default function SaveSymptoms({ navigation, route }: ScreenProps<'SaveSym
 
   /** Sends the check; the stored record with its local time, or null when it failed (the toast is up). */
   const submit = async (userId: unknown, fromOrganization: boolean): Promise<Fields | null> => {
-    // A held reading that is no number above 0 is never sent (the operation refuses it too).
-    const reading = fieldsOf(pendingCheck.bookingRequest).input_value;
-    if (reading !== undefined && !isTemperatureValue(reading)) {
-      displayErrorToast(strings.EnterValidTemperature);
+    // A held reading no body can have is never sent (the operation refuses it too).
+    const { input_value: reading, input_unit: unit } = fieldsOf(pendingCheck.bookingRequest);
+    if (reading !== undefined && !isTemperatureValue(reading, unit)) {
+      displayErrorToast(validTemperatureMessage(unit));
       return null;
     }
     const { appointmentOperations } = await loadOperations();

@@ -11,7 +11,7 @@ import { TemperatureMethod } from '@/core/constants/optionTables';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 
-import { isTemperatureValue, type TemperatureUnit } from './temperature';
+import { isTemperatureValue, validTemperatureMessage, type TemperatureUnit } from './temperature';
 
 export type { TemperatureUnit };
 
@@ -31,9 +31,10 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
   const [value, setValue] = useState('');
   const [unit, setUnit] = useState<TemperatureUnit>('fahrenheit');
   const [method, setMethod] = useState('oral');
-  // Refused here with a message: letters get through a browser's numeric keyboard.
+  // Refused here with a message: letters get through a browser's numeric keyboard, and a
+  // reading no body can have is one the server refuses.
   const save = () => {
-    if (!isTemperatureValue(value)) return displayErrorToast(strings.EnterValidTemperature);
+    if (!isTemperatureValue(value, unit)) return displayErrorToast(validTemperatureMessage(unit));
     onSave(value.trim(), unit, method);
     setValue('');
   };

@@ -1,4 +1,5 @@
-import { isTemperatureText } from '@/core/utils/temperatureReading';
+import { isTemperatureText, scaleOf, TEMPERATURE_RANGES } from '@/core/utils/temperatureReading';
+import { formatString, strings } from '@/i18n/strings';
 
 export { isTemperatureText, isTemperatureValue } from '@/core/utils/temperatureReading';
 
@@ -6,6 +7,12 @@ export { isTemperatureText, isTemperatureValue } from '@/core/utils/temperatureR
 const FEVER_ABOVE_F = 100;
 
 export type TemperatureUnit = 'fahrenheit' | 'celsius';
+
+/** The refusal of a reading, naming the range of its unit (Fahrenheit, the entry's first, when it has none). */
+export function validTemperatureMessage(unit: unknown): string {
+  const range = TEMPERATURE_RANGES[scaleOf(unit) ?? 'fahrenheit'];
+  return formatString(strings.EnterValidTemperature, range.min, range.max, range.symbol);
+}
 
 /** Whether a typed reading is above 100 °F, a Celsius one converted first. */
 export function isHighTemperature(text: string, unit: TemperatureUnit): boolean {

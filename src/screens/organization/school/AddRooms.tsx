@@ -19,7 +19,14 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { DeleteRoomModal } from './DeleteRoomModal';
 import { textOf } from './schoolForm';
-import { orgRoomBody, orgRoomChanged, orgRoomStart, orgRoomValid, type OrgRoomValues } from './orgRoomForm';
+import {
+  orgRoomBody,
+  orgRoomCapacityValid,
+  orgRoomChanged,
+  orgRoomStart,
+  orgRoomValid,
+  type OrgRoomValues,
+} from './orgRoomForm';
 import { unitEntries } from './roomForm';
 import { SchoolPage } from './SchoolPage';
 import { styles } from './school.styles';
@@ -123,6 +130,14 @@ export default function AddRooms({ navigation, route }: ScreenProps<'AddRooms'>)
         />
       </View>
       {input('max_capacity', strings.MaxCapacity, true)}
+      {orgRoomCapacityValid(values) ? null : (
+        <QXText
+          testID="org_room_capacity_error"
+          text={strings.EnterValidCapacity}
+          style={[styles.field, styles.fieldError]}
+          accessibilityLiveRegion="polite"
+        />
+      )}
       <QXText text={strings.Description} style={styles.heading} />
       <QXTextArea
         testID="org_room_description"

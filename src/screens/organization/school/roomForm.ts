@@ -4,6 +4,7 @@ import type { Id, Room, RoomUnit } from '@/api/records';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
 
+import { isRoomCapacity } from './roomCapacity';
 import { textOf } from './schoolForm';
 
 /** The room sheet's fields, all as typed. */
@@ -44,6 +45,7 @@ export function roomValues(room: Room | null | undefined): RoomValues {
 export function roomProblem(values: RoomValues): string | undefined {
   if (isEmptyString(values.room_name)) return strings.PleaseEnterRoomName;
   if (isEmptyString(values.room_id)) return strings.PleaseEnterRoomId;
+  if (!isRoomCapacity(values.max_capacity)) return strings.EnterValidCapacity;
   return undefined;
 }
 

@@ -18,6 +18,7 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
   },
   field: { marginBottom: 12 },
+  fieldError: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.Danger },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   callingCode: { width: '30%', minWidth: 0, marginRight: 8 },
   phoneNumber: { flex: 1, minWidth: 0 },

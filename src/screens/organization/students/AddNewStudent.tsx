@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { GenderItems } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
+import { OLDEST_BIRTHDATE_YEARS } from '@/core/utils/dayChecks';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
@@ -200,6 +202,7 @@ export default function AddNewStudent({ navigation, route }: ScreenProps<'AddNew
                     format="display"
                     date={values.birthday}
                     placeholder={strings.Birthday}
+                    minDate={dayjs().subtract(OLDEST_BIRTHDATE_YEARS, 'year').toDate()}
                     maxDate={new Date()}
                     onChange={(birthday) => change({ birthday })}
                   />

@@ -1,5 +1,6 @@
 import type { Id, LegalGuardian } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
+import { isBirthdate } from '@/core/utils/dayChecks';
 import { strings } from '@/i18n/strings';
 import { isNewPasswordTooShort } from '@/screens/accounts/validators';
 
@@ -50,6 +51,7 @@ export function studentFormError(values: StudentFormValues): string | undefined 
   if (values.lastName.trim() === '') return strings.PlsEnterValidLastName;
   if (values.gender === '') return strings.SelectGender;
   if (values.birthday === '') return strings.EnterBirthday;
+  if (!isBirthdate(birthdateSent(values.birthday))) return strings.EnterBirthdateInRange;
   // A typed password has the length every new password needs.
   if (values.password !== '' && isNewPasswordTooShort(values.password)) return strings.Password8Chracters;
   return undefined;

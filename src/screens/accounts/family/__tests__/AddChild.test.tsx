@@ -9,6 +9,7 @@ import { analyticsCalls, resetAnalytics } from '@/core/platform/analytics/memory
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import type { MemoryForm } from '@/core/platform/multipart/memory';
 import { toastService } from '@/core/toast/toastService';
+import { strings } from '@/i18n/strings';
 import AddChild from '@/screens/accounts/family/AddChild';
 
 import { gatewayServer } from '@test/gatewayServer';
@@ -320,6 +321,10 @@ describe('what is refused', () => {
     ['no last name', { ...child, last: '' }, 'Please Enter Valid Last Name'],
     ['no relationship', { ...child, relationship: -1 }, 'Please select relationship'],
     ['no birth date', {}, 'Please select a date'],
+    // A picked day the picker should not offer (typed past its bounds on the web).
+    ['a birth date of tomorrow', { born: dayjs().add(1, 'day') }, strings.EnterBirthdateInRange],
+    ['a birth date of today', { born: dayjs() }, strings.EnterBirthdateInRange],
+    ['a birth date 121 years back', { born: yearsAgo(121) }, strings.EnterBirthdateInRange],
     ['a login without a user name', { ...login, username: ' ' }, 'Please enter Username'],
     ['a login without a password', { ...login, password: '' }, 'Please enter Password'],
     [

@@ -284,6 +284,23 @@ describe('saving', () => {
     expect(patches()).toEqual([]);
   });
 
+  it.each([
+    ['tomorrow', dayjs().add(1, 'day')],
+    ['121 years back', dayjs().subtract(121, 'year')],
+  ])('refuses a birth date of %s and sends nothing', async (_case, day) => {
+    answer();
+    await renderMember(32);
+    fireEvent.press(screen.getByTestId('edit_family_birthdate'));
+    fireEvent(screen.getByTestId('edit_family_birthdate_picker'), 'onChange', {
+      nativeEvent: { timestamp: day.hour(12).valueOf() },
+    });
+    fireEvent.press(screen.getByTestId('edit_family_birthdate_confirm'));
+    fireEvent.press(screen.getByTestId('edit_family_save'));
+    expect(lastToast()).toBe('Enter a birthdate in the past, at most 120 years ago');
+    await untilQuiet();
+    expect(patches()).toEqual([]);
+  });
+
   it('sends an empty state for a member without one', async () => {
     answer();
     await renderMember(36);

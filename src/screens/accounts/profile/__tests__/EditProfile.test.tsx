@@ -273,6 +273,17 @@ describe('checks before anything is sent', () => {
       'Please Enter Valid Mobile Number',
       { ...parent, mobile: '' },
     ],
+    // Days the picker should not offer, typed past its bounds on the web.
+    [
+      'a birthday of tomorrow',
+      () => pickDate(new Date(Date.now() + 24 * 3600 * 1000)),
+      'Enter a birthdate in the past, at most 120 years ago',
+    ],
+    [
+      'a birthday 121 years back',
+      () => pickDate(new Date(new Date().getFullYear() - 121, 0, 1, 12)),
+      'Enter a birthdate in the past, at most 120 years ago',
+    ],
   ])('refuse %s with a toast', async (_label, change, message, user: Record<string, unknown> = parent) => {
     answer();
     await renderForm(user);

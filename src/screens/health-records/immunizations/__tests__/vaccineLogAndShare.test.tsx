@@ -136,6 +136,36 @@ describe('AddVaccines', () => {
     expect(shownToast()).toEqual({ text: toast, error: true });
   });
 
+  // A typed day slips past the picker's bounds on the web: the log refuses what the server would.
+  it.each([
+    ['tomorrow', dayjs().add(1, 'day').format('YYYY-MM-DD'), false],
+    ['the day before Ava was born', '2016-11-18', false],
+    ['Ava’s birthday', '2016-11-19', true],
+    ['today', dayjs().format('YYYY-MM-DD'), true],
+  ])('a vaccine given %s is logged only when it may be', async (_label, day, sent) => {
+    serve();
+    renderScreen(AddVaccines, {
+      route: 'AddVaccines',
+      params: { child: ava },
+      preloadedState: { ...signedIn, user: { children: [{ ...ava, birthdate: '2016-11-19' }] } as never },
+    });
+    await chooseInfluenza();
+    pickDay('add_vaccines_date', day);
+    fireEvent.press(screen.getByTestId('add_vaccines_submit'));
+    await untilQuiet();
+    if (sent) {
+      expect(adds().map((request) => request.json)).toEqual([
+        expect.objectContaining({ administered_date: day }),
+      ]);
+    } else {
+      expect(adds()).toHaveLength(0);
+      expect(shownToast()).toEqual({
+        text: 'Choose the day the vaccine was given: not after today, nor before the birthdate',
+        error: true,
+      });
+    }
+  });
+
   it('offers no day after today', async () => {
     serve();
     showLog();

@@ -108,6 +108,11 @@ describe('the temperature', () => {
     { typed: '100.5', unit: 'fahrenheit', notice: true },
     { typed: '38.5', unit: 'celsius', notice: true },
     { typed: '37.5', unit: 'celsius', notice: false },
+    // The ends of what a body can have.
+    { typed: '86', unit: 'fahrenheit', notice: false },
+    { typed: '113', unit: 'fahrenheit', notice: true },
+    { typed: '30', unit: 'celsius', notice: false },
+    { typed: '45', unit: 'celsius', notice: true },
   ])('$typed in $unit: notice $notice', async ({ typed, unit, notice }) => {
     answer();
     const { store } = renderChoice();
@@ -140,15 +145,33 @@ describe('the temperature', () => {
     expect(screen.getByTestId('temperature_save')).toBeEnabled();
   });
 
-  it.each(['abc', '-5', '0', '1e308', 'NaN', '.'])(
-    'refuses %s at Save with a message and keeps the prompt',
-    async (typed) => {
+  const FAHRENHEIT = 'Enter a temperature from 86 to 113 °F';
+  const CELSIUS = 'Enter a temperature from 30 to 45 °C';
+  it.each([
+    ['abc', 'fahrenheit', FAHRENHEIT],
+    ['-5', 'fahrenheit', FAHRENHEIT],
+    ['0', 'fahrenheit', FAHRENHEIT],
+    ['1e308', 'fahrenheit', FAHRENHEIT],
+    ['NaN', 'fahrenheit', FAHRENHEIT],
+    ['.', 'fahrenheit', FAHRENHEIT],
+    ['9999', 'fahrenheit', FAHRENHEIT],
+    ['100000', 'fahrenheit', FAHRENHEIT],
+    ['85.9', 'fahrenheit', FAHRENHEIT],
+    ['113.1', 'fahrenheit', FAHRENHEIT],
+    ['37', 'fahrenheit', FAHRENHEIT],
+    ['99', 'celsius', CELSIUS],
+    ['29.9', 'celsius', CELSIUS],
+    ['45.1', 'celsius', CELSIUS],
+  ])(
+    'refuses %s in %s at Save, naming the range in that unit, and keeps the prompt',
+    async (typed, unit, message) => {
       answer();
       const { store } = renderChoice();
       fireEvent.press(await screen.findByTestId('card_press_Fever'));
       fireEvent.changeText(await screen.findByTestId('temperature_value'), typed);
+      fireEvent.press(screen.getByTestId(`temperature_unit_${unit}`));
       fireEvent.press(screen.getByTestId('temperature_save'));
-      expect(shownToast()).toEqual({ text: 'Enter the temperature as a number above 0', error: true });
+      expect(shownToast()).toEqual({ text: message, error: true });
       expect(screen.getByTestId('temperature_value')).toHaveProp('value', typed);
       expect(store.getState().appointment.child.bookingRequest).toBeUndefined();
     },

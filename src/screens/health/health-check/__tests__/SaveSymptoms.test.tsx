@@ -193,24 +193,57 @@ describe('saving a health check', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it.each(['-5', 'NaN', '1e308', 'abc', -5, Number.NaN])(
-    'never sends a held reading of %p: it says why and stays with the check',
-    async (value) => {
+  const FAHRENHEIT = 'Enter a temperature from 86 to 113 °F';
+  it.each<[unknown, unknown, string]>([
+    ['-5', 'fahrenheit', FAHRENHEIT],
+    ['NaN', 'fahrenheit', FAHRENHEIT],
+    ['1e308', 'fahrenheit', FAHRENHEIT],
+    ['abc', 'fahrenheit', FAHRENHEIT],
+    [-5, 'fahrenheit', FAHRENHEIT],
+    [Number.NaN, 'fahrenheit', FAHRENHEIT],
+    [9999, 'F', FAHRENHEIT],
+    ['1000000', 'fahrenheit', FAHRENHEIT],
+    ['99', 'celsius', 'Enter a temperature from 30 to 45 °C'],
+    ['46', 'C', 'Enter a temperature from 30 to 45 °C'],
+    // Held without a unit, it may lie in either range: 60 lies in neither.
+    ['60', undefined, FAHRENHEIT],
+    ['37', 'kelvin', FAHRENHEIT],
+  ])(
+    'never sends a held reading of %p in %p: it names the range and stays with the check',
+    async (value, unit, message) => {
       toastService.hide();
       const { navigations } = renderReview({
         user: teacher,
         previousScreen: 'Settings',
-        check: { ...answered, bookingRequest: { ...reading, input_value: value } },
+        check: { ...answered, bookingRequest: { ...reading, input_value: value, input_unit: unit } },
       });
       fireEvent.press(await screen.findByTestId('review_save'));
-      await waitFor(() =>
-        expect(toastService.getState().toast?.text).toBe('Enter the temperature as a number above 0'),
-      );
+      await waitFor(() => expect(toastService.getState().toast?.text).toBe(message));
       await untilQuiet();
       expect(posts()).toEqual([]);
       expect(navigations).toEqual([]);
     },
   );
+
+  it.each<[unknown, unknown]>([
+    ['98.6', 'F'],
+    ['37', 'celsius'],
+    [98.6, undefined],
+  ])('sends a held reading of %p in %p', async (value, unit) => {
+    const { navigations } = renderReview({
+      user: teacher,
+      previousScreen: 'Settings',
+      check: { ...answered, bookingRequest: { ...reading, input_value: value, input_unit: unit } },
+    });
+    fireEvent.press(await screen.findByTestId('review_save'));
+    await waitFor(() => expect(navigations).toHaveLength(1));
+    await untilQuiet();
+    expect(posts()).toEqual([
+      expect.objectContaining({
+        json: expect.objectContaining({ temperature: expect.objectContaining({ input_value: value }) }),
+      }),
+    ]);
+  });
 
   it('stays with the check when the server refuses it', async () => {
     server.respond(() => ({ status: 400, body: { detail: 'Choose a symptom.' } }));

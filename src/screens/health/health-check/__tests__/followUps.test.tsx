@@ -109,6 +109,20 @@ describe('the birth date and sex for a visit', () => {
     expect(navigations).toEqual([]);
   });
 
+  it.each([
+    ['tomorrow', new Date(Date.now() + 24 * 3600 * 1000)],
+    ['121 years back', new Date(new Date().getFullYear() - 121, 0, 1, 12)],
+  ])('a birth date of %s: only the toast, no request', async (_case, day) => {
+    answer();
+    const { navigations } = await renderForm();
+    pickBirthdate(day);
+    fireEvent.press(screen.getByTestId('additional_continue'));
+    await untilQuiet();
+    expect(lastToast()).toMatchObject({ text: 'Enter a birthdate in the past, at most 120 years ago' });
+    expect(profileUpdates()).toHaveLength(0);
+    expect(navigations).toEqual([]);
+  });
+
   it('a refused update keeps the form; Continue sends again once pressed again', async () => {
     answer({ status: 400, body: { detail: 'Birthdate is not valid.' } });
     const { navigations } = await renderForm();

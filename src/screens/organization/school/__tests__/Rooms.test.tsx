@@ -116,6 +116,13 @@ describe('the room sheet', () => {
   it.each([
     ['a name of blanks, before the code', { name: '  ' }, strings.PleaseEnterRoomName],
     ['no code', { name: 'Quiet Room' }, strings.PleaseEnterRoomId],
+    ...['-5', '0', '2.5', '1e12', '10001', 'abc'].map(
+      (capacity): [string, Record<string, string>, string] => [
+        `a capacity of ${capacity}`,
+        { name: 'Quiet Room', code: 'MB-103', capacity },
+        strings.EnterValidCapacity,
+      ],
+    ),
   ])('refuses %s', async (_case, typed, message) => {
     answer();
     await openSheetFor();
@@ -218,6 +225,20 @@ describe('the organization room form', () => {
     fill('org_room', { width: '', room_name: 'Gym' });
     expect(saveEnabled()).toBe(false);
   });
+
+  it.each(['-5', '2.5', '1e12', '10001', 'abc', '12 kids'])(
+    'keeps Save off and says why for a capacity of %s',
+    async (capacity) => {
+      answer();
+      await openForm(ROOM);
+      fill('org_room', { room_name: 'Gymnasium', max_capacity: capacity });
+      expect(saveEnabled()).toBe(false);
+      expect(screen.getByTestId('org_room_capacity_error')).toHaveTextContent(strings.EnterValidCapacity);
+      fill('org_room', { max_capacity: '10000' });
+      expect(saveEnabled()).toBe(true);
+      expect(screen.queryByTestId('org_room_capacity_error')).toBeNull();
+    },
+  );
 
   it('sends no empty values: a cleared description and a 0 are left out', async () => {
     answer(() => ({ body: { ...ROOM, room_name: 'Gymnasium' } }));

@@ -196,6 +196,42 @@ describe('the checks before a save', () => {
     expect(saved()).toHaveLength(0);
   });
 
+  // A typed date slips past the picker's bounds on the web; the save refuses what the server would.
+  it.each<[string, Date]>([
+    ['tomorrow', new Date(Date.now() + 24 * 3600 * 1000)],
+    ['today', new Date()],
+    ['1800-01-01', new Date(1800, 0, 1, 12)],
+    ['2999-12-31', new Date(2999, 11, 31, 12)],
+  ])('a birthday of %s is refused and nothing is sent', async (_case, day) => {
+    answer();
+    const { store } = await open();
+    await fillNew(store);
+    pickDate(day);
+    fireEvent.press(screen.getByTestId('student_save'));
+    await untilQuiet();
+    expect(shownToast()).toEqual({ text: strings.EnterBirthdateInRange, error: true });
+    expect(saved()).toHaveLength(0);
+  });
+
+  it.each(['2026-02-30', '1800-01-01', 'soon'])(
+    'an edited student’s stored birthday of %s is refused until a real one is picked',
+    async (birthdate) => {
+      answer({ student: { status: 200, body: { id: 201, first_name: 'Milo', last_name: 'Rivers' } } });
+      const { store } = await open({ toEdit: true, selectedChild: { ...MILO, birthdate } });
+      await pickGuardians(store, DANA);
+      fireEvent.press(screen.getByTestId('student_save'));
+      await untilQuiet();
+      expect(shownToast()?.text).toBe(
+        birthdate === 'soon' ? strings.EnterBirthday : strings.EnterBirthdateInRange,
+      );
+      expect(saved()).toHaveLength(0);
+      pickDate(new Date(2020, 3, 18, 12));
+      fireEvent.press(screen.getByTestId('student_save'));
+      await waitFor(() => expect(saved()).toHaveLength(1));
+      expect(saved()[0]?.json).toMatchObject({ birthdate: '2020-04-18' });
+    },
+  );
+
   it('a refused save keeps the form as typed', async () => {
     answer({ student: { status: 400, body: { username: ['A user with that username already exists.'] } } });
     const { store, backs } = await open();
