@@ -28,6 +28,8 @@ export function DrawerMenuBar({ navigation }: Pick<DrawerHeaderProps, 'navigatio
         testID="drawer_menu_btn"
         accessibilityLabel={strings.Menu}
         accessibilityRole="button"
+        accessibilityState={{ expanded: status === 'open' }}
+        aria-expanded={status === 'open'}
         onPress={() => navigation.openDrawer()}
         style={styles.control}
       >
