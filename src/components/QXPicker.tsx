@@ -162,8 +162,8 @@ export function QXPicker({
     onChange(reported);
   };
 
-  const shown = selectedRow?.label ?? (placeholder === firstPlaceholder ? undefined : placeholder);
-  const name = pickerName(label ?? firstPlaceholder, shown);
+  // The words in the field are in its name, whatever they are: a voice naming what it sees hits it.
+  const name = pickerName(label ?? firstPlaceholder, selectedRow?.label ?? placeholder);
 
   // The library draws its field as a bare focusable box: in the browser it is made a button
   // that tells whether its list is open. The field is drawn anew when the library comes in.

@@ -252,6 +252,12 @@ describe('the picker for screen readers', () => {
       'Currency Type',
     ],
     ['the words beside it and the entry chosen', { label: 'Currency Type' }, 0, 'Currency Type, Male'],
+    [
+      'the words beside it and the placeholder shown',
+      { label: 'Currency Type', placeholderText: 'USD' },
+      undefined,
+      'Currency Type, USD',
+    ],
   ])('is named by %s', (_case, props, chosen, name) => {
     render(<Held {...props} />);
     if (chosen !== undefined) {
