@@ -20,7 +20,7 @@ export function tabBarsChanged() {
 
 /** A tab bar in the page (its element in the browser); returns its removal. */
 export function tabBarDrawn(bar: HTMLElement | null): () => void {
-  if (!bar) return () => {};
+  if (!bar || Platform.OS !== 'web') return () => {};
   bars.add(bar);
   tabBarsChanged();
   return () => {
