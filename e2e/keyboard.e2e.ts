@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { signInThroughForm } from './support/signIn';
 
 // Walks with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
 
@@ -169,6 +170,21 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
     await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Edit Profile' });
+  });
+
+  test('a screen that gives a field the focus keeps it there: the desk payment’s amount', async ({
+    page,
+  }) => {
+    await signInThroughForm(page, demoAccount('school_administrator'));
+    await visible(page, 'dashboard_tile_MyPayments').click();
+    await visible(page, 'payments_row_AddPaymentRoster').click();
+    await visible(page, 'student_card_202').click();
+    await expect(visible(page, 'header_title')).toHaveText('Payments');
+    // Ava's Robotics Club January, opened from the keyboard.
+    await visible(page, 'payment_item_955').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'header_title')).toHaveText('Add Payment');
+    await expect.poll(() => focusedId(page)).toBe('received_amount');
   });
 
   test('Edit Profile passes the address field on the way to Save, and the search opens on Enter', async ({

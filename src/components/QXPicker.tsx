@@ -95,7 +95,7 @@ interface Row {
 }
 
 /** The field's name: what it is (its label) and, once something is shown, what it shows. */
-export function pickerName(label: string | undefined, shown: string | undefined): string {
+function pickerName(label: string | undefined, shown: string | undefined): string {
   const parts = [label, shown].filter((part): part is string => part !== undefined && part.trim() !== '');
   return parts.length === 2 && parts[0] === parts[1] ? parts[0]! : parts.join(', ');
 }
@@ -105,7 +105,6 @@ type KeyEvent = Pick<
   KeyboardEvent,
   'key' | 'target' | 'currentTarget' | 'preventDefault' | 'stopPropagation'
 >;
-const keyOf = (event: KeyEvent) => event.key;
 const OPENING_KEYS = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
 
 /** A drop-down field over a list of entries. */
@@ -185,7 +184,7 @@ export function QXPicker({
   // Enter, Space and the arrows open the list; the library itself only toggles it on Enter.
   const onFieldKey = (event: KeyEvent) => {
     const target = event.target as HTMLElement | null;
-    if (!OPENING_KEYS.has(keyOf(event)) || target?.getAttribute('data-testid') !== testID) return;
+    if (!OPENING_KEYS.has(event.key) || target?.getAttribute('data-testid') !== testID) return;
     event.preventDefault();
     event.stopPropagation();
     if (enabled) control.current?.open();
@@ -199,7 +198,7 @@ export function QXPicker({
     if (!list) return;
     const all = entries(list);
     const at = all.findIndex((entry) => entry === document.activeElement);
-    const key = keyOf(event);
+    const { key } = event;
     const moveTo =
       key === 'ArrowDown'
         ? Math.min(at + 1, all.length - 1)
