@@ -163,13 +163,20 @@ test.describe('with the keyboard alone', () => {
 
     await tabTo(page, 'Profile_tab_btn', 8);
     await page.keyboard.press('Enter');
-    await expect(visible(page, 'menu_edit_profile')).toBeVisible();
+    await expect(visible(page, 'profile_health_qr')).toBeVisible();
     await expect.poll(() => focusedId(page)).toBe('Profile_tab_btn');
 
+    // A screen with no heading at all takes the focus itself.
     await visible(page, 'menu_edit_profile').focus();
     await page.keyboard.press('Enter');
     await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
-    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Edit Profile' });
+    await expect.poll(() => focusedAs(page)).toMatchObject({ role: 'main' });
+
+    await visible(page, 'header_wobg_back').click();
+    await visible(page, 'profile_health_qr').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'header_title')).toHaveText('Health Check');
+    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Health Check' });
   });
 
   test('a screen that gives a field the focus keeps it there: the desk payment’s amount', async ({

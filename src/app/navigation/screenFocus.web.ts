@@ -18,8 +18,9 @@ export function shownRoute(state: NavigationState | undefined): Shown | undefine
 
 // The start-up screen hands over to the first screen as a page load does: the focus stays at the top.
 const START_UP = 'Root';
-// A new screen draws its heading (a screen fetched on demand, later): looked for this long.
-const LOOK_FOR_MS = 3000;
+// A new screen draws its heading (a screen fetched on demand, later): looked for this long, then
+// a screen without one is given the focus itself.
+const LOOK_FOR_MS = 1000;
 
 const hidden = (element: Element) =>
   element.closest('[inert]') !== null ||
@@ -32,18 +33,25 @@ function focusLost(): boolean {
   return !active || active === document.body || !active.isConnected || hidden(active);
 }
 
-function shownHeading(): HTMLElement | undefined {
-  const headings = document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-  return Array.from(headings).find((heading) => !hidden(heading));
+// A header with no title still draws its (empty) heading: one with no words says nothing.
+const firstShown = (selector: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
+    (element) => !hidden(element) && (element.textContent ?? '').trim() !== '',
+  );
+
+function focusOn(element: HTMLElement) {
+  // Reached by the focus moved here, not by Tab.
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
 }
 
 let stopLooking: (() => void) | undefined;
 
 /**
  * After a screen change the keyboard goes to the new screen's heading (the header's title comes
- * first where there is one), so that a reader says where the user is. Where the focus is already
- * held it stays: on the tab pressed, on a field the screen gives the focus, on the control a
- * closing dialog gave it back to.
+ * first where there is one), or to the screen itself where it has none, so that a reader says
+ * where the user is. Where the focus is already held it stays: on the tab pressed, on a field
+ * the screen gives the focus, on the control a closing dialog gave it back to.
  */
 export function focusFollowsScreen(previous: NavigationState | undefined, next: NavigationState | undefined) {
   const was = shownRoute(previous);
@@ -59,13 +67,14 @@ export function focusFollowsScreen(previous: NavigationState | undefined, next: 
   };
   const look = () => {
     if (!focusLost()) return stop();
-    const heading = shownHeading();
-    if (heading) {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+    const target =
+      firstShown('[role="heading"], h1, h2, h3, h4, h5, h6') ??
+      (Date.now() > until ? firstShown('[role="main"], main') : undefined);
+    if (target) {
+      focusOn(target);
       return stop();
     }
-    if (Date.now() > until) return stop();
+    if (Date.now() > until + LOOK_FOR_MS) return stop();
     frame = requestAnimationFrame(look);
   };
   // After the new screen's own effects, which may give a field the focus.

@@ -18,6 +18,7 @@ function page() {
     <div inert><button id="left">Save</button><h1 id="old">Profile</h1></div>
     <div>
       <div aria-hidden="true"><h2 id="covered">Under a dialog</h2></div>
+      <h1 id="untitled"> </h1>
       <h1 id="title">Edit Profile</h1><input id="field" />
     </div>
     <div role="tab" tabindex="0" id="tab">Profile</div>`;
@@ -88,6 +89,18 @@ describe('the focus after a screen change', () => {
     });
   });
 
+  it('gives a screen without a heading the focus itself, once none has come', () => {
+    onFakeFrames((advance) => {
+      document.getElementById('title')?.remove();
+      document.getElementById('field')?.parentElement?.setAttribute('role', 'main');
+      focusFollowsScreen(showing('Profile'), showing('EditProfile'));
+      advance(500);
+      expect(focused()).toBe('BODY');
+      advance(1000);
+      expect(document.activeElement?.getAttribute('role')).toBe('main');
+    });
+  });
+
   it('waits for a heading the new screen draws later, and makes it no tab stop', () => {
     onFakeFrames((advance) => {
       document.getElementById('title')?.remove();
@@ -96,6 +109,7 @@ describe('the focus after a screen change', () => {
       expect(focused()).toBe('BODY');
       const late = document.createElement('h1');
       late.id = 'late';
+      late.textContent = 'Edit Profile';
       document.body.append(late);
       advance(50);
       expect(focused()).toBe('late');
