@@ -187,11 +187,13 @@ test.describe('with the keyboard alone', () => {
     await visible(page, 'payments_row_AddPaymentRoster').click();
     await visible(page, 'student_card_202').click();
     await expect(visible(page, 'header_title')).toHaveText('Payments');
-    // Ava's Robotics Club January, opened from the keyboard.
-    await visible(page, 'payment_item_955').focus();
+    // A manual payment, opened from the keyboard once the list is in.
+    await expect(visible(page, 'payment_item_955_status')).toHaveText('Due', { timeout: 10_000 });
+    await visible(page, 'add_manual_payment').focus();
+    await expect.poll(() => focusedId(page)).toBe('add_manual_payment');
     await page.keyboard.press('Enter');
-    await expect(visible(page, 'header_title')).toHaveText('Add Payment');
-    await expect.poll(() => focusedId(page)).toBe('received_amount');
+    await expect(visible(page, 'add_payment_patient')).toBeVisible();
+    await expect.poll(() => focusedId(page)).toBe('patient_amount');
   });
 
   test('Edit Profile passes the address field on the way to Save, and the search opens on Enter', async ({

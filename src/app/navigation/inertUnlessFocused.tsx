@@ -46,16 +46,21 @@ function InertUnlessFocused({
   );
   const root = useRef<View>(null);
   const inert = !focused || alsoInert;
-  useLayoutEffect(() => {
-    (root.current as unknown as HTMLElement | null)?.toggleAttribute('inert', inert);
-  }, [inert]);
   const [holdsScreens, setHoldsScreens] = useState(false);
   const around = useContext(HoldsScreens);
   useLayoutEffect(() => around?.(), [around]);
   const [tellHolds] = useState(() => () => setHoldsScreens(true));
+  // Set on the element itself: a role given as a prop would change the element drawn (a `main`
+  // for a `div`), and with it redraw the navigator inside from its first screen.
+  useLayoutEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    node?.toggleAttribute('inert', inert);
+    if (holdsScreens) node?.removeAttribute('role');
+    else node?.setAttribute('role', 'main');
+  }, [inert, holdsScreens]);
   return (
     <HoldsScreens.Provider value={tellHolds}>
-      <View ref={root} role={holdsScreens ? undefined : 'main'} style={styles.fill}>
+      <View ref={root} style={styles.fill}>
         {children}
       </View>
     </HoldsScreens.Provider>
