@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, TextInput, View, type ImageSourcePropType } from 'react-native';
 
@@ -99,11 +99,9 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
   // One payment, one charge key: kept for a retry after a failure without a reply, new once paid.
   const [attempt] = useState(() => ({ current: new ChargeAttempt() }));
 
-  // Once the screen is the one shown: in the browser a screen is inert until then, and takes no focus.
-  const shown = useIsFocused();
   useEffect(() => {
-    if (shown) amountField.current?.focus();
-  }, [focus, shown]);
+    amountField.current?.focus();
+  }, [focus]);
 
   // The key-in view's way back is the main view, for the device's back as for the header's.
   usePreventRemove(keyIn, () => setKeyIn(false));
