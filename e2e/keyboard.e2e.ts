@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { signInThroughForm } from './support/signIn';
 
 // Walks with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
 
@@ -10,6 +11,16 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+/** The element with the focus, as a reader hears it: its role and its words. */
+const focusedAs = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase(),
+      words: active?.getAttribute('aria-label') ?? active?.textContent ?? '',
+    };
+  });
 
 /** Tabs on until the control `id` has the focus; every stop passed is returned. */
 async function tabTo(page: Page, id: string, most = 60, key = 'Tab'): Promise<string[]> {
@@ -26,6 +37,7 @@ async function tabTo(page: Page, id: string, most = 60, key = 'Tab'): Promise<st
 /** Opens the drawer from its menu control and chooses the Sunflowers class, all by keyboard. */
 async function chooseClassByKeyboard(page: Page): Promise<string[]> {
   await expect(visible(page, 'drawer_menu_btn')).toBeVisible();
+  await page.locator('body').focus();
   const beforeMenu = await tabTo(page, 'drawer_menu_btn', 3);
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedId(page)).toBe('drawer_settings_btn');
@@ -65,9 +77,123 @@ test.describe('with the keyboard alone', () => {
     request,
   }) => {
     await startSignedIn(page, request, 'teacher');
-    // Closed, the drawer's controls are no tab stops: the menu control comes first.
-    expect(await chooseClassByKeyboard(page)).toEqual([]);
+    // Closed, the drawer's controls are no tab stops: after the skip link the menu control comes first.
+    expect(await chooseClassByKeyboard(page)).toEqual(['skip_to_tabs']);
     await expect.poll(() => focusedId(page)).toBe('drawer_menu_btn');
+  });
+
+  test('while the drawer is open Tab stays in it, and Escape closes it', async ({ page, request }) => {
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'drawer_menu_btn').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('drawer_settings_btn');
+    // Round the drawer's controls and back to the first: nothing of the page behind is a stop.
+    const outside: string[] = [];
+    for (let stop = 0; stop < 30; stop++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'in';
+        if (active.closest('[data-testid="teacher_drawer"]')) return 'in';
+        // The dimmed page's own close, which a pointer taps beside the drawer.
+        if (active.getAttribute('aria-label') === 'Close drawer') return 'in';
+        return active.getAttribute('data-testid') ?? active.tagName;
+      });
+      if (where !== 'in') outside.push(where);
+    }
+    expect(outside).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer_list')).not.toBeInViewport();
+    await expect.poll(() => focusedId(page)).toBe('drawer_menu_btn');
+  });
+
+  test('a picker opens with Space, moves with the arrows, chooses with Space and closes with Escape', async ({
+    page,
+  }) => {
+    await openApp(page, '/kit-gallery');
+    const field = page.getByTestId('gallery_gender');
+    await field.scrollIntoViewIfNeeded();
+    await expect(field).toHaveRole('button');
+    await expect(field).toHaveAccessibleName('Sex');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await field.focus();
+    await page.keyboard.press(' ');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender_item_0');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender_item_2');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender_item_1');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('gallery_gender_item_2')).toBeHidden();
+    await expect(page.getByTestId('gallery_gender_value')).toHaveText('"f"');
+    await expect(field).toHaveAccessibleName('Sex, Female');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender');
+
+    // Enter opens it at the entry chosen; Escape closes it and leaves the choice.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender_item_2');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('gallery_gender_item_2')).toBeHidden();
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => focusedId(page)).toBe('gallery_gender');
+    await expect(page.getByTestId('gallery_gender_value')).toHaveText('"f"');
+  });
+
+  test('a new screen takes the focus to its heading, a tab press leaves it on the tab', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'parent');
+    // The skip link is the first stop: seen once it has the focus, it leads to the tab bar.
+    await page.locator('body').focus();
+    const skip = page.getByTestId('skip_to_tabs');
+    await expect(skip).toHaveCSS('opacity', '0');
+    await page.keyboard.press('Tab');
+    await expect(skip).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('link', { name: 'Skip to tabs' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedAs(page)).toMatchObject({ role: 'tab' });
+    await expect(skip).toHaveCSS('opacity', '0');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+
+    await tabTo(page, 'Profile_tab_btn', 8);
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'profile_health_qr')).toBeVisible();
+    await expect.poll(() => focusedId(page)).toBe('Profile_tab_btn');
+
+    // A screen with no heading at all takes the focus itself.
+    await visible(page, 'menu_edit_profile').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
+    await expect.poll(() => focusedAs(page)).toMatchObject({ role: 'main' });
+
+    await visible(page, 'header_wobg_back').click();
+    await visible(page, 'profile_health_qr').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'header_title')).toHaveText('Health Check');
+    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Health Check' });
+  });
+
+  test('a screen that gives a field the focus keeps it there: the desk payment’s amount', async ({
+    page,
+  }) => {
+    await signInThroughForm(page, demoAccount('school_administrator'));
+    await visible(page, 'dashboard_tile_MyPayments').click();
+    await visible(page, 'payments_row_AddPaymentRoster').click();
+    await visible(page, 'student_card_202').click();
+    await expect(visible(page, 'header_title')).toHaveText('Payments');
+    // A manual payment, opened from the keyboard once the list is in.
+    await expect(visible(page, 'payment_item_955_status')).toHaveText('Due', { timeout: 10_000 });
+    await visible(page, 'add_manual_payment').focus();
+    await expect.poll(() => focusedId(page)).toBe('add_manual_payment');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'add_payment_patient')).toBeVisible();
+    await expect.poll(() => focusedId(page)).toBe('patient_amount');
   });
 
   test('Edit Profile passes the address field on the way to Save, and the search opens on Enter', async ({

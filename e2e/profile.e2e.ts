@@ -129,7 +129,7 @@ test.describe('the profile tab and profile editing', () => {
       path: test.info().outputPath('edit-profile-too-large.png'),
       animations: 'disabled',
     });
-    await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true }).click();
     const upload = page.waitForResponse(
       (reply) => reply.request().method() === 'POST' && /\/avatar\/user\/\d+\/$/.test(reply.url()),
     );

@@ -44,7 +44,14 @@ export function QXHeaderWOBG({
         <Ionicons name="arrow-back" size={25} color={Colors.ThemeText} />
       </TouchableOpacity>
       {title ? (
-        <QXText testID="header_wobg_title" text={title} style={styles.title} numberOfLines={1} />
+        <QXText
+          testID="header_wobg_title"
+          text={title}
+          role="heading"
+          aria-level={1}
+          style={styles.title}
+          numberOfLines={1}
+        />
       ) : null}
       {isCancelDisable ? (
         <View style={styles.back} />

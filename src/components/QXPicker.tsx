@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import type { IDropdownRef } from 'react-native-element-dropdown';
 import { Dropdown } from './onDemand/dropdowns';
 
 import { Colors } from '@/core/constants/colors';
@@ -19,6 +28,8 @@ export interface QXPickerProps {
   /** The picked entry's value (the answer text in form mode); without it a pick does nothing. */
   onChange?: (value: unknown) => void;
   placeholderText?: string;
+  /** The words the field is known by, where they are shown beside it; else its first placeholder. */
+  label?: string;
   placeholderStyle?: StyleProp<TextStyle>;
   enabled?: boolean;
   /** Form answers: entries told apart by `index`, reported by their `answer`. */
@@ -83,12 +94,26 @@ interface Row {
   testID: string;
 }
 
+/** The field's name: what it is (its label) and, once something is shown, what it shows. */
+function pickerName(label: string | undefined, shown: string | undefined): string {
+  const parts = [label, shown].filter((part): part is string => part !== undefined && part.trim() !== '');
+  return parts.length === 2 && parts[0] === parts[1] ? parts[0]! : parts.join(', ');
+}
+
+// The browser's keys over the field and its open list.
+type KeyEvent = Pick<
+  KeyboardEvent,
+  'key' | 'target' | 'currentTarget' | 'preventDefault' | 'stopPropagation'
+>;
+const OPENING_KEYS = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
+
 /** A drop-down field over a list of entries. */
 export function QXPicker({
   itemArr = [],
   value,
   onChange,
   placeholderText,
+  label,
   placeholderStyle,
   enabled = true,
   isForm = false,
@@ -106,6 +131,9 @@ export function QXPicker({
   // The list keeps its own choice until it is handed its entries again: drawing the field anew
   // after each pick makes it show only what the screen holds.
   const [, drawAgain] = useState(0);
+  const control = useRef<IDropdownRef>(null);
+  const wrap = useRef<View>(null);
+  const [open, setOpen] = useState(false);
 
   const rows: Row[] = itemArr.map((entry, position) => ({
     key: String(position),
@@ -133,17 +161,97 @@ export function QXPicker({
     onChange(reported);
   };
 
-  return (
+  // The words in the field are in its name, whatever they are: a voice naming what it sees hits it.
+  const name = pickerName(label ?? firstPlaceholder, selectedRow?.label ?? placeholder);
+
+  // The library draws its field as a bare focusable box: in the browser it is made a button
+  // that tells whether its list is open. The field is drawn anew when the library comes in.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = wrap.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const mark = () => {
+      const field = node.querySelector(`[data-testid="${testID}"]`);
+      field?.setAttribute('role', 'button');
+      field?.setAttribute('aria-expanded', String(open));
+    };
+    mark();
+    const watch = new MutationObserver(mark);
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [open, testID]);
+
+  // Enter, Space and the arrows open the list; the library itself only toggles it on Enter.
+  const onFieldKey = (event: KeyEvent) => {
+    const target = event.target as HTMLElement | null;
+    if (!OPENING_KEYS.has(event.key) || target?.getAttribute('data-testid') !== testID) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (enabled) control.current?.open();
+  };
+
+  // In the open list the arrows move between entries and Space chooses, as Enter does.
+  const entries = (list: HTMLElement) =>
+    Array.from(list.querySelectorAll<HTMLElement>(`[data-testid^="${testID}_item_"]`));
+  const onListKey = (event: KeyEvent) => {
+    const list = event.currentTarget as HTMLElement | null;
+    if (!list) return;
+    const all = entries(list);
+    const at = all.findIndex((entry) => entry === document.activeElement);
+    const { key } = event;
+    const moveTo =
+      key === 'ArrowDown'
+        ? Math.min(at + 1, all.length - 1)
+        : key === 'ArrowUp'
+          ? Math.max(at - 1, 0)
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? all.length - 1
+              : undefined;
+    if (moveTo !== undefined) {
+      event.preventDefault();
+      all[moveTo]?.focus();
+    } else if (key === ' ' && at >= 0) {
+      event.preventDefault();
+      const row = rows.find((entry) => entry.testID === all[at]?.getAttribute('data-testid'));
+      if (row) pick(row);
+      control.current?.close();
+    }
+  };
+  // The list opens with its chosen entry (or the first) in the focus, for the arrows to start from.
+  const focusChosen = (event: { nativeEvent: unknown }) => {
+    if (Platform.OS !== 'web') return;
+    const list = ((event.nativeEvent as { target?: unknown }).target ?? null) as HTMLElement | null;
+    if (!list || list.contains(document.activeElement)) return;
+    const all = entries(list);
+    const chosen = selectedRow
+      ? all.find((entry) => entry.getAttribute('data-testid') === selectedRow.testID)
+      : undefined;
+    (chosen ?? all[0])?.focus();
+  };
+
+  const dropdown = (
     <Dropdown
+      ref={control}
       testID={testID}
       itemTestIDField="testID"
-      accessibilityLabel={placeholder}
+      // The entries of the open list are reachable only while the field has a name.
+      accessibilityLabel={name}
       data={rows}
       labelField="label"
       valueField="key"
       value={selectedRow?.key ?? null}
       placeholder={placeholder ?? ''}
       onChange={pick}
+      onFocus={() => setOpen(true)}
+      onBlur={() => setOpen(false)}
+      // The open list is no named box of its own: its entries carry the names.
+      flatListProps={{
+        accessibilityLabel: undefined,
+        onLayout: focusChosen,
+        ...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {}),
+      }}
       disable={!enabled}
       style={[fieldStyles.field, styles.field, !enabled && styles.disabled, style]}
       placeholderStyle={[styles.text, styles.placeholder, placeholderStyle]}
@@ -157,6 +265,13 @@ export function QXPicker({
       )}
     />
   );
+  if (Platform.OS !== 'web') return dropdown;
+  return (
+    // Draws nothing of its own: it hears the field's keys before the library does.
+    <View ref={wrap} style={styles.keys} {...({ onKeyDownCapture: onFieldKey } as Partial<ViewProps>)}>
+      {dropdown}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -165,7 +280,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     backgroundColor: Colors.White,
+    // A target a finger or pointer can hit, however a screen sizes the field.
+    minHeight: 24,
   },
+  keys: { display: 'contents' },
   disabled: { backgroundColor: Colors.DisablePicker },
   text: { fontFamily: Fonts.NunitoRegular, fontSize: 17, color: Colors.ThemeText },
   selectedText: { lineHeight: 24, paddingLeft: 0 },

@@ -13,6 +13,8 @@ import { appNavigatorFor } from './appNavigator';
 import { LanguageRedraw } from './languageRedraw';
 import { createLinking, listingHomeFor, tabHomeFor } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { focusFollowsScreen } from './screenFocus';
+import { SkipToTabs, tabBarsChanged } from './SkipToTabs';
 import { createStartLink, StartLinkContext } from './startLink';
 import { appRouteIndex } from './tree';
 
@@ -62,6 +64,7 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
   return (
     <StartLinkContext.Provider value={startLink}>
       <LanguageRedraw>
+        <SkipToTabs />
         <NavigationContainer
           ref={setContainer}
           linking={linking}
@@ -75,6 +78,8 @@ export function AppContainer({ navigatorRef, onNavigationStateChange, uriPrefix 
             const before = previous.current;
             previous.current = next;
             onNavigationStateChange(before, next);
+            focusFollowsScreen(before, next);
+            tabBarsChanged();
           }}
         >
           <RootNavigator />

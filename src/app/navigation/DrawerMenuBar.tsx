@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -10,19 +10,26 @@ import { strings } from '@/i18n/strings';
 export function DrawerMenuBar({ navigation }: Pick<DrawerHeaderProps, 'navigation'>) {
   const status = useDrawerStatus();
   const control = useRef<View>(null);
+  const bar = useRef<View>(null);
   const wasOpen = useRef(false);
-  // A closed drawer hands the keyboard back to the control that opened it.
+  // The open drawer covers the bar: it is inert until the drawer closes, and a closed drawer
+  // hands the keyboard back to the control that opened it.
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      (bar.current as unknown as HTMLElement | null)?.toggleAttribute('inert', status === 'open');
+    }
     if (status === 'closed' && wasOpen.current) control.current?.focus();
     wasOpen.current = status === 'open';
   }, [status]);
   return (
-    <View testID="drawer_menu_bar" style={styles.bar}>
+    <View ref={bar} testID="drawer_menu_bar" style={styles.bar}>
       <TouchableOpacity
         ref={control}
         testID="drawer_menu_btn"
         accessibilityLabel={strings.Menu}
         accessibilityRole="button"
+        accessibilityState={{ expanded: status === 'open' }}
+        aria-expanded={status === 'open'}
         onPress={() => navigation.openDrawer()}
         style={styles.control}
       >

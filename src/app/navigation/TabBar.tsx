@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeProvider';
@@ -14,6 +14,7 @@ import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 
 import { CountBadge } from './CountBadge';
 import { ProfileTabAvatar } from './ProfileTabAvatar';
+import { tabBarDrawn } from './SkipToTabs';
 
 // The operations come with the endpoints, loaded after the first screen: the
 // bar is in the start-up script, they are not.
@@ -82,8 +83,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       .catch((error: unknown) => log.debug('Data requests not loaded', String(error)));
   }, [dispatch, isParent]);
 
+  // The skip link at the top of the page leads here.
+  const bar = useRef<View>(null);
+  useEffect(() => tabBarDrawn(bar.current as unknown as HTMLElement | null), []);
+
   return (
-    <View style={[styles.area, { paddingBottom: insets.bottom }]}>
+    <View ref={bar} role="navigation" style={[styles.area, { paddingBottom: insets.bottom }]}>
       <View role="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key]!;

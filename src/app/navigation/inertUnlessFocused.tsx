@@ -1,4 +1,14 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 type Events = 'focus' | 'blur' | 'state';
@@ -11,12 +21,20 @@ interface LayoutProps {
   children: ReactNode;
 }
 
+// A screen that holds a navigator of its own tells the layout around it, which then leaves the
+// main landmark to the screens inside: the page has one main, the screen shown, not the bars.
+const HoldsScreens = createContext<(() => void) | null>(null);
+
 // Stacks keep the screens under the top one, and tabs the tabs not shown, in the page, hidden
 // from screen readers only: the keyboard would still tab into them. In the browser a screen
 // that is not the one shown is inert. Whether it is shown is read afresh on every change of
 // the navigator's state, not only on its focus events: a screen opened by name may be drawn
 // before the state that focuses it has reached its navigation object.
-function InertUnlessFocused({ navigation, children }: LayoutProps) {
+function InertUnlessFocused({
+  navigation,
+  children,
+  alsoInert = false,
+}: LayoutProps & { alsoInert?: boolean }) {
   const focused = useSyncExternalStore(
     (changed) => {
       const stops = (['focus', 'blur', 'state'] as const).map((event) =>
@@ -27,18 +45,41 @@ function InertUnlessFocused({ navigation, children }: LayoutProps) {
     () => navigation.isFocused(),
   );
   const root = useRef<View>(null);
+  const inert = !focused || alsoInert;
+  const [holdsScreens, setHoldsScreens] = useState(false);
+  const around = useContext(HoldsScreens);
+  useLayoutEffect(() => around?.(), [around]);
+  const [tellHolds] = useState(() => () => setHoldsScreens(true));
+  // Set on the element itself: a role given as a prop would change the element drawn (a `main`
+  // for a `div`), and with it redraw the navigator inside from its first screen.
   useLayoutEffect(() => {
-    (root.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !focused);
-  }, [focused]);
+    const node = root.current as unknown as HTMLElement | null;
+    node?.toggleAttribute('inert', inert);
+    if (holdsScreens) node?.removeAttribute('role');
+    else node?.setAttribute('role', 'main');
+  }, [inert, holdsScreens]);
   return (
-    <View ref={root} style={styles.fill}>
-      {children}
-    </View>
+    <HoldsScreens.Provider value={tellHolds}>
+      <View ref={root} style={styles.fill}>
+        {children}
+      </View>
+    </HoldsScreens.Provider>
   );
+}
+
+// The open drawer covers the page: the screen behind it is inert as well, as the closed
+// drawer is (its header bar sees to itself).
+function InertBehindDrawer(props: LayoutProps) {
+  const drawer = useContext(DrawerStatusContext);
+  return <InertUnlessFocused {...props} alsoInert={drawer === 'open'} />;
 }
 
 /** The stacks' and tab bars' screen layout in the browser; phones hide them themselves. */
 export const inertUnlessFocused =
   Platform.OS === 'web' ? (props: LayoutProps): ReactElement => <InertUnlessFocused {...props} /> : undefined;
+
+/** The drawer's screen layout in the browser. */
+export const inertBehindDrawer =
+  Platform.OS === 'web' ? (props: LayoutProps): ReactElement => <InertBehindDrawer {...props} /> : undefined;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@reac
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ReactNode } from 'react';
 
-import { inertUnlessFocused } from '@/app/navigation/inertUnlessFocused';
+import { inertBehindDrawer, inertUnlessFocused } from '@/app/navigation/inertUnlessFocused';
 import { TabBar } from '@/app/navigation/TabBar';
 
 // The option sets the role navigators are built with.
@@ -42,5 +42,6 @@ export type DrawerContent = (props: DrawerContentComponentProps) => ReactNode;
 /** The side drawer: no header, 75% of the screen wide, drawing `drawerContent` when given. */
 export function drawerConfig(drawerContent?: DrawerContent) {
   const screenOptions: DrawerNavigationOptions = { headerShown: false, drawerStyle: { width: '75%' } };
-  return drawerContent ? { drawerContent, screenOptions } : { screenOptions };
+  const screenLayout = inertBehindDrawer;
+  return drawerContent ? { drawerContent, screenOptions, screenLayout } : { screenOptions, screenLayout };
 }

@@ -2,8 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AddButton } from '@/components/AddButton';
 import { ButtonWithImage } from '@/components/ButtonWithImage';
@@ -21,7 +22,7 @@ import { QXFlatList } from '@/components/QXFlatList';
 import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
-import { QXPicker } from '@/components/QXPicker';
+import { QXPicker, type QXPickerProps } from '@/components/QXPicker';
 import { QXRating } from '@/components/QXRating';
 import { QXSlider } from '@/components/QXSlider';
 import { QXTextArea } from '@/components/QXTextArea';
@@ -34,6 +35,7 @@ import { strings } from '@/i18n/strings';
 
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { placeViewsInWindow } from '@test/windowLayout';
 
 type Role = 'button' | 'checkbox' | 'tab' | 'progressbar';
 type State = { checked?: boolean; selected?: boolean; busy?: boolean };
@@ -225,6 +227,66 @@ function contrast(one: string, other: string): number {
   const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+describe('the picker for screen readers', () => {
+  beforeEach(() => placeViewsInWindow());
+
+  const sexes = [
+    { label: 'Male', value: 'm' },
+    { label: 'Female', value: 'f' },
+  ];
+  function Held(props: Partial<QXPickerProps>) {
+    const [value, setValue] = useState<unknown>(props.value);
+    return <QXPicker testID="sex" itemArr={sexes} {...props} value={value} onChange={setValue} />;
+  }
+
+  // Named by what it is and what it shows: its placeholder alone said only what to do.
+  it.each<[string, Partial<QXPickerProps>, number | undefined, string]>([
+    ['its label while nothing is chosen', { placeholderText: 'Sex' }, undefined, 'Sex'],
+    ['its label and the entry chosen', { placeholderText: 'Sex' }, 1, 'Sex, Female'],
+    ['the entry a screen holds', { placeholderText: 'Sex', value: 'm' }, undefined, 'Sex, Male'],
+    [
+      'the words shown beside it, with no placeholder',
+      { label: 'Currency Type' },
+      undefined,
+      'Currency Type',
+    ],
+    ['the words beside it and the entry chosen', { label: 'Currency Type' }, 0, 'Currency Type, Male'],
+    [
+      'the words beside it and the placeholder shown',
+      { label: 'Currency Type', placeholderText: 'USD' },
+      undefined,
+      'Currency Type, USD',
+    ],
+  ])('is named by %s', (_case, props, chosen, name) => {
+    render(<Held {...props} />);
+    if (chosen !== undefined) {
+      fireEvent.press(screen.getByTestId('sex'));
+      fireEvent.press(screen.getByTestId(`sex_item_${chosen}`));
+    }
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('sex'));
+  });
+
+  it('names the entries of its open list, not the list itself', () => {
+    render(<Held placeholderText="Rooms" />);
+    fireEvent.press(screen.getByTestId('sex'));
+    expect(screen.getByLabelText('Female')).toBe(screen.getByTestId('sex_item_1'));
+    expect(screen.queryByLabelText(/flatlist/)).toBeNull();
+  });
+
+  it('stays 24 high at the least where a screen draws it lower', () => {
+    render(<Held placeholderText="Sex" style={{ height: 20 }} />);
+    let node: ReactTestInstance | null = screen.getByTestId('sex');
+    const heights: number[] = [];
+    for (; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined;
+      if (style?.height === 20) heights.push(Math.max(20, Number(style.minHeight ?? 0)));
+    }
+    expect(heights.length).toBeGreaterThan(0);
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(24);
+  });
+});
 
 describe('the kit’s dialogs', () => {
   it.each<[string, ReactElement, string]>([

@@ -5,6 +5,7 @@ import { focusedPath } from '@/app/navigation/routeIndex';
 import { drawerUserName } from '@/app/navigation/TeacherDrawerContent';
 import type { Organization, SchoolClass } from '@/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { strings } from '@/i18n/strings';
 import type { AuthUser } from '@/state/auth/slice';
 import { actions as teacherActions } from '@/state/teacher/slice';
 
@@ -102,6 +103,21 @@ const highlighted = () =>
     .map((card) => card.props.testID as string);
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('the menu control', () => {
+  it('is a button named Menu that tells whether the drawer is open', async () => {
+    renderAppContainer({ testStore: makeStore({ preloadedState: stateOf({}) }) });
+    await screen.findByTestId('startup_stand_in');
+    act(() => NavigationService.navigate('Teacher'));
+    const menu = await screen.findByRole('button', { name: strings.Menu, expanded: false });
+    expect(menu).toBe(screen.getByTestId('drawer_menu_btn'));
+    fireEvent.press(menu);
+    expect(await screen.findByRole('button', { name: strings.Menu, expanded: true })).toBe(
+      screen.getByTestId('drawer_menu_btn'),
+    );
+    await untilQuiet();
+  });
+});
 
 describe('the header', () => {
   it.each<[string, Record<string, unknown> | null, string]>([

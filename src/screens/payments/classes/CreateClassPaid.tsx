@@ -38,23 +38,33 @@ export default function CreateClassPaid({ navigation }: ScreenProps<'CreateClass
       <QXImagePicker classImage />
       <QXTextInput style={styles.field} placeHolderText={strings.ClassName} />
       <View style={styles.field}>
-        <QXPicker itemArr={CLASS_TYPES} selectedKey="value" selectedLabel="label" />
+        <QXPicker label={strings.ClassType} itemArr={CLASS_TYPES} selectedKey="value" selectedLabel="label" />
       </View>
       <QXText text="What is the age range?" style={styles.heading} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <QXPicker itemArr={CLASS_AGES} selectedKey="value" selectedLabel="label" />
+          <QXPicker
+            label="What is the age range?"
+            itemArr={CLASS_AGES}
+            selectedKey="value"
+            selectedLabel="label"
+          />
         </View>
         <QXText text={strings.To} style={styles.suffix} />
         <View style={styles.grow}>
-          <QXPicker itemArr={CLASS_AGES} selectedKey="value" selectedLabel="label" />
+          <QXPicker label={strings.To} itemArr={CLASS_AGES} selectedKey="value" selectedLabel="label" />
         </View>
       </View>
       <QXText text={strings.IsPaidOrFree} style={styles.heading} />
-      <QXPicker itemArr={paid()} selectedKey="value" selectedLabel="label" />
+      <QXPicker label={strings.IsPaidOrFree} itemArr={paid()} selectedKey="value" selectedLabel="label" />
       <View style={styles.row}>
         <View style={styles.currency}>
-          <QXPicker itemArr={currencies} selectedKey="value" selectedLabel="label" />
+          <QXPicker
+            label={strings.CurrencyType}
+            itemArr={currencies}
+            selectedKey="value"
+            selectedLabel="label"
+          />
         </View>
         <QXTextInput style={styles.grow} placeHolderText={strings.Cost} keyboardType="numeric" />
       </View>
@@ -71,7 +81,12 @@ export default function CreateClassPaid({ navigation }: ScreenProps<'CreateClass
         <QXText text="Add Discount Code" style={styles.addText} />
       </View>
       <QXText text={strings.WhatRegistrationType} style={styles.heading} />
-      <QXPicker itemArr={REGISTRATION_TYPES} selectedKey="value" selectedLabel="label" />
+      <QXPicker
+        label={strings.WhatRegistrationType}
+        itemArr={REGISTRATION_TYPES}
+        selectedKey="value"
+        selectedLabel="label"
+      />
       <QXTextInput style={styles.field} placeHolderText={strings.ClassLocation} />
       <QXText text="Class Description" style={styles.heading} />
       <QXTextArea placeholderText={strings.Description} />
