@@ -42,7 +42,7 @@ import {
 import { BirthGenderRow, LoginRow, NameRow, PickerRow } from './ChildFieldRows';
 import { fieldStyles } from './ChildFieldRows.styles';
 import { styles } from './EditChild.styles';
-import { useMemberPhoto } from './memberPhotoForm';
+import { useMemberPhoto } from '@/screens/shared/memberPhotoForm';
 
 const selectChildren = userSelectors.selectAllChildren();
 const selectIsUpdating = userSelectors.selectIsUpdatingChild();

@@ -33,7 +33,7 @@ import {
   type PermissionMember,
 } from './memberChecks';
 import { styles } from './members.styles';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectSelection = userSelectors.selectChildForPermissionData();

@@ -28,7 +28,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { HavingTroubleSheet } from './HavingTroubleSheet';
 import { phoneStyles, styles, tabletStyles } from './Login.styles';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { profileLanguageKnown } from '../profileLanguage';
 import { signInProblem } from './signInChecks';
 

@@ -33,7 +33,7 @@ import {
   type ContactPreference,
   type SignUpForm,
 } from './signUpChecks';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { styles } from './UserContactPreference.styles';
 
 const selectIsValidatingUserName = authSelectors.selectIsValidatingUserName();
