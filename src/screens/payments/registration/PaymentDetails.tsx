@@ -15,7 +15,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { checkClassForms } from '@/screens/community/class-lists/classFormsCheck';
+import { checkClassForms } from '@/screens/shared/classFormsCheck';
 import { dollarsText, enrolmentTotals } from '@/screens/payments/money';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
