@@ -14,7 +14,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 import type { AccessCodeResponse } from './accessCodeAnswer';
 import type { AccessCodeOperations } from './AccessCodeConfirmModal';
 import { styles } from './AccessCodeEntry.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import type { Person } from '../person';
 
 // Fetched with the first answer: the start-up script carries the entry only.

@@ -41,7 +41,7 @@ import { selectors as trackerSelectors } from '@/state/tracker/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { AccessCodeEntry } from './AccessCodeEntry';
-import { openRoute } from './cardNavigation';
+import { openRoute } from '@/screens/shared/cardNavigation';
 import { styles } from './Dashboard.styles';
 import { currentBooking, isParent, isStudent, lowerSection, successTrackPercent } from '../dashboardRules';
 import { DoctorCard } from './DoctorCard';

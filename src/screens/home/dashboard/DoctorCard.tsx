@@ -10,7 +10,7 @@ import { strings } from '@/i18n/strings';
 
 import { AppointmentListCard } from './AppointmentListCard';
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { type Person, record, text, yearsOf } from '../person';
 
 export interface DoctorCardProps {

@@ -7,7 +7,7 @@ import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { type HealthState, qrCardState, statusCardState } from './healthState';
 import { record, text } from '../person';
 

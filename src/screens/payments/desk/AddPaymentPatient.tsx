@@ -18,7 +18,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { myPaymentsStyles } from '@/screens/payments/cards/myPaymentsStyles';
 import { cardProblem } from '@/screens/payments/cards/cardFormChecks';
-import { aboveAmountCap } from '@/screens/payments/money';
+import { aboveAmountCap } from '@/screens/shared/money';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';

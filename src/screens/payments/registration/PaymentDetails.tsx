@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { checkClassForms } from '@/screens/shared/classFormsCheck';
-import { dollarsText, enrolmentTotals } from '@/screens/payments/money';
+import { dollarsText, enrolmentTotals } from '@/screens/shared/money';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

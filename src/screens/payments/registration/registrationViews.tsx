@@ -9,7 +9,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
-import { dollarsText, enrolmentTotals } from '../money';
+import { dollarsText, enrolmentTotals } from '@/screens/shared/money';
 import { enrolmentStyles as styles } from './enrolmentStyles';
 import {
   fullName,

@@ -11,7 +11,7 @@ import type { HealthPassParam } from '@/core/navigation/routes';
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
 import { formatIntlPhoneNo } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
-import { type CardNavigation, openRoute } from '@/screens/home/dashboard/cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { ExclusionStatementChip } from '@/screens/health/ExclusionStatementChip';
 import { buildExclusionStatementViewModel } from '@/screens/health/exclusionStatements';
 

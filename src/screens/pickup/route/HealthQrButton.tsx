@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import type { HealthPassParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { type CardNavigation, openRoute } from '@/screens/home/dashboard/cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 
 import { styles } from './route.styles';
 
