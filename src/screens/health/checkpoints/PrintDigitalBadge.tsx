@@ -14,8 +14,8 @@ import { shareAdapter } from '@/core/platform/share';
 import { defaultStrings } from '@/i18n/strings';
 
 import { BadgeCode } from './BadgeCode';
-import { badgeName } from '../badgeCode';
-import { styles } from './DigitalBadge.styles';
+import { badgeName } from '@/screens/shared/badgeCode';
+import { styles } from '@/screens/shared/DigitalBadge.styles';
 import { DigitalBadgeCard } from './DigitalBadgeCard';
 
 type Format = 'card' | 'label';
