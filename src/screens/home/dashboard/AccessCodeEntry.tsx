@@ -15,7 +15,7 @@ import type { AccessCodeResponse } from './accessCodeAnswer';
 import type { AccessCodeOperations } from './AccessCodeConfirmModal';
 import { styles } from './AccessCodeEntry.styles';
 import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
-import type { Person } from '../person';
+import type { Person } from '@/screens/shared/person';
 
 // Fetched with the first answer: the start-up script carries the entry only.
 const AccessCodeConfirmModal = lazy(() => import('./AccessCodeConfirmModal'));

@@ -11,7 +11,7 @@ import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
-import { pediatricianOf, record, text } from '../person';
+import { pediatricianOf, record, text } from '@/screens/shared/person';
 
 /** When, as a phrase about today: today, tomorrow, a weekday within the week, else the date. */
 export function calendarPhrase(time: unknown, now = dayjs()): string {

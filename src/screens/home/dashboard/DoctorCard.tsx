@@ -11,7 +11,7 @@ import { strings } from '@/i18n/strings';
 import { AppointmentListCard } from './AppointmentListCard';
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
-import { type Person, record, text, yearsOf } from '../person';
+import { type Person, record, text, yearsOf } from '@/screens/shared/person';
 
 export interface DoctorCardProps {
   booking: unknown;

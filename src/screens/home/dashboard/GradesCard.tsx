@@ -9,7 +9,7 @@ import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
-import { type Person, record } from '../person';
+import { type Person, record } from '@/screens/shared/person';
 
 export interface GradesCardProps {
   person: Person;

@@ -9,7 +9,7 @@ import { strings } from '@/i18n/strings';
 import { styles } from './cards.styles';
 import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { type HealthState, qrCardState, statusCardState } from './healthState';
-import { record, text } from '../person';
+import { record, text } from '@/screens/shared/person';
 
 export interface HealthCardProps {
   healthCheck: unknown;

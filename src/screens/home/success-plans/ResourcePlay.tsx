@@ -25,7 +25,7 @@ import { selectors as resourceSelectors } from '@/state/resource/selectors';
 import { selectors as trackerSelectors } from '@/state/tracker/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import type { Person } from '../person';
+import type { Person } from '@/screens/shared/person';
 import { styles } from './ResourcePlay.styles';
 import { playableAddress, trackerTypeOf } from './successPlanRules';
 import type { SuccessTracker as SuccessTrackerComponent, SuccessTrackerProps } from './SuccessTracker';
