@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -68,17 +69,16 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
             />
             <View style={styles.units}>
               {UNITS.map((choice) => (
-                <Pressable
+                <QXRadioRow
                   key={choice.unit}
                   testID={`temperature_unit_${choice.unit}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: unit === choice.unit }}
-                  aria-checked={unit === choice.unit}
+                  label={choice.symbol}
+                  checked={unit === choice.unit}
                   onPress={() => setUnit(choice.unit)}
+                  layout="stack"
                   style={[styles.unit, unit === choice.unit && styles.unitChosen]}
-                >
-                  <QXText text={choice.symbol} style={styles.unitText} />
-                </Pressable>
+                  labelStyle={styles.unitText}
+                />
               ))}
             </View>
           </View>

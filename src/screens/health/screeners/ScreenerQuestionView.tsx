@@ -2,6 +2,7 @@ import type { Dispatch } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { VideoPlayerModal } from '@/components/media/VideoPlayerModal';
 import { Colors } from '@/core/constants/colors';
@@ -91,19 +92,19 @@ export function ScreenerQuestionView({
             const choose = () => dispatch({ type: 'answerQuestion', payload: option.number });
             return (
               <View key={`${option.number}_${index}`} style={styles.option}>
-                <Pressable
+                <QXRadioRow
                   testID={`screener_option_${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
+                  label={option.text ?? ''}
+                  checked={chosen}
                   style={styles.optionChoice}
+                  labelStyle={styles.optionText}
                   onPress={choose}
-                >
-                  <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]}>
-                    {chosen ? <View style={styles.radioCentre} /> : null}
-                  </View>
-                  <QXText text={option.text} style={styles.optionText} />
-                </Pressable>
+                  mark={
+                    <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]}>
+                      {chosen ? <View style={styles.radioCentre} /> : null}
+                    </View>
+                  }
+                />
                 {hideMediaButtons ? null : (
                   <MediaButtons
                     id={`screener_option_${index}`}
