@@ -8,6 +8,7 @@ import { AreaView } from '@/components/AreaView';
 import type { DayRecord } from '@/components/calendarShared';
 import { Loader } from '@/components/Loader';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXWeekCalendar } from '@/components/QXWeekCalendar';
@@ -251,15 +252,14 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
           </ScrollView>
         </KeyboardAvoidingView>
         {slot ? (
-          <Pressable
+          <QXIconButton
             testID="book_appt_btn"
             accessibilityLabel={strings.Next}
-            accessibilityRole="button"
             onPress={() => void goOn()}
             style={styles.next}
           >
             <Ionicons name="arrow-forward" size={28} color={Colors.White} />
-          </Pressable>
+          </QXIconButton>
         ) : null}
       </AreaView>
     </>
