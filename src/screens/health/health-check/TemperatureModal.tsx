@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPicker } from '@/components/QXPicker';
 import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
@@ -42,15 +43,14 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <Pressable testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
         <Pressable testID="temperature_modal" style={styles.card}>
-          <Pressable
+          <QXIconButton
             testID="temperature_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             onPress={toggle}
             style={styles.close}
           >
             <Ionicons name="close" size={24} color={Colors.ThemeText} />
-          </Pressable>
+          </QXIconButton>
           <QXText text={strings.TemperatureQuestion1} style={styles.heading} />
           <View style={styles.labels}>
             <QXText text={strings.Degrees} style={styles.label} />

@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { VideoPlayerModal } from '@/components/media/VideoPlayerModal';
@@ -25,22 +26,12 @@ const barWidth = Dimensions.get('window').width * 0.87;
 function MediaButtons({ id, onAudio, onVideo }: { id: string; onAudio: () => void; onVideo: () => void }) {
   return (
     <View style={styles.media}>
-      <Pressable
-        testID={`${id}_audio`}
-        accessibilityRole="button"
-        accessibilityLabel="Audio"
-        onPress={onAudio}
-      >
+      <QXIconButton testID={`${id}_audio`} accessibilityLabel="Audio" onPress={onAudio}>
         <Image source={Images.Depression.audioIcon} style={styles.mediaIcon} />
-      </Pressable>
-      <Pressable
-        testID={`${id}_video`}
-        accessibilityRole="button"
-        accessibilityLabel={strings.Video}
-        onPress={onVideo}
-      >
+      </QXIconButton>
+      <QXIconButton testID={`${id}_video`} accessibilityLabel={strings.Video} onPress={onVideo}>
         <Image source={Images.Depression.videoIcon} style={styles.mediaIcon} />
-      </Pressable>
+      </QXIconButton>
     </View>
   );
 }
