@@ -1,6 +1,7 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { formatDate } from '@/core/utils/dates';
@@ -21,14 +22,13 @@ const sickText = () => `${strings.Quarantined} (${strings.Suggested})`;
 
 function QrIcon({ healthCheck, navigation }: Omit<HealthCardProps, 'pending'>) {
   return (
-    <TouchableOpacity
+    <QXIconButton
       testID="health_card_qr"
-      accessibilityRole="button"
       accessibilityLabel={strings.QRCode}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}
     >
       <Image source={Images.Covid.barcode} style={styles.qrIcon} />
-    </TouchableOpacity>
+    </QXIconButton>
   );
 }
 
