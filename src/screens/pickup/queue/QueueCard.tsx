@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -57,15 +58,14 @@ export function QueueCard({ entry, event, choose, openCheck, navigation, scanned
   return (
     <View testID="queue-data-card" style={styles.card}>
       {health ? (
-        <TouchableOpacity
+        <QXIconButton
           testID="queue_card_pass"
-          accessibilityRole="button"
           accessibilityLabel={strings.HealthCheckPass}
           style={styles.qrIcon}
           onPress={openPass}
         >
           <Ionicons name="qr-code-outline" size={18} color={Colors.White} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
       <QXText text={strings.StudentName} style={styles.heading} />
       <View style={styles.childRow}>
