@@ -30,6 +30,100 @@ const layerZones = [
   },
 ];
 
+// Features meet only where their screens are meant to: a feature's screens import from
+// another feature only the modules named for it here (a component its screens place, and
+// what feeds that component). A piece that several features use without that is in
+// src/screens/shared; shared/ and the kit's screens (kit/) import no feature. Tests are free.
+const features = [
+  'accounts',
+  'appointments',
+  'community',
+  'health',
+  'health-records',
+  'home',
+  'learning',
+  'organization',
+  'payments',
+  'pickup',
+  'trackers',
+];
+const exclusionChip = ['health/ExclusionStatementChip.tsx', 'health/exclusionStatements.ts'];
+const accessCodeEntry = 'home/dashboard/AccessCodeEntry.tsx';
+const validators = 'accounts/validators.ts';
+const meetingPoints = {
+  // The government IDs are shown in the insurance cards' swiper; the family's allergies use
+  // the trackers' empty notice.
+  accounts: [
+    'health-records/insurance/DocumentCardSwiper.tsx',
+    'health-records/insurance/insuranceCards.ts',
+    'trackers/nutrition/EmptyAllergiesNotice.tsx',
+  ],
+  // Booking picks the visit type on the symptom cards and takes the enrolment's discount field;
+  // the history lists appointments on the home's card.
+  appointments: [
+    validators,
+    'health/health-check/SymptomCard.tsx',
+    'home/dashboard/AppointmentListCard.tsx',
+    'payments/registration/DiscountCodeInput.tsx',
+  ],
+  // Group feeds choose and show members with the staff list and card; the event form takes the
+  // class form's radio option, price row and payment-account link; the school store is drawn
+  // by the class store's body, product form and product page.
+  community: [
+    'organization/staff/StaffMemberCard.tsx',
+    'organization/staff/StaffMemberListView.tsx',
+    'organization/staff/staffLoads.ts',
+    'organization/staff/staffRecord.ts',
+    'payments/classes/ConnectStripeLink.tsx',
+    'payments/classes/CurrencyAmountRow.tsx',
+    'payments/classes/RadioOption.tsx',
+    'payments/stores/ProductInfoView.tsx',
+    'payments/stores/StoreProductEditor.tsx',
+    'payments/stores/StoreView.tsx',
+    'payments/stores/storePaging.ts',
+  ],
+  health: [],
+  // A test result shows its health check on the health check's summary card.
+  'health-records': [validators, 'health/health-check/SymptomSummaryCard.tsx', accessCodeEntry],
+  home: [],
+  // Resources are searched with the doctor search's bar; assignments pick students with the
+  // trackers' student choice.
+  learning: [
+    validators,
+    'appointments/search/SearchFilterBar.tsx',
+    accessCodeEntry,
+    'trackers/selection/MultipleSelectViewWithSleep.tsx',
+    'trackers/selection/selectionRules.ts',
+  ],
+  organization: [validators, ...exclusionChip],
+  payments: [],
+  pickup: [validators, ...exclusionChip, accessCodeEntry],
+  // The allergy modal shows a student's allergies on the family's allergy cards.
+  trackers: [...exclusionChip, 'accounts/allergies/AllergyCard.tsx', 'accounts/allergies/allergyEntries.ts'],
+};
+const featureZones = [
+  ...features.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: './src/screens',
+    except: [`./${feature}`, './shared', './kit', ...meetingPoints[feature].map((file) => `./${file}`)],
+    message:
+      'A feature imports from another only where they meet (eslint.config.mjs lists where); a piece several features use goes in src/screens/shared.',
+  })),
+  {
+    target: ['./src/screens/shared', './src/screens/kit'],
+    from: './src/screens',
+    except: ['./shared', './kit'],
+    message: 'The shared pieces and the kit screens stand on their own: they import no feature.',
+  },
+];
+
+// The kit never depends on the server's modules, by the alias or by a relative path.
+const kitApiZone = {
+  target: './src/components',
+  from: './src/api',
+  message: 'The kit takes its shapes from its own modules or src/core.',
+};
+
 // Imports refused everywhere.
 const restrictedImports = [
   {
@@ -102,17 +196,19 @@ export default tseslint.config(
     files: ['src/components/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        {
-          paths: restrictedImports,
-          patterns: [
-            {
-              group: ['@/api', '@/api/*'],
-              message: 'The kit takes its shapes from its own modules or src/core.',
-            },
-          ],
-        },
+        { basePath: import.meta.dirname, zones: [...layerZones, kitApiZone] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
   },

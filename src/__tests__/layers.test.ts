@@ -4,9 +4,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The layer rules of the lint configuration, checked on small files that
-// import across a layer line. A module of src/screens cannot be shown yet: an
-// import that resolves to nothing is not a layer question (tsc refuses it).
+// The layer rules of the lint configuration, and the lines between the screens'
+// features, checked on small files that import across them. The imported module
+// must exist: an import that resolves to nothing is not a layer question (tsc
+// refuses it).
 
 const root = path.resolve(__dirname, '../..');
 
@@ -35,6 +36,9 @@ const CORE = 'Core is the bottom layer';
 const API = 'Endpoints take what they need as arguments';
 const STATE = 'The state layer knows nothing of the app shell';
 const COMPONENTS = 'Shared components get their data through props';
+const KIT_API = 'The kit takes its shapes from its own modules or src/core';
+const FEATURE = 'A feature imports from another only where they meet';
+const SHARED = 'The shared pieces and the kit screens stand on their own';
 const cases: [string, string, string | null][] = [
   ['src/core/store/probe.ts', '@/state/store', CORE],
   ['src/core/probe.ts', '../state/hooks', CORE],
@@ -50,6 +54,16 @@ const cases: [string, string, string | null][] = [
   ['src/components/probe.ts', '@/app/ThemeProvider', COMPONENTS],
   ['src/components/probe.ts', 'type @/state/hooks', COMPONENTS],
   ['src/components/__tests__/probe.test.ts', '@/state/store', COMPONENTS],
+  ['src/components/probe.ts', '@/api/records', KIT_API],
+  ['src/components/pickers/probe.ts', '../../api/records', KIT_API],
+  ['src/components/probe.ts', 'type ../api/records', KIT_API],
+  // A feature's screens reach another feature only where the two meet.
+  ['src/screens/community/events/probe.ts', '@/screens/payments/stores/ClassStores', FEATURE],
+  ['src/screens/pickup/queue/probe.ts', '../../home/dashboard/Dashboard', FEATURE],
+  ['src/screens/health/probe.ts', 'type @/screens/home/dashboard/AccessCodeEntry', FEATURE],
+  ['src/screens/trackers/probe.ts', '@/screens/accounts/allergies/AllergiesView', FEATURE],
+  ['src/screens/shared/probe.ts', '@/screens/home/dashboard/Dashboard', SHARED],
+  ['src/screens/kit/probe.ts', '@/screens/accounts/validators', SHARED],
   // Downward imports are the point of the layers.
   ['src/core/store/probe.ts', '@/core/platform/storage', null],
   ['src/core/toast/probe.ts', '@/i18n/strings', null],
@@ -59,6 +73,13 @@ const cases: [string, string, string | null][] = [
   ['src/components/probe.ts', '@/core/constants/colors', null],
   ['src/app/probe.ts', '@/state/store', null],
   ['src/__tests__/probe.test.ts', '@/app/AppRoot', null],
+  ['src/components/__tests__/probe.test.ts', '@/api/records', null],
+  ['src/screens/pickup/queue/probe.ts', '@/screens/home/dashboard/AccessCodeEntry', null],
+  ['src/screens/community/events/probe.ts', '../../payments/classes/RadioOption', null],
+  ['src/screens/learning/probe.ts', '@/screens/shared/useSubmitOnce', null],
+  ['src/screens/health-records/probe.ts', '@/screens/kit/PdfView', null],
+  ['src/screens/home/dashboard/probe.ts', '../../home/success-plans/successPlanRules', null],
+  ['src/screens/community/__tests__/probe.test.ts', '@/screens/payments/stores/ClassStores', null],
 ];
 
 describe('layer lint rules', () => {

@@ -1,12 +1,12 @@
 import { offlineActionCreators } from 'react-native-offline';
 
-import { isDirectorUser, UserType } from '@/core/constants/constants';
 import { log } from '@/core/log';
 import { location } from '@/core/platform/location';
 import { strings } from '@/i18n/strings';
 import { selectors as authSelectors } from '@/state/auth/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { actions as commonActions, type Language } from '@/state/common/slice';
+import { type RoleRoute, routeForUserType } from '@/core/navigation/roleNavigator';
 import type { RouteName } from '@/core/navigation/routes';
 import type { Dispatch, GetState } from '@/state/operation';
 
@@ -25,8 +25,6 @@ const loadOperations = () =>
   }));
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
-
-type RoleRoute = Extract<RouteName, 'Parent' | 'Teacher' | 'Director'>;
 
 /** Where the start-up can send the user: a role navigator or the sign-in stack. */
 export type StartRoute = RoleRoute | Extract<RouteName, 'Auth'>;
@@ -64,12 +62,6 @@ export function chooseLanguage(
   const choice = stored?.code ? stored : ENGLISH;
   if (list.length === 0 || typeof userLanguage !== 'string' || userLanguage === '') return choice;
   return list.find((language) => language.code === userLanguage) ?? choice;
-}
-
-export function routeForUserType(type: unknown): RoleRoute | null {
-  if (type === UserType.Parent) return 'Parent';
-  if (type === UserType.Teacher) return 'Teacher';
-  return isDirectorUser(type) ? 'Director' : null;
 }
 
 /**

@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import type { FeedComment, FeedPost } from '@/api/records';
 import { commonStyles } from '@/components/commonStyles';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
@@ -34,16 +35,15 @@ export function PostOptionsMenu<T extends Entry>({
   };
   return (
     <View style={styles.menuAnchor}>
-      <TouchableOpacity
+      <QXIconButton
         testID="post_options"
-        accessibilityRole="button"
         accessibilityLabel="Options"
         hitSlop={8}
         style={[commonStyles.touchTarget, styles.optionsControl]}
         onPress={() => setOpen((shown) => !shown)}
       >
         <Ionicons name="ellipsis-vertical" size={18} color={Colors.DarkGrey} />
-      </TouchableOpacity>
+      </QXIconButton>
       {open ? (
         <View testID="post_options_menu" style={styles.menu}>
           {isEventComment ? null : (

@@ -15,13 +15,8 @@ import { gatewayServer } from '@test/gatewayServer';
 import { makeStore } from '@test/makeStore';
 import { untilQuiet } from '@test/quiet';
 import { type Responder, type ScriptedReply } from '@test/recordingServer';
-import {
-  chooseLanguage,
-  POSITION_TIMEOUT_MS,
-  routeForUserType,
-  runStartup,
-  type StartRoute,
-} from '@/app/startup/runStartup';
+import { chooseLanguage, POSITION_TIMEOUT_MS, runStartup, type StartRoute } from '@/app/startup/runStartup';
+import { routeForUserType } from '@/core/navigation/roleNavigator';
 
 const ENGLISH: Language = { code: 'en', name: 'English' };
 const SPANISH: Language = { code: 'es', name: 'Español' };

@@ -20,7 +20,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { otherAllergiesHeading } from './allergyEntries';
 import { styles } from './allergies.styles';
-import { pictureForm } from './pictureForm';
+import { pictureForm } from '@/screens/shared/pictureForm';
 
 const selectAllergyChild = userSelectors.selectSelectedAllergyChild();
 const selectIsAdding = userSelectors.selectIsAddingFoodAllergies();

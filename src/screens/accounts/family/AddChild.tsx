@@ -31,7 +31,7 @@ import {
 } from './addChildChecks';
 import { styles } from './AddChild.styles';
 import { BirthGenderRow, LoginRow, NameRow, PickerRow } from './ChildFieldRows';
-import { useMemberPhoto } from './memberPhotoForm';
+import { useMemberPhoto } from '@/screens/shared/memberPhotoForm';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const selectCountries = commonSelectors.getAllCountries();

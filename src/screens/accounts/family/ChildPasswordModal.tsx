@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { Colors } from '@/core/constants/colors';
@@ -40,15 +41,14 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
       <View style={styles.frame}>
         <Pressable testID="child_password_backdrop" style={styles.backdrop} onPress={toggle} />
         <View testID="child_password_modal" style={[styles.card, detectTablet() && styles.cardTablet]}>
-          <TouchableOpacity
+          <QXIconButton
             testID="child_password_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={toggle}
           >
             <Ionicons name="close" size={22} color={Colors.ThemeText} />
-          </TouchableOpacity>
+          </QXIconButton>
           <QXText text={strings.PlsEnterPassword} style={styles.heading} accessibilityRole="header" />
           <View>
             <QXTextInput

@@ -5,6 +5,7 @@ import { QRCode } from '@/components/onDemand/qrCode';
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXMultiSelectPicker, type MultiSelectEntry } from '@/components/QXMultiSelectPicker';
 import type { PickerEntry } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
@@ -42,7 +43,7 @@ import {
 import { BirthGenderRow, LoginRow, NameRow, PickerRow } from './ChildFieldRows';
 import { fieldStyles } from './ChildFieldRows.styles';
 import { styles } from './EditChild.styles';
-import { useMemberPhoto } from './memberPhotoForm';
+import { useMemberPhoto } from '@/screens/shared/memberPhotoForm';
 
 const selectChildren = userSelectors.selectAllChildren();
 const selectIsUpdating = userSelectors.selectIsUpdatingChild();
@@ -207,15 +208,14 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
                 errorHandler={displayErrorToast}
               />
               {kind.journey ? (
-                <TouchableOpacity
+                <QXIconButton
                   testID="edit_family_journey"
                   accessibilityLabel={strings.SeeJourney}
-                  accessibilityRole="button"
                   onPress={openJourney}
                   style={styles.journey}
                 >
                   <Image source={Images.SuccessTracker.studentJourney} style={styles.journeyImage} />
-                </TouchableOpacity>
+                </QXIconButton>
               ) : null}
             </View>
             <View style={styles.idRow}>

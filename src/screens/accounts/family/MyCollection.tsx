@@ -5,6 +5,7 @@ import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -105,14 +106,9 @@ export default function MyCollection({ navigation, route }: ScreenProps<'MyColle
   const renderTile = ({ item }: { item: Tile }) =>
     item === ADD_TILE ? (
       <View style={styles.tile}>
-        <TouchableOpacity
-          testID="collection_add"
-          accessibilityRole="button"
-          accessibilityLabel={strings.Add}
-          onPress={onAdd}
-        >
+        <QXIconButton testID="collection_add" accessibilityLabel={strings.Add} onPress={onAdd}>
           <Image source={Images.common.addBtn} style={styles.add} resizeMode="contain" />
-        </TouchableOpacity>
+        </QXIconButton>
       </View>
     ) : (
       <TouchableOpacity testID={`collection_${item.key}`} style={styles.tile} onPress={onTile}>

@@ -5,6 +5,7 @@ import type { Fields } from '@/api/requestParts';
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
@@ -33,7 +34,7 @@ import {
   type PermissionMember,
 } from './memberChecks';
 import { styles } from './members.styles';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectSelection = userSelectors.selectChildForPermissionData();
@@ -223,15 +224,14 @@ export default function AddMember({
                   ))}
                 </ScrollView>
               </TouchableOpacity>
-              <TouchableOpacity
+              <QXIconButton
                 testID="member_permissions_clear"
-                accessibilityRole="button"
                 accessibilityLabel={strings.Clear}
                 onPress={clearSelection}
                 style={styles.clear}
               >
                 <Image source={Images.classLevel.close} style={styles.clearIcon} />
-              </TouchableOpacity>
+              </QXIconButton>
             </View>
           )}
           <QXButton

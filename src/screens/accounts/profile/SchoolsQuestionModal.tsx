@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -20,15 +21,14 @@ export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestio
       <Pressable testID="schools_question_backdrop" style={styles.backdrop} onPress={toggle}>
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable testID="schools_question" style={styles.card} onPress={() => undefined}>
-          <TouchableOpacity
+          <QXIconButton
             testID="schools_question_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             onPress={toggle}
             style={styles.close}
           >
             <Image source={Images.Admissions.close} style={styles.closeIcon} />
-          </TouchableOpacity>
+          </QXIconButton>
           <View style={styles.middle}>
             <QXText text={strings.WouldYouLikeSchools} style={styles.question} />
           </View>

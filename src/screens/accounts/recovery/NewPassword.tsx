@@ -18,7 +18,7 @@ import { types as authTypes, type AuthUser } from '@/state/auth/slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { contactForm, newPasswordProblem } from './recoveryChecks';
 import { styles } from './RecoveryForm.styles';
 

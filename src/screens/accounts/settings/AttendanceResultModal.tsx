@@ -1,5 +1,6 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -19,15 +20,14 @@ export function AttendanceResultModal({ visible, message, picture, onClose }: At
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="attendance_result" style={styles.card}>
-          <TouchableOpacity
+          <QXIconButton
             testID="attendance_result_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             onPress={onClose}
             style={styles.close}
           >
             <Image source={Images.Admissions.close} style={styles.closeIcon} />
-          </TouchableOpacity>
+          </QXIconButton>
           <Image source={picture} style={styles.picture} resizeMode="contain" />
           <QXText testID="attendance_result_message" text={message} style={styles.message} />
         </View>

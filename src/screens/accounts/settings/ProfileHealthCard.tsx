@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -35,14 +36,13 @@ export function ProfileHealthCard({ navigation, currentUser, healthCheckHistory 
           <View style={styles.nameRow}>
             <QXText text={name} style={styles.name} numberOfLines={2} />
             {checked ? (
-              <TouchableOpacity
+              <QXIconButton
                 testID="profile_health_qr"
-                accessibilityRole="button"
                 accessibilityLabel={strings.TestResults}
                 onPress={() => navigation.navigate('TestResults', { healthCheck: latest, user: currentUser })}
               >
                 <Image source={Images.AccessCode.QR} style={styles.qr} />
-              </TouchableOpacity>
+              </QXIconButton>
             ) : null}
           </View>
           {checked ? (

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { routeForUserType } from '@/app/startup/runStartup';
 import { AreaView } from '@/components/AreaView';
 import { commonStyles } from '@/components/commonStyles';
 import { QXButton } from '@/components/QXButton';
@@ -13,6 +12,7 @@ import { ActiveType } from '@/core/constants/constants';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { log } from '@/core/log';
+import { routeForUserType } from '@/core/navigation/roleNavigator';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { analytics } from '@/core/platform/analytics';
 import { isHeldOffline } from '@/core/store/offlineOperation';
@@ -28,7 +28,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { HavingTroubleSheet } from './HavingTroubleSheet';
 import { phoneStyles, styles, tabletStyles } from './Login.styles';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { profileLanguageKnown } from '../profileLanguage';
 import { signInProblem } from './signInChecks';
 

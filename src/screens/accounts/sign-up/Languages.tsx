@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import { QXHeader } from '@/components/QXHeader';
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import { log } from '@/core/log';
@@ -70,18 +70,16 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
               {languages.map((language, index) => {
                 const checked = language.name === active?.name;
                 return (
-                  <TouchableOpacity
+                  <QXRadioRow
                     // The list may hold two entries of one name or code: the position tells them apart.
                     key={index}
                     testID={`language_${language.code}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked }}
-                    aria-checked={checked}
-                    accessibilityLabel={language.name}
+                    label={language.name}
+                    checked={checked}
                     onPress={() => void choose(language)}
                     style={[styles.row, detectTablet() && styles.tabletRow]}
+                    labelStyle={styles.name}
                   >
-                    <QXText text={language.name} style={styles.name} />
                     {checked ? (
                       <Ionicons
                         testID={`language_${language.code}_checked`}
@@ -90,7 +88,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
                         color={Colors.ThemeColorText}
                       />
                     ) : null}
-                  </TouchableOpacity>
+                  </QXRadioRow>
                 );
               })}
             </View>

@@ -6,6 +6,7 @@ import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
@@ -33,7 +34,7 @@ import {
   type ContactPreference,
   type SignUpForm,
 } from './signUpChecks';
-import { PasswordField } from '../PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { styles } from './UserContactPreference.styles';
 
 const selectIsValidatingUserName = authSelectors.selectIsValidatingUserName();
@@ -85,17 +86,15 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
 
   const choice = (preference: Exclude<ContactPreference, ''>, testID: string) =>
     choosing ? (
-      <TouchableOpacity
+      <QXRadioRow
         testID={testID}
         accessibilityLabel={preference === 'sms' ? strings.PhoneNumber : strings.Email}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: form.preference === preference }}
-        aria-checked={form.preference === preference}
+        checked={form.preference === preference}
         onPress={() => edit({ preference })}
+        layout="stack"
         style={styles.choice}
-      >
-        <QXCheckBox checked={form.preference === preference} />
-      </TouchableOpacity>
+        mark={<QXCheckBox checked={form.preference === preference} />}
+      />
     ) : null;
 
   return (

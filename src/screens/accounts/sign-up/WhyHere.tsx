@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -64,15 +65,14 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
   const tablet = detectTablet();
   return (
     <View style={styles.slide}>
-      <TouchableOpacity
+      <QXIconButton
         testID="why_here_back"
-        accessibilityRole="button"
         accessibilityLabel={strings.Back}
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
         <Ionicons name="chevron-back" size={28} color={Colors.White} />
-      </TouchableOpacity>
+      </QXIconButton>
       <QXText
         text={strings.WhyHereHeading}
         style={[styles.heading, tablet && styles.tabletHeading]}

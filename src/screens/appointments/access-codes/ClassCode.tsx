@@ -17,7 +17,7 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { styles } from './accessCode.styles';
 import { AccessCodePage } from './AccessCodePage';
-import { ACCESS_CODE_REQUEST, sharedThroughSheet } from './shareStep';
+import { ACCESS_CODE_REQUEST, sharedThroughSheet } from '@/screens/shared/shareStep';
 
 const selectGettingClassByLookup = userSelectors.selectGettingClassByLookup();
 const selectAllChildren = userSelectors.selectAllChildren();

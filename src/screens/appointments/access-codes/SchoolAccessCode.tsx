@@ -13,7 +13,7 @@ import { loadOperations } from '@/state/loadOperations';
 
 import { styles } from './accessCode.styles';
 import { AccessCodePage } from './AccessCodePage';
-import { ACCESS_CODE_REQUEST, sharedThroughSheet } from './shareStep';
+import { ACCESS_CODE_REQUEST, sharedThroughSheet } from '@/screens/shared/shareStep';
 
 type SchoolShare = { message: string; status: 'invited' | 'requested' };
 

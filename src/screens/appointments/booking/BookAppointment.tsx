@@ -8,6 +8,8 @@ import { AreaView } from '@/components/AreaView';
 import type { DayRecord } from '@/components/calendarShared';
 import { Loader } from '@/components/Loader';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXWeekCalendar } from '@/components/QXWeekCalendar';
 import { SafeView } from '@/components/SafeView';
@@ -193,20 +195,21 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
               {VISIT_TYPES.map(({ type, icon, label }) => {
                 const chosen = type === visitType;
                 return (
-                  <Pressable
+                  <QXRadioRow
                     key={type}
                     testID={`appt_type_${label()}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
-                    aria-checked={chosen}
+                    label={label()}
+                    checked={chosen}
                     onPress={() => chooseType(type)}
+                    layout="stack"
                     style={styles.type}
-                  >
-                    <View style={[styles.circle, chosen && styles.chosenCircle]}>
-                      <Ionicons name={icon} size={28} color={chosen ? Colors.White : Colors.ThemeColor} />
-                    </View>
-                    <QXText text={label()} style={styles.typeLabel} />
-                  </Pressable>
+                    labelStyle={styles.typeLabel}
+                    mark={
+                      <View style={[styles.circle, chosen && styles.chosenCircle]}>
+                        <Ionicons name={icon} size={28} color={chosen ? Colors.White : Colors.ThemeColor} />
+                      </View>
+                    }
+                  />
                 );
               })}
             </View>
@@ -227,17 +230,16 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
               ) : times.length > 0 ? (
                 <View style={styles.slots}>
                   {times.map((time, index) => (
-                    <Pressable
+                    <QXRadioRow
                       key={`${time}-${index}`}
                       testID={`appt_time_${index}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: time === slot }}
-                      aria-checked={time === slot}
+                      label={time}
+                      checked={time === slot}
                       onPress={() => setSlot(time)}
+                      layout="stack"
                       style={[styles.slot, time === slot && styles.chosenSlot]}
-                    >
-                      <QXText text={time} style={styles.slotText} />
-                    </Pressable>
+                      labelStyle={styles.slotText}
+                    />
                   ))}
                 </View>
               ) : (
@@ -250,15 +252,14 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
           </ScrollView>
         </KeyboardAvoidingView>
         {slot ? (
-          <Pressable
+          <QXIconButton
             testID="book_appt_btn"
             accessibilityLabel={strings.Next}
-            accessibilityRole="button"
             onPress={() => void goOn()}
             style={styles.next}
           >
             <Ionicons name="arrow-forward" size={28} color={Colors.White} />
-          </Pressable>
+          </QXIconButton>
         ) : null}
       </AreaView>
     </>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressSearchModal } from '@/components/AddressSearchModal';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPhoneInput } from '@/components/QXPhoneInput';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
@@ -48,15 +49,14 @@ export function ContactInfoModal({
     <Modal visible={modalIsVisible} animationType="slide" onRequestClose={report}>
       <View testID="contact_info_modal" style={styles.screen}>
         <View style={styles.header}>
-          <Pressable
+          <QXIconButton
             testID="contact_info_close"
             accessibilityLabel={strings.Close}
-            accessibilityRole="button"
             onPress={() => setModalIsVisible(false)}
             style={styles.close}
           >
             <Ionicons name="close" size={26} color={Colors.ThemeText} />
-          </Pressable>
+          </QXIconButton>
         </View>
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <ScrollView

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Appointment } from '@/api/records';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -169,14 +170,9 @@ export function AppointmentDetailsView({
         <Section testID="details_access_code" heading={strings.AccessCode}>
           <View style={styles.codeRow}>
             <QXText testID="details_code" text={code} style={styles.code} />
-            <TouchableOpacity
-              testID="details_copy"
-              accessibilityRole="button"
-              accessibilityLabel={strings.Copy}
-              onPress={() => void copy()}
-            >
+            <QXIconButton testID="details_copy" accessibilityLabel={strings.Copy} onPress={() => void copy()}>
               <Image source={Images.common.copyText} style={styles.copyIcon} />
-            </TouchableOpacity>
+            </QXIconButton>
           </View>
         </Section>
         <Section testID="details_notes" heading={strings.VisitNotes}>

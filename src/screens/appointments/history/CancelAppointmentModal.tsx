@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
 import type { Appointment, Id } from '@/api/records';
 import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { commonErrors } from '@/core/errors/errorHandling';
@@ -91,15 +92,14 @@ export function CancelAppointmentModal({
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="cancel_modal" style={styles.modal}>
-          <TouchableOpacity
+          <QXIconButton
             testID="cancel_modal_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             onPress={onClose}
             style={styles.modalClose}
           >
             <Image source={Images.header.close} style={styles.closeIcon} />
-          </TouchableOpacity>
+          </QXIconButton>
           <QXText text={strings.CancelConfirmation} style={styles.modalTitle} />
           <QXText text={strings.AreYouSureWantCancel} style={styles.modalText} />
           {loading ? (

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -34,29 +35,27 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
     <ScreenFrame navigation={navigation} title={strings.ScheduleAppointment} close={false}>
       <ScrollView testID="doctor_info" style={styles.page} contentContainerStyle={styles.body}>
         <View style={[styles.iconRow, tablet && styles.tabletIconRow]}>
-          <TouchableOpacity
+          <QXIconButton
             testID="doctor_call"
-            accessibilityRole="button"
             accessibilityLabel={strings.Call}
             onPress={call}
             style={styles.round}
           >
             <Image source={Images.CenterListing.mobile} style={styles.roundIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          </QXIconButton>
           <Image
             testID={picture ? 'doctor_picture' : 'doctor_picture_fallback'}
             source={picture ? { uri: picture } : Images.AppointmentReview.doctrImg}
             style={styles.picture}
           />
-          <TouchableOpacity
+          <QXIconButton
             testID="doctor_mail"
-            accessibilityRole="button"
             accessibilityLabel={strings.Email}
             onPress={mail}
             style={styles.round}
           >
             <Image source={Images.CenterListing.mail} style={styles.roundIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          </QXIconButton>
         </View>
         <QXText testID="doctor_name" text={fullName(doctor)} style={styles.name} />
         <QXText text="Pediatrician" style={styles.tag} />

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
@@ -45,14 +46,13 @@ function AttachmentRow({ file, onOpen }: { file: TestAttachment; onOpen: () => v
     <View testID="attachment_row" style={styles.attachment}>
       <Image source={icon} style={styles.fileIcon} resizeMode="contain" />
       <QXText testID="attachment_name" text={file.name} style={styles.fileName} />
-      <TouchableOpacity
+      <QXIconButton
         testID={`attachment_open_${file.fileType}`}
-        accessibilityRole="button"
         accessibilityLabel={file.name}
         onPress={onOpen}
       >
         <Image source={Images.Covid.download} style={styles.fileIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </QXIconButton>
     </View>
   );
 }

@@ -20,7 +20,7 @@ import {
   historyTitle,
   isAppointment,
   type HistoryItem,
-} from '@/screens/health/health-pass/historyRows';
+} from '@/screens/shared/historyRows';
 import { selectors as appointmentSelectors } from '@/state/appointment/selectors';
 import { actions as appointmentActions } from '@/state/appointment/slice';
 import { selectors as authSelectors } from '@/state/auth/selectors';

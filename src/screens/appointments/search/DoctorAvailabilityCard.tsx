@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 're
 
 import type { Organization } from '@/api/records';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPhoneNumber } from '@/components/QXPhoneNumber';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -121,16 +122,15 @@ export function DoctorAvailabilityCard({
               {doctor.length > 0 ? (
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.otherDoctors}>
                   {doctor.map((other) => (
-                    <Pressable
+                    <QXIconButton
                       key={String(other.id)}
                       testID={`clinic_select_doctor_${String(other.id)}`}
                       accessibilityLabel={doctorName(other)}
-                      accessibilityRole="button"
                       onPress={() => onSelectDoctor(other)}
                       style={styles.otherDoctor}
                     >
                       <Image source={pictureOf(other)} style={styles.otherPicture} />
-                    </Pressable>
+                    </QXIconButton>
                   ))}
                 </ScrollView>
               ) : null}

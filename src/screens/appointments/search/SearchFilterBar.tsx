@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';
@@ -46,9 +47,8 @@ export function SearchFilterBar({
         onSubmitEditing={() => search?.(text)}
         style={styles.input}
       />
-      <Pressable
+      <QXIconButton
         testID="search_bar_search"
-        accessibilityRole="button"
         accessibilityLabel={strings.Search}
         onPress={() => {
           if (text) search?.(text);
@@ -56,7 +56,7 @@ export function SearchFilterBar({
         style={styles.searchIcon}
       >
         <Ionicons name="search" size={22} color={Colors.ThemeText} />
-      </Pressable>
+      </QXIconButton>
       {noFilter ? null : (
         <Pressable
           testID="search_bar_filter"

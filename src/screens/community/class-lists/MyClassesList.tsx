@@ -18,7 +18,7 @@ import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import { checkClassForms } from './classFormsCheck';
+import { checkClassForms } from '@/screens/shared/classFormsCheck';
 import { classGroups } from './classLists';
 import { ClassSearchList, type ListedClass } from './ClassSearchList';
 import { classCardStyles } from './classCard.styles';

@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { EventRecord, Id } from '@/api/records';
 import { ConfirmModal } from '@/components/modals/ConfirmModal';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -94,21 +95,19 @@ export function EventCard({
           <QXText text={audienceText(item, classEvents)} style={styles.cardLine} />
         </View>
       </Pressable>
-      <Pressable
+      <QXIconButton
         testID={`event_options_${key}`}
-        accessibilityRole="button"
         accessibilityLabel={strings.EditEvent}
         hitSlop={8}
         style={styles.cardOptions}
         onPress={() => setMenuShown(true)}
       >
         <Ionicons name="ellipsis-vertical" size={20} color={Colors.ThemeText} />
-      </Pressable>
+      </QXIconButton>
       <View style={styles.footer}>
         <View style={styles.footerItem}>
-          <Pressable
+          <QXIconButton
             testID={`event_rsvp_${key}`}
-            accessibilityRole="button"
             accessibilityLabel={strings.AreYouGoingToEvent}
             hitSlop={6}
             onPress={() => {
@@ -121,7 +120,7 @@ export function EventCard({
               size={22}
               color={item.user_is_attending ? Colors.ThemeColor : Colors.ThemeLightText}
             />
-          </Pressable>
+          </QXIconButton>
           {item.guest_list === true || mine ? (
             <Pressable testID={`event_attendees_${key}`} accessibilityRole="button" onPress={showGuestList}>
               <QXText
@@ -145,15 +144,14 @@ export function EventCard({
           />
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable
+        <QXIconButton
           testID={`event_share_${key}`}
-          accessibilityRole="button"
           accessibilityLabel={strings.Share}
           hitSlop={6}
           onPress={onShare}
         >
           <Image source={Images.TeacherCreateEvent.share} style={styles.footerIcon} />
-        </Pressable>
+        </QXIconButton>
       </View>
       <EventRsvpModal
         visible={rsvpShown}

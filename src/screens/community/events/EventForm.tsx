@@ -11,6 +11,7 @@ import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXDatePicker } from '@/components/QXDatePicker';
 import { QXDateTimePicker } from '@/components/QXDateTimePicker';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
@@ -388,15 +389,14 @@ export function EventForm({
                   value={String(level.value ?? '')}
                   handleChange={(value) => setLevel(index, { value })}
                 />
-                <Pressable
+                <QXIconButton
                   testID={`event_level_delete_${index}`}
-                  accessibilityRole="button"
                   accessibilityLabel={strings.Delete}
                   onPress={() => void removeLevel(index)}
                   style={styles.levelDelete}
                 >
                   <Ionicons name="trash-outline" size={22} color={Colors.RemoveColor} />
-                </Pressable>
+                </QXIconButton>
               </View>
             ))}
           </>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { displaySuccessToast } from '@/core/toast/toasts';
@@ -58,15 +59,14 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
           style={[styles.modalCard, detectTablet() && styles.tabletModal]}
           onPress={() => undefined}
         >
-          <Pressable
+          <QXIconButton
             testID="rsvp_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={toggle}
           >
             <Image source={Images.header.close} style={styles.closeIcon} />
-          </Pressable>
+          </QXIconButton>
           <QXText text={strings.AreYouGoingToEvent} style={styles.modalTitle} />
           {visible ? (
             <RsvpChoice

@@ -9,6 +9,7 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXProductPayementCard } from '@/components/QXProductPayementCard';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
@@ -225,9 +226,8 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
           />
         </View>
 
-        <Pressable
+        <QXIconButton
           testID="event_picture"
-          accessibilityRole="button"
           accessibilityLabel={strings.ShowPicture}
           disabled={!event.image}
           onPress={() => setPictureShown(true)}
@@ -237,7 +237,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
             style={styles.picture}
             resizeMode="cover"
           />
-        </Pressable>
+        </QXIconButton>
 
         {activeClass?.class_name ? (
           <QXText text={String(activeClass.class_name)} style={styles.className} />

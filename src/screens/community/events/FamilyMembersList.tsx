@@ -6,6 +6,7 @@ import { AreaView } from '@/components/AreaView';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { SquareCheckBox } from '@/components/SquareCheckBox';
@@ -158,14 +159,9 @@ export default function FamilyMembersList({ navigation, route }: ScreenProps<'Fa
               onChangeText={setGuestName}
               onSubmitEditing={addGuest}
             />
-            <Pressable
-              testID="check-access-code"
-              accessibilityRole="button"
-              accessibilityLabel="Add guest"
-              onPress={addGuest}
-            >
+            <QXIconButton testID="check-access-code" accessibilityLabel="Add guest" onPress={addGuest}>
               <Image source={Images.AccessCode.Check} style={styles.checkIcon} />
-            </Pressable>
+            </QXIconButton>
           </View>
           <QXButton
             testID="attendees_submit"

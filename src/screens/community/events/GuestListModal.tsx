@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, View } from 'react-native';
 
 import type { EventRecord, Id } from '@/api/records';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -77,15 +78,14 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
           style={[styles.modalCard, detectTablet() && styles.tabletModal]}
           onPress={() => undefined}
         >
-          <Pressable
+          <QXIconButton
             testID="guest_list_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             style={styles.close}
             onPress={toggle}
           >
             <Image source={Images.header.close} style={styles.closeIcon} tintColor={Colors.ThemeText} />
-          </Pressable>
+          </QXIconButton>
           <QXText
             testID="guest_list_title"
             text={loading ? 'Guest List:' : `Guest List: ${String(page?.count ?? 0)}`}

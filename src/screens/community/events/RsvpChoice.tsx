@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
@@ -46,17 +46,16 @@ export function RsvpChoice({ params, attendEvent, setTextComment, textComment }:
         {ANSWERS.map(({ answer, label }) => {
           const on = shown === answer;
           return (
-            <Pressable
+            <QXRadioRow
               key={answer}
               testID={`rsvp_${answer}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              label={label()}
+              checked={on}
+              layout="stack"
               style={[styles.choice, on && styles.choiceOn]}
+              labelStyle={[styles.choiceText, on && styles.choiceTextOn]}
               onPress={() => choose(answer)}
-            >
-              <QXText text={label()} style={[styles.choiceText, on && styles.choiceTextOn]} />
-            </Pressable>
+            />
           );
         })}
       </View>

@@ -5,7 +5,7 @@ import type { EventLevelInput } from '@/api/eventLookups';
 import type { EventKind, EventLevel, EventRecord, Id } from '@/api/records';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { aboveAmountCap } from '@/screens/payments/money';
+import { aboveAmountCap } from '@/screens/shared/money';
 import type { EventData } from '@/state/shared/events';
 
 dayjs.extend(utc);

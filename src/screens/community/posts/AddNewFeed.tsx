@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { useMemberPhoto } from '@/screens/accounts/family/memberPhotoForm';
+import { useMemberPhoto } from '@/screens/shared/memberPhotoForm';
 import { StaffMemberCard } from '@/screens/organization/staff/StaffMemberCard';
 import { memberName, memberRole } from '@/screens/organization/staff/staffRecord';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FeedPost, Id } from '@/api/records';
 import { QXCheckBox } from '@/components/QXCheckBox';
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { Colors } from '@/core/constants/colors';
 import { describeError } from '@/core/errors/sanitize';
 import { log } from '@/core/log';
@@ -107,18 +107,17 @@ export function CreateClassPost({
   };
 
   const choice = (testID: string, ticked: boolean, text: string, onPress: () => void, arrow = false) => (
-    <TouchableOpacity
+    <QXRadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
+      label={text}
+      checked={ticked}
       style={styles.choice}
+      labelStyle={styles.choiceText}
       onPress={onPress}
+      mark={<QXCheckBox checked={ticked} style={styles.tick} />}
     >
-      <QXCheckBox checked={ticked} style={styles.tick} />
-      <QXText style={styles.choiceText} text={text} />
       {arrow ? <Ionicons name="chevron-forward" size={20} color={Colors.ThemeText} /> : null}
-    </TouchableOpacity>
+    </QXRadioRow>
   );
 
   return (

@@ -14,6 +14,7 @@ import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXHeader } from '@/components/QXHeader';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
@@ -77,17 +78,15 @@ function Radio({
 }) {
   return (
     // The word beside the box is part of the control: it names it and takes a press too.
-    <TouchableOpacity
+    <QXRadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      label={label}
+      checked={checked}
       style={styles.radio}
+      labelStyle={styles.radioText}
       onPress={onPress}
-    >
-      <QXCheckBox checked={checked} style={styles.radioBox} />
-      <QXText style={styles.radioText} text={label} />
-    </TouchableOpacity>
+      mark={<QXCheckBox checked={checked} style={styles.radioBox} />}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXSubHeader } from '@/components/QXSubHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
@@ -329,22 +330,12 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
             <Image source={Images.childSymptom.add} style={styles.actionIcon} />
             <QXText text={strings.LogVaccine} style={styles.actionText} />
           </TouchableOpacity>
-          <TouchableOpacity
-            testID="vaccines_sync"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Refresh}
-            onPress={sync}
-          >
+          <QXIconButton testID="vaccines_sync" accessibilityLabel={strings.Refresh} onPress={sync}>
             <Image source={Images.Immunization.sync} style={styles.actionIcon} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="vaccines_share"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Share}
-            onPress={openShare}
-          >
+          </QXIconButton>
+          <QXIconButton testID="vaccines_share" accessibilityLabel={strings.Share} onPress={openShare}>
             <Image source={Images.Immunization.share} style={styles.actionIcon} />
-          </TouchableOpacity>
+          </QXIconButton>
         </View>
         {loading ? (
           <Loader testID="vaccines_loading" />

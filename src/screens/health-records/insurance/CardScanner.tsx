@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -70,15 +71,14 @@ export default function CardScanner({ navigation, route }: ScreenProps<'CardScan
       )}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.top}>
-          <TouchableOpacity
+          <QXIconButton
             testID="card_scanner_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Cancel}
             onPress={() => navigation.goBack()}
             style={styles.close}
           >
             <Ionicons name="close" size={30} color={Colors.White} />
-          </TouchableOpacity>
+          </QXIconButton>
           <QXText
             testID="card_scanner_title"
             text={photo ? `${strings.LooksGood}?` : strings.FrontOfCard}
@@ -98,15 +98,14 @@ export default function CardScanner({ navigation, route }: ScreenProps<'CardScan
             ) : null}
           </View>
           {photo ? null : (
-            <TouchableOpacity
+            <QXIconButton
               testID="card_scanner_capture"
-              accessibilityRole="button"
               accessibilityLabel={strings.TakePicture}
               onPress={() => void capture()}
               style={styles.capture}
             >
               <Image source={Images.Insaurance.cameraIcon} style={styles.captureIcon} resizeMode="contain" />
-            </TouchableOpacity>
+            </QXIconButton>
           )}
         </View>
         {photo ? (

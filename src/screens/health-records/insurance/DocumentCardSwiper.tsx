@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import type { Id } from '@/api/records';
 import { Colors } from '@/core/constants/colors';
@@ -175,15 +176,9 @@ function CardButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      onPress={onPress}
-    >
+    <QXIconButton testID={testID} accessibilityLabel={label} style={styles.button} onPress={onPress}>
       <Image source={icon} style={styles.buttonIcon} resizeMode="contain" />
-    </TouchableOpacity>
+    </QXIconButton>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { TestResultEntry, VaccineRecordEntry } from '@/api/records';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { PdfView } from '@/screens/kit/PdfView';
@@ -38,15 +39,14 @@ export function AttachmentViewer({ testResult, vaccine, attachment }: Attachment
       <View testID="attachment_viewer" style={styles.fileArea}>
         <View style={styles.fileRow}>
           <QXText testID="attachment_file_name" text={name} style={styles.fileName} numberOfLines={2} />
-          <TouchableOpacity
+          <QXIconButton
             testID="attachment_share"
-            accessibilityRole="button"
             accessibilityLabel={strings.Share}
             onPress={() => void share(url, name)}
             style={styles.shareButton}
           >
             <Ionicons name="share-social-outline" size={24} color={Colors.White} />
-          </TouchableOpacity>
+          </QXIconButton>
         </View>
         <View testID="attachment_pdf" style={styles.fileBody}>
           <PdfView uri={url} />

@@ -5,8 +5,8 @@ import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
-import { useBadgeCode } from '../badgeCode';
-import { styles } from './DigitalBadge.styles';
+import { useBadgeCode } from '@/screens/shared/badgeCode';
+import { styles } from '@/screens/shared/DigitalBadge.styles';
 
 /** The person's profile QR code, as the checkpoints scan it. */
 export function BadgeCode({ id, size }: { id: number | string | undefined; size: number }) {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -23,15 +24,14 @@ export function CheckpointDaySelector({
 }: CheckpointDaySelectorProps) {
   return (
     <View style={styles.selector}>
-      <TouchableOpacity
+      <QXIconButton
         testID="checkpoint_day_back"
-        accessibilityRole="button"
         accessibilityLabel={strings.PreviousDay}
         onPress={onPressBack}
         style={styles.chevron}
       >
         <Ionicons name="chevron-back" size={22} color={Colors.ThemeColorText} />
-      </TouchableOpacity>
+      </QXIconButton>
       <View style={styles.day}>
         <Image source={Images.SuccessTracker.calendar} style={styles.calendar} resizeMode="contain" />
         <QXText
@@ -41,15 +41,14 @@ export function CheckpointDaySelector({
           numberOfLines={1}
         />
       </View>
-      <TouchableOpacity
+      <QXIconButton
         testID="checkpoint_day_forward"
-        accessibilityRole="button"
         accessibilityLabel={strings.NextDay}
         onPress={onPressForward}
         style={styles.chevron}
       >
         <Ionicons name="chevron-forward" size={22} color={Colors.ThemeColorText} />
-      </TouchableOpacity>
+      </QXIconButton>
     </View>
   );
 }

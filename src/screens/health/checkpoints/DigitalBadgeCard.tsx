@@ -6,8 +6,8 @@ import type { BadgePersonParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
 
 import { BadgeCode } from './BadgeCode';
-import { badgeName } from '../badgeCode';
-import { styles } from './DigitalBadge.styles';
+import { badgeName } from '@/screens/shared/badgeCode';
+import { styles } from '@/screens/shared/DigitalBadge.styles';
 
 export interface DigitalBadgeCardProps {
   user: BadgePersonParam;

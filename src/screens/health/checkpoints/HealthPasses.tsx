@@ -17,8 +17,8 @@ import { formatDate } from '@/core/utils/dates';
 import { defaultStrings } from '@/i18n/strings';
 import { loadOperations } from '@/state/loadOperations';
 
-import { badgeName } from '../badgeCode';
-import { styles } from './DigitalBadge.styles';
+import { badgeName } from '@/screens/shared/badgeCode';
+import { styles } from '@/screens/shared/DigitalBadge.styles';
 import {
   passIcons,
   passKind,

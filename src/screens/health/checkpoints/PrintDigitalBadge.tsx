@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
@@ -14,8 +15,8 @@ import { shareAdapter } from '@/core/platform/share';
 import { defaultStrings } from '@/i18n/strings';
 
 import { BadgeCode } from './BadgeCode';
-import { badgeName } from '../badgeCode';
-import { styles } from './DigitalBadge.styles';
+import { badgeName } from '@/screens/shared/badgeCode';
+import { styles } from '@/screens/shared/DigitalBadge.styles';
 import { DigitalBadgeCard } from './DigitalBadgeCard';
 
 type Format = 'card' | 'label';
@@ -74,18 +75,16 @@ export default function PrintDigitalBadge({ navigation, route }: ScreenProps<'Pr
           <QXText text={defaultStrings.SelectFormat} style={styles.selectFormat} />
           <View style={styles.formats}>
             {FORMATS.map(({ value, text }) => (
-              <TouchableOpacity
+              <QXRadioRow
                 key={value}
                 testID={`badge_format_${value}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: format === value }}
-                aria-checked={format === value}
+                label={text}
+                checked={format === value}
                 onPress={() => setFormat(value)}
                 style={styles.format}
-              >
-                <View style={[styles.radio, format === value && styles.radioOn]} />
-                <QXText text={text} style={styles.formatText} />
-              </TouchableOpacity>
+                labelStyle={styles.formatText}
+                mark={<View style={[styles.radio, format === value && styles.radioOn]} />}
+              />
             ))}
           </View>
           {format === 'card' ? (

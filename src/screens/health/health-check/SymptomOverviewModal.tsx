@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
@@ -48,22 +49,12 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
       <Pressable testID="overview_backdrop" style={styles.backdrop} onPress={toggle}>
         <Pressable testID="overview_modal" style={styles.card}>
           <View style={styles.top}>
-            <Pressable
-              testID="overview_close"
-              accessibilityRole="button"
-              accessibilityLabel={strings.Close}
-              onPress={toggle}
-            >
+            <QXIconButton testID="overview_close" accessibilityLabel={strings.Close} onPress={toggle}>
               <Image source={Images.Presentation.close} style={styles.topIcon} />
-            </Pressable>
-            <Pressable
-              testID="overview_done"
-              accessibilityRole="button"
-              accessibilityLabel={strings.Done}
-              onPress={toggle}
-            >
+            </QXIconButton>
+            <QXIconButton testID="overview_done" accessibilityLabel={strings.Done} onPress={toggle}>
               <Image source={Images.Presentation.right} style={styles.topIcon} />
-            </Pressable>
+            </QXIconButton>
           </View>
           <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
             {width > 0 ? (
@@ -88,31 +79,29 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
             ) : null}
           </View>
           <View style={styles.footer}>
-            <Pressable
+            <QXIconButton
               testID="overview_previous"
-              accessibilityRole="button"
               accessibilityLabel={strings.Previous}
               disabled={page === 0}
               onPress={() => goTo(page - 1)}
               style={[styles.arrow, page === 0 && styles.arrowOff]}
             >
               <Ionicons name="chevron-back" size={22} color={Colors.White} />
-            </Pressable>
+            </QXIconButton>
             <View style={styles.dots}>
               {data.map((_, index) => (
                 <View key={index} style={[styles.dot, index === page && styles.dotOn]} />
               ))}
             </View>
-            <Pressable
+            <QXIconButton
               testID="overview_next"
-              accessibilityRole="button"
               accessibilityLabel={strings.Next}
               disabled={page >= data.length - 1}
               onPress={() => goTo(page + 1)}
               style={[styles.arrow, page >= data.length - 1 && styles.arrowOff]}
             >
               <Ionicons name="chevron-forward" size={22} color={Colors.White} />
-            </Pressable>
+            </QXIconButton>
           </View>
         </Pressable>
       </Pressable>

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -42,15 +44,14 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <Pressable testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
         <Pressable testID="temperature_modal" style={styles.card}>
-          <Pressable
+          <QXIconButton
             testID="temperature_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Close}
             onPress={toggle}
             style={styles.close}
           >
             <Ionicons name="close" size={24} color={Colors.ThemeText} />
-          </Pressable>
+          </QXIconButton>
           <QXText text={strings.TemperatureQuestion1} style={styles.heading} />
           <View style={styles.labels}>
             <QXText text={strings.Degrees} style={styles.label} />
@@ -69,17 +70,16 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
             />
             <View style={styles.units}>
               {UNITS.map((choice) => (
-                <Pressable
+                <QXRadioRow
                   key={choice.unit}
                   testID={`temperature_unit_${choice.unit}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: unit === choice.unit }}
-                  aria-checked={unit === choice.unit}
+                  label={choice.symbol}
+                  checked={unit === choice.unit}
                   onPress={() => setUnit(choice.unit)}
+                  layout="stack"
                   style={[styles.unit, unit === choice.unit && styles.unitChosen]}
-                >
-                  <QXText text={choice.symbol} style={styles.unitText} />
-                </Pressable>
+                  labelStyle={styles.unitText}
+                />
               ))}
             </View>
           </View>

@@ -21,7 +21,7 @@ import { actions as userActions } from '@/state/user/slice';
 import { foldersOf, viewedRequest, type DataPartnerFolder } from './dataPartners';
 import { DataPartnersList } from './DataPartnersList';
 import { HealthPassHistoryList } from './HealthPassHistoryList';
-import type { HistoryItem } from './historyRows';
+import type { HistoryItem } from '@/screens/shared/historyRows';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();
 const selectHistory = appointmentSelectors.selectUserSymptomsHistory();

@@ -21,7 +21,12 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { actions as userActions } from '@/state/user/slice';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import { HEALTH_CHECK_DOCUMENT_TYPE, healthPassCode, heldPass, type HealthPass } from '../healthPassCode';
+import {
+  HEALTH_CHECK_DOCUMENT_TYPE,
+  healthPassCode,
+  heldPass,
+  type HealthPass,
+} from '@/screens/shared/healthPassCode';
 import { CODE_SIZE, styles } from './HealthCheckQR.styles';
 
 const selectCurrentUser = authSelectors.selectCurrentUser();

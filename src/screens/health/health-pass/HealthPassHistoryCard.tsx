@@ -12,7 +12,7 @@ import {
   historyTitle,
   isAppointment,
   type HistoryItem,
-} from './historyRows';
+} from '@/screens/shared/historyRows';
 
 export interface HealthPassHistoryCardProps {
   item: HistoryItem;

@@ -10,7 +10,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';
 
 import { HealthPassHistoryCard } from './HealthPassHistoryCard';
-import type { HistoryItem } from './historyRows';
+import type { HistoryItem } from '@/screens/shared/historyRows';
 
 export interface HealthPassHistoryListProps {
   history: readonly HistoryItem[];

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, TextInput, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
@@ -31,15 +32,14 @@ export function FormSearchRow({
         style={styles.searchInput}
       />
       {onFilter ? (
-        <TouchableOpacity
+        <QXIconButton
           testID={`${testID}_filter`}
-          accessibilityRole="button"
           accessibilityLabel={strings.Filter}
           onPress={onFilter}
           style={styles.filterIcon}
         >
           <Ionicons name="filter" size={22} color={Colors.ThemeColorText} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
     </View>
   );

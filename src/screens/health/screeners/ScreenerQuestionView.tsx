@@ -1,7 +1,9 @@
 import type { Dispatch } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { VideoPlayerModal } from '@/components/media/VideoPlayerModal';
 import { Colors } from '@/core/constants/colors';
@@ -24,22 +26,12 @@ const barWidth = Dimensions.get('window').width * 0.87;
 function MediaButtons({ id, onAudio, onVideo }: { id: string; onAudio: () => void; onVideo: () => void }) {
   return (
     <View style={styles.media}>
-      <Pressable
-        testID={`${id}_audio`}
-        accessibilityRole="button"
-        accessibilityLabel="Audio"
-        onPress={onAudio}
-      >
+      <QXIconButton testID={`${id}_audio`} accessibilityLabel="Audio" onPress={onAudio}>
         <Image source={Images.Depression.audioIcon} style={styles.mediaIcon} />
-      </Pressable>
-      <Pressable
-        testID={`${id}_video`}
-        accessibilityRole="button"
-        accessibilityLabel={strings.Video}
-        onPress={onVideo}
-      >
+      </QXIconButton>
+      <QXIconButton testID={`${id}_video`} accessibilityLabel={strings.Video} onPress={onVideo}>
         <Image source={Images.Depression.videoIcon} style={styles.mediaIcon} />
-      </Pressable>
+      </QXIconButton>
     </View>
   );
 }
@@ -91,19 +83,19 @@ export function ScreenerQuestionView({
             const choose = () => dispatch({ type: 'answerQuestion', payload: option.number });
             return (
               <View key={`${option.number}_${index}`} style={styles.option}>
-                <Pressable
+                <QXRadioRow
                   testID={`screener_option_${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
+                  label={option.text ?? ''}
+                  checked={chosen}
                   style={styles.optionChoice}
+                  labelStyle={styles.optionText}
                   onPress={choose}
-                >
-                  <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]}>
-                    {chosen ? <View style={styles.radioCentre} /> : null}
-                  </View>
-                  <QXText text={option.text} style={styles.optionText} />
-                </Pressable>
+                  mark={
+                    <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]}>
+                      {chosen ? <View style={styles.radioCentre} /> : null}
+                    </View>
+                  }
+                />
                 {hideMediaButtons ? null : (
                   <MediaButtons
                     id={`screener_option_${index}`}

@@ -18,8 +18,8 @@ import {
   searchBookingOf,
 } from './accessCodeAnswer';
 import { styles } from './AccessCodeConfirmModal.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import { type Person, record, text } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import { type Person, record, text } from '@/screens/shared/person';
 
 /** What the confirmation stores and asks of the server, bound to the store by the entry. */
 export interface AccessCodeOperations {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { Image, Keyboard, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { Images } from '@/core/constants/images';
@@ -14,8 +15,8 @@ import { selectors as userSelectors } from '@/state/user/selectors';
 import type { AccessCodeResponse } from './accessCodeAnswer';
 import type { AccessCodeOperations } from './AccessCodeConfirmModal';
 import { styles } from './AccessCodeEntry.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import type { Person } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import type { Person } from '@/screens/shared/person';
 
 // Fetched with the first answer: the start-up script carries the entry only.
 const AccessCodeConfirmModal = lazy(() => import('./AccessCodeConfirmModal'));
@@ -119,15 +120,14 @@ export function AccessCodeEntry({
         onSubmitEditing={submit}
         style={styles.input}
       />
-      <TouchableOpacity
+      <QXIconButton
         testID="submit_access_code"
-        accessibilityRole="button"
         accessibilityLabel={strings.AccessCode}
         style={styles.submit}
         onPress={submit}
       >
         <Image source={Images.AccessCode.Check} style={styles.submitIcon} />
-      </TouchableOpacity>
+      </QXIconButton>
     </View>
   );
 

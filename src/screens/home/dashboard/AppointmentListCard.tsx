@@ -11,8 +11,8 @@ import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import { pediatricianOf, record, text } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import { pediatricianOf, record, text } from '@/screens/shared/person';
 
 /** "Today - 9:05 AM", "Tomorrow - 9:05 AM" or "Mar 05, 2024 - 2:30 PM"; a time without offset is local. */
 export function appointmentDateLabel(time: unknown, now = dayjs()): string {

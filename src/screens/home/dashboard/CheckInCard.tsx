@@ -10,8 +10,8 @@ import { linking } from '@/core/platform/linking';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import { pediatricianOf, record, text } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import { pediatricianOf, record, text } from '@/screens/shared/person';
 
 /** When, as a phrase about today: today, tomorrow, a weekday within the week, else the date. */
 export function calendarPhrase(time: unknown, now = dayjs()): string {

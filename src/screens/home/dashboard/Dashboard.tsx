@@ -41,14 +41,20 @@ import { selectors as trackerSelectors } from '@/state/tracker/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
 import { AccessCodeEntry } from './AccessCodeEntry';
-import { openRoute } from './cardNavigation';
+import { openRoute } from '@/screens/shared/cardNavigation';
 import { styles } from './Dashboard.styles';
-import { currentBooking, isParent, isStudent, lowerSection, successTrackPercent } from '../dashboardRules';
+import {
+  currentBooking,
+  isParent,
+  isStudent,
+  lowerSection,
+  successTrackPercent,
+} from '@/screens/shared/dashboardRules';
 import { DoctorCard } from './DoctorCard';
 import { GradesCard } from './GradesCard';
 import { HealthCheckQRCard, HealthStatusCard } from './HealthCards';
 import { JourneyCard } from './JourneyCard';
-import { type Person, record, text } from '../person';
+import { type Person, record, text } from '@/screens/shared/person';
 import { styles as cardStyles } from './cards.styles';
 
 const ROUTE = 'Dashboard';

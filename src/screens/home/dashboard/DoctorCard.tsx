@@ -10,8 +10,8 @@ import { strings } from '@/i18n/strings';
 
 import { AppointmentListCard } from './AppointmentListCard';
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import { type Person, record, text, yearsOf } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import { type Person, record, text, yearsOf } from '@/screens/shared/person';
 
 export interface DoctorCardProps {
   booking: unknown;

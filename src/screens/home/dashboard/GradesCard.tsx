@@ -8,8 +8,8 @@ import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import { type Person, record } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import { type Person, record } from '@/screens/shared/person';
 
 export interface GradesCardProps {
   person: Person;

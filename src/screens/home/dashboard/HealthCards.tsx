@@ -1,15 +1,16 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { type HealthState, qrCardState, statusCardState } from './healthState';
-import { record, text } from '../person';
+import { record, text } from '@/screens/shared/person';
 
 export interface HealthCardProps {
   healthCheck: unknown;
@@ -21,14 +22,13 @@ const sickText = () => `${strings.Quarantined} (${strings.Suggested})`;
 
 function QrIcon({ healthCheck, navigation }: Omit<HealthCardProps, 'pending'>) {
   return (
-    <TouchableOpacity
+    <QXIconButton
       testID="health_card_qr"
-      accessibilityRole="button"
       accessibilityLabel={strings.QRCode}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}
     >
       <Image source={Images.Covid.barcode} style={styles.qrIcon} />
-    </TouchableOpacity>
+    </QXIconButton>
   );
 }
 

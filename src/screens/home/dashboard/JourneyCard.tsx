@@ -7,8 +7,8 @@ import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
 import { styles } from './cards.styles';
-import { type CardNavigation, openRoute } from './cardNavigation';
-import type { Person } from '../person';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
+import type { Person } from '@/screens/shared/person';
 
 /** A young child's day at its class, or the way to connect one that goes to none yet. */
 export function JourneyCard({ person, navigation }: { person: Person; navigation: CardNavigation }) {

@@ -14,7 +14,7 @@ import { selectors as immunizationSelectors } from '@/state/immunization/selecto
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import { openRoute } from './cardNavigation';
+import { openRoute } from '@/screens/shared/cardNavigation';
 import { styles } from './QuickActions.styles';
 
 const selectUserType = authSelectors.selectCurrentUserType();

@@ -6,7 +6,7 @@ import { Images } from '@/core/constants/images';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 
-import { record, text } from '../person';
+import { record, text } from '@/screens/shared/person';
 
 dayjs.extend(utc);
 

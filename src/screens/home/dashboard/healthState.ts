@@ -1,4 +1,4 @@
-import { record } from '../person';
+import { record } from '@/screens/shared/person';
 
 export type HealthState = 'great' | 'healthy' | 'sick';
 

@@ -9,6 +9,7 @@ import type {
   QXVideoPlayer as QXVideoPlayerComponent,
   QXVideoPlayerProps,
 } from '@/components/media/QXVideoPlayer';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
@@ -25,7 +26,7 @@ import { selectors as resourceSelectors } from '@/state/resource/selectors';
 import { selectors as trackerSelectors } from '@/state/tracker/selectors';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import type { Person } from '../person';
+import type { Person } from '@/screens/shared/person';
 import { styles } from './ResourcePlay.styles';
 import { playableAddress, trackerTypeOf } from './successPlanRules';
 import type { SuccessTracker as SuccessTrackerComponent, SuccessTrackerProps } from './SuccessTracker';
@@ -103,15 +104,14 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
 
   const width = Math.round(Dimensions.get('window').width);
   const close = (
-    <Pressable
+    <QXIconButton
       testID="resource_play_close"
-      accessibilityRole="button"
       accessibilityLabel={strings.Back}
       onPress={() => navigation.goBack()}
       style={styles.close}
     >
       <Ionicons name="close-circle" size={34} color={Colors.ThemeColorText} />
-    </Pressable>
+    </QXIconButton>
   );
 
   const body = () => {

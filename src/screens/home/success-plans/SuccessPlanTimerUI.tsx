@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXVideoPlayer } from '@/components/media/QXVideoPlayer';
+import { QXIconButton } from '@/components/QXIconButton';
 import { SafeView } from '@/components/SafeView';
 import { AppEvent, appEvents } from '@/core/appEvents';
 import { Colors } from '@/core/constants/colors';
@@ -46,15 +47,14 @@ export default function SuccessPlanTimerUI({ navigation, route }: ScreenProps<'S
       <AreaView testID="success_plan_timer" customColor={Colors.White}>
         <View style={styles.video}>
           <QXVideoPlayer key={String(data.id)} video={data.url} paused />
-          <Pressable
+          <QXIconButton
             testID="success_plan_timer_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Back}
             onPress={close}
             style={styles.close}
           >
             <Ionicons name="close-circle" size={34} color={Colors.ThemeColorText} />
-          </Pressable>
+          </QXIconButton>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
           <TaskTimer data={data} onComplete={(taskId) => void complete(taskId)} />

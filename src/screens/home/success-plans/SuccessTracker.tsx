@@ -16,7 +16,7 @@ import { setBookingRequest } from '@/state/appointment/healthChecks';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectors as userSelectors } from '@/state/user/selectors';
 
-import type { Person } from '../person';
+import type { Person } from '@/screens/shared/person';
 import { clockOf, dailyReading, stampNow } from './successPlanRules';
 import { TimerControls } from './TimerControls';
 import { styles } from './SuccessTracker.styles';

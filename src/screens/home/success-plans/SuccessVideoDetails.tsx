@@ -17,6 +17,7 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { LoadMoreFooter } from '@/components/LoadMoreFooter';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { fileSystem } from '@/core/platform/fileSystem';
@@ -140,14 +141,13 @@ export function SuccessVideoDetails({
     <>
       <View style={styles.nameBar}>
         <QXText testID="video_name" text={selectedResource?.name ?? ''} style={styles.name} />
-        <Pressable
+        <QXIconButton
           testID="video_description_toggle"
-          accessibilityRole="button"
           accessibilityLabel={strings.Description}
           onPress={() => setDescribed((open) => !open)}
         >
           <Ionicons name={described ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.Black} />
-        </Pressable>
+        </QXIconButton>
       </View>
       {described ? (
         <QXText
@@ -181,14 +181,13 @@ export function SuccessVideoDetails({
             <Ionicons name="cloud-done-outline" size={32} color={Colors.ThemeColorText} />
           </View>
         ) : (
-          <Pressable
+          <QXIconButton
             testID="video_download"
-            accessibilityRole="button"
             accessibilityLabel={strings.Download}
             onPress={() => void download()}
           >
             <Ionicons name="cloud-download-outline" size={32} color={Colors.ThemeColorText} />
-          </Pressable>
+          </QXIconButton>
         )}
       </View>
       <QXText text={`Up ${strings.Next}`} style={styles.upNext} />

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
@@ -23,15 +24,14 @@ export function TimerControls({ prefix, size, running, onStart, onPause, onClear
   const color = running ? PAUSE_RED : START_GREEN;
   return (
     <View style={styles.controls}>
-      <Pressable
+      <QXIconButton
         testID={`${prefix}_clear`}
-        accessibilityRole="button"
         accessibilityLabel={strings.Clear}
         onPress={onClear}
         style={styles.clear}
       >
         <Image source={Images.builderTimer.repeat} style={styles.clearIcon} resizeMode="contain" />
-      </Pressable>
+      </QXIconButton>
       <Pressable
         testID={`${prefix}_${running ? 'pause' : 'start'}`}
         accessibilityRole="button"

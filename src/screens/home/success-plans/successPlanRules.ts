@@ -3,8 +3,8 @@ import { fileSystem } from '@/core/platform/fileSystem';
 import { getTimeInCurrentTimeZone } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
 
-import { isParent, yearsOfPerson } from '../dashboardRules';
-import { type Person, record } from '../person';
+import { isParent, yearsOfPerson } from '@/screens/shared/dashboardRules';
+import { type Person, record } from '@/screens/shared/person';
 
 /** The success plan for a parent, the word count under 5 and serve and return otherwise (or with no birth date). */
 export function trackerTypeOf(person: Person | undefined): TrackerType {

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
+import { pictureForm } from '@/screens/shared/pictureForm';
 import { selectors as activitySelectors } from '@/state/activities/selectors';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { AreaView } from '@/components/AreaView';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
@@ -72,14 +73,13 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
               <View key={String(student.student_user)} style={styles.chip} testID={`chosen_${index}`}>
                 <UserAvatar userId={student.student_user} name={student.name} style={styles.avatar} />
                 <QXText style={styles.chipName} text={student.name} />
-                <TouchableOpacity
+                <QXIconButton
                   testID={`chosen_remove_${index}`}
-                  accessibilityRole="button"
                   accessibilityLabel={`${strings.Remove} ${student.name}`}
                   onPress={() => setStudents((now) => now.filter((held) => held !== student))}
                 >
                   <Image source={Images.classLevel.remove} style={styles.remove} />
-                </TouchableOpacity>
+                </QXIconButton>
               </View>
             ))}
           </ScrollView>

@@ -7,6 +7,7 @@ import { ConfirmModal } from '@/components/modals/ConfirmModal';
 import { Loader } from '@/components/Loader';
 import { QXFlatList, type PageDone } from '@/components/QXFlatList';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { TabbedScreen } from '@/components/TabbedScreen';
 import { Colors } from '@/core/constants/colors';
@@ -172,15 +173,14 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
         ]}
         onChangeTab={({ i }) => setTab(i)}
       />
-      <TouchableOpacity
+      <QXIconButton
         testID="tindles_add"
-        accessibilityRole="button"
         accessibilityLabel={strings.OrCreateResource}
         style={styles.add}
         onPress={() => navigation.navigate('CreateResource')}
       >
         <Ionicons name="add" size={32} color={Colors.White} />
-      </TouchableOpacity>
+      </QXIconButton>
       <ConfirmModal
         visible={actions.confirming}
         title={strings.DeleteResourceConfirmation}

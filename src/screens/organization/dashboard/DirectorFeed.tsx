@@ -53,7 +53,7 @@ export default function DirectorFeed({ navigation }: ScreenProps<'DirectorFeed'>
       quietly(dispatch(ops.userRecordOperations.getHealthCheckHistory(user?.id)));
     })();
     // The card-reader kit comes on demand, not in the start-up script.
-    quietly(import('@/screens/payments/desk/readerKit').then((kit) => kit.prepareCardReader()));
+    quietly(import('@/screens/shared/readerKit').then((kit) => kit.prepareCardReader()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 

@@ -1,6 +1,7 @@
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Building } from '@/api/records';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXImage } from '@/components/QXImage';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -44,15 +45,14 @@ export function BuildingCard({ item, onSelect, onEdit }: BuildingCardProps) {
           style={styles.capacity}
         />
       </Pressable>
-      <TouchableOpacity
+      <QXIconButton
         testID={`building_${id}_edit`}
         accessibilityLabel={strings.Edit}
-        accessibilityRole="button"
         style={styles.editButton}
         onPress={() => onEdit(item)}
       >
         <Image source={Images.ClassSetting.Edit} style={styles.editIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </QXIconButton>
     </View>
   );
 }

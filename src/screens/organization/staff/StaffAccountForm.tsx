@@ -19,7 +19,7 @@ import { detectTablet } from '@/core/utils/device';
 import { openLink } from '@/core/utils/links';
 import { strings } from '@/i18n/strings';
 import { EmailField, NameFields, SectionHeading, UsernameField } from '@/screens/organization/AccountFields';
-import { PasswordField } from '@/screens/accounts/PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import type { Id, StaffMember } from '@/api/records';
 import { commonStyles } from '@/components/commonStyles';
 import type { KitNavigation } from '@/components/navigationTypes';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -108,14 +109,13 @@ export function StaffMemberCard({
         ) : null}
       </TouchableOpacity>
       {addRemoveStaff ? (
-        <TouchableOpacity
+        <QXIconButton
           testID={`staff_card_${id}_${remove ? 'remove' : 'add'}`}
-          accessibilityRole="button"
           accessibilityLabel={remove ? strings.Remove : strings.Add}
           onPress={remove ? onRemovePress : onAddPress}
         >
           <Image source={remove ? Images.classLevel.remove : Images.classLevel.add} style={styles.icon} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 
 import type { Id, LegalGuardian } from '@/api/records';
 import { commonStyles } from '@/components/commonStyles';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -42,14 +43,13 @@ export function LegalGuardianCard({
   const picked = (selectedGuardians ?? []).some((entry) => String(entry.id) === id);
   const group = Array.isArray(item.groups) ? textOf(item.groups[0]?.name) : '';
   const control = (name: string, source: ImageSourcePropType, onPress: () => void) => (
-    <TouchableOpacity
+    <QXIconButton
       testID={`guardian_${id}_${name}`}
-      accessibilityRole="button"
       accessibilityLabel={name === 'pick' ? strings.Add : strings.Remove}
       onPress={onPress}
     >
       <Image source={source} style={styles.rowControl} />
-    </TouchableOpacity>
+    </QXIconButton>
   );
   return (
     // Edit, pick and remove stand beside the card's own press area, not inside it.
@@ -68,15 +68,14 @@ export function LegalGuardianCard({
         </View>
       </TouchableOpacity>
       {toEdit ? (
-        <TouchableOpacity
+        <QXIconButton
           testID={`guardian_${id}_edit`}
-          accessibilityRole="button"
           accessibilityLabel={strings.Edit}
           onPress={onEditPress}
           style={styles.pencil}
         >
           <AntDesign name="edit" size={22} color={Colors.ThemeColorText} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
       {toAdd
         ? picked

@@ -17,8 +17,8 @@ import { displayErrorToast } from '@/core/toast/toasts';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
 import { EmailField, NameFields, SectionHeading, UsernameField } from '@/screens/organization/AccountFields';
-import { pictureForm } from '@/screens/accounts/allergies/pictureForm';
-import { PasswordField } from '@/screens/accounts/PasswordField';
+import { pictureForm } from '@/screens/shared/pictureForm';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 
 import { AddByIdSection } from './AddByIdSection';

@@ -3,6 +3,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import type { Id } from '@/api/records';
 import { commonStyles } from '@/components/commonStyles';
 import type { KitNavigation } from '@/components/navigationTypes';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
 import { Images } from '@/core/constants/images';
@@ -93,23 +94,21 @@ export function StudentCard({
         </View>
       </TouchableOpacity>
       <View style={styles.controls}>
-        <TouchableOpacity
+        <QXIconButton
           testID={`student_card_${id}_edit`}
-          accessibilityRole="button"
           accessibilityLabel={strings.Edit}
           onPress={() => onEditAction?.(student)}
         >
           <Image source={Images.ClassSetting.Edit} style={styles.control} />
-        </TouchableOpacity>
+        </QXIconButton>
         {canAdd ? (
-          <TouchableOpacity
+          <QXIconButton
             testID={`student_card_${id}_add`}
-            accessibilityRole="button"
             accessibilityLabel={strings.Add}
             onPress={() => onAddAction?.(student)}
           >
             <Image source={Images.AddStudent.addStudentToClass} style={styles.control} />
-          </TouchableOpacity>
+          </QXIconButton>
         ) : null}
       </View>
     </View>

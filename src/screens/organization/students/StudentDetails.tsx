@@ -12,7 +12,7 @@ import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { defaultStrings } from '@/i18n/strings';
-import { useBadgeCode } from '@/screens/health/badgeCode';
+import { useBadgeCode } from '@/screens/shared/badgeCode';
 
 import { studentDetailsStyles as styles } from './studentDetailsStyles';
 import { allergyPersonOf, fullName, type RosterStudent } from './studentRecord';

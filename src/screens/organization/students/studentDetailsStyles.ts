@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
-import { styles as badgeStyles } from '@/screens/health/checkpoints/DigitalBadge.styles';
+import { styles as badgeStyles } from '@/screens/shared/DigitalBadge.styles';
 
 const AVATAR = 155;
 const BADGE = 40;

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXTextInput, type QXTextInputProps } from '@/components/QXTextInput';
 import { Colors } from '@/core/constants/colors';
@@ -78,20 +71,20 @@ export function RadioChoice({
   style?: object;
 }) {
   return (
-    <TouchableOpacity
+    <QXRadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      aria-checked={selected}
+      label={label}
+      checked={selected}
       style={[styles.radio, style]}
+      labelStyle={styles.radioLabel}
       onPress={onPress}
-    >
-      <Image
-        source={selected ? Images.SuccessTracker.selected : Images.SuccessTracker.radioButton}
-        style={styles.radioMark}
-      />
-      <QXText text={label} style={styles.radioLabel} />
-    </TouchableOpacity>
+      mark={
+        <Image
+          source={selected ? Images.SuccessTracker.selected : Images.SuccessTracker.radioButton}
+          style={styles.radioMark}
+        />
+      }
+    />
   );
 }
 

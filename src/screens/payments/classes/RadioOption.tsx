@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
 
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { Colors } from '@/core/constants/colors';
 
 import { styles } from './classes.styles';
@@ -21,20 +20,15 @@ const DISABLED_LABEL = '#B3BBBE';
 export function RadioOption({ name, checked = false, disabled = false, onPress, testID }: RadioOptionProps) {
   const iconColour = disabled ? DISABLED_ICON : checked ? Colors.ThemeColor : Colors.ThemeLightText;
   return (
-    <Pressable
+    <QXRadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
+      label={name ?? ''}
+      checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={styles.radio}
-    >
-      <Ionicons name={checked ? 'radio-button-on' : 'radio-button-off'} size={22} color={iconColour} />
-      <QXText
-        text={name ?? ''}
-        style={[styles.radioLabel, { color: disabled ? DISABLED_LABEL : Colors.ThemeText }]}
-      />
-    </Pressable>
+      labelStyle={[styles.radioLabel, { color: disabled ? DISABLED_LABEL : Colors.ThemeText }]}
+      mark={<Ionicons name={checked ? 'radio-button-on' : 'radio-button-off'} size={22} color={iconColour} />}
+    />
   );
 }

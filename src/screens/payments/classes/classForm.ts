@@ -1,7 +1,7 @@
 import type { DiscountCode, Id, PaymentPlan, SchoolClass } from '@/api/records';
 import { getAgeInMonths } from '@/core/utils/age';
 import { strings } from '@/i18n/strings';
-import { aboveAmountCap, toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/shared/money';
 
 /** A plan or code on the class form; `class_plan_id` once it is attached on the server. */
 export type AttachedPlan = PaymentPlan & { class_plan_id?: Id };

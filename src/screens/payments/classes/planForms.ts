@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { DiscountCode, PaymentPlan } from '@/api/records';
 import { strings } from '@/i18n/strings';
-import { aboveAmountCap, toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/shared/money';
 
 export interface PlanFormValues {
   plan_name: string;

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ChargeAttempt } from '@/api/chargeKey';
 import type { CardEntryHandle } from '@/components/payments/CardEntry';
 import type { CardReport } from '@/components/payments/cardFields';
 import { QXButton } from '@/components/QXButton';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { paymentModes, type PaymentMode } from '@/core/constants/constants';
@@ -174,22 +175,24 @@ export default function AddPayment({ navigation, route }: ScreenProps<'AddPaymen
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <QXText text={strings.AcceptPayment} style={styles.heading} />
             {OPTIONS.map((option) => (
-              <Pressable
+              <QXRadioRow
                 key={option.mode}
                 testID={`payment_mode_${option.mode}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: mode === option.mode }}
-                aria-checked={mode === option.mode}
+                label={strings[option.label]}
+                checked={mode === option.mode}
                 style={myPaymentsStyles.radioButtonContainer}
+                labelStyle={myPaymentsStyles.cardText}
                 onPress={() => choose(option.mode)}
-              >
-                <View
-                  style={
-                    mode === option.mode ? myPaymentsStyles.radioButtonSelected : myPaymentsStyles.radioButton
-                  }
-                />
-                <QXText text={strings[option.label]} style={myPaymentsStyles.cardText} />
-              </Pressable>
+                mark={
+                  <View
+                    style={
+                      mode === option.mode
+                        ? myPaymentsStyles.radioButtonSelected
+                        : myPaymentsStyles.radioButton
+                    }
+                  />
+                }
+              />
             ))}
             {panel()}
             {mode === paymentModes.BULK_PAYMENT ? null : (

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { ChargeAttempt } from '@/api/chargeKey';
 import type { CardEntryHandle } from '@/components/payments/CardEntry';
 import type { CardReport } from '@/components/payments/cardFields';
 import { QXButton } from '@/components/QXButton';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors } from '@/core/constants/colors';
@@ -18,7 +19,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { myPaymentsStyles } from '@/screens/payments/cards/myPaymentsStyles';
 import { cardProblem } from '@/screens/payments/cards/cardFormChecks';
-import { aboveAmountCap } from '@/screens/payments/money';
+import { aboveAmountCap } from '@/screens/shared/money';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -255,21 +256,23 @@ export default function AddPaymentPatient({ navigation, route }: ScreenProps<'Ad
         {OPTIONS.map((row) => {
           const chosen = option === row.option;
           return (
-            <Pressable
+            <QXRadioRow
               key={row.option}
               testID={`payment_option_${optionId(row.option)}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              label={row.text()}
+              checked={chosen}
               style={[myPaymentsStyles.radioButtonContainer, patientStyles.option]}
+              labelStyle={[patientStyles.optionLabel, chosen && patientStyles.optionChosen]}
               onPress={() => setOption(row.option)}
-            >
-              <View style={chosen ? myPaymentsStyles.radioButtonSelected : myPaymentsStyles.radioButton} />
-              <OptionIcon icon={row.icon} />
-              <QXText
-                text={row.text()}
-                style={[patientStyles.optionLabel, chosen && patientStyles.optionChosen]}
-              />
-            </Pressable>
+              mark={
+                <>
+                  <View
+                    style={chosen ? myPaymentsStyles.radioButtonSelected : myPaymentsStyles.radioButton}
+                  />
+                  <OptionIcon icon={row.icon} />
+                </>
+              }
+            />
           );
         })}
         <QXButton

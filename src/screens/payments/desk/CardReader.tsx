@@ -20,7 +20,7 @@ import {
 } from '@/core/platform/cardReader';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { MAX_AMOUNT_CENTS, toCents } from '@/screens/payments/money';
+import { MAX_AMOUNT_CENTS, toCents } from '@/screens/shared/money';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as directorSelectors } from '@/state/director/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -34,7 +34,8 @@ import { ReaderStatusBox } from './ReaderStatusBox';
 const selectActiveOrg = directorSelectors.selectActiveOrg();
 
 /** The kit gets its token source on first use (a teacher's, who has no dashboard that does it). */
-export const prepareReaderKit = () => import('./readerKit').then((kit) => kit.prepareCardReader());
+export const prepareReaderKit = () =>
+  import('@/screens/shared/readerKit').then((kit) => kit.prepareCardReader());
 
 /** A student's name as the roster and the profile write it. */
 export function patientName(patient: Record<string, unknown> | undefined): string {

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { paymentModes, type PaymentMode } from '@/core/constants/constants';
 import type { StudentParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { aboveAmountCap } from '@/screens/payments/money';
+import { aboveAmountCap } from '@/screens/shared/money';
 
 /** A payment item of a student, as the desk-payment list gives it. */
 export interface PaymentItem {

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { formatDate } from '@/core/utils/dates';
 import { strings } from '@/i18n/strings';
-import { checkClassForms } from '@/screens/community/class-lists/classFormsCheck';
+import { checkClassForms } from '@/screens/shared/classFormsCheck';
 import { useFirstAnswer } from '@/screens/shared/useFirstAnswer';
 import { useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as authSelectors } from '@/state/auth/selectors';

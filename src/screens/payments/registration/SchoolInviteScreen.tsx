@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { getAgeInYears } from '@/core/utils/age';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
-import { sharedThroughSheet } from '@/screens/appointments/access-codes/shareStep';
+import { sharedThroughSheet } from '@/screens/shared/shareStep';
 import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { useAppDispatch } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

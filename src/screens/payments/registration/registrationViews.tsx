@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, TextInput, View, type ImageSourcePropType
 
 import type { Id } from '@/api/records';
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXOrDivider } from '@/components/QXOrDivider';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
-import { dollarsText, enrolmentTotals } from '../money';
+import { dollarsText, enrolmentTotals } from '@/screens/shared/money';
 import { enrolmentStyles as styles } from './enrolmentStyles';
 import {
   fullName,
@@ -49,15 +50,14 @@ export function EnrolmentMemberRow({
         <Image source={image ?? Images.common.avatar} style={styles.avatar} />
       )}
       <QXText style={styles.memberName} text={title} />
-      <Pressable
-        accessibilityRole="button"
+      <QXIconButton
         accessibilityLabel={`${remove ? strings.Remove : strings.Add} ${title}`}
         testID={testID ? `${testID}_control` : undefined}
         disabled={disabled}
         onPress={remove ? onRemovePress : onAddPress}
       >
         <Image source={remove ? Images.classLevel.remove : customAddIcon} style={styles.rowIcon} />
-      </Pressable>
+      </QXIconButton>
     </View>
   );
 }

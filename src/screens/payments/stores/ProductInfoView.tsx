@@ -7,6 +7,7 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { quantities, UserType } from '@/core/constants/constants';
@@ -113,15 +114,14 @@ export function ProductInfoView({
             title={name}
           />
           {staff ? (
-            <Pressable
+            <QXIconButton
               testID="product_edit"
-              accessibilityRole="button"
               accessibilityLabel={strings.Edit}
               style={styles.edit}
               onPress={() => navigation.navigate(onEdit, { adding: true, item: product, authType })}
             >
               <Image source={Images.Store.edit} style={styles.editImage} />
-            </Pressable>
+            </QXIconButton>
           ) : null}
         </View>
         {loading ? (

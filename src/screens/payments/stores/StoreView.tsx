@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { Product } from '@/api/records';
 import { AreaView } from '@/components/AreaView';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
@@ -84,15 +85,14 @@ export function StoreView({
           )}
         </View>
         {!parent && vendorOnboard ? (
-          <Pressable
+          <QXIconButton
             testID="store_add"
-            accessibilityRole="button"
             accessibilityLabel={strings.AddProduct}
             style={styles.fab}
             onPress={onAddPress}
           >
             <Image source={Images.CreateClasses.Fab} style={styles.fabImage} />
-          </Pressable>
+          </QXIconButton>
         ) : null}
       </View>
     </AreaView>

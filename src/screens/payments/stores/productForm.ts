@@ -2,7 +2,7 @@ import type { Product } from '@/api/records';
 import { commonErrors } from '@/core/errors/errorHandling';
 import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
-import { aboveAmountCap, toCents } from '@/screens/payments/money';
+import { aboveAmountCap, toCents } from '@/screens/shared/money';
 
 import { plainAmount } from './prices';
 

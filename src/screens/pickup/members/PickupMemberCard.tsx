@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { Child, PickupMember } from '@/api/records';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -41,15 +42,14 @@ export function PickupMemberCard({ member, childrens, onEdit, style }: PickupMem
         </View>
       ) : null}
       <View style={styles.cardBody}>
-        <TouchableOpacity
+        <QXIconButton
           testID={`pickup_member_edit_${id}`}
-          accessibilityRole="button"
           accessibilityLabel={`edit ${memberName(member)}`}
           style={styles.pencil}
           onPress={() => onEdit(member)}
         >
           <Ionicons name="pencil" size={20} color={Colors.ThemeColorText} />
-        </TouchableOpacity>
+        </QXIconButton>
         <View
           testID={attention ? `pickup_member_ring_${id}` : undefined}
           style={[styles.ring, attention && styles.ringed]}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, TouchableOpacity, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import type { TransportationParam } from '@/core/navigation/routes';
@@ -64,15 +65,14 @@ export function AddTimeModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={toggle} testID="add_time_backdrop">
         <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="add_time">
-          <TouchableOpacity
+          <QXIconButton
             testID="add_time_close"
-            accessibilityRole="button"
             accessibilityLabel={strings.Cancel}
             style={styles.close}
             onPress={toggle}
           >
             <Ionicons name="close" size={24} color={Colors.ThemeText} />
-          </TouchableOpacity>
+          </QXIconButton>
           <QXButton
             testID="add_time_complete"
             text={strings.Complete}

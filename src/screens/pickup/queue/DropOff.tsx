@@ -7,6 +7,7 @@ import { AreaView } from '@/components/AreaView';
 import { ConfirmModal } from '@/components/modals/ConfirmModal';
 import { QXFlatList, type PageDone } from '@/components/QXFlatList';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { SearchField } from '@/components/SearchField';
@@ -275,15 +276,14 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
           />
         )}
         <View style={styles.countRow}>
-          <TouchableOpacity
+          <QXIconButton
             testID="drop_off_refresh"
-            accessibilityRole="button"
             accessibilityLabel={strings.Refresh}
             style={styles.refresh}
             onPress={fetchData}
           >
             <Ionicons name="refresh" size={22} color={Colors.ThemeColorText} />
-          </TouchableOpacity>
+          </QXIconButton>
           {completed ? (
             <QXText
               testID="drop_off_count"

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -11,7 +12,7 @@ import type { HealthPassParam } from '@/core/navigation/routes';
 import { formatDate, formatTimeUTC } from '@/core/utils/dates';
 import { formatIntlPhoneNo } from '@/core/utils/phone';
 import { strings } from '@/i18n/strings';
-import { type CardNavigation, openRoute } from '@/screens/home/dashboard/cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 import { ExclusionStatementChip } from '@/screens/health/ExclusionStatementChip';
 import { buildExclusionStatementViewModel } from '@/screens/health/exclusionStatements';
 
@@ -57,15 +58,14 @@ export function QueueCard({ entry, event, choose, openCheck, navigation, scanned
   return (
     <View testID="queue-data-card" style={styles.card}>
       {health ? (
-        <TouchableOpacity
+        <QXIconButton
           testID="queue_card_pass"
-          accessibilityRole="button"
           accessibilityLabel={strings.HealthCheckPass}
           style={styles.qrIcon}
           onPress={openPass}
         >
           <Ionicons name="qr-code-outline" size={18} color={Colors.White} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
       <QXText text={strings.StudentName} style={styles.heading} />
       <View style={styles.childRow}>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, TouchableOpacity } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -27,15 +28,14 @@ export function QueueDialog({ testID, visible, toggle, children }: QueueDialogPr
           onPress={() => undefined}
           style={[styles.modalCard, detectTablet() && { width: '50%' }]}
         >
-          <TouchableOpacity
+          <QXIconButton
             testID={`${testID}_close`}
-            accessibilityRole="button"
             accessibilityLabel={strings.Cancel}
             style={styles.modalClose}
             onPress={toggle}
           >
             <Ionicons name="close" size={22} color={Colors.ThemeText} />
-          </TouchableOpacity>
+          </QXIconButton>
           {children}
         </Pressable>
       </Pressable>

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity } from 'react-native';
-
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import type { HealthPassParam } from '@/core/navigation/routes';
 import { strings } from '@/i18n/strings';
-import { type CardNavigation, openRoute } from '@/screens/home/dashboard/cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 
 import { styles } from './route.styles';
 
@@ -17,14 +16,13 @@ export interface HealthQrButtonProps {
 export function HealthQrButton({ navigation, healthCheck }: HealthQrButtonProps) {
   if (!navigation || !healthCheck) return null;
   return (
-    <TouchableOpacity
+    <QXIconButton
       testID="health_qr_button"
-      accessibilityRole="button"
       accessibilityLabel={strings.HealthCheckPass}
       style={styles.healthQr}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}
     >
       <Ionicons name="qr-code-outline" size={35} color={Colors.ThemeColorText} />
-    </TouchableOpacity>
+    </QXIconButton>
   );
 }

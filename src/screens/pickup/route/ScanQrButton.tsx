@@ -3,7 +3,7 @@ import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-n
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
-import { type CardNavigation, openRoute } from '@/screens/home/dashboard/cardNavigation';
+import { type CardNavigation, openRoute } from '@/screens/shared/cardNavigation';
 
 import { styles } from './route.styles';
 

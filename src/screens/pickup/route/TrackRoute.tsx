@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
 
 import { QXDivider } from '@/components/QXDivider';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -64,15 +65,14 @@ export default function TrackRoute({ navigation }: ScreenProps<'TrackRoute'>) {
           { id: 'stop-1', coordinate: ROUTE_CENTRE, title: 'Stop 1', view: <RouteStopMarker number={1} /> },
         ]}
       />
-      <TouchableOpacity
+      <QXIconButton
         testID="track_route_back"
-        accessibilityRole="button"
         accessibilityLabel={strings.Back}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <Ionicons name="arrow-back" size={22} color={Colors.ThemeColorText} />
-      </TouchableOpacity>
+      </QXIconButton>
       <View testID="track_route_card" style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
           <View style={styles.row}>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
 import { Loader } from '@/components/Loader';
 import { QXButton } from '@/components/QXButton';
 import { QXFlatList, type PageDone } from '@/components/QXFlatList';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { TabbedScreen } from '@/components/TabbedScreen';
 import { Colors } from '@/core/constants/colors';
 import { commonErrors } from '@/core/errors/errorHandling';
@@ -125,15 +126,14 @@ export default function TransportationList({ navigation, route }: ScreenProps<'T
   const manager = (
     <View style={styles.page} testID="transportation_manager">
       <View style={styles.topRow}>
-        <TouchableOpacity
+        <QXIconButton
           testID="transportation_refresh"
-          accessibilityRole="button"
           accessibilityLabel={strings.Refresh}
           onPress={() => void loadFirst(gate)}
           style={styles.refresh}
         >
           <Ionicons name="refresh" size={24} color={Colors.ThemeColorText} />
-        </TouchableOpacity>
+        </QXIconButton>
         <QXButton
           testID="transportation_start"
           text={gate ? strings.StartANewDateTime : strings.StartNewTransportation}

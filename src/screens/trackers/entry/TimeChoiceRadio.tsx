@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { QXDateTimePicker } from '@/components/QXDateTimePicker';
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -24,24 +24,24 @@ export interface TimeChoiceRadioProps {
 /** Current or Past; a past time is picked on a 12-hour clock in steps of five minutes. */
 export function TimeChoiceRadio({ isSelect, setSelect, time, setTime, params }: TimeChoiceRadioProps) {
   const option = (choice: TimeChoice, label: string) => (
-    <TouchableOpacity
+    <QXRadioRow
       testID={`time_choice_${choice}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelect === choice }}
-      aria-checked={isSelect === choice}
+      label={label}
+      checked={isSelect === choice}
       style={styles.option}
+      labelStyle={styles.label}
       onPress={() => {
         setSelect(choice);
         if (choice === 'Current') setTime(timeNow());
       }}
-    >
-      <Image
-        source={isSelect === choice ? Images.SuccessTracker.selected : Images.SuccessTracker.radioButton}
-        style={styles.mark}
-        resizeMode="contain"
-      />
-      <QXText text={label} style={styles.label} />
-    </TouchableOpacity>
+      mark={
+        <Image
+          source={isSelect === choice ? Images.SuccessTracker.selected : Images.SuccessTracker.radioButton}
+          style={styles.mark}
+          resizeMode="contain"
+        />
+      }
+    />
   );
   return (
     <View testID="time_choice">

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/records';
 import { Loader } from '@/components/Loader';
 import { QXPicker } from '@/components/QXPicker';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { QXText } from '@/components/QXText';
 import { QXTextArea } from '@/components/QXTextArea';
 import { QXTextInput } from '@/components/QXTextInput';
@@ -121,20 +122,17 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
       {PORTIONS.map((label, index) => {
         const marked = shown.marked === index + 1;
         return (
-          <TouchableOpacity
+          <QXRadioRow
             key={label}
             testID={`tracking_portion_${label}`}
-            accessibilityRole="radio"
-            aria-checked={marked}
+            label={label}
+            checked={marked}
             disabled={viewing}
+            layout="stack"
             style={[nutritionStyles.portion, marked && nutritionStyles.portionMarked]}
+            labelStyle={[nutritionStyles.portionText, marked && nutritionStyles.portionTextMarked]}
             onPress={() => change({ food_taken: index + 1 })}
-          >
-            <QXText
-              text={label}
-              style={[nutritionStyles.portionText, marked && nutritionStyles.portionTextMarked]}
-            />
-          </TouchableOpacity>
+          />
         );
       })}
     </View>

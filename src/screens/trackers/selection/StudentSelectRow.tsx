@@ -3,6 +3,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import type { Id, Student } from '@/api/records';
 import { commonStyles } from '@/components/commonStyles';
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Images } from '@/core/constants/images';
@@ -53,14 +54,13 @@ export function StudentSelectRow({
   let icon = null;
   if (isAllergy && item.allergy) {
     icon = (
-      <TouchableOpacity
+      <QXIconButton
         testID={`student_warning_${key}`}
-        accessibilityRole="button"
         accessibilityLabel={`${strings.Allergies}: ${studentName(item)}`}
         onPress={() => onWarnPress?.(item)}
       >
         <Image source={Images.SuccessTracker.warningIcon} style={styles.icon} resizeMode="contain" />
-      </TouchableOpacity>
+      </QXIconButton>
     );
   } else if (moon) {
     icon = (

@@ -7,7 +7,7 @@ import { resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { MESSAGES } from '@/core/constants/constants';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
 import ClassCode from '@/screens/appointments/access-codes/ClassCode';
-import { ACCESS_CODE_REQUEST } from '@/screens/appointments/access-codes/shareStep';
+import { ACCESS_CODE_REQUEST } from '@/screens/shared/shareStep';
 import { loadOperations } from '@/state/loadOperations';
 
 import { fakeChild, fakeSchoolClass } from '@test/fakes/records';

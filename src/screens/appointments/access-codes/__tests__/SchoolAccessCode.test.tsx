@@ -7,7 +7,7 @@ import { MESSAGES } from '@/core/constants/constants';
 import { answerShares, resetShares, sharedContents } from '@/core/platform/share/memory';
 import EnterConnectCode from '@/screens/appointments/access-codes/EnterConnectCode';
 import SchoolAccessCode from '@/screens/appointments/access-codes/SchoolAccessCode';
-import { ACCESS_CODE_REQUEST } from '@/screens/appointments/access-codes/shareStep';
+import { ACCESS_CODE_REQUEST } from '@/screens/shared/shareStep';
 import { loadOperations } from '@/state/loadOperations';
 import type { FamilyChild } from '@/state/user/state';
 

@@ -1,5 +1,5 @@
 import { decryptQR, encryptQR } from '@/core/utils/qrCipher';
-import { badgeCodeFor, badgeName, profilePayload } from '@/screens/health/badgeCode';
+import { badgeCodeFor, badgeName, profilePayload } from '@/screens/shared/badgeCode';
 import { attendeesShown } from '@/screens/health/checkpoints/checkpointAttendees';
 import { chosenDay, dayLabel, passedAt, stepDay } from '@/screens/health/checkpoints/checkpointDay';
 import { passKind, passList, passSavedAt, passTitle } from '@/screens/health/checkpoints/healthPassEntries';

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '@/components/ProgressRing';
+import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 
@@ -45,15 +46,14 @@ export function PearlsMediaButtons({
           <Image source={Images.Pearls.ear} style={styles.icon} />
         )}
       </Pressable>
-      <Pressable
+      <QXIconButton
         testID="pearls_hand"
-        accessibilityRole="button"
         accessibilityLabel="Watch"
         style={styles.button}
         onPress={onLinkPress}
       >
         <Image source={Images.Pearls.hand} style={styles.icon} />
-      </Pressable>
+      </QXIconButton>
     </View>
   );
 }

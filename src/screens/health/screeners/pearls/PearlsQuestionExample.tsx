@@ -4,7 +4,7 @@ import type { PearlsSubmission } from '@/api/screening';
 import { Loader } from '@/components/Loader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { currentBooking } from '@/screens/home/dashboardRules';
+import { currentBooking } from '@/screens/shared/dashboardRules';
 import { selectors as appointmentSelectors } from '@/state/appointment/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';

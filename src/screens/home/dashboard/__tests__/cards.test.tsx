@@ -5,7 +5,7 @@ import { DoctorCard, type DoctorCardProps } from '@/screens/home/dashboard/Docto
 import { GradesCard, type GradesCardProps } from '@/screens/home/dashboard/GradesCard';
 import { HealthCheckQRCard, HealthStatusCard } from '@/screens/home/dashboard/HealthCards';
 import { JourneyCard } from '@/screens/home/dashboard/JourneyCard';
-import type { Person } from '@/screens/home/person';
+import type { Person } from '@/screens/shared/person';
 
 const navigation = () => ({ navigate: jest.fn() });
 const bornYearsAgo = (years: number) =>

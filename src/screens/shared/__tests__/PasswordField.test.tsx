@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import { PasswordField } from '@/screens/accounts/PasswordField';
+import { PasswordField } from '@/screens/shared/PasswordField';
 
 // Two fields side by side, as the new-password form has them: each hides on its own.
 function TwoFields() {

@@ -1,4 +1,4 @@
-import { dollarsText, enrolmentTotals, toCents } from '@/screens/payments/money';
+import { dollarsText, enrolmentTotals, toCents } from '@/screens/shared/money';
 
 describe('dollars as the enrolment screens show them', () => {
   it.each([

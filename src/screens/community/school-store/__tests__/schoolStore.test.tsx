@@ -6,9 +6,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Organization, Product } from '@/api/records';
 import { answerPick, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { strings } from '@/i18n/strings';
-import AddSchoolProduct from '@/screens/community/schoolStore/AddSchoolProduct';
-import SchoolProductInfo from '@/screens/community/schoolStore/SchoolProductInfo';
-import SchoolProducts from '@/screens/community/schoolStore/SchoolProducts';
+import AddSchoolProduct from '@/screens/community/school-store/AddSchoolProduct';
+import SchoolProductInfo from '@/screens/community/school-store/SchoolProductInfo';
+import SchoolProducts from '@/screens/community/school-store/SchoolProducts';
 import { loadOperations } from '@/state/loadOperations';
 
 import { fakeOrganization, fakeProduct } from '@test/fakes/records';

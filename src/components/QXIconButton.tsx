@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+export type QXIconButtonProps = {
+  /** What the button does, in words: the glyph says nothing to a reader. */
+  accessibilityLabel: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The glyph or picture, in the screen's own size and colour. */
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+  testID?: string;
+};
+
+/** A button shown as a glyph alone: at least 24 by 24 to press, and heard by its name only. */
+export function QXIconButton({
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  children,
+  style,
+  hitSlop,
+  testID,
+}: QXIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={[styles.target, style]}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});
