@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { authRoutes } from '@/app/routes/authRoutes';
-import { routeForUserType } from '@/app/startup/runStartup';
 import { centerListingRoute, clinicListingRoute } from '@/app/routes/listingRoutes';
+import { routeForUserType } from '@/core/navigation/roleNavigator';
 import type { ListingCategory } from '@/core/navigation/routes';
 import { selectors } from '@/state/auth/selectors';
 
