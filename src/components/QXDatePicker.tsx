@@ -36,6 +36,8 @@ export interface QXDatePickerProps {
   minDate?: string | Date;
   maxDate?: string | Date;
   placeholder?: string;
+  /** What the field is, said before the day it shows; the placeholder where not given. */
+  label?: string;
   mode?: PickerMode;
   minuteInterval?: number;
   confirmBtnText?: string;
@@ -73,6 +75,7 @@ export function QXDatePicker({
   minDate,
   maxDate,
   placeholder = strings.Birthday,
+  label = placeholder,
   mode = 'date',
   minuteInterval = 10,
   confirmBtnText = strings.Confirm,
@@ -93,6 +96,10 @@ export function QXDatePicker({
   const current = readDate(date, pattern);
   const shown = date instanceof Date ? dayjs(date).format(pattern) : date || '';
 
+  // The name keeps what the field is before the day it shows ("Birthday, 04/12/1988").
+  const visible = shown || shownPlaceholder;
+  const spoken = visible && label && visible !== label ? `${label}, ${visible}` : undefined;
+
   const pick = (picked: Date) => {
     const text = dayjs(picked).format(pattern);
     setShownPlaceholder(text);
@@ -111,6 +118,7 @@ export function QXDatePicker({
       locale={locale}
       disabled={disabled}
       testID={testID}
+      label={spoken}
       onConfirm={pick}
       style={[styles.field, style]}
     >

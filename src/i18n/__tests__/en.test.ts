@@ -23,6 +23,9 @@ const templates: [StringKey, number][] = [
   ['HowIsChildFeeling', 1],
   ['LanguageNotInApp', 1],
   ['StarRatingOf', 1],
+  ['PhotoOfCount', 2],
+  ['VideoOfCount', 2],
+  ['StudentsCount', 1],
 ];
 
 const laterKeys = [

@@ -111,6 +111,7 @@ export function EventCard({
             accessibilityRole="button"
             accessibilityLabel={strings.AreYouGoingToEvent}
             hitSlop={6}
+            style={styles.footerTarget}
             onPress={() => {
               setRsvp({ item, item_id: item.id, isAttending: item.user_is_attending === true });
               setRsvpShown(true);
@@ -123,7 +124,12 @@ export function EventCard({
             />
           </Pressable>
           {item.guest_list === true || mine ? (
-            <Pressable testID={`event_attendees_${key}`} accessibilityRole="button" onPress={showGuestList}>
+            <Pressable
+              testID={`event_attendees_${key}`}
+              accessibilityRole="button"
+              style={styles.footerTarget}
+              onPress={showGuestList}
+            >
               <QXText
                 text={`${String(item.attendee_count ?? 0)} ${strings.Attendees}`}
                 style={styles.footerText}
@@ -134,7 +140,9 @@ export function EventCard({
         <Pressable
           testID={`event_comments_${key}`}
           accessibilityRole="button"
-          style={styles.footerItem}
+          // The count it shows, said with what it counts.
+          accessibilityLabel={`${comments} ${strings.Comments}`}
+          style={[styles.footerItem, styles.footerTarget]}
           onPress={onComment}
         >
           <Image source={Images.ClassFeed.comment} style={styles.footerIcon} />
@@ -150,6 +158,7 @@ export function EventCard({
           accessibilityRole="button"
           accessibilityLabel={strings.Share}
           hitSlop={6}
+          style={styles.footerTarget}
           onPress={onShare}
         >
           <Image source={Images.TeacherCreateEvent.share} style={styles.footerIcon} />

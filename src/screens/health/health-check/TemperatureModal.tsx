@@ -21,9 +21,10 @@ export interface TemperatureModalProps {
   onSave: (value: string, unit: TemperatureUnit, method: string) => void;
 }
 
-const UNITS: { unit: TemperatureUnit; symbol: string }[] = [
-  { unit: 'fahrenheit', symbol: '℉' },
-  { unit: 'celsius', symbol: '℃' },
+// Each shows its symbol and is named by its word.
+const UNITS: { unit: TemperatureUnit; symbol: string; name: () => string }[] = [
+  { unit: 'fahrenheit', symbol: '℉', name: () => strings.Fahrenheit },
+  { unit: 'celsius', symbol: '℃', name: () => strings.Celsius },
 ];
 
 /** Asks for the temperature, its unit and how it was taken; unit and method stay for the next time. */
@@ -39,7 +40,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="temperature_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable testID="temperature_modal" style={styles.card}>
           <Pressable
             testID="temperature_close"
@@ -72,6 +73,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
                   key={choice.unit}
                   testID={`temperature_unit_${choice.unit}`}
                   accessibilityRole="radio"
+                  accessibilityLabel={choice.name()}
                   accessibilityState={{ selected: unit === choice.unit }}
                   aria-checked={unit === choice.unit}
                   onPress={() => setUnit(choice.unit)}

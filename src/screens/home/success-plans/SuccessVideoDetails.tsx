@@ -18,6 +18,7 @@ import { LoadMoreFooter } from '@/components/LoadMoreFooter';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
+import { repeatsTitle, unread } from '@/components/textUtils';
 import { Colors } from '@/core/constants/colors';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { strings } from '@/i18n/strings';
@@ -211,8 +212,14 @@ export function SuccessVideoDetails({
       <View style={styles.cardText}>
         <QXText text={item.name ?? ''} style={styles.cardName} numberOfLines={2} />
         <View style={styles.tags}>
+          {/* A tag the title already says is shown, not read twice. */}
           {namesOf(item.subcategories).map((name) => (
-            <QXText key={name} text={name} style={styles.tag} />
+            <QXText
+              key={name}
+              text={name}
+              style={styles.tag}
+              {...(repeatsTitle(name, item.name ?? '') ? unread : {})}
+            />
           ))}
         </View>
       </View>

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { exitCount, pressBackKey } from '@/core/platform/backKey/memory';
 import { toastService } from '@/core/toast/toastService';
+import { strings } from '@/i18n/strings';
 import Dashboard from '@/screens/home/dashboard/Dashboard';
 import * as familyOperations from '@/state/user/familyOperations';
 import { getHealthCheckHistory, HEALTH_CHECK_FRESH_MS } from '@/state/user/recordOperations';
@@ -65,6 +66,17 @@ beforeEach(() => {
   answer();
   resetAlerts();
   toastService.hide();
+});
+
+describe('the Success Track tile', () => {
+  it('is read as its percent and its title once: the ring in it is no element of its own', async () => {
+    await open();
+    const tile = screen.getByTestId('tile_SuccessTrack');
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
+    expect(within(tile).getByText('0 %')).toBeTruthy();
+    expect(within(tile).getByText(strings.SuccessTrack)).toBeTruthy();
+    expect(within(tile).queryByLabelText(strings.SuccessTrack)).toBeNull();
+  });
 });
 
 describe('the load pass', () => {
