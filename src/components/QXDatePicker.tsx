@@ -75,7 +75,7 @@ export function QXDatePicker({
   minDate,
   maxDate,
   placeholder = strings.Birthday,
-  label = placeholder,
+  label: labelGiven,
   mode = 'date',
   minuteInterval = 10,
   confirmBtnText = strings.Confirm,
@@ -91,6 +91,8 @@ export function QXDatePicker({
   const pattern = DATEFORMAT[format];
   // Read once: after a pick it holds the picked day, so a screen that keeps no date still shows it.
   const [shownPlaceholder, setShownPlaceholder] = useState(placeholder);
+  const [firstPlaceholder] = useState(placeholder);
+  const label = labelGiven ?? firstPlaceholder;
   const min = readDate(minDate ?? dayjs(EARLIEST).format(pattern), pattern);
   const max = readDate(maxDate ?? dayjs(LATEST).format(pattern), pattern);
   const current = readDate(date, pattern);

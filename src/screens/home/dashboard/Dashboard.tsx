@@ -337,6 +337,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                   <TouchableOpacity
                     testID="student_pickup"
                     accessibilityRole="button"
+                    // Pictures only: the avatar and the ways home.
+                    accessibilityLabel={strings.PickUpText}
                     style={styles.studentLeft}
                     onPress={() => void pickup()}
                   >

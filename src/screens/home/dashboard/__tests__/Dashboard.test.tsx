@@ -282,7 +282,9 @@ describe("a student's pickup shortcut", () => {
       request.url.startsWith('/transportation/transportation-queue/') ? reply : undefined,
     );
     const { navigations } = await open({ selectedChild: 203 });
-    const pickup = await screen.findByTestId('student_pickup');
+    // The avatar's letter is not read: the button says what it does.
+    const pickup = await screen.findByRole('button', { name: strings.PickUpText });
+    expect(pickup).toBe(screen.getByTestId('student_pickup'));
     const release = server.hold();
     fireEvent.press(pickup);
     expect(screen.getByTestId('dashboard_busy')).toBeTruthy();
