@@ -68,7 +68,7 @@ test.describe('attendance', () => {
     await visible(page, 'track_card_In').click();
     await expect(visible(page, `attendance_row_${MIA}`)).toBeVisible();
     // Lila is in online: on the In screen, though not on the In card.
-    await expect(visible(page, 'attendance_status_601')).toHaveAttribute('aria-label', 'status 7');
+    await expect(visible(page, 'attendance_status_601')).toHaveAttribute('aria-label', 'In Online');
     await visible(page, `attendance_check_${NOAH}`).click();
     await visible(page, `attendance_check_${MIA}`).click();
     await visible(page, 'attendance_actions').click();

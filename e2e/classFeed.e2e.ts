@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { openRoute } from './support/openRoute';
 import { expect, openApp, test } from './support/page';
+import { expectTargetsOf24 } from './support/targets';
 import { storeParentLookingAt } from './support/persistedState';
 import { signInThroughForm } from './support/signIn';
 
@@ -36,6 +37,7 @@ test.describe('the class feed', () => {
     await expect(farm.getByTestId('post_carousel')).toBeVisible();
     await expect(farm.getByTestId('slide_next')).toBeVisible();
     await expect(farm.getByTestId('link_preview')).toContainText('example.org');
+    await expectTargetsOf24(farm.getByTestId('post_link'));
     await expect(visible(page, `post_${SNACK_MENU}`).getByTestId('post_pdf')).toContainText('snack-menu.pdf');
     await shot(page, 'teacher-feed');
     // A seeded picture is drawn as one, never as a video that fails to play.

@@ -5,6 +5,7 @@ import { TEST_CARDS } from './gateway/paymentProvider';
 import { openFromFeedSheet } from './support/feedSheet';
 import { expect, test } from './support/page';
 import { signInThroughForm } from './support/signIn';
+import { expectTargetsOf24 } from './support/targets';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const titled = (page: Page, title: string) =>
@@ -47,6 +48,11 @@ test.describe('event details, attendees and comments', () => {
     problems,
   }) => {
     await expect(visible(page, 'event_attendees_79')).toHaveText('0 Event Attendees');
+    await expectTargetsOf24(
+      ...['rsvp', 'attendees', 'comments', 'share', 'options'].map((control) =>
+        visible(page, `event_${control}_79`),
+      ),
+    );
     await visible(page, 'event_rsvp_79').click();
     await visible(page, 'rsvp_yes').click();
     await visible(page, 'rsvp_submit').click();

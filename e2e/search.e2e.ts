@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { expectTargetsOf24 } from './support/targets';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -34,6 +35,7 @@ test.describe('the search', () => {
     await visible(page, 'new_here').click();
     await visible(page, 'why_here_2').click();
     await expect(visible(page, 'search_home')).toBeVisible();
+    await expectTargetsOf24(visible(page, 'search_bar_search'), visible(page, 'search_bar_filter'));
     await expect(visible(page, 'search_category_school_2')).toContainText('K-12 Schools');
     await expect(visible(page, 'near_you_center_610')).toContainText('Orvane Kids Club Riverside');
     await expect(visible(page, 'search_greeting')).toHaveCount(0);

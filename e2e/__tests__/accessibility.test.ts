@@ -24,10 +24,22 @@ describe('the findings the accessibility gate lets through', () => {
       false,
     ],
     [
-      "react-native-calendars' knob, drawn as a button without words",
+      "the calendar's knob, which the week calendar names itself",
       'button-name',
       'div[data-testid="expandableCalendar.knob"] <div role="button" data-testid="expandableCalendar.knob"> Element does not have inner text',
+      false,
+    ],
+    [
+      'a month header without its value',
+      'aria-required-attr',
+      '.r-cpa5s6 <div role="slider" class="css-g5y9jx" data-testid="calendar.header"> Required ARIA attribute not present: aria-valuenow',
       true,
+    ],
+    [
+      'a name that leaves out the words shown: the app names its controls, nothing lets them through',
+      'label-content-name-mismatch',
+      'button[aria-label="United States"] <button aria-label="United States" role="button" data-testid="phone_flag"> Text inside the element is not included in the accessible name',
+      false,
     ],
     [
       'a month header of the expandable calendar’s list, a slider without a name',

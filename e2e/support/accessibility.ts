@@ -40,18 +40,13 @@ export const ALLOWED: readonly Exception[] = [
     match: /<div aria-modal="true"(?![^>]*\brole=)/,
     reason: 'react-native-web drops the dialog role, not aria-modal, of a modal under another',
   },
-  {
-    rule: 'button-name',
-    match: /data-testid="expandableCalendar\.knob"/,
-    reason: "react-native-calendars draws the expandable calendar's knob as a button without words",
-  },
   // react-native-calendars' month header is "adjustable" (a slider on the web) with no value or
   // name, and marks its title with a heading level but no heading role.
-  ...['aria-input-field-name', 'aria-required-attr'].map((rule) => ({
-    rule,
+  {
+    rule: 'aria-input-field-name',
     match: new RegExp(`${CALENDAR_HEADER}"`),
-    reason: "react-native-calendars' month header is a slider without a value or name",
-  })),
+    reason: "react-native-calendars' month header is a slider without a name",
+  },
   {
     rule: 'aria-allowed-attr',
     match: new RegExp(`aria-level="\\d+"[^>]*${CALENDAR_HEADER}\\.title"`),
@@ -60,7 +55,8 @@ export const ALLOWED: readonly Exception[] = [
   {
     rule: 'aria-required-attr',
     match: /<div[^>]*role="slider"/,
-    reason: "@react-native-community/slider's web slider leaves out aria-valuenow",
+    reason:
+      "@react-native-community/slider's web slider and react-native-calendars' month header leave out aria-valuenow",
   },
 ];
 

@@ -49,6 +49,7 @@ export function DateSwitcher({ date, onDateChange, disabled = false }: DateSwitc
           disabled={disabled}
           maxDate={new Date()}
           testID="date_switcher_date"
+          label={strings.Date}
           style={[styles.field, tablet ? styles.fieldTablet : styles.fieldPhone]}
         />
       </View>

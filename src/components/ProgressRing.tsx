@@ -21,6 +21,11 @@ export type ProgressRingProps = {
   children?: ReactNode;
   /** What the ring measures, as a screen reader announces it. */
   label?: string;
+  /**
+   * Drawn in a control whose words say what it measures: the ring is then no element of its
+   * own, and the words in its middle are read as the control's.
+   */
+  inControl?: boolean;
   testID: string;
 };
 
@@ -35,19 +40,22 @@ export function ProgressRing({
   middleColor,
   children,
   label = strings.Progress,
+  inControl = false,
   testID,
 }: ProgressRingProps) {
   const share = ringPercent(percent);
+  const reading = inControl
+    ? {}
+    : ({
+        accessible: true,
+        accessibilityRole: 'progressbar',
+        'aria-label': label,
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': share,
+      } as const);
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={share}
-    >
+    <View testID={testID} {...reading}>
       <CircularProgress
         size={radius * 2}
         width={ringWidth}

@@ -36,6 +36,8 @@ export interface QXDatePickerProps {
   minDate?: string | Date;
   maxDate?: string | Date;
   placeholder?: string;
+  /** What the field is, said before the day it shows; the placeholder where not given. */
+  label?: string;
   mode?: PickerMode;
   minuteInterval?: number;
   confirmBtnText?: string;
@@ -73,6 +75,7 @@ export function QXDatePicker({
   minDate,
   maxDate,
   placeholder = strings.Birthday,
+  label: labelGiven,
   mode = 'date',
   minuteInterval = 10,
   confirmBtnText = strings.Confirm,
@@ -88,10 +91,16 @@ export function QXDatePicker({
   const pattern = DATEFORMAT[format];
   // Read once: after a pick it holds the picked day, so a screen that keeps no date still shows it.
   const [shownPlaceholder, setShownPlaceholder] = useState(placeholder);
+  const [firstPlaceholder] = useState(placeholder);
+  const label = labelGiven ?? firstPlaceholder;
   const min = readDate(minDate ?? dayjs(EARLIEST).format(pattern), pattern);
   const max = readDate(maxDate ?? dayjs(LATEST).format(pattern), pattern);
   const current = readDate(date, pattern);
   const shown = date instanceof Date ? dayjs(date).format(pattern) : date || '';
+
+  // The name keeps what the field is before the day it shows ("Birthday, 04/12/1988").
+  const visible = shown || shownPlaceholder;
+  const spoken = visible && label && visible !== label ? `${label}, ${visible}` : undefined;
 
   const pick = (picked: Date) => {
     const text = dayjs(picked).format(pattern);
@@ -111,6 +120,7 @@ export function QXDatePicker({
       locale={locale}
       disabled={disabled}
       testID={testID}
+      label={spoken}
       onConfirm={pick}
       style={[styles.field, style]}
     >

@@ -43,6 +43,7 @@ export function QXDateTimePicker({
   const [shownTime, setShownTime] = useState(placeholder);
   const width = Dimensions.get('window').width * (detectTablet() ? 0.2 : 0.38);
 
+  const shown = value ? value : shownTime;
   const confirm = (picked: Date) => {
     const time = dayjs(picked).format(format);
     setShownTime(time);
@@ -56,6 +57,8 @@ export function QXDateTimePicker({
       minuteInterval={5}
       is24Hour={false}
       title={strings.PickATime}
+      // What the field does, then the time it shows: both are what a user may say.
+      label={shown ? `${strings.PickATime}, ${shown}` : strings.PickATime}
       confirmText={strings.Confirm}
       cancelText={strings.Cancel}
       disabled={disabled}
@@ -64,11 +67,7 @@ export function QXDateTimePicker({
       style={[styles.field, { width }, style ? [styles.withStyle, style] : styles.fill]}
     >
       <View>
-        <QXText
-          testID={`${testID}_text`}
-          text={value ? value : shownTime}
-          style={[styles.text, timeTextStyle]}
-        />
+        <QXText testID={`${testID}_text`} text={shown} style={[styles.text, timeTextStyle]} />
       </View>
     </DatePickerControl>
   );

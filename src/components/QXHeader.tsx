@@ -281,7 +281,8 @@ export function QXHeader(props: QXHeaderProps) {
           <TouchableOpacity
             testID="header_bell"
             accessibilityRole="button"
-            accessibilityLabel={count > 0 ? `${strings.Notifications} (${count})` : strings.Notifications}
+            // The count after a comma: voice control hears brackets' words as left out of the name.
+            accessibilityLabel={count > 0 ? `${strings.Notifications}, ${count}` : strings.Notifications}
             onPress={props.onNotificationPress}
             style={[styles.clusterItem, props.fromParent && styles.parentBell]}
           >

@@ -80,8 +80,9 @@ export function initialColor(familyIndex: number, key: string): string {
 
 // The picture is described by whose it is, where the avatar knows.
 function pictureName(firstName: unknown, name: string | null | undefined): string {
-  if (typeof firstName === 'string' && firstName !== '') return firstName;
-  return name || strings.ProfilePicture;
+  if (typeof firstName === 'string' && firstName.trim() !== '') return firstName;
+  // A blank name (" " of an empty profile) names nothing.
+  return name?.trim() || strings.ProfilePicture;
 }
 
 function firstLetter(value: unknown): string {
@@ -143,8 +144,12 @@ export function UserAvatar({
 
   if (!showPicture) {
     return (
+      // The initial repeats the name shown beside it: readers skip it.
       <View
         testID="user_avatar_initial"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         style={[styles.initialBox, style, { backgroundColor: initialColor(familyIndex, key) }]}
       >
         <QXText

@@ -100,6 +100,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             // A parent's Home goes back to the dashboard, however deep its stack is.
             navigation.navigate(isParent && route.name === 'Home' ? 'Dashboard' : route.name);
           };
+          // A badge's count is shown, so it is said too, after the tab's name.
+          const badge = route.name === 'Add' ? dataRequests : undefined;
           const color = focused
             ? (options.tabBarActiveTintColor ?? theme.colors.primary)
             : (options.tabBarInactiveTintColor ?? 'gray');
@@ -107,7 +109,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             <TouchableOpacity
               key={route.key}
               testID={testID}
-              accessibilityLabel={tabTitle(route.name)}
+              accessibilityLabel={
+                badge === undefined ? tabTitle(route.name) : `${tabTitle(route.name)}, ${badge}`
+              }
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
@@ -121,10 +125,10 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                 ) : (
                   options.tabBarIcon?.({ focused, color, size: 25 })
                 )}
-                {route.name === 'Add' && dataRequests !== undefined ? (
+                {badge !== undefined ? (
                   <CountBadge
                     testID="Add_tab_badge"
-                    count={dataRequests}
+                    count={badge}
                     backgroundColor={theme.colors.error}
                     style={styles.badge}
                   />

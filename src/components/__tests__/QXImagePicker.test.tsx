@@ -9,6 +9,7 @@ import { Images } from '@/core/constants/images';
 import { addFile, resetFileSystem } from '@/core/platform/fileSystem/memory';
 import { answerPick, pickerRequests, resetMediaPicker } from '@/core/platform/mediaPicker/memory';
 import type { PickerAsset } from '@/core/platform/mediaPicker';
+import { strings } from '@/i18n/strings';
 import { resetPermissions, setCameraAnswer } from '@/core/platform/permissions/memory';
 
 const NOW = 1_700_000_000_000;
@@ -74,36 +75,53 @@ const pdf = (name: string) =>
 
 describe('QXImagePicker looks', () => {
   it.each([
-    ['the avatar by default', {}, 'image_picker_camera', Images.common.avatar],
-    ['the school picture as a school', { school: true }, 'image_picker_camera', Images.School.addSchool],
+    ['the avatar by default', {}, 'image_picker_camera', Images.common.avatar, strings.AddPhoto],
+    [
+      'the school picture as a school',
+      { school: true },
+      'image_picker_camera',
+      Images.School.addSchool,
+      strings.AddPhoto,
+    ],
     [
       'the current picture',
       { uri: 'https://img.test/a.png' },
       'image_picker_camera',
       { uri: 'https://img.test/a.png' },
+      strings.AddPhoto,
     ],
-    ['the class camera', { classImage: true }, 'image_picker_class_picture', Images.CreateClasses.Camera],
+    [
+      'the class camera',
+      { classImage: true },
+      'image_picker_class_picture',
+      Images.CreateClasses.Camera,
+      strings.AddPhoto,
+    ],
     [
       'the class icon for a class',
       { classImage: true, isClass: true },
       'image_picker_class_picture',
       Images.CreateClasses.classIcon,
+      strings.AddPhoto,
     ],
     [
       'the attachment area',
       { classImage: true, feed: true },
       'image_picker_attachment_area',
       Images.ClassFeed.cameraBtn,
+      strings.AddMedia,
     ],
     [
       'the comment button',
       { classImage: true, feed: true, isComment: true },
       'image_picker_comment',
       Images.ClassFeed.cameraBtn,
+      strings.AddPhoto,
     ],
-  ])('shows %s', async (_case, props, opener, source) => {
+  ])('shows %s, opened by a button named in words', async (_case, props, opener, source, name) => {
     show(props);
     expect(screen.getByTestId('image_picker_picture').props.source).toEqual(source);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(opener));
     fireEvent.press(screen.getByTestId(opener));
     expect(sheetOpen()).toBe(true);
   });

@@ -109,7 +109,9 @@ describe('when the avatar asks the server for an address', () => {
 });
 
 describe('what the avatar draws', () => {
-  const disc = () => screen.getByTestId('user_avatar_initial');
+  // The initial is drawn for the eye only: screen readers skip it.
+  const hidden = { includeHiddenElements: true };
+  const disc = () => screen.getByTestId('user_avatar_initial', hidden);
   const discColour = () => StyleSheet.flatten(disc().props.style).backgroundColor;
 
   it.each([
@@ -118,13 +120,13 @@ describe('what the avatar draws', () => {
     ['the fifth child, sixth of the family', 15, 'I', '#FFA826'],
   ])('%s without a picture: an initial on its colour', async (_name, userId, letter, colour) => {
     await render(<UserAvatar userId={userId} />, family({}, false));
-    expect(screen.getByTestId('user_avatar_letter')).toHaveTextContent(letter);
+    expect(screen.getByTestId('user_avatar_letter', hidden)).toHaveTextContent(letter);
     expect(discColour()).toBe(colour);
   });
 
   it('gives someone outside the family the initial of the name, on one colour for that person', async () => {
     const utils = await render(<UserAvatar userId={77} name="olga" />, family({}, false));
-    expect(screen.getByTestId('user_avatar_letter')).toHaveTextContent('O');
+    expect(screen.getByTestId('user_avatar_letter', hidden)).toHaveTextContent('O');
     const first = discColour();
     for (let redraw = 0; redraw < 5; redraw++) {
       utils.rerender(<UserAvatar userId={77} name={`olga${redraw}`} />);
@@ -154,7 +156,7 @@ describe('what the avatar draws', () => {
       <UserAvatar userId={11} />,
       family({ 11: 'https://avatars.example/static/user/default/default-01-medium.png?Expires=1' }, false),
     );
-    expect(screen.getByTestId('user_avatar_letter')).toHaveTextContent('M');
+    expect(screen.getByTestId('user_avatar_letter', hidden)).toHaveTextContent('M');
   });
 
   it.each([
@@ -163,7 +165,7 @@ describe('what the avatar draws', () => {
     [undefined, 28, 32],
   ])('sizes the letter for the style %j', async (style, fontSize, lineHeight) => {
     await render(<UserAvatar userId={11} style={style} />, family({}, false));
-    expect(StyleSheet.flatten(screen.getByTestId('user_avatar_letter').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('user_avatar_letter', hidden).props.style)).toMatchObject({
       fontSize,
       lineHeight,
     });
@@ -223,9 +225,19 @@ describe('what the avatar draws', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('describes a picture of someone it has no name for as a profile picture', async () => {
-    await render(<UserAvatar userId={99} />, family({ 99: 'https://cdn.example/x.png' }));
+  it.each([
+    ['it has no name for', undefined],
+    ['whose name is blank', ' '],
+  ])('describes a picture of someone %s as a profile picture', async (_case, name) => {
+    await render(<UserAvatar userId={99} name={name} />, family({ 99: 'https://cdn.example/x.png' }));
     expect(screen.getByLabelText(strings.ProfilePicture)).toBe(screen.getByTestId('user_avatar_image'));
+  });
+
+  it('keeps its initial from screen readers, as the name beside it says it', async () => {
+    await render(<UserAvatar userId={77} name="olga" />, family({}, false));
+    expect(screen.queryByTestId('user_avatar_initial')).toBeNull();
+    expect(screen.queryByText('O')).toBeNull();
+    expect(screen.getByTestId('user_avatar_initial', hidden).props['aria-hidden']).toBe(true);
   });
 
   it('draws neither QR corner nor badge on an initial', async () => {

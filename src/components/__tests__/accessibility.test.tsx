@@ -18,10 +18,13 @@ import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
 import { QXBasicCardCheckbox } from '@/components/QXBasicCardCheckbox';
 import { QXButton } from '@/components/QXButton';
+import { QXDatePicker } from '@/components/QXDatePicker';
+import { QXDateTimePicker } from '@/components/QXDateTimePicker';
 import { QXFlatList } from '@/components/QXFlatList';
 import { calendarTheme } from '@/components/calendarShared';
 import { QXHeader } from '@/components/QXHeader';
 import { QXHeaderWOBG } from '@/components/QXHeaderWOBG';
+import { QXPhoneInput } from '@/components/QXPhoneInput';
 import { QXPicker, type QXPickerProps } from '@/components/QXPicker';
 import { QXRating } from '@/components/QXRating';
 import { QXSlider } from '@/components/QXSlider';
@@ -33,6 +36,7 @@ import { TabbedScreen } from '@/components/TabbedScreen';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
+import { contrast, mixed } from '@test/contrast';
 import { makeStore } from '@test/makeStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { placeViewsInWindow } from '@test/windowLayout';
@@ -122,6 +126,55 @@ const controls: [string, ReactElement, string, Role, string, State][] = [
     'date_switcher_forward',
     'button',
     strings.NextDay,
+    {},
+  ],
+  [
+    'a day switcher’s day, named with what it is',
+    <DateSwitcher date="2026-12-31" onDateChange={jest.fn()} />,
+    'date_switcher_date',
+    'button',
+    `${strings.Date}, 2026-12-31`,
+    {},
+  ],
+  // A field's name says what it is and then what it shows, so a user may say either.
+  [
+    'a date field',
+    <QXDatePicker testID="birth" format="display" date="04/12/1988" placeholder={strings.Birthday} />,
+    'birth',
+    'button',
+    `${strings.Birthday}, 04/12/1988`,
+    {},
+  ],
+  [
+    'a date field with its own label over a pattern placeholder',
+    <QXDatePicker testID="due" format="display" label="Due Date" placeholder="mm/dd/yyyy" />,
+    'due',
+    'button',
+    'Due Date, mm/dd/yyyy',
+    {},
+  ],
+  [
+    'a time field',
+    <QXDateTimePicker testID="start_time" value="11:34 am" />,
+    'start_time',
+    'button',
+    `${strings.PickATime}, 11:34 am`,
+    {},
+  ],
+  [
+    'a time field showing no time',
+    <QXDateTimePicker testID="end_time" />,
+    'end_time',
+    'button',
+    strings.PickATime,
+    {},
+  ],
+  [
+    'a phone field’s country, the code it shows first',
+    <QXPhoneInput value="+12015550123" />,
+    'phone_flag',
+    'button',
+    'US, United States',
     {},
   ],
   [
@@ -215,19 +268,6 @@ describe('the kit for screen readers', () => {
   });
 });
 
-// WCAG's contrast ratio of two "#rrggbb" colours.
-function contrast(one: string, other: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
 describe('the picker for screen readers', () => {
   beforeEach(() => placeViewsInWindow());
 
@@ -305,6 +345,18 @@ describe('the kit’s dialogs', () => {
   });
 });
 
+describe('the kit’s backdrops', () => {
+  // A press on the backdrop closes; Escape and the back key do the same without a tab stop.
+  it('of a sheet closes it on a press, and is no stop of the tab order', () => {
+    const toggle = jest.fn();
+    render(<OptionSheet testID="sheet" visible toggle={toggle} heading="Share" rows={[]} look="plain" />);
+    const backdrop = screen.getByTestId('sheet_backdrop');
+    expect(backdrop.props.focusable).toBe(false);
+    fireEvent.press(backdrop);
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the kit’s grey words', () => {
   it.each<[string, () => string]>([
     [
@@ -348,17 +400,6 @@ describe('the kit’s words on their grounds', () => {
   ])('%s: %s on %s read at 4.5:1 at the least', (_case, words, ground) => {
     expect(contrast(words, ground)).toBeGreaterThanOrEqual(4.5);
   });
-
-  // Words drawn at an opacity show as their colour mixed with the ground.
-  const mixed = (words: string, opacity: number, ground: string) =>
-    `#${[1, 3, 5]
-      .map((at) => {
-        const channel = (hex: string) => parseInt(hex.slice(at, at + 2), 16);
-        return Math.round(opacity * channel(words) + (1 - opacity) * channel(ground))
-          .toString(16)
-          .padStart(2, '0');
-      })
-      .join('')}`;
 
   it.each(['Upcoming', 'Past'])('the tab “%s” reads at 4.5:1 on the tab row', (heading) => {
     render(<TabbedScreen tabList={tabs} initialPage={1} headerComponent={null} />);
@@ -477,7 +518,8 @@ describe('the header for screen readers', () => {
       'the bell with its count',
       { notifications: true, notificationsCount: 3 },
       'header_bell',
-      `${strings.Notifications} (3)`,
+      // Not in brackets: voice control takes bracketed words as no part of the name.
+      `${strings.Notifications}, 3`,
     ],
     ['the edit control', { edit: true }, 'header_action', strings.Edit],
     ['the scan control', { scan: true }, 'header_action', strings.ScanQR],

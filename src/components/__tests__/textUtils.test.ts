@@ -1,4 +1,4 @@
-import { capitalize, removeSpecialChar } from '@/components/textUtils';
+import { capitalize, removeSpecialChar, repeatsTitle } from '@/components/textUtils';
 
 describe('capitalize', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('removeSpecialChar', () => {
 
   it.each([undefined, null])('returns %p as it came', (text) => {
     expect(removeSpecialChar(text)).toBe(text);
+  });
+});
+
+describe('repeatsTitle', () => {
+  it.each([
+    ['Reading', 'Reading together at bedtime', true],
+    ['Bedtime', 'Reading together at bedtime', true],
+    ['reading BEDTIME', 'Reading together at bedtime', true],
+    ['Play', 'Peekaboo and back-and-forth play', true],
+    ['Babies', 'Peekaboo and back-and-forth play', false],
+    // Whole words only: a tag inside a longer word is still news.
+    ['Count', 'Kitchen counting game', false],
+    ['Kitchen games', 'Kitchen counting game', false],
+    ['', 'Kitchen counting game', false],
+  ])('%j in %j: %s', (words, title, repeated) => {
+    expect(repeatsTitle(words, title)).toBe(repeated);
   });
 });

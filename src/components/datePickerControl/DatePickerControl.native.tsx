@@ -54,7 +54,7 @@ export function DatePickerControl(props: DatePickerControlProps) {
         testID={testID}
         accessible
         // Its title where it has one; otherwise the date it shows.
-        accessibilityLabel={props.title}
+        accessibilityLabel={props.label ?? props.title}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
         onPress={open}
@@ -63,7 +63,7 @@ export function DatePickerControl(props: DatePickerControlProps) {
         {props.children}
       </TouchableOpacity>
       <Modal transparent visible={draft !== null} animationType="slide" onRequestClose={() => setDraft(null)}>
-        <Pressable style={styles.backdrop} onPress={() => setDraft(null)} />
+        <Pressable focusable={false} style={styles.backdrop} onPress={() => setDraft(null)} />
         <View style={styles.sheet}>
           <View style={styles.bar}>
             <TouchableOpacity testID={`${testID}_cancel`} onPress={() => setDraft(null)}>

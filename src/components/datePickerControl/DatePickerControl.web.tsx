@@ -71,7 +71,7 @@ export function DatePickerControl(props: DatePickerControlProps) {
       <View
         style={[field, styles.field]}
         role="button"
-        aria-label={props.title}
+        aria-label={props.label ?? props.title}
         aria-disabled={disabled}
         {...keyboard}
       >

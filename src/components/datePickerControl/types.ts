@@ -16,6 +16,8 @@ export interface DatePickerControlProps {
   confirmText: string;
   cancelText: string;
   title?: string;
+  /** The field's spoken name: its label and the words it shows; the title where not given. */
+  label?: string;
   locale?: string;
   disabled?: boolean;
   testID: string;

@@ -52,6 +52,12 @@ function countryName(country: CountryCode): string {
   return regionNames?.of(country) ?? country;
 }
 
+/** The country button's spoken name: the code shown ("US"), then the country ("United States"). */
+function phoneCountryLabel(country: CountryCode): string {
+  const name = countryName(country);
+  return name === country ? country : `${country}, ${name}`;
+}
+
 /** The number as the field shows it, formatted as typed, with the country it belongs to. */
 export function readPhone(
   text: string,
@@ -135,7 +141,8 @@ export function PhoneInputBody({
       <TouchableOpacity
         testID="phone_flag"
         accessibilityRole="button"
-        accessibilityLabel={countryName(country)}
+        // The code it shows first, then the country's name.
+        accessibilityLabel={phoneCountryLabel(country)}
         disabled={disabled}
         onPress={() => setListOpen(true)}
         style={styles.flagButton}
@@ -160,6 +167,7 @@ export function PhoneInputBody({
       <Modal transparent visible={listOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
         <Pressable
           testID="phone_country_backdrop"
+          focusable={false}
           style={styles.backdrop}
           onPress={() => setListOpen(false)}
         />

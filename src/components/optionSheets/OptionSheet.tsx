@@ -67,7 +67,7 @@ export function OptionSheet({ testID, visible = false, toggle, heading, rows, lo
   ));
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle} {...name.dialog}>
-      <Pressable testID={`${testID}_backdrop`} style={styles.backdrop} onPress={toggle} />
+      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={toggle} />
       <View testID={testID} style={[styles.panel, boxes && styles.roundedPanel, scrolls && styles.tallest]}>
         {heading ? (
           <QXText text={heading} style={[styles.heading, boxes && styles.centred]} {...name.title} />

@@ -275,7 +275,12 @@ export function ImagePickerBody({
   } else if (classImage && feed && doc) {
     look = (
       <View>
-        <Pressable testID="image_picker_document" style={[styles.documentBox, boxHeight]} onPress={open}>
+        <Pressable
+          testID="image_picker_document"
+          accessibilityRole="button"
+          style={[styles.documentBox, boxHeight]}
+          onPress={open}
+        >
           <View style={styles.documentColumn}>
             <FontAwesome5 name="file-pdf" size={50} color={Colors.Danger} />
             <QXText testID="image_picker_document_name" text={doc.name ?? ''} numberOfLines={1} />
@@ -297,7 +302,14 @@ export function ImagePickerBody({
   } else if (classImage && feed && !isComment) {
     look = (
       <View>
-        <Pressable testID="image_picker_attachment_area" style={[styles.area, areaHeight]} onPress={open}>
+        <Pressable
+          testID="image_picker_attachment_area"
+          accessibilityRole="button"
+          // The preview shows no words: the name says what a press does.
+          accessibilityLabel={preview ? strings.AddMedia : undefined}
+          style={[styles.area, areaHeight]}
+          onPress={open}
+        >
           {preview ? (
             <Image testID="image_picker_picture" source={{ uri: preview }} style={styles.areaPreview} />
           ) : (
@@ -316,7 +328,13 @@ export function ImagePickerBody({
     );
   } else if (classImage && feed) {
     look = (
-      <Pressable testID="image_picker_comment" style={styles.comment} onPress={open}>
+      <Pressable
+        testID="image_picker_comment"
+        accessibilityRole="button"
+        accessibilityLabel={strings.AddPhoto}
+        style={styles.comment}
+        onPress={open}
+      >
         <Image
           testID="image_picker_picture"
           source={picture(Images.ClassFeed.cameraBtn)}
@@ -327,7 +345,13 @@ export function ImagePickerBody({
     );
   } else if (classImage) {
     look = (
-      <Pressable testID="image_picker_class_picture" style={holder} onPress={open}>
+      <Pressable
+        testID="image_picker_class_picture"
+        accessibilityRole="button"
+        accessibilityLabel={strings.AddPhoto}
+        style={holder}
+        onPress={open}
+      >
         <Image
           testID="image_picker_picture"
           source={picture(isClass ? Images.CreateClasses.classIcon : Images.CreateClasses.Camera)}

@@ -25,6 +25,9 @@ const templates: [StringKey, number][] = [
   ['LanguageNotInApp', 1],
   ['StarRatingOf', 1],
   ['EnterValidTemperature', 3],
+  ['PhotoOfCount', 2],
+  ['VideoOfCount', 2],
+  ['StudentsCount', 1],
 ];
 
 const laterKeys = [

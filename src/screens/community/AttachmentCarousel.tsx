@@ -9,7 +9,7 @@ import { QXVideoPlayer } from '@/components/media/QXVideoPlayer';
 import { QXText } from '@/components/QXText';
 import type { Attachment } from '@/api/records';
 import { isImage } from '@/core/utils/files';
-import { strings } from '@/i18n/strings';
+import { formatString, strings } from '@/i18n/strings';
 
 import { styles } from './FeedPostCard.styles';
 
@@ -45,31 +45,41 @@ export function AttachmentCarousel({ attachments }: AttachmentCarouselProps) {
           if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
         }}
       >
-        {attachments.map((attachment, at) => (
-          <TouchableOpacity
-            key={attachment.id ?? at}
-            testID={`slide_${at}`}
-            activeOpacity={0.9}
-            style={[styles.slide, { width }]}
-            onPress={() => setViewed(attachment.url)}
-          >
-            {isImage(attachment.file ?? attachment.url) ? (
-              <Image
-                testID="slide_picture"
-                source={{ uri: attachment.url }}
-                style={styles.slideImage}
-                resizeMode="cover"
-              />
-            ) : (
-              <QXVideoPlayer video={attachment.url} paused />
-            )}
-          </TouchableOpacity>
-        ))}
+        {attachments.map((attachment, at) => {
+          const picture = isImage(attachment.file ?? attachment.url);
+          return (
+            <TouchableOpacity
+              key={attachment.id ?? at}
+              testID={`slide_${at}`}
+              accessibilityRole="button"
+              accessibilityLabel={formatString(
+                picture ? strings.PhotoOfCount : strings.VideoOfCount,
+                at + 1,
+                attachments.length,
+              )}
+              activeOpacity={0.9}
+              style={[styles.slide, { width }]}
+              onPress={() => setViewed(attachment.url)}
+            >
+              {picture ? (
+                <Image
+                  testID="slide_picture"
+                  source={{ uri: attachment.url }}
+                  style={styles.slideImage}
+                  resizeMode="cover"
+                />
+              ) : (
+                <QXVideoPlayer video={attachment.url} paused />
+              )}
+            </TouchableOpacity>
+          );
+        })}
       </ScrollView>
       {attachments.length >= 2 ? (
         <>
           <TouchableOpacity
             testID="slide_previous"
+            accessibilityRole="button"
             accessibilityLabel={strings.Previous}
             style={[styles.arrow, styles.arrowLeft]}
             onPress={() => show(index - 1)}
@@ -78,6 +88,7 @@ export function AttachmentCarousel({ attachments }: AttachmentCarouselProps) {
           </TouchableOpacity>
           <TouchableOpacity
             testID="slide_next"
+            accessibilityRole="button"
             accessibilityLabel={strings.Next}
             style={[styles.arrow, styles.arrowRight]}
             onPress={() => show(index + 1)}

@@ -112,6 +112,8 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
         ) : (
           <TouchableOpacity
             testID="comment_photo"
+            accessibilityRole="button"
+            accessibilityLabel={strings.AddPhoto}
             style={styles.photoButton}
             onPress={() => void pickPhoto()}
           >

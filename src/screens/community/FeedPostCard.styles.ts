@@ -73,7 +73,8 @@ export const styles = StyleSheet.create({
   body: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 10 },
   textBox: { flex: 1, minWidth: 0 },
   content: { fontSize: 14, color: Colors.LightBlack, lineHeight: 20 },
-  link: { color: Colors.ThemeColorText, textDecorationLine: 'underline' },
+  // In a line of words: the padding makes a taller target in the browser without moving the lines.
+  link: { color: Colors.ThemeColorText, textDecorationLine: 'underline', paddingVertical: 4 },
   marks: { alignItems: 'center', marginLeft: 8 },
   lock: { width: 24, height: 24, resizeMode: 'contain' },
   recipient: { alignItems: 'center', marginTop: 4, maxWidth: 80 },

@@ -101,14 +101,20 @@ export function LinkPreview({ text }: LinkPreviewProps) {
   }, [url]);
   if (!url) return null;
   return (
-    <TouchableOpacity testID="link_preview" style={styles.preview} onPress={() => void openLink(url)}>
+    <TouchableOpacity
+      testID="link_preview"
+      accessibilityRole="link"
+      style={styles.preview}
+      onPress={() => void openLink(url)}
+    >
       {facts.image ? <Image source={{ uri: facts.image }} style={styles.previewImage} /> : null}
       <View style={styles.previewText}>
         <QXText style={styles.previewTitle} text={facts.title ?? hostOf(url)} numberOfLines={2} />
         {facts.description ? (
           <QXText style={styles.previewDescription} text={facts.description} numberOfLines={3} />
         ) : null}
-        <QXText style={styles.previewHost} text={hostOf(url)} numberOfLines={1} />
+        {/* Without the page's title the address is the title: it is shown once. */}
+        {facts.title ? <QXText style={styles.previewHost} text={hostOf(url)} numberOfLines={1} /> : null}
       </View>
     </TouchableOpacity>
   );

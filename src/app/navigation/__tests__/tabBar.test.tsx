@@ -96,7 +96,7 @@ describe('the cells', () => {
     await openRole(role, state);
     const profile = within(screen.getByTestId('Profile_tab_btn'));
     expect(profile.queryByTestId('Profile_tab_icon') === null).toBe(avatar);
-    expect(profile.queryAllByTestId(/^user_avatar/).length > 0).toBe(avatar);
+    expect(profile.queryAllByTestId(/^user_avatar/, { includeHiddenElements: true }).length > 0).toBe(avatar);
   });
 
   it('mark the focused tab, and every other cell shows its icon', async () => {
@@ -129,6 +129,10 @@ describe('the Add badge', () => {
       expect(badges).toHaveLength(1);
       expect(within(screen.getByTestId('Add_tab_btn')).getByTestId('Add_tab_badge')).toHaveTextContent(shown);
     }
+    // The count shown is said too, after the tab's name: what a user sees is what they may say.
+    expect(screen.getByRole('tab', { name: shown === null ? 'Add' : `Add, ${shown}` })).toBe(
+      screen.getByTestId('Add_tab_btn'),
+    );
   });
 
   it('follows the store, and goes at 0', async () => {

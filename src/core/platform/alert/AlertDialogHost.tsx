@@ -25,7 +25,7 @@ export function AlertDialogHost() {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable testID="alert_backdrop" style={styles.backdrop} onPress={dismiss}>
+      <Pressable testID="alert_backdrop" focusable={false} style={styles.backdrop} onPress={dismiss}>
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable testID="alert_dialog" accessibilityRole="alert" style={styles.card} onPress={() => {}}>
           <Text testID="alert_title" style={styles.title}>

@@ -39,7 +39,12 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <View style={styles.frame}>
-        <Pressable testID="child_password_backdrop" style={styles.backdrop} onPress={toggle} />
+        <Pressable
+          testID="child_password_backdrop"
+          focusable={false}
+          style={styles.backdrop}
+          onPress={toggle}
+        />
         <View testID="child_password_modal" style={[styles.card, detectTablet() && styles.cardTablet]}>
           <QXIconButton
             testID="child_password_close"

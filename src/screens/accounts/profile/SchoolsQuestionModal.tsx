@@ -18,7 +18,12 @@ export interface SchoolsQuestionModalProps {
 export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestionModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="schools_question_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable
+        testID="schools_question_backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={toggle}
+      >
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable testID="schools_question" style={styles.card} onPress={() => undefined}>
           <QXIconButton

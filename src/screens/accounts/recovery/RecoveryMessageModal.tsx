@@ -22,7 +22,7 @@ interface Props {
 export function RecoveryMessageModal({ visible, message, detail, onOkay, onClose, testID }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}_backdrop`} style={styles.backdrop} onPress={onClose} />
+      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={onClose} />
       <View style={styles.modalFrame} pointerEvents="box-none">
         <View testID={testID} style={styles.card}>
           <Image source={Images.builderTimer.Framesaveicon} style={styles.icon} resizeMode="contain" />

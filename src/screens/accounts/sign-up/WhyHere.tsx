@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    // Dark enough that white words read at 4.5:1 over the picture's palest grey (#F6F9FA).
+    backgroundColor: 'rgba(0,0,0,0.55)',
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,

@@ -36,6 +36,7 @@ export function ConfirmCard(props: ConfirmCardProps) {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID={`${testID}_backdrop`}
+        focusable={false}
         style={styles.backdrop}
         onPress={props.closeOnBackdrop ? onClose : undefined}
         accessible={false}

@@ -172,15 +172,23 @@ export default function AppointmentConfirmation({ navigation }: ScreenProps<'App
               </View>
             </Pressable>
           ) : null}
-          <Pressable
-            testID="confirmed_phone"
-            accessibilityRole="link"
-            style={styles.row}
-            onPress={() => void open(dialLink(Platform.OS, phone))}
-          >
-            <Image source={Images.Clinic.phone} style={styles.rowImage} />
-            <QXText text={phone ? formatPhoneNo(phone) : ''} style={styles.rowText} />
-          </Pressable>
+          {/* Without a number there is nothing to call: the row shows, but is no link. */}
+          {phone ? (
+            <Pressable
+              testID="confirmed_phone"
+              accessibilityRole="link"
+              accessibilityLabel={`${strings.Call} ${formatPhoneNo(phone)}`}
+              style={styles.row}
+              onPress={() => void open(dialLink(Platform.OS, phone))}
+            >
+              <Image source={Images.Clinic.phone} style={styles.rowImage} />
+              <QXText text={formatPhoneNo(phone)} style={styles.rowText} />
+            </Pressable>
+          ) : (
+            <View testID="confirmed_phone" style={styles.row}>
+              <Image source={Images.Clinic.phone} style={styles.rowImage} />
+            </View>
+          )}
           <QXButton
             testID="return_home_btn"
             text={strings.ReturnHome}

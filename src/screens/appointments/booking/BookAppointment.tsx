@@ -166,6 +166,8 @@ export default function BookAppointment({ navigation, route }: ScreenProps<'Book
             <Pressable
               testID="book_doctor_toggle"
               accessibilityRole="button"
+              // Named by the doctor it shows; opened without a booking it shows no name.
+              accessibilityLabel={fullName ? undefined : strings.DoctorDetails}
               accessibilityState={{ expanded: open }}
               onPress={() => setOpen((shown) => !shown)}
               style={styles.doctorHead}

@@ -87,7 +87,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.ThemeText,
   },
-  searchIcon: { position: 'absolute', left: 16, height: 50, justifyContent: 'center' },
+  // 24 wide for a finger or pointer; the glyph stays where it was.
+  searchIcon: {
+    position: 'absolute',
+    left: 15,
+    width: 24,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filterIcon: { position: 'absolute', right: 16, height: 50, justifyContent: 'center' },
   dot: {
     position: 'absolute',

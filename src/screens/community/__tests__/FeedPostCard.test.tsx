@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FeedPost } from '@/api/records';
 import { linking } from '@/core/platform/linking';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { strings } from '@/i18n/strings';
 import { FeedPostCard, type FeedPostCardProps } from '@/screens/community/FeedPostCard';
 
 import { fakeAttachment, fakeFeedPost } from '@test/fakes/records';
@@ -137,6 +138,15 @@ describe('the card', () => {
   });
 });
 
+describe('the photo slides', () => {
+  it('are buttons named by their place among the attachments', async () => {
+    await showCard(fakeFeedPost({ attachments: [photo(1), photo(2)] }));
+    expect(screen.getByRole('button', { name: 'Photo 1 of 2' })).toBe(screen.getByTestId('slide_0'));
+    expect(screen.getByRole('button', { name: 'Photo 2 of 2' })).toBe(screen.getByTestId('slide_1'));
+    expect(screen.getByRole('button', { name: strings.Next })).toBe(screen.getByTestId('slide_next'));
+  });
+});
+
 describe('links in a post', () => {
   const opened = jest.spyOn(linking, 'openURL');
   beforeEach(() => opened.mockClear());
@@ -165,6 +175,13 @@ describe('links in a post', () => {
     const { navigations } = await tap('See https://example.org/menu for lunch');
     expect(opened.mock.calls).toEqual([['https://example.org/menu']]);
     expect(navigations).toEqual([]);
+  });
+
+  it('a page not read shows its address once, as the preview’s title', async () => {
+    await showCard(fakeFeedPost({ content: 'See https://example.org/menu for lunch' }));
+    const preview = screen.getByRole('link', { name: 'example.org' });
+    expect(preview).toBe(screen.getByTestId('link_preview'));
+    expect(within(preview).getAllByText('example.org')).toHaveLength(1);
   });
 
   it('a script address is neither drawn as a link nor opened', async () => {

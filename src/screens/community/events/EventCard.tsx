@@ -110,6 +110,7 @@ export function EventCard({
             testID={`event_rsvp_${key}`}
             accessibilityLabel={strings.AreYouGoingToEvent}
             hitSlop={6}
+            style={styles.footerTarget}
             onPress={() => {
               setRsvp({ item, item_id: item.id, isAttending: item.user_is_attending === true });
               setRsvpShown(true);
@@ -122,7 +123,12 @@ export function EventCard({
             />
           </QXIconButton>
           {item.guest_list === true || mine ? (
-            <Pressable testID={`event_attendees_${key}`} accessibilityRole="button" onPress={showGuestList}>
+            <Pressable
+              testID={`event_attendees_${key}`}
+              accessibilityRole="button"
+              style={styles.footerTarget}
+              onPress={showGuestList}
+            >
               <QXText
                 text={`${String(item.attendee_count ?? 0)} ${strings.Attendees}`}
                 style={styles.footerText}
@@ -133,7 +139,9 @@ export function EventCard({
         <Pressable
           testID={`event_comments_${key}`}
           accessibilityRole="button"
-          style={styles.footerItem}
+          // The count it shows, said with what it counts.
+          accessibilityLabel={`${comments} ${strings.Comments}`}
+          style={[styles.footerItem, styles.footerTarget]}
           onPress={onComment}
         >
           <Image source={Images.ClassFeed.comment} style={styles.footerIcon} />
@@ -148,6 +156,7 @@ export function EventCard({
           testID={`event_share_${key}`}
           accessibilityLabel={strings.Share}
           hitSlop={6}
+          style={styles.footerTarget}
           onPress={onShare}
         >
           <Image source={Images.TeacherCreateEvent.share} style={styles.footerIcon} />

@@ -25,7 +25,12 @@ export function EventOptionsMenu({
 }: EventOptionsMenuProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onBackdropPress}>
-      <Pressable testID="event_menu_backdrop" style={styles.backdrop} onPress={onBackdropPress}>
+      <Pressable
+        testID="event_menu_backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={onBackdropPress}
+      >
         <Pressable testID="event_menu" style={styles.sheet} onPress={() => undefined}>
           {canEdit ? (
             <Pressable

@@ -53,7 +53,7 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="rsvp_backdrop" style={styles.centred} onPress={toggle}>
+      <Pressable focusable={false} testID="rsvp_backdrop" style={styles.centred} onPress={toggle}>
         <Pressable
           testID="rsvp_modal"
           style={[styles.modalCard, detectTablet() && styles.tabletModal]}

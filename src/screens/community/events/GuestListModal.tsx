@@ -72,7 +72,7 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
   const guests = Array.isArray(page?.results) ? page.results : [];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="guest_list_backdrop" style={styles.centred} onPress={toggle}>
+      <Pressable focusable={false} testID="guest_list_backdrop" style={styles.centred} onPress={toggle}>
         <Pressable
           testID="guest_list"
           style={[styles.modalCard, detectTablet() && styles.tabletModal]}

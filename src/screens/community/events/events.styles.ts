@@ -65,7 +65,16 @@ export const styles = StyleSheet.create({
   // Keeps the options control's place in the title row; the control lies over it, beside the card's
   // own press area rather than inside it.
   cardOptionsPlace: { width: OPTIONS, height: OPTIONS },
-  cardOptions: { position: 'absolute', top: CARD_IMAGE + CARD_PADDING + 1, right: CARD_PADDING },
+  // 24 by 24 at the least, the glyph where it was.
+  cardOptions: {
+    position: 'absolute',
+    top: CARD_IMAGE + CARD_PADDING - 1,
+    right: CARD_PADDING - 2,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, fontFamily: Fonts.NunitoBold, fontSize: 17, color: Colors.ThemeText },
   cardLine: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeLightText, marginTop: 4 },
@@ -79,6 +88,8 @@ export const styles = StyleSheet.create({
     gap: 16,
   },
   footerItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A footer control is a target of 24 by 24 at the least.
+  footerTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontFamily: Fonts.NunitoRegular, fontSize: 14, color: Colors.ThemeText },
   footerIcon: { width: 20, height: 20 },
   spacer: { flex: 1 },

@@ -26,7 +26,7 @@ export interface PrivacyTermsModalProps {
 export function PrivacyTermsModal({ visible, toggle, onSave }: PrivacyTermsModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="privacy_terms_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="privacy_terms_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable testID="privacy_terms_modal" style={styles.termsCard}>
           <TouchableOpacity testID="privacy_terms_close" style={styles.close} onPress={toggle}>
             <Ionicons name="close" size={25} color={Colors.ThemeLightText} />

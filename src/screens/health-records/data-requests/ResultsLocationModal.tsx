@@ -18,7 +18,12 @@ export interface ResultsLocationModalProps {
 export function ResultsLocationModal({ visible, onBackdropPress, onUpload }: ResultsLocationModalProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onBackdropPress}>
-      <Pressable testID="results_location_backdrop" style={styles.backdrop} onPress={onBackdropPress}>
+      <Pressable
+        testID="results_location_backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={onBackdropPress}
+      >
         {/* A press on the prompt itself does not reach the backdrop. */}
         <Pressable testID="results_location_modal" style={styles.sheet} onPress={() => undefined}>
           <QXText style={styles.sheetTitle} text={strings.WhereAreTheResults} />

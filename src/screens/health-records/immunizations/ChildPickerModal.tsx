@@ -50,7 +50,12 @@ export function ChildPickerModal({
       onRequestClose={onBackdropPress}
     >
       <View style={styles.fill}>
-        <Pressable testID="child_picker_backdrop" style={styles.fill} onPress={onBackdropPress} />
+        <Pressable
+          focusable={false}
+          testID="child_picker_backdrop"
+          style={styles.fill}
+          onPress={onBackdropPress}
+        />
         <View
           testID="child_picker"
           style={[styles.sheet, { height: Dimensions.get('window').height * modalHeight }]}

@@ -20,7 +20,7 @@ export interface DocumentUploadModalProps {
 export function DocumentUploadModal({ visible, kind, uri, onUpload, onClose }: DocumentUploadModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="upload_modal_backdrop" style={styles.backdrop} onPress={onClose}>
+      <Pressable testID="upload_modal_backdrop" focusable={false} style={styles.backdrop} onPress={onClose}>
         <Pressable testID="upload_modal" style={styles.card}>
           <QXText text={strings.UploadFileTitle} style={styles.title} />
           <View style={styles.preview}>

@@ -22,7 +22,8 @@ export const styles = StyleSheet.create({
   cardDate: { fontSize: 13, color: Colors.ThemeText },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   check: { marginRight: 4 },
-  confirmed: { fontSize: 12, color: '#E7AA5F', fontWeight: '600' },
+  // The mark's amber, darkened until small words read on white (4.9:1).
+  confirmed: { fontSize: 12, color: '#A0620F', fontWeight: '600' },
   status: { fontSize: 12, color: Colors.ThemeText },
   arrow: { width: 12, height: 12 },
   documentArea: {

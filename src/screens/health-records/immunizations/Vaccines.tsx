@@ -68,7 +68,7 @@ function codeOfEntry(
   return given(data.accessCode);
 }
 
-// The colour of a doctor's confirmation: its mark and its words.
+// The colour of a doctor's confirmation mark; its words take the darker amber of the styles.
 const CONFIRMED_AMBER = '#E7AA5F';
 
 function VaccineCard({ record, index }: { record: Vaccination; index: number }) {

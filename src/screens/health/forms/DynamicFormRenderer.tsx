@@ -114,6 +114,7 @@ export function DynamicFormRenderer({ form, onFormFinish }: DynamicFormRendererP
         return framed(
           <QXDatePicker
             testID={`${testID}_date`}
+            label={title}
             format="display"
             date={typeof value === 'string' ? value : ''}
             onChange={(text) => set(key, text)}

@@ -17,7 +17,12 @@ export interface HighTemperatureModalProps {
 export function HighTemperatureModal({ visible, toggle }: HighTemperatureModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="high_temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable
+        testID="high_temperature_backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={toggle}
+      >
         <Pressable testID="high_temperature" style={[styles.card, detectTablet() && styles.tablet]}>
           <Image source={Images.Covid.highTemperature} style={styles.picture} resizeMode="contain" />
           <QXText text={strings.HighTemperatureText} style={styles.text} />

@@ -46,7 +46,7 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
       onRequestClose={toggle}
       supportedOrientations={['landscape', 'portrait']}
     >
-      <Pressable testID="overview_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="overview_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable testID="overview_modal" style={styles.card}>
           <View style={styles.top}>
             <QXIconButton testID="overview_close" accessibilityLabel={strings.Close} onPress={toggle}>

@@ -23,9 +23,10 @@ export interface TemperatureModalProps {
   onSave: (value: string, unit: TemperatureUnit, method: string) => void;
 }
 
-const UNITS: { unit: TemperatureUnit; symbol: string }[] = [
-  { unit: 'fahrenheit', symbol: '℉' },
-  { unit: 'celsius', symbol: '℃' },
+// Each shows its symbol and is named by its word.
+const UNITS: { unit: TemperatureUnit; symbol: string; name: () => string }[] = [
+  { unit: 'fahrenheit', symbol: '℉', name: () => strings.Fahrenheit },
+  { unit: 'celsius', symbol: '℃', name: () => strings.Celsius },
 ];
 
 /** Asks for the temperature, its unit and how it was taken; unit and method stay for the next time. */
@@ -42,7 +43,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="temperature_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable testID="temperature_modal" style={styles.card}>
           <QXIconButton
             testID="temperature_close"
@@ -74,6 +75,7 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
                   key={choice.unit}
                   testID={`temperature_unit_${choice.unit}`}
                   label={choice.symbol}
+                  accessibilityLabel={choice.name()}
                   checked={unit === choice.unit}
                   onPress={() => setUnit(choice.unit)}
                   layout="stack"

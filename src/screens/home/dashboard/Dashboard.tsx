@@ -19,6 +19,7 @@ import { QXHeader } from '@/components/QXHeader';
 import { QXSubHeader } from '@/components/QXSubHeader';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
+import { repeatsTitle, unread } from '@/components/textUtils';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useNoInternetToast } from '@/components/useNoInternetToast';
 import { Colors } from '@/core/constants/colors';
@@ -342,6 +343,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                   <TouchableOpacity
                     testID="student_pickup"
                     accessibilityRole="button"
+                    // Pictures only: the avatar and the ways home.
+                    accessibilityLabel={strings.PickUpText}
                     style={styles.studentLeft}
                     onPress={() => void pickup()}
                   >
@@ -386,7 +389,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             <Tile testID="tile_SuccessTrack" title={strings.SuccessTrack} onPress={() => go('ResourcePlay')}>
               <ProgressRing
                 testID="success_track_ring"
-                label={strings.SuccessTrack}
+                // The tile's title says what it measures; its percent is read with it.
+                inControl
                 percent={percent}
                 radius={35}
                 ringWidth={10}
@@ -470,11 +474,19 @@ function StayInformed({ resources, onOpen }: { resources: unknown; onOpen: () =>
               <View style={cardStyles.grow}>
                 <QXText text={text(item.name)} numberOfLines={2} style={styles.resourceName} />
                 <View style={styles.tags}>
-                  {tags.map((tag, index) => (
-                    <View key={index} style={styles.tag}>
-                      <QXText text={text(record(tag).name) || text(tag)} style={styles.tagText} />
-                    </View>
-                  ))}
+                  {tags.map((tag, index) => {
+                    const name = text(record(tag).name) || text(tag);
+                    // A tag the title already says is shown, not read twice.
+                    return (
+                      <View
+                        key={index}
+                        style={styles.tag}
+                        {...(repeatsTitle(name, text(item.name)) ? unread : {})}
+                      >
+                        <QXText text={name} style={styles.tagText} />
+                      </View>
+                    );
+                  })}
                 </View>
               </View>
             </TouchableOpacity>

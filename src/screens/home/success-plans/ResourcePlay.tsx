@@ -134,7 +134,13 @@ export default function ResourcePlay({ navigation, route }: ScreenProps<'Resourc
       <>
         <View style={[styles.videoArea, { height: detectTablet() ? 500 : 250 }]}>
           {poster ? (
-            <Pressable testID="resource_play_poster" style={styles.fill} onPress={() => setPoster(false)}>
+            <Pressable
+              testID="resource_play_poster"
+              accessibilityRole="button"
+              accessibilityLabel={strings.PlayVideo}
+              style={styles.fill}
+              onPress={() => setPoster(false)}
+            >
               <ImageBackground
                 source={selected?.thumbnail ? { uri: selected.thumbnail } : undefined}
                 style={styles.poster}

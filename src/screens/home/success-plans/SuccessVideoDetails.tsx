@@ -19,6 +19,7 @@ import { ProgressRing } from '@/components/ProgressRing';
 import { QXButton } from '@/components/QXButton';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
+import { repeatsTitle, unread } from '@/components/textUtils';
 import { Colors } from '@/core/constants/colors';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { strings } from '@/i18n/strings';
@@ -210,8 +211,14 @@ export function SuccessVideoDetails({
       <View style={styles.cardText}>
         <QXText text={item.name ?? ''} style={styles.cardName} numberOfLines={2} />
         <View style={styles.tags}>
+          {/* A tag the title already says is shown, not read twice. */}
           {namesOf(item.subcategories).map((name) => (
-            <QXText key={name} text={name} style={styles.tag} />
+            <QXText
+              key={name}
+              text={name}
+              style={styles.tag}
+              {...(repeatsTitle(name, item.name ?? '') ? unread : {})}
+            />
           ))}
         </View>
       </View>

@@ -59,7 +59,12 @@ export function VideoFilterModal({
 }: VideoFilterModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable testID={`filter_sheet_${name}_backdrop`} style={styles.backdrop} onPress={onRequestClose}>
+      <Pressable
+        testID={`filter_sheet_${name}_backdrop`}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={onRequestClose}
+      >
         <Pressable testID={`filter_sheet_${name}`} style={styles.sheet} onPress={() => {}}>
           <View style={styles.sheetTop}>
             <QXText text={text} style={styles.sheetTitle} />

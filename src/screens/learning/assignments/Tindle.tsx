@@ -186,6 +186,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
             <QXText text={strings.AssignedDate} style={styles.label} />
             <QXDatePicker
               testID="tindle_assigned_date"
+              label={strings.AssignedDate}
               format="display"
               placeholder={strings.mmddyyyy}
               date={assignedDate}
@@ -197,6 +198,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
             <QXText text={strings.DueDate} style={styles.label} />
             <QXDatePicker
               testID="tindle_due_date"
+              label={strings.DueDate}
               format="display"
               placeholder={strings.mmddyyyy}
               date={dueShown}

@@ -28,7 +28,7 @@ export function RemoveStaffMemberModal({
 }: RemoveStaffMemberModalProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle}>
-      <Pressable testID="remove_staff_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="remove_staff_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable
           testID="remove_staff_dialog"
           // A tap on the card itself stays inside.

@@ -42,7 +42,7 @@ export function RelationshipPickerModal({ visible, toggle, onSubmit }: Relations
   const entries = relationships.map((entry) => ({ label: String(entry.name ?? ''), value: valueOf(entry) }));
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="relationship_backdrop" style={styles.backdrop} onPress={toggle}>
+      <Pressable testID="relationship_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable style={[styles.card, detectTablet() && styles.tablet]}>
           <View style={styles.top}>
             <QXText text="Please enter relationship" style={styles.heading} />

@@ -27,7 +27,7 @@ export function AgeSelect({ ages, onChange }: AgeSelectProps) {
         <QXText testID="class_ages_text" text={agesText(ages)} style={styles.ageText} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)} />
         <View testID="class_ages_list" style={[styles.dialog, styles.ageSheet, { top: height * 0.12 }]}>
           <QXText text={strings.Age} style={styles.dialogTitle} />
           <FlatList

@@ -70,6 +70,7 @@ export default function CreateClassPaid({ navigation }: ScreenProps<'CreateClass
       </View>
       <Pressable
         testID="paid_add_plan"
+        accessibilityRole="button"
         style={styles.addRow}
         onPress={() => navigation.navigate('PaymentPlansList')}
       >

@@ -102,6 +102,7 @@ export function ProductInfoView({
   const picture = typeof product.image === 'string' && product.image !== '' ? product.image : undefined;
   const name = typeof product.name === 'string' ? product.name : '';
   const indent = tablet ? { marginHorizontal: width / 5 } : undefined;
+  const pictureSize = tablet ? { width: 280, height: 343 } : { width: 160, height: 190 };
 
   return (
     <AreaView testID="product_info">
@@ -128,19 +129,22 @@ export function ProductInfoView({
           <ContentLoaders.ProductInfoLoader width={loaderWidth} />
         ) : (
           <ScrollView testID="product_page">
-            <Pressable
-              testID="product_picture"
-              style={styles.pictureBlock}
-              onPress={() => {
-                if (picture) setViewing(true);
-              }}
-            >
-              <Image
-                source={productPicture(product)}
-                style={tablet ? { width: 280, height: 343 } : { width: 160, height: 190 }}
-                resizeMode="contain"
-              />
-            </Pressable>
+            {/* Only a picture of its own opens larger; the stand-in is no control. */}
+            {picture ? (
+              <Pressable
+                testID="product_picture"
+                accessibilityRole="button"
+                accessibilityLabel={strings.ShowPicture}
+                style={styles.pictureBlock}
+                onPress={() => setViewing(true)}
+              >
+                <Image source={productPicture(product)} style={pictureSize} resizeMode="contain" />
+              </Pressable>
+            ) : (
+              <View testID="product_picture" style={styles.pictureBlock}>
+                <Image source={productPicture(product)} style={pictureSize} resizeMode="contain" />
+              </View>
+            )}
             <View style={[styles.section, indent]}>
               <QXText testID="product_name_heading" style={styles.sectionHeading} text={name} />
               <View style={styles.buyRow}>

@@ -19,7 +19,12 @@ export interface PurchaseSuccessModalProps {
 export function PurchaseSuccessModal({ visible, toggleModal, payment = true }: PurchaseSuccessModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={toggleModal}>
-      <Pressable testID="purchase_success_backdrop" style={styles.backdrop} onPress={toggleModal}>
+      <Pressable
+        testID="purchase_success_backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={toggleModal}
+      >
         {/* A press on the card itself is not a press on the backdrop. */}
         <Pressable testID="purchase_success" style={styles.modalCard} onPress={() => undefined}>
           <Image source={Images.builderTimer.Framesaveicon} style={styles.modalIcon} />

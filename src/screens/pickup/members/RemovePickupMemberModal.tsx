@@ -29,7 +29,7 @@ export function RemovePickupMemberModal({
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onToggle}>
-      <Pressable testID="remove_member_backdrop" style={styles.backdrop} onPress={onToggle}>
+      <Pressable testID="remove_member_backdrop" focusable={false} style={styles.backdrop} onPress={onToggle}>
         <Pressable
           testID="remove_member_dialog"
           // A tap on the card itself stays inside.

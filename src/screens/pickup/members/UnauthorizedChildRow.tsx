@@ -38,6 +38,7 @@ export function UnauthorizedChildRow({
         <TouchableOpacity
           testID={`warning_child_check_${id}`}
           accessibilityRole="checkbox"
+          accessibilityLabel={childName(item)}
           aria-checked={checked}
           disabled={disabledCheck}
           style={styles.checkColumn}

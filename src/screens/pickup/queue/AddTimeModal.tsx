@@ -63,7 +63,13 @@ export function AddTimeModal({
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={toggle} testID="add_time_backdrop">
+      <TouchableOpacity
+        activeOpacity={1}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={toggle}
+        testID="add_time_backdrop"
+      >
         <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="add_time">
           <QXIconButton
             testID="add_time_close"

@@ -66,7 +66,13 @@ export function IdVerificationModal({
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={toggle} testID="id_check_backdrop">
+      <TouchableOpacity
+        activeOpacity={1}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={toggle}
+        testID="id_check_backdrop"
+      >
         <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="id_check">
           {member ? (
             <View style={styles.framed}>

@@ -21,7 +21,7 @@ export interface QueueDialogProps {
 export function QueueDialog({ testID, visible, toggle, children }: QueueDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID={`${testID}_backdrop`} style={styles.backdrop} onPress={toggle}>
+      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={toggle}>
         {/* Taps on the card stay on it. */}
         <Pressable
           testID={`${testID}_dialog`}

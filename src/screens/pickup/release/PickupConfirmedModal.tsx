@@ -22,7 +22,12 @@ export function PickupConfirmedModal({ visible, toggle }: PickupConfirmedModalPr
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable testID="pickup_confirmed_backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          focusable={false}
+          testID="pickup_confirmed_backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         <View testID="pickup_confirmed" style={styles.modalCard}>
           <Image source={Images.classLevel.modalCar} style={styles.modalPicture} />
           <QXText text={strings.ChildPickUpConfirmed} style={styles.modalTitle} />

@@ -8,6 +8,7 @@ import { QXText } from '@/components/QXText';
 import { UserAvatar, type AvatarHealthCheck } from '@/components/UserAvatar';
 import { setAttendanceIcon } from '@/core/constants/constants';
 import { formatDate } from '@/core/utils/dates';
+import { strings } from '@/i18n/strings';
 import { ExclusionStatementChip } from '@/screens/health/ExclusionStatementChip';
 import { buildExclusionStatementViewModel } from '@/screens/health/exclusionStatements';
 
@@ -25,6 +26,8 @@ export interface AttendanceStudentRowProps {
   selectedItems: readonly Id[];
   currentAttendanceState: Readonly<Record<string, string>>;
   time: Readonly<Record<string, string>>;
+  /** The server's status names by id ("6": "In On Site"), which the status icon is read as. */
+  statusNames?: Readonly<Record<string, string>>;
   navigation?: KitNavigation;
 }
 
@@ -37,6 +40,7 @@ export function AttendanceStudentRow({
   selectedItems,
   currentAttendanceState,
   time,
+  statusNames = {},
   navigation,
 }: AttendanceStudentRowProps) {
   const key = String(student.id);
@@ -89,7 +93,7 @@ export function AttendanceStudentRow({
           <View style={styles.rowStatus}>
             <Image
               testID={`attendance_status_${key}`}
-              accessibilityLabel={`status ${status ?? 'none'}`}
+              accessibilityLabel={(status !== undefined && statusNames[status]) || strings.NoStatus}
               source={setAttendanceIcon(status)}
               style={styles.statusIcon}
               resizeMode="contain"

@@ -12,7 +12,7 @@ import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { strings } from '@/i18n/strings';
+import { formatString, strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { loadOperations } from '@/state/loadOperations';
 import { selectors as teacherSelectors } from '@/state/teacher/selectors';
@@ -113,8 +113,15 @@ function Summary({ summary }: { summary: ReturnType<typeof cardSummary> }) {
       </View>
     );
   }
+  const count = summary.shown.length + summary.more;
   return (
     <View style={styles.summary} testID="track_summary">
+      {/* The avatars' letters are not read: the card says how many they stand for. */}
+      <QXText
+        testID="track_count"
+        text={count === 1 ? strings.OneStudent : formatString(strings.StudentsCount, count)}
+        style={styles.unseen}
+      />
       {summary.shown.map((student: Student, index) => (
         <View
           key={String(student.id)}

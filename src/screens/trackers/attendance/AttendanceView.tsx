@@ -209,6 +209,7 @@ export function AttendanceView({
             selectedItems={chosenIds}
             currentAttendanceState={maps.statuses}
             time={maps.times}
+            statusNames={attendanceActions}
             navigation={navigation}
           />
         )}

@@ -18,6 +18,8 @@ export const styles = StyleSheet.create({
   },
   trackName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, lineHeight: 20, color: Colors.ThemeText },
   summary: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 32 },
+  // Read by screen readers, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   summaryAvatar: { width: 32, height: 32, borderRadius: 16, borderWidth: 3, borderColor: Colors.White },
   overlapping: { marginLeft: -15 },
   summaryText: { fontFamily: Fonts.MontserratRegular, fontSize: 13, lineHeight: 18, color: Colors.ThemeText },

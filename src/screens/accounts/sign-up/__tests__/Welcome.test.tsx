@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import UserTypeSelection from '@/screens/accounts/sign-up/UserTypeSelection';
 import Welcome from '@/screens/accounts/sign-up/Welcome';
 import WhyHere from '@/screens/accounts/sign-up/WhyHere';
+import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
+import { contrast, mixed } from '@test/contrast';
 import { renderScreen } from '@test/renderScreen';
 import { waitUntilGone } from '@test/gone';
 import { untilQuiet } from '@test/quiet';
@@ -100,6 +103,23 @@ describe('why you are here', () => {
     fireEvent.press(await screen.findByTestId(`why_here_${entry}`));
     expect(navigations).toEqual([destination]);
   });
+
+  it.each([1, 2, 3, 4])(
+    'row %i keeps its white words at 4.5:1 over the palest part of the picture',
+    async (row) => {
+      renderScreen(WhyHere, { route: 'WhyHere' });
+      const ground = String(
+        StyleSheet.flatten((await screen.findByTestId(`why_here_${row}`)).props.style).backgroundColor,
+      );
+      const [r, g, b, alpha] = /rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)/
+        .exec(ground)!
+        .slice(1)
+        .map(Number) as [number, number, number, number];
+      const tint = `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+      // The picture's palest pixels are the page grey.
+      expect(contrast(Colors.White, mixed(tint, alpha, Colors.Background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('goes back with its chevron', async () => {
     const { backs } = renderScreen(WhyHere, { route: 'WhyHere' });

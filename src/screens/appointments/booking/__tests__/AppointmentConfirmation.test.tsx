@@ -72,6 +72,19 @@ function renderConfirmation(booked: Record<string, unknown> = booking) {
   });
 }
 
+describe('the practice’s phone row', () => {
+  it.each<[string, string, string | null]>([
+    ['with a number is a link named by the call and the number', '2175550142', 'Call (217) 555-0142'],
+    ['without one is shown, but no link', '', null],
+  ])('%s', async (_case, phone, name) => {
+    renderConfirmation({ ...booking, practice: { ...practice, phone } });
+    const row = await screen.findByTestId('confirmed_phone');
+    await untilQuiet();
+    if (name === null) expect(screen.queryAllByRole('link')).not.toContain(row);
+    else expect(screen.getByRole('link', { name })).toBe(row);
+  });
+});
+
 describe('by visit type', () => {
   it.each<
     [string, Record<string, unknown>, { type: string; home: boolean; practice: boolean; video: boolean }]

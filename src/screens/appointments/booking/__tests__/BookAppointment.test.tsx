@@ -4,6 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/core/navigation/routes';
+import { strings } from '@/i18n/strings';
 import BookAppointment from '@/screens/appointments/booking/BookAppointment';
 import { loadOperations } from '@/state/loadOperations';
 
@@ -144,6 +145,21 @@ describe('the record the arrow builds', () => {
     ]);
     if (route === 'ServicesSummary')
       expect((navigations[0]?.params as { bookData: object }).bookData).not.toHaveProperty('videoVisitTypes');
+  });
+
+  it.each<[string, PreloadedState<AppReducers>, string]>([
+    ['the doctor it shows', {}, 'Grace Lee'],
+    [
+      'words of its own when opened without a booking',
+      { appointment: { doctor: {} } },
+      strings.DoctorDetails,
+    ],
+  ])('names the doctor’s toggle by %s', async (_case, state, name) => {
+    server.respond(everyTime([]));
+    renderBooking(state);
+    expect(await screen.findByRole('button', { name, expanded: false })).toBe(
+      screen.getByTestId('book_doctor_toggle'),
+    );
   });
 
   it('shows the common picture for a doctor without one', async () => {

@@ -114,13 +114,14 @@ describe('the list', () => {
 
 describe('a card', () => {
   it.each([
-    [3, '3'],
-    [0, `0 ${strings.Comments}`],
-    [undefined, `0 ${strings.Comments}`],
-  ])('with %p comments shows %p, and opens its comments', async (count, shown) => {
+    [3, '3', `3 ${strings.Comments}`],
+    [0, `0 ${strings.Comments}`, `0 ${strings.Comments}`],
+    [undefined, `0 ${strings.Comments}`, `0 ${strings.Comments}`],
+  ])('with %p comments shows %p, is named %p and opens its comments', async (count, shown, name) => {
     const { navigations } = await open(PARENT, [fakeEventRecord({ id: 71, comment_count: count })]);
     expect(screen.getByTestId('event_comment_count_71')).toHaveTextContent(shown, { exact: true });
-    fireEvent.press(screen.getByTestId('event_comments_71'));
+    // Not the bare count: the name says what the number counts, the number first as shown.
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(navigations).toEqual([
       { name: 'ClassEventComments', params: { item: expect.objectContaining({ id: 71 }) } },
     ]);

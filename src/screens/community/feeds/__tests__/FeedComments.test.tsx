@@ -90,7 +90,7 @@ describe('adding a comment', () => {
           { uri: 'blob:pic', type: 'image/jpeg', fileName: 'pic.jpg', file: new File(['jpg'], 'pic.jpg') },
         ],
       });
-      fireEvent.press(screen.getByTestId('comment_photo'));
+      fireEvent.press(screen.getByRole('button', { name: strings.AddPhoto }));
       await screen.findByTestId('comment_preview');
     }
     await write('Lovely!');

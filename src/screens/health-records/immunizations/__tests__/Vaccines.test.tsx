@@ -3,6 +3,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openedURLs, resetLinking } from '@/core/platform/linking/memory';
 import { answerPick } from '@/core/platform/mediaPicker/memory';
@@ -11,6 +12,7 @@ import * as operations from '@/state/loadOperations';
 import Vaccines from '@/screens/health-records/immunizations/Vaccines';
 
 import { partsOf, pickedAsset } from '@test/composerSteps';
+import { contrast } from '@test/contrast';
 import { fakeChild } from '@test/fakes/records';
 import { gatewayServer } from '@test/gatewayServer';
 import type { RecordedRequest, ScriptedReply } from '@test/recordingServer';
@@ -173,11 +175,16 @@ describe('Vaccines: the merged list and the device entry', () => {
     });
     expect(await screen.findByText('Hepatitis B')).toBeTruthy();
     expect(screen.getByTestId('vaccine_0_status')).toHaveTextContent('Dr. Confirmed');
-    // The confirmation's mark is the amber check-circle.
+    // The confirmation's mark is the amber check-circle; its words a darker amber that reads on the card.
     expect(within(screen.getByTestId('vaccine_0')).UNSAFE_getByType(Ionicons).props).toMatchObject({
       name: 'checkmark-circle',
       color: '#E7AA5F',
     });
+    const words = StyleSheet.flatten(screen.getByTestId('vaccine_0_status').props.style) as { color: string };
+    const card = StyleSheet.flatten(screen.getByTestId('vaccine_0').props.style) as {
+      backgroundColor: string;
+    };
+    expect(contrast(words.color, card.backgroundColor)).toBeGreaterThanOrEqual(4.5);
     await untilQuiet();
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('vaccine_card_add')).toBeTruthy();

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { strings } from '@/i18n/strings';
 import AddSymptom from '@/screens/health/health-check/AddSymptom';
 
 import { gatewayServer } from '@test/gatewayServer';
@@ -188,5 +189,16 @@ describe('the temperature', () => {
     fireEvent.press(screen.getByTestId('card_press_Fever'));
     expect(await screen.findByTestId('temperature_value')).toHaveProp('value', '');
     expect(screen.getByTestId('temperature_unit_celsius')).toBeChecked();
+  });
+
+  it('names the units by their words, not the symbols they show', async () => {
+    answer();
+    renderChoice();
+    fireEvent.press(await screen.findByTestId('card_press_Fever'));
+    for (const [unit, name] of [
+      ['fahrenheit', strings.Fahrenheit],
+      ['celsius', strings.Celsius],
+    ])
+      expect(await screen.findByRole('radio', { name })).toBe(screen.getByTestId(`temperature_unit_${unit}`));
   });
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QXText } from '@/components/QXText';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -13,9 +13,10 @@ export default function Pearls({ navigation }: ScreenProps<'Pearls'>) {
     <ScreenFrame navigation={navigation} title={strings.SelectScreeningTool} close={false}>
       <ScrollView testID="pearls_tools" contentContainerStyle={styles.page}>
         <QXText text={strings.YourChildDueFollowingScreening} style={styles.heading} />
-        <Pressable testID="pearls_tool_ages" style={styles.card}>
+        {/* Tools that open nothing yet are shown, not offered as controls. */}
+        <View testID="pearls_tool_ages" style={styles.card}>
           <Image source={Images.Pearls.ages} style={styles.ages} />
-        </Pressable>
+        </View>
         <Pressable
           testID="pearls_tool_pearls"
           accessibilityRole="button"
@@ -25,10 +26,10 @@ export default function Pearls({ navigation }: ScreenProps<'Pearls'>) {
           <Image source={Images.Pearls.PearlsLogo} style={styles.logo} />
           <QXText text={strings.PediatricResilienceStudy} style={styles.cardText} />
         </Pressable>
-        <Pressable testID="pearls_tool_mchat" style={styles.card}>
+        <View testID="pearls_tool_mchat" style={styles.card}>
           <Image source={Images.Pearls.mChat} style={styles.logo} />
           <QXText text={strings.ModifiedChecklistAutismToddlers} style={styles.cardText} />
-        </Pressable>
+        </View>
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/core/platform/alert/memory';
 import { exitCount, pressBackKey } from '@/core/platform/backKey/memory';
 import { toastService } from '@/core/toast/toastService';
+import { strings } from '@/i18n/strings';
 import Dashboard from '@/screens/home/dashboard/Dashboard';
 import * as familyOperations from '@/state/user/familyOperations';
 import { getHealthCheckHistory, HEALTH_CHECK_FRESH_MS } from '@/state/user/recordOperations';
@@ -65,6 +66,17 @@ beforeEach(() => {
   answer();
   resetAlerts();
   toastService.hide();
+});
+
+describe('the Success Track tile', () => {
+  it('is read as its percent and its title once: the ring in it is no element of its own', async () => {
+    await open();
+    const tile = screen.getByTestId('tile_SuccessTrack');
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
+    expect(within(tile).getByText('0 %')).toBeTruthy();
+    expect(within(tile).getByText(strings.SuccessTrack)).toBeTruthy();
+    expect(within(tile).queryByLabelText(strings.SuccessTrack)).toBeNull();
+  });
 });
 
 describe('the load pass', () => {
@@ -270,7 +282,9 @@ describe("a student's pickup shortcut", () => {
       request.url.startsWith('/transportation/transportation-queue/') ? reply : undefined,
     );
     const { navigations } = await open({ selectedChild: 203 });
-    const pickup = await screen.findByTestId('student_pickup');
+    // The avatar's letter is not read: the button says what it does.
+    const pickup = await screen.findByRole('button', { name: strings.PickUpText });
+    expect(pickup).toBe(screen.getByTestId('student_pickup'));
     const release = server.hold();
     fireEvent.press(pickup);
     expect(screen.getByTestId('dashboard_busy')).toBeTruthy();

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addFile, downloads, failDownloads, resetFileSystem } from '@/core/platform/fileSystem/memory';
+import { strings } from '@/i18n/strings';
 import ResourcePlay from '@/screens/home/success-plans/ResourcePlay';
 import { SuccessVideoDetails } from '@/screens/home/success-plans/SuccessVideoDetails';
 
@@ -65,6 +66,25 @@ describe('the success-track player', () => {
     expect(screen.getByTestId('video_card_602')).toHaveTextContent(/Reading.*Bedtime/);
     expect(screen.getByTestId('video_card_602')).not.toHaveTextContent(/Third/);
     expect(videoAsks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Reading together at bedtime', [], ['Reading', 'Bedtime']],
+    ['Reading together', ['Bedtime'], ['Reading']],
+  ])('shows the card %j with its tags, reading %j and not %j again', async (title, read, unread) => {
+    await open({ videos: [video(601), { ...video(602), name: title }] });
+    const card = within(await screen.findByTestId('video_card_602'));
+    for (const tag of [...read, ...unread])
+      expect(card.getByText(tag, { includeHiddenElements: true })).toBeTruthy();
+    for (const tag of read) expect(card.getByText(tag)).toBeTruthy();
+    for (const tag of unread) expect(card.queryByText(tag)).toBeNull();
+  });
+
+  it('offers the poster as a button that plays the video', async () => {
+    await open();
+    expect(await screen.findByRole('button', { name: strings.PlayVideo })).toBe(
+      screen.getByTestId('resource_play_poster'),
+    );
   });
 
   it.each([

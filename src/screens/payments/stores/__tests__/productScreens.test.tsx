@@ -318,12 +318,25 @@ describe('the product page', () => {
     expect(sent()).toEqual([`GET ${PRODUCTS}6/`]);
   });
 
-  it('a picture opens the viewer; without one the press does nothing', async () => {
+  it('a picture is a button that opens the viewer', async () => {
     server.respond(() => ({ body: { id: 6, name: 'Scarf', image: 'https://files.test/scarf.jpg' } }));
     opened({ id: 6, name: 'Scarf' });
     await waitFor(() => expect(screen.getByTestId('product_page')).toBeTruthy());
     await untilQuiet();
-    fireEvent.press(screen.getByTestId('product_picture'));
+    const picture = screen.getByRole('button', { name: strings.ShowPicture });
+    expect(picture).toBe(screen.getByTestId('product_picture'));
+    fireEvent.press(picture);
     expect(await screen.findByTestId('media_viewer_close')).toBeTruthy();
+  });
+
+  it('the stand-in picture of a product without one is shown, but no control', async () => {
+    server.respond(() => ({ body: { id: 6, name: 'Scarf' } }));
+    opened({ id: 6, name: 'Scarf' });
+    await waitFor(() => expect(screen.getByTestId('product_page')).toBeTruthy());
+    await untilQuiet();
+    expect(screen.getByTestId('product_picture')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: strings.ShowPicture })).toBeNull();
+    fireEvent.press(screen.getByTestId('product_picture'));
+    expect(screen.queryByTestId('media_viewer_close')).toBeNull();
   });
 });

@@ -62,6 +62,18 @@ const saveDisabled = () =>
     .accessibilityState?.disabled === true;
 
 describe('warning levels', () => {
+  it('names each child’s check box by the child, and ticks it with the card', async () => {
+    await renderLevels();
+    tap(202);
+    for (const child of family)
+      expect(
+        screen.getByRole('checkbox', {
+          name: `${child.first_name} ${child.last_name}`,
+          checked: child.id === 202,
+        }),
+      ).toBe(screen.getByTestId(`warning_child_check_${String(child.id)}`));
+  });
+
   it('marks exactly the children chosen with the level last picked, and saves that map', async () => {
     const { navigations } = await renderLevels();
     tap(201);

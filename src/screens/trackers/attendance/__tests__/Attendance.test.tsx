@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 
 import Attendance from '@/screens/trackers/attendance/Attendance';
+import { strings } from '@/i18n/strings';
 
 import { gatewayServer } from '@test/gatewayServer';
 import { fakeSchoolClass, fakeStudent } from '@test/fakes/records';
@@ -18,7 +19,20 @@ import { controlsInsideControls } from '@test/nestedControls';
 const server = gatewayServer();
 
 const TODAY = dayjs().format('YYYY-MM-DD');
-const STATUSES = Array.from({ length: 11 }, (_, i) => ({ id: i + 1, name: `Status ${i + 1}` }));
+// The gateway's names: a row's status icon is read by them.
+const STATUSES = [
+  'Excused Absence',
+  'Unexcused Absence',
+  'Excused Tardiness',
+  'Unexcused Tardiness',
+  'Present',
+  'In On Site',
+  'In Online',
+  'Health Check Healthy',
+  'Health Check Sick',
+  'Out',
+  'Late',
+].map((name, i) => ({ id: i + 1, name }));
 const roster = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) =>
     fakeStudent({ id: from + i, given_name: 'Kid', family_name: String(from + i), classes: [401] }),
@@ -97,12 +111,12 @@ describe('taking attendance', () => {
         `/classes/attendance/?class_id=401&date=${TODAY}`,
       ]),
     );
-    expect(store.getState().common.attendanceActions).toMatchObject({ '6': 'Status 6', '11': 'Status 11' });
+    expect(store.getState().common.attendanceActions).toMatchObject({ '6': 'In On Site', '11': 'Late' });
     // In holds 1 (in on site) but not 2 (out), nor 3 (another track).
-    expect(screen.getByTestId('attendance_status_1').props.accessibilityLabel).toBe('status 6');
+    expect(screen.getByTestId('attendance_status_1').props.accessibilityLabel).toBe('In On Site');
     expect(screen.getByTestId('attendance_time_1')).toHaveTextContent('08:15 AM');
-    expect(screen.getByTestId('attendance_status_2').props.accessibilityLabel).toBe('status none');
-    expect(screen.getByTestId('attendance_status_3').props.accessibilityLabel).toBe('status none');
+    expect(screen.getByTestId('attendance_status_2').props.accessibilityLabel).toBe(strings.NoStatus);
+    expect(screen.getByTestId('attendance_status_3').props.accessibilityLabel).toBe(strings.NoStatus);
   });
 
   it('sends the chosen students with the status given, for the day shown, the class and the track', async () => {
@@ -164,7 +178,7 @@ describe('taking attendance', () => {
     press('attendance_select_all');
     expect(submitEnabled()).toBe(false);
     // The row still shows the icon chosen.
-    expect(screen.getByTestId('attendance_status_1').props.accessibilityLabel).toBe('status 7');
+    expect(screen.getByTestId('attendance_status_1').props.accessibilityLabel).toBe('In Online');
     press('attendance_select_all');
     expect(screen.getByTestId('attendance_check_1').props.accessibilityState).toMatchObject({
       checked: false,

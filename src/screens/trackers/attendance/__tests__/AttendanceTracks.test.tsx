@@ -71,6 +71,15 @@ describe('the attendance tracks', () => {
     expect(avatarsOf('track_card_1')).toEqual(['track_avatar_1', 'track_avatar_2', 'track_avatar_3']);
     expect(screen.getByTestId('track_more')).toHaveTextContent('+2 more');
     expect(avatarsOf('track_card_Out')).toEqual(['track_avatar_3']);
+    // The avatars' letters are not read: each card says how many students it holds.
+    expect(within(screen.getByTestId('track_card_In')).getByTestId('track_count')).toHaveTextContent(
+      '1 student',
+      { exact: true },
+    );
+    expect(within(screen.getByTestId('track_card_1')).getByTestId('track_count')).toHaveTextContent(
+      '5 students',
+      { exact: true },
+    );
     expect(
       server.requests
         .map((r) => r.url)

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { strings } from '@/i18n/strings';
+
+import Pearls from '../Pearls';
 import PearlsSummary from '../PearlsSummary';
 import { formatPearlQuestion, type PearlLine } from '../formatPearlQuestion';
 import { pearlsScores } from '../pearlsScores';
@@ -94,5 +97,18 @@ describe('the PEARLS scores', () => {
     ).toEqual(shown);
     fireEvent.press(screen.getByTestId('pearls_return_home'));
     expect(navigations).toEqual([{ name: 'Dashboard' }]);
+  });
+});
+
+describe('the screening tools', () => {
+  it('offer PEARLS, the one that opens, as a button; those that open nothing yet are no controls', async () => {
+    const { navigations } = renderScreen(Pearls, { route: 'Pearls' });
+    const pearls = await screen.findByRole('button', { name: new RegExp(strings.PediatricResilienceStudy) });
+    expect(pearls).toBe(screen.getByTestId('pearls_tool_pearls'));
+    // No focus stop: a control with no name and no action is nothing a user can use.
+    for (const tool of ['pearls_tool_ages', 'pearls_tool_mchat'])
+      expect(screen.getByTestId(tool).props.accessible).not.toBe(true);
+    fireEvent.press(pearls);
+    expect(navigations).toEqual([{ name: 'QuestionsIntro' }]);
   });
 });
