@@ -188,7 +188,8 @@ test.describe('with the keyboard alone', () => {
     await visible(page, 'student_card_202').click();
     await expect(visible(page, 'header_title')).toHaveText('Payments');
     // A manual payment, opened from the keyboard once the list is in.
-    await expect(visible(page, 'payment_item_955_status')).toHaveText('Due', { timeout: 10_000 });
+    // (Whether it is paid yet depends on the tests before this one.)
+    await expect(visible(page, 'payment_item_955')).toBeVisible({ timeout: 10_000 });
     await visible(page, 'add_manual_payment').focus();
     await expect.poll(() => focusedId(page)).toBe('add_manual_payment');
     await page.keyboard.press('Enter');
