@@ -33,10 +33,12 @@ test.describe("the director's school, buildings and rooms", () => {
 
     await visible(page, 'school_phone').fill('5555550199');
     await visible(page, 'school_save').click();
-    await expect(visible(page, 'dashboard_tile_MySchool')).toBeVisible();
+    // The update lands on the school's home, and a reload keeps the user there.
+    await expect(visible(page, 'DirectorHome_tab_btn')).toHaveAttribute('aria-selected', 'true');
 
     await page.reload();
-    await expect(visible(page, 'dashboard_tile_MySchool')).toBeVisible();
+    await expect(visible(page, 'DirectorHome_tab_btn')).toHaveAttribute('aria-selected', 'true');
+    await visible(page, 'DirectorFeed_tab_btn').click();
     await openSchool(page);
     await expect(visible(page, 'school_phone')).toHaveValue('5555550199');
     expect(problems.errors).toEqual([]);
