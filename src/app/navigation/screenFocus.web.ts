@@ -21,6 +21,7 @@ const START_UP = 'Root';
 // A new screen draws its heading (a screen fetched on demand, later): looked for this long, then
 // a screen without one is given the focus itself.
 const LOOK_FOR_MS = 1000;
+const LOOK_AGAIN_MS = 100;
 
 const hidden = (element: Element) =>
   element.closest('[inert]') !== null ||
@@ -61,8 +62,10 @@ export function focusFollowsScreen(previous: NavigationState | undefined, next: 
   stopLooking?.();
   const until = Date.now() + LOOK_FOR_MS;
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     cancelAnimationFrame(frame);
+    clearTimeout(timer);
     if (stopLooking === stop) stopLooking = undefined;
   };
   const look = () => {
@@ -75,7 +78,8 @@ export function focusFollowsScreen(previous: NavigationState | undefined, next: 
       return stop();
     }
     if (Date.now() > until + LOOK_FOR_MS) return stop();
-    frame = requestAnimationFrame(look);
+    // Each look lays the page out: not on every frame while a screen fetched on demand is drawn.
+    timer = setTimeout(look, LOOK_AGAIN_MS);
   };
   // After the new screen's own effects, which may give a field the focus.
   frame = requestAnimationFrame(look);
