@@ -2,9 +2,9 @@ import type { GatewayContext } from './context';
 import type { Account } from './data';
 
 // Every road that takes money charges through here, and records what it sells only after a
-// charge that succeeded. The method must be one the provider made: typed at this checkout (no
-// owner yet) or saved by the payer. A typed method is spent by its first charge: the demo's ids
-// run in sequence, so a guessed one must not pay a second time.
+// charge that succeeded. The method must be one the provider made: typed at a checkout of the
+// payer's, or saved by the payer. A typed method belongs to the account whose checkout first
+// uses it (or that saves it), and is spent by its first charge.
 
 export const METHOD_NOT_FOUND = 'This payment method could not be found.';
 export const CARD_DECLINED = 'Your card was declined.';
@@ -16,6 +16,8 @@ export interface IssuedMethod {
   last4: string;
   /** The account that saved it; none until one does. */
   owner?: number;
+  /** The account whose checkout first used it while unsaved; none until one does. */
+  usedBy?: number;
   /** A charge on it is declined. */
   declines?: boolean;
 }
@@ -63,15 +65,23 @@ export const issuedMethods = (ctx: GatewayContext): Map<string, IssuedMethod> =>
 export const chargesOf = (ctx: GatewayContext): readonly Charge[] => ledgerOf(ctx).charges;
 
 /** Whether a method typed at a checkout has paid once already. */
-export const isSpent = (ctx: GatewayContext, id: string) => ledgerOf(ctx).spent.has(id);
+const isSpent = (ctx: GatewayContext, id: string) => ledgerOf(ctx).spent.has(id);
 
-/** The method `id` names, when this account may charge it now. */
+/** The method `id` names, when this account may charge or save it now. */
 function usableMethod(ctx: GatewayContext, account: Account, id: unknown): IssuedMethod | undefined {
   if (typeof id !== 'string') return undefined;
   const method = ledgerOf(ctx).issued.get(id);
   if (!method) return undefined;
-  if (method.owner === undefined) return isSpent(ctx, id) ? undefined : method;
-  return method.owner === account.profile.id ? method : undefined;
+  if (method.owner !== undefined) return method.owner === account.profile.id ? method : undefined;
+  if (method.usedBy !== undefined && method.usedBy !== account.profile.id) return undefined;
+  return isSpent(ctx, id) ? undefined : method;
+}
+
+/** Saves a typed method for `account`, or gives none when the account may not have it. */
+export function saveMethod(ctx: GatewayContext, account: Account, id: unknown): IssuedMethod | undefined {
+  const method = usableMethod(ctx, account, id);
+  if (method) method.owner = account.profile.id;
+  return method;
 }
 
 function settle(
@@ -105,6 +115,8 @@ export function charge(
 ): ChargeOutcome {
   const method = usableMethod(ctx, account, id);
   if (!method) return { refused: { status: 400, message: METHOD_NOT_FOUND } };
+  // Its first checkout makes a typed card the payer's, declined or not.
+  if (method.owner === undefined) method.usedBy = account.profile.id;
   return settle(ctx, method, account.profile.id, cents, description);
 }
 

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { chargePresentCard, issuedMethods, type IssuedMethod } from './chargeStep';
 import type { GatewayContext, RouteRow } from './context';
 import type { Reply, Request } from './http';
@@ -111,7 +113,6 @@ function keyRefusal(req: Request): Reply | undefined {
 
 export function paymentProvider(ctx: GatewayContext): RouteRow[] {
   const issued = issuedMethods(ctx);
-  let last = 0;
 
   const create = (req: Request): Reply => {
     const refusedKey = keyRefusal(req);
@@ -141,9 +142,9 @@ export function paymentProvider(ctx: GatewayContext): RouteRow[] {
       });
     const refusal = REFUSALS[digits];
     if (refusal) return providerError(402, 'card_error', refusal.message, refusal);
-    last += 1;
     const method: IssuedMethod = {
-      id: `pm_demo_${String(last).padStart(4, '0')}`,
+      // As a real provider's: no one can tell the next id from their own.
+      id: `pm_demo_${randomBytes(12).toString('hex')}`,
       brand: brandOf(digits),
       last4: digits.slice(-4),
       ...(digits === TEST_CARDS.chargeDeclined ? { declines: true } : {}),

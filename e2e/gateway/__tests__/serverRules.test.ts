@@ -7,7 +7,7 @@ import { chargesOf } from '../chargeStep';
 import { demoAccount, demoTemporaryPassword, demoVerificationCode } from '../data';
 import { dayAfter } from '../localDates';
 import { peopleOf } from '../orgPeople';
-import { PROVIDER_READER_PATH, TEST_CARDS, issuedMethods } from '../paymentProvider';
+import { PROVIDER_METHODS_PATH, PROVIDER_READER_PATH, TEST_CARDS, issuedMethods } from '../paymentProvider';
 import { startGateway, type Gateway } from '../server';
 import { request } from '@test/httpRequest';
 
@@ -730,6 +730,107 @@ describe('a paid road', () => {
         expect(clay()).toMatchObject({ status: recorded === 201 ? 'paid' : 'due' });
       },
     );
+  });
+
+  // The provider's ids give nothing away, and a typed card is the account's whose checkout first
+  // uses it: a second parent can neither charge nor save the demo parent's card.
+  describe('a typed card of the demo parent', () => {
+    const PUBLISHABLE = Buffer.from('pk_test_ombrel_demo_stand_in:').toString('base64');
+    /** A card typed into the provider's form: the method id of its reply. */
+    const typed = async (number: string) => {
+      const reply = await request(`${gateway.url}${PROVIDER_METHODS_PATH}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${PUBLISHABLE}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({
+          type: 'card',
+          'card[number]': number,
+          'card[exp_month]': '07',
+          'card[exp_year]': '31',
+          'card[cvc]': '314',
+        }).toString(),
+      });
+      expect(reply.status).toBe(200);
+      return (JSON.parse(reply.text) as { id: string }).id;
+    };
+    /** The id after one's own, should the provider count. */
+    const nextOf = (id: string) =>
+      id.replace(/\d+$/, (digits) => String(Number(digits) + 1).padStart(digits.length, '0'));
+
+    /** A second parent, signed up and signed in: its id and token. */
+    async function secondParent() {
+      const signUp = {
+        username: 'second.parent',
+        password: 'Welcome#2026',
+        type: 'parent',
+        contact_preference: 'email',
+        email: 'second.parent@example.com',
+      };
+      expect((await call('POST', '/account/signup/', undefined, signUp)).status).toBe(201);
+      const code = demoVerificationCode();
+      await call('POST', '/verify/email/', undefined, { email: signUp.email, code });
+      const token = (await call('POST', '/account/login/', undefined, signUp)).body.access_token as string;
+      const me = (await call('GET', '/account/profile/', token)).body as { id: number };
+      return { id: me.id, token };
+    }
+    const order = (method: string) =>
+      send('parent', 'POST', '/vendors/class/401/order/', {
+        order_items: [{ product: 812, quantity: 1 }],
+        payment_method: method,
+      });
+    type Stranger = Awaited<ReturnType<typeof secondParent>>;
+    const uses: [string, (stranger: Stranger, method: string) => Promise<JsonReply>][] = [
+      [
+        'charged for a visit of their own',
+        async (stranger, method) =>
+          call('POST', '/appointments/schedule/', stranger.token, await visit(method, { user: stranger.id })),
+      ],
+      [
+        'saved as their own',
+        (stranger, method) => call('POST', '/payments/methods/', stranger.token, { payment_method: method }),
+      ],
+    ];
+
+    it.each(uses)(
+      'is not %s by a second parent who guesses its id from the one of their own card',
+      async (_case, use) => {
+        const stranger = await secondParent();
+        const theirs = await typed(TEST_CARDS.accepted);
+        const hers = await typed(TEST_CARDS.accepted);
+        const reply = await use(stranger, nextOf(theirs));
+        expect(reply.status).toBe(400);
+        expect(JSON.stringify(reply.body)).toContain(NOT_FOUND);
+        expect(chargesOf(gateway.context)).toEqual([]);
+        expect((await order(hers)).status).toBe(201);
+        expect(chargesOf(gateway.context)).toEqual([expect.objectContaining({ method: hers, account: 101 })]);
+      },
+    );
+
+    it.each(uses)(
+      'declined at her checkout is hers: it is not %s by a second parent who has its id',
+      async (_case, use) => {
+        const stranger = await secondParent();
+        const hers = await typed(TEST_CARDS.chargeDeclined);
+        expect((await order(hers)).status).toBe(402);
+        const reply = await use(stranger, hers);
+        expect(reply.status).toBe(400);
+        expect(JSON.stringify(reply.body)).toContain(NOT_FOUND);
+        expect((await call('GET', '/payments/methods/', stranger.token)).body).toEqual({
+          payment_methods: [],
+        });
+        expect(chargesOf(gateway.context)).toEqual([]);
+      },
+    );
+
+    it('saved by her is hers to pay with again and again', async () => {
+      const hers = await typed(TEST_CARDS.accepted);
+      expect((await send('parent', 'POST', '/payments/methods/', { payment_method: hers })).status).toBe(201);
+      expect((await order(hers)).status).toBe(201);
+      expect((await order(hers)).status).toBe(201);
+      expect(chargesOf(gateway.context)).toHaveLength(2);
+    });
   });
 });
 

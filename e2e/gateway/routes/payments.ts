@@ -1,7 +1,7 @@
 import { ABOVE_MAX, aboveMaxCents, aboveMaxDollars } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
-import { METHOD_NOT_FOUND, charge, isSpent } from '../chargeStep';
+import { METHOD_NOT_FOUND, charge, saveMethod } from '../chargeStep';
 import { isStaff, orgsOf, seedClassRecords } from '../classRecords';
 import { localDate } from '../localDates';
 import { findClass, offsetPage, type Row } from '../classroom';
@@ -381,15 +381,9 @@ export const payments: Area = (ctx) => {
         const cardFields = Object.keys(body).filter((name) => name !== 'payment_method');
         if (cardFields.length > 0)
           return refused(cardFields[0] ?? 'payment_method', 'Send the payment method, never card details.');
-        const method = typeof body.payment_method === 'string' ? issued.get(body.payment_method) : undefined;
-        // A typed card that has paid once is spent: it cannot be saved for later.
-        if (
-          !method ||
-          (method.owner === undefined && isSpent(ctx, method.id)) ||
-          (method.owner !== undefined && method.owner !== account.profile.id)
-        )
-          return refused('payment_method', METHOD_NOT_FOUND);
-        method.owner = account.profile.id;
+        // A typed card that has paid once is spent, and one another account used is theirs.
+        const method = saveMethod(ctx, account, body.payment_method);
+        if (!method) return refused('payment_method', METHOD_NOT_FOUND);
         return created(publicMethod(method));
       }),
     ],
@@ -456,7 +450,8 @@ export const payments: Area = (ctx) => {
           if (intent) intent.recordedAs = (reply.body as { id: number }).id;
           return reply;
         }
-        // A card typed at the desk has no owner; a saved one is only its owner's to use.
+        // A card typed at the desk is the staff member's whose checkout first uses it; a saved one
+        // is only its owner's to use.
         const outcome = charge(
           ctx,
           account,
