@@ -832,6 +832,54 @@ describe('a paid road', () => {
       expect(chargesOf(gateway.context)).toHaveLength(2);
     });
   });
+
+  // A change moves a visit within its own practice: another practice's services were never paid.
+  describe('a visit’s change', () => {
+    const WONG = 709;
+    // Milo's booked visit with Dr. Lee, about two months ahead.
+    const MILOS_VISIT = 901;
+    const schedule = '/appointments/schedule/';
+    const held = (id: unknown) => data().appointments.appointments.find((row) => row.id === id);
+
+    it.each<[string, unknown]>([
+      ['Dr. Bell of the priced Maple Street practice', 703],
+      ['a doctor no practice has', 99_999],
+      ['a name for a doctor', 'Dr. Bell'],
+    ])('of a free Meadow visit to %s is refused, and the visit kept', async (_case, pediatrician) => {
+      const booked = await send('parent', 'POST', schedule, {
+        user: NOAH,
+        doctor: WONG,
+        time: await offeredTime(WONG),
+        visitType: 'office',
+      });
+      expect(booked.body).toMatchObject({ paid: false });
+      const before = { ...held(booked.body.id) };
+      const moved = await send('parent', 'PATCH', `${schedule}${String(booked.body.id)}/`, {
+        pediatrician,
+        visit_type: 'office',
+        time: await offeredTime(703),
+      });
+      expect(moved).toMatchObject({
+        status: 400,
+        body: { detail: 'Choose a doctor of this visit’s practice.' },
+      });
+      expect(held(booked.body.id)).toEqual(before);
+    });
+
+    it.each<[string, number]>([
+      ['another doctor of its practice', 703],
+      ['its own doctor', 701],
+    ])('of a Maple Street visit to %s is taken', async (_case, pediatrician) => {
+      const time = await offeredTime(pediatrician);
+      const moved = await send('parent', 'PATCH', `${schedule}${String(MILOS_VISIT)}/`, {
+        pediatrician,
+        visit_type: 'office',
+        time,
+      });
+      expect(moved.status).toBe(200);
+      expect(held(MILOS_VISIT)).toMatchObject({ pediatrician, practice: 801 });
+    });
+  });
 });
 
 // The values a stored record carries, tried as a client that skips the app's own checks: each

@@ -361,7 +361,17 @@ export const appointments: Area = (ctx) => {
         if (body.visit_type === undefined || body.visit_type === null) {
           return { status: 400, body: { visit_type: ['This field is required.'] } };
         }
-        const doctor = Number(body.pediatrician ?? row.pediatrician);
+        // The visit stays with its practice, whose services it was booked and paid for.
+        let doctor = Number(row.pediatrician);
+        if (body.pediatrician !== undefined && body.pediatrician !== null) {
+          const found = practiceOfDoctor(data, body.pediatrician);
+          const own = row.practice ?? practiceOfDoctor(data, row.pediatrician)?.clinic.id;
+          if (!found || String(found.clinic.id) !== String(own)) {
+            const text = 'Choose a doctor of this visit’s practice.';
+            return { status: 400, body: { detail: text, pediatrician: [text] } };
+          }
+          doctor = found.doctor.user.id;
+        }
         const time = typeof body.time === 'string' ? storedTime(body.time) : row.time;
         const badTime = time === row.time ? null : visitTimeRefusal({ doctor, time });
         if (badTime) return badTime;
