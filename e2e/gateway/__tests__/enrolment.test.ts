@@ -111,8 +111,9 @@ describe('paying for the science fair', () => {
     // What the event page charges, in dollars.
     total: 30,
     message: 'See you there',
+    // Milo and Ava by id; guests would come by name.
     users: [201, 202],
-    names: ['Milo', 'Ava'],
+    names: [],
   };
 
   it('charges once for a double tap, and refuses a wrong total', async () => {

@@ -755,9 +755,13 @@ describe('a paid road', () => {
       expect(reply.status).toBe(200);
       return (JSON.parse(reply.text) as { id: string }).id;
     };
-    /** The id after one's own, should the provider count. */
-    const nextOf = (id: string) =>
-      id.replace(/\d+$/, (digits) => String(Number(digits) + 1).padStart(digits.length, '0'));
+    /** The id after one's own, should the provider count; never one's own. */
+    const nextOf = (id: string) => {
+      const counted = /^(.*?)(\d+)$/.exec(id);
+      if (!counted) return `${id}1`;
+      const [, head, digits = ''] = counted;
+      return `${head}${String(Number(digits) + 1).padStart(digits.length, '0')}`;
+    };
 
     /** A second parent, signed up and signed in: its id and token. */
     async function secondParent() {
@@ -878,6 +882,72 @@ describe('a paid road', () => {
       });
       expect(moved.status).toBe(200);
       expect(held(MILOS_VISIT)).toMatchObject({ pediatrician, practice: 801 });
+    });
+  });
+
+  // Paid places name one attendee each, of the payer's own family or a guest by name.
+  describe('paid places at the Science Fair', () => {
+    const STUDENT = 751;
+    // A card each payer saved.
+    const CARDS: Record<Role, string> = {
+      parent: 'pm_parents',
+      teacher: 'pm_teachers',
+      school_administrator: 'pm_directors',
+    };
+    beforeEach(() => {
+      issuedMethods(gateway.context).set('pm_teachers', {
+        id: 'pm_teachers',
+        brand: 'visa',
+        last4: '3333',
+        owner: TEACHER,
+      });
+    });
+
+    it.each<[string, Role, number, object]>([
+      ['one place for four of the family', 'parent', 400, { quantity: 1, users: [MILO, AVA, NOAH, ELENA] }],
+      [
+        'one place for Milo and a guest',
+        'parent',
+        400,
+        { quantity: 1, users: [MILO], names: ['June Alvarez'] },
+      ],
+      ['two places for Milo alone', 'parent', 400, { quantity: 2, users: [MILO] }],
+      ['two places for Milo named twice', 'parent', 400, { quantity: 2, users: [MILO, MILO] }],
+      ['a place for a student of another family', 'parent', 400, { quantity: 1, users: [STUDENT] }],
+      ['a place for Milo, paid by his teacher', 'teacher', 400, { quantity: 1, users: [MILO] }],
+      ['a place for a guest without a name', 'parent', 400, { quantity: 1, names: ['  '] }],
+      [
+        'Milo and a guest, two places',
+        'parent',
+        201,
+        { quantity: 2, users: [MILO], names: ['June Alvarez'] },
+      ],
+      ['the parent herself, by her id as text', 'parent', 201, { quantity: 1, users: ['101'] }],
+    ])(
+      '%s, sent by the %s, is answered %d, charging and storing only what it takes',
+      async (_case, role, status, more) => {
+        const { quantity } = more as { quantity: number };
+        const reply = await send(role, 'POST', '/event/invites/paid/', {
+          payment_method: CARDS[role],
+          event: 91,
+          total: quantity * 15,
+          ...more,
+        });
+        expect(reply.status).toBe(status);
+        expect(chargesOf(gateway.context)).toHaveLength(status === 201 ? 1 : 0);
+        expect(data().enrolment.payments).toHaveLength(status === 201 ? 1 : 0);
+      },
+    );
+
+    it('leaves a donation free to name no one, or anyone', async () => {
+      const reply = await send('parent', 'POST', '/event/invites/paid/', {
+        payment_method: 'pm_parents',
+        event: 76,
+        quantity: 0,
+        users: [MILO, AVA, NOAH],
+        total: 25,
+      });
+      expect(reply.status).toBe(201);
     });
   });
 });

@@ -2,7 +2,7 @@ import { ABOVE_MAX, aboveMaxCents } from '../amounts';
 import { fields } from '../body';
 import { chargeOnce } from '../chargeOnce';
 import { charge } from '../chargeStep';
-import { canSeeEvent } from '../classRecords';
+import { canSeeEvent, familyIds } from '../classRecords';
 import type { Area, GatewayContext } from '../context';
 import type { Account } from '../data';
 import { created } from '../http';
@@ -43,6 +43,36 @@ const centsOf = (total: unknown): number => {
     : Math.round(read * 100);
 };
 
+/**
+ * Why the people named for a priced event's places cannot be taken, or nothing: one attendee a
+ * place, each named once, the family members among them the payer or the payer's own children
+ * (guests come by name, without an account).
+ */
+function attendeesProblem(ctx: GatewayContext, account: Account, body: Record<string, unknown>) {
+  const users = body.users ?? [];
+  const names = body.names ?? [];
+  if (!Array.isArray(users) || !Array.isArray(names))
+    return refused('users', 'Name the attendees as a list of members and a list of guests.');
+  const family = familyIds(ctx, account);
+  const known = (id: unknown) =>
+    (typeof id === 'number' || typeof id === 'string') && family.includes(Number(id));
+  if (!users.every(known))
+    return refused('users', 'Places are paid for yourself and your own children only.');
+  if (names.some((name) => typeof name !== 'string' || name.trim() === ''))
+    return refused('names', 'Give each guest a name.');
+  const members = new Set(users.map(Number));
+  const guests = new Set(names.map((name: string) => name.trim().toLowerCase()));
+  if (members.size !== users.length || guests.size !== names.length)
+    return refused('users', 'Name each attendee once.');
+  const quantity = Number(body.quantity);
+  if (users.length + names.length !== quantity)
+    return refused(
+      'quantity',
+      `Name one attendee for each place: ${quantity} paid, ${users.length + names.length} named.`,
+    );
+  return undefined;
+}
+
 export const eventLookups: Area = (ctx) => {
   return [
     ...listRows(ctx, ctx.data.eventLookups),
@@ -65,6 +95,8 @@ export const eventLookups: Area = (ctx) => {
           const fewest = event.price === 'donation' ? 0 : 1;
           if (!Number.isInteger(quantity) || quantity < fewest)
             return refused('quantity', 'Choose at least one ticket.');
+          const attendees = event.price === 'donation' ? undefined : attendeesProblem(ctx, account, body);
+          if (attendees) return attendees;
           const total = centsOf(body.total);
           if (event.price === 'donation') {
             if (!(total > 0)) return refused('total', 'Enter an amount to give.');
