@@ -62,6 +62,9 @@ test.describe('booking a visit', () => {
     await shot(page, 'confirmation-office');
     await page.goBack();
     await expect(page.getByTestId('dashboardView').filter({ visible: true })).toBeVisible();
+    // The search names no symptom: the home's card shows the visit as a health test, not a fever.
+    expect(booked).toMatchObject({ sickness: { id: 1, name: 'Health Test' } });
+    await expect(visible(page, `appointment_card_${String(booked?.id)}`)).toContainText('Health Test');
     await expect(visible(page, 'submit_summary_btn')).toHaveCount(0);
     await expect(visible(page, 'book_appt_btn')).toHaveCount(0);
     expect(problems.errors).toEqual([]);

@@ -103,8 +103,9 @@ describe('health checks on the local gateway', () => {
 
   it('answers a stored check with its option, questions and answers as texts, and makes it the latest document', async () => {
     const { store, run } = await signedInAs('parent');
+    // The fever and its questions.
     const held = {
-      symptoms: { id: 1 },
+      symptoms: { id: 4 },
       answers: [
         { question: 11, date: '2026-12-20' },
         { question: 13, answers: [131, 132] },
@@ -154,7 +155,8 @@ describe('health checks on the local gateway', () => {
   it('serves the options with the questions of one', async () => {
     const { store, run } = await signedInAs('parent');
     await run(ops.getAllSymptomsOptions({}, true));
-    await run(ops.getSymptomsOptionsById(1));
+    // The fever's.
+    await run(ops.getSymptomsOptionsById(4));
     expect(store.getState().appointment.defaultSymptoms).toBe(true);
     expect(store.getState().appointment.symptomDetails.questions?.map((q) => q.id)).toEqual([
       11,

@@ -43,6 +43,9 @@ const OPEN = [
 const data = loadData();
 const known = new Set<string>(languageCodes);
 const LISTS = Object.entries({ ...data.lookups, ...data.eventLookups, ...data.symptoms });
+// A symptom option marked not visible names a visit booked without one; no list offers it.
+const listed = (list: unknown) =>
+  Array.isArray(list) ? list.filter((row: { visible?: unknown }) => row.visible !== false) : list;
 
 describe('lookups on the local gateway', () => {
   it.each(OPEN)('serves %s before anyone signs in', async (path) => {
@@ -60,7 +63,7 @@ describe('lookups on the local gateway', () => {
       const rows = Array.isArray(list) ? list : (list as { results: unknown[] }).results;
       expect(rows.length).toBeGreaterThan(0);
       const { username, password } = demoAccount('parent');
-      expect(await get(path, await tokenOf(username, password))).toEqual({ status: 200, body: list });
+      expect(await get(path, await tokenOf(username, password))).toEqual({ status: 200, body: listed(list) });
       expect((await get(path)).status).toBe(OPEN.includes(path) ? 200 : 401);
     },
   );

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import en from '@/i18n/tables/en.json';
 import { jsonCaller, type JsonReply } from '@test/httpRequest';
 
 import { chargesOf } from '../chargeStep';
@@ -950,6 +951,43 @@ describe('a paid road', () => {
       expect(reply.status).toBe(201);
     });
   });
+});
+
+// The search books with symptom 1, which names a visit no one reported a symptom for: it is shown
+// as the app's "Health Test" and never offered as a symptom to choose.
+describe('a visit booked without a symptom', () => {
+  const WONG = 709;
+  const HEALTH_TEST = en.HealthTest;
+
+  it('is stored and listed under the Health Test, not a symptom', async () => {
+    const booked = await send('parent', 'POST', '/appointments/schedule/', {
+      user: NOAH,
+      doctor: WONG,
+      time: `${dayAfter(new Date(), 1)} 10:00 AM`,
+      visitType: 'office',
+      sickness: 1,
+    });
+    expect(booked.status).toBe(201);
+    expect(booked.body.sickness).toEqual({ id: 1, name: HEALTH_TEST });
+    const listed = await send('parent', 'GET', `/appointments/schedule/?user=${NOAH}`, undefined);
+    expect(listed.body.results).toEqual([
+      expect.objectContaining({ id: booked.body.id, sickness: { id: 1, name: HEALTH_TEST } }),
+    ]);
+  });
+
+  it.each(['/symptoms/options/', '/user_symptoms/symptom_list/', '/user_symptoms/'])(
+    'is not offered by %s, whose symptoms stay as they were',
+    async (path) => {
+      const reply = await send('parent', 'GET', path, undefined);
+      const options = (Array.isArray(reply.body) ? reply.body : reply.body.results) as {
+        id: number;
+        name: string;
+      }[];
+      expect(options.map((row) => row.name)).toEqual(['Fever', 'Cough', 'Sore throat', 'No symptoms']);
+      expect(options.map((row) => row.id)).not.toContain(1);
+      expect(options.find((row) => row.name === 'No symptoms')?.id).toBe(NO_SYMPTOMS);
+    },
+  );
 });
 
 // The values a stored record carries, tried as a client that skips the app's own checks: each
