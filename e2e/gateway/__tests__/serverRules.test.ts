@@ -761,7 +761,7 @@ describe('a paid road', () => {
       const counted = /^(.*?)(\d+)$/.exec(id);
       if (!counted) return `${id}1`;
       const [, head, digits = ''] = counted;
-      return `${head}${String(Number(digits) + 1).padStart(digits.length, '0')}`;
+      return `${head}${String(BigInt(digits) + BigInt(1)).padStart(digits.length, '0')}`;
     };
 
     /** A second parent, signed up and signed in: its id and token. */
