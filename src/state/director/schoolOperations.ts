@@ -77,9 +77,9 @@ export const getSchoolType = () =>
 /**
  * Creates the school, then uploads its picture; the last record is the result
  * and the active organization. A refused upload, or one answered without the
- * school, leaves the school created: the
- * result is the created school, and a toast says the picture was not saved, so
- * a second Save never makes a second school.
+ * school, leaves the school created: the result is the created school, and a
+ * toast says the picture was not saved, so a second Save never makes a second
+ * school.
  */
 export const createSchool = (record: Fields, image?: FormData | null, hasImage: boolean = false) =>
   operation<Organization, Organization>({
