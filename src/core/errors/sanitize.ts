@@ -4,30 +4,52 @@
 
 // Field names whose value is a secret, in JSON ("password": "…", also inside a
 // JSON text as \"password\":\"…\"), form text (password=…, card[number]=…, also
-// percent-encoded) and free text (token: …).
-const SECRET_NAMES = [
-  'access_token',
-  'refresh_token',
-  'password',
-  'new_password',
-  'old_password',
-  'token',
-  'secret',
-  'client_secret',
-  'api_key',
-  'apikey',
+// percent-encoded) and free text (token: …). A name is read without regard to its
+// case or its `_` and `-`: access_token, accessToken, ACCESS-TOKEN and accesstoken
+// are one name.
+
+// A name ending in one of these is a secret, whatever comes before (userToken,
+// client_secret, new_password, x-api-key). Access codes connect a child to a doctor,
+// school or class (a practice's code, a pickup code that lets a person take a child
+// at the door).
+const SECRET_ENDING = /(?:token|secret|password|apikey|accesscode)$/;
+
+// Names that are a secret as their last words, never inside a longer word (paid_number
+// is no id_number): card security codes, the verification codes and strings, the
+// authorization code the payment account's hosted page answers with, and a government
+// ID's number.
+const SECRET_WORDS = new Set([
   'cvc',
   'cvv',
-  'verification_string',
-  // Access codes connect a child to a doctor, school or class (a practice's code, with its
-  // verification code, a child's health records); a pickup code lets a person take a child
-  // at the door; the payment account's hosted page answers with an authorization code.
-  '(?:[a-z0-9]+_)*access_?code',
-  'verif(?:y|ication)_?code',
-  'auth(?:orization)?_?code',
-  'card\\[(?:number|cvc|cvv)\\]',
-  'card%5B(?:number|cvc|cvv)%5D',
-].join('|');
+  'verifycode',
+  'verificationcode',
+  'verificationstring',
+  'authcode',
+  'authorizationcode',
+  'idnumber',
+]);
+
+// A reset's one-use `code`, and the one-use `string` a temporary password is answered
+// with: only as a JSON or form field, since "code: 502" or "string: expected" in prose
+// is no secret.
+const FIELD_ONLY = new Set(['code', 'string']);
+const JSON_OR_FORM = /^(?:\\?["']\s*:|\s*=)/;
+
+/** The name's words in lower case: camelCase humps, `_` and `-` split it. */
+const wordsOf = (name: string): string[] =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[\s_-]+/)
+    .filter(Boolean);
+
+function isSecretName(name: string, separator: string): boolean {
+  const words = wordsOf(name);
+  const joined = words.join('');
+  if (FIELD_ONLY.has(joined)) return JSON_OR_FORM.test(separator);
+  if (SECRET_ENDING.test(joined)) return true;
+  return words.some((_word, index) => SECRET_WORDS.has(words.slice(index).join('')));
+}
 
 // The value: quoted (up to its closing quote, blanks included), an escaped
 // quote's text, digits in blank-separated groups (a card number), or a bare word.
@@ -39,21 +61,42 @@ const SECRET_VALUE = [
   String.raw`[^\s"'&,;}\\]+`,
 ].join('|');
 
-const SECRET_FIELD = new RegExp(
-  String.raw`(^|[^\w[%])(${SECRET_NAMES})((?:\\?["'])?\s*[:=]\s*)(${SECRET_VALUE})`,
-  'gi',
-);
+const SEPARATOR = String.raw`(?:\\?["'])?\s*[:=]\s*`;
 
-// A reset's one-use `code`: only as a JSON or form field, since "code: 502" in
-// prose is a status, not a secret.
-const CODE_FIELD = new RegExp(
-  String.raw`(^|[^\w[%])(code)((?:\\?["'])\s*:\s*|\s*=\s*)(${SECRET_VALUE})`,
+// Any field: its name (a whole word, with its `_` and `-`), the separator and the value;
+// the name decides whether the value is masked.
+const NAMED_FIELD = new RegExp(String.raw`(^|[^\w[%-])([\w-]+)(${SEPARATOR})(${SECRET_VALUE})`, 'g');
+
+// A card's number and security code as a form names them.
+const CARD_FIELD = new RegExp(
+  String.raw`(^|[^\w[%])(card\[(?:number|cvc|cvv)\]|card%5B(?:number|cvc|cvv)%5D)(${SEPARATOR})(${SECRET_VALUE})`,
   'gi',
 );
 
 function maskField(_match: string, before: string, name: string, separator: string, value: string): string {
   const quote = /^(\\?["'])/.exec(value)?.[1] ?? '';
   return `${before}${name}${separator}${quote}[redacted]${quote}`;
+}
+
+/**
+ * Masks the value of each field whose name is a secret. A field that is not one
+ * gives up only its name, so a secret written as its value (error: token=…) is
+ * still found.
+ */
+function maskNamedFields(text: string): string {
+  const pattern = new RegExp(NAMED_FIELD.source, 'g');
+  let masked = '';
+  let copied = 0;
+  for (let found = pattern.exec(text); found !== null; found = pattern.exec(text)) {
+    const [whole, before = '', name = '', separator = '', value = ''] = found;
+    if (isSecretName(name, separator)) {
+      masked += text.slice(copied, found.index) + maskField(whole, before, name, separator, value);
+      copied = found.index + whole.length;
+    } else {
+      pattern.lastIndex = found.index + before.length + name.length;
+    }
+  }
+  return masked + text.slice(copied);
 }
 
 // 13 to 19 digits, alone or in groups split by single blanks, dashes or dots, that pass the Luhn check.
@@ -71,7 +114,7 @@ function passesLuhn(digits: string): boolean {
 
 type Replacer = (match: string, ...groups: string[]) => string;
 
-const REDACTIONS: [RegExp, string | Replacer][] = [
+const REDACTIONS: ([RegExp, string | Replacer] | ((text: string) => string))[] = [
   [/\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, '$1 [redacted]'],
   // The other schemes are also plain words ("Push token could not be read",
   // "Token expired"): only a value that looks made, not written, is masked.
@@ -86,14 +129,15 @@ const REDACTIONS: [RegExp, string | Replacer][] = [
   [/\b(?:pi|seti)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g, '[redacted]'],
   // Query strings carry signatures and keys.
   [/(\b[a-z][a-z\d+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1?[redacted]'],
-  [SECRET_FIELD, maskField as Replacer],
-  [CODE_FIELD, maskField as Replacer],
+  maskNamedFields,
+  [CARD_FIELD, maskField as Replacer],
   [CARD_NUMBER, (candidate) => (passesLuhn(candidate.replace(/[ .-]/g, '')) ? '[redacted]' : candidate)],
 ];
 
 export function redact(text: string): string {
   return REDACTIONS.reduce(
-    (result, [pattern, replacement]) => result.replace(pattern, replacement as Replacer),
+    (result, step) =>
+      typeof step === 'function' ? step(result) : result.replace(step[0], step[1] as Replacer),
     text,
   );
 }

@@ -7,11 +7,21 @@ import { storage } from '@/core/platform/storage/memory';
 import { toastService } from '@/core/toast/toastService';
 import { strings } from '@/i18n/strings';
 import { createAssignment } from '@/state/activities/learningOperations';
+import { addFoods, createHygieneMeasure, createMyActivity } from '@/state/activities/operations';
 import { updateParent } from '@/state/auth/operations';
+import { addRoom, addRoomToBuilding, createGroup } from '@/state/director/roomOperations';
+import { addComment as addSchoolComment, addSchoolFeed } from '@/state/director/schoolFeedOperations';
+import { addSchoolEvent, createSchool } from '@/state/director/schoolOperations';
+import { addSchoolProduct } from '@/state/director/storeOperations';
+import { createLegalGuardian, createMyStudent } from '@/state/director/studentOperations';
 import type { Dispatch, Operation } from '@/state/operation';
 import { createNewClass, createStudentAndAddToClass } from '@/state/teacher/classOperations';
-import { addEventFeed } from '@/state/teacher/eventOperations';
-import { editClassFeed } from '@/state/teacher/feedOperations';
+import { addEventFeed, newAddComment } from '@/state/teacher/eventOperations';
+import { addClassFeed, addComment, editClassFeed } from '@/state/teacher/feedOperations';
+import { createPost } from '@/state/teacher/staffOperations';
+import { addClassProduct, PICTURE_NOT_SAVED } from '@/state/teacher/storeOperations';
+import { addFoodAllergies, addStudentFoodAllergies } from '@/state/user/allergyOperations';
+import { addChild } from '@/state/user/familyOperations';
 import {
   createDiscountCodes,
   createPaymentPlans,
@@ -52,10 +62,32 @@ const saves: [string, () => Operation<unknown>][] = [
   ['the profile', () => updateParent({ first_name: 'Dana' })],
   ["an event's comment", () => addEventFeed(91, { content: 'See you there' })],
   ['a new assignment', () => createAssignment({ name: 'Count to twenty' }, null, false)],
+  ['a new allergy of the catalogue', () => addFoodAllergies({ name: 'Kiwi' })],
+  ["a child's allergy", () => addStudentFoodAllergies({ student_id: 201, allergy: 3 })],
+  ['a new child', () => addChild({ first_name: 'Kit' })],
+  ['a new class post', () => addClassFeed(401, { content: 'Snack menu' })],
+  ["a post to a class's member", () => createPost(401, 'Snack menu', null, 9)],
+  ["a class post's comment", () => addComment(7, { content: 'Yes', parent: 7 })],
+  ["a school post's comment", () => addSchoolComment(851, { content: 'Yes', parent: 7 })],
+  ["an event comment's reply", () => newAddComment({ event: 91, comment: 'Yes', parent: 4 })],
+  ['a new school post', () => addSchoolFeed(851, 'Snack menu')],
+  ['a new school', () => createSchool({ org_name: 'Oak' })],
+  ['a new school event', () => addSchoolEvent(851, { name: 'Picnic' })],
+  ['a new class product', () => addClassProduct(401, { name: 'Mug' })],
+  ['a new school product', () => addSchoolProduct(851, { name: 'Mug' })],
+  ['a new group', () => createGroup({ name: 'Readers' })],
+  ['a new room', () => addRoom({ name: 'Room 1' }, 851)],
+  ["a new building's room", () => addRoomToBuilding({ name: 'Room 1', building: 3 })],
+  ['a new student of the school', () => createMyStudent(851, { first_name: 'Ada' })],
+  ['a new legal guardian', () => createLegalGuardian({ first_name: 'Dana' }, 851)],
+  ["a new food of the class's menu", () => addFoods({ name: 'Apple' }, null, false)],
+  ["a new activity of the class's list", () => createMyActivity({ name: 'Painting' }, null, false)],
+  ["a new hygiene measure of the class's list", () => createHygieneMeasure({ name: 'Wash' }, null, false)],
 ];
 
 const replies: [string, unknown][] = [
   ['null', null],
+  ['a message', { detail: 'ok' }],
   ['an empty record', {}],
   ['a null id', { id: null, name: 'Rosa' }],
   ['an empty id', { id: '', name: 'Rosa' }],
@@ -85,6 +117,70 @@ describe('a save answered without the record’s id is a failed save', () => {
         visible: true,
         toast: { text: strings.SomethingwentWrong },
       });
+    });
+  });
+
+  // The record is made and has its id; the picture's reply, which would take its place, has none.
+  describe('a picture answered without the record', () => {
+    const picture = () => {
+      const made = new FormData();
+      made.append('image', 'png bytes');
+      return made;
+    };
+    const answer = (body: unknown) =>
+      server.respond((request) =>
+        request.url.includes('/image/')
+          ? { status: 200, body }
+          : { status: 201, body: { id: 31, name: 'Oak' } },
+      );
+
+    const failing: [string, () => Operation<unknown>][] = [
+      ['a new allergy of the catalogue', () => addFoodAllergies({ name: 'Kiwi' }, picture(), true)],
+      ['a new school product', () => addSchoolProduct(851, { name: 'Mug' }, picture(), true)],
+      ['a new group', () => createGroup({ name: 'Readers' }, picture(), true)],
+    ];
+    it.each(failing)('fails %s with the common message', async (_save, save) => {
+      for (const [, body] of replies) {
+        answer(body);
+        const made = makeStore();
+        await made.restored;
+        await expect(made.store.dispatch(save() as never)).rejects.toThrow();
+        expect(toastService.getState()).toMatchObject({ toast: { text: strings.SomethingwentWrong } });
+        toastService.hide();
+      }
+    });
+
+    // These keep the record made, so a second Save makes no second one, and say the picture was not saved.
+    const keeping: [string, () => Operation<unknown>, string][] = [
+      [
+        'a new school',
+        () => createSchool({ org_name: 'Oak' }, picture(), true),
+        strings.SchoolPictureNotSaved,
+      ],
+      [
+        'a new class product',
+        () => addClassProduct(401, { name: 'Mug' }, picture(), true),
+        PICTURE_NOT_SAVED,
+      ],
+      [
+        'a new class',
+        () => createNewClass({ class_name: 'Oak' }, picture(), true),
+        strings.ClassPictureNotSaved,
+      ],
+    ];
+    it.each(keeping)('keeps %s made, and says its picture was not saved', async (_save, save, message) => {
+      for (const [, body] of replies) {
+        answer(body);
+        const made = makeStore();
+        await made.restored;
+        const outcome = (await made.store.dispatch(save() as never)) as {
+          id?: unknown;
+          payload?: { id?: unknown };
+        };
+        expect(outcome.id ?? outcome.payload?.id).toBe(31);
+        expect(toastService.getState()).toMatchObject({ toast: { text: message } });
+        toastService.hide();
+      }
     });
   });
 

@@ -230,7 +230,9 @@ export const deleteResource = (id: Id) =>
     () => a.deleteResourceError(id),
   );
 
-// Authoring: the screens compare the resolved action's type with the success type.
+// Authoring: the screens compare the resolved action's type with the success type. The store
+// keeps nothing of these records: the screens read a new record's id from the action and
+// report a create answered without one themselves, with their own step's message.
 
 export const createResource = (body: Fields) =>
   step(

@@ -7,6 +7,7 @@ import {
   failedReply,
   operation,
   OperationError,
+  withId,
   type ErrorToast,
   type Operation,
   type ReplyRecord,
@@ -134,6 +135,10 @@ const createWithPicture = <T>(
     run: async () => {
       if (isPresent && !formData) throw new Error('A picture was picked but no form holds it');
       const created = await create();
+      // A class's own record (its picture goes under its id) is kept by that id. The
+      // children's entries answer with the ids made (`potty_ids`…), not a record: those
+      // are read only when a picture follows.
+      if (upload.replyField === 'id') withId(created);
       if (!isPresent || !formData) return created as T;
       const id = idText((created as ServerRecord | null)?.[upload.replyField]);
       if (id === undefined) {

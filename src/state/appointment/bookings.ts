@@ -119,6 +119,8 @@ export const bookAppointment = (booking: BookingData, chargeKey?: string | null)
         };
         return (await api.changeAppointment(change)) as Appointment;
       }
+      // Not held to its id: a paid booking may be charged by then, and calling it failed
+      // would invite a second booking; the schedule's next load shows what was booked.
       const booked = await api.bookAppointment(booking, chargeKey);
       analytics
         .logEvent('book_appointment', bookingEvent(booking))

@@ -3,7 +3,7 @@ import type { BuildingRow, FeedGroup, Id, Paged, Room, RoomUnit } from '@/api/re
 import type { Fields } from '@/api/requestParts';
 import { client } from '@/core/http/client';
 import { strings } from '@/i18n/strings';
-import { failedReply, operation } from '@/state/operation';
+import { failedReply, operation, withId } from '@/state/operation';
 import { isRecord } from '@/state/shared/guards';
 
 import { actions, types } from './slice';
@@ -29,7 +29,7 @@ const unitsError = (reply: unknown) => ({ type: 'GET_ROOM_UNITS_ERROR', payload:
 export const addRoom = (room: Fields, orgId: Id) =>
   operation({
     request: actions.addRoomRequest(),
-    run: () => api.addRoom(room, orgId),
+    run: async () => withId(await api.addRoom(room, orgId)),
     success: actions.addRoomRequestSuccess,
     failure: {
       action: (error) => actions.addRoomRequestError(replyOf(error)),
@@ -107,6 +107,7 @@ export const getRoomUnits = () =>
 export const addBuilding = (building: Fields) =>
   operation({
     request: actions.addBuildingRequest(),
+    // The endpoint refuses a reply without the building's id.
     run: () => api.addBuilding(building),
     success: actions.addBuildingRequestSuccess,
     failure: {
@@ -162,7 +163,7 @@ export const getRoomsOfBuilding = (buildingId: Id) =>
 export const addRoomToBuilding = (room: Fields) =>
   operation({
     request: actions.addRoomToBuildingRequest(),
-    run: () => api.addRoomToBuilding(room),
+    run: async () => withId(await api.addRoomToBuilding(room)),
     success: actions.addRoomToBuildingRequestSuccess,
     failure: {
       action: (error) => actions.addRoomToBuildingRequestError(replyOf(error)),
@@ -202,9 +203,9 @@ export const createGroup = (group: Fields, image?: FormData | null, hasImage: bo
   operation<FeedGroup, ReturnType<typeof actions.createGroupSuccess>>({
     request: actions.createGroupRequest(),
     run: async () => {
-      const created = await api.createGroupFeed(group);
+      const created = withId(await api.createGroupFeed(group));
       if (!hasImage || !image) return created;
-      return api.updateGroupFeedImage(created.id as Id, image);
+      return withId(await api.updateGroupFeedImage(created.id, image));
     },
     success: actions.createGroupSuccess,
     failure: {

@@ -3,7 +3,7 @@ import type { FeedComment, FeedPost, Id, Paged } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import type { FilePart, FormValue } from '@/core/platform/multipart';
 import { toFormData } from '@/core/utils/files';
-import { operation, type Dispatch } from '@/state/operation';
+import { operation, withId, type Dispatch } from '@/state/operation';
 import { loadAvatars } from '@/state/teacher/classOperations';
 
 import { actions, types } from './slice';
@@ -98,7 +98,7 @@ export const addSchoolFeed = (
 ) =>
   operation<FeedPost, FeedPost>({
     request: actions.addSchoolFeedRequest(),
-    run: () => {
+    run: async () => {
       let body: FormData;
       if (form) body = toFormData({ content: typeof post === 'string' ? post : '' }, form);
       else {
@@ -106,7 +106,7 @@ export const addSchoolFeed = (
         const set = Object.fromEntries(Object.entries(record).filter(([, value]) => isSet(value)));
         body = withFile(toFormData(set), file);
       }
-      return api.addSchoolFeed(orgId, body);
+      return withId(await api.addSchoolFeed(orgId, body));
     },
     success: actions.addSchoolFeedSuccess,
     resolveWith: (created) => created,
@@ -142,7 +142,7 @@ export const addComment = (
   file?: FilePart | null | '',
 ) =>
   operation<FeedComment, FeedComment>({
-    run: () => api.addSchoolFeed(orgId, withFile(toFormData(comment), file)),
+    run: async () => withId(await api.addSchoolFeed(orgId, withFile(toFormData(comment), file))),
     success: (reply) => actions.addCommentSuccess({ ...reply, id: comment.parent }),
     resolveWith: (reply) => reply,
     failure: { toast: 'none', outcome: 'reject-reply' },

@@ -10,7 +10,7 @@ import { displayErrorToast, displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { eventBody, saveEventWithLevels, type EventData } from '@/state/shared/events';
 import { isRecord } from '@/state/shared/guards';
-import { failedReply, operation, type ErrorToast, type GetState } from '@/state/operation';
+import { failedReply, operation, withId, type ErrorToast, type GetState } from '@/state/operation';
 import { actions as teacherActions } from '@/state/teacher/slice';
 
 import { actions } from './slice';
@@ -76,18 +76,19 @@ export const getSchoolType = () =>
 
 /**
  * Creates the school, then uploads its picture; the last record is the result
- * and the active organization. A refused upload leaves the school created: the
- * result is the created school, and a toast says the picture was not saved, so
- * a second Save never makes a second school.
+ * and the active organization. A refused upload, or one answered without the
+ * school, leaves the school created: the result is the created school, and a
+ * toast says the picture was not saved, so a second Save never makes a second
+ * school.
  */
 export const createSchool = (record: Fields, image?: FormData | null, hasImage: boolean = false) =>
   operation<Organization, Organization>({
     request: actions.createSchoolRequest(),
     run: async () => {
-      const created = await api.createSchool(record);
+      const created = withId(await api.createSchool(record));
       if (!hasImage || !image) return created;
       try {
-        return await api.addSchoolImage(created.id as Id, image);
+        return withId(await api.addSchoolImage(created.id, image));
       } catch {
         displayErrorToast(strings.SchoolPictureNotSaved);
         return created;
@@ -160,7 +161,8 @@ export const addSchoolEvent = (
 ) =>
   operation<EventRecord, EventRecord>({
     request: actions.addSchoolEventRequest(),
-    run: () => api.addSchoolEvent(eventBody({ organization: orgId }, record, image, hasImage)),
+    run: async () =>
+      withId(await api.addSchoolEvent(eventBody({ organization: orgId }, record, image, hasImage))),
     resolveWith: (event) => event,
     failure: { action: actions.addSchoolEventError(), toast: 'none', outcome: 'reject-reply' },
   });

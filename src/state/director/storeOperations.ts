@@ -1,7 +1,7 @@
 import * as api from '@/api';
 import type { Id, Paged, Product, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
-import { operation } from '@/state/operation';
+import { operation, withId } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -66,9 +66,9 @@ export const addSchoolProduct = (
   operation<Product, Product>({
     request: actions.addSchoolProductRequest(),
     run: async () => {
-      const product = await api.addSchoolProduct(orgId, record);
+      const product = withId(await api.addSchoolProduct(orgId, record));
       if (!hasImage || !image) return product;
-      return api.uploadSchoolProductImage(orgId, product.id as Id, image);
+      return withId(await api.uploadSchoolProductImage(orgId, product.id, image));
     },
     success: actions.addSchoolProductSuccess,
     resolveWith: (product) => product,

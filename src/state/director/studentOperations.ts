@@ -7,7 +7,7 @@ import type { Fields } from '@/api/requestParts';
 import { displaySuccessToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import { updateAvatar } from '@/state/common/operations';
-import { operation, type Dispatch, type GetState } from '@/state/operation';
+import { operation, withId, type Dispatch, type GetState } from '@/state/operation';
 import { sameId } from '@/state/shared/ids';
 import { loadAvatars } from '@/state/teacher/classOperations';
 import { actions as teacherActions } from '@/state/teacher/slice';
@@ -125,7 +125,7 @@ export const createMyStudent = (
       const editing = student.id !== undefined && student.id !== null;
       const reply: MemberUser = editing
         ? await api.editMyStudent(orgId, studentToSend(student, getState))
-        : await api.createMyStudent(orgId, student);
+        : withId(await api.createMyStudent(orgId, student));
       let result: Action;
       if (editing) {
         result = actions.editMyStudentSuccess(withOrg(reply, orgId));
@@ -172,7 +172,7 @@ export const createLegalGuardian = (
   operation({
     request: actions.createLegalGuardianRequest(),
     run: async (dispatch) => {
-      const reply = await api.createLegalGuardian(orgId, guardian);
+      const reply = withId(await api.createLegalGuardian(orgId, guardian));
       uploadAvatar(dispatch, reply.id, image, hasImage);
       return reply;
     },

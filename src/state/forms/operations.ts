@@ -70,7 +70,10 @@ export const getSavedData = (user: Id, formId: Id): Operation<Action> =>
     again: () => getSavedData(user, formId),
   });
 
-/** A filled form, saved; `id` only when the screen has one for it. */
+/**
+ * A filled form, saved; `id` only when the screen has one for it. Not held to the reply's id:
+ * the lists load the saved forms again, and the screens go on without it.
+ */
 export const saveData = (user: Id, formId: Id, formData: unknown, id?: Id | null): Operation<Action> =>
   formsOperation({
     request: actions.getSaveRequest(),

@@ -170,7 +170,7 @@ export const createNewClass = (
       let created: SchoolClass = withId(await api.createNewClass(classRecord));
       if (hasImage && imageForm) {
         try {
-          created = await api.addClassImage(created.id as Id, imageForm);
+          created = withId(await api.addClassImage(created.id as Id, imageForm));
         } catch {
           displayErrorToast(strings.ClassPictureNotSaved);
         }

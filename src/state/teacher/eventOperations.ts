@@ -76,6 +76,7 @@ export const addEvent = (
 ) =>
   operation<EventRecord, EventRecord>({
     request: actions.addEventRequest(),
+    // The endpoint refuses a reply without the event's id, which names its levels next.
     run: () => api.addEvent(eventBody({ classes: classId }, eventData, picture, hasImage)),
     resolveWith: (event) => event,
     failure: { action: actions.addEventError(), toast: 'none', outcome: 'reject-reply' },
@@ -257,7 +258,7 @@ export const newAddComment = (body: Fields & { parent?: Id }) =>
       const school = inSchool(getState);
       dispatch(school ? directorActions.addSchoolEventFeedRequest() : actions.addEventFeedRequest());
       try {
-        return { reply: await api.addEventComment(body), school };
+        return { reply: withId(await api.addEventComment(body)), school };
       } catch (error) {
         dispatch(school ? directorActions.addSchoolEventFeedError() : actions.addEventFeedError());
         throw error;

@@ -182,9 +182,9 @@ export const addClassFeed = (
   operation<{ post: FeedPost; url?: string }, FeedPost>({
     request: actions.addClassFeedRequest(),
     run: async () => {
-      const post = await api.addClassFeed(classId, body);
+      const post = withId(await api.addClassFeed(classId, body));
       if (!hasImage || !imageForm) return { post };
-      const attachment = await api.addClassPostImage(post.id as Id, imageForm);
+      const attachment = await api.addClassPostImage(post.id, imageForm);
       return { post, url: attachment?.url };
     },
     success: ({ post, url }) => actions.addClassFeedSuccess(url === undefined ? post : { ...post, url }),
@@ -239,9 +239,13 @@ export const addComment = (
   activeType?: ActiveType,
 ) =>
   operation<FeedComment, FeedComment>({
-    run: () => {
+    run: async () => {
       const form = commentForm(data, file);
-      return activeType === 'school' ? api.addSchoolFeed(targetId, form) : api.addClassFeed(targetId, form);
+      return withId(
+        await (activeType === 'school'
+          ? api.addSchoolFeed(targetId, form)
+          : api.addClassFeed(targetId, form)),
+      );
     },
     success: (reply) => actions.addCommentSuccess({ ...reply, id: data.parent }),
     resolveWith: (reply) => reply,

@@ -17,7 +17,14 @@ import { actions as appointmentActions } from '@/state/appointment/slice';
 import { updateAvatar } from '@/state/common/operations';
 import { actions as commonActions } from '@/state/common/slice';
 import { actions as directorActions } from '@/state/director/slice';
-import { OperationError, operation, type Dispatch, type GetState, type ReplyRecord } from '@/state/operation';
+import {
+  OperationError,
+  operation,
+  withId,
+  type Dispatch,
+  type GetState,
+  type ReplyRecord,
+} from '@/state/operation';
 import { listOf } from '@/state/shared/guards';
 import { actions as userActions } from '@/state/user/slice';
 
@@ -259,13 +266,13 @@ export const createPost = (
 ) =>
   operation<ServerRecord, ServerRecord>({
     request: actions.addClassFeedRequest(),
-    run: () => {
+    run: async () => {
       const body = isForm(form) ? form : multipart.createForm();
       const postFields: Record<PostField, unknown> = { content, parent, recipient };
       for (const [name, value] of Object.entries(postFields)) {
         if (value) multipart.append(body, name, value as string | number);
       }
-      return api.createPost(classId, body);
+      return withId(await api.createPost(classId, body));
     },
     success: (reply) => actions.addClassFeedSuccess({ ...reply }),
     resolveWith: (reply) => reply,

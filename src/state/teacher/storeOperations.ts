@@ -2,7 +2,7 @@ import * as api from '@/api';
 import type { Id, Paged, Product, ServerRecord } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
 import { displayErrorToast } from '@/core/toast/toasts';
-import { operation } from '@/state/operation';
+import { operation, withId } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -56,9 +56,9 @@ export const PICTURE_NOT_SAVED = 'The product was saved, but its picture could n
 
 /**
  * Saves the product, then uploads its picture; the product as the upload
- * returns it takes the place of the saved one. A failed upload keeps the saved
- * product (it exists on the server by then) and says the picture was not saved,
- * so saving again does not create it twice.
+ * returns it takes the place of the saved one. A failed upload, or one answered
+ * without the product, keeps the saved product (it exists on the server by then)
+ * and says the picture was not saved, so saving again does not create it twice.
  */
 export const addClassProduct = (
   classId: Id,
@@ -69,11 +69,11 @@ export const addClassProduct = (
   operation<{ product: Product; pictureSaved: boolean }, Product>({
     request: actions.addClassProductRequest(),
     run: async () => {
-      const product = await api.addClassProduct(classId, productData);
+      const product = withId(await api.addClassProduct(classId, productData));
       if (!hasImage || !imageForm) return { product, pictureSaved: true };
       try {
         return {
-          product: await api.uploadClassProductImage(classId, product.id as Id, imageForm),
+          product: withId(await api.uploadClassProductImage(classId, product.id, imageForm)),
           pictureSaved: true,
         };
       } catch {

@@ -1,7 +1,7 @@
 import * as api from '@/api';
 import type { Id } from '@/api/records';
 import type { Fields } from '@/api/requestParts';
-import { operation } from '@/state/operation';
+import { operation, withId } from '@/state/operation';
 
 import { actions } from './slice';
 
@@ -13,8 +13,8 @@ export const addFoodAllergies = (allergy: { name: string }, photoForm?: FormData
   operation<unknown, unknown>({
     request: actions.addFoodAllergiesRequest(),
     run: async () => {
-      const entry = (await api.addFoodAllergies(allergy)) as { id: Id };
-      return withPhoto && photoForm ? api.addFoodAllergiesImage(entry.id, photoForm) : entry;
+      const entry = withId(await api.addFoodAllergies(allergy));
+      return withPhoto && photoForm ? withId(await api.addFoodAllergiesImage(entry.id, photoForm)) : entry;
     },
     success: (entry) => actions.addFoodAllergiesSuccess(entry as Fields),
     resolveWith: (entry) => entry,
@@ -43,7 +43,7 @@ export const getStudentFoodAllergies = (studentId: Id) =>
 export const addStudentFoodAllergies = (entry: Fields) =>
   operation<unknown, unknown>({
     request: actions.addStudentFoodAllergiesRequest(),
-    run: () => api.addStudentFoodAllergies(entry),
+    run: async () => withId(await api.addStudentFoodAllergies(entry)),
     success: (saved) => actions.addStudentFoodAllergiesSuccess(saved as Fields),
     resolveWith: (saved) => saved,
     failure: { action: actions.addStudentFoodAllergiesError(), toast: 'none', outcome: 'reject-reply' },

@@ -3,14 +3,12 @@ import type { Action } from '@reduxjs/toolkit';
 import * as api from '@/api';
 import type { Filter } from '@/api/optionalQuery';
 import type { Child, Id } from '@/api/records';
-import { given, type Fields } from '@/api/requestParts';
+import type { Fields } from '@/api/requestParts';
 import { commonErrors } from '@/core/errors/errorHandling';
-import { log } from '@/core/log';
-import { displayErrorToast } from '@/core/toast/toasts';
 import { strings } from '@/i18n/strings';
 import type { AuthUser } from '@/state/auth/slice';
 import { getUsersAvatar, updateAvatar } from '@/state/common/operations';
-import { operation, type Dispatch, type GetState, type Operation } from '@/state/operation';
+import { operation, withId, type Dispatch, type GetState, type Operation } from '@/state/operation';
 import { isRecord, listOf } from '@/state/shared/guards';
 
 import { replyOf } from './replies';
@@ -63,22 +61,15 @@ function addChildMessage(error: unknown): string {
 
 /**
  * Creates the child; the picked avatar, when there is one, is uploaded after without
- * waiting. A reply without the new id leaves nowhere to upload it: the child is kept
- * and the user told the photo was not saved.
+ * waiting. A reply without the new id is a failed add: nothing could be shown or
+ * changed of that child, and the photo would have nowhere to go.
  */
 export const addChild = (child: Fields, avatarForm?: FormData, withAvatar = false) =>
   operation<Child, Child>({
     request: actions.addChildRequest(),
     run: async (dispatch) => {
-      const created = await api.addChild(child);
-      if (withAvatar && avatarForm) {
-        const id = isRecord(created) ? created.id : undefined;
-        if (given(id)) startAvatarUpload(dispatch, id, avatarForm);
-        else {
-          log.warn('The added member came back without an id; the photo was not uploaded');
-          displayErrorToast(strings.PhotoNotSaved);
-        }
-      }
+      const created = withId(await api.addChild(child));
+      if (withAvatar && avatarForm) startAvatarUpload(dispatch, created.id, avatarForm);
       return created;
     },
     success: (created) => actions.addChildSuccess(created),

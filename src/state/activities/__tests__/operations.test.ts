@@ -404,7 +404,7 @@ describe.each(creates)('$name', (row) => {
     server.respond((request) =>
       request.url === row.create ? { status: 201, body: { ok: true } } : { body: UPLOADED },
     );
-    await expect(run(row.op(pictureForm(), true))).rejects.toThrow(/came without its/);
+    await expect(run(row.op(pictureForm(), true))).rejects.toThrow(/without (its|the record’s)/);
     expect(server.requests.map((r) => r.url)).toEqual([row.create]);
     expect(actionsSeen()).toEqual([row.request(), row.error()]);
   });

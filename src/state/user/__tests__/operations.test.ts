@@ -661,17 +661,17 @@ describe('a child saved with a picked avatar', () => {
 });
 
 describe('a member created without an id in the reply', () => {
-  it('keeps the member, uploads no photo and says the photo was not saved', async () => {
+  it('is a failed add: no member held, no photo sent, the common message', async () => {
     const { run, user } = await freshStore();
     const { id: _none, ...created } = fakeChild({ first_name: 'Kit' });
     server.respond(() => ({ body: created }));
 
-    await expect(run(ops.addChild({ first_name: 'Kit' }, photo(), true))).resolves.toEqual(created);
+    await expect(run(ops.addChild({ first_name: 'Kit' }, photo(), true))).rejects.toThrow();
     // The upload would start without being awaited: let it arrive if it was sent.
     await untilQuiet();
     expect(server.requests.map(sent)).toEqual(['POST /children/']);
-    expect(user().children.map((entry) => entry.first_name)).toEqual(['Kit']);
-    expect(lastToast()).toBe('The member was added, but the photo was not saved.');
+    expect(user().children).toEqual([]);
+    expect(lastToast()).toBe('Something went wrong');
   });
 });
 

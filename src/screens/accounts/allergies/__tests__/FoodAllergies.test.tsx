@@ -388,6 +388,39 @@ describe('a new catalogue entry', () => {
   });
 });
 
+describe('a new catalogue entry answered without its id', () => {
+  it.each([
+    ['the entry as null', { create: { body: null } }, false],
+    ['the entry as a message', { create: { body: { detail: 'ok' } } }, false],
+    ['the picture as a message', { picture: { body: { detail: 'ok' } } }, true],
+  ])('%s is a failed save: the common message, and the name stays', async (_label, script, withPicture) => {
+    answer(script);
+    if (withPicture)
+      answerPick('gallery', {
+        outcome: 'picked',
+        assets: [{ uri: 'blob:kiwi', type: 'image/png', fileName: 'kiwi.png', fileSize: 9 }],
+      });
+    const { store, backs } = renderScreen(AddNewAllergy, {
+      route: 'AddNewAllergy',
+      preloadedState: family(),
+    });
+    if (withPicture) {
+      fireEvent.press(await screen.findByTestId('image_picker_attachment_area'));
+      fireEvent.press(screen.getByTestId('media_options_sheet_ChoosePhotoGallery'));
+      await untilQuiet();
+    }
+    fireEvent.changeText(await screen.findByTestId('allergy_name'), 'Kiwi');
+    fireEvent.press(screen.getByTestId('save_new_allergy'));
+    await waitFor(() => expect(lastToast()).toBe('Something went wrong'));
+    await untilQuiet();
+    expect(lastToast()).toBe('Something went wrong');
+    expect(backs()).toBe(0);
+    expect(screen.getByTestId('allergy_name')).toHaveDisplayValue('Kiwi');
+    expect(store.getState().user.allergies).toEqual([]);
+    expect(store.getState().user.isAddingFoodAllergies).toBe(false);
+  });
+});
+
 describe('the back arrow', () => {
   it.each([
     [

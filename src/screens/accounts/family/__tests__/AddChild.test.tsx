@@ -346,12 +346,24 @@ describe('what is refused', () => {
     expect(screen.getByTestId('add_family_last_name')).toHaveDisplayValue('last' in typed ? '' : 'Rivers');
   });
 
-  it('keeps the form after a failed add and sends again on the next press', async () => {
-    answer(() => ({ status: 400, body: { birthdate: ['Date has wrong format.'] } }));
+  it.each([
+    [
+      'a refused birth date',
+      { status: 400, body: { birthdate: ['Date has wrong format.'] } },
+      'Please enter a valid birthdate',
+    ],
+    [
+      'a member answered without its id',
+      { status: 201, body: { first_name: 'Nora' } },
+      'Something went wrong',
+    ],
+  ])('keeps the form after %s and sends again on the next press', async (_failure, reply, message) => {
+    answer(() => reply);
     const { backs } = await renderForm();
     fill({ born: yearsAgo(6) });
     fireEvent.press(screen.getByTestId('add_family_btn'));
-    await waitFor(() => expect(lastToast()).toBe('Please enter a valid birthdate'));
+    await waitFor(() => expect(lastToast()).toBe(message));
+    expect(backs()).toBe(0);
     await waitFor(() => expect(screen.getByTestId('add_family_btn')).not.toBeDisabled());
     expect(screen.getByTestId('add_family_first_name')).toHaveDisplayValue('Nora');
     answer();
