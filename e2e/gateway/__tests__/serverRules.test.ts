@@ -236,6 +236,8 @@ describe('guessing codes and passwords', () => {
     attempt: (right: boolean) => Promise<JsonReply>;
     /** What the right code opened, read from the gateway's records. */
     opened: () => boolean;
+    /** Whether each code sent has its own five tries (a code only the owner receives). */
+    ownTries: boolean;
   }
 
   const connected = () => gateway.context.data.healthRecords.connections.some((row) => row.child === AVA);
@@ -261,6 +263,7 @@ describe('guessing codes and passwords', () => {
             }),
           ),
         opened: () => opened,
+        ownTries: true,
       },
     ],
     [
@@ -282,6 +285,7 @@ describe('guessing codes and passwords', () => {
           }),
         opened: () =>
           gateway.context.data.accounts.some((a) => a.profile.email === newcomer.email && a.verified),
+        ownTries: true,
       },
     ],
     [
@@ -291,6 +295,7 @@ describe('guessing codes and passwords', () => {
         again: () => connectStep({}),
         attempt: (right) => noting(connectStep({ verify_code: right ? '246810' : '111111' })),
         opened: () => opened,
+        ownTries: false,
       },
     ],
     [
@@ -301,6 +306,7 @@ describe('guessing codes and passwords', () => {
         attempt: (right) =>
           connectStep({ verify_code: '246810', confirm_child_dob: right ? '2016-11-19' : '2016-11-20' }),
         opened: connected,
+        ownTries: false,
       },
     ],
   ];
@@ -324,15 +330,6 @@ describe('guessing codes and passwords', () => {
       expect(check.opened()).toBe(true);
     });
 
-    it('counts wrong tries across new codes until a right one', async () => {
-      await check.start();
-      for (let n = 0; n < 4; n += 1) await check.attempt(false);
-      expect((await check.again()).status).toBe(200);
-      expect((await check.attempt(false)).status).toBe(429);
-      expect((await check.attempt(true)).status).toBe(429);
-      expect(check.opened()).toBe(false);
-    });
-
     it('sends five codes in fifteen minutes, then none until the oldest is fifteen minutes old', async () => {
       await check.start();
       for (let n = 0; n < 4; n += 1) {
@@ -347,6 +344,57 @@ describe('guessing codes and passwords', () => {
       minutes(7);
       expect((await check.again()).status).toBe(200);
     });
+  });
+
+  describe.each(checks.filter(([, check]) => !check.ownTries))('%s', (_name, check) => {
+    it('counts wrong tries across new codes until a right one', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) await check.attempt(false);
+      expect((await check.again()).status).toBe(200);
+      expect((await check.attempt(false)).status).toBe(429);
+      expect((await check.attempt(true)).status).toBe(429);
+      expect(check.opened()).toBe(false);
+    });
+  });
+
+  // A stranger who guesses at the owner's code must not spend the next one the owner is sent.
+  describe.each(checks.filter(([, check]) => check.ownTries))('%s', (_name, check) => {
+    beforeEach(() => {
+      opened = false;
+    });
+
+    it('gives each new code its own five tries', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) await check.attempt(false);
+      expect((await check.again()).status).toBe(200);
+      const wrong = [];
+      for (let n = 0; n < 4; n += 1) wrong.push((await check.attempt(false)).status);
+      expect(wrong).toEqual([400, 400, 400, 400]);
+      expect((await check.attempt(true)).status).toBe(200);
+      expect(check.opened()).toBe(true);
+    });
+  });
+
+  it('lifts a user name’s sign-in lock once its password is reset', async () => {
+    const { username } = demoAccount('school_administrator');
+    const password = 'Renewed#2027';
+    for (let n = 0; n < 5; n += 1)
+      await call('POST', '/account/login/', undefined, { username, password: 'guess' });
+    expect((await call('POST', '/account/login/', undefined, { username, password: 'guess' })).status).toBe(
+      429,
+    );
+    await call('POST', '/account/forgot_password/', undefined, { email: RESET_EMAIL });
+    const checked = await call('POST', '/account/temp_password/', undefined, {
+      email: RESET_EMAIL,
+      code: demoTemporaryPassword(),
+    });
+    const changed = await call('PATCH', '/account/update_password/', undefined, {
+      email: RESET_EMAIL,
+      verification_string: checked.body.string,
+      password,
+    });
+    expect(changed.status).toBe(200);
+    expect((await call('POST', '/account/login/', undefined, { username, password })).status).toBe(200);
   });
 
   const PASSWORD = demoAccount('teacher');
@@ -414,6 +462,74 @@ describe('guessing codes and passwords', () => {
       undefined,
     );
     expect(director.status).toBe(200);
+  });
+});
+
+// A class's or a practice's access code, typed at any route that takes one: the wrong ones count
+// with the onboarding's, so no route is a way around its limit.
+describe('guessing access codes at every route that takes them', () => {
+  let clock = Date.parse('2026-12-30T10:00:00Z');
+  beforeEach(async () => {
+    await gateway.close();
+    clock = Date.parse('2026-12-30T10:00:00Z');
+    gateway = await startGateway({ now: () => clock });
+  });
+
+  const WAIT = 'Too many tries. Try again in 15 minutes.';
+  const onboarding = (code: string) =>
+    send('parent', 'GET', `/common/onboarding/?access_code=${code}`, undefined);
+
+  it.each<[string, (right: boolean) => Promise<JsonReply>]>([
+    [
+      'a class’s code looked up',
+      (right) =>
+        send('parent', 'GET', `/classes/class/lookup/?access_code=${right ? 'SUNFLW' : 'SUNFLX'}`, undefined),
+    ],
+    [
+      'a class’s code looked up by its class',
+      (right) =>
+        send(
+          'parent',
+          'GET',
+          `/classes/class/lookup/?access_code=${right ? 'SUNFLW' : 'SUNFLX'}&class_id=401`,
+          undefined,
+        ),
+    ],
+    [
+      'a class’s code sent',
+      (right) => send('parent', 'POST', '/classes/lookup/', { access_code: right ? 'SUNFLW' : 'SUNFLX' }),
+    ],
+    [
+      'a practice’s code looked up',
+      (right) =>
+        send(
+          'parent',
+          'GET',
+          `/doctor/access_code/?access_code=${right ? 'MAPLE-2026' : 'MAPLE-2027'}`,
+          undefined,
+        ),
+    ],
+    [
+      'a practice’s code connecting a child',
+      (right) =>
+        send('parent', 'POST', `/children/${MILO}/doctor/`, {
+          access_code: right ? 'MAPLE-2026' : 'MAPLE-2027',
+        }),
+    ],
+  ])('%s counts its wrong tries with the onboarding’s, and not its right ones', async (_name, attempt) => {
+    for (let n = 0; n < 6; n += 1) expect((await attempt(true)).status).toBe(200);
+    const wrong = [];
+    for (let n = 0; n < 4; n += 1) wrong.push((await attempt(false)).status);
+    expect(wrong).not.toContain(429);
+    expect((await onboarding('SUNFLX')).body).toEqual({ error: WAIT });
+    const held = await attempt(true);
+    expect([held.status, held.body.detail]).toEqual([429, WAIT]);
+    expect((await onboarding('SUNFLW')).status).toBe(429);
+
+    clock += 15 * 60_000;
+    expect((await attempt(true)).status).toBe(200);
+    for (let n = 0; n < 4; n += 1) await onboarding('SUNFLX');
+    expect((await attempt(false)).status).toBe(429);
   });
 });
 
