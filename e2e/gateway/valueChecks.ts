@@ -66,10 +66,13 @@ export function readingInCelsius(temperature: unknown): number | null {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The day a "YYYY-MM-DD" text names (a time after it is ignored), or null unless it is a real calendar day. */
+/**
+ * The day a "YYYY-MM-DD" text names, or null unless it is that alone and a real calendar day: a
+ * day field is stored as sent, so nothing may follow the day.
+ */
 export function calendarDay(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const day = value.trim().slice(0, 10);
+  const day = value;
   const match = DAY.exec(day);
   if (!match) return null;
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -90,11 +93,11 @@ function yearsBefore(now: number, years: number): string {
 
 const OLDEST_YEARS = 120;
 
-/** A birthdate: a real day in the past, at most 120 years back. */
+/** A birthdate: a real day not after today (a newborn's is today), at most 120 years back. */
 export function birthdateProblem(value: unknown, now: number): string | null {
   const day = calendarDay(value);
   if (!day) return 'Enter the birthdate as a real date (YYYY-MM-DD).';
-  if (day >= localDate(new Date(now))) return 'A birthdate must be in the past.';
+  if (day > localDate(new Date(now))) return 'A birthdate cannot be after today.';
   if (day < yearsBefore(now, OLDEST_YEARS)) return 'A birthdate may be at most 120 years back.';
   return null;
 }

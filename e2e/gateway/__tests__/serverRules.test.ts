@@ -912,6 +912,9 @@ const BAD_DATES: [string, string][] = [
   ['2999-12-31', '2999-12-31'],
   ['30 February', '2026-02-30'],
   ['free text', 'next Tuesday'],
+  ['a day with markup after it', '2020-01-01<script>alert(1)</script>'],
+  ['a day with text after it', '2025-06-01 and some text'],
+  ['a day with a time after it', '2025-06-01T00:00:00Z'],
 ];
 
 describe('dates', () => {
@@ -920,7 +923,7 @@ describe('dates', () => {
   const card = () => gateway.context.data.enrolment.insurance.find((row) => row.id === 12);
   const student = (birthdate: string) => ({ first_name: 'Lena', last_name: 'Park', gender: 'f', birthdate });
 
-  describe.each([...BAD_DATES, ['today', day(0)], ['121 years back', day(-121 * 366)]])(
+  describe.each([...BAD_DATES, ['tomorrow', day(1)], ['121 years back', day(-121 * 366)]])(
     'a birthdate of %s',
     (_case, birthdate) => {
       it('is refused for a new student, a changed student and an insurance holder, and kept out', async () => {
@@ -971,6 +974,22 @@ describe('dates', () => {
     ],
     ['a student', () => send('school_administrator', 'POST', STUDENTS, student(day(-2000))), 201],
     [
+      'a family member born today',
+      () => send('parent', 'POST', '/children/', { first_name: 'Nora', birthdate: day(0) }),
+      201,
+    ],
+    ['a student born today', () => send('school_administrator', 'POST', STUDENTS, student(day(0))), 201],
+    [
+      'the signed-in parent, as today',
+      () => send('parent', 'PATCH', '/account/profile/', { birthdate: day(0) }),
+      200,
+    ],
+    [
+      'an insurance holder, as today',
+      () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: day(0) }),
+      200,
+    ],
+    [
       'an insurance holder',
       () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: day(-1) }),
       200,
@@ -980,7 +999,7 @@ describe('dates', () => {
       () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: null }),
       200,
     ],
-  ])('a real past birthdate of %s is taken', async (_case, sendIt, status) => {
+  ])('a real birthdate of %s is taken', async (_case, sendIt, status) => {
     expect((await sendIt()).status).toBe(status);
   });
 
