@@ -126,12 +126,30 @@ export function localMoment(value: string): Date | null {
 
 export const MAX_CAPACITY = 10_000;
 
-/** A room's capacity: blank (left for later) or a whole number from 1 to 10,000. */
+const WHOLE = /^\d+$/;
+
+const blankCapacity = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+// A JSON integer, or whole digits with blanks around them: "1e3", "0x10" and "12.0" are no count
+// of seats, though Number() reads them as one.
+const capacityNumber = (value: unknown) =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && WHOLE.test(value.trim())
+      ? Number(value.trim())
+      : NaN;
+
+/** A room's or a building's capacity: blank (left for later) or a whole number from 1 to 10,000. */
 export function capacityProblem(value: unknown): string | null {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
-    return null;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (blankCapacity(value)) return null;
+  const number = capacityNumber(value);
   return Number.isInteger(number) && number >= 1 && number <= MAX_CAPACITY
     ? null
     : 'Enter the capacity as a whole number from 1 to 10,000.';
+}
+
+/** A capacity that passed `capacityProblem`, as stored: its number, or the blank as sent. */
+export function storedCapacity(value: unknown): unknown {
+  return blankCapacity(value) ? value : capacityNumber(value);
 }

@@ -1079,6 +1079,10 @@ describe('room capacities', () => {
     ['10,001', 10_001],
     ['"abc"', 'abc'],
     ['"12 kids"', '12 kids'],
+    ['"1e3"', '1e3'],
+    ['"0x10"', '0x10'],
+    ['"12.0"', '12.0'],
+    ['"-5"', '-5'],
   ])(
     'of %s are refused when adding and changing a room, and leave the building’s total',
     async (_case, value) => {
@@ -1096,14 +1100,48 @@ describe('room capacities', () => {
     },
   );
 
+  it.each<[string, unknown, unknown]>([
+    ['blank, left for later', '', ''],
+    ['left out', undefined, undefined],
+    ['1', 1, 1],
+    ['10,000', 10_000, 10_000],
+    ['"25" as text', '25', 25],
+    ['" 25 " with blanks around it', ' 25 ', 25],
+  ])('of %s are taken, and stored as a number', async (_case, value, stored) => {
+    const added = await send('school_administrator', 'POST', ROOMS, room(value));
+    expect(added.status).toBe(201);
+    expect(held().find((row) => row.id === added.body.id)?.max_capacity).toBe(stored);
+  });
+
+  const BUILDINGS = '/classes/buildings/';
+  const buildingRow = () => gateway.context.data.orgPeople.buildings.find((row) => row.id === 91);
+
   it.each<[string, unknown]>([
-    ['blank, left for later', ''],
-    ['left out', undefined],
-    ['1', 1],
-    ['10,000', 10_000],
-    ['"25" as text', '25'],
-  ])('of %s are taken', async (_case, value) => {
-    expect((await send('school_administrator', 'POST', ROOMS, room(value))).status).toBe(201);
+    ['-5', -5],
+    ['"abc"', 'abc'],
+    ['1e12', 1e12],
+    ['"1e3"', '1e3'],
+    ['"0x10"', '0x10'],
+    ['"12.0"', '12.0'],
+  ])('of %s are refused as a building’s, new or changed', async (_case, value) => {
+    const buildings = gateway.context.data.orgPeople.buildings.length;
+    const building = { name: 'Annex', organization: MAPLE_GROVE, max_room: value };
+    const added = await send('school_administrator', 'POST', BUILDINGS, building);
+    expect(added).toMatchObject({ status: 400, body: { max_room: [expect.any(String)] } });
+    expect(gateway.context.data.orgPeople.buildings).toHaveLength(buildings);
+    const changed = await send('school_administrator', 'PATCH', `${BUILDINGS}91/`, { max_room: value });
+    expect(changed.status).toBe(400);
+    expect(buildingRow()).toMatchObject({ max_room: 60 });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['blank', '', ''],
+    ['"80" as text', ' 80 ', 80],
+    ['80', 80, 80],
+  ])('of %s are taken as a building’s', async (_case, value, stored) => {
+    const changed = await send('school_administrator', 'PATCH', `${BUILDINGS}91/`, { max_room: value });
+    expect(changed.status).toBe(200);
+    expect(buildingRow()?.max_room).toBe(stored);
   });
 });
 
