@@ -1,7 +1,7 @@
 // Limits on guessing: a code sent to an account is spent after five wrong tries, an account is sent
-// at most five codes in fifteen minutes, and a name (or a staff account) that keeps getting a
-// password or pickup code wrong is refused for fifteen minutes. Every limit runs on the gateway's
-// clock, so tests move time instead of waiting for it.
+// at most five codes in fifteen minutes, and a name (or an account) that keeps getting a password,
+// a pickup code or an access code wrong is refused for fifteen minutes. Every limit runs on the
+// gateway's clock, so tests move time instead of waiting for it.
 
 import type { GatewayContext } from './context';
 import { fail, type Reply } from './http';
