@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import dayjs from 'dayjs';
 
 import { demoAccount } from './gateway/data';
 import { openFromShownScreen } from './support/openRoute';
@@ -62,7 +63,8 @@ test.describe('immunization records', () => {
     await expect(visible(page, 'add_vaccines_child')).toHaveText('Ava Rivers');
     await visible(page, 'add_vaccines_type').click();
     await page.getByText('Hepatitis B', { exact: true }).filter({ visible: true }).click();
-    await visible(page, 'add_vaccines_date').fill('2025-12-01');
+    // Today, the day the empty field's picker starts on: choosing it must still set the date.
+    await visible(page, 'add_vaccines_date').fill(dayjs().format('YYYY-MM-DD'));
     await shot(page, 'add-vaccine');
     await visible(page, 'add_vaccines_submit').click();
     await expect(page.getByText('Your Vaccine has been added').filter({ visible: true })).toBeVisible();

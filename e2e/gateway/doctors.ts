@@ -1,6 +1,7 @@
 import { text } from './body';
 import { doctorAccount, practiceOfDoctor, practiceView } from './clinics';
 import type { GatewayContext } from './context';
+import { withinCodeGuesses } from './guesses';
 import { fail, ok, type Handler, type Request } from './http';
 import { mayActFor } from './people';
 
@@ -39,14 +40,24 @@ const practiceCode = (value: string) => value.trim().toUpperCase();
 
 /** The doctor a practice's access code connects to: the names and the picture a parent confirms. */
 export const doctorByAccessCode = (ctx: GatewayContext): Handler =>
-  ctx.authed((req) => {
+  ctx.authed((req, account) => {
     const code = practiceCode(req.query.get('access_code') ?? '');
-    const { accessCodes } = ctx.data.appointments;
-    const found =
-      Object.hasOwn(accessCodes, code) && practiceOfDoctor(ctx.data.appointments, accessCodes[code]);
-    if (!code || !found) return fail(404, 'No doctor has this access code.');
-    const { first_name, last_name, profile_picture } = doctorAccount(req, found.doctor.user);
-    return ok({ first_name, last_name, profile_picture });
+    const refusal = fail(404, 'No doctor has this access code.');
+    if (!code) return refusal;
+    // A wrong code counts with the account's other access codes: no route is a way around the limit.
+    return withinCodeGuesses(
+      ctx,
+      account.profile.id,
+      () => {
+        const { accessCodes } = ctx.data.appointments;
+        const found =
+          Object.hasOwn(accessCodes, code) && practiceOfDoctor(ctx.data.appointments, accessCodes[code]);
+        if (!found) return undefined;
+        const { first_name, last_name, profile_picture } = doctorAccount(req, found.doctor.user);
+        return ok({ first_name, last_name, profile_picture });
+      },
+      refusal,
+    );
   });
 
 /** Connects the child to the practice whose access code is given. */
@@ -55,9 +66,18 @@ export const connectDoctor = (ctx: GatewayContext): Handler =>
     const child = childOf(ctx, req.params.id, account);
     if (!child || !mayActFor(ctx, account, child.id)) return fail(404, 'Not found.');
     const code = practiceCode(text(req.body, 'access_code'));
-    const { accessCodes } = ctx.data.appointments;
-    const doctor = Object.hasOwn(accessCodes, code) ? accessCodes[code] : undefined;
-    if (doctor === undefined) return fail(400, 'This access code is not valid.');
-    ctx.data.appointments.doctorOfChild[String(child.id)] = doctor;
-    return ok(doctorRecord(ctx, req, child.id));
+    const refusal = fail(400, 'This access code is not valid.');
+    if (!code) return refusal;
+    return withinCodeGuesses(
+      ctx,
+      account.profile.id,
+      () => {
+        const { accessCodes } = ctx.data.appointments;
+        const doctor = Object.hasOwn(accessCodes, code) ? accessCodes[code] : undefined;
+        if (doctor === undefined) return undefined;
+        ctx.data.appointments.doctorOfChild[String(child.id)] = doctor;
+        return ok(doctorRecord(ctx, req, child.id));
+      },
+      refusal,
+    );
   });

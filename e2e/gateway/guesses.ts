@@ -1,9 +1,10 @@
 // Limits on guessing: a code sent to an account is spent after five wrong tries, an account is sent
-// at most five codes in fifteen minutes, and a name (or a staff account) that keeps getting a
-// password or pickup code wrong is refused for fifteen minutes. Every limit runs on the gateway's
-// clock, so tests move time instead of waiting for it.
+// at most five codes in fifteen minutes, and a name (or an account) that keeps getting a password,
+// a pickup code or an access code wrong is refused for fifteen minutes. Every limit runs on the
+// gateway's clock, so tests move time instead of waiting for it.
 
 import type { GatewayContext } from './context';
+import { fail, type Reply } from './http';
 
 export const MAX_TRIES = 5;
 export const MAX_SENDS = 5;
@@ -23,20 +24,25 @@ const tooManySent = (ms: number) => `Too many codes were sent. Try again in ${mi
 interface SentCode {
   /** When each code of the last fifteen minutes went out. */
   sent: number[];
-  /** Wrong tries since the last right one, across new codes. */
+  /** Wrong tries since the last right one (or, with `ownTries`, since the last code sent). */
   wrong: number;
   spent: boolean;
 }
 
 /**
- * The codes one kind of check sends, by account. A new code does not forgive the wrong tries
- * before it: once they reach five, each further wrong try spends the code again, so asking for
- * codes buys an attacker one guess each, five times in fifteen minutes.
+ * The codes one kind of check sends, by account. By default a new code does not forgive the
+ * wrong tries before it: once they reach five, each further wrong try spends the code again, so
+ * asking for codes buys an attacker one guess each. With `ownTries` each code sent has its own
+ * five: a code only the owner receives (a reset, a sign-up) must not be spent by a stranger's
+ * guesses at the one before it, and five sends in fifteen minutes still cap the guesses.
  */
 export class SentCodes {
   private rows = new Map<string, SentCode>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly ownTries = false,
+  ) {}
 
   private row(key: string): SentCode {
     let row = this.rows.get(key);
@@ -56,6 +62,7 @@ export class SentCodes {
     if (row.sent.length >= MAX_SENDS && oldest !== undefined) return tooManySent(oldest + WINDOW_MS - now);
     row.sent.push(now);
     row.spent = false;
+    if (this.ownTries) row.wrong = 0;
     return undefined;
   }
 
@@ -121,6 +128,11 @@ export class LockOuts {
   right(key: string): void {
     if (this.inARow) this.rows.delete(key);
   }
+
+  /** Forgets the name's wrong tries and lock, as a proof of the account (a finished reset) does. */
+  lift(key: string): void {
+    this.rows.delete(key);
+  }
 }
 
 /** One value per gateway (its limits), made on its first use. */
@@ -133,4 +145,31 @@ export function perGateway<T>(make: (ctx: GatewayContext) => T): (ctx: GatewayCo
     made.set(ctx, value);
     return value;
   };
+}
+
+/**
+ * Access codes an account types that open nothing, wherever it types them (the onboarding's
+ * code, a class's or a practice's code): one count per account, so no route is a way around it.
+ */
+export const accessCodeGuesses = perGateway((ctx) => new LockOuts(ctx.now, false));
+
+/**
+ * An access-code look-up within the account's count: refused while the account is held back;
+ * otherwise `answer`'s reply, or, for a code that opens nothing (`answer` gives none), `refusal`,
+ * counted as a wrong try.
+ */
+export function withinCodeGuesses(
+  ctx: GatewayContext,
+  accountId: number,
+  answer: () => Reply | undefined,
+  refusal: Reply,
+): Reply {
+  const guesses = accessCodeGuesses(ctx);
+  const key = String(accountId);
+  const locked = guesses.locked(key);
+  if (locked) return fail(429, locked);
+  const reply = answer();
+  if (reply) return reply;
+  const held = guesses.wrong(key);
+  return held ? fail(429, held) : refusal;
 }

@@ -42,10 +42,17 @@ interface Reset {
   verification: string | null;
 }
 
-/** User-name look-up and password reset, served with the account area. */
-export const recoveryRoutes: Area = (ctx) => {
+/**
+ * User-name look-up and password reset, served with the account area; `onReset` hears of each
+ * password changed here (the app signs in with it right after).
+ */
+export const recoveryRoutes = (
+  ctx: GatewayContext,
+  onReset: (account: Account) => void,
+): ReturnType<Area> => {
   const resets = new Map<number, Reset>();
-  const codes = new SentCodes(ctx.now);
+  // Only the owner receives the code, so each one sent has its own tries.
+  const codes = new SentCodes(ctx.now, true);
   return [
     [
       'POST',
@@ -104,6 +111,7 @@ export const recoveryRoutes: Area = (ctx) => {
           };
         found.password = password;
         resets.delete(found.profile.id);
+        onReset(found);
         return ok({ detail: 'Your password has been changed.' });
       },
     ],

@@ -66,10 +66,13 @@ export function readingInCelsius(temperature: unknown): number | null {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The day a "YYYY-MM-DD" text names (a time after it is ignored), or null unless it is a real calendar day. */
+/**
+ * The day a "YYYY-MM-DD" text names, or null unless it is that alone and a real calendar day: a
+ * day field is stored as sent, so nothing may follow the day.
+ */
 export function calendarDay(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const day = value.trim().slice(0, 10);
+  const day = value;
   const match = DAY.exec(day);
   if (!match) return null;
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -90,11 +93,11 @@ function yearsBefore(now: number, years: number): string {
 
 const OLDEST_YEARS = 120;
 
-/** A birthdate: a real day in the past, at most 120 years back. */
+/** A birthdate: a real day not after today (a newborn's is today), at most 120 years back. */
 export function birthdateProblem(value: unknown, now: number): string | null {
   const day = calendarDay(value);
   if (!day) return 'Enter the birthdate as a real date (YYYY-MM-DD).';
-  if (day >= localDate(new Date(now))) return 'A birthdate must be in the past.';
+  if (day > localDate(new Date(now))) return 'A birthdate cannot be after today.';
   if (day < yearsBefore(now, OLDEST_YEARS)) return 'A birthdate may be at most 120 years back.';
   return null;
 }
@@ -123,12 +126,30 @@ export function localMoment(value: string): Date | null {
 
 export const MAX_CAPACITY = 10_000;
 
-/** A room's capacity: blank (left for later) or a whole number from 1 to 10,000. */
+const WHOLE = /^\d+$/;
+
+const blankCapacity = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+// A JSON integer, or whole digits with blanks around them: "1e3", "0x10" and "12.0" are no count
+// of seats, though Number() reads them as one.
+const capacityNumber = (value: unknown) =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && WHOLE.test(value.trim())
+      ? Number(value.trim())
+      : NaN;
+
+/** A room's or a building's capacity: blank (left for later) or a whole number from 1 to 10,000. */
 export function capacityProblem(value: unknown): string | null {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
-    return null;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (blankCapacity(value)) return null;
+  const number = capacityNumber(value);
   return Number.isInteger(number) && number >= 1 && number <= MAX_CAPACITY
     ? null
     : 'Enter the capacity as a whole number from 1 to 10,000.';
+}
+
+/** A capacity that passed `capacityProblem`, as stored: its number, or the blank as sent. */
+export function storedCapacity(value: unknown): unknown {
+  return blankCapacity(value) ? value : capacityNumber(value);
 }

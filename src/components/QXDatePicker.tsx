@@ -112,6 +112,7 @@ export function QXDatePicker({
     <DatePickerControl
       mode={mode}
       value={clamp(current ?? new Date(), min, max)}
+      unset={!current}
       minimumDate={min}
       maximumDate={max}
       minuteInterval={minuteInterval}

@@ -237,6 +237,8 @@ describe('guessing codes and passwords', () => {
     attempt: (right: boolean) => Promise<JsonReply>;
     /** What the right code opened, read from the gateway's records. */
     opened: () => boolean;
+    /** Whether each code sent has its own five tries (a code only the owner receives). */
+    ownTries: boolean;
   }
 
   const connected = () => gateway.context.data.healthRecords.connections.some((row) => row.child === AVA);
@@ -262,6 +264,7 @@ describe('guessing codes and passwords', () => {
             }),
           ),
         opened: () => opened,
+        ownTries: true,
       },
     ],
     [
@@ -283,6 +286,7 @@ describe('guessing codes and passwords', () => {
           }),
         opened: () =>
           gateway.context.data.accounts.some((a) => a.profile.email === newcomer.email && a.verified),
+        ownTries: true,
       },
     ],
     [
@@ -292,6 +296,7 @@ describe('guessing codes and passwords', () => {
         again: () => connectStep({}),
         attempt: (right) => noting(connectStep({ verify_code: right ? '246810' : '111111' })),
         opened: () => opened,
+        ownTries: false,
       },
     ],
     [
@@ -302,6 +307,7 @@ describe('guessing codes and passwords', () => {
         attempt: (right) =>
           connectStep({ verify_code: '246810', confirm_child_dob: right ? '2016-11-19' : '2016-11-20' }),
         opened: connected,
+        ownTries: false,
       },
     ],
   ];
@@ -325,15 +331,6 @@ describe('guessing codes and passwords', () => {
       expect(check.opened()).toBe(true);
     });
 
-    it('counts wrong tries across new codes until a right one', async () => {
-      await check.start();
-      for (let n = 0; n < 4; n += 1) await check.attempt(false);
-      expect((await check.again()).status).toBe(200);
-      expect((await check.attempt(false)).status).toBe(429);
-      expect((await check.attempt(true)).status).toBe(429);
-      expect(check.opened()).toBe(false);
-    });
-
     it('sends five codes in fifteen minutes, then none until the oldest is fifteen minutes old', async () => {
       await check.start();
       for (let n = 0; n < 4; n += 1) {
@@ -348,6 +345,57 @@ describe('guessing codes and passwords', () => {
       minutes(7);
       expect((await check.again()).status).toBe(200);
     });
+  });
+
+  describe.each(checks.filter(([, check]) => !check.ownTries))('%s', (_name, check) => {
+    it('counts wrong tries across new codes until a right one', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) await check.attempt(false);
+      expect((await check.again()).status).toBe(200);
+      expect((await check.attempt(false)).status).toBe(429);
+      expect((await check.attempt(true)).status).toBe(429);
+      expect(check.opened()).toBe(false);
+    });
+  });
+
+  // A stranger who guesses at the owner's code must not spend the next one the owner is sent.
+  describe.each(checks.filter(([, check]) => check.ownTries))('%s', (_name, check) => {
+    beforeEach(() => {
+      opened = false;
+    });
+
+    it('gives each new code its own five tries', async () => {
+      await check.start();
+      for (let n = 0; n < 4; n += 1) await check.attempt(false);
+      expect((await check.again()).status).toBe(200);
+      const wrong = [];
+      for (let n = 0; n < 4; n += 1) wrong.push((await check.attempt(false)).status);
+      expect(wrong).toEqual([400, 400, 400, 400]);
+      expect((await check.attempt(true)).status).toBe(200);
+      expect(check.opened()).toBe(true);
+    });
+  });
+
+  it('lifts a user name’s sign-in lock once its password is reset', async () => {
+    const { username } = demoAccount('school_administrator');
+    const password = 'Renewed#2027';
+    for (let n = 0; n < 5; n += 1)
+      await call('POST', '/account/login/', undefined, { username, password: 'guess' });
+    expect((await call('POST', '/account/login/', undefined, { username, password: 'guess' })).status).toBe(
+      429,
+    );
+    await call('POST', '/account/forgot_password/', undefined, { email: RESET_EMAIL });
+    const checked = await call('POST', '/account/temp_password/', undefined, {
+      email: RESET_EMAIL,
+      code: demoTemporaryPassword(),
+    });
+    const changed = await call('PATCH', '/account/update_password/', undefined, {
+      email: RESET_EMAIL,
+      verification_string: checked.body.string,
+      password,
+    });
+    expect(changed.status).toBe(200);
+    expect((await call('POST', '/account/login/', undefined, { username, password })).status).toBe(200);
   });
 
   const PASSWORD = demoAccount('teacher');
@@ -415,6 +463,74 @@ describe('guessing codes and passwords', () => {
       undefined,
     );
     expect(director.status).toBe(200);
+  });
+});
+
+// A class's or a practice's access code, typed at any route that takes one: the wrong ones count
+// with the onboarding's, so no route is a way around its limit.
+describe('guessing access codes at every route that takes them', () => {
+  let clock = Date.parse('2026-12-30T10:00:00Z');
+  beforeEach(async () => {
+    await gateway.close();
+    clock = Date.parse('2026-12-30T10:00:00Z');
+    gateway = await startGateway({ now: () => clock });
+  });
+
+  const WAIT = 'Too many tries. Try again in 15 minutes.';
+  const onboarding = (code: string) =>
+    send('parent', 'GET', `/common/onboarding/?access_code=${code}`, undefined);
+
+  it.each<[string, (right: boolean) => Promise<JsonReply>]>([
+    [
+      'a class’s code looked up',
+      (right) =>
+        send('parent', 'GET', `/classes/class/lookup/?access_code=${right ? 'SUNFLW' : 'SUNFLX'}`, undefined),
+    ],
+    [
+      'a class’s code looked up by its class',
+      (right) =>
+        send(
+          'parent',
+          'GET',
+          `/classes/class/lookup/?access_code=${right ? 'SUNFLW' : 'SUNFLX'}&class_id=401`,
+          undefined,
+        ),
+    ],
+    [
+      'a class’s code sent',
+      (right) => send('parent', 'POST', '/classes/lookup/', { access_code: right ? 'SUNFLW' : 'SUNFLX' }),
+    ],
+    [
+      'a practice’s code looked up',
+      (right) =>
+        send(
+          'parent',
+          'GET',
+          `/doctor/access_code/?access_code=${right ? 'MAPLE-2026' : 'MAPLE-2027'}`,
+          undefined,
+        ),
+    ],
+    [
+      'a practice’s code connecting a child',
+      (right) =>
+        send('parent', 'POST', `/children/${MILO}/doctor/`, {
+          access_code: right ? 'MAPLE-2026' : 'MAPLE-2027',
+        }),
+    ],
+  ])('%s counts its wrong tries with the onboarding’s, and not its right ones', async (_name, attempt) => {
+    for (let n = 0; n < 6; n += 1) expect((await attempt(true)).status).toBe(200);
+    const wrong = [];
+    for (let n = 0; n < 4; n += 1) wrong.push((await attempt(false)).status);
+    expect(wrong).not.toContain(429);
+    expect((await onboarding('SUNFLX')).body).toEqual({ error: WAIT });
+    const held = await attempt(true);
+    expect([held.status, held.body.detail]).toEqual([429, WAIT]);
+    expect((await onboarding('SUNFLW')).status).toBe(429);
+
+    clock += 15 * 60_000;
+    expect((await attempt(true)).status).toBe(200);
+    for (let n = 0; n < 4; n += 1) await onboarding('SUNFLX');
+    expect((await attempt(false)).status).toBe(429);
   });
 });
 
@@ -1053,6 +1169,9 @@ const BAD_DATES: [string, string][] = [
   ['2999-12-31', '2999-12-31'],
   ['30 February', '2026-02-30'],
   ['free text', 'next Tuesday'],
+  ['a day with markup after it', '2020-01-01<script>alert(1)</script>'],
+  ['a day with text after it', '2025-06-01 and some text'],
+  ['a day with a time after it', '2025-06-01T00:00:00Z'],
 ];
 
 describe('dates', () => {
@@ -1061,7 +1180,7 @@ describe('dates', () => {
   const card = () => gateway.context.data.enrolment.insurance.find((row) => row.id === 12);
   const student = (birthdate: string) => ({ first_name: 'Lena', last_name: 'Park', gender: 'f', birthdate });
 
-  describe.each([...BAD_DATES, ['today', day(0)], ['121 years back', day(-121 * 366)]])(
+  describe.each([...BAD_DATES, ['tomorrow', day(1)], ['121 years back', day(-121 * 366)]])(
     'a birthdate of %s',
     (_case, birthdate) => {
       it('is refused for a new student, a changed student and an insurance holder, and kept out', async () => {
@@ -1112,6 +1231,22 @@ describe('dates', () => {
     ],
     ['a student', () => send('school_administrator', 'POST', STUDENTS, student(day(-2000))), 201],
     [
+      'a family member born today',
+      () => send('parent', 'POST', '/children/', { first_name: 'Nora', birthdate: day(0) }),
+      201,
+    ],
+    ['a student born today', () => send('school_administrator', 'POST', STUDENTS, student(day(0))), 201],
+    [
+      'the signed-in parent, as today',
+      () => send('parent', 'PATCH', '/account/profile/', { birthdate: day(0) }),
+      200,
+    ],
+    [
+      'an insurance holder, as today',
+      () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: day(0) }),
+      200,
+    ],
+    [
       'an insurance holder',
       () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: day(-1) }),
       200,
@@ -1121,7 +1256,7 @@ describe('dates', () => {
       () => send('parent', 'PATCH', '/insurance/12/confirm/', { caregiver_dob: null }),
       200,
     ],
-  ])('a real past birthdate of %s is taken', async (_case, sendIt, status) => {
+  ])('a real birthdate of %s is taken', async (_case, sendIt, status) => {
     expect((await sendIt()).status).toBe(status);
   });
 
@@ -1201,6 +1336,10 @@ describe('room capacities', () => {
     ['10,001', 10_001],
     ['"abc"', 'abc'],
     ['"12 kids"', '12 kids'],
+    ['"1e3"', '1e3'],
+    ['"0x10"', '0x10'],
+    ['"12.0"', '12.0'],
+    ['"-5"', '-5'],
   ])(
     'of %s are refused when adding and changing a room, and leave the building’s total',
     async (_case, value) => {
@@ -1218,14 +1357,48 @@ describe('room capacities', () => {
     },
   );
 
+  it.each<[string, unknown, unknown]>([
+    ['blank, left for later', '', ''],
+    ['left out', undefined, undefined],
+    ['1', 1, 1],
+    ['10,000', 10_000, 10_000],
+    ['"25" as text', '25', 25],
+    ['" 25 " with blanks around it', ' 25 ', 25],
+  ])('of %s are taken, and stored as a number', async (_case, value, stored) => {
+    const added = await send('school_administrator', 'POST', ROOMS, room(value));
+    expect(added.status).toBe(201);
+    expect(held().find((row) => row.id === added.body.id)?.max_capacity).toBe(stored);
+  });
+
+  const BUILDINGS = '/classes/buildings/';
+  const buildingRow = () => gateway.context.data.orgPeople.buildings.find((row) => row.id === 91);
+
   it.each<[string, unknown]>([
-    ['blank, left for later', ''],
-    ['left out', undefined],
-    ['1', 1],
-    ['10,000', 10_000],
-    ['"25" as text', '25'],
-  ])('of %s are taken', async (_case, value) => {
-    expect((await send('school_administrator', 'POST', ROOMS, room(value))).status).toBe(201);
+    ['-5', -5],
+    ['"abc"', 'abc'],
+    ['1e12', 1e12],
+    ['"1e3"', '1e3'],
+    ['"0x10"', '0x10'],
+    ['"12.0"', '12.0'],
+  ])('of %s are refused as a building’s, new or changed', async (_case, value) => {
+    const buildings = gateway.context.data.orgPeople.buildings.length;
+    const building = { name: 'Annex', organization: MAPLE_GROVE, max_room: value };
+    const added = await send('school_administrator', 'POST', BUILDINGS, building);
+    expect(added).toMatchObject({ status: 400, body: { max_room: [expect.any(String)] } });
+    expect(gateway.context.data.orgPeople.buildings).toHaveLength(buildings);
+    const changed = await send('school_administrator', 'PATCH', `${BUILDINGS}91/`, { max_room: value });
+    expect(changed.status).toBe(400);
+    expect(buildingRow()).toMatchObject({ max_room: 60 });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['blank', '', ''],
+    ['"80" as text', ' 80 ', 80],
+    ['80', 80, 80],
+  ])('of %s are taken as a building’s', async (_case, value, stored) => {
+    const changed = await send('school_administrator', 'PATCH', `${BUILDINGS}91/`, { max_room: value });
+    expect(changed.status).toBe(200);
+    expect(buildingRow()?.max_room).toBe(stored);
   });
 });
 

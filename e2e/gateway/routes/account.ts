@@ -91,7 +91,8 @@ function profileErrors(ctx: GatewayContext, user: Account, changes: Record<strin
 }
 
 const limitsOf = perGateway((ctx) => ({
-  codes: new SentCodes(ctx.now),
+  // A sign-up code goes only to the new account's address: each one sent has its own tries.
+  codes: new SentCodes(ctx.now, true),
   // By the name typed, known or not: a lock-out must not tell which names exist.
   signIns: new LockOuts(ctx.now, true),
 }));
@@ -254,5 +255,6 @@ export const account: Area = (ctx) => [
       return district ? ok([{ id: district.id, name: district.name }]) : fail(404, 'No district profile.');
     }),
   ],
-  ...recoveryRoutes(ctx),
+  // A finished reset proves the account, so the name's sign-in lock is lifted for its new password.
+  ...recoveryRoutes(ctx, (found) => limitsOf(ctx).signIns.lift(found.profile.username.toLowerCase())),
 ];

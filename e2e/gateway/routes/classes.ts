@@ -3,6 +3,7 @@ import { attendanceRows } from '../attendance';
 import { classesOf, findClass, matchesKeyword, nextId, offsetPage, schoolOf, type Row } from '../classroom';
 import { isFile } from '../multipart';
 import type { Area, GatewayContext } from '../context';
+import { withinCodeGuesses } from '../guesses';
 import { created, fail, ok } from '../http';
 import { hasOpenApplications } from '../orgCheckpoints';
 import { orgStudent, rosterStudent, runsSchool } from '../orgPeople';
@@ -11,6 +12,7 @@ let lastStudentId = 600;
 
 const CLASS_PAGE = 20;
 const STUDENT_PAGE = 20;
+const found = (row: object | undefined) => (row ? ok(row) : undefined);
 const required = (field: string) => ({ status: 400, body: { [field]: ['This field is required.'] } });
 
 // The class members as the post audience picker reads them: names, roles and the levels staff
@@ -93,14 +95,19 @@ export const classes: Area = (ctx) => {
     [
       'GET',
       '/classes/class/lookup/',
-      ctx.authed((req) => {
+      ctx.authed((req, account) => {
         const code = (req.query.get('access_code') ?? '').trim().toUpperCase();
         const classId = req.query.get('class_id');
+        if (!code) return fail(404, 'Not found.');
         // With `class_id` the code must be that class's own.
-        const found = ctx.data.classes.find(
-          (row) => String(row.access_code).toUpperCase() === code && (!classId || String(row.id) === classId),
-        );
-        return found && code ? ok(found) : fail(404, 'Not found.');
+        const lookUp = () =>
+          found(
+            ctx.data.classes.find(
+              (row) =>
+                String(row.access_code).toUpperCase() === code && (!classId || String(row.id) === classId),
+            ),
+          );
+        return withinCodeGuesses(ctx, account.profile.id, lookUp, fail(404, 'Not found.'));
       }),
     ],
     // A class as a parent registers for it, with the family's own requests for it.
@@ -224,10 +231,15 @@ export const classes: Area = (ctx) => {
     [
       'POST',
       '/classes/lookup/',
-      ctx.authed((req) => {
+      ctx.authed((req, account) => {
         const code = String(fields(req.body).access_code ?? '').toUpperCase();
-        const found = rows.find((row) => row.access_code === code);
-        return found ? ok(found) : fail(404, 'No class has this access code.');
+        if (!code) return fail(404, 'No class has this access code.');
+        return withinCodeGuesses(
+          ctx,
+          account.profile.id,
+          () => found(rows.find((row) => row.access_code === code)),
+          fail(404, 'No class has this access code.'),
+        );
       }),
     ],
     // One payment plan (`plan`) or discount code (`discount`) per request.

@@ -5,7 +5,7 @@ import type { Account } from '../data';
 import { created, fail, ok, type Reply, type Request } from '../http';
 import { runsSchool } from '../orgPeople';
 import { staffsSchool } from '../pickupCodes';
-import { capacityProblem } from '../valueChecks';
+import { capacityProblem, storedCapacity } from '../valueChecks';
 
 // A school's rooms and buildings. A building's capacity is the sum of its rooms', its
 // `rooms_count` the number of its rooms.
@@ -39,10 +39,14 @@ const required = (names: string[]): Reply => ({
   status: 400,
   body: Object.fromEntries(names.map((name) => [name, ['This field is required.']])),
 });
-const badCapacity = (body: Record<string, unknown>): Reply | null => {
-  const problem = capacityProblem(body.max_capacity);
-  return problem ? { status: 400, body: { detail: problem, max_capacity: [problem] } } : null;
+/** The refusal of a capacity sent under `field`, or null when it may be stored. */
+const badCapacity = (body: Record<string, unknown>, field: 'max_capacity' | 'max_room'): Reply | null => {
+  const problem = capacityProblem(body[field]);
+  return problem ? { status: 400, body: { detail: problem, [field]: [problem] } } : null;
 };
+/** The fields to store, a capacity sent under `field` as its number. */
+const withCapacity = (fields: Record<string, unknown>, field: 'max_capacity' | 'max_room') =>
+  field in fields ? { ...fields, [field]: storedCapacity(fields[field]) } : fields;
 
 export const rooms: Area = (ctx) => {
   const { buildings, rooms: held, roomUnits } = ctx.data.orgPeople;
@@ -68,9 +72,13 @@ export const rooms: Area = (ctx) => {
     if (missing.length) return required(missing);
     if (filled(body.building) && String(buildingOf(body.building)?.organization) !== orgId)
       return { status: 400, body: { building: ['Choose a building of this school.'] } };
-    const capacity = badCapacity(body);
+    const capacity = badCapacity(body, 'max_capacity');
     if (capacity) return capacity;
-    const room: Row = { ...pick(body, ROOM_FIELDS), id: nextId(), organization: Number(orgId) };
+    const room: Row = {
+      ...withCapacity(pick(body, ROOM_FIELDS), 'max_capacity'),
+      id: nextId(),
+      organization: Number(orgId),
+    };
     held.push(room);
     return created(room);
   };
@@ -83,9 +91,9 @@ export const rooms: Area = (ctx) => {
       String(buildingOf(body.building)?.organization) !== String(room.organization)
     )
       return { status: 400, body: { building: ['Choose a building of this school.'] } };
-    const capacity = badCapacity(body);
+    const capacity = badCapacity(body, 'max_capacity');
     if (capacity) return capacity;
-    Object.assign(room, pick(body, ROOM_FIELDS));
+    Object.assign(room, withCapacity(pick(body, ROOM_FIELDS), 'max_capacity'));
     return ok(room);
   };
 
@@ -177,8 +185,10 @@ export const rooms: Area = (ctx) => {
         const body = fields(req.body);
         if (!mine(account, body.organization)) return fail(403, 'Only the school’s director adds buildings.');
         if (!filled(body.name)) return required(['name']);
+        const capacity = badCapacity(body, 'max_room');
+        if (capacity) return capacity;
         const building: Row = {
-          ...pick(body, BUILDING_FIELDS),
+          ...withCapacity(pick(body, BUILDING_FIELDS), 'max_room'),
           id: nextId(),
           organization: Number(body.organization),
         };
@@ -195,7 +205,9 @@ export const rooms: Area = (ctx) => {
         const body = fields(req.body);
         if (body.name !== undefined && !filled(body.name))
           return { status: 400, body: { name: ['This field may not be blank.'] } };
-        Object.assign(building, pick(body, BUILDING_FIELDS));
+        const capacity = badCapacity(body, 'max_room');
+        if (capacity) return capacity;
+        Object.assign(building, withCapacity(pick(body, BUILDING_FIELDS), 'max_room'));
         return ok(buildingView(building));
       }),
     ],

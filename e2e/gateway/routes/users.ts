@@ -1,6 +1,6 @@
 import { doctorAccount, practiceOfDoctor, practiceView } from '../clinics';
 import type { Area } from '../context';
-import { LockOuts, perGateway } from '../guesses';
+import { accessCodeGuesses } from '../guesses';
 import { fail, ok, type Request } from '../http';
 import { checkpointStatus, knownPerson } from '../orgCheckpoints';
 
@@ -71,16 +71,14 @@ function onboardingAnswer(ctx: Context, req: Request, code: string) {
   return row && data !== undefined ? { type: row.type, data } : undefined;
 }
 
-// Pickup and appointment codes open what they name to whoever types them: an account that keeps
-// typing codes nobody gave out is guessing, and waits a while.
-const guessesOf = perGateway((ctx) => new LockOuts(ctx.now, false));
-
 export const users: Area = (ctx) => [
   [
     'GET',
     '/common/onboarding/',
+    // Pickup and appointment codes open what they name to whoever types them: an account that
+    // keeps typing codes nobody gave out is guessing, and waits a while.
     ctx.authed((req, account) => {
-      const guesses = guessesOf(ctx);
+      const guesses = accessCodeGuesses(ctx);
       const locked = guesses.locked(String(account.profile.id));
       if (locked) return { status: 429, body: { error: locked } };
       const code = (req.query.get('access_code') ?? '').trim().toUpperCase();

@@ -49,7 +49,8 @@ function openPicker(input: PickerInput | null) {
 }
 
 export function DatePickerControl(props: DatePickerControlProps) {
-  const { mode, value, minimumDate, maximumDate, minuteInterval, disabled, testID, style, onConfirm } = props;
+  const { mode, value, unset, minimumDate, maximumDate, minuteInterval, disabled, testID, style, onConfirm } =
+    props;
   const input = useRef<PickerInput>(null);
   const bounds =
     mode === 'time' ? {} : { min: inputText(mode, minimumDate), max: inputText(mode, maximumDate) };
@@ -85,7 +86,9 @@ export function DatePickerControl(props: DatePickerControlProps) {
         aria-label={props.title ?? testID}
         type={INPUT_TYPE[mode]}
         disabled={disabled}
-        value={inputText(mode, value) ?? ''}
+        // Blank until a date is chosen: the browser reports no change for the day the input
+        // already holds, so picking the day the picker starts on would set nothing.
+        value={unset ? '' : (inputText(mode, value) ?? '')}
         {...bounds}
         step={mode === 'date' ? undefined : (minuteInterval ?? 1) * 60}
         // Chromium opens the picker from the calendar mark only; the whole field should.

@@ -8,6 +8,8 @@ export interface DatePickerControlProps {
   mode: PickerMode;
   /** Where the picker starts. */
   value: Date;
+  /** No date is chosen yet: `value` is only where the picker starts, not what the field holds. */
+  unset?: boolean;
   minimumDate?: Date;
   maximumDate?: Date;
   minuteInterval?: number;

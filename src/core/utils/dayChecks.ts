@@ -8,12 +8,12 @@ import { parseDay, SERVER_DAY } from './dates';
 /** How far back a birthdate may lie. */
 export const OLDEST_BIRTHDATE_YEARS = 120;
 
-/** Whether `text` ("YYYY-MM-DD") is a real day in the past, at most 120 years back. */
+/** Whether `text` ("YYYY-MM-DD") is a real day not after today (a newborn's), at most 120 years back. */
 export function isBirthdate(text: string | null | undefined, today: Dayjs = dayjs()): boolean {
   const day = parseDay(text, [SERVER_DAY]);
   if (!day) return false;
   const start = today.startOf('day');
-  return day.isBefore(start) && !day.isBefore(start.subtract(OLDEST_BIRTHDATE_YEARS, 'year'));
+  return !day.isAfter(start, 'day') && !day.isBefore(start.subtract(OLDEST_BIRTHDATE_YEARS, 'year'));
 }
 
 /**

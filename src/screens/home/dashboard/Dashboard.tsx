@@ -88,10 +88,13 @@ const quietly = (run: unknown) => {
   if (run instanceof Promise) run.catch(() => undefined);
 };
 
-/** A refused code (4xx) will not pass later either; a dropped connection or a server fault may. */
+/**
+ * A refused code (4xx) will not pass later either; a dropped connection, a server fault or a
+ * wait for too many tries (429) may.
+ */
 const refusedForGood = (error: unknown) => {
   const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 429;
 };
 
 function Badge({ count, testID }: { count: number; testID: string }) {

@@ -3,6 +3,7 @@ import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 import { strings } from '@/i18n/strings';
 import { isEmptyString } from '@/screens/accounts/validators';
 
+import { isRoomCapacity } from './roomCapacity';
 import { textOf } from './schoolForm';
 
 /** The address as the building editor keeps it; an entry it does not hold is not sent. */
@@ -39,6 +40,8 @@ export function buildingValues(building: Building | null | undefined): BuildingV
 export function buildingProblem(values: BuildingValues): string | undefined {
   if (isEmptyString(values.name)) return strings.EnterBuildingName;
   if (isEmptyString(values.building_id)) return strings.EnterBuildingCode;
+  // The building's capacity takes the rooms' rule; blank is left for later.
+  if (!isRoomCapacity(values.max_room)) return strings.EnterValidCapacity;
   return undefined;
 }
 

@@ -323,7 +323,6 @@ describe('what is refused', () => {
     ['no birth date', {}, 'Please select a date'],
     // A picked day the picker should not offer (typed past its bounds on the web).
     ['a birth date of tomorrow', { born: dayjs().add(1, 'day') }, strings.EnterBirthdateInRange],
-    ['a birth date of today', { born: dayjs() }, strings.EnterBirthdateInRange],
     ['a birth date 121 years back', { born: yearsAgo(121) }, strings.EnterBirthdateInRange],
     ['a login without a user name', { ...login, username: ' ' }, 'Please enter Username'],
     ['a login without a password', { ...login, password: '' }, 'Please enter Password'],

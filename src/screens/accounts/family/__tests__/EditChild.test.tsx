@@ -296,7 +296,7 @@ describe('saving', () => {
     });
     fireEvent.press(screen.getByTestId('edit_family_birthdate_confirm'));
     fireEvent.press(screen.getByTestId('edit_family_save'));
-    expect(lastToast()).toBe('Enter a birthdate in the past, at most 120 years ago');
+    expect(lastToast()).toBe('Enter a birthdate no later than today, at most 120 years ago');
     await untilQuiet();
     expect(patches()).toEqual([]);
   });

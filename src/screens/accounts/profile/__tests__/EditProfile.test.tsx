@@ -277,12 +277,12 @@ describe('checks before anything is sent', () => {
     [
       'a birthday of tomorrow',
       () => pickDate(new Date(Date.now() + 24 * 3600 * 1000)),
-      'Enter a birthdate in the past, at most 120 years ago',
+      'Enter a birthdate no later than today, at most 120 years ago',
     ],
     [
       'a birthday 121 years back',
       () => pickDate(new Date(new Date().getFullYear() - 121, 0, 1, 12)),
-      'Enter a birthdate in the past, at most 120 years ago',
+      'Enter a birthdate no later than today, at most 120 years ago',
     ],
   ])('refuse %s with a toast', async (_label, change, message, user: Record<string, unknown> = parent) => {
     answer();

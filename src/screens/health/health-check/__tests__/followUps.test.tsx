@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -98,6 +99,17 @@ describe('the birth date and sex for a visit', () => {
     },
   );
 
+  it('a birth date of today, a newborn’s, is sent', async () => {
+    answer();
+    const { navigations } = await renderForm();
+    pickBirthdate(new Date());
+    fireEvent.press(screen.getByTestId('additional_continue'));
+    await waitFor(() => expect(navigations).toHaveLength(1));
+    expect(profileUpdates().map((request) => request.json)).toEqual([
+      { birthdate: dayjs().format('YYYY-MM-DD') },
+    ]);
+  });
+
   it('a sex without a birth date: only the toast, no request', async () => {
     answer();
     const { navigations } = await renderForm();
@@ -118,7 +130,9 @@ describe('the birth date and sex for a visit', () => {
     pickBirthdate(day);
     fireEvent.press(screen.getByTestId('additional_continue'));
     await untilQuiet();
-    expect(lastToast()).toMatchObject({ text: 'Enter a birthdate in the past, at most 120 years ago' });
+    expect(lastToast()).toMatchObject({
+      text: 'Enter a birthdate no later than today, at most 120 years ago',
+    });
     expect(profileUpdates()).toHaveLength(0);
     expect(navigations).toEqual([]);
   });

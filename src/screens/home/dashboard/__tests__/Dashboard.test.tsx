@@ -90,6 +90,7 @@ describe('the load pass', () => {
     ['accepted', 200, undefined, 'Your child is now connected to the doctor'],
     ['refused', 400, undefined, 'This access code is not valid.'],
     ['met by a server fault', 503, { access_code: 'MAPLE-2026' }, undefined],
+    ['held back after too many wrong codes', 429, { access_code: 'MAPLE-2026' }, undefined],
   ])(
     'a doctor code kept before sign-up, %s, never stops the family from loading',
     async (_case, status, kept, toast) => {
@@ -107,7 +108,7 @@ describe('the load pass', () => {
       });
       expect(urls().indexOf('POST /children/101/doctor/')).toBeLessThan(urls().indexOf('GET /children/'));
       expect(store.getState().user.connectDoctor).toEqual(kept);
-      expect(toastService.getState().visible).toBe(toast !== undefined || status === 503);
+      expect(toastService.getState().visible).toBe(toast !== undefined || kept !== undefined);
       if (toast) expect(toastService.getState().toast?.text).toBe(toast);
     },
   );

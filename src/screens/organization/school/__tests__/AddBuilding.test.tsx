@@ -101,6 +101,13 @@ describe('a new building', () => {
   it.each([
     ['no name', {}, strings.EnterBuildingName],
     ['a code of blanks', { name: 'Gym Hall', code: '  ' }, strings.EnterBuildingCode],
+    ...['1e3', '0x10', '12.0', '0', '-5', '10001', 'abc'].map(
+      (capacity): [string, Record<string, string>, string] => [
+        `a capacity of "${capacity}"`,
+        { name: 'Gym Hall', code: 'GH', capacity },
+        strings.EnterValidCapacity,
+      ],
+    ),
   ])('with %s sends nothing', async (_case, typed, message) => {
     answer(() => ({ status: 201, body: {} }));
     await open({ org_id: 301 });

@@ -199,7 +199,6 @@ describe('the checks before a save', () => {
   // A typed date slips past the picker's bounds on the web; the save refuses what the server would.
   it.each<[string, Date]>([
     ['tomorrow', new Date(Date.now() + 24 * 3600 * 1000)],
-    ['today', new Date()],
     ['1800-01-01', new Date(1800, 0, 1, 12)],
     ['2999-12-31', new Date(2999, 11, 31, 12)],
   ])('a birthday of %s is refused and nothing is sent', async (_case, day) => {
