@@ -1,7 +1,28 @@
+const { createHash } = require('crypto');
+const os = require('os');
 const path = require('path');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/buildSettings.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+const digest = (text) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+
+// On the web the app config, with the build's OMBREL_* settings, is written into expo-constants
+// when that module is transformed, and the transform cache's own key sees only the file, the
+// transformer and the Babel config: without the config and the settings in the key, a build
+// takes another build's server addresses from the cache.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+const buildInputs = [JSON.stringify(appConfig), ...buildSettings(process.env)].join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:build-${digest(buildInputs)}`;
+// The cache folder is this checkout's, not the one every project on the machine shares, so
+// one checkout's `--clear` empties no other's cache while that one is exporting.
+config.cacheStores = [
+  new FileStore({ root: path.join(os.tmpdir(), `metro-cache-ombrel-${digest(__dirname)}`) }),
+];
 
 // Plain exports instead of live bindings on the web (see the module for why).
 config.transformerPath = require.resolve('./metro.transformWorker.js');

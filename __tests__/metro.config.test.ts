@@ -117,3 +117,46 @@ describe('the bundler’s stand-ins', () => {
     expect(resolved).toEqual({ type: 'sourceFile', filePath: expected });
   });
 });
+
+describe('the bundler’s cache key', () => {
+  const BASE = {
+    OMBREL_APP_ENV: 'local',
+    OMBREL_LOCAL_GATEWAY_URL: 'http://127.0.0.1:18971',
+    GATEWAY_PORT: '8787',
+  };
+
+  /** The config's cache version with these variables set (undefined: unset). */
+  function cacheVersionWith(env: Record<string, string | undefined>): string {
+    const before = { ...process.env };
+    for (const [name, value] of Object.entries(env)) {
+      if (value === undefined) Reflect.deleteProperty(process.env, name);
+      else process.env[name] = value;
+    }
+    try {
+      let version = '';
+      jest.isolateModules(() => {
+        version = (require('../metro.config.js') as { cacheVersion: string }).cacheVersion;
+      });
+      return version;
+    } finally {
+      for (const name of Object.keys(env)) {
+        if (before[name] === undefined) Reflect.deleteProperty(process.env, name);
+        else process.env[name] = before[name];
+      }
+    }
+  }
+
+  const FALLBACK = { ...BASE, OMBREL_LOCAL_GATEWAY_URL: undefined };
+
+  it.each<[string, Record<string, string | undefined>, Record<string, string | undefined>]>([
+    ['a setting changes', BASE, { ...BASE, OMBREL_LOCAL_GATEWAY_URL: 'http://127.0.0.1:18974' }],
+    ['a setting is added', BASE, { ...BASE, OMBREL_TERMS_LINK: 'http://127.0.0.1:18971/terms.pdf' }],
+    ['the port the gateway address falls back to changes', FALLBACK, { ...FALLBACK, GATEWAY_PORT: '9004' }],
+  ])('changes when %s', (_case, before, after) => {
+    expect(cacheVersionWith(after)).not.toBe(cacheVersionWith(before));
+  });
+
+  it('stays when another variable of the environment changes', () => {
+    expect(cacheVersionWith({ ...BASE, HOME: '/home/someone-else' })).toBe(cacheVersionWith(BASE));
+  });
+});

@@ -127,6 +127,25 @@ test.describe("the school's students and guardians", () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('on a 390 px phone a guardian’s mail address is shown whole on the teacher’s students tab', async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughForm(page, demoAccount('teacher'));
+    await visible(page, 'MyStudentsTab_tab_btn').click();
+    const contact = visible(page, `student_card_${OMAR}_contact`);
+    await expect(contact).toHaveText('amira.haddad@example.com');
+    // Nothing of the text is cut off: it wraps within its box.
+    const overflow = await contact.evaluate((node) => ({
+      wide: node.scrollWidth - node.clientWidth,
+      high: node.scrollHeight - node.clientHeight,
+    }));
+    expect(overflow).toEqual({ wide: 0, high: 0 });
+    await shoot(page, 'teacher-students-390');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo teacher’s students tab shows the class roster', async ({ page, problems }) => {
     await signInThroughForm(page, demoAccount('teacher'));
     await visible(page, 'MyStudentsTab_tab_btn').click();

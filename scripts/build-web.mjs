@@ -53,6 +53,8 @@ const follow = (chunk) => {
   if (/Web Bundled/.test(text)) step = 'writing the scripts and assets';
 };
 
+// A fresh transform of every module; `--clear` empties this checkout's own bundler cache only
+// (metro.config.js), so it never takes one from under another checkout's export.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
 const child = spawn('npx', [...exportArgs, '--source-maps'], {
   stdio: ['ignore', 'pipe', 'pipe'],

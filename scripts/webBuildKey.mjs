@@ -5,6 +5,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildSettings } from './buildSettings.cjs';
+
 // From the project's root. Folders are read whole, less their tests.
 export const KEY_INPUTS = [
   'src',
@@ -22,11 +24,8 @@ export const KEY_INPUTS = [
   'scripts',
 ];
 // The build scripts' own files; the rest of `scripts` (shell scripts, the other tools) makes no export.
-const BUILD_SCRIPT = /^scripts\/[^/]+\.(mjs|json)$/;
+const BUILD_SCRIPT = /^scripts\/[^/]+\.(mjs|cjs|json)$/;
 const TEST_FILE = /(^|\/)__tests__\/|\.test\.[jt]sx?$/;
-// The settings (OMBREL_*, read by app.config.ts), the gateway port it falls back to, and what
-// the bundler itself reads from the environment.
-const SETTING = /^(OMBREL_|EXPO_PUBLIC_)|^(GATEWAY_PORT|NODE_ENV|BABEL_ENV)$/;
 
 function filesOf(root, input) {
   const full = path.join(root, input);
@@ -55,10 +54,7 @@ export function webBuildKey(root, env = process.env, args = []) {
     hash.update(fs.readFileSync(path.join(root, file)));
     hash.update('\0');
   }
-  const settings = Object.keys(env)
-    .filter((name) => SETTING.test(name))
-    .sort()
-    .map((name) => `${name}=${env[name]}`);
+  const settings = buildSettings(env);
   hash.update(JSON.stringify({ settings, args: [...args].sort() }));
   return hash.digest('hex');
 }

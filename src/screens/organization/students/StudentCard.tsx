@@ -25,6 +25,21 @@ export interface StudentCardProps {
   onAddHealthCheckTapped?: (personId: Id) => void;
 }
 
+/**
+ * A mail address that wraps rather than losing its end on a narrow phone: the part from the "@"
+ * goes to the next line when the whole does not fit.
+ */
+function MailAddress({ address, testID }: { address: string; testID: string }) {
+  const at = address.lastIndexOf('@');
+  if (at <= 0) return <QXText testID={testID} text={address} style={styles.guardianLine} />;
+  return (
+    <View testID={testID} style={styles.mailAddress}>
+      <QXText text={address.slice(0, at)} style={styles.guardianLine} />
+      <QXText text={address.slice(at)} style={styles.guardianLine} />
+    </View>
+  );
+}
+
 const hasAccount = (record: RosterStudent) =>
   record.auth_user_id !== undefined && record.auth_user_id !== null && record.auth_user_id !== '';
 
@@ -81,12 +96,16 @@ export function StudentCard({
               <View style={styles.guardianText}>
                 <QXText text={fullName(guardian)} style={styles.guardianName} numberOfLines={1} />
                 <QXText text={role} style={styles.guardianLine} numberOfLines={1} />
-                <QXText
-                  testID={`student_card_${id}_contact`}
-                  text={contact?.mobile ? formatIntlPhoneNo(contact.mobile) : (contact?.email ?? '')}
-                  style={styles.guardianLine}
-                  numberOfLines={1}
-                />
+                {contact?.mobile ? (
+                  <QXText
+                    testID={`student_card_${id}_contact`}
+                    text={formatIntlPhoneNo(contact.mobile)}
+                    style={styles.guardianLine}
+                    numberOfLines={1}
+                  />
+                ) : (
+                  <MailAddress testID={`student_card_${id}_contact`} address={contact?.email ?? ''} />
+                )}
               </View>
             </View>
           ) : null}

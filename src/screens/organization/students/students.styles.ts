@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
   guardianText: { flex: 1, marginLeft: 8 },
   guardianName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 13, color: Colors.ThemeText },
   guardianLine: { fontFamily: Fonts.NunitoRegular, fontSize: 13, color: Colors.ThemeLightText },
+  mailAddress: { flexDirection: 'row', flexWrap: 'wrap' },
   controls: { alignItems: 'center', justifyContent: 'space-between' },
   control: { width: 30, height: 30, marginVertical: 8 },
   empty: { alignItems: 'center', marginTop: 48 },

@@ -253,7 +253,9 @@ describe('a card', () => {
   ])('a guardian line shows, %s', async (_case, row, contact) => {
     answer({ org: pages(0, 0, [row]) });
     openOrg();
-    expect((await screen.findByTestId(`student_card_${row.id}_contact`)).props.children).toBe(contact);
+    expect(await screen.findByTestId(`student_card_${row.id}_contact`)).toHaveTextContent(contact, {
+      exact: true,
+    });
   });
 
   it('a student without guardians shows no guardian line', async () => {
