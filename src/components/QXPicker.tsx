@@ -288,9 +288,9 @@ export function QXPicker({
         onChange={pick}
         onFocus={() => setOpen(true)}
         onBlur={() => setOpen(false)}
-        // The open list is known by what the field is; its entries are its options.
+        // The open list is known by what the field is (else by what it shows); its entries are its options.
         flatListProps={{
-          accessibilityLabel: label ?? firstPlaceholder,
+          accessibilityLabel: label ?? firstPlaceholder ?? (name || undefined),
           CellRendererComponent: OptionCell,
           onLayout: focusChosen,
           ...(Platform.OS === 'web' ? ({ role: 'listbox', onKeyDown: onListKey } as object) : {}),

@@ -307,11 +307,22 @@ describe('the picker for screen readers', () => {
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId('sex'));
   });
 
-  it('names the entries of its open list, not the list itself', () => {
+  it('names the entries of its open list by their words', () => {
     render(<Held placeholderText="Rooms" />);
     fireEvent.press(screen.getByTestId('sex'));
     expect(screen.getByLabelText('Female')).toBe(screen.getByTestId('sex_item_1'));
     expect(screen.queryByLabelText(/flatlist/)).toBeNull();
+  });
+
+  // A list of options goes by a name: what the field is, else what it shows.
+  it.each<[string, Partial<QXPickerProps>, string]>([
+    ['its placeholder', { placeholderText: 'Rooms' }, 'Rooms'],
+    ['the words shown beside it', { label: 'Currency Type', placeholderText: 'Choose' }, 'Currency Type'],
+    ['the entry it shows, with neither', { value: 'm' }, 'Male'],
+  ])('names its open list by %s', (_case, props, name) => {
+    render(<Held {...props} />);
+    fireEvent.press(screen.getByTestId('sex'));
+    expect(screen.getAllByLabelText(name)).toContain(screen.getByTestId('sex flatlist'));
   });
 
   // What each entry is handed: the browser's pressable takes it all, a phone's only the state.
