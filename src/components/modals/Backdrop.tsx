@@ -32,4 +32,29 @@ export function Backdrop({ testID, style, onPress, children }: BackdropProps) {
   );
 }
 
-const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });
+export interface BackdropCardProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The card a backdrop holds, where a tap stays instead of closing it. On phones it takes the
+ * touch from the backdrop, and is no element of its own for a reader; in the browser the backdrop
+ * tells a click beside the card by itself, so the card is a plain view and no stop of the focus.
+ */
+export function BackdropCard({ testID, style, children }: BackdropCardProps) {
+  if (Platform.OS !== 'web')
+    return (
+      <Pressable testID={testID} accessible={false} style={style} onPress={() => undefined}>
+        {children}
+      </Pressable>
+    );
+  return (
+    <View testID={testID} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pointer: { cursor: 'pointer' }, card: { cursor: 'auto' } });
