@@ -262,6 +262,18 @@ test.describe('with the keyboard alone', () => {
   });
 });
 
+/** Back from a sheet's first stop: round to its last control, not to the backdrop or the card. */
+async function expectRoundsToLastControl(page: Page, card?: string) {
+  await page.keyboard.press('Shift+Tab');
+  const back = await page.evaluate(() => ({
+    id: document.activeElement?.getAttribute('data-testid') ?? '',
+    inSheet: document.activeElement?.closest('[role="dialog"]') != null,
+  }));
+  expect(back.id).not.toMatch(/_backdrop$/);
+  if (card) expect(back.id).not.toBe(card);
+  expect(back.inSheet).toBe(true);
+}
+
 test.describe('where the keyboard lands in a sheet, in a list, on a screen', () => {
   // Each sheet opened from the keyboard: its control, and the first stop in it with what a reader says.
   for (const [sheet, path, opener, first, words] of [
@@ -279,16 +291,29 @@ test.describe('where the keyboard lands in a sheet, in a list, on a screen', () 
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedId(page)).toBe(first);
       await expect(page.locator(':focus')).toHaveAccessibleName(words);
-      // Back from the first stop: round to the sheet's last control, not to the backdrop before it.
-      await page.keyboard.press('Shift+Tab');
-      const back = await page.evaluate(() => ({
-        id: document.activeElement?.getAttribute('data-testid') ?? '',
-        inSheet: document.activeElement?.closest('[role="dialog"]') != null,
-      }));
-      expect(back.id).not.toMatch(/_backdrop$/);
-      expect(back.inSheet).toBe(true);
+      await expectRoundsToLastControl(page);
     });
   }
+
+  test('a dialog whose backdrop holds its card gives the focus to its first control, not to either', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'Profile_tab_btn').click();
+    await visible(page, 'menu_health_check').click();
+    await visible(page, 'card_press_Fever').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => focusedId(page)).toBe('temperature_close');
+    await expect(page.locator(':focus')).toHaveAccessibleName('Close');
+    await expectRoundsToLastControl(page, 'temperature_modal');
+    await tabTo(page, 'temperature_value', 10);
+    await page.keyboard.type('101');
+    await tabTo(page, 'temperature_save', 10);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('high_temperature_okay');
+    await expect(page.locator(':focus')).toHaveAccessibleName('Okay');
+  });
 
   test('a picker’s open list holds options that tell the one chosen and where each stands', async ({
     page,
