@@ -166,11 +166,11 @@ test.describe('with the keyboard alone', () => {
     await expect(visible(page, 'profile_health_qr')).toBeVisible();
     await expect.poll(() => focusedId(page)).toBe('Profile_tab_btn');
 
-    // A screen with no heading at all takes the focus itself.
+    // A screen whose design draws no heading has one for readers, which takes the focus.
     await visible(page, 'menu_edit_profile').focus();
     await page.keyboard.press('Enter');
     await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
-    await expect.poll(() => focusedAs(page)).toMatchObject({ role: 'main' });
+    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Edit Profile' });
 
     await visible(page, 'header_wobg_back').click();
     await visible(page, 'profile_health_qr').focus();
@@ -259,5 +259,124 @@ test.describe('with the keyboard alone', () => {
     await expect(check).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Enter');
     await expect(check).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+/** Back from a sheet's first stop: round to its last control, not to the backdrop or the card. */
+async function expectRoundsToLastControl(page: Page, card?: string) {
+  await page.keyboard.press('Shift+Tab');
+  const back = await page.evaluate(() => ({
+    id: document.activeElement?.getAttribute('data-testid') ?? '',
+    inSheet: document.activeElement?.closest('[role="dialog"]') != null,
+  }));
+  expect(back.id).not.toMatch(/_backdrop$/);
+  if (card) expect(back.id).not.toBe(card);
+  expect(back.inSheet).toBe(true);
+}
+
+test.describe('where the keyboard lands in a sheet, in a list, on a screen', () => {
+  // Each sheet opened from the keyboard: its control, and the first stop in it with what a reader says.
+  for (const [sheet, path, opener, first, words] of [
+    ['the sign-in’s recovery sheet', '/login', 'having_trouble', 'forgot_username', 'Forgot Username'],
+    ['a header’s sheet', '/kit-gallery', 'header_title_options', 'feed_options_GradesAttendance', /Grades/],
+    // The search field is known by the words it shows before anything is typed.
+    ['the phone field’s country list', '/kit-gallery', 'phone_flag', 'phone_country_search', 'Search'],
+    ['an alert', '/kit-gallery', 'gallery_alert', 'alert_dialog', 'Error'],
+  ] as const) {
+    test(`${sheet} gives the focus to its first control, and its backdrop is no stop`, async ({ page }) => {
+      await openApp(page, path);
+      const control = visible(page, opener).first();
+      await control.scrollIntoViewIfNeeded();
+      await control.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedId(page)).toBe(first);
+      await expect(page.locator(':focus')).toHaveAccessibleName(words);
+      await expectRoundsToLastControl(page);
+    });
+  }
+
+  test('a dialog whose backdrop holds its card gives the focus to its first control, not to either', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'Profile_tab_btn').click();
+    await visible(page, 'menu_health_check').click();
+    await visible(page, 'card_press_Fever').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => focusedId(page)).toBe('temperature_close');
+    await expect(page.locator(':focus')).toHaveAccessibleName('Close');
+    await expectRoundsToLastControl(page, 'temperature_modal');
+    await tabTo(page, 'temperature_value', 10);
+    await page.keyboard.type('101');
+    await tabTo(page, 'temperature_save', 10);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('high_temperature_okay');
+    await expect(page.locator(':focus')).toHaveAccessibleName('Okay');
+  });
+
+  test('a picker’s open list holds options that tell the one chosen and where each stands', async ({
+    page,
+  }) => {
+    await openApp(page, '/kit-gallery');
+    const field = page.getByTestId('gallery_gender');
+    await field.scrollIntoViewIfNeeded();
+    await field.focus();
+    await page.keyboard.press(' ');
+    const list = page.getByRole('listbox', { name: 'Sex' });
+    await expect(list).toBeVisible();
+    const options = list.getByRole('option');
+    await expect(options).toHaveCount(3);
+    for (const [at, name] of ['Sex', 'Male', 'Female'].entries()) {
+      const option = options.nth(at);
+      await expect(option).toHaveAccessibleName(name);
+      await expect(option).toHaveAttribute('aria-posinset', String(at + 1));
+      await expect(option).toHaveAttribute('aria-setsize', '3');
+      await expect(option).toHaveAttribute('aria-selected', 'false');
+    }
+    await page.keyboard.press('End');
+    await page.keyboard.press(' ');
+    await expect(field).toHaveAccessibleName('Sex, Female');
+    await page.keyboard.press('Enter');
+    await expect(list.getByRole('option', { name: 'Female', selected: true })).toBeFocused();
+    await expect(list.getByRole('option', { selected: true })).toHaveCount(1);
+    await page.keyboard.press('Escape');
+  });
+
+  test('the sign-in and Create Class have a first-level heading, the words they show', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/login');
+    await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toHaveAttribute('aria-level', '1');
+
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'drawer_menu_btn').click();
+    await page.getByTestId('drawer_add_class_btn').click();
+    const title = visible(page, 'class_form_title');
+    await expect(title).toHaveText('Add New');
+    await expect(title).toHaveRole('heading');
+    await expect(title).toHaveAttribute('aria-level', '1');
+    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Add New' });
+  });
+
+  test('Edit Profile’s heading is for readers only: the focus goes to it, nothing of it shows', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'parent');
+    await visible(page, 'Profile_tab_btn').click();
+    await visible(page, 'menu_edit_profile').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'profile_first_name')).toHaveValue('Dana');
+    const heading = page.getByRole('heading', { level: 1, name: 'Edit Profile' });
+    await expect(heading).toHaveCount(1);
+    await expect.poll(() => focusedAs(page)).toEqual({ role: 'heading', words: 'Edit Profile' });
+    const box = await heading.boundingBox();
+    expect(box && box.width * box.height).toBeLessThanOrEqual(1);
+    await expect(heading).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    // The next stop is the screen's first control.
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedId(page)).toBe('header_wobg_back');
   });
 });

@@ -1,9 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import {
+  Children,
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import {
   Platform,
   StyleSheet,
   View,
+  type FlatListProps,
   type StyleProp,
   type TextStyle,
   type ViewProps,
@@ -98,6 +109,36 @@ interface Row {
 function pickerName(label: string | undefined, shown: string | undefined): string {
   const parts = [label, shown].filter((part): part is string => part !== undefined && part.trim() !== '');
   return parts.length === 2 && parts[0] === parts[1] ? parts[0]! : parts.join(', ');
+}
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<Row>['CellRendererComponent']>>;
+
+// What the open list's cells need to know of the whole list.
+const OpenList = createContext<{ chosenKey?: string; size: number }>({ size: 0 });
+
+/**
+ * A cell of the open list. The library draws its entries as bare pressables: here each becomes an
+ * option of the list, telling whether it is the one chosen and where it stands.
+ */
+function OptionCell({ children, index, item, style, onLayout, onFocusCapture }: CellProps) {
+  const { chosenKey, size } = useContext(OpenList);
+  const [entry, ...rest] = Children.toArray(children);
+  const selected = item.key === chosenKey;
+  const option = isValidElement(entry)
+    ? cloneElement(entry, {
+        role: 'option',
+        'aria-selected': selected,
+        'aria-posinset': index + 1,
+        'aria-setsize': size,
+        accessibilityState: { selected },
+      } as object)
+    : entry;
+  return (
+    <View style={style} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      {option}
+      {rest}
+    </View>
+  );
 }
 
 // The browser's keys over the field and its open list.
@@ -232,38 +273,41 @@ export function QXPicker({
   };
 
   const dropdown = (
-    <Dropdown
-      ref={control}
-      testID={testID}
-      itemTestIDField="testID"
-      // The entries of the open list are reachable only while the field has a name.
-      accessibilityLabel={name}
-      data={rows}
-      labelField="label"
-      valueField="key"
-      value={selectedRow?.key ?? null}
-      placeholder={placeholder ?? ''}
-      onChange={pick}
-      onFocus={() => setOpen(true)}
-      onBlur={() => setOpen(false)}
-      // The open list is no named box of its own: its entries carry the names.
-      flatListProps={{
-        accessibilityLabel: undefined,
-        onLayout: focusChosen,
-        ...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {}),
-      }}
-      disable={!enabled}
-      style={[fieldStyles.field, styles.field, !enabled && styles.disabled, style]}
-      placeholderStyle={[styles.text, styles.placeholder, placeholderStyle]}
-      selectedTextStyle={[styles.text, styles.selectedText, pickerTextStyle]}
-      selectedTextProps={{ testID: `${testID}_text`, allowFontScaling: false }}
-      itemTextStyle={styles.text}
-      containerStyle={styles.list}
-      activeColor={Colors.ThemeColorUltraLight}
-      renderRightIcon={() => (
-        <Ionicons name="chevron-down" size={20} color={Colors.ThemeText} style={iconStyle} />
-      )}
-    />
+    <OpenList.Provider value={{ chosenKey: selectedRow?.key, size: rows.length }}>
+      <Dropdown
+        ref={control}
+        testID={testID}
+        itemTestIDField="testID"
+        // The entries of the open list are reachable only while the field has a name.
+        accessibilityLabel={name}
+        data={rows}
+        labelField="label"
+        valueField="key"
+        value={selectedRow?.key ?? null}
+        placeholder={placeholder ?? ''}
+        onChange={pick}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        // The open list is known by what the field is (else by what it shows); its entries are its options.
+        flatListProps={{
+          accessibilityLabel: label ?? firstPlaceholder ?? (name || undefined),
+          CellRendererComponent: OptionCell,
+          onLayout: focusChosen,
+          ...(Platform.OS === 'web' ? ({ role: 'listbox', onKeyDown: onListKey } as object) : {}),
+        }}
+        disable={!enabled}
+        style={[fieldStyles.field, styles.field, !enabled && styles.disabled, style]}
+        placeholderStyle={[styles.text, styles.placeholder, placeholderStyle]}
+        selectedTextStyle={[styles.text, styles.selectedText, pickerTextStyle]}
+        selectedTextProps={{ testID: `${testID}_text`, allowFontScaling: false }}
+        itemTextStyle={styles.text}
+        containerStyle={styles.list}
+        activeColor={Colors.ThemeColorUltraLight}
+        renderRightIcon={() => (
+          <Ionicons name="chevron-down" size={20} color={Colors.ThemeText} style={iconStyle} />
+        )}
+      />
+    </OpenList.Provider>
   );
   if (Platform.OS !== 'web') return dropdown;
   return (

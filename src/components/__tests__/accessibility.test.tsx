@@ -307,12 +307,51 @@ describe('the picker for screen readers', () => {
     expect(screen.getByLabelText(name)).toBe(screen.getByTestId('sex'));
   });
 
-  it('names the entries of its open list, not the list itself', () => {
+  it('names the entries of its open list by their words', () => {
     render(<Held placeholderText="Rooms" />);
     fireEvent.press(screen.getByTestId('sex'));
     expect(screen.getByLabelText('Female')).toBe(screen.getByTestId('sex_item_1'));
     expect(screen.queryByLabelText(/flatlist/)).toBeNull();
   });
+
+  // A list of options goes by a name: what the field is, else what it shows.
+  it.each<[string, Partial<QXPickerProps>, string]>([
+    ['its placeholder', { placeholderText: 'Rooms' }, 'Rooms'],
+    ['the words shown beside it', { label: 'Currency Type', placeholderText: 'Choose' }, 'Currency Type'],
+    ['the entry it shows, with neither', { value: 'm' }, 'Male'],
+  ])('names its open list by %s', (_case, props, name) => {
+    render(<Held {...props} />);
+    fireEvent.press(screen.getByTestId('sex'));
+    expect(screen.getAllByLabelText(name)).toContain(screen.getByTestId('sex flatlist'));
+  });
+
+  // What each entry is handed: the browser's pressable takes it all, a phone's only the state.
+  const handed = (entry: ReactTestInstance) => {
+    let node: ReactTestInstance | null = entry;
+    while (node && node.props.role === undefined) node = node.parent;
+    return node?.props as Record<string, unknown> | undefined;
+  };
+
+  it.each<[string, string | undefined, boolean[]]>([
+    ['nothing chosen', undefined, [false, false]],
+    ['the second chosen', 'f', [false, true]],
+  ])(
+    'its open list’s entries are options, each with its place and, with %s, its state',
+    (_c, value, chosen) => {
+      render(<Held placeholderText="Sex" value={value} />);
+      fireEvent.press(screen.getByTestId('sex'));
+      chosen.forEach((selected, at) => {
+        const entry = screen.getByTestId(`sex_item_${at}`);
+        expect(handed(entry)).toMatchObject({
+          role: 'option',
+          'aria-selected': selected,
+          'aria-posinset': at + 1,
+          'aria-setsize': 2,
+        });
+        expect(entry.props.accessibilityState).toMatchObject({ selected });
+      });
+    },
+  );
 
   it('stays 24 high at the least where a screen draws it lower', () => {
     render(<Held placeholderText="Sex" style={{ height: 20 }} />);

@@ -5,16 +5,7 @@ export { isValidPhoneNumber } from 'libphonenumber-js';
 export { PhoneNumberBody } from './PhoneNumberBody';
 import metadata from 'libphonenumber-js/min/metadata';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -22,6 +13,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { strings } from '@/i18n/strings';
 
 import { fieldStyles } from '../fieldStyles';
+import { Backdrop } from '../modals/Backdrop';
 import type { QXPhoneInputProps } from '../QXPhoneInput';
 import { QXText } from '../QXText';
 
@@ -165,9 +157,8 @@ export function PhoneInputBody({
         style={styles.number}
       />
       <Modal transparent visible={listOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
-        <Pressable
+        <Backdrop
           testID="phone_country_backdrop"
-          focusable={false}
           style={styles.backdrop}
           onPress={() => setListOpen(false)}
         />

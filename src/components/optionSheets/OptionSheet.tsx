@@ -2,7 +2,6 @@ import { isValidElement, type ReactNode } from 'react';
 import {
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
 import { QXText } from '../QXText';
+import { Backdrop } from '../modals/Backdrop';
 import { useDialogName } from '../modals/dialogName';
 
 export interface SheetRow {
@@ -67,7 +67,7 @@ export function OptionSheet({ testID, visible = false, toggle, heading, rows, lo
   ));
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle} {...name.dialog}>
-      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={toggle} />
+      <Backdrop testID={`${testID}_backdrop`} style={styles.backdrop} onPress={toggle} />
       <View testID={testID} style={[styles.panel, boxes && styles.roundedPanel, scrolls && styles.tallest]}>
         {heading ? (
           <QXText text={heading} style={[styles.heading, boxes && styles.centred]} {...name.title} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -20,13 +21,7 @@ export interface TrackerSheetProps {
 export function TrackerSheet({ visible, onClose, title, testID, children }: TrackerSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        testID={`${testID}_backdrop`}
-        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onClose}
-      />
+      <Backdrop testID={`${testID}_backdrop`} style={styles.backdrop} onPress={onClose} />
       <View testID={testID} style={[styles.sheet, detectTablet() && styles.tabletSheet]}>
         <QXText text={title} style={styles.title} accessibilityRole="header" />
         {children}

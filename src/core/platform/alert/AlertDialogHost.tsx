@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 
@@ -13,6 +14,7 @@ import type { AlertButton } from './types';
  */
 export function AlertDialogHost() {
   const current = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
+  const titleId = useId();
   if (!current) return null;
 
   const press = (button: AlertButton) => {
@@ -25,10 +27,17 @@ export function AlertDialogHost() {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable testID="alert_backdrop" focusable={false} style={styles.backdrop} onPress={dismiss}>
-        {/* A press on the card itself must not reach the backdrop. */}
-        <Pressable testID="alert_dialog" accessibilityRole="alert" style={styles.card} onPress={() => {}}>
-          <Text testID="alert_title" style={styles.title}>
+      <Backdrop testID="alert_backdrop" style={styles.backdrop} onPress={dismiss}>
+        {/* A press on the card itself must not reach the backdrop. It takes the focus first: its
+            title names it. */}
+        <Pressable
+          testID="alert_dialog"
+          accessibilityRole="alert"
+          aria-labelledby={titleId}
+          style={styles.card}
+          onPress={() => {}}
+        >
+          <Text testID="alert_title" nativeID={titleId} style={styles.title}>
             {current.title}
           </Text>
           {current.message ? (
@@ -58,7 +67,7 @@ export function AlertDialogHost() {
             ))}
           </View>
         </Pressable>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
@@ -39,12 +40,7 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <View style={styles.frame}>
-        <Pressable
-          testID="child_password_backdrop"
-          focusable={false}
-          style={styles.backdrop}
-          onPress={toggle}
-        />
+        <Backdrop testID="child_password_backdrop" style={styles.backdrop} onPress={toggle} />
         <View testID="child_password_modal" style={[styles.card, detectTablet() && styles.cardTablet]}>
           <QXIconButton
             testID="child_password_close"

@@ -13,6 +13,7 @@ import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
 import { QXTextInput } from '@/components/QXTextInput';
 import { SafeView } from '@/components/SafeView';
+import { UnseenHeading } from '@/components/UnseenHeading';
 import { Colors } from '@/core/constants/colors';
 import { CommunicationItems, GenderItems, SmokeItems, UserType } from '@/core/constants/constants';
 import { Images } from '@/core/constants/images';
@@ -125,6 +126,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     <>
       <SafeView customColor={Colors.Background} />
       <AreaView customColor={Colors.Background}>
+        <UnseenHeading testID="profile_heading" text={strings.EditProfile} />
         <QXHeaderWOBG navigation={navigation} />
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

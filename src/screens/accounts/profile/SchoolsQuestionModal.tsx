@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -18,14 +19,9 @@ export interface SchoolsQuestionModalProps {
 export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestionModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable
-        testID="schools_question_backdrop"
-        focusable={false}
-        style={styles.backdrop}
-        onPress={toggle}
-      >
+      <Backdrop testID="schools_question_backdrop" style={styles.backdrop} onPress={toggle}>
         {/* A press on the card itself must not reach the backdrop. */}
-        <Pressable testID="schools_question" style={styles.card} onPress={() => undefined}>
+        <BackdropCard testID="schools_question" style={styles.card}>
           <QXIconButton
             testID="schools_question_close"
             accessibilityLabel={strings.Close}
@@ -55,8 +51,8 @@ export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestio
               <QXText text={strings.Yes} style={[styles.label, styles.yesLabel]} />
             </TouchableOpacity>
           </View>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

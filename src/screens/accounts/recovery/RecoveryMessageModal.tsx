@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -22,7 +23,7 @@ interface Props {
 export function RecoveryMessageModal({ visible, message, detail, onOkay, onClose, testID }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={onClose} />
+      <Backdrop testID={`${testID}_backdrop`} style={styles.backdrop} onPress={onClose} />
       <View style={styles.modalFrame} pointerEvents="box-none">
         <View testID={testID} style={styles.card}>
           <Image source={Images.builderTimer.Framesaveicon} style={styles.icon} resizeMode="contain" />

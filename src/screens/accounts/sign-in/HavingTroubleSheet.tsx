@@ -1,5 +1,6 @@
-import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Modal, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { detectTablet } from '@/core/utils/device';
 import { strings } from '@/i18n/strings';
@@ -23,13 +24,7 @@ export function HavingTroubleSheet({
 }: HavingTroubleSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        testID="having_trouble_backdrop"
-        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onClose}
-      />
+      <Backdrop testID="having_trouble_backdrop" style={styles.backdrop} onPress={onClose} />
       <View testID="having_trouble_sheet" style={[styles.card, detectTablet() && styles.tabletCard]}>
         <QXText text={strings.HavingTrouble} style={styles.heading} accessibilityRole="header" />
         <TouchableOpacity

@@ -152,7 +152,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       <AreaView customColor={Colors.Background}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.common.logo} style={[styles.logo, layout.logo]} resizeMode="contain" />
-          <QXText text={strings.Login} style={[styles.heading, layout.heading]} accessibilityRole="header" />
+          <QXText
+            text={strings.Login}
+            style={[styles.heading, layout.heading]}
+            role="heading"
+            aria-level={1}
+          />
           <View style={layout.inputs}>
             <QXTextInput
               testID="login_username"

@@ -1,12 +1,6 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -34,15 +28,13 @@ export function ConfirmCard(props: ConfirmCardProps) {
   const { visible, heading, picture, text, yesText, noText, onYes, onNo, onClose, loading, testID } = props;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
+      <Backdrop
         testID={`${testID}_backdrop`}
-        focusable={false}
         style={styles.backdrop}
         onPress={props.closeOnBackdrop ? onClose : undefined}
-        accessible={false}
       >
         {/* A press on the card itself stays with the card. */}
-        <Pressable testID={testID} style={styles.card} onPress={() => undefined} accessible={false}>
+        <BackdropCard testID={testID} style={styles.card}>
           <QXText testID={`${testID}_heading`} style={styles.cardHeading} text={heading} />
           {picture ? <Image testID={`${testID}_picture`} source={picture} style={styles.picture} /> : null}
           <QXText testID={`${testID}_text`} style={styles.cardText} text={text} />
@@ -56,8 +48,8 @@ export function ConfirmCard(props: ConfirmCardProps) {
           <TouchableOpacity testID={`${testID}_no`} style={styles.textButton} onPress={onNo}>
             <QXText style={styles.textButtonLabel} text={noText} />
           </TouchableOpacity>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
@@ -25,13 +26,8 @@ export function EventOptionsMenu({
 }: EventOptionsMenuProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onBackdropPress}>
-      <Pressable
-        testID="event_menu_backdrop"
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onBackdropPress}
-      >
-        <Pressable testID="event_menu" style={styles.sheet} onPress={() => undefined}>
+      <Backdrop testID="event_menu_backdrop" style={styles.backdrop} onPress={onBackdropPress}>
+        <BackdropCard testID="event_menu" style={styles.sheet}>
           {canEdit ? (
             <Pressable
               testID="event_menu_edit"
@@ -52,8 +48,8 @@ export function EventOptionsMenu({
             <Ionicons name="trash-outline" size={22} color={Colors.RemoveColor} />
             <QXText text={strings.DeleteEvent} style={[styles.sheetText, styles.danger]} />
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

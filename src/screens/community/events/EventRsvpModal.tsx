@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
@@ -53,12 +54,8 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable focusable={false} testID="rsvp_backdrop" style={styles.centred} onPress={toggle}>
-        <Pressable
-          testID="rsvp_modal"
-          style={[styles.modalCard, detectTablet() && styles.tabletModal]}
-          onPress={() => undefined}
-        >
+      <Backdrop testID="rsvp_backdrop" style={styles.centred} onPress={toggle}>
+        <BackdropCard testID="rsvp_modal" style={[styles.modalCard, detectTablet() && styles.tabletModal]}>
           <QXIconButton
             testID="rsvp_close"
             accessibilityLabel={strings.Close}
@@ -85,8 +82,8 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
               onPress={() => void submit()}
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, ScrollView, View } from 'react-native';
 
 import type { EventRecord, Id } from '@/api/records';
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -72,12 +73,8 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
   const guests = Array.isArray(page?.results) ? page.results : [];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable focusable={false} testID="guest_list_backdrop" style={styles.centred} onPress={toggle}>
-        <Pressable
-          testID="guest_list"
-          style={[styles.modalCard, detectTablet() && styles.tabletModal]}
-          onPress={() => undefined}
-        >
+      <Backdrop testID="guest_list_backdrop" style={styles.centred} onPress={toggle}>
+        <BackdropCard testID="guest_list" style={[styles.modalCard, detectTablet() && styles.tabletModal]}>
           <QXIconButton
             testID="guest_list_close"
             accessibilityLabel={strings.Close}
@@ -107,8 +104,8 @@ export function GuestListModal({ selectedEvent, visible, toggle }: GuestListModa
               ))}
             </ScrollView>
           )}
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Modal, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
@@ -26,8 +27,8 @@ export interface PrivacyTermsModalProps {
 export function PrivacyTermsModal({ visible, toggle, onSave }: PrivacyTermsModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="privacy_terms_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
-        <Pressable testID="privacy_terms_modal" style={styles.termsCard}>
+      <Backdrop testID="privacy_terms_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard testID="privacy_terms_modal" style={styles.termsCard}>
           <TouchableOpacity testID="privacy_terms_close" style={styles.close} onPress={toggle}>
             <Ionicons name="close" size={25} color={Colors.ThemeLightText} />
           </TouchableOpacity>
@@ -45,8 +46,8 @@ export function PrivacyTermsModal({ visible, toggle, onSave }: PrivacyTermsModal
             buttonStyle={[styles.positive, { width: '100%' }]}
             textStyle={styles.positiveText}
           />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
@@ -18,14 +19,9 @@ export interface ResultsLocationModalProps {
 export function ResultsLocationModal({ visible, onBackdropPress, onUpload }: ResultsLocationModalProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onBackdropPress}>
-      <Pressable
-        testID="results_location_backdrop"
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onBackdropPress}
-      >
+      <Backdrop testID="results_location_backdrop" style={styles.backdrop} onPress={onBackdropPress}>
         {/* A press on the prompt itself does not reach the backdrop. */}
-        <Pressable testID="results_location_modal" style={styles.sheet} onPress={() => undefined}>
+        <BackdropCard testID="results_location_modal" style={styles.sheet}>
           <QXText style={styles.sheetTitle} text={strings.WhereAreTheResults} />
           <TouchableOpacity
             testID="i_will_upload_btn"
@@ -37,8 +33,8 @@ export function ResultsLocationModal({ visible, onBackdropPress, onUpload }: Res
             <QXText style={styles.outlinedButtonText} text={strings.iWillUpload} />
           </TouchableOpacity>
           <View />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

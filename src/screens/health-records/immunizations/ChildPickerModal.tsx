@@ -1,15 +1,7 @@
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Child } from '@/api/records';
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
 import { Colors } from '@/core/constants/colors';
@@ -50,12 +42,7 @@ export function ChildPickerModal({
       onRequestClose={onBackdropPress}
     >
       <View style={styles.fill}>
-        <Pressable
-          focusable={false}
-          testID="child_picker_backdrop"
-          style={styles.fill}
-          onPress={onBackdropPress}
-        />
+        <Backdrop testID="child_picker_backdrop" style={styles.fill} onPress={onBackdropPress} />
         <View
           testID="child_picker"
           style={[styles.sheet, { height: Dimensions.get('window').height * modalHeight }]}

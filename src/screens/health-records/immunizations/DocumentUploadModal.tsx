@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -20,8 +21,8 @@ export interface DocumentUploadModalProps {
 export function DocumentUploadModal({ visible, kind, uri, onUpload, onClose }: DocumentUploadModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="upload_modal_backdrop" focusable={false} style={styles.backdrop} onPress={onClose}>
-        <Pressable testID="upload_modal" style={styles.card}>
+      <Backdrop testID="upload_modal_backdrop" style={styles.backdrop} onPress={onClose}>
+        <BackdropCard testID="upload_modal" style={styles.card}>
           <QXText text={strings.UploadFileTitle} style={styles.title} />
           <View style={styles.preview}>
             <DocumentPreview testID="upload_preview" size={150} kind={kind} uri={uri} />
@@ -34,8 +35,8 @@ export function DocumentUploadModal({ visible, kind, uri, onUpload, onClose }: D
             buttonStyle={styles.cancel}
             textStyle={styles.cancelText}
           />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

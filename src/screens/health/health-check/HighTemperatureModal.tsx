@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
@@ -17,18 +18,13 @@ export interface HighTemperatureModalProps {
 export function HighTemperatureModal({ visible, toggle }: HighTemperatureModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable
-        testID="high_temperature_backdrop"
-        focusable={false}
-        style={styles.backdrop}
-        onPress={toggle}
-      >
-        <Pressable testID="high_temperature" style={[styles.card, detectTablet() && styles.tablet]}>
+      <Backdrop testID="high_temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard testID="high_temperature" style={[styles.card, detectTablet() && styles.tablet]}>
           <Image source={Images.Covid.highTemperature} style={styles.picture} resizeMode="contain" />
           <QXText text={strings.HighTemperatureText} style={styles.text} />
           <QXButton testID="high_temperature_okay" text={strings.Okay} onPress={toggle} />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -4,13 +4,13 @@ import {
   FlatList,
   Image,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
@@ -46,8 +46,8 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
       onRequestClose={toggle}
       supportedOrientations={['landscape', 'portrait']}
     >
-      <Pressable testID="overview_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
-        <Pressable testID="overview_modal" style={styles.card}>
+      <Backdrop testID="overview_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard testID="overview_modal" style={styles.card}>
           <View style={styles.top}>
             <QXIconButton testID="overview_close" accessibilityLabel={strings.Close} onPress={toggle}>
               <Image source={Images.Presentation.close} style={styles.topIcon} />
@@ -103,8 +103,8 @@ export function SymptomOverviewModal({ visible, toggle, data }: SymptomOverviewM
               <Ionicons name="chevron-forward" size={22} color={Colors.White} />
             </QXIconButton>
           </View>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

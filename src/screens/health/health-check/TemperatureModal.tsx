@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXPicker } from '@/components/QXPicker';
@@ -43,8 +44,8 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="temperature_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
-        <Pressable testID="temperature_modal" style={styles.card}>
+      <Backdrop testID="temperature_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard testID="temperature_modal" style={styles.card}>
           <QXIconButton
             testID="temperature_close"
             accessibilityLabel={strings.Close}
@@ -101,8 +102,8 @@ export function TemperatureModal({ visible, toggle, onSave }: TemperatureModalPr
             buttonStyle={value.trim() === '' && styles.saveDisabled}
             onPress={save}
           />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { FlatList, Image, Modal, Pressable, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 
@@ -59,13 +60,8 @@ export function VideoFilterModal({
 }: VideoFilterModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable
-        testID={`filter_sheet_${name}_backdrop`}
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onRequestClose}
-      >
-        <Pressable testID={`filter_sheet_${name}`} style={styles.sheet} onPress={() => {}}>
+      <Backdrop testID={`filter_sheet_${name}_backdrop`} style={styles.backdrop} onPress={onRequestClose}>
+        <BackdropCard testID={`filter_sheet_${name}`} style={styles.sheet}>
           <View style={styles.sheetTop}>
             <QXText text={text} style={styles.sheetTitle} />
             <Pressable testID="filter_sheet_close" accessibilityRole="button" onPress={onRequestClose}>
@@ -102,8 +98,8 @@ export function VideoFilterModal({
               );
             }}
           />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { Modal, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { detectTablet } from '@/core/utils/device';
@@ -20,7 +21,7 @@ export function DeleteRoomModal({ visible, toggle, roomName, onPress, loading }:
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable style={styles.dialogBackdrop} onPress={toggle} />
+      <Backdrop style={styles.dialogBackdrop} onPress={toggle} />
       <View
         testID="delete_room_dialog"
         style={[styles.dialog, { top: height * 0.12 }, detectTablet() && styles.tabletDialog]}

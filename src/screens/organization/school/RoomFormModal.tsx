@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id, Room, RoomUnit } from '@/api/records';
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
@@ -83,7 +84,7 @@ export function RoomFormModal({
   const title = editing ? strings.EditRoom : strings.AddRoom;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle}>
-      <Pressable testID="room_sheet_backdrop" style={sheetStyles.backdrop} onPress={toggle} />
+      <Backdrop testID="room_sheet_backdrop" style={sheetStyles.backdrop} onPress={toggle} />
       <KeyboardAvoidingView
         style={sheetStyles.holder}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

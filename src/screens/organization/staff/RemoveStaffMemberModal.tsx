@@ -1,5 +1,6 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { detectTablet } from '@/core/utils/device';
@@ -28,11 +29,9 @@ export function RemoveStaffMemberModal({
 }: RemoveStaffMemberModalProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={toggle}>
-      <Pressable testID="remove_staff_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
-        <Pressable
+      <Backdrop testID="remove_staff_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard
           testID="remove_staff_dialog"
-          // A tap on the card itself stays inside.
-          onPress={() => undefined}
           style={[styles.dialog, { width: detectTablet() ? '50%' : '90%' }]}
         >
           <QXText text={strings.RemoveStaffMember} style={styles.dialogTitle} />
@@ -56,8 +55,8 @@ export function RemoveStaffMemberModal({
               onPress={toggle}
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXPicker } from '@/components/QXPicker';
 import { QXText } from '@/components/QXText';
@@ -42,8 +43,8 @@ export function RelationshipPickerModal({ visible, toggle, onSubmit }: Relations
   const entries = relationships.map((entry) => ({ label: String(entry.name ?? ''), value: valueOf(entry) }));
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="relationship_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
-        <Pressable style={[styles.card, detectTablet() && styles.tablet]}>
+      <Backdrop testID="relationship_backdrop" style={styles.backdrop} onPress={toggle}>
+        <BackdropCard style={[styles.card, detectTablet() && styles.tablet]}>
           <View style={styles.top}>
             <QXText text="Please enter relationship" style={styles.heading} />
             <TouchableOpacity testID="relationship_close" accessibilityRole="button" onPress={toggle}>
@@ -60,8 +61,8 @@ export function RelationshipPickerModal({ visible, toggle, onSubmit }: Relations
             placeholderText={strings.Role}
           />
           <QXButton testID="relationship_set" text="Set" onPress={() => onSubmit(picked)} />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

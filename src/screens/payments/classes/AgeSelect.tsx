@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
 import { AgeData } from '@/core/utils/age';
@@ -27,7 +28,7 @@ export function AgeSelect({ ages, onChange }: AgeSelectProps) {
         <QXText testID="class_ages_text" text={agesText(ages)} style={styles.ageText} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Backdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View testID="class_ages_list" style={[styles.dialog, styles.ageSheet, { top: height * 0.12 }]}>
           <QXText text={strings.Age} style={styles.dialogTitle} />
           <FlatList

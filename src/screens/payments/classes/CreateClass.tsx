@@ -212,6 +212,8 @@ export default function CreateClass({ navigation, route }: ScreenProps<'CreateCl
       <QXText
         testID="class_form_title"
         text={creating ? strings.AddNew : `${strings.Update} ${strings.Class}`}
+        role="heading"
+        aria-level={1}
         style={styles.title}
       />
       <QXImagePicker

@@ -64,6 +64,8 @@ export function ListCard({
         testID={testID ? `${testID}_right` : undefined}
         accessibilityRole={icon ? 'button' : undefined}
         accessibilityLabel={addIcon ? strings.Add : remove ? strings.Remove : undefined}
+        // Without a picture it is only a place a pointer taps: no keyboard stop, nothing to read.
+        {...(icon ? {} : { tabIndex: -1 as const, accessible: false })}
         style={styles.cardButton}
         onPress={onRightButtonPress}
       >

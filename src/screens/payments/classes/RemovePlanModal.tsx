@@ -1,5 +1,6 @@
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { Modal, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { strings } from '@/i18n/strings';
@@ -27,7 +28,7 @@ export function RemovePlanModal({
   const what = isDiscount ? strings.DiscountCode : strings.PaymentPlan;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID="remove_plan_backdrop" focusable={false} style={styles.backdrop} onPress={toggle} />
+      <Backdrop testID="remove_plan_backdrop" style={styles.backdrop} onPress={toggle} />
       <View testID="remove_plan_dialog" style={[styles.dialog, { top: height * 0.12 }]}>
         <QXText text={`${strings.Remove} ${what}`} style={styles.dialogTitle} />
         <QXText text={`${strings.YouWouldLikeToRemove} ${what}?`} style={styles.dialogText} />

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -19,14 +20,9 @@ export interface PurchaseSuccessModalProps {
 export function PurchaseSuccessModal({ visible, toggleModal, payment = true }: PurchaseSuccessModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={toggleModal}>
-      <Pressable
-        testID="purchase_success_backdrop"
-        focusable={false}
-        style={styles.backdrop}
-        onPress={toggleModal}
-      >
+      <Backdrop testID="purchase_success_backdrop" style={styles.backdrop} onPress={toggleModal}>
         {/* A press on the card itself is not a press on the backdrop. */}
-        <Pressable testID="purchase_success" style={styles.modalCard} onPress={() => undefined}>
+        <BackdropCard testID="purchase_success" style={styles.modalCard}>
           <Image source={Images.builderTimer.Framesaveicon} style={styles.modalIcon} />
           <QXText
             testID="purchase_success_heading"
@@ -40,8 +36,8 @@ export function PurchaseSuccessModal({ visible, toggleModal, payment = true }: P
           <View style={styles.modalButton}>
             <QXButton testID="purchase_success_okay" text={strings.Okay} onPress={toggleModal} />
           </View>
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
-import { Modal, Pressable, useWindowDimensions } from 'react-native';
+import { Modal, useWindowDimensions } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { detectTablet } from '@/core/utils/device';
@@ -29,11 +30,9 @@ export function RemovePickupMemberModal({
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onToggle}>
-      <Pressable testID="remove_member_backdrop" focusable={false} style={styles.backdrop} onPress={onToggle}>
-        <Pressable
+      <Backdrop testID="remove_member_backdrop" style={styles.backdrop} onPress={onToggle}>
+        <BackdropCard
           testID="remove_member_dialog"
-          // A tap on the card itself stays inside.
-          onPress={() => undefined}
           style={[styles.modalCard, { marginTop: height * 0.12 }, detectTablet() && { width: '50%' }]}
         >
           <QXText text={strings.RemovePickupMember} style={styles.modalTitle} />
@@ -51,8 +50,8 @@ export function RemovePickupMemberModal({
             style={styles.cancelText}
             onPress={onToggle}
           />
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, TouchableOpacity, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
@@ -63,14 +64,8 @@ export function AddTimeModal({
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <TouchableOpacity
-        activeOpacity={1}
-        focusable={false}
-        style={styles.backdrop}
-        onPress={toggle}
-        testID="add_time_backdrop"
-      >
-        <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="add_time">
+      <Backdrop style={styles.backdrop} onPress={toggle} testID="add_time_backdrop">
+        <BackdropCard style={styles.sheet} testID="add_time">
           <QXIconButton
             testID="add_time_close"
             accessibilityLabel={strings.Cancel}
@@ -97,8 +92,8 @@ export function AddTimeModal({
               />
             ))}
           </View>
-        </TouchableOpacity>
-      </TouchableOpacity>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

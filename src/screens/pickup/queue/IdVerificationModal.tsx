@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
 import { QXText } from '@/components/QXText';
@@ -66,14 +67,8 @@ export function IdVerificationModal({
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <TouchableOpacity
-        activeOpacity={1}
-        focusable={false}
-        style={styles.backdrop}
-        onPress={toggle}
-        testID="id_check_backdrop"
-      >
-        <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="id_check">
+      <Backdrop style={styles.backdrop} onPress={toggle} testID="id_check_backdrop">
+        <BackdropCard style={styles.sheet} testID="id_check">
           {member ? (
             <View style={styles.framed}>
               <UserAvatar userId={member.user} style={styles.memberAvatar} />
@@ -114,8 +109,8 @@ export function IdVerificationModal({
             onPress={() => void confirm()}
             buttonStyle={[styles.button, !enabled && styles.buttonDisabled]}
           />
-        </TouchableOpacity>
-      </TouchableOpacity>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

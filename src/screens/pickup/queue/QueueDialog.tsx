@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal } from 'react-native';
 
+import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXIconButton } from '@/components/QXIconButton';
 import { Colors } from '@/core/constants/colors';
 import { detectTablet } from '@/core/utils/device';
@@ -21,11 +22,10 @@ export interface QueueDialogProps {
 export function QueueDialog({ testID, visible, toggle, children }: QueueDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
-      <Pressable testID={`${testID}_backdrop`} focusable={false} style={styles.backdrop} onPress={toggle}>
+      <Backdrop testID={`${testID}_backdrop`} style={styles.backdrop} onPress={toggle}>
         {/* Taps on the card stay on it. */}
-        <Pressable
+        <BackdropCard
           testID={`${testID}_dialog`}
-          onPress={() => undefined}
           style={[styles.modalCard, detectTablet() && { width: '50%' }]}
         >
           <QXIconButton
@@ -37,8 +37,8 @@ export function QueueDialog({ testID, visible, toggle, children }: QueueDialogPr
             <Ionicons name="close" size={22} color={Colors.ThemeText} />
           </QXIconButton>
           {children}
-        </Pressable>
-      </Pressable>
+        </BackdropCard>
+      </Backdrop>
     </Modal>
   );
 }

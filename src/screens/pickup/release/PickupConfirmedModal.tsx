@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -22,12 +23,7 @@ export function PickupConfirmedModal({ visible, toggle }: PickupConfirmedModalPr
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable
-          focusable={false}
-          testID="pickup_confirmed_backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
+        <Backdrop testID="pickup_confirmed_backdrop" style={StyleSheet.absoluteFill} onPress={close} />
         <View testID="pickup_confirmed" style={styles.modalCard}>
           <Image source={Images.classLevel.modalCar} style={styles.modalPicture} />
           <QXText text={strings.ChildPickUpConfirmed} style={styles.modalTitle} />

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
 
+import { Backdrop } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXText } from '@/components/QXText';
 import { Images } from '@/core/constants/images';
@@ -33,13 +34,7 @@ export function SubmitAttendanceModal({
 }: SubmitAttendanceModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable
-        testID="submit_attendance_backdrop"
-        // Only a pointer taps beside the sheet; the keyboard closes it with Escape.
-        focusable={false}
-        style={styles.backdrop}
-        onPress={onRequestClose}
-      />
+      <Backdrop testID="submit_attendance_backdrop" style={styles.backdrop} onPress={onRequestClose} />
       <View style={styles.dialogCenter} pointerEvents="box-none">
         <View testID="submit_attendance" style={[styles.dialog, detectTablet() && styles.tabletDialog]}>
           {isSubmited ? (

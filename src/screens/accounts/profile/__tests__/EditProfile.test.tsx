@@ -135,6 +135,16 @@ const untouched = {
   country: 'US',
 };
 
+describe('the screen’s heading', () => {
+  // Its design draws no title: the heading is there for a reader, and draws nothing.
+  it('is the first-level "Edit Profile", taking no room and showing no words', async () => {
+    await renderForm();
+    const heading = screen.getByRole('heading', { name: strings.EditProfile });
+    expect(heading).toHaveProp('aria-level', 1);
+    expect(heading).toHaveStyle({ position: 'absolute', width: 1, height: 1, color: 'transparent' });
+  });
+});
+
 describe('the profile update the save sends', () => {
   it.each<[string, Record<string, unknown>, () => void, Record<string, unknown>]>([
     ['untouched', parent, () => undefined, untouched],

@@ -334,6 +334,11 @@ describe("the teacher's class feed", () => {
 });
 
 describe('the sign-in form', () => {
+  it('is headed by the first-level heading it shows', async () => {
+    await renderLogin();
+    expect(screen.getByRole('heading', { name: 'Log in' })).toHaveProp('aria-level', 1);
+  });
+
   it('shows and hides the password', async () => {
     await renderLogin();
     const password = screen.getByTestId('login_password');

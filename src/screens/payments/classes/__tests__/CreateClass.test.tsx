@@ -94,6 +94,14 @@ describe('the class form’s page', () => {
     fireEvent.press(screen.getByTestId('header_wobg_back'));
     expect(backs()).toBe(1);
   });
+
+  it('is headed by the title it shows, a first-level heading', async () => {
+    answer();
+    open('teacher', { add: true });
+    const title = await screen.findByTestId('class_form_title');
+    expect(screen.getByRole('heading', { name: strings.AddNew })).toBe(title);
+    expect(title).toHaveProp('aria-level', 1);
+  });
 });
 
 describe('a teacher creating a class', () => {

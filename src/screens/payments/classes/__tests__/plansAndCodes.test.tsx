@@ -95,6 +95,9 @@ describe('the plan list', () => {
     await untilQuiet();
     expect(screen.queryByTestId('plan_1_add')).toBeNull();
     expect(screen.getByTestId('plan_2_add')).toBeTruthy();
+    // Without its picture the right-hand button is only a place to tap: no stop, nothing to read.
+    expect(screen.getByTestId('plan_1_right').props).toMatchObject({ tabIndex: -1, accessible: false });
+    expect(screen.getByRole('button', { name: strings.Add })).toBe(screen.getByTestId('plan_2_right'));
     fireEvent.press(screen.getByTestId('plan_1_right'));
     fireEvent.press(screen.getByTestId('plan_1'));
     expect(chosen).toEqual([]);
