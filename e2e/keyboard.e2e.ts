@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { openRoute } from './support/openRoute';
 import { signInThroughForm } from './support/signIn';
 
 // Walks with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
@@ -259,5 +260,63 @@ test.describe('with the keyboard alone', () => {
     await expect(check).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Enter');
     await expect(check).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+test.describe('the filter’s distance slider with the keyboard', () => {
+  test('is a Tab stop that the arrows, Page Up and Down, Home and End move, saying its miles', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await visible(page, 'new_here').click();
+    await visible(page, 'why_here_2').click();
+    await visible(page, 'search_bar_filter').click();
+    const slider = visible(page, 'filter_distance_slider');
+    const shown = visible(page, 'filter_distance');
+    await expect(shown).toHaveText('10 mi');
+    await expect(slider).toHaveAccessibleName('Distance within');
+    await expect(slider).toHaveAttribute('aria-valuemin', '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', '50');
+
+    await visible(page, 'filter_use_my_location').focus();
+    await tabTo(page, 'filter_distance_slider', 3);
+    for (const [key, miles, spoken] of [
+      ['ArrowRight', 11, '11 miles'],
+      ['ArrowDown', 10, '10 miles'],
+      ['PageUp', 15, '15 miles'],
+      ['PageDown', 10, '10 miles'],
+      ['End', 50, '50 miles'],
+      ['ArrowUp', 50, '50 miles'],
+      ['Home', 0, '0 miles'],
+      ['ArrowLeft', 0, '0 miles'],
+      ['ArrowRight', 1, '1 mile'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(shown).toHaveText(`${miles} mi`);
+      await expect(slider).toHaveAttribute('aria-valuenow', String(miles));
+      await expect(slider).toHaveAttribute('aria-valuetext', spoken);
+    }
+    await expect.poll(() => focusedId(page)).toBe('filter_distance_slider');
+  });
+});
+
+test.describe('the card fields with the keyboard', () => {
+  test('are named by what they hold, not by their sample placeholders', async ({ page, request }) => {
+    await startSignedIn(page, request, 'parent');
+    await openRoute(page, 'AddPaymentMethod');
+    await expect(visible(page, 'card_payment_form')).toBeVisible();
+    const names: [string, string, string][] = [
+      ['card_number', 'Card Number', '1234 5678 1234 5678'],
+      ['card_name', 'Cardholder Name', 'Cardholder Name'],
+      ['card_expiry', 'Expiration Date', 'MM/YY'],
+      ['card_cvc', 'Security Code', 'CVV / CVC'],
+    ];
+    await visible(page, 'card_number').focus();
+    for (const [id, name, placeholder] of names) {
+      await expect.poll(() => focusedId(page)).toBe(id);
+      await expect(visible(page, id)).toHaveAccessibleName(name);
+      await expect(visible(page, id)).toHaveAttribute('placeholder', placeholder);
+      await page.keyboard.press('Tab');
+    }
   });
 });
