@@ -300,6 +300,40 @@ test.describe('the filter’s distance slider with the keyboard', () => {
   });
 });
 
+test.describe('the notifications switch with the keyboard', () => {
+  test('keeps the focus while its change is sent, and a press meanwhile sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'parent');
+    await visible(page, 'Profile_tab_btn').click();
+    const box = visible(page, 'notifications_switch').getByRole('switch');
+    const before = await box.isChecked();
+    // The change waits at the gateway's door until the test lets it through.
+    const sent: string[] = [];
+    let letThrough = () => {};
+    const through = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/account/profile/', async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      sent.push(route.request().postData() ?? '');
+      await through;
+      await route.fallback();
+    });
+    await box.focus();
+    await page.keyboard.press(' ');
+    await expect(visible(page, 'notifications_loader')).toBeVisible();
+    await expect(box).toBeFocused();
+    await expect(box).toBeEnabled();
+    await page.keyboard.press(' ');
+    letThrough();
+    await expect(visible(page, 'notifications_loader')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    await expect(box).toBeChecked({ checked: !before });
+    await expect(box).toBeFocused();
+    await page.unroute('**/account/profile/');
+  });
+});
+
 test.describe('the card fields with the keyboard', () => {
   test('are named by what they hold, not by their sample placeholders', async ({ page, request }) => {
     await startSignedIn(page, request, 'parent');
