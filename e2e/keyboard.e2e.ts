@@ -354,3 +354,33 @@ test.describe('the card fields with the keyboard', () => {
     }
   });
 });
+
+test.describe('the kit’s rating with the keyboard', () => {
+  test('is a Tab stop that the arrows, Home and End move in half stars, saying its rating', async ({
+    page,
+  }) => {
+    await openApp(page, '/kit-gallery');
+    const rating = page.getByTestId('gallery_part_rating').getByTestId('rating').first();
+    const shown = page.getByTestId('gallery_rating_value');
+    await rating.scrollIntoViewIfNeeded();
+    await expect(shown).toHaveText('3.5');
+    await expect(rating).toHaveAccessibleName('Rating');
+    await expect(rating).toHaveAttribute('aria-valuemax', '5');
+    await expect(rating).toHaveAttribute('tabindex', '0');
+    await rating.focus();
+    await expect(rating).toBeFocused();
+    for (const [key, stars] of [
+      ['ArrowRight', '4'],
+      ['ArrowLeft', '3.5'],
+      ['End', '5'],
+      ['ArrowUp', '5'],
+      ['Home', '0'],
+      ['ArrowRight', '0.5'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(shown).toHaveText(stars);
+      await expect(rating).toHaveAttribute('aria-valuenow', stars);
+      await expect(rating).toHaveAttribute('aria-valuetext', `Rated ${stars} out of 5`);
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 
 import { SliderControl } from './onDemand/slider';
+import { keyedValue, type SliderKeyEvent } from './sliderKeys';
 
 export type QXSliderProps = Pick<
   ComponentProps<typeof Slider>,
@@ -15,44 +16,6 @@ export type QXSliderProps = Pick<
   /** The value as a reader says it ("10 miles"); the number alone where it is left out. */
   valueText?: (value: number) => string;
 };
-
-interface SliderRange {
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  step: number;
-}
-
-/**
- * Where a key moves the slider: the arrows a step, Page Up and Down a tenth of the range, Home
- * and End to its ends; undefined for any other key.
- */
-function keyedValue(key: string, { value, minimumValue, maximumValue, step }: SliderRange) {
-  const range = maximumValue - minimumValue;
-  const unit = step > 0 ? step : range / 100;
-  const page = Math.max(unit, Math.round(range / 10 / unit) * unit);
-  const by: Record<string, number> = {
-    ArrowRight: unit,
-    ArrowUp: unit,
-    ArrowLeft: -unit,
-    ArrowDown: -unit,
-    PageUp: page,
-    PageDown: -page,
-    Home: -range,
-    End: range,
-  };
-  const move = by[key];
-  if (move === undefined) return undefined;
-  return Math.min(maximumValue, Math.max(minimumValue, value + move));
-}
-
-interface KeyEvent {
-  key: string;
-  altKey?: boolean;
-  ctrlKey?: boolean;
-  metaKey?: boolean;
-  preventDefault(): void;
-}
 
 /** A slider in the theme's colours, which the keyboard moves in the browser too. */
 export function QXSlider({
@@ -75,9 +38,8 @@ export function QXSlider({
           'aria-valuemax': maximumValue,
           'aria-valuenow': value,
           'aria-valuetext': text,
-          onKeyDown: (event: KeyEvent) => {
-            if (event.altKey || event.ctrlKey || event.metaKey) return;
-            const next = keyedValue(event.key, { value, minimumValue, maximumValue, step });
+          onKeyDown: (event: SliderKeyEvent) => {
+            const next = keyedValue(event, { value, minimumValue, maximumValue, step });
             if (next === undefined) return;
             // The page stays where it is while the slider moves.
             event.preventDefault();
