@@ -384,3 +384,34 @@ test.describe('the kit’s rating with the keyboard', () => {
     }
   });
 });
+
+test.describe('a button while its own request runs, with the keyboard', () => {
+  test('keeps the focus, busy, and a press meanwhile sends nothing: the attendance confirmation', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'Profile_tab_btn').click();
+    await visible(page, 'attendance_break').click();
+    const confirm = visible(page, 'confirm_modal_positive');
+    await expect(confirm).toBeVisible();
+    // The status waits at the gateway's door until the test lets it through.
+    const sent: string[] = [];
+    let letThrough = () => {};
+    const through = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/classes/attendance/staff/', async (route) => {
+      sent.push(route.request().method());
+      await through;
+      await route.fallback();
+    });
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    letThrough();
+    await expect(confirm).toHaveCount(0);
+    expect(sent).toEqual(['POST']);
+    await page.unroute('**/classes/attendance/staff/');
+  });
+});
