@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './gateway/data';
 import { expect, openApp, test } from './support/page';
 import { persistedSignedIn, signInThroughGateway, writeAppStorage } from './support/persistedState';
+import { openRoute } from './support/openRoute';
 import { signInThroughForm } from './support/signIn';
 
 // Walks with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
@@ -378,5 +379,158 @@ test.describe('where the keyboard lands in a sheet, in a list, on a screen', () 
     // The next stop is the screen's first control.
     await page.keyboard.press('Tab');
     await expect.poll(() => focusedId(page)).toBe('header_wobg_back');
+  });
+});
+
+test.describe('the filter’s distance slider with the keyboard', () => {
+  test('is a Tab stop that the arrows, Page Up and Down, Home and End move, saying its miles', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await visible(page, 'new_here').click();
+    await visible(page, 'why_here_2').click();
+    await visible(page, 'search_bar_filter').click();
+    const slider = visible(page, 'filter_distance_slider');
+    const shown = visible(page, 'filter_distance');
+    await expect(shown).toHaveText('10 mi');
+    await expect(slider).toHaveAccessibleName('Distance within');
+    await expect(slider).toHaveAttribute('aria-valuemin', '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', '50');
+
+    await visible(page, 'filter_use_my_location').focus();
+    await tabTo(page, 'filter_distance_slider', 3);
+    for (const [key, miles, spoken] of [
+      ['ArrowRight', 11, '11 miles'],
+      ['ArrowDown', 10, '10 miles'],
+      ['PageUp', 15, '15 miles'],
+      ['PageDown', 10, '10 miles'],
+      ['End', 50, '50 miles'],
+      ['ArrowUp', 50, '50 miles'],
+      ['Home', 0, '0 miles'],
+      ['ArrowLeft', 0, '0 miles'],
+      ['ArrowRight', 1, '1 mile'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(shown).toHaveText(`${miles} mi`);
+      await expect(slider).toHaveAttribute('aria-valuenow', String(miles));
+      await expect(slider).toHaveAttribute('aria-valuetext', spoken);
+    }
+    await expect.poll(() => focusedId(page)).toBe('filter_distance_slider');
+  });
+});
+
+test.describe('the notifications switch with the keyboard', () => {
+  test('keeps the focus while its change is sent, and a press meanwhile sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'parent');
+    await visible(page, 'Profile_tab_btn').click();
+    const box = visible(page, 'notifications_switch').getByRole('switch');
+    const before = await box.isChecked();
+    // The change waits at the gateway's door until the test lets it through.
+    const sent: string[] = [];
+    let letThrough = () => {};
+    const through = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/account/profile/', async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      sent.push(route.request().postData() ?? '');
+      await through;
+      await route.fallback();
+    });
+    await box.focus();
+    await page.keyboard.press(' ');
+    await expect(visible(page, 'notifications_loader')).toBeVisible();
+    await expect(box).toBeFocused();
+    await expect(box).toBeEnabled();
+    await page.keyboard.press(' ');
+    letThrough();
+    await expect(visible(page, 'notifications_loader')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    await expect(box).toBeChecked({ checked: !before });
+    await expect(box).toBeFocused();
+    await page.unroute('**/account/profile/');
+  });
+});
+
+test.describe('the card fields with the keyboard', () => {
+  test('are named by what they hold, not by their sample placeholders', async ({ page, request }) => {
+    await startSignedIn(page, request, 'parent');
+    await openRoute(page, 'AddPaymentMethod');
+    await expect(visible(page, 'card_payment_form')).toBeVisible();
+    const names: [string, string, string][] = [
+      ['card_number', 'Card Number', '1234 5678 1234 5678'],
+      ['card_name', 'Cardholder Name', 'Cardholder Name'],
+      ['card_expiry', 'Expiration Date', 'MM/YY'],
+      ['card_cvc', 'Security Code', 'CVV / CVC'],
+    ];
+    await visible(page, 'card_number').focus();
+    for (const [id, name, placeholder] of names) {
+      await expect.poll(() => focusedId(page)).toBe(id);
+      await expect(visible(page, id)).toHaveAccessibleName(name);
+      await expect(visible(page, id)).toHaveAttribute('placeholder', placeholder);
+      await page.keyboard.press('Tab');
+    }
+  });
+});
+
+test.describe('the kit’s rating with the keyboard', () => {
+  test('is a Tab stop that the arrows, Home and End move in half stars, saying its rating', async ({
+    page,
+  }) => {
+    await openApp(page, '/kit-gallery');
+    const rating = page.getByTestId('gallery_part_rating').getByTestId('rating').first();
+    const shown = page.getByTestId('gallery_rating_value');
+    await rating.scrollIntoViewIfNeeded();
+    await expect(shown).toHaveText('3.5');
+    await expect(rating).toHaveAccessibleName('Rating');
+    await expect(rating).toHaveAttribute('aria-valuemax', '5');
+    await expect(rating).toHaveAttribute('tabindex', '0');
+    await rating.focus();
+    await expect(rating).toBeFocused();
+    for (const [key, stars] of [
+      ['ArrowRight', '4'],
+      ['ArrowLeft', '3.5'],
+      ['End', '5'],
+      ['ArrowUp', '5'],
+      ['Home', '0'],
+      ['ArrowRight', '0.5'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(shown).toHaveText(stars);
+      await expect(rating).toHaveAttribute('aria-valuenow', stars);
+      await expect(rating).toHaveAttribute('aria-valuetext', `Rated ${stars} out of 5`);
+    }
+  });
+});
+
+test.describe('a button while its own request runs, with the keyboard', () => {
+  test('keeps the focus, busy, and a press meanwhile sends nothing: the attendance confirmation', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'teacher');
+    await visible(page, 'Profile_tab_btn').click();
+    await visible(page, 'attendance_break').click();
+    const confirm = visible(page, 'confirm_modal_positive');
+    await expect(confirm).toBeVisible();
+    // The status waits at the gateway's door until the test lets it through.
+    const sent: string[] = [];
+    let letThrough = () => {};
+    const through = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/classes/attendance/staff/', async (route) => {
+      sent.push(route.request().method());
+      await through;
+      await route.fallback();
+    });
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    letThrough();
+    await expect(confirm).toHaveCount(0);
+    expect(sent).toEqual(['POST']);
+    await page.unroute('**/classes/attendance/staff/');
   });
 });

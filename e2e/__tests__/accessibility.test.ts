@@ -36,6 +36,18 @@ describe('the findings the accessibility gate lets through', () => {
       true,
     ],
     [
+      'a month header of the expandable calendar’s list without its value',
+      'aria-required-attr',
+      '.r-cpa5s6 <div role="slider" class="css-g5y9jx" data-testid="expandableCalendar.calendarList.item_2024-01.header"> Required ARIA attribute not present: aria-valuenow',
+      true,
+    ],
+    [
+      'a slider of the app’s own without its value: the kit gives its sliders one',
+      'aria-required-attr',
+      'div[data-testid="filter_distance_slider"] <div aria-label="Distance within" role="slider" class="css-g5y9jx" data-testid="filter_distance_slider"> Required ARIA attribute not present: aria-valuenow',
+      false,
+    ],
+    [
       'a name that leaves out the words shown: the app names its controls, nothing lets them through',
       'label-content-name-mismatch',
       'button[aria-label="United States"] <button aria-label="United States" role="button" data-testid="phone_flag"> Text inside the element is not included in the accessible name',

@@ -54,9 +54,8 @@ export const ALLOWED: readonly Exception[] = [
   },
   {
     rule: 'aria-required-attr',
-    match: /<div[^>]*role="slider"/,
-    reason:
-      "@react-native-community/slider's web slider and react-native-calendars' month header leave out aria-valuenow",
+    match: new RegExp(`${CALENDAR_HEADER}"`),
+    reason: "react-native-calendars' month header is a slider without aria-valuenow",
   },
 ];
 

@@ -44,8 +44,8 @@ export function QXButton({
   textTestId,
 }: QXButtonProps) {
   // While the spinner shows, the action is already on its way: a second tap must not
-  // send a payment, an order or a health check twice.
-  const inactive = disabled || buttonLoader;
+  // send a payment, an order or a health check twice. The button stays enabled meanwhile,
+  // busy, so the keyboard's focus stays on it rather than falling to the page.
   return (
     <TouchableOpacity
       testID={testID}
@@ -53,10 +53,13 @@ export function QXButton({
       // Named by its words, which the spinner hides while it turns.
       accessibilityLabel={text}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: buttonLoader }}
+      accessibilityState={{ disabled, busy: buttonLoader }}
       aria-busy={buttonLoader}
-      disabled={inactive}
-      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={buttonLoader ? 1 : undefined}
+      onPress={() => {
+        if (!buttonLoader) onPress?.();
+      }}
       style={[
         styles.button,
         buttonStyle,

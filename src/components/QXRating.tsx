@@ -1,8 +1,9 @@
-import { useState, type ComponentProps } from 'react';
-import { Image, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, Platform, View, type ViewProps } from 'react-native';
 import type { StarIconProps } from 'react-native-star-rating-widget';
 
 import { StarRating, StarRatingDisplay } from './onDemand/ratings';
+import { keyedValue, type SliderKeyEvent } from './sliderKeys';
 
 import { Images } from '@/core/constants/images';
 import { formatString, strings } from '@/i18n/strings';
@@ -18,6 +19,8 @@ export type QXRatingProps = Partial<Omit<ControlProps, 'rating' | 'onChange'>> &
   /** Read-only: touches are ignored and `star` stays shown. */
   disabled?: boolean;
 };
+
+const STEPS = { full: 1, half: 0.5, quarter: 0.25 } as const;
 
 const pictures: Record<StarIconProps['type'], typeof Images.CenterListing.star> = {
   full: Images.CenterListing.star,
@@ -55,6 +58,42 @@ export function QXRating({
     setGiven(star);
     setRating(star);
   }
+  const pick = (next: number) => {
+    setRating(next);
+    onChange?.(next);
+  };
+
+  // The library's row is a slider in the browser that takes no focus and no key and keeps its
+  // value from readers (it gives it to phones only): the row is given them here, again whenever
+  // the library draws it anew.
+  const wrap = useRef<View>(null);
+  const maxStars = control.maxStars ?? 5;
+  const spoken = formatString(strings.StarRatingOf, rating);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || disabled) return;
+    const node = wrap.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const mark = () => {
+      const row = node.querySelector('[role="slider"]');
+      if (!row) return;
+      row.setAttribute('tabindex', '0');
+      row.setAttribute('aria-valuemin', '0');
+      row.setAttribute('aria-valuemax', String(maxStars));
+      row.setAttribute('aria-valuenow', String(rating));
+      row.setAttribute('aria-valuetext', spoken);
+    };
+    mark();
+    const watch = new MutationObserver(mark);
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [disabled, maxStars, rating, spoken]);
+  const onKey = (event: SliderKeyEvent) => {
+    const step = STEPS[control.step ?? 'half'];
+    const next = keyedValue(event, { value: rating, minimumValue: 0, maximumValue: maxStars, step });
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== rating) pick(next);
+  };
 
   const look = {
     starSize: size,
@@ -75,15 +114,18 @@ export function QXRating({
       </View>
     );
   }
+  if (Platform.OS !== 'web') return <StarRating {...look} {...control} rating={rating} onChange={pick} />;
   return (
-    <StarRating
-      {...look}
-      {...control}
-      rating={rating}
-      onChange={(next) => {
-        setRating(next);
-        onChange?.(next);
-      }}
-    />
+    // Draws nothing of its own: it hears the row's keys.
+    <View ref={wrap} {...({ onKeyDown: onKey } as Partial<ViewProps>)}>
+      {/* The library's name says to use the phone's custom actions. */}
+      <StarRating
+        accessibilityLabel={strings.Rating}
+        {...look}
+        {...control}
+        rating={rating}
+        onChange={pick}
+      />
+    </View>
   );
 }

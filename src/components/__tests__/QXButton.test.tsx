@@ -31,17 +31,26 @@ describe('QXButton', () => {
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
+  // Disabled, a focused button drops the keyboard's focus to the page: while its own action is
+  // on its way (the spinner) it stays enabled and busy instead.
   it.each([
-    ['disabled', { disabled: true }],
-    ['showing its spinner', { buttonLoader: true }],
-    ['disabled and showing its spinner', { disabled: true, buttonLoader: true }],
-  ])('ignores presses while %s', (_case, flags) => {
+    ['disabled', { disabled: true }, { disabled: true, busy: false }],
+    ['showing its spinner', { buttonLoader: true }, { disabled: false, busy: true }],
+    [
+      'disabled and showing its spinner',
+      { disabled: true, buttonLoader: true },
+      { disabled: true, busy: true },
+    ],
+  ])('ignores presses while %s', (_case, flags, state) => {
     const onPress = jest.fn();
     render(<QXButton text="Pay" testID="pay_btn" onPress={onPress} {...flags} />);
     fireEvent.press(screen.getByTestId('pay_btn'));
     fireEvent.press(screen.getByTestId('pay_btn'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pay_btn')).toBeDisabled();
+    const button = screen.getByTestId('pay_btn');
+    expect(button.props.accessibilityState).toEqual(state);
+    if (state.disabled) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
   });
 
   it('answers presses again once the spinner is gone', () => {

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AddButton } from '@/components/AddButton';
@@ -13,6 +13,7 @@ import { ConfirmChoiceModal } from '@/components/modals/ConfirmChoiceModal';
 import { ConfirmModal } from '@/components/modals/ConfirmModal';
 import { StatusMessageModal } from '@/components/modals/StatusMessageModal';
 import { OptionSheet } from '@/components/optionSheets/OptionSheet';
+import { CardEntry } from '@/components/payments/CardEntry';
 import { RemovalConfirmationModal } from '@/components/optionSheets/RemovalConfirmationModal';
 import { ProgressRing } from '@/components/ProgressRing';
 import { QXBasicCard } from '@/components/QXBasicCard';
@@ -34,6 +35,7 @@ import { QXWeekCalendar as WebWeekCalendar } from '@/components/QXWeekCalendar.w
 import { SquareCheckBox } from '@/components/SquareCheckBox';
 import { TabbedScreen } from '@/components/TabbedScreen';
 import { Colors } from '@/core/constants/colors';
+import { Images } from '@/core/constants/images';
 import { strings } from '@/i18n/strings';
 
 import { contrast, mixed } from '@test/contrast';
@@ -248,9 +250,23 @@ describe('the kit for screen readers', () => {
   });
 
   // The slider library draws its own role; the name is the caller's.
-  it('a slider is named by the label its caller shows beside it', () => {
-    render(<QXSlider testID="distance" accessibilityLabel="Distance within" value={10} maximumValue={50} />);
+  it('a slider is named by the label its caller shows beside it, and says its value', () => {
+    render(
+      <QXSlider
+        testID="distance"
+        accessibilityLabel="Distance within"
+        value={10}
+        maximumValue={50}
+        valueText={(miles) => `${miles} miles`}
+      />,
+    );
     expect(screen.getByLabelText('Distance within')).toBe(screen.getByTestId('distance'));
+    expect(screen.getByTestId('distance').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 50,
+      now: 10,
+      text: '10 miles',
+    });
   });
 
   it('a list of rows with nothing to focus is a named region that takes the focus itself', () => {
@@ -265,6 +281,101 @@ describe('the kit for screen readers', () => {
     const list = screen.getByLabelText('Rows');
     expect(list).toBe(screen.getByTestId('rows'));
     expect(list.props).toMatchObject({ role: 'region', tabIndex: 0 });
+  });
+});
+
+describe('the card fields for screen readers', () => {
+  const placeholders = {
+    name: strings.CardHolderName,
+    number: strings.CardNumber,
+    expiry: strings.MonthYear,
+    cvc: strings.CVC,
+  };
+  // The number's placeholder is a sample number and the expiry's a pattern: neither names the field.
+  it.each([
+    ['card_number', 'Card Number', '1234 5678 1234 5678'],
+    ['card_name', 'Cardholder Name', 'Cardholder Name'],
+    ['card_expiry', 'Expiration Date', 'MM/YY'],
+    ['card_cvc', 'Security Code', 'CVV / CVC'],
+  ])('%s is named “%s”, its placeholder “%s” kept', (testID, name, placeholder) => {
+    render(
+      <CardEntry
+        send={jest.fn()}
+        onChange={jest.fn()}
+        frontImage={Images.common.frontCard}
+        backImage={Images.common.backCard}
+        placeholders={placeholders}
+      />,
+    );
+    const field = screen.getByTestId(testID);
+    expect(screen.getByLabelText(name)).toBe(field);
+    expect(field.props.placeholder).toBe(placeholder);
+  });
+});
+
+describe('the slider by keyboard in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const miles = (value: number) => `${value} miles`;
+  function Held({ start }: { start: number }) {
+    const [value, setValue] = useState(start);
+    return (
+      <QXSlider
+        testID="distance"
+        accessibilityLabel="Distance within"
+        value={value}
+        minimumValue={0}
+        maximumValue={50}
+        step={1}
+        valueText={miles}
+        onValueChange={setValue}
+      />
+    );
+  }
+  const press = (key: string) => {
+    const event = { key, preventDefault: jest.fn() };
+    fireEvent(screen.getByTestId('distance'), 'keyDown', event);
+    return event;
+  };
+
+  it('is a tab stop that tells its range, its value and the value spoken', () => {
+    render(<Held start={10} />);
+    expect(screen.getByTestId('distance').props).toMatchObject({
+      focusable: true,
+      'aria-valuemin': 0,
+      'aria-valuemax': 50,
+      'aria-valuenow': 10,
+      'aria-valuetext': '10 miles',
+    });
+  });
+
+  // Page Up and Down move a tenth of the range; at an end the slider stays there.
+  it.each<[string, number, string[], number]>([
+    ['the right arrow a step up', 10, ['ArrowRight'], 11],
+    ['the up arrow a step up', 10, ['ArrowUp'], 11],
+    ['the left arrow a step down', 10, ['ArrowLeft'], 9],
+    ['the down arrow a step down', 10, ['ArrowDown'], 9],
+    ['Page Up five up', 10, ['PageUp'], 15],
+    ['Page Down five down', 10, ['PageDown'], 5],
+    ['Home to the least', 10, ['Home'], 0],
+    ['End to the most', 10, ['End'], 50],
+    ['Page Down no lower than the least', 3, ['PageDown'], 0],
+    ['the right arrow no higher than the most', 50, ['ArrowRight', 'ArrowRight'], 50],
+    ['the left arrow from the least back up again', 0, ['ArrowLeft', 'ArrowRight'], 1],
+  ])('moves with %s', (_case, start, keys, value) => {
+    render(<Held start={start} />);
+    for (const key of keys) expect(press(key).preventDefault).toHaveBeenCalled();
+    expect(screen.getByTestId('distance').props).toMatchObject({
+      'aria-valuenow': value,
+      'aria-valuetext': `${value} miles`,
+    });
+  });
+
+  it('leaves other keys to the page', () => {
+    render(<Held start={10} />);
+    expect(press('Tab').preventDefault).not.toHaveBeenCalled();
+    expect(screen.getByTestId('distance').props['aria-valuenow']).toBe(10);
   });
 });
 

@@ -52,7 +52,6 @@ export function ConfirmModal({
               text={positiveButtonText}
               onPress={positiveAction}
               buttonLoader={loading}
-              disabled={loading}
               buttonStyle={[styles.button, styles.positive]}
               textStyle={styles.positiveText}
             />

@@ -117,7 +117,6 @@ export function StatusMessageModal({
               text={buttonText ?? strings.Okay}
               onPress={onDone}
               buttonLoader={loading}
-              disabled={loading}
               buttonStyle={styles.button}
             />
           ) : null}

@@ -6,6 +6,7 @@ import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { fieldStyles } from '@/components/fieldStyles';
+import { strings } from '@/i18n/strings';
 
 import {
   cardReport,
@@ -113,7 +114,8 @@ export function CardEntry({
       </View>
       <TextInput
         testID="card_number"
-        accessibilityLabel={placeholders.number}
+        // Named by what it holds: its placeholder is a sample number, and the expiry's a pattern.
+        accessibilityLabel={strings.CardNumberName}
         style={[fieldStyles.field, styles.field]}
         placeholder={placeholders.number}
         placeholderTextColor={Colors.ThemeText}
@@ -137,7 +139,7 @@ export function CardEntry({
       <View style={styles.pair}>
         <TextInput
           testID="card_expiry"
-          accessibilityLabel={placeholders.expiry}
+          accessibilityLabel={strings.Expirationdate}
           style={[fieldStyles.field, styles.field, styles.half]}
           placeholder={placeholders.expiry}
           placeholderTextColor={Colors.ThemeText}
@@ -148,7 +150,7 @@ export function CardEntry({
         />
         <TextInput
           testID="card_cvc"
-          accessibilityLabel={placeholders.cvc}
+          accessibilityLabel={strings.SecurityCode}
           style={[fieldStyles.field, styles.field, styles.half]}
           placeholder={placeholders.cvc}
           placeholderTextColor={Colors.ThemeText}

@@ -28,6 +28,8 @@ const templates: [StringKey, number][] = [
   ['PhotoOfCount', 2],
   ['VideoOfCount', 2],
   ['StudentsCount', 1],
+  ['MilesAbbr', 1],
+  ['MilesCount', 1],
 ];
 
 const laterKeys = [

@@ -128,10 +128,13 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
           testID="comment_send"
           accessibilityRole="button"
           accessibilityLabel={toEdit ? strings.Edit : strings.Post}
-          accessibilityState={{ disabled: isLoading, busy: isLoading }}
+          // Enabled while it sends, so the keyboard's focus stays; a press meanwhile sends nothing.
+          accessibilityState={{ busy: isLoading }}
           style={styles.sendButton}
-          disabled={isLoading}
-          onPress={() => void send()}
+          activeOpacity={isLoading ? 1 : undefined}
+          onPress={() => {
+            if (!isLoading) void send();
+          }}
         >
           {isLoading ? (
             // The button itself tells it is busy.

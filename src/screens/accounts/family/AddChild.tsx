@@ -208,7 +208,6 @@ export default function AddChild({ navigation }: ScreenProps<'AddChild'>) {
               testID="add_family_btn"
               text={strings.Add}
               buttonLoader={busy}
-              disabled={busy}
               onPress={() => void submit()}
               buttonStyle={[styles.button, tablet && styles.tabletButton]}
             />

@@ -341,7 +341,6 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
               testID="edit_family_save"
               text={strings.Save}
               buttonLoader={updating}
-              disabled={updating}
               onPress={() => void save()}
               buttonStyle={styles.button}
             />

@@ -296,7 +296,6 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
                 testID="profile_save"
                 text={strings.Save}
                 buttonLoader={saving}
-                disabled={saving}
                 onPress={askFirst}
                 buttonStyle={styles.save}
               />

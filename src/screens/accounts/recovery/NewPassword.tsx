@@ -143,7 +143,6 @@ export default function NewPassword({ navigation, route }: ScreenProps<'NewPassw
               testID="new_password_save"
               text={strings.Save}
               buttonLoader={waiting}
-              disabled={waiting}
               onPress={() => void submit()}
               buttonStyle={[styles.button, styles.wideButton]}
             />

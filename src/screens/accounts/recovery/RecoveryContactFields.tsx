@@ -68,7 +68,6 @@ export function RecoveryContactFields({ form, onChange, onSubmit, busy, testID }
         testID={`${testID}_submit`}
         text={strings.Submit}
         buttonLoader={busy}
-        disabled={busy}
         onPress={onSubmit}
         buttonStyle={[styles.button, detectTablet() && styles.tabletButton]}
       />

@@ -93,7 +93,6 @@ export default function TemporaryPassword({ navigation, route }: ScreenProps<'Te
               testID="temporary_password_submit"
               text={strings.Submit}
               buttonLoader={busy}
-              disabled={busy}
               onPress={() => void submit()}
               buttonStyle={[styles.button, styles.narrowButton]}
             />

@@ -177,10 +177,13 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
     }
   }, keepKeyboard);
 
-  const toggleNotifications = async () => {
+  // The switch stays enabled (and keeps the keyboard's focus) while the change is sent; a press
+  // meanwhile sends nothing.
+  const toggleNotifications = useSubmitOnce(async () => {
+    if (sendingNotifications === true) return;
     const { notificationOperations } = await loadOperations();
     await dispatch(notificationOperations.submitNotificationsPreferences(!isOn(notificationsOn)));
-  };
+  }, keepKeyboard);
 
   const startHealthCheck = () => {
     if (user.id !== undefined) dispatch(userActions.getSelectedChild({ childId: user.id }));
@@ -281,7 +284,6 @@ export default function Settings({ navigation, route }: ScreenProps<'Settings'>)
                     testID="notifications_switch"
                     accessibilityLabel={strings.Notifications}
                     value={isOn(notificationsOn)}
-                    disabled={sendingNotifications === true}
                     onValueChange={() => void toggleNotifications()}
                     trackColor={{ true: Colors.ThemeColor, false: Colors.BorderColor }}
                   />

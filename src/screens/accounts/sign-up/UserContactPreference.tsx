@@ -156,7 +156,6 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
               testID="signup_btn"
               text={strings.Next}
               buttonLoader={busy}
-              disabled={busy}
               onPress={() => void submit()}
               buttonStyle={styles.button}
             />

@@ -167,7 +167,6 @@ export default function UserDetails({ navigation, route }: ScreenProps<'UserDeta
               testID="user_details_submit"
               text={strings.Next}
               buttonLoader={busy}
-              disabled={busy}
               onPress={() => void submit()}
               buttonStyle={styles.button}
             />

@@ -181,7 +181,6 @@ export default function VerifyAccount({ navigation, route }: ScreenProps<'Verify
               testID="verify_submit_btn"
               text={strings.Submit}
               buttonLoader={isPendingRegister}
-              disabled={isPendingRegister}
               onPress={() => void submit()}
               buttonStyle={styles.button}
             />

@@ -184,7 +184,6 @@ export default function AppointmentSummary({ navigation, route }: ScreenProps<'A
             testID="confirm_appointment_btn"
             text={strings.Confirm}
             buttonLoader={busy}
-            disabled={busy}
             onPress={() => void confirm()}
             buttonStyle={styles.confirm}
           />

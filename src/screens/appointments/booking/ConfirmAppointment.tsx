@@ -131,7 +131,6 @@ export default function ConfirmAppointment({ navigation, route }: ScreenProps<'C
               testID="overview_confirm"
               text={strings.Confirm}
               buttonLoader={isBooking}
-              disabled={isBooking}
               onPress={() => void confirm()}
               buttonStyle={styles.button}
             />

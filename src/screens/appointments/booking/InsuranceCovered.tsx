@@ -141,7 +141,6 @@ export default function InsuranceCovered({ navigation, route }: ScreenProps<'Ins
                 testID="insured_continue"
                 text={strings.Continue}
                 buttonLoader={isBooking}
-                disabled={isBooking}
                 onPress={() => void book()}
                 buttonStyle={styles.continue}
               />

@@ -253,7 +253,6 @@ export default function ServicesSummary({ navigation, route }: ScreenProps<'Serv
             testID="submit_summary_btn"
             text={strings.Next}
             buttonLoader={isBooking || waiting}
-            disabled={isBooking || waiting}
             onPress={() => void next()}
             buttonStyle={[styles.next, detectTablet() && styles.half]}
           />

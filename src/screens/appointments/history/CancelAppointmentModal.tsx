@@ -130,7 +130,6 @@ export function CancelAppointmentModal({
                 text={strings.Confirm}
                 buttonStyle={styles.confirm}
                 buttonLoader={cancelling}
-                disabled={cancelling}
                 onPress={() => void confirm()}
               />
               <QXButton

@@ -14,7 +14,7 @@ import { SafeView } from '@/components/SafeView';
 import { Colors } from '@/core/constants/colors';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { detectTablet } from '@/core/utils/device';
-import { strings } from '@/i18n/strings';
+import { formatString, strings } from '@/i18n/strings';
 import { keepKeyboard, useSubmitOnce } from '@/screens/shared/useSubmitOnce';
 import { selectors as commonSelectors } from '@/state/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -36,6 +36,9 @@ interface Location {
   lon?: number;
   address: string;
 }
+
+const spokenMiles = (miles: number) =>
+  miles === 1 ? strings.OneMile : formatString(strings.MilesCount, miles);
 
 const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -161,7 +164,11 @@ export default function Filter({ navigation, route }: ScreenProps<'Filter'>) {
           </Pressable>
           <View style={styles.distanceRow}>
             <QXText style={styles.heading} text={strings.DistanceWithin} />
-            <QXText testID="filter_distance" style={styles.distance} text={`${distance} mi`} />
+            <QXText
+              testID="filter_distance"
+              style={styles.distance}
+              text={formatString(strings.MilesAbbr, distance)}
+            />
           </View>
           <QXSlider
             testID="filter_distance_slider"
@@ -170,6 +177,7 @@ export default function Filter({ navigation, route }: ScreenProps<'Filter'>) {
             minimumValue={0}
             maximumValue={MAX_DISTANCE}
             step={1}
+            valueText={spokenMiles}
             onValueChange={(value) => setDistance(Math.round(value))}
           />
           <QXDivider percent="100%" style={styles.lastDivider} />

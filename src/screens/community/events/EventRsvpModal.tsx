@@ -78,7 +78,6 @@ export function EventRsvpModal({ visible, toggle, params, attendEvent }: EventRs
               testID="rsvp_submit"
               text={strings.Submit}
               buttonLoader={busy}
-              disabled={busy}
               onPress={() => void submit()}
             />
           </View>

@@ -261,7 +261,6 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
               text={strings.Delete}
               buttonStyle={[styles.smallButton, styles.dangerButton]}
               buttonLoader={deleting}
-              disabled={deleting}
               onPress={() => void remove()}
             />
           </View>
@@ -458,7 +457,6 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
             testID="event_action"
             text={actionText}
             buttonLoader={sending}
-            disabled={sending}
             onPress={() => void act()}
           />
         </View>

@@ -167,7 +167,6 @@ export default function FamilyMembersList({ navigation, route }: ScreenProps<'Fa
             testID="attendees_submit"
             text={strings.Submit}
             buttonLoader={busy}
-            disabled={busy}
             onPress={() => void submit()}
           />
         </View>

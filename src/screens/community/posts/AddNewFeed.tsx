@@ -141,7 +141,6 @@ export default function AddNewFeed({ navigation, route }: ScreenProps<'AddNewFee
           testID="save_feed"
           text={edit ? strings.EditFeed : strings.CreateFeed}
           buttonLoader={saving}
-          disabled={saving}
           buttonStyle={styles.save}
           onPress={() => void save()}
         />

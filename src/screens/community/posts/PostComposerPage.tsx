@@ -77,7 +77,6 @@ export function PostComposerPage({
             testID={ids.submit}
             text={toEdit ? strings.Update : strings.Post}
             buttonLoader={loading}
-            disabled={loading}
             buttonStyle={[styles.send, tablet && styles.tabletNarrow]}
             onPress={onSubmit}
           />

@@ -42,7 +42,6 @@ export function DeleteCardModal({
             text={buttonText}
             onPress={onYes}
             buttonLoader={isDeleting}
-            disabled={isDeleting}
             buttonStyle={styles.yes}
           />
           <QXText

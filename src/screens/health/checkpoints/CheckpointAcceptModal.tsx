@@ -48,7 +48,6 @@ export function CheckpointAcceptModal({
               text={strings.Yes}
               onPress={onYes}
               buttonLoader={buttonLoader}
-              disabled={buttonLoader}
               buttonStyle={styles.yes}
             />
             <QXButton

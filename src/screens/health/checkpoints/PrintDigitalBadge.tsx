@@ -116,7 +116,6 @@ export default function PrintDigitalBadge({ navigation, route }: ScreenProps<'Pr
             text={defaultStrings.Print}
             onPress={() => setPrinting(true)}
             buttonLoader={printing}
-            disabled={printing}
             buttonStyle={styles.printButton}
           />
         </ScrollView>

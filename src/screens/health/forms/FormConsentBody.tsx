@@ -50,7 +50,8 @@ export function FormConsentBody({
           testID={`${testID}_send`}
           text={strings.SendForm}
           buttonLoader={spinner && sending}
-          disabled={!ticked || sending}
+          // Spinning, it stays enabled and keeps the focus; it answers no press meanwhile.
+          disabled={!ticked || (sending && !spinner)}
           onPress={onSend}
           buttonStyle={styles.send}
         />

@@ -246,7 +246,7 @@ export default function Tindle({ navigation, route }: ScreenProps<'Tindle'>) {
         <QXButton
           testID="tindle_assign"
           text={strings.Assign}
-          disabled={!ready || posting}
+          disabled={!ready}
           buttonLoader={posting}
           onPress={() => void assign()}
           buttonStyle={[styles.assign, !ready && styles.assignDisabled]}

@@ -21,7 +21,8 @@ export function SaveButtons({ saving, onSave }: SaveButtonsProps) {
         testID="save_finish"
         text={strings.SaveFinish}
         onPress={() => onSave(2)}
-        disabled={busy}
+        // The pressed one spins and keeps the focus; the other waits disabled.
+        disabled={busy && saving !== 2}
         buttonLoader={saving === 2}
         buttonStyle={styles.filled}
         textStyle={styles.filledText}
@@ -30,7 +31,7 @@ export function SaveButtons({ saving, onSave }: SaveButtonsProps) {
         testID="save_draft"
         text={strings.SaveAsDraft}
         onPress={() => onSave(1)}
-        disabled={busy}
+        disabled={busy && saving !== 1}
         buttonLoader={saving === 1}
         buttonStyle={styles.outline}
         textStyle={styles.outlineText}

@@ -207,7 +207,6 @@ export default function AddSchoolDir({ navigation, route }: ScreenProps<'AddScho
         testID="school_save"
         text={strings.Save}
         buttonLoader={creatingPending === true || updatingPending === true}
-        disabled={creatingPending === true}
         onPress={() => void save()}
         buttonStyle={styles.save}
       />

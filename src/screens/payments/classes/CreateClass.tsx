@@ -380,7 +380,6 @@ export default function CreateClass({ navigation, route }: ScreenProps<'CreateCl
         text={strings.Save}
         buttonStyle={styles.save}
         buttonLoader={busy}
-        disabled={busy}
         onPress={() => void save()}
       />
       <RemovePlanModal

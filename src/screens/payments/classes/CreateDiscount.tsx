@@ -264,7 +264,6 @@ export default function CreateDiscount({ navigation, route }: ScreenProps<'Creat
         text={strings.Save}
         buttonStyle={styles.save}
         buttonLoader={busy}
-        disabled={busy}
         onPress={() => void save()}
       />
       {edit ? (

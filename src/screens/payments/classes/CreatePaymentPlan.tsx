@@ -195,7 +195,6 @@ export default function CreatePaymentPlan({ navigation, route }: ScreenProps<'Cr
         text={strings.Save}
         buttonStyle={styles.save}
         buttonLoader={creating || editing}
-        disabled={creating || editing}
         onPress={() => void save()}
       />
       {edit ? (

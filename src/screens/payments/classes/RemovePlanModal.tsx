@@ -37,7 +37,6 @@ export function RemovePlanModal({
           text={strings.Remove}
           onPress={onRemove}
           buttonLoader={loading}
-          disabled={loading}
           buttonStyle={styles.removeButton}
         />
         <QXText testID="remove_plan_cancel" text={strings.Cancel} style={styles.cancel} onPress={toggle} />

@@ -205,17 +205,18 @@ export default function CardReader({ navigation, route }: ScreenProps<'CardReade
               text={strings.Retry}
               onPress={() => void retry()}
               buttonLoader={paying}
-              disabled={paying}
             />
           </View>
         ) : (
           <Pressable
             testID="reader_tap"
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
+            // Enabled while it works, so the keyboard's focus stays; a tap meanwhile starts nothing.
+            accessibilityState={{ busy }}
             style={styles.tapArea}
-            onPress={() => void tap()}
+            onPress={() => {
+              if (!busy) void tap();
+            }}
           >
             <View style={styles.tapLine}>
               {busy ? (

@@ -115,7 +115,6 @@ export function ProductForm({ navigation, isAdd, item, loading = false, handlePr
         text={strings.Save}
         buttonStyle={formStyles.save}
         buttonLoader={loading}
-        disabled={loading}
         onPress={() => void save()}
       />
     </FormPage>

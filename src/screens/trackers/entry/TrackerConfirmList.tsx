@@ -111,7 +111,6 @@ export function TrackerConfirmList({ tracker, navigation }: TrackerConfirmListPr
         testID="tracker_submit"
         text={strings.Submit}
         buttonLoader={creating}
-        disabled={creating}
         onPress={() => void submit()}
         buttonStyle={[styles.button, tablet && styles.tabletButton]}
       />

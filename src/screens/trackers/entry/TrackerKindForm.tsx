@@ -138,7 +138,6 @@ export function TrackerKindForm({ form, navigation }: TrackerKindFormProps) {
         testID="kind_save"
         text={strings.Save}
         buttonLoader={creating}
-        disabled={creating}
         onPress={() => void save()}
         buttonStyle={[styles.button, tablet && styles.tabletButton]}
       />

@@ -169,7 +169,6 @@ export default function NutritionForm({ navigation, route }: ScreenProps<'Nutrit
         testID="nutrition_save"
         text={strings.Save}
         buttonLoader={adding}
-        disabled={adding}
         onPress={() => void save()}
         buttonStyle={[styles.button, tablet && styles.tabletButton]}
       />

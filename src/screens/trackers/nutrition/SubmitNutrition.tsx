@@ -103,7 +103,6 @@ export default function SubmitNutrition({ navigation, route }: ScreenProps<'Subm
         testID="nutrition_submit"
         text={strings.Submit}
         buttonLoader={adding}
-        disabled={adding}
         onPress={() => void submit()}
         buttonStyle={[styles.button, tablet && styles.tabletButton]}
       />

@@ -106,7 +106,7 @@ export function StudentMultiSelectView({
       <QXButton
         testID="students_continue"
         text={strings.Continue}
-        disabled={chosenNone || loading}
+        disabled={chosenNone}
         buttonLoader={loading}
         onPress={onContinue}
         buttonStyle={[styles.continue, tablet && styles.tabletContinue, chosenNone && styles.disabled]}

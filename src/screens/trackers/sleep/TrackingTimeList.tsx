@@ -110,7 +110,6 @@ export default function TrackingTimeList({ navigation, route }: ScreenProps<'Tra
         testID="sleep_submit"
         text={strings.Submit}
         buttonLoader={creating}
-        disabled={creating}
         onPress={() => void submit()}
         buttonStyle={[styles.button, tablet && styles.tabletButton]}
       />

@@ -75,7 +75,9 @@ async function renderNewPassword(preloadedState: Preloaded = {}) {
 // A teacher's sign-in also loads the first page of classes and schools.
 const TEACHER_LISTS = ['/classes/class/?offset=0&', '/classes/organization/?pagination=true&offset=0&'];
 
-const lookedUp = () => waitFor(() => expect(saveButton()).toBeEnabled());
+// Save spins, answering no press, until the look-up is in.
+const holding = () => saveButton().props.accessibilityState?.busy === true;
+const lookedUp = () => waitFor(() => expect(holding()).toBe(false));
 
 beforeEach(async () => {
   await storage.clear();
@@ -185,7 +187,7 @@ describe('the user-name look-up', () => {
     });
     type(NEW);
     await untilQuiet();
-    expect(saveButton()).toBeDisabled();
+    expect(holding()).toBe(true);
     fireEvent.press(saveButton());
     await untilQuiet();
     expect(urls()).toEqual(['/account/forgot_username/']);

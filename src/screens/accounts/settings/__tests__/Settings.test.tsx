@@ -299,6 +299,35 @@ describe('the menu', () => {
     expect(profile()[0]).toMatchObject({ method: 'PATCH', json: { notifications: sent } });
   });
 
+  // Disabled, the switch lost the keyboard's focus to the page while the change was sent.
+  it('the notifications switch stays enabled while its change is sent; a press meanwhile sends nothing', async () => {
+    // The profile comes back with the preference sent.
+    server.respond((request: RecordedRequest) => ({ body: request.json ?? {} }));
+    renderScreen(Settings, {
+      route: 'Settings',
+      preloadedState: {
+        auth: { token: 'access-1', user: parent },
+        notifications: { isNotificationActive: 'false' },
+      },
+    });
+    const toggle = await screen.findByTestId('notifications_switch');
+    const profile = () => server.requests.filter((request) => request.url === '/account/profile/');
+    const release = server.hold();
+    fireEvent(toggle, 'valueChange', true);
+    await screen.findByTestId('notifications_loader');
+    expect(toggle.props).not.toMatchObject({ disabled: true });
+    fireEvent(toggle, 'valueChange', true);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('notifications_loader')).toBeNull());
+    expect(profile()).toHaveLength(1);
+    expect(toggle.props.value).toBe(true);
+
+    // Once it is through, the next press is sent.
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(profile()).toHaveLength(2));
+    expect(profile()[1]).toMatchObject({ json: { notifications: 'false' } });
+  });
+
   it('logout asks first; Cancel keeps the user signed in, Ok signs out', async () => {
     answer();
     const { store, navigations } = await renderSettings(parent);

@@ -168,6 +168,7 @@ describe('a person’s health passes', () => {
 });
 
 describe('printing the badge', () => {
+  const printing = () => screen.getByTestId('badge_print').props.accessibilityState?.busy === true;
   const print = async () => {
     renderScreen(PrintDigitalBadge, {
       route: 'PrintDigitalBadge',
@@ -176,15 +177,15 @@ describe('printing the badge', () => {
     });
     fireEvent.press(await screen.findByTestId('badge_print'));
     // The button is busy from the press until the capture and the share are over.
-    expect(screen.getByTestId('badge_print')).toBeDisabled();
-    await waitFor(() => expect(screen.getByTestId('badge_print')).not.toBeDisabled());
+    expect(printing()).toBe(true);
+    await waitFor(() => expect(printing()).toBe(false));
   };
 
   it('captures the card as a JPEG at 0.8 and shares the file as "image/jpg", then prints again', async () => {
     await print();
     expect(captures).toEqual([{ settings: { format: 'jpg', quality: 0.8, result: 'tmpfile' }, drawn: true }]);
     expect(sharedFiles).toEqual([{ url: 'file:///tmp/capture-1.jpg', mimeType: 'image/jpg' }]);
-    await waitFor(() => expect(screen.getByTestId('badge_print')).not.toBeDisabled());
+    await waitFor(() => expect(printing()).toBe(false));
   });
 
   it.each([
@@ -195,7 +196,7 @@ describe('printing the badge', () => {
     script();
     await print();
     expect(sharedFiles).toHaveLength(shares);
-    await waitFor(() => expect(screen.getByTestId('badge_print')).not.toBeDisabled());
+    await waitFor(() => expect(printing()).toBe(false));
   });
 
   it('shows the name on the label only while printing', async () => {

@@ -181,7 +181,7 @@ export function PearlsQuestionRunner({
             text="Submit Screening"
             onPress={() => void submit()}
             buttonLoader={isPosting}
-            disabled={!answeredLast || isPosting}
+            disabled={!answeredLast}
             buttonStyle={[styles.submit, !answeredLast ? styles.submitOff : null]}
           />
         ) : null}
