@@ -59,7 +59,7 @@ import { startGateway } from '../e2e/gateway/server.ts';
 import { startWebServer } from '../e2e/serveWeb.ts';
 
 import { DEFAULT_BASELINE, baselineProblem } from './baseline.mjs';
-import { slowCpuVerdict } from './slowCpuVerdict.mjs';
+import { slowCpuVerdict, spreadOf } from './slowCpuVerdict.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -551,6 +551,8 @@ async function main() {
       slowFirst: build.slowSamples.length ? median(build.slowSamples.map((s) => s.first)) : null,
       slowCpuFirst: build.slowCpuSamples.length ? median(build.slowCpuSamples.map((s) => s.first)) : null,
       slowCpuRounds: build.slowCpuSamples.map((s) => s.first),
+      firstRounds: build.samples.map((s) => s.first),
+      slowRounds: build.slowSamples.map((s) => s.first),
       heap: median(build.samples.map((s) => s.heap)),
     };
   });
@@ -731,6 +733,14 @@ function report(results, tablesNote, allLanded) {
   ]);
   printTable(header, rows);
   if (results.some((r) => !r.steadyScripts)) console.log('* the scripts loaded differed between rounds');
+  // What a difference between two rows must exceed to be more than the rounds' own noise.
+  console.log('Spread of the rounds (half the interquartile range): first screen, 2 cores, 4× CPU');
+  for (const r of results) {
+    const spreads = [r.firstRounds, r.slowRounds, r.slowCpuRounds].map((rounds) =>
+      rounds.length ? `±${spreadOf(rounds).toFixed(0)} ms` : '–',
+    );
+    console.log(`  ${r.name}: ${spreads.join(', ')}`);
+  }
 
   const goals = [
     [`start-up JS ≤ ${JS_GOAL}× the baseline`, app.raw / base.raw <= JS_GOAL, ratio(app.raw, base.raw)],
