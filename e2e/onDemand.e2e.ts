@@ -172,6 +172,8 @@ test.describe('operations on demand', () => {
     // The gesture handler's check for it pulled it in whole: its web side never uses it.
     ['the animation library', 'Cannot calculate inner product of two vectors'],
     ['the popup menus', 'optionWrapper'],
+    // The reply shapes' validation: the operations' save check once brought it in whole.
+    ['the validation library', 'not_code_points'],
   ] as const) {
     test(`${library} is built but in no start-up script`, () => {
       const holding = builtScripts().filter((file) => fs.readFileSync(file, 'utf8').includes(marker));

@@ -78,9 +78,11 @@ test.describe('start-up', () => {
       if (request.url().startsWith(E2E_WEB_URL) && ['fetch', 'xhr'].includes(request.resourceType()))
         ownOrigin.push(`${request.method()} ${url.pathname}`);
     });
+    // Asked for before the first screen shows, as often as after it.
+    const languages = page.waitForRequest(`${E2E_GATEWAY_URL}/common/languages/`);
     await openApp(page);
     await expect(page.getByTestId('login_btn').filter({ visible: true })).toBeVisible();
-    await page.waitForRequest(`${E2E_GATEWAY_URL}/common/languages/`);
+    await languages;
     await page.waitForLoadState('networkidle');
     expect(checks).toEqual(['HEAD']);
     expect(ownOrigin).toEqual([]);

@@ -1,5 +1,9 @@
 import * as v from 'valibot';
 
+import { isSavedRecord } from './savedRecord';
+
+export { isSavedRecord };
+
 // What the update rules read of a reply, and nothing more: records keep every
 // field they came with.
 
@@ -15,12 +19,6 @@ export const recordList = v.array(record);
 
 /** A list of records of one server type; only that each is a record is checked. */
 export const recordsOf = <T extends object>() => v.array(v.custom<T>(isRecord, 'a record'));
-
-/** Whether `value` is a record the server created or saved: with its id, which the screens go on with. */
-export function isSavedRecord<T extends object>(value: unknown): value is T {
-  const id: unknown = isRecord(value) ? (value as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '');
-}
 
 export const savedRecord = <T extends object>() => v.custom<T>(isSavedRecord, 'a record with its id');
 

@@ -11,7 +11,7 @@ import {
   displayErrorToast,
   type Operation as RetryableOperation,
 } from '@/core/toast/toasts';
-import { isSavedRecord } from '@/api/shapes';
+import { isSavedRecord } from '@/api/savedRecord';
 import type { Id } from '@/api/records';
 import { strings } from '@/i18n/strings';
 

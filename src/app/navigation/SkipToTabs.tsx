@@ -4,6 +4,8 @@ import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { strings } from '@/i18n/strings';
 
+import { afterPaint } from './afterPaint';
+
 // The tab bars drawn; the one not inert (nor hidden) is the one shown.
 const bars = new Set<HTMLElement>();
 const listeners = new Set<() => void>();
@@ -11,11 +13,18 @@ const listeners = new Set<() => void>();
 const shownBar = () =>
   Array.from(bars).find((bar) => bar.closest('[inert]') === null && bar.getClientRects().length > 0);
 
+let pending = false;
+
 /** Tells the skip link to look again: a bar came or went, or the screen changed. */
 export function tabBarsChanged() {
-  if (Platform.OS !== 'web') return;
-  // After the change is drawn and the screens left behind are inert.
-  requestAnimationFrame(() => listeners.forEach((listener) => listener()));
+  if (Platform.OS !== 'web' || pending || listeners.size === 0) return;
+  pending = true;
+  // After the change is drawn and the screens left behind are inert: one look for many changes,
+  // which reads the layout that frame made.
+  afterPaint(() => {
+    pending = false;
+    listeners.forEach((listener) => listener());
+  });
 }
 
 /** A tab bar in the page (its element in the browser); returns its removal. */

@@ -1,6 +1,7 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -35,29 +36,34 @@ function InertUnlessFocused({
   children,
   alsoInert = false,
 }: LayoutProps & { alsoInert?: boolean }) {
-  const focused = useSyncExternalStore(
-    (changed) => {
+  const subscribe = useCallback(
+    (changed: () => void) => {
       const stops = (['focus', 'blur', 'state'] as const).map((event) =>
         navigation.addListener(event, changed),
       );
       return () => stops.forEach((stop) => stop());
     },
-    () => navigation.isFocused(),
+    [navigation],
   );
+  const focused = useSyncExternalStore(subscribe, () => navigation.isFocused());
   const root = useRef<View>(null);
   const inert = !focused || alsoInert;
-  const [holdsScreens, setHoldsScreens] = useState(false);
+  // Told by a navigator inside, whose layout effects run before this one's: no state, so the
+  // screen is not drawn a second time when it mounts.
+  const holdsScreens = useRef(false);
   const around = useContext(HoldsScreens);
   useLayoutEffect(() => around?.(), [around]);
-  const [tellHolds] = useState(() => () => setHoldsScreens(true));
+  const [tellHolds] = useState(() => () => {
+    holdsScreens.current = true;
+    (root.current as unknown as HTMLElement | null)?.removeAttribute('role');
+  });
   // Set on the element itself: a role given as a prop would change the element drawn (a `main`
   // for a `div`), and with it redraw the navigator inside from its first screen.
   useLayoutEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     node?.toggleAttribute('inert', inert);
-    if (holdsScreens) node?.removeAttribute('role');
-    else node?.setAttribute('role', 'main');
-  }, [inert, holdsScreens]);
+    if (!holdsScreens.current && node?.getAttribute('role') !== 'main') node?.setAttribute('role', 'main');
+  }, [inert]);
   return (
     <HoldsScreens.Provider value={tellHolds}>
       <View ref={root} style={styles.fill}>

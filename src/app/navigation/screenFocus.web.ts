@@ -1,5 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { afterPaint } from './afterPaint';
+
 interface Shown {
   key: string;
   name: string;
@@ -61,11 +63,9 @@ export function focusFollowsScreen(previous: NavigationState | undefined, next: 
   if (!was || !now || was.name === now.name || was.name === START_UP) return;
   stopLooking?.();
   const until = Date.now() + LOOK_FOR_MS;
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = () => {};
   const stop = () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     if (stopLooking === stop) stopLooking = undefined;
   };
   const look = () => {
@@ -78,10 +78,13 @@ export function focusFollowsScreen(previous: NavigationState | undefined, next: 
       return stop();
     }
     if (Date.now() > until + LOOK_FOR_MS) return stop();
-    // Each look lays the page out: not on every frame while a screen fetched on demand is drawn.
-    timer = setTimeout(look, LOOK_AGAIN_MS);
+    // Not on every frame while a screen fetched on demand is drawn, and each look after a frame.
+    const timer = setTimeout(() => {
+      cancel = afterPaint(look);
+    }, LOOK_AGAIN_MS);
+    cancel = () => clearTimeout(timer);
   };
-  // After the new screen's own effects, which may give a field the focus.
-  frame = requestAnimationFrame(look);
+  // After the new screen's own effects, which may give a field the focus, and once it is drawn.
+  cancel = afterPaint(look);
   stopLooking = stop;
 }
