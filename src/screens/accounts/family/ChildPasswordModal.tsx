@@ -47,6 +47,7 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
         />
         <View testID="child_password_modal" style={[styles.card, detectTablet() && styles.cardTablet]}>
           <QXIconButton
+            dimsWhilePressed
             testID="child_password_close"
             accessibilityLabel={strings.Close}
             style={styles.close}

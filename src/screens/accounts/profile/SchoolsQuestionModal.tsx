@@ -27,6 +27,7 @@ export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestio
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable testID="schools_question" style={styles.card} onPress={() => undefined}>
           <QXIconButton
+            dimsWhilePressed
             testID="schools_question_close"
             accessibilityLabel={strings.Close}
             onPress={toggle}

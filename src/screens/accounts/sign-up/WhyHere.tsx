@@ -66,6 +66,7 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
   return (
     <View style={styles.slide}>
       <QXIconButton
+        dimsWhilePressed
         testID="why_here_back"
         accessibilityLabel={strings.Back}
         onPress={() => navigation.goBack()}

@@ -72,6 +72,7 @@ export function AddTimeModal({
       >
         <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="add_time">
           <QXIconButton
+            dimsWhilePressed
             testID="add_time_close"
             accessibilityLabel={strings.Cancel}
             style={styles.close}
