@@ -78,6 +78,10 @@ test.describe('event details, attendees and comments', () => {
   }) => {
     await visible(page, 'event_open_77').click();
     await expect(visible(page, 'level_left_7702')).toHaveText('2 out of 2');
+    // The event's picture spans the page, as its name does.
+    const picture = await visible(page, 'event_picture').locator(':scope > *').first().boundingBox();
+    const name = await visible(page, 'event_details_name').boundingBox();
+    expect(picture).toMatchObject({ x: name?.x, width: name?.width, height: 180 });
     await visible(page, 'level_select_7702').click();
     await expect(visible(page, 'level_select_7702')).toHaveText('Deselect');
     await visible(page, 'event_message').fill('I can bring a watering can.');

@@ -9,7 +9,6 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
-import { QXIconButton } from '@/components/QXIconButton';
 import { QXProductPayementCard } from '@/components/QXProductPayementCard';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
@@ -226,8 +225,10 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
           />
         </View>
 
-        <QXIconButton
+        {/* The picture takes the page's width: not an icon button, which centres its glyph. */}
+        <Pressable
           testID="event_picture"
+          accessibilityRole="button"
           accessibilityLabel={strings.ShowPicture}
           disabled={!event.image}
           onPress={() => setPictureShown(true)}
@@ -237,7 +238,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
             style={styles.picture}
             resizeMode="cover"
           />
-        </QXIconButton>
+        </Pressable>
 
         {activeClass?.class_name ? (
           <QXText text={String(activeClass.class_name)} style={styles.className} />
