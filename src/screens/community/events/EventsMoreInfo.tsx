@@ -9,6 +9,7 @@ import { ContentLoaders } from '@/components/ContentLoaders';
 import { MediaViewerModal } from '@/components/media/MediaViewerModal';
 import { QXButton } from '@/components/QXButton';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXProductPayementCard } from '@/components/QXProductPayementCard';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
@@ -534,13 +535,23 @@ function SubmitRow({
         />
       </View>
       <View style={styles.stepper}>
-        <Pressable testID={`level_minus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onMinus}>
+        <QXIconButton
+          testID={`level_minus_${key}`}
+          accessibilityLabel={strings.RemoveOnePlace}
+          hitSlop={6}
+          onPress={onMinus}
+        >
           <Ionicons name="remove-circle-outline" size={28} color={Colors.ThemeColorText} />
-        </Pressable>
+        </QXIconButton>
         <QXText testID={`level_count_${key}`} text={String(count)} style={styles.count} />
-        <Pressable testID={`level_plus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onPlus}>
+        <QXIconButton
+          testID={`level_plus_${key}`}
+          accessibilityLabel={strings.AddOnePlace}
+          hitSlop={6}
+          onPress={onPlus}
+        >
           <Ionicons name="add-circle-outline" size={28} color={Colors.ThemeColorText} />
-        </Pressable>
+        </QXIconButton>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import type { StringKey } from '@/i18n/stringKeys';
@@ -28,9 +29,15 @@ export function PrivacyTermsModal({ visible, toggle, onSave }: PrivacyTermsModal
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <Pressable testID="privacy_terms_backdrop" focusable={false} style={styles.backdrop} onPress={toggle}>
         <Pressable testID="privacy_terms_modal" style={styles.termsCard}>
-          <TouchableOpacity testID="privacy_terms_close" style={styles.close} onPress={toggle}>
+          <QXIconButton
+            testID="privacy_terms_close"
+            accessibilityLabel={strings.Close}
+            dimsWhilePressed
+            style={styles.close}
+            onPress={toggle}
+          >
             <Ionicons name="close" size={25} color={Colors.ThemeLightText} />
-          </TouchableOpacity>
+          </QXIconButton>
           {STATEMENTS.map((key) => (
             <View key={key} style={styles.consentRow}>
               <QXCheckBox checked={false} disabled />
