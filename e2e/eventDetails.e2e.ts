@@ -136,6 +136,23 @@ test.describe('event details, attendees and comments', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("the demo parent counts the coats to bring with the stepper's named glyphs", async ({
+    page,
+    problems,
+  }) => {
+    await visible(page, 'event_open_78').click();
+    const coats = visible(page, 'level_7801');
+    await expect(coats).toContainText('Kids coats');
+    await coats.getByRole('button', { name: 'Add one place' }).click();
+    await coats.getByRole('button', { name: 'Add one place' }).click();
+    await expect(visible(page, 'level_count_7801')).toHaveText('2');
+    await coats.getByRole('button', { name: 'Remove one place' }).click();
+    await expect(visible(page, 'level_count_7801')).toHaveText('1');
+    await expect(visible(page, 'level_left_7801')).toHaveText('Goal: 10 Left: 9');
+    await shot(page, 'coat-drive');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo parent comments on Family Story Night and finds it after a reload', async ({
     page,
     problems,
