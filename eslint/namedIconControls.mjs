@@ -12,17 +12,21 @@ const PRESSABLES = new Set([
 const PICTURES = new Set(['Image', 'ImageBackground', 'QXImage', 'UserAvatar']);
 // Elements that only hold others.
 const HOLDERS = new Set(['View']);
-// Attributes that name the control, or take it away from readers on purpose.
-const NAMING = new Set([
-  'accessibilityLabel',
-  'aria-label',
-  'aria-labelledby',
-  'accessibilityLabelledBy',
-  'accessible',
-  'aria-hidden',
-  'accessibilityElementsHidden',
-  'importantForAccessibility',
-]);
+// Attributes that name the control.
+const NAMING = new Set(['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy']);
+
+/** Whether an attribute keeps the control from readers on purpose (it then needs no name). */
+function hides(attribute) {
+  const name = attribute.name.name;
+  const value = attribute.value;
+  const expression = value?.type === 'JSXExpressionContainer' ? value.expression : value;
+  const literal = expression?.type === 'Literal' ? expression.value : undefined;
+  if (name === 'accessible') return literal === false;
+  if (name === 'aria-hidden' || name === 'accessibilityElementsHidden')
+    return value === null || literal === true;
+  if (name === 'importantForAccessibility') return literal === 'no' || literal === 'no-hide-descendants';
+  return false;
+}
 
 function elementName(node) {
   const name = node.openingElement.name;
@@ -109,7 +113,7 @@ export const namedIconControls = {
         if (!PRESSABLES.has(element)) return;
         const attributes = node.openingElement.attributes;
         if (attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
-        if (attributes.some((attribute) => NAMING.has(attribute.name.name))) return;
+        if (attributes.some((attribute) => NAMING.has(attribute.name.name) || hides(attribute))) return;
         if (showsAll(context, node.children) !== 'picture') return;
         context.report({ node: node.openingElement, messageId: 'unnamed', data: { element } });
       },

@@ -59,6 +59,12 @@ const cases: [string, string, boolean][] = [
     '<Pressable accessible={false}><Ionicons name="add" /></Pressable>',
     false,
   ],
+  ['a glyph, said to be accessible', '<Pressable accessible><Ionicons name="add" /></Pressable>', true],
+  [
+    'a glyph kept from readers with its children',
+    '<Pressable importantForAccessibility="no-hide-descendants"><Ionicons name="add" /></Pressable>',
+    false,
+  ],
   ['nothing (a backdrop)', '<Pressable onPress={() => undefined} />', false],
   [
     "the kit's icon button",
