@@ -5,6 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import localRules from './eslint/namedIconControls.mjs';
+
 // The layers, lowest first: each may import only from below it. Tests in a
 // folder's `__tests__` follow the folder's zone.
 const layerZones = [
@@ -190,6 +192,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [...restrictedImports, kitIndexImport] }],
     },
+  },
+  {
+    // Every control a reader meets has a name; a glyph or a picture alone gives none.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { local: localRules },
+    rules: { 'local/named-icon-controls': 'error' },
   },
   {
     // The kit draws shapes of its own or of src/core: it never depends on the server's modules.

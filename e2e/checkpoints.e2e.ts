@@ -76,6 +76,10 @@ test.describe('the staff’s health side', () => {
     await shot(page, 'checkpoint-day');
     await visible(page, 'checkpoint_in_card').click();
     await expect(visible(page, 'attendee_name_201')).toHaveText('Milo Rivers');
+    // Milo's marks are heard by the record each opens.
+    const milo = visible(page, 'attendee_201');
+    await expect(milo.getByRole('button', { name: 'Vaccine Record' })).toBeVisible();
+    await expect(milo.getByRole('button', { name: 'View Test Result' })).toBeVisible();
     await shot(page, 'checkpoint-attendance');
     const today = await visible(page, 'checkpoint_day').textContent();
     await visible(page, 'checkpoint_day_back').click();

@@ -78,6 +78,10 @@ test.describe('event details, attendees and comments', () => {
   }) => {
     await visible(page, 'event_open_77').click();
     await expect(visible(page, 'level_left_7702')).toHaveText('2 out of 2');
+    // The event's picture spans the page, as its name does.
+    const picture = await visible(page, 'event_picture').locator(':scope > *').first().boundingBox();
+    const name = await visible(page, 'event_details_name').boundingBox();
+    expect(picture).toMatchObject({ x: name?.x, width: name?.width, height: 180 });
     await visible(page, 'level_select_7702').click();
     await expect(visible(page, 'level_select_7702')).toHaveText('Deselect');
     await visible(page, 'event_message').fill('I can bring a watering can.');
@@ -129,6 +133,23 @@ test.describe('event details, attendees and comments', () => {
     expect((await paid).status()).toBe(201);
     await expect(visible(page, 'purchase_success_heading')).toHaveText('Payment successful');
     await shot(page, 'donation-paid');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("the demo parent counts the coats to bring with the stepper's named glyphs", async ({
+    page,
+    problems,
+  }) => {
+    await visible(page, 'event_open_78').click();
+    const coats = visible(page, 'level_7801');
+    await expect(coats).toContainText('Kids coats');
+    await coats.getByRole('button', { name: 'Add one place' }).click();
+    await coats.getByRole('button', { name: 'Add one place' }).click();
+    await expect(visible(page, 'level_count_7801')).toHaveText('2');
+    await coats.getByRole('button', { name: 'Remove one place' }).click();
+    await expect(visible(page, 'level_count_7801')).toHaveText('1');
+    await expect(visible(page, 'level_left_7801')).toHaveText('Goal: 10 Left: 9');
+    await shot(page, 'coat-drive');
     expect(problems.errors).toEqual([]);
   });
 

@@ -38,6 +38,13 @@ test.describe('the first visit', () => {
     await page.goto('/login');
     await visible(page, 'new_here').click();
     await expect(visible(page, 'why_here_4')).toBeVisible();
+    // The back chevron sits at the left edge of its target, on the page's margin.
+    const back = visible(page, 'why_here_back');
+    const [target, glyph] = await Promise.all([
+      back.boundingBox(),
+      back.locator(':scope > *').first().boundingBox(),
+    ]);
+    expect(glyph?.x).toBe(target?.x);
     await shot(page, 'why-here');
     const parent = fresh('first.parent');
     await signUp(page, parent, { email: `${parent}@example.com` }, 'parent');

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressedLook } from './pressedLook';
+
 export type QXIconButtonProps = {
   /** What the button does, in words: the glyph says nothing to a reader. */
   accessibilityLabel: string;
@@ -10,6 +12,8 @@ export type QXIconButtonProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   hitSlop?: number | Insets;
+  /** Fades to 0.2 while pressed, as the screens' touchable glyphs did; others show no feedback. */
+  dimsWhilePressed?: boolean;
   testID?: string;
 };
 
@@ -21,6 +25,7 @@ export function QXIconButton({
   children,
   style,
   hitSlop,
+  dimsWhilePressed = false,
   testID,
 }: QXIconButtonProps) {
   return (
@@ -32,7 +37,7 @@ export function QXIconButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={[styles.target, style]}
+      style={({ pressed }) => [styles.target, style, pressed && dimsWhilePressed && pressedLook]}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         {children}

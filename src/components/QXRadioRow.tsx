@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { pressedLook } from './pressedLook';
 import { QXText } from './QXText';
 
 type RadioName =
@@ -24,6 +25,8 @@ export type QXRadioRowProps = RadioName & {
   layout?: 'row' | 'stack';
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Fades to 0.2 while pressed, as the screens' touchable choices did; others show no feedback. */
+  dimsWhilePressed?: boolean;
   testID?: string;
 };
 
@@ -39,6 +42,7 @@ export function QXRadioRow({
   layout = 'row',
   style,
   labelStyle,
+  dimsWhilePressed = false,
   testID,
 }: QXRadioRowProps) {
   return (
@@ -51,7 +55,11 @@ export function QXRadioRow({
       aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
-      style={[layout === 'row' && styles.row, style]}
+      style={({ pressed }) => [
+        layout === 'row' && styles.row,
+        style,
+        pressed && dimsWhilePressed && pressedLook,
+      ]}
     >
       {mark}
       {label === undefined ? null : <QXText text={label} style={labelStyle} />}

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { QXIconButton } from '@/components/QXIconButton';
 
+import { opacityWhileHeld } from '@test/heldPress';
+
 const close = (props: Partial<Parameters<typeof QXIconButton>[0]> = {}) => (
   <QXIconButton testID="close" accessibilityLabel="Close" onPress={jest.fn()} {...props}>
     <Text testID="close_glyph">×</Text>
@@ -38,5 +40,15 @@ describe('QXIconButton', () => {
     fireEvent.press(screen.getByTestId('close'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('close')).toBeDisabled();
+  });
+
+  it.each([
+    ['fades while held, as a touchable glyph did', true, { held: 0.2, lifted: undefined }],
+    ['shows no fade unless asked to', false, { held: undefined, lifted: undefined }],
+  ] as const)('%s', (_case, dimsWhilePressed, expected) => {
+    jest.useFakeTimers();
+    render(close({ dimsWhilePressed }));
+    expect(opacityWhileHeld(screen.getByTestId('close'))).toEqual(expected);
+    jest.useRealTimers();
   });
 });

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { QXRadioRow } from '@/components/QXRadioRow';
 
+import { opacityWhileHeld } from '@test/heldPress';
+
 describe('QXRadioRow', () => {
   it.each([
     ['its words', { label: 'Cash' }, 'Cash'],
@@ -57,5 +59,15 @@ describe('QXRadioRow', () => {
   ] as const)('lays out as a %s', (layout, shape) => {
     render(<QXRadioRow label="Yes" checked={false} layout={layout} testID="choice" />);
     expect(screen.getByTestId('choice')).toHaveStyle(shape);
+  });
+
+  it.each([
+    ['fades while held, as a touchable choice did', true, { held: 0.2, lifted: undefined }],
+    ['shows no fade unless asked to', false, { held: undefined, lifted: undefined }],
+  ] as const)('%s', (_case, dimsWhilePressed, expected) => {
+    jest.useFakeTimers();
+    render(<QXRadioRow label="Cash" checked={false} dimsWhilePressed={dimsWhilePressed} testID="choice" />);
+    expect(opacityWhileHeld(screen.getByTestId('choice'))).toEqual(expected);
+    jest.useRealTimers();
   });
 });

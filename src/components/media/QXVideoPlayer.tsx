@@ -1,7 +1,7 @@
 // Ionicons is in the start-up script already; another family would add its glyph map there.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { screenOrientation } from '@/core/platform/orientation';
@@ -10,6 +10,7 @@ import type { VideoFailure } from '@/core/platform/video';
 import { VideoSurface } from '../onDemand/video';
 import { strings } from '@/i18n/strings';
 
+import { QXIconButton } from '../QXIconButton';
 import { QXText } from '../QXText';
 
 export interface QXVideoPlayerProps {
@@ -79,14 +80,15 @@ export function QXVideoPlayer({
         />
       </View>
       {Platform.OS === 'android' && !paused ? (
-        <TouchableOpacity
+        <QXIconButton
           testID="video_player_fullscreen"
-          accessibilityRole="button"
+          accessibilityLabel={fullScreen ? strings.ExitFullScreen : strings.FullScreen}
+          dimsWhilePressed
           style={styles.fullScreenButton}
           onPress={toggleFullScreen}
         >
           <Ionicons name="expand" size={30} color={Colors.White} />
-        </TouchableOpacity>
+        </QXIconButton>
       ) : null}
       {error ? (
         <View testID="video_player_error" style={styles.errorOverlay}>

@@ -36,6 +36,7 @@ export function PostOptionsMenu<T extends Entry>({
   return (
     <View style={styles.menuAnchor}>
       <QXIconButton
+        dimsWhilePressed
         testID="post_options"
         accessibilityLabel="Options"
         hitSlop={8}

@@ -43,6 +43,7 @@ export function ChildPasswordModal({ visible, toggle, onSubmit }: ChildPasswordM
         <Backdrop testID="child_password_backdrop" style={styles.backdrop} onPress={toggle} />
         <View testID="child_password_modal" style={[styles.card, detectTablet() && styles.cardTablet]}>
           <QXIconButton
+            dimsWhilePressed
             testID="child_password_close"
             accessibilityLabel={strings.Close}
             style={styles.close}

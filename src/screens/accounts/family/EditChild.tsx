@@ -209,6 +209,7 @@ export default function EditChild({ navigation, route }: ScreenProps<'EditChild'
               />
               {kind.journey ? (
                 <QXIconButton
+                  dimsWhilePressed
                   testID="edit_family_journey"
                   accessibilityLabel={strings.SeeJourney}
                   onPress={openJourney}

@@ -106,7 +106,12 @@ export default function MyCollection({ navigation, route }: ScreenProps<'MyColle
   const renderTile = ({ item }: { item: Tile }) =>
     item === ADD_TILE ? (
       <View style={styles.tile}>
-        <QXIconButton testID="collection_add" accessibilityLabel={strings.Add} onPress={onAdd}>
+        <QXIconButton
+          dimsWhilePressed
+          testID="collection_add"
+          accessibilityLabel={strings.Add}
+          onPress={onAdd}
+        >
           <Image source={Images.common.addBtn} style={styles.add} resizeMode="contain" />
         </QXIconButton>
       </View>

@@ -225,6 +225,7 @@ export default function AddMember({
                 </ScrollView>
               </TouchableOpacity>
               <QXIconButton
+                dimsWhilePressed
                 testID="member_permissions_clear"
                 accessibilityLabel={strings.Clear}
                 onPress={clearSelection}

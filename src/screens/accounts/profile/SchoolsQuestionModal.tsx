@@ -23,6 +23,7 @@ export function SchoolsQuestionModal({ visible, toggle, onSave }: SchoolsQuestio
         {/* A press on the card itself must not reach the backdrop. */}
         <BackdropCard testID="schools_question" style={styles.card}>
           <QXIconButton
+            dimsWhilePressed
             testID="schools_question_close"
             accessibilityLabel={strings.Close}
             onPress={toggle}

@@ -21,6 +21,7 @@ export function AttendanceResultModal({ visible, message, picture, onClose }: At
       <View style={styles.backdrop}>
         <View testID="attendance_result" style={styles.card}>
           <QXIconButton
+            dimsWhilePressed
             testID="attendance_result_close"
             accessibilityLabel={strings.Close}
             onPress={onClose}

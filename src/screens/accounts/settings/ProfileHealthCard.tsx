@@ -37,6 +37,7 @@ export function ProfileHealthCard({ navigation, currentUser, healthCheckHistory 
             <QXText text={name} style={styles.name} numberOfLines={2} />
             {checked ? (
               <QXIconButton
+                dimsWhilePressed
                 testID="profile_health_qr"
                 accessibilityLabel={strings.TestResults}
                 onPress={() => navigation.navigate('TestResults', { healthCheck: latest, user: currentUser })}

@@ -71,6 +71,7 @@ export default function Languages({ navigation }: ScreenProps<'Languages'>) {
                 const checked = language.name === active?.name;
                 return (
                   <QXRadioRow
+                    dimsWhilePressed
                     // The list may hold two entries of one name or code: the position tells them apart.
                     key={index}
                     testID={`language_${language.code}`}

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { QXText } from '@/components/QXText';
+import { QXRadioRow } from '@/components/QXRadioRow';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -32,21 +32,23 @@ export function RoleChoice({ chosen, onChoose }: RoleChoiceProps) {
       {roleEntries().map((entry) => {
         const colour = entry.type === chosen ? Colors.ThemeColorText : Colors.ThemeText;
         return (
-          <TouchableOpacity
+          <QXRadioRow
             key={entry.type}
             testID={`role_${entry.type}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: entry.type === chosen }}
-            aria-checked={entry.type === chosen}
+            layout="stack"
+            dimsWhilePressed
+            label={entry.text}
+            checked={entry.type === chosen}
             onPress={() => onChoose(entry.type)}
             style={styles.entry}
-          >
-            {/* The pictures carry their own colours: a ring marks the chosen one instead of a tint. */}
-            <View style={[styles.ring, { borderColor: entry.type === chosen ? colour : 'transparent' }]}>
-              <Image source={entry.image} style={styles.image} resizeMode="contain" />
-            </View>
-            <QXText text={entry.text} style={[styles.label, { color: colour }]} />
-          </TouchableOpacity>
+            labelStyle={[styles.label, { color: colour }]}
+            mark={
+              // The pictures carry their own colours: a ring marks the chosen one instead of a tint.
+              <View style={[styles.ring, { borderColor: entry.type === chosen ? colour : 'transparent' }]}>
+                <Image source={entry.image} style={styles.image} resizeMode="contain" />
+              </View>
+            }
+          />
         );
       })}
     </View>

@@ -87,6 +87,7 @@ export default function UserContactPreference({ navigation, route }: ScreenProps
   const choice = (preference: Exclude<ContactPreference, ''>, testID: string) =>
     choosing ? (
       <QXRadioRow
+        dimsWhilePressed
         testID={testID}
         accessibilityLabel={preference === 'sms' ? strings.PhoneNumber : strings.Email}
         checked={form.preference === preference}

@@ -66,6 +66,7 @@ export function Slide2({ navigation }: { navigation: WhyHereNavigation }) {
   return (
     <View style={styles.slide}>
       <QXIconButton
+        dimsWhilePressed
         testID="why_here_back"
         accessibilityLabel={strings.Back}
         onPress={() => navigation.goBack()}
@@ -122,7 +123,8 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.ThemeColorText },
   picture: { width: '100%', height: '100%' },
   slide: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  back: { width: 40, height: 40, justifyContent: 'center', marginTop: 8 },
+  // The chevron sits at the left margin, not centred in its 40-point target.
+  back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'flex-start', marginTop: 8 },
   heading: {
     fontFamily: Fonts.MontserratSemiBold,
     fontSize: 20,

@@ -170,7 +170,12 @@ export function AppointmentDetailsView({
         <Section testID="details_access_code" heading={strings.AccessCode}>
           <View style={styles.codeRow}>
             <QXText testID="details_code" text={code} style={styles.code} />
-            <QXIconButton testID="details_copy" accessibilityLabel={strings.Copy} onPress={() => void copy()}>
+            <QXIconButton
+              dimsWhilePressed
+              testID="details_copy"
+              accessibilityLabel={strings.Copy}
+              onPress={() => void copy()}
+            >
               <Image source={Images.common.copyText} style={styles.copyIcon} />
             </QXIconButton>
           </View>

@@ -93,6 +93,7 @@ export function CancelAppointmentModal({
       <View style={styles.backdrop}>
         <View testID="cancel_modal" style={styles.modal}>
           <QXIconButton
+            dimsWhilePressed
             testID="cancel_modal_close"
             accessibilityLabel={strings.Close}
             onPress={onClose}

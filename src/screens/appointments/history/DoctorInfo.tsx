@@ -36,6 +36,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
       <ScrollView testID="doctor_info" style={styles.page} contentContainerStyle={styles.body}>
         <View style={[styles.iconRow, tablet && styles.tabletIconRow]}>
           <QXIconButton
+            dimsWhilePressed
             testID="doctor_call"
             accessibilityLabel={strings.Call}
             onPress={call}
@@ -49,6 +50,7 @@ export default function DoctorInfo({ navigation, route }: ScreenProps<'DoctorInf
             style={styles.picture}
           />
           <QXIconButton
+            dimsWhilePressed
             testID="doctor_mail"
             accessibilityLabel={strings.Email}
             onPress={mail}

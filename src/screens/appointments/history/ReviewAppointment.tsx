@@ -47,6 +47,7 @@ function AttachmentRow({ file, onOpen }: { file: TestAttachment; onOpen: () => v
       <Image source={icon} style={styles.fileIcon} resizeMode="contain" />
       <QXText testID="attachment_name" text={file.name} style={styles.fileName} />
       <QXIconButton
+        dimsWhilePressed
         testID={`attachment_open_${file.fileType}`}
         accessibilityLabel={file.name}
         onPress={onOpen}

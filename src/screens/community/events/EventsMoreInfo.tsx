@@ -226,8 +226,10 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
           />
         </View>
 
-        <QXIconButton
+        {/* The picture takes the page's width: not an icon button, which centres its glyph. */}
+        <Pressable
           testID="event_picture"
+          accessibilityRole="button"
           accessibilityLabel={strings.ShowPicture}
           disabled={!event.image}
           onPress={() => setPictureShown(true)}
@@ -237,7 +239,7 @@ export default function EventsMoreInfo({ navigation, route }: ScreenProps<'Event
             style={styles.picture}
             resizeMode="cover"
           />
-        </QXIconButton>
+        </Pressable>
 
         {activeClass?.class_name ? (
           <QXText text={String(activeClass.class_name)} style={styles.className} />
@@ -531,13 +533,23 @@ function SubmitRow({
         />
       </View>
       <View style={styles.stepper}>
-        <Pressable testID={`level_minus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onMinus}>
+        <QXIconButton
+          testID={`level_minus_${key}`}
+          accessibilityLabel={strings.RemoveOnePlace}
+          hitSlop={6}
+          onPress={onMinus}
+        >
           <Ionicons name="remove-circle-outline" size={28} color={Colors.ThemeColorText} />
-        </Pressable>
+        </QXIconButton>
         <QXText testID={`level_count_${key}`} text={String(count)} style={styles.count} />
-        <Pressable testID={`level_plus_${key}`} accessibilityRole="button" hitSlop={6} onPress={onPlus}>
+        <QXIconButton
+          testID={`level_plus_${key}`}
+          accessibilityLabel={strings.AddOnePlace}
+          hitSlop={6}
+          onPress={onPlus}
+        >
           <Ionicons name="add-circle-outline" size={28} color={Colors.ThemeColorText} />
-        </Pressable>
+        </QXIconButton>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import type { FeedComment, Id } from '@/api/records';
 import type { KitNavigation } from '@/components/navigationTypes';
 import { QXText } from '@/components/QXText';
 import { UserAvatar } from '@/components/UserAvatar';
+import { strings } from '@/i18n/strings';
 
 import { styles } from '../FeedComments.styles';
 import { timeSince } from '../feedText';
@@ -43,7 +44,12 @@ export function CommentItem({ comment, currentUserId, onEditPost, onDeletePost }
         {own ? <PostOptionsMenu feed={comment} onEditPost={onEditPost} onDeletePost={onDeletePost} /> : null}
       </View>
       {picture ? (
-        <TouchableOpacity testID="comment_picture" onPress={() => setViewing(true)}>
+        <TouchableOpacity
+          testID="comment_picture"
+          accessibilityRole="button"
+          accessibilityLabel={strings.ShowPicture}
+          onPress={() => setViewing(true)}
+        >
           <Image source={{ uri: picture }} style={styles.commentPicture} resizeMode="cover" />
         </TouchableOpacity>
       ) : null}

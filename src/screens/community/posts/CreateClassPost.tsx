@@ -108,6 +108,7 @@ export function CreateClassPost({
 
   const choice = (testID: string, ticked: boolean, text: string, onPress: () => void, arrow = false) => (
     <QXRadioRow
+      dimsWhilePressed
       testID={testID}
       label={text}
       checked={ticked}

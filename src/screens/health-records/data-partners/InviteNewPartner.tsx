@@ -79,6 +79,7 @@ function Radio({
   return (
     // The word beside the box is part of the control: it names it and takes a press too.
     <QXRadioRow
+      dimsWhilePressed
       testID={testID}
       label={label}
       checked={checked}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, TouchableOpacity, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXCheckBox } from '@/components/QXCheckBox';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import type { StringKey } from '@/i18n/stringKeys';
@@ -29,9 +30,15 @@ export function PrivacyTermsModal({ visible, toggle, onSave }: PrivacyTermsModal
     <Modal transparent visible={visible} animationType="fade" onRequestClose={toggle}>
       <Backdrop testID="privacy_terms_backdrop" style={styles.backdrop} onPress={toggle}>
         <BackdropCard testID="privacy_terms_modal" style={styles.termsCard}>
-          <TouchableOpacity testID="privacy_terms_close" style={styles.close} onPress={toggle}>
+          <QXIconButton
+            testID="privacy_terms_close"
+            accessibilityLabel={strings.Close}
+            dimsWhilePressed
+            style={styles.close}
+            onPress={toggle}
+          >
             <Ionicons name="close" size={25} color={Colors.ThemeLightText} />
-          </TouchableOpacity>
+          </QXIconButton>
           {STATEMENTS.map((key) => (
             <View key={key} style={styles.consentRow}>
               <QXCheckBox checked={false} disabled />

@@ -330,10 +330,20 @@ export default function Vaccines({ navigation, route }: ScreenProps<'Vaccines'>)
             <Image source={Images.childSymptom.add} style={styles.actionIcon} />
             <QXText text={strings.LogVaccine} style={styles.actionText} />
           </TouchableOpacity>
-          <QXIconButton testID="vaccines_sync" accessibilityLabel={strings.Refresh} onPress={sync}>
+          <QXIconButton
+            dimsWhilePressed
+            testID="vaccines_sync"
+            accessibilityLabel={strings.Refresh}
+            onPress={sync}
+          >
             <Image source={Images.Immunization.sync} style={styles.actionIcon} />
           </QXIconButton>
-          <QXIconButton testID="vaccines_share" accessibilityLabel={strings.Share} onPress={openShare}>
+          <QXIconButton
+            dimsWhilePressed
+            testID="vaccines_share"
+            accessibilityLabel={strings.Share}
+            onPress={openShare}
+          >
             <Image source={Images.Immunization.share} style={styles.actionIcon} />
           </QXIconButton>
         </View>

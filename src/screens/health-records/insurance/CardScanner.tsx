@@ -72,6 +72,7 @@ export default function CardScanner({ navigation, route }: ScreenProps<'CardScan
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.top}>
           <QXIconButton
+            dimsWhilePressed
             testID="card_scanner_close"
             accessibilityLabel={strings.Cancel}
             onPress={() => navigation.goBack()}
@@ -99,6 +100,7 @@ export default function CardScanner({ navigation, route }: ScreenProps<'CardScan
           </View>
           {photo ? null : (
             <QXIconButton
+              dimsWhilePressed
               testID="card_scanner_capture"
               accessibilityLabel={strings.TakePicture}
               onPress={() => void capture()}

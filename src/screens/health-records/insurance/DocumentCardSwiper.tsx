@@ -176,7 +176,13 @@ function CardButton({
   onPress: () => void;
 }) {
   return (
-    <QXIconButton testID={testID} accessibilityLabel={label} style={styles.button} onPress={onPress}>
+    <QXIconButton
+      dimsWhilePressed
+      testID={testID}
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}
+    >
       <Image source={icon} style={styles.buttonIcon} resizeMode="contain" />
     </QXIconButton>
   );

@@ -40,6 +40,7 @@ export function AttachmentViewer({ testResult, vaccine, attachment }: Attachment
         <View style={styles.fileRow}>
           <QXText testID="attachment_file_name" text={name} style={styles.fileName} numberOfLines={2} />
           <QXIconButton
+            dimsWhilePressed
             testID="attachment_share"
             accessibilityLabel={strings.Share}
             onPress={() => void share(url, name)}

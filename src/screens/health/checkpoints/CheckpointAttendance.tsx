@@ -4,6 +4,7 @@ import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { AreaView } from '@/components/AreaView';
 import { Loader } from '@/components/Loader';
 import { QXHeader } from '@/components/QXHeader';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { SafeView } from '@/components/SafeView';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -64,31 +65,37 @@ export default function CheckpointAttendance({ navigation }: ScreenProps<'Checkp
           />
           <View style={styles.marks}>
             {vaccine !== undefined ? (
-              <TouchableOpacity
+              <QXIconButton
                 testID={`attendee_vaccine_${id}`}
+                accessibilityLabel={strings.VaccineRecord}
+                dimsWhilePressed
+                style={styles.markTarget}
                 onPress={() => navigation.navigate('TestResults', { user: person, vaccine })}
               >
                 <Image
                   source={Images.Partner.Checkpoints.VaccineGreen}
-                  style={styles.mark}
+                  style={styles.markPicture}
                   resizeMode="contain"
                 />
-              </TouchableOpacity>
+              </QXIconButton>
             ) : null}
             {healthy ? (
               <Image testID={`attendee_healthy_${id}`} source={Images.common.healthy} style={styles.mark} />
             ) : null}
             {test !== undefined ? (
-              <TouchableOpacity
+              <QXIconButton
                 testID={`attendee_test_${id}`}
+                accessibilityLabel={strings.ViewTestResult}
+                dimsWhilePressed
+                style={styles.markTarget}
                 onPress={() => navigation.navigate('TestResults', { user: person, testResult: test })}
               >
                 <Image
                   source={Images.Partner.Checkpoints.MicroscopeGreen}
-                  style={styles.mark}
+                  style={styles.markPicture}
                   resizeMode="contain"
                 />
-              </TouchableOpacity>
+              </QXIconButton>
             ) : null}
           </View>
         </View>

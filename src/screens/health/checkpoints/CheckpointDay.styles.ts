@@ -70,6 +70,9 @@ export const styles = StyleSheet.create({
   personName: { fontFamily: Fonts.MontserratSemiBold, fontSize: 15, color: Colors.ThemeText },
   marks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   mark: { width: 22, height: 22, marginRight: 10 },
+  markPicture: { width: 22, height: 22 },
+  // The 24-point target reaches a point past the 22-point mark on each side: the marks keep their places.
+  markTarget: { margin: -1, marginRight: 9 },
   passed: { alignItems: 'center', marginLeft: 8 },
   passedIcon: { width: 22, height: 22, marginBottom: 2 },
   passedTime: { fontFamily: Fonts.MontserratMedium, fontSize: 12, color: Colors.ThemeText },

@@ -25,6 +25,7 @@ export function CheckpointDaySelector({
   return (
     <View style={styles.selector}>
       <QXIconButton
+        dimsWhilePressed
         testID="checkpoint_day_back"
         accessibilityLabel={strings.PreviousDay}
         onPress={onPressBack}
@@ -42,6 +43,7 @@ export function CheckpointDaySelector({
         />
       </View>
       <QXIconButton
+        dimsWhilePressed
         testID="checkpoint_day_forward"
         accessibilityLabel={strings.NextDay}
         onPress={onPressForward}

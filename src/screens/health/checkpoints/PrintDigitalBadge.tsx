@@ -76,6 +76,7 @@ export default function PrintDigitalBadge({ navigation, route }: ScreenProps<'Pr
           <View style={styles.formats}>
             {FORMATS.map(({ value, text }) => (
               <QXRadioRow
+                dimsWhilePressed
                 key={value}
                 testID={`badge_format_${value}`}
                 label={text}

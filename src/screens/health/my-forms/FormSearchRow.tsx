@@ -33,6 +33,7 @@ export function FormSearchRow({
       />
       {onFilter ? (
         <QXIconButton
+          dimsWhilePressed
           testID={`${testID}_filter`}
           accessibilityLabel={strings.Filter}
           onPress={onFilter}

@@ -121,6 +121,7 @@ export function AccessCodeEntry({
         style={styles.input}
       />
       <QXIconButton
+        dimsWhilePressed
         testID="submit_access_code"
         accessibilityLabel={strings.AccessCode}
         style={styles.submit}

@@ -23,6 +23,7 @@ const sickText = () => `${strings.Quarantined} (${strings.Suggested})`;
 function QrIcon({ healthCheck, navigation }: Omit<HealthCardProps, 'pending'>) {
   return (
     <QXIconButton
+      dimsWhilePressed
       testID="health_card_qr"
       accessibilityLabel={strings.QRCode}
       onPress={() => openRoute(navigation, 'HealthCheckQR', { healthCheck })}

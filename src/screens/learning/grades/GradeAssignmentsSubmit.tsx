@@ -74,6 +74,7 @@ export default function GradeAssignmentsSubmit({ navigation, route }: ScreenProp
                 <UserAvatar userId={student.student_user} name={student.name} style={styles.avatar} />
                 <QXText style={styles.chipName} text={student.name} />
                 <QXIconButton
+                  dimsWhilePressed
                   testID={`chosen_remove_${index}`}
                   accessibilityLabel={`${strings.Remove} ${student.name}`}
                   onPress={() => setStudents((now) => now.filter((held) => held !== student))}

@@ -160,7 +160,12 @@ export function ExerciseQuestionPage(props: ExerciseQuestionPageProps) {
         />
         {choice.image?.uri ? (
           <View style={styles.choiceImageBox}>
-            <TouchableOpacity testID={id('image')} onPress={() => openViewer(position)}>
+            <TouchableOpacity
+              testID={id('image')}
+              accessibilityRole="button"
+              accessibilityLabel={strings.ShowPicture}
+              onPress={() => openViewer(position)}
+            >
               <Image source={{ uri: choice.image.uri }} style={styles.choiceImage} resizeMode="cover" />
             </TouchableOpacity>
             <View style={styles.choiceTiles}>

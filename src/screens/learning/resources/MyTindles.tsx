@@ -174,6 +174,7 @@ export default function MyTindles({ navigation, route }: ScreenProps<'MyTindles'
         onChangeTab={({ i }) => setTab(i)}
       />
       <QXIconButton
+        dimsWhilePressed
         testID="tindles_add"
         accessibilityLabel={strings.OrCreateResource}
         style={styles.add}

@@ -46,6 +46,7 @@ export function BuildingCard({ item, onSelect, onEdit }: BuildingCardProps) {
         />
       </Pressable>
       <QXIconButton
+        dimsWhilePressed
         testID={`building_${id}_edit`}
         accessibilityLabel={strings.Edit}
         style={styles.editButton}

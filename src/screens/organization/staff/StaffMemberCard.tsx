@@ -110,6 +110,7 @@ export function StaffMemberCard({
       </TouchableOpacity>
       {addRemoveStaff ? (
         <QXIconButton
+          dimsWhilePressed
           testID={`staff_card_${id}_${remove ? 'remove' : 'add'}`}
           accessibilityLabel={remove ? strings.Remove : strings.Add}
           onPress={remove ? onRemovePress : onAddPress}

@@ -44,6 +44,7 @@ export function LegalGuardianCard({
   const group = Array.isArray(item.groups) ? textOf(item.groups[0]?.name) : '';
   const control = (name: string, source: ImageSourcePropType, onPress: () => void) => (
     <QXIconButton
+      dimsWhilePressed
       testID={`guardian_${id}_${name}`}
       accessibilityLabel={name === 'pick' ? strings.Add : strings.Remove}
       onPress={onPress}
@@ -69,6 +70,7 @@ export function LegalGuardianCard({
       </TouchableOpacity>
       {toEdit ? (
         <QXIconButton
+          dimsWhilePressed
           testID={`guardian_${id}_edit`}
           accessibilityLabel={strings.Edit}
           onPress={onEditPress}

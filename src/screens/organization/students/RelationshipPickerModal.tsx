@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Backdrop, BackdropCard } from '@/components/modals/Backdrop';
 import { QXButton } from '@/components/QXButton';
 import { QXPicker } from '@/components/QXPicker';
+import { QXIconButton } from '@/components/QXIconButton';
 import { QXText } from '@/components/QXText';
 import { Colors } from '@/core/constants/colors';
 import { Fonts } from '@/core/constants/fonts';
@@ -47,9 +48,15 @@ export function RelationshipPickerModal({ visible, toggle, onSubmit }: Relations
         <BackdropCard style={[styles.card, detectTablet() && styles.tablet]}>
           <View style={styles.top}>
             <QXText text="Please enter relationship" style={styles.heading} />
-            <TouchableOpacity testID="relationship_close" accessibilityRole="button" onPress={toggle}>
+            <QXIconButton
+              testID="relationship_close"
+              accessibilityLabel={strings.Close}
+              dimsWhilePressed
+              style={styles.close}
+              onPress={toggle}
+            >
               <AntDesign name="close" size={22} color={Colors.darkGrey} />
-            </TouchableOpacity>
+            </QXIconButton>
           </View>
           <QXPicker
             testID="relationship_picker"
@@ -73,4 +80,6 @@ const styles = StyleSheet.create({
   tablet: { width: '50%', alignSelf: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: Fonts.MontserratSemiBold, fontSize: 16, color: Colors.ThemeText },
+  // The 24-point target reaches a point past the 22-point cross on each side: the cross keeps its place.
+  close: { margin: -1 },
 });

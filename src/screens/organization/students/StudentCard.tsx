@@ -114,6 +114,7 @@ export function StudentCard({
       </TouchableOpacity>
       <View style={styles.controls}>
         <QXIconButton
+          dimsWhilePressed
           testID={`student_card_${id}_edit`}
           accessibilityLabel={strings.Edit}
           onPress={() => onEditAction?.(student)}
@@ -122,6 +123,7 @@ export function StudentCard({
         </QXIconButton>
         {canAdd ? (
           <QXIconButton
+            dimsWhilePressed
             testID={`student_card_${id}_add`}
             accessibilityLabel={strings.Add}
             onPress={() => onAddAction?.(student)}

@@ -72,6 +72,7 @@ export function RadioChoice({
 }) {
   return (
     <QXRadioRow
+      dimsWhilePressed
       testID={testID}
       label={label}
       checked={selected}

@@ -43,6 +43,7 @@ export function PickupMemberCard({ member, childrens, onEdit, style }: PickupMem
       ) : null}
       <View style={styles.cardBody}>
         <QXIconButton
+          dimsWhilePressed
           testID={`pickup_member_edit_${id}`}
           accessibilityLabel={`edit ${memberName(member)}`}
           style={styles.pencil}

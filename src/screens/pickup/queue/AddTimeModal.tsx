@@ -67,6 +67,7 @@ export function AddTimeModal({
       <Backdrop style={styles.backdrop} onPress={toggle} testID="add_time_backdrop">
         <BackdropCard style={styles.sheet} testID="add_time">
           <QXIconButton
+            dimsWhilePressed
             testID="add_time_close"
             accessibilityLabel={strings.Cancel}
             style={styles.close}

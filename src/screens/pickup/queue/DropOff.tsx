@@ -277,6 +277,7 @@ export default function DropOff({ navigation, route }: ScreenProps<'DropOff'>) {
         )}
         <View style={styles.countRow}>
           <QXIconButton
+            dimsWhilePressed
             testID="drop_off_refresh"
             accessibilityLabel={strings.Refresh}
             style={styles.refresh}

@@ -59,6 +59,7 @@ export function QueueCard({ entry, event, choose, openCheck, navigation, scanned
     <View testID="queue-data-card" style={styles.card}>
       {health ? (
         <QXIconButton
+          dimsWhilePressed
           testID="queue_card_pass"
           accessibilityLabel={strings.HealthCheckPass}
           style={styles.qrIcon}

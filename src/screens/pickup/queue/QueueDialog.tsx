@@ -29,6 +29,7 @@ export function QueueDialog({ testID, visible, toggle, children }: QueueDialogPr
           style={[styles.modalCard, detectTablet() && { width: '50%' }]}
         >
           <QXIconButton
+            dimsWhilePressed
             testID={`${testID}_close`}
             accessibilityLabel={strings.Cancel}
             style={styles.modalClose}

@@ -151,7 +151,12 @@ export default function EducatorPickupMember({ navigation, route }: ScreenProps<
               {photoLoading ? (
                 <ContentLoaders.PickupImageLoader width={Math.round(width)} />
               ) : photo ? (
-                <TouchableOpacity testID="pickup_member_photo" onPress={() => setViewing(true)}>
+                <TouchableOpacity
+                  testID="pickup_member_photo"
+                  accessibilityRole="button"
+                  accessibilityLabel={strings.ShowPicture}
+                  onPress={() => setViewing(true)}
+                >
                   <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
                 </TouchableOpacity>
               ) : (

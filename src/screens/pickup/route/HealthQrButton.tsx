@@ -17,6 +17,7 @@ export function HealthQrButton({ navigation, healthCheck }: HealthQrButtonProps)
   if (!navigation || !healthCheck) return null;
   return (
     <QXIconButton
+      dimsWhilePressed
       testID="health_qr_button"
       accessibilityLabel={strings.HealthCheckPass}
       style={styles.healthQr}

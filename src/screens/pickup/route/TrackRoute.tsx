@@ -66,6 +66,7 @@ export default function TrackRoute({ navigation }: ScreenProps<'TrackRoute'>) {
         ]}
       />
       <QXIconButton
+        dimsWhilePressed
         testID="track_route_back"
         accessibilityLabel={strings.Back}
         style={styles.back}

@@ -127,6 +127,7 @@ export default function TransportationList({ navigation, route }: ScreenProps<'T
     <View style={styles.page} testID="transportation_manager">
       <View style={styles.topRow}>
         <QXIconButton
+          dimsWhilePressed
           testID="transportation_refresh"
           accessibilityLabel={strings.Refresh}
           onPress={() => void loadFirst(gate)}

@@ -25,6 +25,7 @@ export interface TimeChoiceRadioProps {
 export function TimeChoiceRadio({ isSelect, setSelect, time, setTime, params }: TimeChoiceRadioProps) {
   const option = (choice: TimeChoice, label: string) => (
     <QXRadioRow
+      dimsWhilePressed
       testID={`time_choice_${choice}`}
       label={label}
       checked={isSelect === choice}

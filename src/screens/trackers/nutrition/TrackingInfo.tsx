@@ -123,6 +123,7 @@ export default function TrackingInfo({ navigation, route }: ScreenProps<'Trackin
         const marked = shown.marked === index + 1;
         return (
           <QXRadioRow
+            dimsWhilePressed
             key={label}
             testID={`tracking_portion_${label}`}
             label={label}

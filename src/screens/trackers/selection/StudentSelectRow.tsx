@@ -55,6 +55,7 @@ export function StudentSelectRow({
   if (isAllergy && item.allergy) {
     icon = (
       <QXIconButton
+        dimsWhilePressed
         testID={`student_warning_${key}`}
         accessibilityLabel={`${strings.Allergies}: ${studentName(item)}`}
         onPress={() => onWarnPress?.(item)}

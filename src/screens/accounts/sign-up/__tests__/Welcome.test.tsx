@@ -44,7 +44,8 @@ describe('the role choice', () => {
     const { navigations } = mount(route);
     await screen.findByTestId(button);
     for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
-    expect(screen.getByTestId(`role_${type}`)).toBeSelected();
+    // The one radio a reader hears as checked is the role tapped last.
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId(`role_${type}`));
     fireEvent.press(screen.getByTestId(button));
     expect(navigations).toEqual([{ name: 'UserContactPreference', params: { type } }]);
   });

@@ -261,6 +261,11 @@ describe('volunteer slots and items to bring', () => {
   it('items to bring: plus stops at what is left, and the count goes with Submit', async () => {
     const { navigations } = open({ event: coatDrive });
     const plus = await screen.findByTestId('level_plus_7801');
+    // The stepper's glyphs are heard by what they do.
+    expect(screen.getAllByRole('button', { name: strings.AddOnePlace })).toContain(plus);
+    expect(screen.getAllByRole('button', { name: strings.RemoveOnePlace })).toContain(
+      screen.getByTestId('level_minus_7801'),
+    );
     fireEvent.press(plus);
     fireEvent.press(plus);
     fireEvent.press(plus);
