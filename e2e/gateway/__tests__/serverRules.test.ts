@@ -30,6 +30,23 @@ const GRACE = 901;
 let gateway: Gateway;
 const call = jsonCaller(() => gateway.url);
 const tokens = new Map<Role, string>();
+
+/** A second parent, signed up and signed in: its id and token. */
+async function secondParent() {
+  const signUp = {
+    username: 'second.parent',
+    password: 'Welcome#2026',
+    type: 'parent',
+    contact_preference: 'email',
+    email: 'second.parent@example.com',
+  };
+  expect((await call('POST', '/account/signup/', undefined, signUp)).status).toBe(201);
+  const code = demoVerificationCode();
+  expect((await call('POST', '/verify/email/', undefined, { email: signUp.email, code })).status).toBe(200);
+  const token = (await call('POST', '/account/login/', undefined, signUp)).body.access_token as string;
+  const me = (await call('GET', '/account/profile/', token)).body as { id: number };
+  return { id: me.id, token };
+}
 beforeEach(async () => {
   gateway = await startGateway();
   tokens.clear();
@@ -880,22 +897,6 @@ describe('a paid road', () => {
       return `${head}${String(BigInt(digits) + BigInt(1)).padStart(digits.length, '0')}`;
     };
 
-    /** A second parent, signed up and signed in: its id and token. */
-    async function secondParent() {
-      const signUp = {
-        username: 'second.parent',
-        password: 'Welcome#2026',
-        type: 'parent',
-        contact_preference: 'email',
-        email: 'second.parent@example.com',
-      };
-      expect((await call('POST', '/account/signup/', undefined, signUp)).status).toBe(201);
-      const code = demoVerificationCode();
-      await call('POST', '/verify/email/', undefined, { email: signUp.email, code });
-      const token = (await call('POST', '/account/login/', undefined, signUp)).body.access_token as string;
-      const me = (await call('GET', '/account/profile/', token)).body as { id: number };
-      return { id: me.id, token };
-    }
     const order = (method: string) =>
       send('parent', 'POST', '/vendors/class/401/order/', {
         order_items: [{ product: 812, quantity: 1 }],
@@ -1439,18 +1440,7 @@ describe('sharing health records', () => {
   });
 
   it('of a family by another parent is refused', async () => {
-    const signUp = {
-      username: 'second.parent',
-      password: 'Welcome#2026',
-      type: 'parent',
-      contact_preference: 'email',
-      email: 'second.parent@example.com',
-    };
-    expect((await call('POST', '/account/signup/', undefined, signUp)).status).toBe(201);
-    const code = demoVerificationCode();
-    expect((await call('POST', '/verify/email/', undefined, { email: signUp.email, code })).status).toBe(200);
-    const login = await call('POST', '/account/login/', undefined, signUp);
-    const token = login.body.access_token as string;
+    const { token } = await secondParent();
     const reply = await call('POST', '/ehr/share/', token, share([{ id: 13, genusname: 'MMR' }]));
     expect(reply.status).toBe(403);
   });
