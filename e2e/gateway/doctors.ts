@@ -38,6 +38,12 @@ export const doctorOf = (ctx: GatewayContext): Handler =>
 
 const practiceCode = (value: string) => value.trim().toUpperCase();
 
+/** The doctor a practice's access code names, if any. */
+function doctorOfCode(ctx: GatewayContext, code: string) {
+  const { accessCodes } = ctx.data.appointments;
+  return Object.hasOwn(accessCodes, code) ? accessCodes[code] : undefined;
+}
+
 /** The doctor a practice's access code connects to: the names and the picture a parent confirms. */
 export const doctorByAccessCode = (ctx: GatewayContext): Handler =>
   ctx.authed((req, account) => {
@@ -49,9 +55,8 @@ export const doctorByAccessCode = (ctx: GatewayContext): Handler =>
       ctx,
       account.profile.id,
       () => {
-        const { accessCodes } = ctx.data.appointments;
-        const found =
-          Object.hasOwn(accessCodes, code) && practiceOfDoctor(ctx.data.appointments, accessCodes[code]);
+        const doctor = doctorOfCode(ctx, code);
+        const found = doctor !== undefined && practiceOfDoctor(ctx.data.appointments, doctor);
         if (!found) return undefined;
         const { first_name, last_name, profile_picture } = doctorAccount(req, found.doctor.user);
         return ok({ first_name, last_name, profile_picture });
@@ -72,8 +77,7 @@ export const connectDoctor = (ctx: GatewayContext): Handler =>
       ctx,
       account.profile.id,
       () => {
-        const { accessCodes } = ctx.data.appointments;
-        const doctor = Object.hasOwn(accessCodes, code) ? accessCodes[code] : undefined;
+        const doctor = doctorOfCode(ctx, code);
         if (doctor === undefined) return undefined;
         ctx.data.appointments.doctorOfChild[String(child.id)] = doctor;
         return ok(doctorRecord(ctx, req, child.id));
